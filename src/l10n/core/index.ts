@@ -1,0 +1,11 @@
+import { defineTextSet } from '../text-set';
+import { coreCommonTexts, type CoreCommonTexts } from './common';
+
+// Each screen area adds its interface here and its texts to the list below.
+export type CoreLocalizations = CoreCommonTexts;
+
+export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations', [coreCommonTexts]);
+
+export function coreTextsForLocale(locale: string): CoreLocalizations {
+  return coreTextSet.forLocale(locale);
+}

@@ -1,0 +1,51 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { appTextsForLocale, type AppLocalizations } from './app';
+import { coreTextsForLocale, type CoreLocalizations } from './core';
+import { psvTextsForLocale, type PsvLocalizations } from './psv';
+import { pwTextsForLocale, type PwLocalizations } from './pw';
+import type { AppLanguage } from './languages';
+
+export interface LocaleScope {
+  code: AppLanguage;
+  core: CoreLocalizations;
+  app: AppLocalizations;
+  pw: PwLocalizations;
+  psv: PsvLocalizations;
+}
+
+const LocaleContext = createContext<LocaleScope | null>(null);
+
+export function LocaleProvider({ code, children }: { code: AppLanguage; children: ReactNode }) {
+  const scope: LocaleScope = {
+    code,
+    core: coreTextsForLocale(code),
+    app: appTextsForLocale(code),
+    pw: pwTextsForLocale(code),
+    psv: psvTextsForLocale(code),
+  };
+  return <LocaleContext.Provider value={scope}>{children}</LocaleContext.Provider>;
+}
+
+function useScope(): LocaleScope {
+  const scope = useContext(LocaleContext);
+  // Outside the app object there are no texts: the screen fails to build.
+  if (!scope) throw new Error('No localization scope above this screen');
+  return scope;
+}
+
+/** The current app language code. */
+export function useLocaleCode(): AppLanguage {
+  return useScope().code;
+}
+export function useCoreTexts(): CoreLocalizations {
+  return useScope().core;
+}
+export function useAppTexts(): AppLocalizations {
+  return useScope().app;
+}
+export function usePwTexts(): PwLocalizations {
+  return useScope().pw;
+}
+export function usePsvTexts(): PsvLocalizations {
+  return useScope().psv;
+}

@@ -1,0 +1,83 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// Origins the app may talk to: its own and those of the configured servers.
+function connectSources(env: Record<string, string>): string[] {
+  const keys = [
+    'VITE_IDENTITY_URL',
+    'VITE_VOTER_URL',
+    'VITE_STATION_URL',
+    'VITE_INQUIRY_URL',
+    'VITE_TILE_URL',
+  ];
+  const out = new Set<string>(["'self'"]);
+  for (const k of keys) {
+    const v = env[k];
+    if (!v) continue;
+    try {
+      const u = new URL(v.replace(/\{[a-z]\}/g, 'x'));
+      out.add(u.origin);
+    } catch {
+      // relative: same origin
+    }
+  }
+  return [...out];
+}
+
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'qova-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const connect = connectSources(env);
+      const frames = (env.VITE_WEB_ALLOWED_HOSTS ?? '')
+        .split(',')
+        .map((h) => h.trim())
+        .filter(Boolean)
+        .map((h) => `https://${h}`);
+      const csp = [
+        "default-src 'self'",
+        "script-src 'self' 'wasm-unsafe-eval'",
+        // Emotion injects style elements at run time.
+        "style-src 'self' 'unsafe-inline'",
+        `img-src 'self' data: blob: ${connect.join(' ')}`,
+        "font-src 'self'",
+        `connect-src ${connect.join(' ')}`,
+        `frame-src 'self' ${frames.join(' ')}`,
+        "worker-src 'self' blob:",
+        "media-src 'self' blob: mediastream:",
+        "object-src 'none'",
+        "base-uri 'self'",
+      ].join('; ');
+      return html.replace(
+        '<!--csp-->',
+        `<meta http-equiv="Content-Security-Policy" content="${csp}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      contentSecurityPolicy(env),
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: false,
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,png,svg,mp3,wasm,webmanifest}'],
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: [/^\/(identity|voter|station|inquiry|tiles|__standin)\//],
+          maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    build: { target: 'es2022', chunkSizeWarningLimit: 1800 },
+    server: { port: 5173 },
+  };
+});
