@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 
 export interface ScreenSize {
   width: number;
@@ -33,7 +33,7 @@ export interface Scale {
   h(v: number): number;
   /** Radius-scaled: the smaller of the two ratios. */
   r(v: number): number;
-  /** Font-scaled (by width). */
+  /** Font-scaled (by width), times the app's text scale. */
   sp(v: number): number;
   tabletScale: number;
   tabletFontBoost: number;
@@ -43,7 +43,7 @@ export interface Scale {
   bumped(v: number): number;
 }
 
-export function scaleFor(size: ScreenSize): Scale {
+export function scaleFor(size: ScreenSize, textScale = 1): Scale {
   const ref = referenceSize(size);
   const wr = size.width / ref.width;
   const hr = size.height / ref.height;
@@ -54,7 +54,7 @@ export function scaleFor(size: ScreenSize): Scale {
     w: (v) => v * wr,
     h: (v) => v * hr,
     r: (v) => v * Math.min(wr, hr),
-    sp: (v) => v * wr,
+    sp: (v) => v * wr * textScale,
     tabletScale: tablet ? 1.4 : 1.0,
     tabletFontBoost: tablet ? 2.0 : 0.0,
     staffTabletScale: tablet ? 1.4 : 1.0,
@@ -63,17 +63,15 @@ export function scaleFor(size: ScreenSize): Scale {
   };
 }
 
-let current: Scale | undefined;
-
 function readSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-function snapshot(): Scale {
+let current: ScreenSize | undefined;
+
+function snapshot(): ScreenSize {
   const size = readSize();
-  if (!current || current.size.width !== size.width || current.size.height !== size.height) {
-    current = scaleFor(size);
-  }
+  if (!current || current.width !== size.width || current.height !== size.height) current = size;
   return current;
 }
 
@@ -82,7 +80,12 @@ function subscribe(cb: () => void): () => void {
   return () => window.removeEventListener('resize', cb);
 }
 
+/** The app's text scale (accessibility setting); it replaces the browser's font-size setting. */
+export const TextScaleContext = createContext(1);
+
 /** Screen-size scaling against the reference screen; re-renders on resize. */
 export function useScale(): Scale {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const size = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const textScale = useContext(TextScaleContext);
+  return useMemo(() => scaleFor(size, textScale), [size, textScale]);
 }

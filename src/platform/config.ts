@@ -35,5 +35,8 @@ export const config = {
 
 /** Resolves a configured base URL (absolute or same-origin path) against the page. */
 export function baseUrl(base: string): URL {
-  return new URL(base.endsWith('/') ? base : `${base}/`, globalThis.location?.href ?? 'http://localhost/');
+  return new URL(
+    base.endsWith('/') ? base : `${base}/`,
+    globalThis.location?.href ?? 'http://localhost/',
+  );
 }

@@ -53,7 +53,10 @@ export class KeyValueStore {
       : undefined;
   }
 
-  async set(key: string, value: boolean | number | string | Record<string, unknown>): Promise<void> {
+  async set(
+    key: string,
+    value: boolean | number | string | Record<string, unknown>,
+  ): Promise<void> {
     // Throws on a full quota, which the caller sees as a failed write.
     this.storage.setItem(this.prefix + key, JSON.stringify(value));
   }

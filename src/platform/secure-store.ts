@@ -59,7 +59,11 @@ export class SecureStore {
     return key;
   }
 
-  private async unseal(name: string, sealed: SealedValue, key: CryptoKey | undefined): Promise<string> {
+  private async unseal(
+    name: string,
+    sealed: SealedValue,
+    key: CryptoKey | undefined,
+  ): Promise<string> {
     if (!key) throw new SecureStoreDecryptError(name);
     try {
       const plain = await crypto.subtle.decrypt(
@@ -131,7 +135,11 @@ export class SecureStore {
     return this.serial(async () => {
       const db = await this.open();
       const tx = db.transaction(['values', 'keys'], 'readwrite');
-      await Promise.all([tx.objectStore('values').clear(), tx.objectStore('keys').clear(), tx.done]);
+      await Promise.all([
+        tx.objectStore('values').clear(),
+        tx.objectStore('keys').clear(),
+        tx.done,
+      ]);
     });
   }
 }

@@ -1,0 +1,29 @@
+// Test harness: renders one app component alone, for browser tests of pieces that
+// no built screen shows yet. Served by the stand-in only in test runs.
+import { StrictMode, Suspense } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppProviders } from '../../src/app/app-providers';
+import { isAppLanguage, type AppLanguage } from '../../src/l10n/languages';
+import { harnessViews } from './views';
+
+const params = new URLSearchParams(location.search);
+const name = params.get('view') ?? '';
+const lang = params.get('lang') ?? 'en';
+const code = (isAppLanguage(lang) ? lang : 'en') as AppLanguage;
+const View = harnessViews[name];
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <StrictMode>
+    <AppProviders
+      look={{
+        code,
+        highContrast: params.get('hc') === '1',
+        textScale: Number(params.get('textScale') ?? 1),
+      }}
+    >
+      <Suspense fallback={null}>
+        {View ? <View params={params} /> : <p>No view "{name}"</p>}
+      </Suspense>
+    </AppProviders>
+  </StrictMode>,
+);

@@ -1,0 +1,11 @@
+import { lazy, type ComponentType } from 'react';
+
+export interface HarnessProps {
+  params: URLSearchParams;
+}
+
+// One entry per harness page: `/__harness/?view=NAME`.
+export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
+  hello: lazy(() => import('./views/hello')),
+  'text-scale': lazy(() => import('./views/text-scale')),
+};

@@ -1,0 +1,76 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+export interface FaultRule {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  hang?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  authorization: string | null;
+}
+
+export interface Standin {
+  session: string;
+  setFaults(rules: FaultRule[]): Promise<void>;
+  clearFaults(): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+}
+
+/**
+ * Each test gets its own stand-in session (a cookie on its browser context), so
+ * its faults and request log are its own.
+ */
+export const test = base.extend<{ standin: Standin }>({
+  standin: async ({ context, baseURL }, use) => {
+    const session = randomUUID().replace(/-/g, '');
+    const url = new URL(baseURL ?? 'http://localhost');
+    await context.addCookies([
+      { name: 'standin-session', value: session, domain: url.hostname, path: '/' },
+    ]);
+    const req = context.request;
+    const standin: Standin = {
+      session,
+      async setFaults(rules) {
+        const r = await req.post('/__standin/faults', { data: { rules } });
+        expect(r.ok()).toBe(true);
+      },
+      async clearFaults() {
+        await req.delete('/__standin/faults');
+      },
+      async log() {
+        const r = await req.get('/__standin/log');
+        return (await r.json()) as LoggedRequest[];
+      },
+    };
+    await use(standin);
+    await standin.clearFaults();
+  },
+});
+
+export { expect };
+
+/** Waits until the service worker controls the page and has finished precaching. */
+export async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise<void>((resolve) => {
+        navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), {
+          once: true,
+        });
+        // An installed worker without clientsClaim controls only the next load.
+        if (reg.active) resolve();
+      });
+    }
+  });
+}

@@ -1,0 +1,54 @@
+// Everything CI checks: types, lint, format, unit and component tests, the build,
+// and the browser tests in the system Chromium against the stand-in servers.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDependencies, must, run } from './lib.mjs';
+
+ensureDependencies();
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+must('npx', ['tsc', '-p', 'tsconfig.json']);
+must('npx', ['tsc', '-p', 'tsconfig.node.json']);
+must('npx', ['tsc', '-p', 'tsconfig.harness.json']);
+must('npx', ['eslint', '.']);
+must('npx', ['prettier', '--check', '.']);
+
+const unit = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=test-results/unit.json',
+]);
+
+let e2e = 1;
+if (unit === 0) {
+  must('npx', ['vite', 'build']);
+  must('npx', ['vite', 'build', '--config', 'vite.harness.config.ts']);
+  e2e = run('npx', ['playwright', 'test']);
+}
+
+function counts(file, read) {
+  if (!existsSync(file)) return { passed: 0, failed: 0, skipped: 0 };
+  return read(JSON.parse(readFileSync(file, 'utf8')));
+}
+const u = counts('test-results/unit.json', (j) => ({
+  passed: j.numPassedTests ?? 0,
+  failed: j.numFailedTests ?? 0,
+  skipped: (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0),
+}));
+const b = counts('test-results/e2e.json', (j) => ({
+  passed: j.stats?.expected ?? 0,
+  failed: (j.stats?.unexpected ?? 0) + (j.stats?.flaky ?? 0),
+  skipped: j.stats?.skipped ?? 0,
+}));
+const failed =
+  u.failed +
+  b.failed +
+  (unit !== 0 && u.failed === 0 ? 1 : 0) +
+  (e2e !== 0 && b.failed === 0 ? 1 : 0);
+console.log(
+  `\nunit: ${u.passed} passed, ${u.failed} failed; browser: ${b.passed} passed, ${b.failed} failed`,
+);
+console.log(`${u.passed + b.passed} passed, ${failed} failed, ${u.skipped + b.skipped} skipped`);
+process.exit(unit !== 0 || e2e !== 0 ? 1 : 0);

@@ -1,0 +1,110 @@
+import { render, screen } from '@testing-library/react';
+import { Typography } from '@mui/material';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useTheme } from '@mui/material/styles';
+import { LocationController } from '../info/location-controller';
+import { AccessibilityController } from '../info/accessibility-controller';
+import { useLocaleCode } from '../l10n/locale-context';
+import { KeyValueStore } from '../platform/kv';
+import { SecureStore } from '../platform/secure-store';
+import { AppProviders } from './app-providers';
+import { AppRoot, languageCodeOf } from './app-root';
+import { ErrorFallbackBoundary } from './error-fallback';
+import { registerServices } from './register-services';
+import { registry } from './registry';
+
+function Probe() {
+  const theme = useTheme();
+  const code = useLocaleCode();
+  return (
+    <div data-testid="probe">
+      {JSON.stringify({
+        code,
+        font: theme.typography.fontFamily,
+        main: theme.palette.primary.main,
+      })}
+    </div>
+  );
+}
+
+function probe() {
+  return JSON.parse(screen.getByTestId('probe').textContent ?? '{}') as {
+    code: string;
+    font: string;
+    main: string;
+  };
+}
+
+describe('app look', () => {
+  it.each([
+    [undefined, 'en', '"Outfit"'],
+    [{ languageIndex: 1, languageISO: 'am', language: 'Amharic' }, 'am', '"Noto Sans Ethiopic"'],
+    [{ languageIndex: 5, languageISO: 'ti', language: 'Tigrigna' }, 'ti', '"Noto Sans Ethiopic"'],
+    [{ languageIndex: 3, languageISO: 'om', language: 'Oromo' }, 'om', '"Outfit"'],
+    // A broken record falls back to English instead of failing every launch.
+    [{ languageIndex: 0, language: 'Afar' }, 'en', '"Outfit"'],
+    [{ languageIndex: 0, languageISO: 'xx', language: 'Afar' }, 'en', '"Outfit"'],
+  ])('stored language %j gives locale %s and font %s', (record, code, font) => {
+    const lang = languageCodeOf(record);
+    expect(lang).toBe(code);
+    render(
+      <AppProviders look={{ code: lang, highContrast: false, textScale: 1 }}>
+        <Probe />
+      </AppProviders>,
+    );
+    const p = probe();
+    expect(p.code).toBe(code);
+    expect(p.font.startsWith(font)).toBe(true);
+    // Ethiopic stays in every stack.
+    expect(p.font).toContain('"Noto Sans Ethiopic"');
+  });
+
+  it.each([
+    [false, '#5D94A5'],
+    [true, '#004556'],
+  ])('high contrast %s uses the main colour %s', (highContrast, main) => {
+    render(
+      <AppProviders look={{ code: 'en', highContrast, textScale: 1 }}>
+        <Probe />
+      </AppProviders>,
+    );
+    expect(probe().main).toBe(main);
+  });
+});
+
+describe('AppRoot', () => {
+  afterEach(() => registry.reset());
+
+  it('rebuilds in the stored language and theme when the settings change', async () => {
+    vi.spyOn(LocationController.prototype, 'fetchCurrentPosition').mockResolvedValue();
+    const kv = new KeyValueStore(localStorage, `root${Math.random()}.`);
+    registerServices(kv, new SecureStore('root-test'));
+    render(<AppRoot />);
+    expect(await screen.findByRole('heading', { name: 'QOVA' })).toBeTruthy();
+    expect(document.documentElement.lang).toBe('en');
+    const settings = registry.find((await import('./app-settings-store')).AppSettingsStore);
+    await settings.saveLanguageChoice({ languageIndex: 1, languageISO: 'am', language: 'Amharic' });
+    await vi.waitFor(() => expect(document.documentElement.lang).toBe('am'));
+    // The instances of start-up stay: the app object's own are dropped.
+    expect(registry.find(AccessibilityController).store).toBe(kv);
+  });
+});
+
+describe('failed screens', () => {
+  it('a screen that throws while building shows the fallback view', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('boom');
+    }
+    render(
+      <ErrorFallbackBoundary>
+        <Typography>before</Typography>
+        <Broken />
+      </ErrorFallbackBoundary>,
+    );
+    expect(screen.getByText('Sorry!')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('before')).toBeNull();
+    expect(screen.queryByText('boom')).toBeNull();
+  });
+});

@@ -1,0 +1,27 @@
+import { Controller } from './controller';
+import type { AppSettingsStore } from './app-settings-store';
+
+/** The staff area's language service: the code used for date formats and localized names. */
+export class LanguageController extends Controller {
+  readonly settings: AppSettingsStore;
+  languageCode: string;
+  loaded: boolean;
+
+  constructor(settings: AppSettingsStore, languageCode = 'en', loaded = false) {
+    super();
+    this.settings = settings;
+    this.languageCode = languageCode;
+    this.loaded = loaded;
+  }
+
+  protected override onStart(): void {
+    this.loadLanguageCode();
+  }
+
+  loadLanguageCode(): void {
+    const iso = this.settings.readStoredLanguage()?.['languageISO'];
+    if (typeof iso === 'string' && iso !== '') this.languageCode = iso;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,113 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { isEthiopicScript } from '../l10n/languages';
+
+export interface ColourScheme {
+  mode: 'light' | 'dark';
+  main: string;
+  onMain: string;
+  accent: string;
+  onAccent: string;
+  third: string;
+  onThird: string;
+  error: string;
+  onError: string;
+  background: string;
+  onBackground: string;
+}
+
+export const lightScheme: ColourScheme = {
+  mode: 'light',
+  main: '#5D94A5',
+  onMain: '#FFFFFF',
+  accent: '#D0E4E2',
+  onAccent: '#000000',
+  third: '#FFFFFF',
+  onThird: '#1A1A1A',
+  error: '#CD0000',
+  onError: '#FFFFFF',
+  background: '#F3F4F9',
+  onBackground: '#1A1A1A',
+};
+
+export const darkScheme: ColourScheme = {
+  mode: 'dark',
+  main: '#FF8383',
+  onMain: '#FFFFFF',
+  accent: '#4D1F7C',
+  onAccent: '#FFFFFF',
+  third: '#1A1A1A',
+  onThird: '#FFFFFF',
+  error: '#CD0000',
+  onError: '#FFFFFF',
+  background: '#1F1929',
+  onBackground: '#FFFFFF',
+};
+
+export const highContrastLightScheme: ColourScheme = {
+  mode: 'light',
+  main: '#004556',
+  onMain: '#FFFFFF',
+  accent: '#BEC7DE',
+  onAccent: '#000000',
+  third: '#F0F0F0',
+  onThird: '#000000',
+  error: '#790000',
+  onError: '#FFFFFF',
+  background: '#FFFFFF',
+  onBackground: '#000000',
+};
+
+export const highContrastDarkScheme: ColourScheme = {
+  mode: 'dark',
+  main: '#FFEB3B',
+  onMain: '#000000',
+  accent: '#000000',
+  onAccent: '#FFEB3B',
+  third: '#000000',
+  onThird: '#FFFFFF',
+  error: '#FF5252',
+  onError: '#000000',
+  background: '#000000',
+  onBackground: '#FFFFFF',
+};
+
+// Ethiopic stays in every stack so Ethiopic names render in any language.
+const ethiopic = '"Noto Sans Ethiopic"';
+const fallbacks = 'system-ui, sans-serif';
+
+export function fontFamilyFor(code: string): string {
+  return isEthiopicScript(code)
+    ? `${ethiopic}, "Outfit", ${fallbacks}`
+    : `"Outfit", ${ethiopic}, ${fallbacks}`;
+}
+
+/** The font family name the app uses for a language. */
+export function primaryFontFor(code: string): 'Noto Sans Ethiopic' | 'Outfit' {
+  return isEthiopicScript(code) ? 'Noto Sans Ethiopic' : 'Outfit';
+}
+
+export function buildTheme(scheme: ColourScheme, code: string, textScale = 1): Theme {
+  return createTheme({
+    palette: {
+      mode: scheme.mode,
+      primary: { main: scheme.main, contrastText: scheme.onMain },
+      secondary: { main: scheme.accent, contrastText: scheme.onAccent },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: scheme.background, paper: scheme.third },
+      text: { primary: scheme.onBackground },
+    },
+    typography: {
+      fontFamily: fontFamilyFor(code),
+      // The root font size is fixed in px (see AppProviders), so this is the only scale.
+      fontSize: 14 * textScale,
+      htmlFontSize: 16,
+    },
+  });
+}
+
+export const lightTheme = (code: string, textScale = 1) => buildTheme(lightScheme, code, textScale);
+export const darkTheme = (code: string, textScale = 1) => buildTheme(darkScheme, code, textScale);
+export const highContrastLightTheme = (code: string, textScale = 1) =>
+  buildTheme(highContrastLightScheme, code, textScale);
+export const highContrastDarkTheme = (code: string, textScale = 1) =>
+  buildTheme(highContrastDarkScheme, code, textScale);

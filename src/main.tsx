@@ -1,0 +1,54 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/app-root';
+import { ErrorFallbackBoundary } from './app/error-fallback';
+import { MaintenanceMonitor } from './app/maintenance-monitor';
+import { registerServices } from './app/register-services';
+import { registry } from './app/registry';
+import { startAppServices } from './app/start-app-services';
+import { LocationController } from './info/location-controller';
+import { initDownloader } from './platform/downloader';
+import { initKeyValueStore } from './platform/kv';
+import { openNotificationSettings, requestNotificationPermission } from './platform/notifications';
+import { initPushMessaging } from './platform/push';
+import { secureStore } from './platform/secure-store';
+import { registerServiceWorker } from './platform/update';
+
+function runRootApp(): void {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <ErrorFallbackBoundary>
+        <AppRoot />
+      </ErrorFallbackBoundary>
+    </StrictMode>,
+  );
+}
+
+async function main(): Promise<void> {
+  const kv = await initKeyValueStore();
+  registerServices(kv, secureStore);
+  runRootApp();
+  void startAppServices({
+    kv,
+    secure: secureStore,
+    loadDateFormatting: async () => {
+      // Intl carries the platform's date data; the app's own symbols are bundled.
+    },
+    requestNotificationPermission,
+    checkLocationPermission: () => registry.find(LocationController).checkLocationPermission(),
+    openNotificationSettings,
+    initPushMessaging,
+    backgroundMessageHandler: () => undefined,
+    showForegroundNotification: () => undefined,
+    initDownloader,
+  });
+  // A browser does not report the launch as a resume: check the server once now.
+  if (document.visibilityState === 'visible') {
+    registry.find(MaintenanceMonitor).onAppLifecycleChanged('resumed');
+  }
+  registerServiceWorker();
+}
+
+void main();

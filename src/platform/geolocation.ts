@@ -1,0 +1,51 @@
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+}
+
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'prompt';
+
+function geolocation(): Geolocation | undefined {
+  return globalThis.navigator?.geolocation;
+}
+
+/** The device position with high accuracy. */
+export function currentPosition(timeoutMs = 15000): Promise<Position> {
+  const geo = geolocation();
+  if (!geo) return Promise.reject(new Error('No geolocation on this device'));
+  return new Promise((resolve, reject) => {
+    geo.getCurrentPosition(
+      (p) =>
+        resolve({
+          latitude: p.coords.latitude,
+          longitude: p.coords.longitude,
+          accuracy: p.coords.accuracy,
+        }),
+      (e) => reject(new Error(e.message)),
+      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
+    );
+  });
+}
+
+/** The permission as the browser reports it. A browser that cannot tell counts as "prompt". */
+export async function checkLocationPermission(): Promise<LocationPermission> {
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    // A browser never asks again once the user refused: that is "denied for ever".
+    if (status.state === 'denied') return 'deniedForever';
+    return status.state === 'granted' ? 'granted' : 'prompt';
+  } catch {
+    return 'prompt';
+  }
+}
+
+/** Asks for the permission; the browser asks only through a position request. */
+export async function requestLocationPermission(): Promise<LocationPermission> {
+  try {
+    await currentPosition();
+    return 'granted';
+  } catch {
+    return checkLocationPermission();
+  }
+}

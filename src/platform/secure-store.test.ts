@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { SecureStore, SecureStoreDecryptError } from './secure-store';
+
+async function rawValues(dbName: string): Promise<unknown[]> {
+  const db = await new Promise<IDBDatabase>((resolve) => {
+    const r = indexedDB.open(dbName);
+    r.onsuccess = () => resolve(r.result);
+  });
+  const all = await new Promise<unknown[]>((resolve) => {
+    const req = db.transaction('values').objectStore('values').getAll();
+    req.onsuccess = () => resolve(req.result as unknown[]);
+  });
+  db.close();
+  return all;
+}
+
+describe('SecureStore', () => {
+  it('keeps only ciphertext and reads the value back', async () => {
+    const store = new SecureStore('ss-1');
+    await store.write('jwt', 'secret-token-value');
+    expect(await store.read('jwt')).toBe('secret-token-value');
+    const raw = JSON.stringify(
+      (await rawValues('ss-1')).map((v) =>
+        Array.from(new Uint8Array((v as { data: ArrayBuffer }).data)),
+      ),
+    );
+    const plain = Array.from(new TextEncoder().encode('secret-token-value')).join(',');
+    expect(raw.includes(plain)).toBe(false);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('a value moved under another name does not decrypt', async () => {
+    const store = new SecureStore('ss-2');
+    await store.write('a', 'one');
+    await store.write('b', 'two');
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const r = indexedDB.open('ss-2');
+      r.onsuccess = () => resolve(r.result);
+    });
+    await new Promise((resolve) => {
+      const tx = db.transaction('values', 'readwrite');
+      const os = tx.objectStore('values');
+      const g = os.get('a');
+      g.onsuccess = () => os.put(g.result, 'b');
+      tx.oncomplete = resolve;
+    });
+    db.close();
+    await expect(store.read('b')).rejects.toBeInstanceOf(SecureStoreDecryptError);
+  });
+
+  it('runs operations in order: a read sees a write that was not awaited', async () => {
+    const store = new SecureStore('ss-3');
+    void store.write('jwt', 'first');
+    void store.write('jwt', 'second');
+    const del = store.delete('other');
+    expect(await store.read('jwt')).toBe('second');
+    await del;
+  });
+
+  it('deleteAll empties the store; later writes work under a new key', async () => {
+    const store = new SecureStore('ss-4');
+    await store.write('jwt', 'x');
+    await store.deleteAll();
+    expect(await store.names()).toEqual([]);
+    await store.write('jwt', 'y');
+    expect(await store.read('jwt')).toBe('y');
+  });
+});

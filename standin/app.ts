@@ -1,0 +1,108 @@
+import { Hono } from 'hono';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { StandinContext } from './context';
+import { sessionOf, type FaultRule } from './faults';
+import { identityRole } from './roles/identity';
+import { inquiryRole } from './roles/inquiry';
+import { stationRole } from './roles/station';
+import { voterRole } from './roles/voter';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+};
+
+/** A file below `root` for a request path, never outside it. */
+function fileBelow(root: string, urlPath: string): string | undefined {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const full = resolve(root, normalize('.' + sep + rel));
+  if (full !== root && !full.startsWith(root + sep)) return undefined;
+  return existsSync(full) && statSync(full).isFile() ? full : undefined;
+}
+
+function serveFile(path: string): Response {
+  const type = types[extname(path)] ?? 'application/octet-stream';
+  const name = path.split(sep).pop() ?? '';
+  const cache =
+    name === 'sw.js' || name.endsWith('.html') || name === 'manifest.webmanifest'
+      ? 'no-cache'
+      : path.includes(`${sep}assets${sep}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache';
+  return new Response(readFileSync(path), {
+    headers: { 'content-type': type, 'cache-control': cache, 'x-content-type-options': 'nosniff' },
+  });
+}
+
+function staticSite(root: string, prefix: string) {
+  const abs = resolve(root);
+  return (urlPath: string, acceptsHtml: boolean): Response | undefined => {
+    const rel = urlPath.slice(prefix.length) || '/';
+    const file = fileBelow(abs, rel);
+    if (file) return serveFile(file);
+    // Routes of the single-page app fall back to its page.
+    if (acceptsHtml && !extname(rel)) {
+      const index = join(abs, 'index.html');
+      if (existsSync(index)) return serveFile(index);
+    }
+    return undefined;
+  };
+}
+
+export function createStandin(ctx: StandinContext): Hono {
+  const app = new Hono();
+  app.use('*', ctx.faults.middleware());
+
+  // Test controls: faults and the request log. Loopback only.
+  app.post('/__standin/faults', async (c) => {
+    const body = (await c.req.json()) as { rules?: FaultRule[] };
+    ctx.faults.set(sessionOf(c.req.header('cookie')), body.rules ?? []);
+    return c.json({ ok: true });
+  });
+  app.delete('/__standin/faults', (c) => {
+    ctx.faults.clear(sessionOf(c.req.header('cookie')));
+    return c.json({ ok: true });
+  });
+  app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
+
+  app.route('/identity', identityRole(ctx));
+  app.route('/voter', voterRole(ctx));
+  app.route('/station', stationRole(ctx));
+  app.route('/inquiry', inquiryRole(ctx));
+
+  const site = staticSite(ctx.settings.distDir, '');
+  const harness = ctx.settings.harnessDir
+    ? staticSite(ctx.settings.harnessDir, '/__harness')
+    : undefined;
+
+  app.get('*', (c) => {
+    const path = new URL(c.req.url).pathname;
+    const html = (c.req.header('accept') ?? '').includes('text/html');
+    if (/^\/(identity|voter|station|inquiry)(\/|$)/.test(path))
+      return c.json({ message: 'Not found' }, 404);
+    if (path.startsWith('/__harness')) {
+      return harness?.(path, html) ?? c.text('no harness', 404);
+    }
+    return site(path, html) ?? c.text('Not found', 404);
+  });
+  app.all('*', (c) => c.json({ message: 'Not found' }, 404));
+  return app;
+}

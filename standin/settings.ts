@@ -1,0 +1,21 @@
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import type { StandinSettings } from './context';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+/** Settings from the environment. The passwords are the stand-in's own test accounts. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): StandinSettings {
+  return {
+    port: Number(env.PORT ?? 8080),
+    host: env.HOST ?? '127.0.0.1',
+    distDir: resolve(root, env.STANDIN_DIST ?? 'dist'),
+    harnessDir: env.STANDIN_HARNESS === '1' ? resolve(root, 'dist-harness') : undefined,
+    jwtSecret: env.STANDIN_JWT_SECRET || undefined,
+    passwords: {
+      pollWorker: env.STANDIN_WORKER_PASSWORD ?? 'worker-pass-1',
+      stationAdmin: env.STANDIN_ADMIN_PASSWORD ?? 'admin-pass-1',
+      voter: env.STANDIN_VOTER_PASSWORD ?? 'voter-pass-1',
+    },
+  };
+}
