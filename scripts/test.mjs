@@ -4,8 +4,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDependencies, must, run } from './lib.mjs';
 
 ensureDependencies();
-rmSync('test-results', { recursive: true, force: true });
-mkdirSync('test-results', { recursive: true });
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
 
 must('npx', ['tsc', '-p', 'tsconfig.json']);
 must('npx', ['tsc', '-p', 'tsconfig.node.json']);
@@ -18,7 +18,7 @@ const unit = run('npx', [
   'run',
   '--reporter=default',
   '--reporter=json',
-  '--outputFile=test-results/unit.json',
+  '--outputFile=reports/unit.json',
 ]);
 
 let e2e = 1;
@@ -32,12 +32,12 @@ function counts(file, read) {
   if (!existsSync(file)) return { passed: 0, failed: 0, skipped: 0 };
   return read(JSON.parse(readFileSync(file, 'utf8')));
 }
-const u = counts('test-results/unit.json', (j) => ({
+const u = counts('reports/unit.json', (j) => ({
   passed: j.numPassedTests ?? 0,
   failed: j.numFailedTests ?? 0,
   skipped: (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0),
 }));
-const b = counts('test-results/e2e.json', (j) => ({
+const b = counts('reports/e2e.json', (j) => ({
   passed: j.stats?.expected ?? 0,
   failed: (j.stats?.unexpected ?? 0) + (j.stats?.flaky ?? 0),
   skipped: j.stats?.skipped ?? 0,
