@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appTextsForLocale } from './app';
 import { coreTextSet } from './core';
+import { pwTextsForLocale } from './pw';
 import { isAppLanguage, localeLanguageCode } from './languages';
 
 describe('locale resolution', () => {
@@ -26,6 +27,18 @@ describe('locale resolution', () => {
     expect(() => coreTextSet.forLocale('iw')).toThrow(
       'CoreLocalizations.delegate failed to load unsupported locale "iw".',
     );
+  });
+
+  it('keeps keys of one name apart in the app and worker sets', () => {
+    expect([appTextsForLocale('om').month, pwTextsForLocale('om').month]).toEqual([
+      "Ji'a kam",
+      "Ji'a",
+    ]);
+    expect([appTextsForLocale('sid').month, pwTextsForLocale('sid').month]).toEqual([
+      'agana',
+      'Agana',
+    ]);
+    expect(appTextsForLocale('en').day).toBe('day');
   });
 
   it('loads a language class for each of the seven codes', () => {
