@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_MAIL?: string;
   readonly VITE_HOTLINE?: string;
   readonly VITE_PORTAL_URL?: string;
+  readonly VITE_CUSTOM_ORIGIN?: string;
   readonly VITE_WEB_ALLOWED_HOSTS?: string;
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_PUSH_PROJECT_ID?: string;

@@ -1,18 +1,86 @@
 import { Controller } from '../app/controller';
-import type { ApiService } from './api-service';
+import { storeTokenPair, type ApiService } from './api-service';
+import { decodeJwtPayload } from './claims';
+
+/** Latest instant a JS date can hold, in milliseconds since the epoch. */
+const maxDateMs = 8.64e15;
+
+/** Whether a JWT has run out; a token that cannot be read counts as run out. */
+export function isTokenExpired(token: unknown, now: number = Date.now()): boolean {
+  try {
+    if (typeof token !== 'string' || token.split('.').length !== 3) return true;
+    const exp = decodeJwtPayload(token)['exp'];
+    if (typeof exp !== 'number') return true;
+    const ms = exp * 1000;
+    if (!Number.isInteger(ms) || Math.abs(ms) > maxDateMs) return true;
+    // At the expiry millisecond itself the token is still live.
+    return now > ms;
+  } catch {
+    return true;
+  }
+}
 
 /** The session view the features use, around the registered ApiService. */
 export class SessionService extends Controller {
   readonly api: ApiService;
+  private readonly now: () => number;
 
-  constructor(api: ApiService) {
+  constructor(api: ApiService, now: () => number = () => Date.now()) {
     super();
     this.api = api;
+    this.now = now;
+  }
+
+  /** A pair is stored, both tokens are present and the refresh token has not run out. */
+  async hasValidSession(): Promise<boolean> {
+    const pair = await this.api.readTokenPair();
+    if (!pair) return false;
+    const access = pair['access_token'];
+    const refresh = pair['refresh_token'];
+    if (access === undefined || access === null || refresh === undefined || refresh === null) {
+      return false;
+    }
+    if (typeof refresh !== 'string') throw new Error('The stored refresh token is not text');
+    return !this.isTokenExpired(refresh);
+  }
+
+  isTokenExpired(token: unknown): boolean {
+    return isTokenExpired(token, this.now());
+  }
+
+  async currentAccessToken(): Promise<string | undefined> {
+    const token = await this.api.validAccessToken();
+    this.notifyListeners();
+    return token;
+  }
+
+  /** "sub", else "user_id", of the stored access token, read without renewal. */
+  async userIdFromToken(): Promise<string | undefined> {
+    const pair = await this.sessionTokenPair();
+    const access = pair?.['access_token'];
+    if (typeof access !== 'string' || access.split('.').length !== 3) return undefined;
+    try {
+      const payload = decodeJwtPayload(access);
+      const sub = payload['sub'];
+      const id = sub === undefined || sub === null ? payload['user_id'] : sub;
+      return typeof id === 'string' ? id : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  sessionTokenPair(): Promise<Record<string, unknown> | undefined> {
+    return this.api.readTokenPair();
   }
 
   /** Deletes the stored token pair and notifies. */
   async clearSession(): Promise<void> {
     await this.api.deleteTokenPair();
+    this.notifyListeners();
+  }
+
+  async saveSessionTokens(data: Record<string, unknown>): Promise<void> {
+    await storeTokenPair(this.api, data);
     this.notifyListeners();
   }
 }

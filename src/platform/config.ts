@@ -22,6 +22,8 @@ export const config = {
   supportMail: setting(env.VITE_SUPPORT_MAIL, 'support@example.org'),
   hotline: setting(env.VITE_HOTLINE, '8199'),
   portalUrl: setting(env.VITE_PORTAL_URL, 'https://example.org'),
+  /** "X-Custom-Origin" of the staff sign-in. */
+  customOrigin: setting(env.VITE_CUSTOM_ORIGIN, 'localhost'),
   /** Hosts whose https pages the in-app web page may show. */
   webAllowedHosts: list(env.VITE_WEB_ALLOWED_HOSTS, []),
   push: {

@@ -1,0 +1,255 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SecureStore } from '../platform/secure-store';
+import { ApiService, tokenPairKey } from './api-service';
+import { fakeLockManager, jsonResponse, testJwt } from './test-tokens';
+
+const now = 1_800_000_000_000; // ms
+let dbCount = 0;
+
+function freshStore(): SecureStore {
+  dbCount += 1;
+  return new SecureStore(`api-service-test-${dbCount}`);
+}
+
+function service(store: SecureStore, fetchFn: typeof fetch, extra = {}) {
+  return new ApiService(
+    'http://id.test/identity',
+    { store },
+    {
+      now: () => now,
+      fetch: fetchFn,
+      locks: null,
+      ...extra,
+    },
+  );
+}
+
+const renewed = { data: { access_token: 'new.access.token', refresh_token: 'new-refresh' } };
+
+interface Case {
+  name: string;
+  stored: unknown;
+  answer?: Response | 'network';
+  token: string | undefined;
+  requests: number;
+  /** What the entry holds afterwards; "same" = unchanged. */
+  after: 'same' | 'renewed';
+}
+
+const live = testJwt({ exp: now / 1000 + 60 });
+const runOut = testJwt({ exp: now / 1000 - 1 });
+
+const cases: Case[] = [
+  {
+    name: 'exp in the future',
+    stored: { access_token: live, refresh_token: 'r' },
+    token: live,
+    requests: 0,
+    after: 'same',
+  },
+  {
+    name: 'exp equal to now (to the millisecond)',
+    stored: { access_token: testJwt({ exp: now / 1000 }), refresh_token: 'r' },
+    answer: jsonResponse(200, renewed),
+    token: 'new.access.token',
+    requests: 1,
+    after: 'renewed',
+  },
+  {
+    name: 'exp missing',
+    stored: { access_token: testJwt({ sub: 'u' }), refresh_token: 'r' },
+    answer: jsonResponse(200, renewed),
+    token: 'new.access.token',
+    requests: 1,
+    after: 'renewed',
+  },
+  {
+    name: 'exp not a number',
+    stored: { access_token: testJwt({ exp: '9999999999' }), refresh_token: 'r' },
+    token: undefined,
+    requests: 0,
+    after: 'same',
+  },
+  {
+    name: 'two parts',
+    stored: { access_token: 'head.body', refresh_token: 'r' },
+    token: undefined,
+    requests: 0,
+    after: 'same',
+  },
+  {
+    name: 'refresh token missing',
+    stored: { access_token: live, refresh_token: null },
+    token: undefined,
+    requests: 0,
+    after: 'same',
+  },
+  { name: 'no entry', stored: undefined, token: undefined, requests: 0, after: 'same' },
+  {
+    name: '200 without a refresh token',
+    stored: { access_token: runOut, refresh_token: 'r' },
+    answer: jsonResponse(200, { data: { access_token: 'x.y.z' } }),
+    token: undefined,
+    requests: 1,
+    after: 'same',
+  },
+  {
+    name: '200 without data',
+    stored: { access_token: runOut, refresh_token: 'r' },
+    answer: jsonResponse(200, {}),
+    token: undefined,
+    requests: 1,
+    after: 'same',
+  },
+  {
+    name: '401',
+    stored: { access_token: runOut, refresh_token: 'r' },
+    answer: jsonResponse(401, { message: 'no' }),
+    token: undefined,
+    requests: 1,
+    after: 'same',
+  },
+  {
+    name: '500 (not JSON)',
+    stored: { access_token: runOut, refresh_token: 'r' },
+    answer: new Response('<html>', { status: 500 }),
+    token: undefined,
+    requests: 1,
+    after: 'same',
+  },
+  {
+    name: 'network failure',
+    stored: { access_token: runOut, refresh_token: 'r' },
+    answer: 'network',
+    token: undefined,
+    requests: 1,
+    after: 'same',
+  },
+];
+
+describe('ApiService.validAccessToken: the refresh decision', () => {
+  it.each(cases)('$name', async (c) => {
+    const store = freshStore();
+    if (c.stored !== undefined) await store.write(tokenPairKey, JSON.stringify(c.stored));
+    const before = await store.read(tokenPairKey);
+    const fetchFn = vi.fn(() =>
+      c.answer === 'network' || c.answer === undefined
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(c.answer),
+    );
+    const api = service(store, fetchFn as unknown as typeof fetch);
+    expect(await api.validAccessToken()).toBe(c.token);
+    expect(fetchFn).toHaveBeenCalledTimes(c.requests);
+    const afterText = await store.read(tokenPairKey);
+    if (c.after === 'same') expect(afterText).toBe(before);
+    else
+      expect(JSON.parse(afterText as string)).toEqual({
+        access_token: 'new.access.token',
+        refresh_token: 'new-refresh',
+      });
+    expect(api.pendingRefresh).toBeUndefined();
+  });
+
+  it('sends the stored refresh token alone, without Authorization', async () => {
+    const store = freshStore();
+    await store.write(
+      tokenPairKey,
+      JSON.stringify({ access_token: runOut, refresh_token: 'r-1', role: 'x' }),
+    );
+    const fetchFn = vi.fn((_url: URL, _init: RequestInit) =>
+      Promise.resolve(jsonResponse(200, renewed)),
+    );
+    await service(store, fetchFn as unknown as typeof fetch).validAccessToken();
+    const [url, init] = fetchFn.mock.calls[0] as [URL, RequestInit];
+    expect(url.toString()).toBe('http://id.test/identity/api/auth/token/refresh');
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe('{"refresh_token":"r-1"}');
+    const headers = new Headers(init.headers);
+    expect(headers.get('content-type')).toBe('application/json');
+    expect(headers.has('authorization')).toBe(false);
+  });
+
+  it('gives up on a stalled refresh after its time-out, and the next caller tries again', async () => {
+    const store = freshStore();
+    await store.write(tokenPairKey, JSON.stringify({ access_token: runOut, refresh_token: 'r' }));
+    const stalled = vi.fn(
+      (_url: URL, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    );
+    const api = service(store, stalled as unknown as typeof fetch, { refreshTimeoutMs: 50 });
+    const started = Date.now();
+    expect(await api.validAccessToken()).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(api.pendingRefresh).toBeUndefined();
+    await api.validAccessToken();
+    expect(stalled).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ApiService.validAccessToken: concurrency', () => {
+  it('ten callers at once share one refresh; a later caller starts a new check', async () => {
+    const store = freshStore();
+    await store.write(tokenPairKey, JSON.stringify({ access_token: runOut, refresh_token: 'r' }));
+    const read = vi.spyOn(store, 'read');
+    let release: (r: Response) => void = () => undefined;
+    const fetchFn = vi.fn(() => new Promise<Response>((resolve) => (release = resolve)));
+    const api = service(store, fetchFn as unknown as typeof fetch);
+    const callers = Array.from({ length: 10 }, () => api.validAccessToken());
+    await vi.waitFor(() => expect(fetchFn).toHaveBeenCalledTimes(1));
+    const noExp = testJwt({ sub: 'u' });
+    release(jsonResponse(200, { data: { access_token: noExp, refresh_token: 'r2' } }));
+    expect(new Set(await Promise.all(callers))).toEqual(new Set([noExp]));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+
+    // The renewed token has no "exp", so the next check renews again.
+    fetchFn.mockImplementation(() => Promise.resolve(jsonResponse(401, {})));
+    expect(await api.validAccessToken()).toBeUndefined();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(fetchFn).toHaveBeenCalledTimes(2);
+  });
+
+  it('two tabs under one lock: the second reads the pair the first renewed and sends nothing', async () => {
+    const name = `api-service-tabs-${++dbCount}`;
+    const tabA = new SecureStore(name);
+    const tabB = new SecureStore(name);
+    await tabA.write(
+      tokenPairKey,
+      JSON.stringify({ access_token: runOut, refresh_token: 'r-old' }),
+    );
+    const fresh = testJwt({ exp: now / 1000 + 300 });
+    let rotated = false;
+    const fetchFn = vi.fn(async (_url: URL, init: RequestInit) => {
+      const body = JSON.parse(String(init.body)) as { refresh_token: string };
+      // Rotation: the old refresh token works once.
+      if (body.refresh_token !== 'r-old' || rotated) return jsonResponse(401, {});
+      rotated = true;
+      return jsonResponse(200, { data: { access_token: fresh, refresh_token: 'r-new' } });
+    });
+    const locks = fakeLockManager();
+    const a = service(tabA, fetchFn as unknown as typeof fetch, { locks });
+    const b = service(tabB, fetchFn as unknown as typeof fetch, { locks });
+    const [ta, tb] = await Promise.all([a.validAccessToken(), b.validAccessToken()]);
+    expect(ta).toBe(fresh);
+    expect(tb).toBe(fresh);
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ApiService token pair', () => {
+  it('readTokenPair fails on an entry that is not a JSON object', async () => {
+    const store = freshStore();
+    await store.write(tokenPairKey, '[1,2]');
+    await expect(service(store, fetch).readTokenPair()).rejects.toThrow();
+  });
+
+  it('a delete that is not awaited is not overtaken by the next read', async () => {
+    const store = freshStore();
+    const api = service(store, fetch);
+    await api.writeTokenPair({ access_token: live, refresh_token: 'r' });
+    void api.deleteTokenPair();
+    expect(await api.readTokenPair()).toBeUndefined();
+  });
+});

@@ -1,0 +1,213 @@
+import { baseUrl } from '../platform/config';
+
+/** A path under a base URL whose interpolated values are each encoded as one segment. */
+export class ApiPath {
+  readonly text: string;
+  constructor(text: string) {
+    this.text = text;
+  }
+}
+
+function segment(value: unknown): string {
+  const raw = String(value);
+  // "." and ".." (also percent-encoded) are dot segments to the URL parser: they would move the path.
+  if (raw === '.' || raw === '..') throw new Error('A path segment cannot be a dot segment');
+  return encodeURIComponent(raw);
+}
+
+/** `apiPath\`/api/voter/${id}/\`` encodes `id` as a single path segment. */
+export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): ApiPath {
+  let text = strings[0] ?? '';
+  values.forEach((v, i) => {
+    text += segment(v) + (strings[i + 1] ?? '');
+  });
+  return new ApiPath(text);
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Base URL + path + query; query values go through URLSearchParams, absent ones are left out. */
+export function apiUrl(
+  base: string,
+  path: ApiPath | string,
+  query?: Record<string, QueryValue>,
+): URL {
+  const text = typeof path === 'string' ? path : path.text;
+  if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(text)) throw new Error('An API path is relative');
+  const url = new URL(text.replace(/^\/+/, ''), baseUrl(base));
+  for (const [k, v] of Object.entries(query ?? {})) {
+    if (v !== undefined && v !== null) url.searchParams.append(k, String(v));
+  }
+  return url;
+}
+
+/** The URL with parameters added; a given key replaces the URL's own value for it. */
+export function withQueryParameters(url: string, parameters: Record<string, string>): string {
+  const u = new URL(url, globalThis.location?.href ?? 'http://localhost/');
+  const merged = new Map<string, string>();
+  u.searchParams.forEach((v, k) => merged.set(k, v));
+  for (const [k, v] of Object.entries(parameters)) merged.set(k, v);
+  u.search = new URLSearchParams([...merged]).toString();
+  // A relative input stays relative.
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? u.toString() : `${u.pathname}${u.search}${u.hash}`;
+}
+
+/** A failure of the network: a socket failure or a time-out. */
+export class NetworkFailure extends Error {
+  override readonly cause: unknown;
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'Network failure');
+    this.name = 'NetworkFailure';
+    this.cause = cause;
+  }
+}
+
+export function isNetworkFailure(error: unknown): boolean {
+  if (error instanceof NetworkFailure) return true;
+  return error instanceof DOMException && error.name === 'TimeoutError';
+}
+
+/** Which statuses an operation accepts. */
+export type StatusRule = 'exactly200' | 'any2xx';
+
+export function accepts(rule: StatusRule, status: number): boolean {
+  return rule === 'exactly200' ? status === 200 : status >= 200 && status <= 299;
+}
+
+export interface ApiRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** One of the configured base URLs. */
+  base: string;
+  path: ApiPath | string;
+  query?: Record<string, QueryValue>;
+  /** A JSON body; sent with "Content-Type: application/json". */
+  json?: unknown;
+  /** A multipart body instead. */
+  form?: FormData;
+  /** JSON requests without a body still name their content type. */
+  jsonContentType?: boolean;
+  /** Acts for the signed-in user: carries the bearer access token. */
+  auth: boolean;
+  /** A token the caller already holds (for another person's session); else the session's. */
+  token?: string;
+  headers?: Record<string, string>;
+  accept: StatusRule;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export type ApiOutcome =
+  | { kind: 'ok'; status: number; body: unknown }
+  /**
+   * A status outside the accepted set. `notSent` marks a request that needed a token when
+   * none could be had: it is reported as a 401 without going out.
+   */
+  | {
+      kind: 'refused';
+      status: number;
+      body: unknown;
+      message: string | undefined;
+      notSent?: boolean;
+    }
+  | { kind: 'failed'; error: unknown; network: boolean };
+
+export interface RequestDeps {
+  fetch: typeof fetch;
+  /** The session's access token, renewed when needed; none when no valid token can be had. */
+  accessToken: () => Promise<string | undefined>;
+}
+
+let defaultTokenSource: () => Promise<string | undefined> = () => Promise.resolve(undefined);
+
+/** Where requests without their own deps get the session's token (set by the API service). */
+export function setDefaultAccessTokenSource(source: () => Promise<string | undefined>): void {
+  defaultTokenSource = source;
+}
+
+function currentDeps(): RequestDeps {
+  return {
+    fetch: (...args) => globalThis.fetch(...args),
+    accessToken: () => defaultTokenSource(),
+  };
+}
+
+/** The answer's "message" when the body is an object holding a text there. */
+export function messageOf(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const m = (body as Record<string, unknown>)['message'];
+  return typeof m === 'string' ? m : undefined;
+}
+
+function parseBody(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {
+  if (text.trim() === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/**
+ * Sends one request and turns every outcome into a value: an accepted answer with its
+ * decoded JSON body, a refusal with its status and "message", or a failure (network or not).
+ * Never throws.
+ */
+export async function sendRequest(
+  req: ApiRequest,
+  deps: RequestDeps = currentDeps(),
+): Promise<ApiOutcome> {
+  let url: URL;
+  try {
+    url = apiUrl(req.base, req.path, req.query);
+  } catch (error) {
+    return { kind: 'failed', error, network: false };
+  }
+  const headers = new Headers(req.headers);
+  if (req.json !== undefined || req.jsonContentType)
+    headers.set('Content-Type', 'application/json');
+  if (req.auth) {
+    const token = req.token ?? (await deps.accessToken());
+    if (!token) {
+      return { kind: 'refused', status: 401, body: undefined, message: undefined, notSent: true };
+    }
+    headers.set('Authorization', `Bearer ${token}`);
+  }
+  const signals: AbortSignal[] = [];
+  if (req.signal) signals.push(req.signal);
+  if (req.timeoutMs !== undefined) signals.push(AbortSignal.timeout(req.timeoutMs));
+  const init: RequestInit = {
+    method: req.method,
+    headers,
+    body: req.form ?? (req.json !== undefined ? JSON.stringify(req.json) : undefined),
+    signal: signals.length === 0 ? undefined : AbortSignal.any(signals),
+  };
+  let status: number;
+  let text: string;
+  try {
+    const res = await deps.fetch(url, init);
+    status = res.status;
+    text = await res.text();
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') {
+      return { kind: 'failed', error, network: false };
+    }
+    const network = error instanceof DOMException ? error.name === 'TimeoutError' : true;
+    return { kind: 'failed', error: network ? new NetworkFailure(error) : error, network };
+  }
+  const parsed = parseBody(text);
+  if (accepts(req.accept, status)) {
+    if (!parsed.ok) return { kind: 'failed', error: parsed.error, network: false };
+    return { kind: 'ok', status, body: parsed.value };
+  }
+  const body = parsed.ok ? parsed.value : undefined;
+  return { kind: 'refused', status, body, message: messageOf(body) };
+}
+
+/** The member "data" of an answer when it is a JSON object. */
+export function dataObjectOf(body: unknown): Record<string, unknown> | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const data = (body as Record<string, unknown>)['data'];
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : undefined;
+}
