@@ -12,6 +12,7 @@ import { AppRoot, languageCodeOf } from './app-root';
 import { ErrorFallbackBoundary } from './error-fallback';
 import { registerServices } from './register-services';
 import { registry } from './registry';
+import { runStartUpForTests } from './routes/test-support';
 
 function Probe() {
   const theme = useTheme();
@@ -78,13 +79,17 @@ describe('AppRoot', () => {
   it('rebuilds in the stored language and theme when the settings change', async () => {
     vi.spyOn(LocationController.prototype, 'fetchCurrentPosition').mockResolvedValue();
     const kv = new KeyValueStore(localStorage, `root${Math.random()}.`);
-    registerServices(kv, new SecureStore('root-test'));
+    await kv.set('seenOnboarding', true);
+    const secure = new SecureStore('root-test');
+    registerServices(kv, secure);
+    runStartUpForTests(kv, secure);
     render(<AppRoot />);
-    expect(await screen.findByRole('heading', { name: 'QOVA' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(document.documentElement.lang).toBe('en');
     const settings = registry.find((await import('./app-settings-store')).AppSettingsStore);
     await settings.saveLanguageChoice({ languageIndex: 1, languageISO: 'am', language: 'Amharic' });
     await vi.waitFor(() => expect(document.documentElement.lang).toBe('am'));
+    expect(await screen.findByRole('heading', { name: 'መነሻ' })).toBeTruthy();
     // The instances of start-up stay: the app object's own are dropped.
     expect(registry.find(AccessibilityController).store).toBe(kv);
   });

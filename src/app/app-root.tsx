@@ -39,7 +39,7 @@ export function AppRoot() {
     <AppProviders
       look={{ code, highContrast: accessibility.highContrast, textScale: accessibility.textScale }}
     >
-      <RouterProvider router={appRouter()} />
+      <RouterProvider router={appRouter.router} />
     </AppProviders>
   );
 }

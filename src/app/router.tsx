@@ -1,41 +1,82 @@
 import { Box, Typography } from '@mui/material';
-import { createBrowserRouter, Outlet, type RouteObject } from 'react-router';
+import { useEffect } from 'react';
+import {
+  createBrowserRouter,
+  Outlet,
+  redirect,
+  useLocation,
+  useRouteError,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from 'react-router';
 import { ErrorFallbackView } from './error-fallback';
+import { MaintenanceMonitor } from './maintenance-monitor';
+import { registry } from './registry';
+import { createAppNavigator, type AppNavigator, type DataRouter } from './routes/app-navigator';
+import { initialRedirect } from './routes/initial-redirect';
+import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './routes/route-tables';
 
-function HomePlaceholder() {
+function PageNotFound() {
+  const location = useLocation();
   return (
     <Box component="main" sx={{ p: 3 }}>
-      <Typography component="h1" variant="h4">
-        QOVA
+      <Typography component="h1" variant="h5">
+        Page not found
+      </Typography>
+      <Typography variant="body2" color="text.secondary">
+        {location.pathname}
       </Typography>
     </Box>
   );
 }
 
-function NotBuiltYet() {
-  return (
-    <Box component="main" sx={{ p: 3 }}>
-      <Typography>not built yet</Typography>
-    </Box>
-  );
+function RouteFailed() {
+  const error = useRouteError();
+  useEffect(() => {
+    // The message only: route arguments could hold personal data.
+    console.error('screen failed to build:', error instanceof Error ? error.message : 'unknown');
+  }, [error]);
+  return <ErrorFallbackView />;
 }
 
+async function firstNavigation({ request }: LoaderFunctionArgs): Promise<null> {
+  const url = new URL(request.url);
+  const here = url.pathname + url.search;
+  const target = await initialRedirect(here);
+  if (target !== undefined && target !== here) throw redirect(target);
+  return null;
+}
+
+/** The app's route tree: voter routes, then the three staff tables, then "page not found". */
 export const routes: RouteObject[] = [
   {
+    id: 'root',
     path: '/',
+    loader: firstNavigation,
+    HydrateFallback: () => null,
     element: <Outlet />,
-    errorElement: <ErrorFallbackView />,
+    errorElement: <RouteFailed />,
     children: [
-      { index: true, element: <HomePlaceholder /> },
-      { path: '*', element: <NotBuiltYet /> },
+      ...voterRoutes,
+      ...coreRoutes,
+      ...pwRoutes,
+      ...psvRoutes,
+      { path: '*', element: <PageNotFound /> },
     ],
   },
 ];
 
-let router: ReturnType<typeof createBrowserRouter> | undefined;
+let router: DataRouter | undefined;
 
-/** The app's router, created once so that it survives rebuilds of the app object. */
-export function appRouter(): ReturnType<typeof createBrowserRouter> {
-  router ??= createBrowserRouter(routes);
+function theRouter(): DataRouter {
+  if (!router) {
+    const created = createBrowserRouter(routes);
+    router = created;
+    // The server status is the router's refresh signal.
+    registry.find(MaintenanceMonitor).subscribe(() => void created.revalidate());
+  }
   return router;
 }
+
+/** The app's one router and its navigation verbs; created on first use, never rebuilt. */
+export const appRouter: AppNavigator = createAppNavigator(theRouter);

@@ -1,0 +1,62 @@
+import type { createBrowserRouter } from 'react-router';
+import { isAppNavState, keepExtra, type AppNavState } from './route-extras';
+
+export type DataRouter = ReturnType<typeof createBrowserRouter>;
+
+/** The router's own error for a pop with an empty stack. */
+export class NothingToPopError extends Error {
+  constructor() {
+    super('There is nothing to pop');
+    this.name = 'NothingToPopError';
+  }
+}
+
+/** The app's navigation verbs over a data router. */
+export interface AppNavigator {
+  readonly router: DataRouter;
+  /** Stacks a page; `extra` is the route's argument and may hold callbacks or views. */
+  push(location: string, extra?: unknown): Promise<void>;
+  /** Replaces the stack with one page. */
+  go(location: string, extra?: unknown): Promise<void>;
+  /** Pops the top page; throws NothingToPopError when nothing is below it. */
+  pop(): Promise<void>;
+  canPop(): boolean;
+  /** Pops when it can, else goes to the voter home. */
+  back(): Promise<void>;
+}
+
+function depthOf(router: DataRouter): number {
+  const state: unknown = router.state.location.state;
+  return isAppNavState(state) ? state.depth : 0;
+}
+
+export function createAppNavigator(getRouter: () => DataRouter): AppNavigator {
+  const nav: AppNavigator = {
+    get router() {
+      return getRouter();
+    },
+    async push(location, extra) {
+      const router = getRouter();
+      const state: AppNavState = { extraId: keepExtra(extra), depth: depthOf(router) + 1 };
+      await router.navigate(location, { state });
+    },
+    async go(location, extra) {
+      const router = getRouter();
+      const state: AppNavState = { extraId: keepExtra(extra), depth: 0 };
+      await router.navigate(location, { state, replace: true });
+    },
+    async pop() {
+      const router = getRouter();
+      if (depthOf(router) <= 0) throw new NothingToPopError();
+      await router.navigate(-1);
+    },
+    canPop() {
+      return depthOf(getRouter()) > 0;
+    },
+    async back() {
+      if (nav.canPop()) await nav.pop();
+      else await nav.go('/');
+    },
+  };
+  return nav;
+}

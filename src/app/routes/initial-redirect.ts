@@ -1,0 +1,75 @@
+import { ApiService } from '../../api/api-service';
+import { decodeJwtPayload, pollWorkerRole, roleOf, stationAdminRole } from '../../api/claims';
+import { HomeController } from '../../voter/home-controller';
+import { registry } from '../registry';
+import { secureStoreSettled } from '../start-app-services';
+
+export interface RedirectDeps {
+  /** Resolves once the first-run wipe of the secure store has finished. */
+  settled(): Promise<void>;
+  readTokenPair(): Promise<Record<string, unknown> | undefined>;
+  hasSeenOnboarding(): boolean;
+}
+
+export function registryRedirectDeps(): RedirectDeps {
+  return {
+    settled: secureStoreSettled,
+    readTokenPair: () => registry.find(ApiService).readTokenPair(),
+    hasSeenOnboarding: () => hasSeenOnboarding(),
+  };
+}
+
+/** "seenOnboarding" of the store that the voter home holds; absent is false. */
+export function hasSeenOnboarding(): boolean {
+  return registry.find(HomeController).hasSeenOnboarding();
+}
+
+const staffEntryPoints = new Set(['/', '/onboarding', '/onboarding-language']);
+const onboardingPages = new Set(['/onboarding', '/onboarding-language']);
+
+let once = false;
+
+/** Lets the next navigation redirect again (tests). */
+export function resetInitialRedirect(): void {
+  once = false;
+}
+
+/**
+ * The first navigation of the process only: a signed-in staff user goes to the
+ * area of the role, a user who has not seen onboarding goes to it. `location`
+ * is the full location text (path and query).
+ */
+export async function initialRedirect(
+  location: string,
+  deps: RedirectDeps = registryRedirectDeps(),
+): Promise<string | undefined> {
+  if (once) return undefined;
+  // Set before the first wait: a navigation during the reads is not redirected.
+  once = true;
+  // A pair that the first-run wipe is about to delete must not route anyone.
+  await deps.settled();
+  let pair: Record<string, unknown> | undefined;
+  try {
+    pair = await deps.readTokenPair();
+  } catch {
+    // An unreadable store counts as holding no pair; the first page still opens.
+    pair = undefined;
+  }
+  if (pair !== undefined) {
+    const token = pair['access_token'];
+    if (typeof token !== 'string') return '/';
+    try {
+      decodeJwtPayload(token);
+    } catch {
+      return '/';
+    }
+    const role = roleOf(token);
+    if (staffEntryPoints.has(location)) {
+      if (role === stationAdminRole) return '/psv/home';
+      if (role === pollWorkerRole) return '/pw/home';
+    }
+    return undefined;
+  }
+  if (!deps.hasSeenOnboarding() && !onboardingPages.has(location)) return '/onboarding';
+  return undefined;
+}

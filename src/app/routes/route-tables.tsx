@@ -1,0 +1,232 @@
+import { redirect, type RouteObject } from 'react-router';
+import { pollWorkerRole, stationAdminRole } from '../../api/claims';
+import { MissingRouteArgumentError } from './missing-argument';
+import type {
+  DisabilityBadgeArgs,
+  ErrorPageArgs,
+  FormPageArgs,
+  RegistrationConfirmationArgs,
+  RequestDetailArgs,
+  ScanRouteArgs,
+  SearchVoterDetailArgs,
+  StationRegistrationsArgs,
+} from './route-args';
+import {
+  intQuery,
+  isBool,
+  isInteger,
+  isRecord,
+  isText,
+  optional,
+  param,
+  required,
+  screenRoute,
+  type RouteContext,
+} from './route-builder';
+import * as S from './screens';
+import { hasStaffSession, staffLoginPath } from './staff-guard';
+
+const isObject = (v: unknown): v is object => isRecord(v);
+
+function hasTexts(v: unknown, keys: string[]): v is Record<string, unknown> {
+  return isRecord(v) && keys.every((k) => typeof v[k] === 'string');
+}
+
+const isWebPageArgs = (v: unknown): v is { webUrl: string; title: string } =>
+  hasTexts(v, ['webUrl', 'title']);
+
+const isFormPageArgs = (v: unknown): v is FormPageArgs =>
+  hasTexts(v, ['title', 'subtitle', 'formUrl']);
+
+const isErrorPageArgs = (v: unknown): v is ErrorPageArgs =>
+  hasTexts(v, ['title', 'message', 'buttonLabel', 'appBarTitle']) &&
+  typeof v['icon'] === 'number' &&
+  typeof v['buttonAction'] === 'function' &&
+  typeof v['showHomeActions'] === 'boolean';
+
+const isTextMap = (v: unknown): v is Record<string, string> =>
+  isRecord(v) && Object.values(v).every((x) => typeof x === 'string');
+
+const isDeactivationReview = (v: unknown): v is { requestType: string; id: number } =>
+  hasTexts(v, ['requestType']) && Number.isInteger(v['id']);
+
+function pwVoterDetail(ctx: RouteContext) {
+  const extra = required(ctx, isObject) as Record<string, unknown>;
+  if ('voterDetail' in extra) {
+    const voterDetail = extra['voterDetail'];
+    const vid = extra['vid'];
+    const fromRegistration = extra['fromRegistration'];
+    if (!isObject(voterDetail)) throw new MissingRouteArgumentError(ctx.path);
+    return {
+      voterDetail,
+      vid: typeof vid === 'string' ? vid : undefined,
+      fromRegistration: fromRegistration === true,
+    };
+  }
+  return { voterDetail: extra, vid: undefined, fromRegistration: false };
+}
+
+/** The 30 voter routes, in the order of the table. */
+export const voterRoutes: RouteObject[] = [
+  { index: true, element: screenRoute('/', S.HomeScreen).element },
+  screenRoute('/settings', S.VoterSettingsScreen),
+  screenRoute('/webview', S.WebPageScreen, (ctx) => {
+    const extra = required(ctx, isWebPageArgs);
+    const keys = (extra as Record<string, unknown>)['navigationKeys'];
+    return {
+      webUrl: extra.webUrl,
+      title: extra.title,
+      navigationKeys: typeof keys === 'boolean' ? keys : undefined,
+    };
+  }),
+  screenRoute('/notifications', S.NotificationsScreen),
+  screenRoute('/parties', S.PartiesScreen),
+  screenRoute('/registration', S.RegistrationStartScreen),
+  screenRoute('/fayda-webview', S.FaydaWebViewScreen, (ctx) => ({
+    isSignIn: optional(ctx, isBool, true),
+  })),
+  screenRoute('/user-information', S.FaydaUserInfoScreen),
+  screenRoute('/complete-profile', S.CompleteProfileScreen),
+  screenRoute('/mapview', S.MapScreen),
+  screenRoute('/calendar', S.ElectionCalendarScreen, (ctx) => ({
+    initialIndex: intQuery(ctx, 'index', 0),
+  })),
+  screenRoute('/inquiries', S.NewInquiryScreen),
+  screenRoute('/form-page', S.FormPageScreen, (ctx) => ({
+    args: required(ctx, isFormPageArgs),
+    showRemaining: true,
+  })),
+  screenRoute('/election-registration/:electionId', S.ElectionRegistrationScreen, (ctx) => ({
+    electionId: param(ctx, 'electionId'),
+  })),
+  screenRoute('/onboarding', S.OnboardingScreen),
+  screenRoute('/onboarding-language', S.LanguageChoiceScreen),
+  screenRoute('/inquiries-success', S.InquirySuccessScreen),
+  screenRoute('/past-inquiries', S.PastInquiriesScreen),
+  screenRoute('/policy-page/:type', S.PolicyScreen, (ctx) => ({ type: param(ctx, 'type') })),
+  screenRoute('/print-page', S.VoterCardPrintScreen, (ctx) => ({
+    profile: required(ctx, isObject),
+  })),
+  screenRoute('/elections-list', S.ElectionsListScreen, (ctx) => ({
+    topLevel: optional(ctx, isBool, false),
+  })),
+  screenRoute('/error-page', S.ErrorPage, (ctx) => ({ args: required(ctx, isErrorPageArgs) })),
+  screenRoute('/disability-badge', S.DisabilityBadgeScreen, (ctx) => ({
+    args: required(ctx, isObject) as DisabilityBadgeArgs,
+  })),
+  screenRoute('/accessibility-page', S.AccessibilityScreen),
+  screenRoute('/registration-confirmation', S.RegistrationConfirmationScreen, (ctx) => {
+    const args = required(ctx, isObject) as RegistrationConfirmationArgs;
+    return { args: { ...args, mode: args.mode ?? 'create' } };
+  }),
+  screenRoute('/list-of-registered-voters-page', S.StationRegistrationsScreen, (ctx) => ({
+    args: required(ctx, isObject) as StationRegistrationsArgs,
+  })),
+  screenRoute('/choose-kebele', S.ChooseKebeleScreen, (ctx) => ({
+    electionIndex: required(ctx, isInteger),
+  })),
+  screenRoute('/delete-account', S.DeleteAccountScreen),
+  screenRoute('/notification-resolver', S.NotificationResolverScreen, (ctx) => ({
+    electionId: required(ctx, isText),
+  })),
+  screenRoute('/maintenance', S.MaintenanceScreen),
+];
+
+/** Staff sign-in and staff pages. */
+export const coreRoutes: RouteObject[] = [
+  screenRoute('/core/login', S.StaffLoginScreen),
+  screenRoute('/core/foregot-password', S.ForgotPasswordScreen),
+  screenRoute('/core/otp-validate', S.OtpValidationScreen),
+  screenRoute('/core/reset-password', S.ResetPasswordScreen),
+  screenRoute('/core/settings', S.StaffSettingsScreen),
+  screenRoute('/core/policy-page/:type', S.StaffPolicyScreen, (ctx) => ({
+    type: param(ctx, 'type'),
+  })),
+];
+
+/** A staff area: its routes open only with a stored session of its role. */
+function staffArea(id: string, role: string, children: RouteObject[]): RouteObject {
+  return {
+    id,
+    loader: async () => {
+      if (!(await hasStaffSession(role))) throw redirect(staffLoginPath);
+      return null;
+    },
+    // Every navigation inside the area checks again: a session can end meanwhile.
+    shouldRevalidate: () => true,
+    children,
+  };
+}
+
+/** The poll worker's area: the shell with its two tabs, then 13 routes. */
+export const pwRoutes: RouteObject[] = [
+  staffArea('pw-area', pollWorkerRole, [
+    {
+      id: 'pw-shell',
+      element: <S.PwShell />,
+      children: [
+        screenRoute('/pw/home', S.PwHomeScreen),
+        screenRoute('/pw/voters-list', S.PwVotersListScreen),
+      ],
+    },
+    screenRoute('/pw/add-voter', S.AddOfflineVoterScreen),
+    screenRoute('/pw/fayda-webview', S.PwFaydaWebViewScreen),
+    screenRoute('/pw-fayda-user-info', S.PwFaydaUserInfoScreen),
+    screenRoute('/pw-complete-fayda-registration', S.CompleteFaydaRegistrationScreen, (ctx) => ({
+      verified: optional(ctx, isBool, undefined),
+    })),
+    screenRoute('/pw/add-online-voter', S.AddOnlineVoterScreen),
+    screenRoute('/pw/voter-detail', S.PwVoterDetailScreen, pwVoterDetail),
+    screenRoute('/pw/search-registered-voters', S.SearchVotersScreen),
+    screenRoute('/pw/search-voter-detail', S.SearchVoterDetailScreen, (ctx) => ({
+      args: required(ctx, isObject) as SearchVoterDetailArgs,
+      mode: 'register' as const,
+    })),
+    screenRoute('/pw/register-existing-voter', S.RegisterExistingVoterScreen, (ctx) => ({
+      values: required(ctx, isTextMap),
+    })),
+    screenRoute('/pw/fetched-voter-detail', S.FetchedVoterDetailScreen, (ctx) => ({
+      registration: required(ctx, isObject),
+    })),
+    screenRoute('/pw/list-of-registered-voters', S.RegisteredVotersScreen),
+    screenRoute('/pw/request-voter-edit', S.PwEditRequestScreen, (ctx) => ({
+      registration: required(ctx, isObject),
+    })),
+    screenRoute('/pw/request-voter-deactivate', S.PwDeactivationRequestScreen, (ctx) => ({
+      voterId: required(ctx, isText),
+    })),
+  ]),
+];
+
+/** The station admin's area: the shell with its two tabs, then 8 routes. */
+export const psvRoutes: RouteObject[] = [
+  staffArea('psv-area', stationAdminRole, [
+    {
+      id: 'psv-shell',
+      element: <S.PsvShell />,
+      children: [
+        screenRoute('/psv/home', S.PsvHomeScreen),
+        screenRoute('/psv/voters-list', S.PsvVotersTab),
+      ],
+    },
+    screenRoute('/psv/scan', S.PsvScanScreen, (ctx) => {
+      const args = optional(ctx, isObject, undefined) as ScanRouteArgs | undefined;
+      return args ? { hasVoter: true, voter: args.voter } : { hasVoter: false };
+    }),
+    screenRoute('/psv/voter-detail', S.PsvVoterDetailScreen, (ctx) => ({
+      voter: required(ctx, isObject),
+    })),
+    screenRoute('/psv/voter-search', S.PsvVoterSearchScreen),
+    screenRoute('/psv/password-confirm', S.PsvPasswordConfirmScreen),
+    screenRoute('/psv/show-loaded-voters', S.LoadedVotersScreen),
+    screenRoute('/psv/voter-requests', S.VoterRequestsScreen, (ctx) => ({
+      openOnEdits: optional(ctx, isBool, undefined),
+    })),
+    screenRoute('/psv/request-detail', S.RequestDetailScreen, (ctx) => ({
+      args: required(ctx, isObject) as RequestDetailArgs,
+    })),
+    screenRoute('/psv/request-deactivate-confirmation', S.DeactivationReviewScreen, (ctx) =>
+      required(ctx, isDeactivationReview),
+    ),
+  ]),
+];

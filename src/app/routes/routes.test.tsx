@@ -1,0 +1,200 @@
+import { act, render, screen } from '@testing-library/react';
+import { RouterProvider, createMemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../api/api-service';
+import { KeyValueStore } from '../../platform/kv';
+import { SecureStore } from '../../platform/secure-store';
+import { AppProviders } from '../app-providers';
+import { registerServices } from '../register-services';
+import { registry } from '../registry';
+import { routes } from '../router';
+import { createAppNavigator, NothingToPopError, type DataRouter } from './app-navigator';
+import { resetInitialRedirect } from './initial-redirect';
+import { clearExtras, extraFor, extraLimit, keepExtra } from './route-extras';
+import { runStartUpForTests } from './test-support';
+import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './route-tables';
+
+function b64url(text: string): string {
+  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+const tokenOf = (role: string) => `${b64url('{}')}.${b64url(JSON.stringify({ role }))}.s`;
+
+let dbCount = 0;
+
+async function setUp(seenOnboarding = true) {
+  const kv = new KeyValueStore(localStorage, `routes${dbCount}.`);
+  const secure = new SecureStore(`routes-test-${dbCount++}`);
+  await kv.set('already_installed', true);
+  if (seenOnboarding) await kv.set('seenOnboarding', true);
+  registerServices(kv, secure);
+  // Only the wipe matters here: it settles the secure store for the guards.
+  runStartUpForTests(kv, secure);
+  return { kv, secure };
+}
+
+function mount(path: string): { router: DataRouter; nav: ReturnType<typeof createAppNavigator> } {
+  const router = createMemoryRouter(routes, { initialEntries: [path] }) as unknown as DataRouter;
+  const nav = createAppNavigator(() => router);
+  render(
+    <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
+      <RouterProvider router={router} />
+    </AppProviders>,
+  );
+  return { router, nav };
+}
+
+async function screenShown(): Promise<string | null> {
+  const el = await vi.waitFor(() => {
+    const found = document.querySelector('[data-screen]');
+    if (!found && !screen.queryByText('Sorry!') && !screen.queryByText('Page not found')) {
+      throw new Error('nothing yet');
+    }
+    return found;
+  });
+  return el?.getAttribute('data-screen') ?? null;
+}
+
+function pathsOf(table: typeof voterRoutes): string[] {
+  return table.flatMap((r) => [
+    ...(r.index ? ['/'] : r.path ? [r.path] : []),
+    ...pathsOf(r.children ?? []),
+  ]);
+}
+
+describe('route tables', () => {
+  it('hold every path of the four tables, in order', () => {
+    expect(pathsOf(voterRoutes)).toHaveLength(30);
+    expect(pathsOf(voterRoutes).slice(0, 3)).toEqual(['/', '/settings', '/webview']);
+    expect(pathsOf(voterRoutes).at(-1)).toBe('/maintenance');
+    expect(pathsOf(coreRoutes)).toEqual([
+      '/core/login',
+      '/core/foregot-password',
+      '/core/otp-validate',
+      '/core/reset-password',
+      '/core/settings',
+      '/core/policy-page/:type',
+    ]);
+    expect(pathsOf(pwRoutes)).toHaveLength(15);
+    expect(pathsOf(pwRoutes).slice(0, 2)).toEqual(['/pw/home', '/pw/voters-list']);
+    expect(pathsOf(psvRoutes)).toHaveLength(10);
+    expect(pathsOf(psvRoutes).slice(0, 2)).toEqual(['/psv/home', '/psv/voters-list']);
+  });
+});
+
+describe('routing', () => {
+  beforeEach(() => {
+    resetInitialRedirect();
+    clearExtras();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => registry.reset());
+
+  it.each([
+    ['/settings', 'VoterSettingsScreen'],
+    ['/election-registration/e1', 'ElectionRegistrationScreen'],
+    ['/core/policy-page/privacy', 'StaffPolicyScreen'],
+    ['/fayda-webview', 'FaydaWebViewScreen'],
+    ['/elections-list', 'ElectionsListScreen'],
+    ['/core/login', 'StaffLoginScreen'],
+  ])('%s opens %s', async (path, name) => {
+    await setUp();
+    mount(path);
+    expect(await screenShown()).toBe(name);
+  });
+
+  it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(
+    '%s without its required argument shows the fallback view',
+    async (path) => {
+      await setUp();
+      mount(path);
+      expect(await screenShown()).toBeNull();
+      expect(screen.getByText('Sorry!')).toBeTruthy();
+    },
+  );
+
+  it('an unknown location shows the page-not-found view', async () => {
+    await setUp();
+    mount('/no-such-page');
+    expect(await screenShown()).toBeNull();
+    expect(screen.getByText('Page not found')).toBeTruthy();
+  });
+
+  it('first launch opens onboarding', async () => {
+    await setUp(false);
+    const { router } = mount('/');
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/onboarding'));
+  });
+
+  it.each([
+    ['/psv/home', 'QOVA_POLL_WORKER', '/core/login'],
+    ['/psv/scan', undefined, '/core/login'],
+    ['/pw/home', 'QOVA_POLLING_STATION_ADMIN', '/core/login'],
+    ['/pw-fayda-user-info', undefined, '/core/login'],
+    ['/pw/home', 'QOVA_POLL_WORKER', '/pw/home'],
+    ['/psv/scan', 'QOVA_POLLING_STATION_ADMIN', '/psv/scan'],
+  ])('%s with a session of %s lands on %s', async (path, role, landing) => {
+    await setUp();
+    if (role) await registry.find(ApiService).writeTokenPair({ access_token: tokenOf(role) });
+    const { router } = mount('/settings');
+    await screenShown();
+    await act(() => router.navigate(path));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe(landing));
+  });
+
+  it('push keeps callbacks in memory, pop returns, go replaces the stack', async () => {
+    await setUp();
+    const { router, nav } = mount('/settings');
+    await screenShown();
+    expect(nav.canPop()).toBe(false);
+    await expect(nav.pop()).rejects.toBeInstanceOf(NothingToPopError);
+
+    const action = vi.fn();
+    const args = {
+      icon: 0xe237,
+      title: 't',
+      message: 'm',
+      buttonLabel: 'b',
+      buttonAction: action,
+      appBarTitle: 'a',
+      showHomeActions: false,
+    };
+    await act(() => nav.push('/error-page', args));
+    expect(router.state.location.pathname).toBe('/error-page');
+    expect(extraFor(router.state.location.state)).toBe(args);
+    expect(nav.canPop()).toBe(true);
+    // Browser history holds only the id: the callback is not cloned into it.
+    expect(JSON.stringify(router.state.location.state)).not.toContain('buttonAction');
+
+    await act(() => nav.pop());
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/settings'));
+
+    await act(() => nav.push('/parties'));
+    await act(() => nav.go('/mapview'));
+    expect(nav.canPop()).toBe(false);
+    await act(() => nav.back());
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/'));
+  });
+});
+
+describe('route argument store', () => {
+  beforeEach(() => clearExtras());
+
+  it('gives each navigation its own argument and none for foreign history state', () => {
+    const a = () => 1;
+    const idA = keepExtra(a);
+    const idB = keepExtra({ b: 2 });
+    expect(idA).not.toBe(idB);
+    expect(extraFor({ extraId: idA, depth: 1 })).toBe(a);
+    expect(extraFor({ extraId: 'gone', depth: 1 })).toBeUndefined();
+    expect(extraFor(null)).toBeUndefined();
+    expect(extraFor({ extraId: 5 })).toBeUndefined();
+    expect(keepExtra(undefined)).toBeUndefined();
+  });
+
+  it('drops the oldest arguments beyond its limit', () => {
+    const first = keepExtra('first');
+    for (let i = 0; i < extraLimit; i++) keepExtra(i);
+    expect(extraFor({ extraId: first, depth: 0 })).toBeUndefined();
+  });
+});

@@ -1,0 +1,26 @@
+import { ApiService } from '../../api/api-service';
+import { roleOf } from '../../api/claims';
+import { registry } from '../registry';
+import { secureStoreSettled } from '../start-app-services';
+
+export const staffLoginPath = '/core/login';
+
+/**
+ * Whether the device holds a session of `role`. The server stays the authority;
+ * this keeps a staff area's stored data from anyone who types its path.
+ */
+export async function hasStaffSession(
+  role: string,
+  readTokenPair: () => Promise<Record<string, unknown> | undefined> = () =>
+    registry.find(ApiService).readTokenPair(),
+  settled: () => Promise<void> = secureStoreSettled,
+): Promise<boolean> {
+  await settled();
+  try {
+    const pair = await readTokenPair();
+    return roleOf(pair?.['access_token']) === role;
+  } catch {
+    // An unreadable store holds no session.
+    return false;
+  }
+}
