@@ -1,0 +1,60 @@
+import type { BoxValueCodec } from './box-codec';
+
+// The local boxes and the keys of the two settings boxes, named once for every flow.
+export const pwVotersBoxName = 'pw_voters_box';
+export const pwAppSettingsBoxName = 'pwAppSettingsBox';
+export const appSettingsBoxName = 'appSettingsBox';
+export const voterBoxName = 'voterBox';
+export const pollingBoxName = 'pollingBox';
+export const voterImageBoxName = 'voterImageBox';
+export const calendarBoxName = 'calendarBox';
+/** Unsent work of earlier staff users, kept aside under each owner's user id. */
+export const heldStaffWorkBoxName = 'heldStaffWorkBox';
+
+/** Keys of "pwAppSettingsBox". */
+export const pwSettingsKeys = {
+  psAddress: 'psAddress',
+  lastLoggedInUserId: 'lastLoggedInUserId',
+  idTypeOptions: 'IDType',
+  disabilityStatusOptions: 'DisabilityStatus',
+  /** The option type followed by this suffix holds the time of its last load. */
+  lastUpdatedSuffix: '_last_updated',
+} as const;
+
+/** Keys of "appSettingsBox". */
+export const appSettingsKeys = {
+  isUserDataLoaded: 'isUserDataLoaded',
+  downloadTotalUsers: 'download_totalUsers',
+  downloadProgress: 'download_progress',
+  downloadOffset: 'download_offset',
+  downloadPaused: 'download_paused',
+  flaggedVoters: 'flaggedVoters',
+  sentFlaggedVoterIds: 'sentFlaggedVoterIds',
+  scanCounter: 'scanCounter',
+  voterElectionDayStartDate: 'voterElectionDayStartDate',
+  voterElectionDayEndDate: 'voterElectionDayEndDate',
+  lastLoggedInUserId: 'lastLoggedInUserId',
+  cachedTotalVotersCount: 'cachedTotalVotersCount',
+} as const;
+
+/** The suffixes of the picture keys of "voterImageBox", after the voter's vid. */
+export const voterImageSuffixes = ['_profile', '_kebele', '_front', '_back', '_witness'] as const;
+export type VoterImageSuffix = (typeof voterImageSuffixes)[number];
+
+/** The boxes that hold records of one type; the others are untyped. */
+export const typedBoxNames = [pwVotersBoxName, voterBoxName, pollingBoxName] as const;
+export type TypedBoxName = (typeof typedBoxNames)[number];
+
+const recordTypes = new Map<string, BoxValueCodec<unknown>>();
+
+/** Makes a typed box's record type known; the adapter registrations call this. */
+export function setBoxRecordType<T>(box: TypedBoxName, codec: BoxValueCodec<T>): void {
+  recordTypes.set(box, codec as BoxValueCodec<unknown>);
+}
+
+/** The record type of a typed box; fails when its adapters are not registered yet. */
+export function boxRecordType<T>(box: TypedBoxName): BoxValueCodec<T> {
+  const codec = recordTypes.get(box);
+  if (!codec) throw new Error(`The record adapters of "${box}" are not registered`);
+  return codec as BoxValueCodec<T>;
+}

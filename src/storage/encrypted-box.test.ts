@@ -1,0 +1,259 @@
+import { openDB } from 'idb';
+import { describe, expect, it, vi } from 'vitest';
+import { SecureStore } from '../platform/secure-store';
+import type { BoxValueCodec } from './box-codec';
+import {
+  BoxDecryptError,
+  BoxNotOpenError,
+  BoxRecordError,
+  BoxStore,
+  boxKeyPrefix,
+  deleteRecord,
+  isStorageFullError,
+  recordBoxKey,
+  saveRecord,
+} from './encrypted-box';
+
+class Voter {
+  constructor(
+    public name: string,
+    public picture: number[],
+    public synced = false,
+  ) {}
+}
+
+// A stand-in for the record codec: the box only needs bytes in and out.
+const voterCodec: BoxValueCodec<Voter> = {
+  id: 'test-voter',
+  attachesRecords: true,
+  encode: (v) => new TextEncoder().encode(JSON.stringify(v)),
+  decode: (b) => {
+    const o = JSON.parse(new TextDecoder().decode(b)) as Voter;
+    return new Voter(o.name, o.picture, o.synced);
+  },
+};
+
+let n = 0;
+function device() {
+  const id = `t${++n}-${Math.random().toString(36).slice(2)}`;
+  const secure = new SecureStore(`secure-${id}`);
+  const dbPrefix = `boxes-${id}:`;
+  return { secure, dbPrefix, store: () => new BoxStore({ secure, dbPrefix }) };
+}
+
+async function rawEntries(dbName: string): Promise<[IDBValidKey, unknown][]> {
+  const db = await openDB(dbName, 1);
+  const keys = await db.getAllKeys('entries');
+  const values = await db.getAll('entries');
+  db.close();
+  return keys.map((k, i) => [k, values[i]]);
+}
+
+describe('encrypted boxes', () => {
+  it('round-trips a typed and an untyped box across a restart, in key order', async () => {
+    const d = device();
+    const first = d.store();
+    const voters = await first.openEncryptedBox('voterBox', voterCodec);
+    expect(
+      await voters.addAll([new Voter('Abebe', [0xff, 0xd8, 0xff]), new Voter('Sara', [])]),
+    ).toEqual([0, 1]);
+    expect(await voters.add(new Voter('Kebede', [1]))).toBe(2);
+    const settings = await first.openEncryptedBox('appSettingsBox');
+    await settings.put('scanCounter', 3);
+    await settings.put('flaggedVoters', [{ remark: 'again' }]);
+    await settings.put('isUserDataLoaded', true);
+
+    const key = await d.secure.read(`${boxKeyPrefix}_voterBox`);
+    expect(key).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    expect(atob(key as string)).toHaveLength(32);
+
+    const again = d.store();
+    const voters2 = await again.openEncryptedBox('voterBox', voterCodec);
+    expect(voters2.keys).toEqual([0, 1, 2]);
+    expect(voters2.valuesInOrder().map((v) => v.name)).toEqual(['Abebe', 'Sara', 'Kebede']);
+    expect(voters2.get(0)?.picture).toEqual([0xff, 0xd8, 0xff]);
+    expect(await voters2.add(new Voter('Next', []))).toBe(3);
+    const settings2 = await again.openEncryptedBox('appSettingsBox');
+    expect(settings2.get('scanCounter')).toBe(3);
+    expect(settings2.get('flaggedVoters')).toEqual([{ remark: 'again' }]);
+    expect(settings2.get('missing', 'dflt')).toBe('dflt');
+    // Integers first, then texts, as IndexedDB orders keys.
+    await settings2.put(5, 'five');
+    expect(settings2.keys).toEqual([5, 'flaggedVoters', 'isUserDataLoaded', 'scanCounter']);
+  });
+
+  it('keeps only ciphertext on disk, bound to its box and key', async () => {
+    const d = device();
+    const store = d.store();
+    const box = await store.openEncryptedBox('voterBox', voterCodec);
+    await box.addAll([new Voter('Abebe Bikila', [0xff, 0xd8, 0xff, 0xe0]), new Voter('B', [])]);
+    const raw = await rawEntries(store.databaseName('voterBox'));
+    for (const [, v] of raw) {
+      const bytes = new Uint8Array((v as { data: ArrayBuffer }).data);
+      expect(new TextDecoder('latin1').decode(bytes)).not.toContain('Abebe');
+    }
+    // Two writes of the same value never share an IV.
+    const ivs = raw.map(([, v]) => (v as { iv: Uint8Array }).iv.join());
+    expect(new Set(ivs).size).toBe(2);
+
+    // An entry copied under another key no longer decrypts.
+    const db = await openDB(store.databaseName('voterBox'), 1);
+    await db.put('entries', raw[0]?.[1], 1);
+    db.close();
+    await expect(d.store().openEncryptedBox('voterBox', voterCodec)).rejects.toBeInstanceOf(
+      BoxDecryptError,
+    );
+  });
+
+  it('answers the open box again without reading the secure store', async () => {
+    const d = device();
+    const store = d.store();
+    const box = await store.openEncryptedBox('voterBox', voterCodec);
+    const read = vi.spyOn(d.secure, 'read');
+    expect(await store.openEncryptedBox('voterBox', voterCodec)).toBe(box);
+    expect(store.box('voterBox')).toBe(box);
+    expect(read).not.toHaveBeenCalled();
+    expect(() => store.box('pollingBox')).toThrow(BoxNotOpenError);
+    await expect(store.openEncryptedBox('voterBox')).rejects.toThrow(/record type/);
+  });
+
+  it('shares one key and one box between two overlapping first opens', async () => {
+    const d = device();
+    const store = d.store();
+    const write = vi.spyOn(d.secure, 'write');
+    const [a, b] = await Promise.all([
+      store.openEncryptedBox('pw_voters_box', voterCodec),
+      store.openEncryptedBox('pw_voters_box', voterCodec),
+    ]);
+    expect(a).toBe(b);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(await d.secure.names()).toEqual([`${boxKeyPrefix}_pw_voters_box`]);
+    // Two stores on one device (two tabs) also agree once the key is stored.
+    await a.add(new Voter('x', []));
+    expect((await d.store().openEncryptedBox('pw_voters_box', voterCodec)).length).toBe(1);
+  });
+
+  it('fails cleanly with a wrong key, and opens again once the right one is back', async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.add(new Voter('Abebe', []));
+    const entry = `${boxKeyPrefix}_voterBox`;
+    const right = (await d.secure.read(entry)) as string;
+
+    await d.secure.write(entry, btoa(String.fromCharCode(...new Uint8Array(32).fill(7))));
+    const other = d.store();
+    await expect(other.openEncryptedBox('voterBox', voterCodec)).rejects.toBeInstanceOf(
+      BoxDecryptError,
+    );
+    expect(other.isOpen('voterBox')).toBe(false);
+
+    await d.secure.write(entry, 'not base64!');
+    await expect(other.openEncryptedBox('voterBox', voterCodec)).rejects.toThrow(/base64/);
+    await d.secure.write(entry, btoa('short'));
+    await expect(other.openEncryptedBox('voterBox', voterCodec)).rejects.toThrow(/32 bytes/);
+
+    // Nothing was cached or cleared by the failures.
+    await d.secure.write(entry, right);
+    const back = await other.openEncryptedBox('voterBox', voterCodec);
+    expect(back.get(0)?.name).toBe('Abebe');
+  });
+
+  it('makes a new key after the secure store is wiped, and drops what the old one sealed', async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.add(new Voter('Abebe', []));
+    const oldKey = await d.secure.read(`${boxKeyPrefix}_voterBox`);
+    await d.secure.deleteAll();
+    const fresh = await d.store().openEncryptedBox('voterBox', voterCodec);
+    expect(fresh.isEmpty).toBe(true);
+    const newKey = await d.secure.read(`${boxKeyPrefix}_voterBox`);
+    expect(newKey).toBeDefined();
+    expect(newKey).not.toBe(oldKey);
+  });
+
+  it('saves a box-attached record in place and refuses a second key or box', async () => {
+    const d = device();
+    const store = d.store();
+    const box = await store.openEncryptedBox('pw_voters_box', voterCodec);
+    const other = await store.openEncryptedBox('other_box', voterCodec);
+    const rec = new Voter('Abebe', []);
+    const key = await box.add(rec);
+    expect(recordBoxKey(rec)).toBe(key);
+    rec.synced = true;
+    await saveRecord(rec);
+    const reread = await d.store().openEncryptedBox('pw_voters_box', voterCodec);
+    expect(reread.length).toBe(1);
+    expect(reread.get(key)?.synced).toBe(true);
+    // Records read from disk are attached too.
+    const loaded = reread.get(key) as Voter;
+    loaded.name = 'Changed';
+    await saveRecord(loaded);
+    expect((await d.store().openEncryptedBox('pw_voters_box', voterCodec)).get(key)?.name).toBe(
+      'Changed',
+    );
+
+    await expect(box.put(key + 1, rec)).rejects.toBeInstanceOf(BoxRecordError);
+    await expect(other.add(rec)).rejects.toBeInstanceOf(BoxRecordError);
+    await expect(box.addAll([new Voter('a', []), rec])).rejects.toBeInstanceOf(BoxRecordError);
+    expect(box.length).toBe(1);
+    await expect(saveRecord(new Voter('loose', []))).rejects.toBeInstanceOf(BoxRecordError);
+    await deleteRecord(rec);
+    expect(box.isEmpty).toBe(true);
+    await expect(saveRecord(rec)).rejects.toBeInstanceOf(BoxRecordError);
+  });
+
+  it('reports a full disk to the caller and keeps the box as it was', async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('appSettingsBox');
+    await box.put('a', 1);
+    const heard = vi.fn();
+    box.subscribe(heard);
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw full;
+    });
+    const err = await box.put('a', 2).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(isStorageFullError(err)).toBe(true);
+    expect(box.get('a')).toBe(1);
+    expect(heard).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+    await box.put('a', 3);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('notifies on every write, and clears and deletes', async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('appSettingsBox');
+    const heard = vi.fn();
+    box.subscribe(heard);
+    await box.putAll([
+      ['x', 1],
+      ['y', 2],
+    ]);
+    await box.delete('x');
+    await box.delete('absent');
+    expect(box.keys).toEqual(['y']);
+    expect(await box.clear()).toBe(1);
+    expect(heard).toHaveBeenCalledTimes(3);
+    expect((await d.store().openEncryptedBox('appSettingsBox')).isEmpty).toBe(true);
+  });
+
+  it('keeps the lazily read image box apart from an ordinary open of the same name', async () => {
+    const d = device();
+    const store = d.store();
+    const images = await store.openVoterImageBox();
+    await images.put('V1_profile', 'QUJD');
+    expect(await images.get('V1_profile')).toBe('QUJD');
+    expect(await images.get('V1_front')).toBeUndefined();
+    expect(store.lazyBox('voterImageBox')).toBe(images);
+    expect(() => store.box('voterImageBox')).toThrow(BoxNotOpenError);
+    await expect(images.put('x', 5 as unknown as string)).rejects.toThrow(TypeError);
+    const again = d.store();
+    expect(await (await again.openVoterImageBox()).get('V1_profile')).toBe('QUJD');
+    await images.clear();
+    expect(await images.length()).toBe(0);
+  });
+});
