@@ -1,13 +1,15 @@
 import { defineTextSet } from '../text-set';
+import { appCalendarTexts, type AppCalendarTexts } from './calendar';
 import { appCommonTexts, type AppCommonTexts } from './common';
 import { appFrameTexts, type AppFrameTexts } from './frame';
 
 // Each screen area adds its interface here and its texts to the list below.
-export type AppLocalizations = AppCommonTexts & AppFrameTexts;
+export type AppLocalizations = AppCommonTexts & AppFrameTexts & AppCalendarTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCommonTexts,
   appFrameTexts,
+  appCalendarTexts,
 ]);
 
 export function appTextsForLocale(locale: string): AppLocalizations {

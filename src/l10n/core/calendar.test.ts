@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { appLanguages } from '../languages';
+import { appTextsForLocale } from '../app';
+import { coreTextsForLocale } from '.';
+
+describe('calendar texts', () => {
+  it('name Pagume in every language', () => {
+    const names = appLanguages.map((l) => coreTextsForLocale(l).ethMonthPagume);
+    expect(names).toEqual(['Pagumme', 'ጳጉሜ', 'Pagume', "Qaamm'ee", 'Fooqa', 'bagume', 'ጳጉመን']);
+  });
+
+  it('keep the exact wording of the picker texts', () => {
+    expect(coreTextsForLocale('en').pickerCancel).toBe('CANCEL');
+    expect(coreTextsForLocale('so').pickerOk).toBe('ok');
+    expect(coreTextsForLocale('om').pickerNextMonth).toBe('Ji’a dhufu');
+    expect(coreTextsForLocale('so').pickerGregorian).toBe('Gregorian');
+    // Amharic shows the English names of Meskerem and of Wednesday.
+    expect(coreTextsForLocale('am').ethMonthMeskerem).toBe('Meskerem');
+    expect(coreTextsForLocale('am').weekdayWed).toBe('Wed');
+    expect(coreTextsForLocale('om').weekdayLetterSunday).toBe('Dilb');
+  });
+
+  it('give the voter set its date-field texts', () => {
+    expect(appTextsForLocale('ti').formDatePickerHelpText).toBe('Select a date');
+  });
+});

@@ -1,0 +1,3 @@
+export * from './format';
+export * from './symbols';
+export * from './toolkit-texts';
