@@ -1,0 +1,250 @@
+import type { BoxValueCodec } from './box-codec';
+import {
+  appSettingsBoxName,
+  appSettingsKeys,
+  boxRecordType,
+  heldStaffWorkBoxName,
+  pwAppSettingsBoxName,
+  pwSettingsKeys,
+  pwVotersBoxName,
+  voterBoxName,
+} from './box-names';
+import {
+  appBoxStore,
+  type BoxKey,
+  type BoxStore,
+  type EncryptedBox,
+  type LazyEncryptedBox,
+} from './encrypted-box';
+
+/*
+ * When another staff user opens an area, the area's data is cleared first. Two
+ * things differ from a plain wipe:
+ * - a stored id of none, or none stored while the area holds data, means the
+ *   data's owner is unknown: it is treated as another user's, not handed on;
+ * - work not yet uploaded (offline registrations, verifications, flags) is never
+ *   deleted: it is kept aside under its owner's id, out of the new user's sight
+ *   and uploads, and put back when that owner opens the area again.
+ */
+
+/** Owner id under which work of an unknown user is kept aside; never put back. */
+export const unknownOwner = '';
+
+type Held = LazyEncryptedBox<unknown>;
+
+interface HeldKey {
+  box: string;
+  owner: string;
+  key: BoxKey | null;
+}
+
+function heldKey(box: string, owner: string, key: BoxKey | null): string {
+  return JSON.stringify([box, owner, key]);
+}
+
+function parseHeldKey(text: BoxKey): HeldKey | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const v = JSON.parse(text) as unknown;
+    if (!Array.isArray(v) || typeof v[0] !== 'string' || typeof v[1] !== 'string') return undefined;
+    return { box: v[0], owner: v[1], key: (v[2] ?? null) as BoxKey | null };
+  } catch {
+    return undefined;
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(bin);
+}
+
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+/** Whether the stored id says another user, or an unknown one, left data here. */
+function previousOwner(
+  settings: EncryptedBox<unknown>,
+  currentUserId: string | null,
+  holdsData: boolean,
+): { changed: boolean; owner: string } {
+  const stored = settings.get(pwSettingsKeys.lastLoggedInUserId);
+  if (typeof stored === 'string' && stored !== '') {
+    return { changed: stored !== currentUserId, owner: stored };
+  }
+  return { changed: holdsData, owner: unknownOwner };
+}
+
+/** Moves the records that `keep` selects into the held box under their owner. */
+async function holdRecords<T>(
+  held: Held,
+  box: EncryptedBox<T>,
+  owner: string,
+  keep: (record: T) => boolean,
+): Promise<void> {
+  const pairs: [BoxKey, unknown][] = [];
+  for (const [key, record] of box.entries()) {
+    if (keep(record))
+      pairs.push([heldKey(box.name, owner, key), toBase64(box.codec.encode(record))]);
+  }
+  // Kept aside before the box is emptied: a failure in between loses nothing.
+  await held.putAll(pairs);
+}
+
+/** Puts an owner's held records back into their box, under their old keys where free. */
+async function restoreRecords<T>(held: Held, box: EncryptedBox<T>, owner: string): Promise<void> {
+  for (const text of await held.keys()) {
+    const k = parseHeldKey(text);
+    if (!k || k.box !== box.name || k.owner !== owner || k.key === null) continue;
+    const value = await held.get(text);
+    if (typeof value !== 'string') continue;
+    const record = box.codec.decode(fromBase64(value));
+    if (box.containsKey(k.key)) await box.add(record);
+    else await box.put(k.key, record);
+    await held.delete(text);
+  }
+}
+
+export interface WorkerClearingOptions {
+  /** The user id of the current access token (`SessionService.userIdFromToken`). */
+  currentUserId: string | undefined;
+  /** Empties the worker's registration list state in memory. */
+  resetRegistrationList(): void;
+  boxes?: BoxStore;
+  /** The record type of "pw_voters_box"; by default the registered one. */
+  votersRecordType?: BoxValueCodec<unknown>;
+}
+
+function isUnsyncedRegistration(record: unknown): boolean {
+  return (record as { synced?: unknown } | null)?.synced !== true;
+}
+
+/** The worker area's check at each shell start: clears the data of another user. */
+export async function clearWorkerDataOnUserChange(options: WorkerClearingOptions): Promise<void> {
+  const boxes = options.boxes ?? appBoxStore();
+  const current = options.currentUserId ?? null;
+  const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
+  const voters = await boxes.openEncryptedBox(
+    pwVotersBoxName,
+    options.votersRecordType ?? boxRecordType(pwVotersBoxName),
+  );
+  const appSettings = await boxes.openEncryptedBox(appSettingsBoxName);
+  const held = await boxes.openLazyBox(heldStaffWorkBoxName);
+
+  const holdsData =
+    !voters.isEmpty ||
+    settings.containsKey(pwSettingsKeys.psAddress) ||
+    appSettings.containsKey(appSettingsKeys.cachedTotalVotersCount);
+  const { changed, owner } = previousOwner(settings, current, holdsData);
+  if (changed) {
+    await holdRecords(held, voters, owner, isUnsyncedRegistration);
+    await voters.clear();
+    await settings.delete(pwSettingsKeys.psAddress);
+    await appSettings.delete(appSettingsKeys.cachedTotalVotersCount);
+    options.resetRegistrationList();
+  }
+  await settings.put(pwSettingsKeys.lastLoggedInUserId, current);
+  if (current !== null && current !== unknownOwner) await restoreRecords(held, voters, current);
+}
+
+export interface ElectionDayClearingOptions {
+  currentUserId: string | undefined;
+  /** Sets the download status to idle and notifies; run first. */
+  beforeCheck(): void;
+  /** Notifies once the check is done. */
+  afterCheck(): void;
+  boxes?: BoxStore;
+  /** The record type of "voterBox"; by default the registered one. */
+  registrationRecordType?: BoxValueCodec<unknown>;
+}
+
+interface FlagLike {
+  unique_registration_id?: unknown;
+  unique_serial_number?: unknown;
+}
+
+function isVerifiedUnsent(record: unknown): boolean {
+  const r = record as { is_verified?: unknown; is_verification_synced?: unknown } | null;
+  return r?.is_verified === true && r.is_verification_synced !== true;
+}
+
+function isFlagUnsent(flag: unknown, sentIds: unknown[]): boolean {
+  const f = (flag ?? {}) as FlagLike;
+  return !sentIds.includes(f.unique_registration_id) && !sentIds.includes(f.unique_serial_number);
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+const downloadKeys = [
+  appSettingsKeys.downloadTotalUsers,
+  appSettingsKeys.downloadProgress,
+  appSettingsKeys.downloadOffset,
+  appSettingsKeys.downloadPaused,
+];
+
+/** The station-admin area's check at each shell start: clears the data of another user. */
+export async function clearElectionDayDataOnUserChange(
+  options: ElectionDayClearingOptions,
+): Promise<void> {
+  options.beforeCheck();
+  const boxes = options.boxes ?? appBoxStore();
+  const current = options.currentUserId ?? null;
+  const settings = await boxes.openEncryptedBox(appSettingsBoxName);
+  const voters = await boxes.openEncryptedBox(
+    voterBoxName,
+    options.registrationRecordType ?? boxRecordType(voterBoxName),
+  );
+  const images = await boxes.openVoterImageBox();
+  const held = await boxes.openLazyBox(heldStaffWorkBoxName);
+
+  const flags = listOf(settings.get(appSettingsKeys.flaggedVoters));
+  const sent = listOf(settings.get(appSettingsKeys.sentFlaggedVoterIds));
+  const holdsData =
+    !voters.isEmpty ||
+    (await images.length()) > 0 ||
+    flags.length > 0 ||
+    settings.get(appSettingsKeys.isUserDataLoaded) === true ||
+    downloadKeys.some((k) => settings.containsKey(k));
+  const { changed, owner } = previousOwner(settings, current, holdsData);
+  if (changed) {
+    await holdRecords(held, voters, owner, isVerifiedUnsent);
+    const unsent = flags.filter((f) => isFlagUnsent(f, sent));
+    if (unsent.length > 0) {
+      const flagsKey = heldKey(appSettingsKeys.flaggedVoters, owner, null);
+      const before = listOf(await held.get(flagsKey));
+      await held.put(flagsKey, [...before, ...unsent.filter((f) => !containsEqual(before, f))]);
+    }
+    await voters.clear();
+    await images.clear();
+    await settings.put(appSettingsKeys.isUserDataLoaded, false);
+    await settings.put(appSettingsKeys.flaggedVoters, []);
+    await settings.put(appSettingsKeys.sentFlaggedVoterIds, []);
+    await settings.put(appSettingsKeys.scanCounter, 0);
+    await settings.deleteAll(downloadKeys);
+  }
+  await settings.put(appSettingsKeys.lastLoggedInUserId, current);
+  if (current !== null && current !== unknownOwner) {
+    await restoreRecords(held, voters, current);
+    const flagsKey = heldKey(appSettingsKeys.flaggedVoters, current, null);
+    const kept = listOf(await held.get(flagsKey));
+    if (kept.length > 0) {
+      const now = listOf(settings.get(appSettingsKeys.flaggedVoters));
+      await settings.put(appSettingsKeys.flaggedVoters, [
+        ...now,
+        ...kept.filter((f) => !containsEqual(now, f)),
+      ]);
+    }
+    if (await held.containsKey(flagsKey)) await held.delete(flagsKey);
+  }
+  options.afterCheck();
+}
+
+function containsEqual(list: unknown[], item: unknown): boolean {
+  const text = JSON.stringify(item);
+  return list.some((x) => JSON.stringify(x) === text);
+}
