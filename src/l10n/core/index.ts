@@ -1,13 +1,23 @@
 import { defineTextSet } from '../text-set';
 import { coreCalendarTexts, type CoreCalendarTexts } from './calendar';
 import { coreCommonTexts, type CoreCommonTexts } from './common';
+import { coreSharedControlTexts, type CoreSharedControlTexts } from './shared-controls';
+import { coreSignInTexts, type CoreSignInTexts } from './sign-in';
+import { coreFrameTexts, type CoreFrameTexts } from './frame';
 
 // Each screen area adds its interface here and its texts to the list below.
-export type CoreLocalizations = CoreCommonTexts & CoreCalendarTexts;
+export type CoreLocalizations = CoreCommonTexts &
+  CoreCalendarTexts &
+  CoreSignInTexts &
+  CoreSharedControlTexts &
+  CoreFrameTexts;
 
 export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations', [
   coreCommonTexts,
   coreCalendarTexts,
+  coreFrameTexts,
+  coreSignInTexts,
+  coreSharedControlTexts,
 ]);
 
 export function coreTextsForLocale(locale: string): CoreLocalizations {

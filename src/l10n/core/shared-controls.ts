@@ -1,0 +1,373 @@
+import { defineArea } from '../text-set';
+
+/** Buttons, pickers, form checks and the general error and network messages. */
+export interface CoreSharedControlTexts {
+  save: string;
+  edit: string;
+  view: string;
+  delete: string;
+  deleteOrQuit: string;
+  deleteFurther: string;
+  cancel: string;
+  cancelFurther: string;
+  dismiss: string;
+  select: string;
+  submit: string;
+  submitFurther: string;
+  next: string;
+  nextFurther: string;
+  previous: string;
+  previousFurther: string;
+  continueLabel: string;
+  continueFurther: string;
+  proceed: string;
+  finish: string;
+  skip: string;
+  skipFurther: string;
+  retry: string;
+  retryFurther: string;
+  tryAgain: string;
+  tryAgainButton: string;
+  reload: string;
+  goBack: string;
+  goBackFurther: string;
+  goBackPlain: string;
+  back: string;
+  backToHome: string;
+  goHome: string;
+  home: string;
+  done: string;
+  search: string;
+  success: string;
+  negativeAnswer: string;
+
+  pleaseSelectDate: string;
+  pleaseSelectDateFurther: string;
+  selectADate: string;
+  selectDate: string;
+  selectDateFurther: string;
+  selectDateAnother: string;
+  invalidDate: string;
+  invalidDateFurther: string;
+  date: string;
+  pleaseSelectOption: string;
+  pleaseSelectOptionFurther: string;
+  onlySingleItems: string;
+  onlySingleItem: string;
+  chooseMultipleItems: string;
+  optional: string;
+  optionalFurther: string;
+  none: string;
+  notApplicable: string;
+  unknown: string;
+  unknownType: string;
+  empty: string;
+  nothingToDisplay: string;
+  pleaseSelectImage: string;
+  pleaseSelectImageFurther: string;
+  pleaseSelectFile: string;
+  changeFileUpper: string;
+  changeFile: string;
+  takePicture: string;
+  pickFromGallery: string;
+  cropper: string;
+  pictureEditorTitle: string;
+  imageViewer: string;
+  failedToCompressImage: string;
+  grantPhotoAccess: string;
+  errorPickingImage: (error: string) => string;
+
+  fillRequiredFields: string;
+  fillRequiredFieldsDot: string;
+  fillAllRequiredFields: string;
+  fillFollowingFields: (fields: string) => string;
+  fieldIsRequired: (name: string) => string;
+  fieldIsRequiredFurther: (name: string) => string;
+  validNumber: string;
+  validNumberDot: string;
+  checkToProceed: string;
+  checkToProceedFurther: string;
+  validEmail: string;
+  validEmailDot: string;
+  enterPhoneNumber: string;
+  invalidPhoneFormat: string;
+  invalidFieldFormat: (name: string) => string;
+  invalidFieldFormatFurther: (name: string) => string;
+  valueAtMost: (limit: number | string) => string;
+  valueAtLeast: (limit: number | string) => string;
+  valueMustNotExceed: (limit: number | string) => string;
+  sentenceEnd: string;
+
+  somethingWentWrongBang: string;
+  somethingWentWrongPlain: string;
+  somethingWentWrongLater: string;
+  errorOccurred: string;
+  sorry: string;
+  sorryBang: string;
+  sorryFurther: string;
+  sorryAnother: string;
+  checkYourNetwork: string;
+  checkYourNetworkFurther: string;
+  checkNetworkTryAgain: string;
+  checkNetworkTryAgainFurther: string;
+  checkNetworkTryAgainPlain: string;
+  checkInternetTryAgain: string;
+  notFound: string;
+  notFoundFurther: string;
+}
+
+const latinEnd = '.';
+const ethiopicEnd = '።';
+
+export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
+  {
+    save: 'Save',
+    edit: 'Edit',
+    view: 'View',
+    delete: 'Delete',
+    deleteOrQuit: 'Delete',
+    deleteFurther: 'Delete',
+    cancel: 'Cancel',
+    cancelFurther: 'Cancel',
+    dismiss: 'Dismiss',
+    select: 'Select',
+    submit: 'Submit',
+    submitFurther: 'Submit',
+    next: 'Next',
+    nextFurther: 'Next',
+    previous: 'Previous',
+    previousFurther: 'Previous',
+    continueLabel: 'Continue',
+    continueFurther: 'Continue',
+    proceed: 'Proceed',
+    finish: 'Finish',
+    skip: 'Skip',
+    skipFurther: 'Skip',
+    retry: 'Retry',
+    retryFurther: 'Retry',
+    tryAgain: 'Try again',
+    tryAgainButton: 'Try again',
+    reload: 'Reload',
+    goBack: 'Go Back',
+    goBackFurther: 'Go Back',
+    goBackPlain: 'Go back',
+    back: 'Back',
+    backToHome: 'Back To Home',
+    goHome: 'Go Home',
+    home: 'Home',
+    done: 'Done',
+    search: 'Search',
+    success: 'Success',
+    negativeAnswer: 'No',
+
+    pleaseSelectDate: 'Please select a date',
+    pleaseSelectDateFurther: 'Please select a date',
+    selectADate: 'Select a date',
+    selectDate: 'Select date',
+    selectDateFurther: 'Select date',
+    selectDateAnother: 'Select date',
+    invalidDate: 'Invalid date',
+    invalidDateFurther: 'Invalid date',
+    date: 'Date',
+    pleaseSelectOption: 'Please select an option',
+    pleaseSelectOptionFurther: 'Please select an option',
+    onlySingleItems: 'You can only select single items.',
+    onlySingleItem: 'You can only selct single item',
+    chooseMultipleItems: 'You can choose multiple items.',
+    optional: 'Optional',
+    optionalFurther: 'Optional',
+    none: 'None',
+    notApplicable: 'N/A',
+    unknown: 'Unknown',
+    unknownType: 'Unknown Type',
+    empty: 'Empty!',
+    nothingToDisplay: 'Nothing to display here',
+    pleaseSelectImage: 'Please select an Image',
+    pleaseSelectImageFurther: 'Please select an image',
+    pleaseSelectFile: 'Please select a file',
+    changeFileUpper: 'Change File',
+    changeFile: 'Change file',
+    takePicture: 'Take a Picture',
+    pickFromGallery: 'Pick from Gallery',
+    cropper: 'Cropper',
+    pictureEditorTitle: 'Image editor',
+    imageViewer: 'Image Viewer',
+    failedToCompressImage: 'Failed to compress image',
+    grantPhotoAccess: 'Please grant access to photos to upload image.',
+    errorPickingImage: (e) => `Error picking image: ${e}`,
+
+    fillRequiredFields: 'Please fill the required fields',
+    fillRequiredFieldsDot: 'Please fill the required fields.',
+    fillAllRequiredFields: 'Please fill all required fields.',
+    fillFollowingFields: (f) => `Please fill the following fields: ${f}`,
+    fieldIsRequired: (name) => `${name} is required`,
+    fieldIsRequiredFurther: (name) => `${name} is required`,
+    validNumber: 'Please enter a valid number',
+    validNumberDot: 'Please enter a valid number.',
+    checkToProceed: 'You have to check to proceed',
+    checkToProceedFurther: 'You have to check to proceed',
+    validEmail: 'Please enter a valid email address',
+    validEmailDot: 'Please enter a valid email address.',
+    enterPhoneNumber: 'Enter phone number',
+    invalidPhoneFormat: 'Invalid phone number format',
+    invalidFieldFormat: (name) => `Invalid ${name} format`,
+    invalidFieldFormatFurther: (name) => `Invalid ${name} format`,
+    valueAtMost: (l) => `Value must be less than or equal to ${l}`,
+    valueAtLeast: (l) => `Value must be at least ${l}`,
+    valueMustNotExceed: (l) => `Value must not exceed ${l}`,
+    sentenceEnd: latinEnd,
+
+    somethingWentWrongBang: 'Something went wrong!',
+    somethingWentWrongPlain: 'Something went wrong',
+    somethingWentWrongLater: 'Something went wrong. Please try again later.',
+    errorOccurred: 'An error occurred',
+    sorry: 'Sorry',
+    sorryBang: 'Sorry!',
+    sorryFurther: 'Sorry!',
+    sorryAnother: 'Sorry',
+    checkYourNetwork: 'Check your network',
+    checkYourNetworkFurther: 'Check your network',
+    checkNetworkTryAgain: 'Please Check your network and try again.',
+    checkNetworkTryAgainFurther: 'Please Check your network and try again.',
+    checkNetworkTryAgainPlain: 'Please check your network and try again',
+    checkInternetTryAgain: 'Please check your internet connection and try again.',
+    notFound: 'Not Found',
+    notFoundFurther: 'Not Found',
+  },
+  {
+    aa: {
+      save: 'icfiz',
+      negativeAnswer: 'ixxima',
+      errorPickingImage: (e) => `muuci ugsaanamal qellat: ${e}`,
+      fillFollowingFields: (f) => `ciggiltah tan booxaaxil kib: ${f}`,
+      fieldIsRequired: (name) => `${name} faxxiima`,
+      fieldIsRequiredFurther: (name) => `${name} faxxima`,
+      invalidFieldFormat: (name) => `${name}  gita sinni goolit yan `,
+      invalidFieldFormatFurther: (name) => `gitat ane sinni ${name} cibta `,
+      valueAtMost: (l) => `Nihir takkem faxximta ≤ ${l}`,
+      valueAtLeast: (l) => `Nihir dagnal ${l} takkem faxximta`,
+      valueMustNotExceed: (l) => `Nihir ${l} taturtam mafaxximta`,
+      done: 'Abeenimi',
+      somethingWentWrongBang: 'Tukteyna hoxat tan!',
+    },
+    am: {
+      save: 'ያስቀምጡ',
+      deleteOrQuit: 'አቋርጠው ይውጡ',
+      tryAgain: 'እንደገና ሞክር',
+      tryAgainButton: 'በድጋሚ ይሞከሩ',
+      back: 'ይመለሱ',
+      selectDateFurther: 'መረጃ ይምረጡ',
+      pleaseSelectDateFurther: 'እባክዎ ቀን ይምረጡ',
+      errorPickingImage: (e) => `ፎቶን በመምረጥ ሂደት ችግር አጋጥሟል ${e}`,
+      fillFollowingFields: (f) => `እባክዎ የሚከተሉትን መስኮች ይሙሉ፡ ${f}`,
+      fieldIsRequired: (name) => `${name} ያስፈልጋል`,
+      invalidFieldFormat: (name) => `${name} ባልተፈቀደ ዓይነት ቅርጽ ነው`,
+      invalidFieldFormatFurther: (name) => `ተቀባይነት የሌለው ${name} ዓይነት`,
+      valueAtMost: (l) => `ዋጋው ከ${l} ማነስ ይኖርበታል`,
+      valueAtLeast: (l) => `እሴቱ ቢያንስ ${l} መሆን አለበት`,
+      valueMustNotExceed: (l) => `ከ${l} መብለጥ የለበትም`,
+      sentenceEnd: ethiopicEnd,
+      done: 'ተከናውኗል',
+      somethingWentWrongBang: 'የሆነ ችግር ተፈጥሯል!',
+      checkNetworkTryAgainFurther: 'እባኮን ኔትዎርኮን አረጋግጠው በድጋሚ ይሞክሩ',
+      checkYourNetworkFurther: 'ኔትዎርክዎን ይፈትሹ',
+    },
+    om: {
+      save: 'ol keewwadhu',
+      back: "Duubatti deebi'i",
+      submitFurther: 'Itti galchuu/erguu',
+      retryFurther: "Irra deebi'ii yaali",
+      selectDateAnother: 'Guyyaa filadhaa',
+      pleaseSelectImageFurther: 'Mee Fakkii tokko filadhaa',
+      pictureEditorTitle: 'Suura ykn Fakkii gulaali',
+      errorPickingImage: (e) => `Dogoggora fakkii fudhachuu: ${e}`,
+      fillFollowingFields: (f) => `Maaloo ${f} armaan gadii guutaa.`,
+      fieldIsRequired: (name) => `${name} Ni barbaachisa`,
+      fieldIsRequiredFurther: (name) => `${name}  barbaachisaadha`,
+      checkToProceedFurther: "Itti fufuuf sakatta'uu qabda",
+      invalidFieldFormat: (name) => `${name} bifa sirrii hin taaneen`,
+      invalidFieldFormatFurther: (name) => `Haala ${name} sirrii hin taane`,
+      valueAtMost: (l) => `Gatiin ≤ ${l} ta'uu qaba.`,
+      valueAtLeast: (l) => `Gatiin yoo xiqqaate ${l} ta'uu qaba.`,
+      valueMustNotExceed: (l) => `Gatiin yoo ${l} guddaa ta'uu hin qabu.`,
+      done: 'Raawwatame',
+      somethingWentWrongBang: "Waan tokkotu dogoggora ta'e!",
+      notFoundFurther: 'Argamuu Hindandeenye',
+    },
+    sid: {
+      save: 'Wori',
+      cancelFurther: 'yannite assa',
+      nextFurther: 'Aantehu',
+      continueFurther: 'Sufe lai',
+      skipFurther: 'Aantete nooriwa sai',
+      invalidDateFurther: 'gara ikkinnokki tajeeti',
+      sorryAnother: "Sao xa'mira",
+      errorPickingImage: () => 'Footo doore haarate qarrisinno',
+      fillFollowingFields: () => 'Paartete tittirsha',
+      fieldIsRequired: (name) => `${name} leellishsha hasiissanno`,
+      invalidFieldFormat: (name) => `Fajinoonikki ${name}`,
+      invalidFieldFormatFurther: (name) => `Sorote malaateti ${name}`,
+      valueAtMost: (l) => `Waagu jawunni ${l} aja noosi`,
+      valueAtLeast: () => 'Waagu shiima ikka noosi',
+      valueMustNotExceed: () => 'Ikkadimma jawa ikka noosi',
+      done: 'Loosaminno',
+      somethingWentWrongBang: 'Qarru kalaqaminno',
+    },
+    so: {
+      save: 'Kaydi',
+      deleteOrQuit: 'Tirtir',
+      deleteFurther: 'tirtir',
+      cancelFurther: "baabi'i",
+      submitFurther: 'Geli',
+      previousFurther: 'Hore',
+      skipFurther: 'ka gudub/xiga',
+      retryFurther: 'Ku celi',
+      tryAgain: 'isku day mar kale',
+      tryAgainButton: 'Dib u tijaabi',
+      goBackFurther: 'Ka noqo/ka laabo',
+      back: 'Dib',
+      selectDateFurther: 'Dooro taarikhda',
+      selectDateAnother: 'Dooro taarikh',
+      pleaseSelectDateFurther: 'Fadlan dooro tariikda',
+      invalidDateFurther: 'taarikh aan sax ahayn',
+      pleaseSelectOptionFurther: 'fadlan dooro mid kaad u baahan tahay',
+      optionalFurther: 'Ikhtiyaari ah',
+      pictureEditorTitle: 'Sawir hagaajiye',
+      errorPickingImage: (e) => `qaadashada sawirka wa khalad: ${e}`,
+      fillFollowingFields: (f) => `Fadlan buuxi qaybaahan. ${f}`,
+      fieldIsRequired: (name) => `${name} ayaa loo baahan yahay`,
+      invalidFieldFormat: (name) => `${name} qaab aan sax ahaynl`,
+      invalidFieldFormatFurther: (name) => `${name} aan sax ahaayn`,
+      valueAtMost: (l) => `qiimuhu waa inuu ka yaraado ama la mid ahaado ${l}`,
+      valueAtLeast: (l) => `Qiimuhu waa inuu ahaado ugu yaraan ${l}`,
+      valueMustNotExceed: (l) => `Qiimuhu waa inuu aanan noqon mid u xad dhaafsanayn ${l}`,
+      done: 'Dhamaatay',
+      sorryFurther: 'Ka xumahay',
+      sorryAnother: 'Waan ka xunahay',
+      somethingWentWrongBang: 'Waxbaa khaldamay',
+      checkYourNetworkFurther: 'Hubi khadkaada internetka',
+      notFoundFurther: 'Lama heli karo',
+    },
+    ti: {
+      save: 'ኣቐምጥ/ጢ',
+      deleteOrQuit: 'ሰርዙ',
+      continueFurther: 'ቀጽል/ሊ',
+      previousFurther: 'ቅድሚኡ ዝነበረ',
+      goBackFurther: 'ንድሕሪት ተመለስ',
+      negativeAnswer: 'ኣይኮነን',
+      optionalFurther: 'ግድን ኣይኮነን',
+      errorPickingImage: (e) => `ምስሊ ኣብ ምልቋም ጌጋ ${e}`,
+      fillFollowingFields: (f) => `በይዛኹም ነዞም ዝስዕቡ ቦታታት ምልኡ: ${f}`,
+      fieldIsRequired: (name) => `${name} የድሊ`,
+      invalidFieldFormat: (name) => `${name} ዘይትኽክለኛ ቅጥዒ እዩ`,
+      invalidFieldFormatFurther: (name) => `ዘይትኽክለኛ ${name} ቅጥዒ`,
+      valueAtMost: (l) => `ዋጋ ≤ ክኸውን ኣለዎ ${l}`,
+      valueAtLeast: (l) => `ዋጋ እንተወሓደ ካብ ክወርድ የብሉን ${l}`,
+      valueMustNotExceed: (l) => `ዋጋ እንተበዝሐ ክሓልፍ የብሉን ${l}`,
+      sentenceEnd: ethiopicEnd,
+      done: 'ተወዲኡ',
+      sorryFurther: 'ይቕረታ!',
+      somethingWentWrongBang: 'ገለ ነገር ጌጋ ኣሎ!',
+    },
+  },
+);
