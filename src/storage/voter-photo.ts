@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import type { VoterImageSuffix } from './box-names';
+import { appBoxStore, type BoxStore } from './encrypted-box';
+import { backgroundDecodeThreshold, decodeStoredPhoto } from './photo-decode';
+
+export { decodeStoredPhoto } from './photo-decode';
+
+/** What a picture view reads of a downloaded registration. */
+export interface PhotoRegistration {
+  voter?: { vid?: string | null } | null;
+  user_info?: { personal_info?: { profile_picture_base_64?: string | null } | null } | null;
+}
+
+export type BackgroundDecoder = (text: string) => Promise<Uint8Array | undefined>;
+
+let worker: Worker | undefined;
+let nextId = 0;
+const waiting = new Map<number, (bytes: Uint8Array | undefined) => void>();
+
+/** Decodes in the one shared photo worker; where there are no workers, at once. */
+export const decodeInWorker: BackgroundDecoder = (text) => {
+  if (typeof Worker === 'undefined') return Promise.resolve(decodeStoredPhoto(text));
+  if (!worker) {
+    worker = new Worker(new URL('./photo-decode.worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (e: MessageEvent<{ id: number; bytes?: Uint8Array }>) => {
+      waiting.get(e.data.id)?.(e.data.bytes);
+      waiting.delete(e.data.id);
+    };
+    worker.onerror = () => {
+      // A broken worker answers none for every waiting text and is made anew.
+      for (const done of waiting.values()) done(undefined);
+      waiting.clear();
+      worker?.terminate();
+      worker = undefined;
+    };
+  }
+  const id = nextId++;
+  return new Promise((resolve) => {
+    waiting.set(id, resolve);
+    worker?.postMessage({ id, text });
+  });
+};
+
+export interface PhotoLoadOptions {
+  boxes?: BoxStore;
+  background?: BackgroundDecoder;
+  /** Print a debug line when the image box fails (the photo view does, the card does not). */
+  reportBoxFailure?: boolean;
+}
+
+/** A picture's bytes: the inline text first, else the image box entry under vid + suffix. */
+export async function loadVoterPhotoBytes(
+  registration: PhotoRegistration | null | undefined,
+  suffix: VoterImageSuffix,
+  inlineText: string | null | undefined,
+  options: PhotoLoadOptions = {},
+): Promise<Uint8Array | undefined> {
+  let text = inlineText ?? undefined;
+  const vid = registration?.voter?.vid;
+  if (!text && vid) {
+    try {
+      const box = await (options.boxes ?? appBoxStore()).openVoterImageBox();
+      text = await box.get(vid + suffix);
+    } catch (e) {
+      if (options.reportBoxFailure !== false) console.debug('voter photo: ' + String(e));
+    }
+  }
+  if (!text) return undefined;
+  if (text.length >= backgroundDecodeThreshold) {
+    return (options.background ?? decodeInWorker)(text);
+  }
+  return decodeStoredPhoto(text);
+}
+
+export interface VoterPhotoState {
+  loading: boolean;
+  bytes: Uint8Array | undefined;
+}
+
+function usePhoto(
+  registration: PhotoRegistration | null | undefined,
+  suffix: VoterImageSuffix,
+  inlineText: string | null | undefined,
+  options: PhotoLoadOptions,
+): VoterPhotoState {
+  const [state, setState] = useState<VoterPhotoState>({ loading: false, bytes: undefined });
+  const latest = useRef({ registration, inlineText, options });
+  latest.current = { registration, inlineText, options };
+  const vid = registration?.voter?.vid ?? undefined;
+  useEffect(() => {
+    let shown = true;
+    setState((s) => ({ loading: true, bytes: s.bytes }));
+    const { registration: r, inlineText: t, options: o } = latest.current;
+    void loadVoterPhotoBytes(r, suffix, t, o).then((bytes) => {
+      // A result for a voter or view that has gone is dropped.
+      if (shown) setState({ loading: false, bytes });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [vid, suffix]);
+  return state;
+}
+
+/** The photo view's load: again whenever its voter's vid or its suffix changes. */
+export function useVoterPhoto(
+  registration: PhotoRegistration | null | undefined,
+  suffix: VoterImageSuffix,
+  inlineText?: string | null,
+  options: PhotoLoadOptions = {},
+): VoterPhotoState {
+  return usePhoto(registration, suffix, inlineText, { reportBoxFailure: true, ...options });
+}
+
+/** The registration card's profile photo: again whenever its voter's vid changes. */
+export function useVoterProfilePhoto(
+  registration: PhotoRegistration | null | undefined,
+  options: PhotoLoadOptions = {},
+): VoterPhotoState {
+  const inline = registration?.user_info?.personal_info?.profile_picture_base_64;
+  return usePhoto(registration, '_profile', inline, { reportBoxFailure: false, ...options });
+}
