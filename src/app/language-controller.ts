@@ -18,6 +18,19 @@ export class LanguageController extends Controller {
     this.loadLanguageCode();
   }
 
+  /** Saves the record, then takes its code and notifies. */
+  async changeLanguage(choice: Record<string, unknown>): Promise<void> {
+    await this.settings.saveLanguageChoice(choice);
+    const iso = choice['languageISO'];
+    if (typeof iso === 'string' && iso !== '') this.languageCode = iso;
+    this.notifyListeners();
+  }
+
+  /** The stored language record, or undefined. */
+  async fetchStoredLanguage(): Promise<Record<string, unknown> | undefined> {
+    return this.settings.readStoredLanguage();
+  }
+
   loadLanguageCode(): void {
     const iso = this.settings.readStoredLanguage()?.['languageISO'];
     if (typeof iso === 'string' && iso !== '') this.languageCode = iso;

@@ -12,7 +12,8 @@ import {
 import { ErrorFallbackView } from './error-fallback';
 import { MaintenanceMonitor } from './maintenance-monitor';
 import { registry } from './registry';
-import { createAppNavigator, type AppNavigator, type DataRouter } from './routes/app-navigator';
+import { appRouter, bindRouterFactory } from './app-router';
+import type { DataRouter } from './routes/app-navigator';
 import { initialRedirect } from './routes/initial-redirect';
 import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './routes/route-tables';
 
@@ -66,17 +67,13 @@ export const routes: RouteObject[] = [
   },
 ];
 
-let router: DataRouter | undefined;
-
-function theRouter(): DataRouter {
-  if (!router) {
-    const created = createBrowserRouter(routes);
-    router = created;
-    // The server status is the router's refresh signal.
-    registry.find(MaintenanceMonitor).subscribe(() => void created.revalidate());
-  }
+/** Builds the app's data router; the server status is its refresh signal. */
+export function createAppDataRouter(): DataRouter {
+  const router = createBrowserRouter(routes);
+  registry.find(MaintenanceMonitor).subscribe(() => void router.revalidate());
   return router;
 }
 
-/** The app's one router and its navigation verbs; created on first use, never rebuilt. */
-export const appRouter: AppNavigator = createAppNavigator(theRouter);
+bindRouterFactory(createAppDataRouter);
+
+export { appRouter };

@@ -42,8 +42,8 @@ export const FormPageScreen = notBuiltYet<{ args: FormPageArgs; showRemaining: b
 export const ElectionRegistrationScreen = notBuiltYet<{ electionId: string }>(
   'ElectionRegistrationScreen',
 );
-export const OnboardingScreen = notBuiltYet('OnboardingScreen');
-export const LanguageChoiceScreen = notBuiltYet('LanguageChoiceScreen');
+export { OnboardingScreen } from '../onboarding/onboarding-screen';
+export { LanguageChoiceScreen } from '../language/language-choice-screen';
 export const InquirySuccessScreen = notBuiltYet('InquirySuccessScreen');
 export const PastInquiriesScreen = notBuiltYet('PastInquiriesScreen');
 export const PolicyScreen = notBuiltYet<{ type: string }>('PolicyScreen');

@@ -1,0 +1,14 @@
+import { HomeController } from '../../voter/home-controller';
+import { registry } from '../registry';
+import { appRouter } from '../app-router';
+
+export const seenOnboardingKey = 'seenOnboarding';
+
+/** Marks onboarding as seen (the write is started, not awaited) and opens the voter home alone. */
+export function finishOnboarding(): void {
+  registry
+    .find(HomeController)
+    .store.set(seenOnboardingKey, true)
+    .catch(() => undefined);
+  void appRouter.go('/');
+}

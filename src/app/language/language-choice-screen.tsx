@@ -1,0 +1,116 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useAppTexts } from '../../l10n/locale-context';
+import { registry } from '../registry';
+import { AppSettingsStore } from '../app-settings-store';
+import { languageTable, saveLanguageByIndex } from '../language-choice';
+import { family } from '../font-family';
+import { useScale } from '../scale';
+import { finishOnboarding } from './finish-onboarding';
+import { LanguageWheel } from './language-wheel';
+import { useRestoredLanguage } from './use-restored-language';
+
+const names = languageTable.map((r) => r.shownName);
+
+/** The first run's language page; it ends onboarding. */
+export function LanguageChoiceScreen() {
+  const texts = useAppTexts();
+  const s = useScale();
+  const theme = useTheme();
+  const outfit = family('Outfit', theme.typography.fontFamily);
+  const [selected, setSelected, wheel] = useRestoredLanguage(() =>
+    registry.find(AppSettingsStore).readStoredLanguage(),
+  );
+  const ts = s.tabletScale;
+  const boost = s.tabletFontBoost;
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        overflow: 'hidden',
+        backgroundImage: `url(/assets/images/${s.isTablet ? 'onboarding-tab.png' : 'onboarding.png'})`,
+        backgroundSize: 'cover',
+        backgroundPosition: '55% center',
+      }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: `calc(${s.w(48) * ts}px + env(safe-area-inset-left))`,
+          pr: `calc(${s.w(48) * ts}px + env(safe-area-inset-right))`,
+          borderTopLeftRadius: `${s.r(64)}px`,
+          borderTopRightRadius: `${s.r(64)}px`,
+          background:
+            'linear-gradient(180deg, rgba(255,255,255,0.55) 0%, rgba(255,255,255,0.92) 60%)',
+          backdropFilter: 'blur(8px)',
+        }}
+      >
+        <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
+        <Typography
+          component="h1"
+          sx={{ fontSize: s.sp(48) + boost, fontWeight: 600, fontFamily: outfit }}
+        >
+          {texts.chooseLanguageTitle}
+        </Typography>
+        <Box sx={{ height: s.h(16) * ts, flexShrink: 0 }} />
+        <Typography sx={{ fontSize: s.sp(28) + boost, fontWeight: 300, fontFamily: outfit }}>
+          {texts.chooseLanguageInstruction}
+        </Typography>
+        <Box sx={{ height: s.h(32) * ts, flexShrink: 0 }} />
+        <LanguageWheel
+          handle={wheel}
+          names={names}
+          selectedIndex={selected}
+          diameterRatio={3}
+          ariaLabel="Language selection. Swipe left or right to browse languages. Double tap to select your preferred language. "
+          rowRadius={s.r(24) * ts}
+          selectedText={{ fontSize: s.sp(48) + boost, fontWeight: 600, fontFamily: outfit }}
+          otherText={{ fontSize: s.sp(36) + boost, fontWeight: 400, fontFamily: outfit }}
+          onTurn={(i, accessible) => {
+            setSelected(i);
+            if (!accessible) saveLanguageByIndex(i);
+          }}
+          onTap={(i, accessible) => {
+            setSelected(i);
+            saveLanguageByIndex(i);
+            if (accessible) finishOnboarding();
+          }}
+        />
+        <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
+        <Button
+          variant="contained"
+          onClick={finishOnboarding}
+          sx={{
+            flexShrink: 0,
+            borderRadius: `${s.r(32)}px`,
+            py: `${s.h(16)}px`,
+            textTransform: 'none',
+          }}
+        >
+          <Box
+            component="span"
+            sx={{
+              fontSize: s.sp(32) + boost,
+              fontWeight: 600,
+              fontFamily: outfit,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {texts.continueLabel}
+          </Box>
+        </Button>
+        <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
+      </Box>
+    </Box>
+  );
+}

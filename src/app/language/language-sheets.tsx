@@ -1,0 +1,152 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useAppTexts, useCoreTexts } from '../../l10n/locale-context';
+import { AppSettingsStore } from '../app-settings-store';
+import { changeLanguageByIndex, languageTable, saveLanguageByIndex } from '../language-choice';
+import { LanguageController } from '../language-controller';
+import { registry } from '../registry';
+import { family } from '../font-family';
+import { useScale } from '../scale';
+import { LanguageWheel } from './language-wheel';
+import { useRestoredLanguage } from './use-restored-language';
+
+const names = languageTable.map((r) => r.shownName);
+
+export interface LanguageSheetProps {
+  /** Closes the modal sheet; the sheet returns nothing to its opener. */
+  onClose(): void;
+}
+
+function DragHandle({ width, height }: { width: number; height: number }) {
+  const s = useScale();
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width,
+        height,
+        bgcolor: 'grey.600',
+        borderRadius: `${s.r(40)}px`,
+        alignSelf: 'center',
+        mt: `${s.h(20)}px`,
+        mb: `${s.h(40)}px`,
+        flexShrink: 0,
+      }}
+    />
+  );
+}
+
+const sheetFrame = (r: number) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  borderTopLeftRadius: `${r}px`,
+  borderTopRightRadius: `${r}px`,
+  boxShadow: '0 -4px 16px rgba(0,0,0,0.12)',
+  bgcolor: 'background.paper',
+});
+
+/** The voter settings' language sheet: turning the wheel saves at once. */
+export function LanguageListSheet({ onClose }: LanguageSheetProps) {
+  const texts = useAppTexts();
+  const s = useScale();
+  const ts = s.tabletScale;
+  const boost = s.tabletFontBoost;
+  const [selected, setSelected, wheel] = useRestoredLanguage(() =>
+    registry.find(AppSettingsStore).readStoredLanguage(),
+  );
+  return (
+    <Box sx={{ ...sheetFrame(s.r(64)), px: `${s.w(48) * ts}px` }}>
+      <DragHandle width={s.w(96)} height={s.h(12)} />
+      <Box sx={{ height: s.h(16) * ts, flexShrink: 0 }} />
+      <Typography component="h2" sx={{ fontSize: s.sp(48) + boost, fontWeight: 600 }}>
+        {texts.chooseLanguageTitle}
+      </Typography>
+      <Box sx={{ height: s.h(16) * ts, flexShrink: 0 }} />
+      <Typography sx={{ fontSize: s.sp(28) + boost, fontWeight: 300 }}>
+        {texts.chooseLanguageSheetInstruction}
+      </Typography>
+      <Box sx={{ height: s.h(32) * ts, flexShrink: 0 }} />
+      <LanguageWheel
+        handle={wheel}
+        names={names}
+        selectedIndex={selected}
+        diameterRatio={5}
+        ariaLabel="Language selection List. Swipe left or right to browse languages. Double tap to select your preferred language. "
+        rowRadius={s.r(24)}
+        selectedText={{ fontSize: s.sp(48) + boost, fontWeight: 500 }}
+        otherText={{ fontSize: s.sp(36) + boost, fontWeight: 400 }}
+        onTurn={(i, accessible) => {
+          setSelected(i);
+          if (!accessible) saveLanguageByIndex(i);
+        }}
+        onTap={(i) => {
+          setSelected(i);
+          saveLanguageByIndex(i);
+          onClose();
+        }}
+      />
+      <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
+    </Box>
+  );
+}
+
+/** The staff settings' language sheet: only its confirm button saves. */
+export function StaffLanguagePicker({ onClose }: LanguageSheetProps) {
+  const texts = useCoreTexts();
+  const s = useScale();
+  const theme = useTheme();
+  const boost = s.staffTabletFontBoost;
+  const [selected, setSelected, wheel] = useRestoredLanguage(() =>
+    registry.find(LanguageController).fetchStoredLanguage(),
+  );
+  return (
+    <Box sx={{ ...sheetFrame(s.r(64)), px: `${s.bumped(s.w(48))}px` }}>
+      <DragHandle width={s.w(48) * s.staffTabletScale} height={s.h(6) * s.staffTabletScale} />
+      <Box sx={{ height: s.bumped(s.h(16)), flexShrink: 0 }} />
+      <Typography component="h2" sx={{ fontSize: s.sp(24) + boost, fontWeight: 600 }}>
+        {texts.changeLanguageTitle}
+      </Typography>
+      <Box sx={{ height: s.bumped(s.h(16)), flexShrink: 0 }} />
+      <Typography sx={{ fontSize: s.sp(14) + boost, fontWeight: 300 }}>
+        {texts.chooseLanguagePrompt}
+      </Typography>
+      <Box sx={{ height: s.bumped(s.h(32)), flexShrink: 0 }} />
+      <LanguageWheel
+        handle={wheel}
+        names={names}
+        selectedIndex={selected}
+        diameterRatio={3}
+        rowRadius={s.r(24)}
+        selectedText={{ fontSize: s.sp(24) + boost, fontWeight: 500 }}
+        otherText={{ fontSize: s.sp(18) + boost, fontWeight: 400 }}
+        onTurn={(i) => setSelected(i)}
+      />
+      <Box sx={{ height: s.bumped(s.h(48)), flexShrink: 0 }} />
+      <Button
+        variant="contained"
+        onClick={() => {
+          changeLanguageByIndex(selected);
+          onClose();
+        }}
+        sx={{ flexShrink: 0, textTransform: 'none' }}
+      >
+        <Box
+          component="span"
+          sx={{
+            fontSize: s.sp(16) + boost,
+            fontWeight: 600,
+            fontFamily: family('Outfit', theme.typography.fontFamily),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {texts.confirmLabel}
+        </Box>
+      </Button>
+      <Box sx={{ height: s.bumped(s.h(48)), flexShrink: 0 }} />
+    </Box>
+  );
+}

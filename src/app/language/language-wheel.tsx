@@ -1,0 +1,195 @@
+import { Box } from '@mui/material';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
+
+/** Every language wheel of the app has rows this high. */
+export const wheelRowHeight = 50;
+
+export interface WheelHandle {
+  /** Puts row `index` in the middle without animation and without reporting a turn. */
+  jumpToItem(index: number): void;
+}
+
+export interface WheelTextStyle {
+  fontSize: number;
+  fontWeight: number;
+  fontFamily?: string;
+}
+
+export interface LanguageWheelProps {
+  names: readonly string[];
+  selectedIndex: number;
+  /**
+   * The row in the middle changed. `accessible` is true when the change came
+   * from keyboard or assistive navigation rather than from turning the wheel.
+   */
+  onTurn(index: number, accessible: boolean): void;
+  /** A row was activated; absent when the rows take no taps. */
+  onTap?: (index: number, accessible: boolean) => void;
+  /** Diameter of the cylinder as a multiple of the wheel's height. */
+  diameterRatio: number;
+  ariaLabel?: string;
+  rowRadius: number;
+  selectedText: WheelTextStyle;
+  otherText: WheelTextStyle;
+  handle?: Ref<WheelHandle>;
+}
+
+const perspective = 0.003;
+
+/**
+ * A wheel of rows that always comes to rest with one row in the middle: a
+ * scroll-snap list, a listbox for the keyboard and screen readers.
+ */
+export function LanguageWheel(props: LanguageWheelProps) {
+  const { names, selectedIndex, onTurn, onTap, diameterRatio } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const middle = useRef(selectedIndex);
+  const [viewHeight, setViewHeight] = useState(wheelRowHeight * 5);
+  const [offset, setOffset] = useState(selectedIndex * wheelRowHeight);
+  const baseId = useId();
+
+  const clamp = useCallback(
+    (i: number) => Math.max(0, Math.min(names.length - 1, i)),
+    [names.length],
+  );
+
+  const jumpToItem = useCallback(
+    (index: number) => {
+      const el = listRef.current;
+      const i = clamp(index);
+      middle.current = i;
+      setOffset(i * wheelRowHeight);
+      if (el) el.scrollTop = i * wheelRowHeight;
+    },
+    [clamp],
+  );
+
+  useImperativeHandle(props.handle, () => ({ jumpToItem }), [jumpToItem]);
+
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el) return;
+    const measure = () => setViewHeight(el.clientHeight || wheelRowHeight * 5);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  // A new height moves the spacers: keep the middle row where it was.
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (el) el.scrollTop = middle.current * wheelRowHeight;
+  }, [viewHeight]);
+
+  const onScroll = () => {
+    const el = listRef.current;
+    if (!el) return;
+    setOffset(el.scrollTop);
+    const i = clamp(Math.round(el.scrollTop / wheelRowHeight));
+    if (i !== middle.current) {
+      middle.current = i;
+      onTurn(i, false);
+    }
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step: Record<string, number> = {
+      ArrowDown: 1,
+      ArrowUp: -1,
+      PageDown: 3,
+      PageUp: -3,
+      Home: -names.length,
+      End: names.length,
+    };
+    const by = step[e.key];
+    if (by !== undefined) {
+      e.preventDefault();
+      const i = clamp(selectedIndex + by);
+      if (i === selectedIndex) return;
+      jumpToItem(i);
+      onTurn(i, true);
+    } else if ((e.key === 'Enter' || e.key === ' ') && onTap) {
+      e.preventDefault();
+      onTap(selectedIndex, true);
+    }
+  };
+
+  useEffect(() => {
+    // The selection can change from outside (restore); the middle row follows it.
+    if (middle.current !== selectedIndex) jumpToItem(selectedIndex);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedIndex]);
+
+  const spacer = Math.max(0, (viewHeight - wheelRowHeight) / 2);
+  const radius = (diameterRatio * viewHeight) / 2;
+  const optionId = (i: number) => `${baseId}-row-${i}`;
+
+  return (
+    <Box
+      ref={listRef}
+      role="listbox"
+      tabIndex={0}
+      aria-label={props.ariaLabel}
+      aria-activedescendant={optionId(selectedIndex)}
+      onScroll={onScroll}
+      onKeyDown={onKeyDown}
+      sx={{
+        flex: 1,
+        minHeight: wheelRowHeight * 3,
+        overflowY: 'auto',
+        scrollSnapType: 'y mandatory',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+        perspective: `${1 / perspective}px`,
+        outline: 'none',
+        '&:focus-visible': { boxShadow: (t) => `inset 0 0 0 2px ${t.palette.primary.main}` },
+      }}
+    >
+      <Box sx={{ height: spacer }} aria-hidden />
+      {names.map((name, i) => {
+        const selected = i === selectedIndex;
+        const delta = (i * wheelRowHeight - offset) / Math.max(radius, 1);
+        const angle = Math.max(-Math.PI / 2, Math.min(Math.PI / 2, delta));
+        return (
+          <Box
+            key={name}
+            id={optionId(i)}
+            role="option"
+            aria-selected={selected}
+            onClick={onTap ? (e) => onTap(i, e.detail === 0) : undefined}
+            sx={{
+              height: wheelRowHeight,
+              scrollSnapAlign: 'center',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderRadius: `${props.rowRadius}px`,
+              bgcolor: selected ? 'secondary.main' : 'transparent',
+              cursor: onTap ? 'pointer' : 'default',
+              transform: `rotateX(${-angle}rad)`,
+              opacity: Math.max(0.25, Math.cos(angle)),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              ...(selected ? props.selectedText : props.otherText),
+            }}
+          >
+            {name}
+          </Box>
+        );
+      })}
+      <Box sx={{ height: spacer }} aria-hidden />
+    </Box>
+  );
+}

@@ -1,0 +1,177 @@
+import { Box, Button, Fade, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppTexts } from '../../l10n/locale-context';
+import { appRouter } from '../app-router';
+import { family } from '../font-family';
+import { useScale } from '../scale';
+
+// English, Amharic, Oromo, Afar, Tigrinya, Somali, Sidama.
+export const onboardingSlogans = [
+  'Trusted For Your Vote!',
+  'ለድምጽዎ የሚያምኑን!',
+  'Sagalee Keessaniif Kan Nu Amantan!',
+  'Ku Xongoloh Ko Yaamineenih!',
+  'ኣብ ድምጽኻ ተኣማመን!',
+  'kuu Kalsoon Codkaaga!',
+  'Aatto Huuro Amante Wori!',
+] as const;
+
+export const onboardingLines = [
+  'This is your opportunity to make a difference.',
+  'ይኽ ለውጥ ለማምጣት የሚያስችሎ ጥሩ አጋጣሚ ነው። በመራጭነት ይመዝገቡ።',
+  "Kun carraa keessan sirreessuuf. Akka filannoo galmaa'aa.",
+  'Taham baxsa lem abtuh ku saami. Doortuh unkuttub.',
+  'ለውጢ ንምምጻእ፣ ከም መራጺ ተመ ዝገብ።',
+  'Tani waa fursaddaada inaad wax ka beddesho. Diiwaan geli codbixiye.',
+  'Soorro abate tini dancha kaayyooti. Doorshaho maareekkami',
+] as const;
+
+export const onboardingButtonLabels = [
+  'Continue',
+  'ይቀጥሉ',
+  'Itti fufaa',
+  'Bisoh inxic',
+  'ቀጻሊ',
+  'Sii wad',
+  'Sufi',
+] as const;
+
+export const rotationMs = 5000;
+const fadeMs = 500;
+const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+const welcomeLabel =
+  'Welcome to the onboarding screen. Trusted For your vote. This is your opportunity to make a difference. Swipe right to continue and choose your preferred language';
+
+/** Cross-fades to a new child and animates the block's height to the new text's. */
+function FadeSwitch({ switchKey, children }: { switchKey: string; children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (el) setHeight(el.getBoundingClientRect().height);
+  }, [switchKey]);
+  return (
+    <Box
+      sx={{
+        height,
+        overflow: 'hidden',
+        transition: `height ${fadeMs}ms ${easeInOut}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <Fade key={switchKey} in appear timeout={fadeMs}>
+        <Box ref={inner} sx={{ width: '100%' }}>
+          {children}
+        </Box>
+      </Fade>
+    </Box>
+  );
+}
+
+/** The first page of a first run: greets in the seven languages in turn. */
+export function OnboardingScreen() {
+  const texts = useAppTexts();
+  const s = useScale();
+  const theme = useTheme();
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    const timer = setInterval(
+      () => setIndex((i) => (i + 1) % onboardingSlogans.length),
+      rotationMs,
+    );
+    return () => clearInterval(timer);
+  }, []);
+
+  const ts = s.tabletScale;
+  const boost = s.tabletFontBoost;
+  const slogan = onboardingSlogans[index] ?? onboardingSlogans[0];
+  const line = onboardingLines[index] ?? onboardingLines[0];
+  const label = onboardingButtonLabels[index] ?? onboardingButtonLabels[0];
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        overflow: 'auto',
+        backgroundImage: `url(/assets/images/${s.isTablet ? 'onboarding-tab.png' : 'onboarding.png'})`,
+        backgroundSize: 'cover',
+        backgroundPosition: '55% center',
+        color: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        px: `${s.w(48) * ts}px`,
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Box role="group" aria-label={welcomeLabel}>
+        <Box aria-hidden>
+          <FadeSwitch switchKey={slogan}>
+            <Typography
+              sx={{
+                fontSize: s.sp(80) + boost,
+                fontWeight: 700,
+                fontFamily: family('Roboto Condensed', theme.typography.fontFamily),
+                textAlign: 'center',
+                lineHeight: 1.1,
+                textShadow: '0 2px 8px rgba(0,0,0,0.45)',
+              }}
+            >
+              {slogan}
+            </Typography>
+          </FadeSwitch>
+          <Box sx={{ height: s.h(64) * ts }} />
+          <FadeSwitch switchKey={slogan}>
+            <Typography
+              sx={{
+                fontSize: s.sp(32) + boost,
+                textAlign: 'center',
+                textShadow: '0 1px 6px rgba(0,0,0,0.45)',
+              }}
+            >
+              {line}
+            </Typography>
+          </FadeSwitch>
+        </Box>
+      </Box>
+      <Box sx={{ height: s.h(160) * ts, flexShrink: 0 }} />
+      <Button
+        key={label}
+        variant="contained"
+        fullWidth
+        aria-label={texts.continueLabel}
+        onClick={() => void appRouter.go('/onboarding-language')}
+        sx={{
+          flexShrink: 0,
+          px: `${s.w(48) * ts}px`,
+          py: `${s.h(32) * ts}px`,
+          borderRadius: `${s.r(32)}px`,
+          textTransform: 'none',
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            fontSize: s.sp(32) + boost,
+            fontWeight: 600,
+            fontFamily: family('Outfit', theme.typography.fontFamily),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {label}
+        </Box>
+      </Button>
+      <Box sx={{ height: s.h(48), flexShrink: 0 }} />
+    </Box>
+  );
+}
