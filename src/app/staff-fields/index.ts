@@ -1,0 +1,4 @@
+export * from './checks';
+export * from './choice-fields';
+export * from './staff-form';
+export * from './text-fields';
