@@ -255,10 +255,9 @@ export function CheckboxField(props: {
         }}
       >
         <Checkbox
-          inputRef={focusRef}
           size="small"
           checked={checked}
-          slotProps={{ input: { 'aria-invalid': error } }}
+          slotProps={{ input: { ref: focusRef, 'aria-invalid': error } }}
           onClick={(e) => e.stopPropagation()}
           onChange={(e) => flip(e.target.checked)}
           sx={{ p: 0.5 }}
