@@ -20,6 +20,11 @@ export function localTimestamp(d: Date): string {
   );
 }
 
+/** Whether a check has found the server in maintenance and not since found it otherwise. */
+export function hasMaintenanceStart(store: KeyValueStore): boolean {
+  return store.has(maintenanceStartedAtKey);
+}
+
 /** Watches the identity server's health while the app is in the foreground. */
 export class MaintenanceMonitor extends Controller {
   busy = false;
@@ -28,6 +33,8 @@ export class MaintenanceMonitor extends Controller {
   readonly store: KeyValueStore;
   readonly identityBaseUrl: string;
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** Hidden since the last pause; a check that ends meanwhile arms no timer. */
+  paused = false;
   private stopObserving: (() => void) | undefined;
 
   constructor(store: KeyValueStore, identityBaseUrl: string) {
@@ -46,8 +53,13 @@ export class MaintenanceMonitor extends Controller {
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
-    if (state === 'resumed') void this.checkServerStatus();
-    else this.stopTimer();
+    if (state === 'resumed') {
+      this.paused = false;
+      void this.checkServerStatus();
+    } else {
+      this.paused = true;
+      this.stopTimer();
+    }
   }
 
   async checkServerStatus(): Promise<void> {
@@ -63,13 +75,13 @@ export class MaintenanceMonitor extends Controller {
         this.notifyListeners();
       }
       if (result === 'maintenance') {
-        if (!this.store.has(maintenanceStartedAtKey)) {
+        if (!hasMaintenanceStart(this.store)) {
           void this.store.set(maintenanceStartedAtKey, localTimestamp(new Date()));
         }
-        this.scheduleCheck(60_000);
+        this.scheduleNext(60_000);
       } else {
         void this.store.remove(maintenanceStartedAtKey);
-        this.scheduleCheck(30_000);
+        this.scheduleNext(30_000);
       }
     } finally {
       this.busy = false;
@@ -81,17 +93,24 @@ export class MaintenanceMonitor extends Controller {
     try {
       const base = this.identityBaseUrl.replace(/\/+$/, '');
       const url = new URL(`${base}/health_6323`, globalThis.location?.href);
-      const res = await fetch(url, {
-        method: 'GET',
-        cache: 'no-store',
-        signal: AbortSignal.timeout(probeTimeoutMs),
-      });
-      void res.body?.cancel();
-      if (res.status >= 200 && res.status <= 399) return 'ready';
-      return res.status >= 500 ? 'maintenance' : 'offline';
+      const abort = new AbortController();
+      const bound = setTimeout(() => abort.abort(), probeTimeoutMs);
+      try {
+        const res = await fetch(url, { method: 'GET', cache: 'no-store', signal: abort.signal });
+        void res.body?.cancel().catch(() => undefined);
+        if (res.status >= 200 && res.status <= 399) return 'ready';
+        return res.status >= 500 ? 'maintenance' : 'offline';
+      } finally {
+        clearTimeout(bound);
+      }
     } catch {
       return 'offline';
     }
+  }
+
+  // A check that was under way when the app was hidden must not restart the chain.
+  private scheduleNext(delayMs: number): void {
+    if (!this.paused) this.scheduleCheck(delayMs);
   }
 
   scheduleCheck(delayMs: number): void {

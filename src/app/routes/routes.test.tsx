@@ -198,3 +198,20 @@ describe('route argument store', () => {
     expect(extraFor({ extraId: first, depth: 0 })).toBeUndefined();
   });
 });
+
+describe('refresh signal', () => {
+  afterEach(() => registry.reset());
+
+  it('each published server status revalidates the router', async () => {
+    await setUp();
+    const { createAppDataRouter } = await import('../router');
+    const { MaintenanceMonitor } = await import('../maintenance-monitor');
+    const router = createAppDataRouter();
+    const revalidate = vi.spyOn(router, 'revalidate').mockResolvedValue(undefined);
+    const monitor = registry.find(MaintenanceMonitor);
+    monitor.notifyListeners();
+    monitor.notifyListeners();
+    expect(revalidate).toHaveBeenCalledTimes(2);
+    router.dispose();
+  });
+});

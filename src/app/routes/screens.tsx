@@ -4,7 +4,6 @@
  */
 import type {
   DisabilityBadgeArgs,
-  ErrorPageArgs,
   ElectionRegistrationRecordArg,
   FormPageArgs,
   LoadedVoterRegistrationArg,
@@ -51,7 +50,7 @@ export const VoterCardPrintScreen = notBuiltYet<{ profile: VoterProfileResponseA
   'VoterCardPrintScreen',
 );
 export const ElectionsListScreen = notBuiltYet<{ topLevel: boolean }>('ElectionsListScreen');
-export const ErrorPage = notBuiltYet<{ args: ErrorPageArgs }>('ErrorPage');
+export { ErrorPageRoute as ErrorPage } from '../voter-pieces/error-page';
 export const DisabilityBadgeScreen = notBuiltYet<{ args: DisabilityBadgeArgs }>(
   'DisabilityBadgeScreen',
 );
@@ -67,7 +66,7 @@ export const DeleteAccountScreen = notBuiltYet('DeleteAccountScreen');
 export const NotificationResolverScreen = notBuiltYet<{ electionId: string }>(
   'NotificationResolverScreen',
 );
-export const MaintenanceScreen = notBuiltYet('MaintenanceScreen');
+export { MaintenanceScreen } from '../maintenance/maintenance-screen';
 
 // Staff sign-in and staff pages (/core/...)
 export const StaffLoginScreen = notBuiltYet('StaffLoginScreen');

@@ -1,0 +1,53 @@
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useAppTexts } from '../../l10n/locale-context';
+import { iconFor } from '../icons';
+import { useScale } from '../scale';
+import { HeadingText } from './headings';
+import { voterBackOrHome } from './voter-back';
+
+export interface VoterAppBarProps {
+  title: string;
+  showHomeActions: boolean;
+  /** Shown under the bar, such as a tab row. */
+  bottom?: ReactNode;
+  /** Takes the place of the home actions. */
+  actions?: ReactNode;
+}
+
+/** A glyph by code point, flipped in right-to-left layouts when it is a mirrored one. */
+export function Glyph({ codePoint, size }: { codePoint: number; size: number }) {
+  const theme = useTheme();
+  const { Icon, mirrored } = iconFor(codePoint);
+  return (
+    <Icon
+      sx={{
+        fontSize: size,
+        transform: mirrored && theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
+      }}
+    />
+  );
+}
+
+/** The app bar of the voter-side screens; back falls back to the voter home. */
+export function VoterAppBar({ title, showHomeActions, bottom, actions }: VoterAppBarProps) {
+  const texts = useAppTexts();
+  const s = useScale();
+  const spacing = s.w(s.isTablet ? 20 : 16);
+  return (
+    <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
+      <Toolbar disableGutters sx={{ minHeight: s.h(64) }}>
+        <IconButton aria-label={texts.backLabel} onClick={() => void voterBackOrHome()}>
+          <Glyph codePoint={0xe15e} size={s.r(26) * s.tabletScale} />
+        </IconButton>
+        <Box sx={{ flex: 1, px: `${spacing}px`, minWidth: 0 }}>
+          <HeadingText text={title} />
+        </Box>
+        {/* The voter home's own actions join here once the home is built. */}
+        {showHomeActions ? actions : null}
+      </Toolbar>
+      {bottom}
+    </AppBar>
+  );
+}
