@@ -1,0 +1,237 @@
+import { Box, Dialog, Fade } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useCoreTexts } from '../../l10n/locale-context';
+import { useScale } from '../scale';
+import { Glyph } from '../voter-pieces/voter-app-bar';
+
+function decodeBase64(text: string): Uint8Array | undefined {
+  try {
+    const bin = atob(text.replace(/\s+/g, ''));
+    return Uint8Array.from(bin, (c) => c.charCodeAt(0));
+  } catch {
+    return undefined;
+  }
+}
+
+function afterLastComma(text: string): string {
+  const i = text.lastIndexOf(',');
+  return i >= 0 ? text.slice(i + 1) : text;
+}
+
+export type AppImageChoice =
+  { kind: 'bytes'; bytes: Uint8Array } | { kind: 'url'; url: string } | { kind: 'placeholder' };
+
+/**
+ * What an image view shows: its bytes; else its source (a long text that is neither a web
+ * address nor a path is base64); else its encoded picture; else the placeholder.
+ */
+export function chooseAppImage(props: {
+  bytes?: Uint8Array;
+  source?: string;
+  encoded?: string;
+}): AppImageChoice {
+  if (props.bytes && props.bytes.length > 0) return { kind: 'bytes', bytes: props.bytes };
+  const source = props.source?.trim() ?? '';
+  if (source !== '') {
+    if (!source.startsWith('http') && !source.startsWith('/') && source.length > 100) {
+      const bytes = decodeBase64(afterLastComma(source));
+      return bytes ? { kind: 'bytes', bytes } : { kind: 'placeholder' };
+    }
+    // The browser has no device files: a path or address is loaded as a URL.
+    return { kind: 'url', url: source };
+  }
+  if (props.encoded !== undefined) {
+    const bytes = decodeBase64(afterLastComma(props.encoded));
+    return bytes && bytes.length > 0 ? { kind: 'bytes', bytes } : { kind: 'placeholder' };
+  }
+  return { kind: 'placeholder' };
+}
+
+function useObjectUrl(choice: AppImageChoice): string | undefined {
+  const url = useMemo(
+    () =>
+      choice.kind === 'bytes'
+        ? URL.createObjectURL(new Blob([choice.bytes as BlobPart]))
+        : choice.kind === 'url'
+          ? choice.url
+          : undefined,
+    [choice],
+  );
+  useEffect(
+    () => () => {
+      if (url?.startsWith('blob:') && choice.kind === 'bytes') URL.revokeObjectURL(url);
+    },
+    [url, choice.kind],
+  );
+  return url;
+}
+
+export function AppImagePlaceholder({ avatar }: { avatar?: boolean }) {
+  const s = useScale();
+  const common = {
+    bgcolor: 'background.paper',
+    border: '0.5px solid',
+    borderColor: 'grey.500',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: 'primary.main',
+  } as const;
+  if (avatar) {
+    return (
+      <Box
+        data-testid="app-image-placeholder"
+        sx={{ ...common, width: s.r(120), height: s.r(120), borderRadius: '50%' }}
+      >
+        <Glyph codePoint={0xee35} size={s.r(96)} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="app-image-placeholder"
+      sx={{ ...common, width: '100%', height: s.h(160), borderRadius: `${s.r(10)}px` }}
+    >
+      <Glyph codePoint={0xeeb8} size={s.r(40)} />
+    </Box>
+  );
+}
+
+/** Whether a released drag closes the viewer: far enough, or flung down fast enough. */
+export function viewerClosesOnRelease(drag: number, downwardSpeed: number): boolean {
+  return Math.abs(drag) > 150 || downwardSpeed > 700;
+}
+
+export function viewerBackdropAlpha(drag: number): number {
+  return Math.min(255, Math.max(0, 255 - (Math.abs(drag) * 255) / 300));
+}
+
+function ImageViewer(props: { url: string; avatar: boolean; open: boolean; onClose: () => void }) {
+  const t = useCoreTexts();
+  const [drag, setDrag] = useState(0);
+  const start = useRef<{ y: number; lastY: number; lastT: number; speed: number } | null>(null);
+  const onDown = (e: PointerEvent) => {
+    start.current = { y: e.clientY, lastY: e.clientY, lastT: e.timeStamp, speed: 0 };
+    (e.target as Element).setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent) => {
+    const st = start.current;
+    if (!st) return;
+    const dt = e.timeStamp - st.lastT;
+    if (dt > 0) st.speed = ((e.clientY - st.lastY) / dt) * 1000;
+    st.lastY = e.clientY;
+    st.lastT = e.timeStamp;
+    setDrag(e.clientY - st.y);
+  };
+  const onUp = () => {
+    const st = start.current;
+    start.current = null;
+    if (!st) return;
+    if (viewerClosesOnRelease(drag, st.speed)) props.onClose();
+    else setDrag(0);
+  };
+  return (
+    <Dialog
+      fullScreen
+      open={props.open}
+      onClose={props.onClose}
+      aria-label={t.imageViewer}
+      slots={{ transition: Fade }}
+      slotProps={{
+        transition: { timeout: 300 },
+        backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.12)' } },
+        paper: { sx: { bgcolor: `rgba(0,0,0,${viewerBackdropAlpha(drag) / 255})` } },
+      }}
+    >
+      <Box
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+        sx={{ flex: 1, display: 'flex', touchAction: 'none', p: 'env(safe-area-inset-top) 0 0' }}
+      >
+        <Box
+          component="img"
+          src={props.url}
+          alt=""
+          draggable={false}
+          sx={{
+            width: '100%',
+            height: '100%',
+            objectFit: props.avatar ? 'cover' : 'contain',
+            transform: `translateY(${drag}px)`,
+            transition: start.current ? 'none' : 'transform 200ms',
+          }}
+        />
+      </Box>
+    </Dialog>
+  );
+}
+
+/** A picture from bytes, a web address or a base64 text, with its full-screen viewer. */
+export function AppImage(props: {
+  encoded?: string;
+  bytes?: Uint8Array;
+  source?: string;
+  avatar?: boolean;
+  alt?: string;
+}) {
+  const s = useScale();
+  const choice = useMemo(
+    () => chooseAppImage({ bytes: props.bytes, source: props.source, encoded: props.encoded }),
+    [props.bytes, props.source, props.encoded],
+  );
+  const url = useObjectUrl(choice);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const [viewing, setViewing] = useState(false);
+  if (!url || failedUrl === url) return <AppImagePlaceholder avatar={props.avatar} />;
+  const frame = props.avatar
+    ? {
+        width: s.r(120),
+        height: s.r(120),
+        borderRadius: '50%',
+        overflow: 'hidden',
+        border: '0.5px solid',
+        borderColor: 'grey.500',
+      }
+    : {
+        width: '100%',
+        height: s.h(140),
+        borderRadius: `${s.r(12)}px`,
+        overflow: 'hidden',
+        bgcolor: 'background.paper',
+        border: '0.5px solid',
+        borderColor: 'grey.500',
+      };
+  return (
+    <>
+      <Box
+        component="button"
+        type="button"
+        onClick={() => setViewing(true)}
+        sx={{ ...frame, p: 0, cursor: 'zoom-in', display: 'block' }}
+      >
+        <Box
+          component="img"
+          src={url}
+          alt={props.alt ?? ''}
+          onError={() => setFailedUrl(url)}
+          sx={{
+            width: '100%',
+            height: '100%',
+            objectFit: props.avatar ? 'cover' : 'contain',
+            display: 'block',
+          }}
+        />
+      </Box>
+      {viewing && (
+        <ImageViewer
+          url={url}
+          avatar={!!props.avatar}
+          open={viewing}
+          onClose={() => setViewing(false)}
+        />
+      )}
+    </>
+  );
+}

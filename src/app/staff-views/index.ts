@@ -1,0 +1,3 @@
+export * from './app-image';
+export * from './feedback';
+export * from './staff-bars';

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppProviders } from '../app-providers';
+import { appRouter, setRouterForTests } from '../app-router';
+import type { DataRouter } from '../routes/app-navigator';
+import { chooseAppImage, viewerBackdropAlpha, viewerClosesOnRelease } from './app-image';
+import { BackAppBar, PrimaryButton } from './staff-bars';
+
+const letters = (n: number) => 'A'.repeat(n);
+
+describe('chooseAppImage', () => {
+  it.each([
+    ['bytes first', { bytes: new Uint8Array([1]), source: 'http://x/y.png' }, 'bytes'],
+    [
+      'empty bytes fall through to the source',
+      { bytes: new Uint8Array(), source: 'http://x/y.png' },
+      'url',
+    ],
+    ['100 plain characters are a path, loaded as a URL', { source: letters(100) }, 'url'],
+    ['104 plain characters are base64', { source: letters(104) }, 'bytes'],
+    ['an undecodable long text shows the placeholder', { source: '!'.repeat(120) }, 'placeholder'],
+    [
+      'a data URL in the encoded picture',
+      { encoded: 'data:image/png;base64,iVBORw0KGgo=' },
+      'bytes',
+    ],
+    ['an empty encoded picture', { encoded: '' }, 'placeholder'],
+    ['nothing', {}, 'placeholder'],
+  ])('%s', (_name, props, kind) => {
+    expect(chooseAppImage(props).kind).toBe(kind);
+  });
+
+  it('a long source keeps only what follows its last comma', () => {
+    const choice = chooseAppImage({ source: `data:image/png;base64,${'QUJD'.repeat(30)}` });
+    expect(choice.kind).toBe('bytes');
+    if (choice.kind === 'bytes')
+      expect(new TextDecoder().decode(choice.bytes.slice(0, 3))).toBe('ABC');
+  });
+});
+
+describe('image viewer release', () => {
+  it.each([
+    [151, 0, true],
+    [100, 10, false],
+    [20, 900, true],
+    [-20, -900, false],
+  ])('drag %i at %i px/s closes: %s', (drag, speed, closes) => {
+    expect(viewerClosesOnRelease(drag, speed)).toBe(closes);
+  });
+
+  it('the backdrop fades with the drag and stays within 0 to 255', () => {
+    expect(viewerBackdropAlpha(0)).toBe(255);
+    expect(viewerBackdropAlpha(150)).toBe(127.5);
+    expect(viewerBackdropAlpha(-600)).toBe(0);
+  });
+});
+
+function withRouter(page: ReactNode) {
+  const router = createMemoryRouter([
+    { path: '/', element: <p>home</p> },
+    { path: '/page', element: page },
+  ]) as unknown as DataRouter;
+  setRouterForTests(router);
+  render(
+    <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
+      <RouterProvider router={router} />
+    </AppProviders>,
+  );
+  return router;
+}
+
+describe('staff bars and buttons', () => {
+  afterEach(() => setRouterForTests(undefined));
+
+  it('BackAppBar on the first screen of the stack goes to "/"', async () => {
+    const router = withRouter(<BackAppBar title="Forgot Password" />);
+    await act(() => appRouter.go('/page'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('home');
+    expect(router.state.location.pathname).toBe('/');
+  });
+
+  it('PrimaryButton without an action is disabled and ignores taps', () => {
+    const onPress = vi.fn();
+    render(
+      <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
+        <PrimaryButton label="Send" />
+        <PrimaryButton label="Go" onPress={onPress} />
+      </AppProviders>,
+    );
+    expect((screen.getByRole('button', { name: 'Send' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
