@@ -1,7 +1,75 @@
+let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
+
 /** Installs the service worker that keeps the app shell for offline use. */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((e: unknown) => {
+  registration = navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((e: unknown) => {
     console.warn('service worker not installed:', e instanceof Error ? e.message : e);
+    return undefined;
   });
+}
+
+/** What the update check uses of the browser. */
+export interface UpdateEnvironment {
+  /** The app's service worker registration, when there is one. */
+  registration(): Promise<ServiceWorkerRegistration | undefined>;
+  /** Whether an older version of the app controls this page. */
+  controlled(): boolean;
+  onControllerChange(listener: () => void): void;
+  reload(): void;
+}
+
+const browserEnvironment: UpdateEnvironment = {
+  registration: () =>
+    registration ??
+    (typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+      ? navigator.serviceWorker.getRegistration('/')
+      : Promise.resolve(undefined)),
+  controlled: () => Boolean(navigator.serviceWorker?.controller),
+  onControllerChange: (listener) =>
+    navigator.serviceWorker.addEventListener('controllerchange', listener, { once: true }),
+  reload: () => location.reload(),
+};
+
+/** The new version once it has finished installing, or undefined when it fails. */
+function installed(worker: ServiceWorker | null): Promise<ServiceWorker | undefined> {
+  if (!worker) return Promise.resolve(undefined);
+  if (worker.state === 'installed') return Promise.resolve(worker);
+  return new Promise((resolve) => {
+    const check = () => {
+      const done = worker.state === 'installed' || worker.state === 'activated';
+      if (!done && worker.state !== 'redundant') return;
+      worker.removeEventListener('statechange', check);
+      resolve(done ? worker : undefined);
+    };
+    worker.addEventListener('statechange', check);
+  });
+}
+
+/**
+ * Asks the server for a newer version of the app and, when one is there, applies
+ * it at once: the new service worker takes over and the page reloads. Never fails.
+ */
+export async function runInAppUpdate(env: UpdateEnvironment = browserEnvironment): Promise<void> {
+  try {
+    const reg = await env.registration();
+    if (!reg) return;
+    await reg.update();
+    const next = reg.waiting ?? (await installed(reg.installing));
+    // On the first install nothing older runs: that is no update.
+    if (!next || !env.controlled()) return;
+    env.onControllerChange(() => env.reload());
+    next.postMessage({ type: 'SKIP_WAITING' });
+  } catch {
+    // offline or refused: the app goes on as it is
+  }
+}
+
+let updateStarted = false;
+
+/** Runs the update check the first time it is called in this process. */
+export async function runInAppUpdateOnce(env?: UpdateEnvironment): Promise<void> {
+  if (updateStarted) return;
+  updateStarted = true;
+  await runInAppUpdate(env);
 }
