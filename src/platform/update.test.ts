@@ -69,7 +69,7 @@ describe('runInAppUpdate', () => {
     expect(broken.posted).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, Parameters<typeof env>[0]]>([
     ['no new version', {}],
     [
       'the first install, with nothing older running',
