@@ -19,11 +19,7 @@ import { notBuiltYet } from './not-built-yet';
 // Voter routes
 export { HomePlaceholder as HomeScreen } from './home-placeholder';
 export const VoterSettingsScreen = notBuiltYet('VoterSettingsScreen');
-export const WebPageScreen = notBuiltYet<{
-  webUrl: string;
-  title: string;
-  navigationKeys?: boolean;
-}>('WebPageScreen');
+export { WebPageScreen } from '../web-page/web-page-screen';
 export const NotificationsScreen = notBuiltYet('NotificationsScreen');
 export const PartiesScreen = notBuiltYet('PartiesScreen');
 export const RegistrationStartScreen = notBuiltYet('RegistrationStartScreen');
