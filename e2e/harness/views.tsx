@@ -7,5 +7,6 @@ export interface HarnessProps {
 // One entry per harness page: `/__harness/?view=NAME`.
 export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
   hello: lazy(() => import('./views/hello')),
+  'date-picker': lazy(() => import('./views/date-picker')),
   'text-scale': lazy(() => import('./views/text-scale')),
 };

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { civilDateTime } from '../../info/ethiopian/civil';
+import type { AppLanguage } from '../../l10n/languages';
+import { AppProviders } from '../app-providers';
+import { checkDateInput, DateInputField, saveDateInput } from './date-input-field';
+import { FormDateField } from './form-date-field';
+import { tryParseDate } from './try-parse-date';
+
+describe('tryParseDate', () => {
+  it.each([
+    ['2024-03-05', [2024, 3, 5, 0, 0]],
+    ['20240305', [2024, 3, 5, 0, 0]],
+    ['2024-03-05T10:15', [2024, 3, 5, 10, 15]],
+    ['2024-03-05 10:15:30.123456', [2024, 3, 5, 10, 15]],
+    ['1990-03-05', [1990, 3, 5, 0, 0]],
+    ['0050-01-01', [50, 1, 1, 0, 0]],
+  ])('reads %s as written', (text, want) => {
+    const d = tryParseDate(text)!;
+    expect([d.year, d.month, d.day, d.hour, d.minute]).toEqual(want);
+  });
+
+  it('reads a time with a zone as that moment', () => {
+    const d = tryParseDate('2024-03-05T10:15:30.5+03:00')!;
+    const local = new Date(Date.UTC(2024, 2, 5, 7, 15, 30, 500));
+    expect([d.year, d.month, d.day, d.hour, d.minute, d.millisecond]).toEqual([
+      local.getFullYear(),
+      local.getMonth() + 1,
+      local.getDate(),
+      local.getHours(),
+      local.getMinutes(),
+      500,
+    ]);
+    expect(tryParseDate('2024-03-05T07:15:30.5Z')).toEqual(d);
+  });
+
+  it.each(['word', '', '2024-13-01', '2023-02-29', '2024-03-05T25:00', '05/03/2024'])(
+    'gives nothing for %j',
+    (text) => expect(tryParseDate(text)).toBeUndefined(),
+  );
+});
+
+describe('staff date check and save', () => {
+  it('refuses only when neither the field nor the values map holds a value', () => {
+    expect(checkDateInput({}, 'birthdate', undefined, 'req')).toBe('req');
+    expect(checkDateInput({ birthdate: '1990-03-05' }, 'birthdate', undefined, 'req')).toBe(
+      undefined,
+    );
+    expect(checkDateInput({}, 'birthdate', '1990-03-05', 'req')).toBe(undefined);
+  });
+
+  it('stores the field value only into an empty entry', () => {
+    const values: Record<string, unknown> = { birthdate: '2000-01-01' };
+    saveDateInput(values, 'birthdate', '1990-03-05');
+    expect(values).toEqual({ birthdate: '2000-01-01' });
+    const empty: Record<string, unknown> = { birthdate: '' };
+    saveDateInput(empty, 'birthdate', undefined);
+    expect(empty).toEqual({});
+  });
+});
+
+function renderIn(code: AppLanguage, node: React.ReactNode) {
+  return render(
+    <AppProviders look={{ code, highContrast: false, textScale: 1 }}>{node}</AppProviders>,
+  );
+}
+
+async function pick(dayName: string) {
+  const dialog = within(screen.getByRole('dialog'));
+  fireEvent.click(dialog.getByRole('gridcell', { name: dayName }));
+  await act(async () => {
+    fireEvent.click(dialog.getByRole('button', { name: 'OK' }));
+  });
+}
+
+describe('date fields', () => {
+  it('staff: shows the hint, stores the pick as yyyy-MM-dd and shows it', async () => {
+    const values: Record<string, unknown> = {};
+    renderIn(
+      'en',
+      <DateInputField
+        name="birthdate"
+        label="Birth date"
+        values={values}
+        lastDate={civilDateTime(1990, 3, 20)}
+        showError
+      />,
+    );
+    const box = screen.getByRole('button', { name: 'Birth date: Select date' });
+    expect(screen.getByText('Please select a date')).toBeTruthy();
+    fireEvent.click(box);
+    // With an empty field the picker opens at the last date.
+    expect(within(screen.getByRole('dialog')).getByTestId('gregorian-heading').textContent).toBe(
+      'Tue, March 20',
+    );
+    await pick('Monday, March 5, 1990');
+    expect(values).toEqual({ birthdate: '1990-03-05' });
+    expect(screen.getByRole('button', { name: 'Birth date: 05 Mar, 1990' })).toBeTruthy();
+    expect(screen.queryByText('Please select a date')).toBeNull();
+  });
+
+  it('staff: cancelling leaves the values map unchanged', async () => {
+    const values: Record<string, unknown> = { birthdate: 'not a date' };
+    renderIn('en', <DateInputField name="birthdate" label="Birth date" values={values} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Birth date: Select date' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
+    });
+    expect(values).toEqual({ birthdate: 'not a date' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('voter: shows its initial date in the field language and stays shut when not editable', () => {
+    renderIn(
+      'sid',
+      <FormDateField name="d" label="Day" values={{}} editable={false} initialDate="1990-03-05" />,
+    );
+    const box = screen.getByRole('button', { name: 'Day: 05 Boc, 1990' });
+    fireEvent.click(box);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('voter: picks into the values map', async () => {
+    const values: Record<string, unknown> = { d: '2024-03-05T09:00:00' };
+    renderIn('en', <FormDateField name="d" label="Day" values={values} editable required />);
+    fireEvent.click(screen.getByRole('button', { name: 'Day: 05 Mar, 2024' }));
+    await pick('Thursday, March 7, 2024');
+    expect(values).toEqual({ d: '2024-03-07' });
+  });
+});

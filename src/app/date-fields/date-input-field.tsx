@@ -1,0 +1,118 @@
+import { Box, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import type { CivilDateTime } from '../../info/ethiopian/civil';
+import { useCoreTexts, useLocaleCode } from '../../l10n/locale-context';
+import { LanguageController } from '../language-controller';
+import { registry } from '../registry';
+import { useScale } from '../scale';
+import { DateFieldBox } from './date-field-box';
+import { fieldValue, pickerRequest, shownDateText, type DateValue } from './date-field-shared';
+import { hasValue } from './try-parse-date';
+import { useStaffDatePicker } from './use-date-picker';
+
+export interface DateInputFieldProps {
+  /** Key in the values map ("birthdate" in the worker forms). */
+  name: string;
+  label: string;
+  hint?: string;
+  /** The form's values; a picked date is stored here as "yyyy-MM-dd". */
+  values: Record<string, unknown>;
+  /** Used while the values map holds no value. */
+  initialValue?: DateValue;
+  /** The latest date the picker offers; today by default. */
+  lastDate?: CivilDateTime;
+  /** Set once the form shows its check results. */
+  showError?: boolean;
+  onChanged?(value: string): void;
+}
+
+/** The check: an empty field with an empty values-map entry is refused. */
+export function checkDateInput(
+  values: Record<string, unknown>,
+  name: string,
+  formValue: unknown,
+  requiredText: string,
+): string | undefined {
+  return !hasValue(formValue) && !hasValue(values[name]) ? requiredText : undefined;
+}
+
+/** The save: a values map without an entry takes the field's own value. */
+export function saveDateInput(
+  values: Record<string, unknown>,
+  name: string,
+  formValue: unknown,
+): void {
+  if (hasValue(values[name])) return;
+  if (hasValue(formValue)) values[name] = formValue;
+  else delete values[name];
+}
+
+/** The staff code of `LanguageController`, else the app's language. */
+function useStaffDateLanguage(): string {
+  const appCode = useLocaleCode();
+  return registry.tryFind(LanguageController)?.languageCode ?? appCode;
+}
+
+/** The staff date field: a labelled box that opens the staff date picker. */
+export function DateInputField(p: DateInputFieldProps) {
+  const s = useScale();
+  const texts = useCoreTexts();
+  const languageCode = useStaffDateLanguage();
+  const picker = useStaffDatePicker();
+  const boxRef = useRef<HTMLButtonElement>(null);
+  const [active, setActive] = useState(false);
+  const [, rebuild] = useState(0);
+  // The form field's own value: the values map's value, else the initial value, at start.
+  const [formValue] = useState(() => fieldValue(p.values, p.name, p.initialValue));
+
+  const pickStaffDate = async () => {
+    boxRef.current?.focus();
+    setActive(true);
+    const result = await picker.show({
+      ...pickerRequest(p.values, p.name, p.lastDate, texts.datePickerHelpText),
+      languageCode,
+    });
+    setActive(false);
+    if (result !== null) {
+      p.values[p.name] = result;
+      p.onChanged?.(result);
+    }
+    rebuild((n) => n + 1);
+  };
+
+  const boost = s.staffTabletFontBoost;
+  const error = p.showError
+    ? checkDateInput(p.values, p.name, formValue, texts.dateFieldRequired)
+    : undefined;
+  return (
+    <Box sx={{ pb: `${s.h(10)}px` }}>
+      <Typography
+        component="label"
+        sx={{
+          display: 'block',
+          fontSize: s.sp(12 + boost),
+          fontWeight: 600,
+          color: 'text.primary',
+        }}
+      >
+        {p.label}
+      </Typography>
+      <Box sx={{ height: s.h(s.bumped(10)) }} />
+      <DateFieldBox
+        ref={boxRef}
+        copy="staff"
+        label={p.label}
+        hint={p.hint ?? texts.dateFieldHint}
+        shownText={shownDateText(
+          fieldValue(p.values, p.name, p.initialValue),
+          languageCode,
+          texts.dateFieldHint,
+        )}
+        active={active}
+        errorText={error}
+        onPick={() => void pickStaffDate()}
+      />
+      {picker.dialog}
+    </Box>
+  );
+}
