@@ -65,10 +65,10 @@ export const NotificationResolverScreen = notBuiltYet<{ electionId: string }>(
 export { MaintenanceScreen } from '../maintenance/maintenance-screen';
 
 // Staff sign-in and staff pages (/core/...)
-export const StaffLoginScreen = notBuiltYet('StaffLoginScreen');
-export const ForgotPasswordScreen = notBuiltYet('ForgotPasswordScreen');
-export const OtpValidationScreen = notBuiltYet('OtpValidationScreen');
-export const ResetPasswordScreen = notBuiltYet('ResetPasswordScreen');
+export { StaffLoginScreen } from '../../api/screens/staff-login-screen';
+export { ForgotPasswordScreen } from '../../api/screens/reset-screens';
+export { OtpValidationScreen } from '../../api/screens/reset-screens';
+export { ResetPasswordScreen } from '../../api/screens/reset-screens';
 export const StaffSettingsScreen = notBuiltYet('StaffSettingsScreen');
 export const StaffPolicyScreen = notBuiltYet<{ type: string }>('StaffPolicyScreen');
 
