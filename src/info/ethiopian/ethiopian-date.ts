@@ -223,7 +223,20 @@ export function toEthiopianDate(input: CivilDateTime | Date): EthiopianDate {
 }
 
 /** The Gregorian local date-time of an Ethiopian date, the time restored from hour and day part. */
-export function toGregorianDate(e: EthiopianDate): CivilDateTime {
+export function toGregorianDate(
+  e: Pick<
+    EthiopianDate,
+    | 'year'
+    | 'month'
+    | 'day'
+    | 'hour'
+    | 'dayPart'
+    | 'minute'
+    | 'second'
+    | 'millisecond'
+    | 'microsecond'
+  >,
+): CivilDateTime {
   const { year: y, day: d } = e;
   const s = mod(y, 4) === 0;
   let gm: number;
@@ -284,24 +297,17 @@ export function toGregorianDate(e: EthiopianDate): CivilDateTime {
 
 /** The weekday (1 Monday to 7 Sunday) of the Gregorian day on which the date falls. */
 export function ethiopianWeekday(e: { year: number; month: number; day: number }): number {
-  // Only the date matters here; the time of day stays on the same civil day.
-  const g = toGregorianDate(new EthiopianDateFields(e.year, e.month, e.day) as EthiopianDate);
+  // Only the date matters: every time of day stays on the same civil day.
+  const g = toGregorianDate({
+    ...e,
+    hour: 12,
+    dayPart: 'TEWAT',
+    minute: 0,
+    second: 0,
+    millisecond: 0,
+    microsecond: 0,
+  });
   return civilWeekday(g.year, g.month, g.day);
-}
-
-// The fields the conversion reads, without running the constructor (which needs the weekday).
-class EthiopianDateFields {
-  readonly hour = 12;
-  readonly dayPart: DayPart = 'TEWAT';
-  readonly minute = 0;
-  readonly second = 0;
-  readonly millisecond = 0;
-  readonly microsecond = 0;
-  constructor(
-    readonly year: number,
-    readonly month: number,
-    readonly day: number,
-  ) {}
 }
 
 /**
