@@ -78,6 +78,8 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     build: { target: 'es2022', chunkSizeWarningLimit: 1800 },
+    // Pre-bundling would move the SQLite module away from its .wasm file.
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { port: 5173 },
   };
 });

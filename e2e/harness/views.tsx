@@ -9,4 +9,6 @@ export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
   hello: lazy(() => import('./views/hello')),
   'date-picker': lazy(() => import('./views/date-picker')),
   'text-scale': lazy(() => import('./views/text-scale')),
+  'storage-box': lazy(() => import('./views/storage-box')),
+  'storage-file-cache': lazy(() => import('./views/storage-file-cache')),
 };

@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { startAppServices } from '../../../src/app/start-app-services';
+import { initKeyValueStore } from '../../../src/platform/kv';
+import { secureStore } from '../../../src/platform/secure-store';
+import type { BoxValueCodec } from '../../../src/storage/box-codec';
+import { voterBoxName } from '../../../src/storage/box-names';
+import {
+  boxKeyPrefix,
+  openEncryptedBox,
+  openVoterImageBox,
+  readSecureValue,
+} from '../../../src/storage/encrypted-box';
+import { useVoterPhoto } from '../../../src/storage/voter-photo';
+
+interface Voter {
+  voter: { vid: string };
+  user_info: { personal_info: { full_name: string; profile_picture_base_64: string | null } };
+}
+
+const voterType: BoxValueCodec<Voter> = {
+  id: 'harness-voter',
+  encode: (v) => new TextEncoder().encode(JSON.stringify(v)),
+  decode: (b) => JSON.parse(new TextDecoder().decode(b)) as Voter,
+};
+
+// A JPEG header followed by filler, long enough for the background decoder.
+function jpegText(): string {
+  const bytes = new Uint8Array(150_000);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  for (let i = 4; i < bytes.length; i++) bytes[i] = i % 251;
+  let bin = '';
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return btoa(bin);
+}
+
+async function fingerprint(text: string | undefined): Promise<string> {
+  if (!text) return 'none';
+  const d = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return [...new Uint8Array(d).slice(0, 6)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function Photo({ voter }: { voter: Voter }) {
+  const photo = useVoterPhoto(voter, '_profile');
+  if (photo.loading) return <p data-testid="photo">loading</p>;
+  const head = photo.bytes ? [...photo.bytes.slice(0, 3)].map((b) => b.toString(16)).join(' ') : '';
+  return (
+    <p data-testid="photo">{photo.bytes ? `${photo.bytes.length} bytes, ${head}` : 'no photo'}</p>
+  );
+}
+
+/** The encrypted boxes as the app opens them, after the start-up's secure-store wipe. */
+export default function StorageBox() {
+  const [voters, setVoters] = useState<Voter[] | undefined>();
+  const [key, setKey] = useState('');
+  const [error, setError] = useState('');
+
+  const refresh = async () => {
+    const box = await openEncryptedBox(voterBoxName, voterType);
+    setVoters(box.valuesInOrder());
+    setKey(await fingerprint(await readSecureValue(`${boxKeyPrefix}_${voterBoxName}`)));
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const kv = await initKeyValueStore();
+      void startAppServices({
+        kv,
+        secure: secureStore,
+        loadDateFormatting: async () => undefined,
+        requestNotificationPermission: async () => 'granted',
+        checkLocationPermission: async () => undefined,
+        openNotificationSettings: () => undefined,
+        initPushMessaging: () => Promise.reject(new Error('no push in the harness')),
+        backgroundMessageHandler: () => undefined,
+        showForegroundNotification: () => undefined,
+        initDownloader: async () => undefined,
+      });
+      await refresh();
+    })().catch((e: unknown) => setError(String(e)));
+  }, []);
+
+  const store = async () => {
+    try {
+      const box = await openEncryptedBox(voterBoxName, voterType);
+      await box.add({
+        voter: { vid: 'V1' },
+        user_info: { personal_info: { full_name: 'Abebe Bikila', profile_picture_base_64: null } },
+      });
+      await (await openVoterImageBox()).put('V1_profile', jpegText());
+      await refresh();
+    } catch (e) {
+      setError(String(e));
+    }
+  };
+
+  return (
+    <div>
+      <button onClick={() => void store()}>Store voter</button>
+      <p data-testid="count">{voters === undefined ? 'opening' : `${voters.length} voters`}</p>
+      <p data-testid="names">
+        {voters?.map((v) => v.user_info.personal_info.full_name).join(', ')}
+      </p>
+      <p data-testid="key">{key}</p>
+      <p data-testid="error">{error}</p>
+      {voters?.[0] ? <Photo voter={voters[0]} /> : null}
+    </div>
+  );
+}
