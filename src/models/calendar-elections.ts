@@ -1,0 +1,46 @@
+import {
+  dateOnly,
+  defineRecord,
+  integer,
+  localizations,
+  record,
+  storedList,
+  text,
+  type LocalizationsMap,
+  type RecordType,
+} from './record-schema';
+
+/** The localizations map of a calendar election or entry (kept in the store as its own type). */
+export type CalendarLocalizations = LocalizationsMap;
+
+export const calendarEntrySchema = defineRecord('CalendarEntry', {
+  id: integer,
+  election: text,
+  field_name: text,
+  start_date: dateOnly,
+  end_date: dateOnly,
+  localizations,
+});
+export type CalendarEntry = RecordType<typeof calendarEntrySchema>;
+export const calendarEntryFromJson = calendarEntrySchema.fromJson;
+export const calendarEntryToJson = calendarEntrySchema.toJson;
+
+export const calendarElectionSchema = defineRecord('CalendarElection', {
+  id: text,
+  name: text,
+  description: text,
+  election_calendar_data: storedList(record(calendarEntrySchema)),
+  localizations,
+});
+export type CalendarElection = RecordType<typeof calendarElectionSchema>;
+export const calendarElectionFromJson = calendarElectionSchema.fromJson;
+export const calendarElectionToJson = calendarElectionSchema.toJson;
+
+export const calendarElectionsResponseSchema = defineRecord('CalendarElectionsResponse', {
+  message: text,
+  data: storedList(record(calendarElectionSchema)),
+  status_code: integer,
+});
+export type CalendarElectionsResponse = RecordType<typeof calendarElectionsResponseSchema>;
+export const calendarElectionsResponseFromJson = calendarElectionsResponseSchema.fromJson;
+export const calendarElectionsResponseToJson = calendarElectionsResponseSchema.toJson;

@@ -1,0 +1,179 @@
+import { contactInfoSchema, type RegistrationContactInfo } from './election-registrations';
+import {
+  anyValue,
+  boolean,
+  dateOnly,
+  dateTime,
+  defineRecord,
+  integer,
+  list,
+  record,
+  storedList,
+  text,
+  type RecordType,
+} from './record-schema';
+
+// The election-day copy of a station's registrations. Unlike the other records these
+// are changed in place (is_verified, is_verification_synced) and stored again.
+
+export const loadedPollingStationSchema = defineRecord('LoadedPollingStation', {
+  id: text,
+  code: text,
+  name: text,
+  type: text,
+  zone: text,
+  kebele: text,
+  region: text,
+  woreda: text,
+  location: anyValue,
+  updated_at: dateTime,
+  online_status: boolean,
+  max_no_of_voters: integer,
+});
+export type LoadedPollingStation = RecordType<typeof loadedPollingStationSchema>;
+export const loadedPollingStationFromJson = loadedPollingStationSchema.fromJson;
+export const loadedPollingStationToJson = loadedPollingStationSchema.toJson;
+
+export const loadedCalendarEntrySchema = defineRecord('LoadedCalendarEntry', {
+  id: integer,
+  color: text,
+  remark: anyValue,
+  election: text,
+  end_date: dateOnly,
+  is_public: boolean,
+  created_at: dateTime,
+  field_name: text,
+  start_date: dateOnly,
+});
+export type LoadedCalendarEntry = RecordType<typeof loadedCalendarEntrySchema>;
+export const loadedCalendarEntryFromJson = loadedCalendarEntrySchema.fromJson;
+export const loadedCalendarEntryToJson = loadedCalendarEntrySchema.toJson;
+
+export const loadedElectionSchema = defineRecord('LoadedElection', {
+  id: text,
+  name: text,
+  type: text,
+  status: text,
+  end_date: dateOnly,
+  created_at: dateTime,
+  start_date: dateOnly,
+  description: text,
+  is_published: boolean,
+  election_calendar_data: storedList(record(loadedCalendarEntrySchema)),
+});
+export type LoadedElection = RecordType<typeof loadedElectionSchema>;
+export const loadedElectionFromJson = loadedElectionSchema.fromJson;
+export const loadedElectionToJson = loadedElectionSchema.toJson;
+
+export const electionAndStationDataSchema = defineRecord('ElectionAndStationData', {
+  election_data: record(loadedElectionSchema),
+  polling_station_data: record(loadedPollingStationSchema),
+});
+export type ElectionAndStationData = RecordType<typeof electionAndStationDataSchema>;
+export const electionAndStationDataFromJson = electionAndStationDataSchema.fromJson;
+export const electionAndStationDataToJson = electionAndStationDataSchema.toJson;
+
+export const loadedVoterSchema = defineRecord('LoadedVoter', {
+  id: integer,
+  user_id: text,
+  voter_id: text,
+  vid: text,
+  created_at: dateTime,
+  updated_at: dateTime,
+  voter_status: text,
+});
+export type LoadedVoter = RecordType<typeof loadedVoterSchema>;
+export const loadedVoterFromJson = loadedVoterSchema.fromJson;
+export const loadedVoterToJson = loadedVoterSchema.toJson;
+
+export const loadedPersonalInfoSchema = defineRecord('LoadedPersonalInfo', {
+  first_name: text,
+  middle_name: text,
+  last_name: text,
+  full_name: text,
+  localized_name: text,
+  gender: text,
+  birthdate: dateOnly,
+  profile_picture: text,
+  profile_picture_base_64: text,
+  disability: text,
+  disability_proof_attachment: text,
+});
+export type LoadedPersonalInfo = RecordType<typeof loadedPersonalInfoSchema>;
+export const loadedPersonalInfoFromJson = loadedPersonalInfoSchema.fromJson;
+export const loadedPersonalInfoToJson = loadedPersonalInfoSchema.toJson;
+
+/** Written by `contactInfoToJson`. */
+export type LoadedContactInfo = RegistrationContactInfo;
+export const loadedContactInfoFromJson = contactInfoSchema.fromJson;
+
+export const loadedAddressInfoSchema = defineRecord('LoadedAddressInfo', {
+  'region/city': text,
+  'zone/sub-city': text,
+  woreda: text,
+  kebele: text,
+  attached_kebele_id: text,
+  attached_kebele_id_base_64: text,
+});
+export type LoadedAddressInfo = RecordType<typeof loadedAddressInfoSchema>;
+export const loadedAddressInfoFromJson = loadedAddressInfoSchema.fromJson;
+export const loadedAddressInfoToJson = loadedAddressInfoSchema.toJson;
+
+export const loadedIdentificationInfoSchema = defineRecord('LoadedIdentificationInfo', {
+  id_type: text,
+  id_number: text,
+  id_front_picture: text,
+  id_front_picture_base_64: text,
+  id_back_picture: text,
+  id_back_picture_base_64: text,
+  witnesses_form: text,
+  witnesses_form_base_64: text,
+});
+export type LoadedIdentificationInfo = RecordType<typeof loadedIdentificationInfoSchema>;
+export const loadedIdentificationInfoFromJson = loadedIdentificationInfoSchema.fromJson;
+export const loadedIdentificationInfoToJson = loadedIdentificationInfoSchema.toJson;
+
+export const loadedUserInfoSchema = defineRecord('LoadedUserInfo', {
+  id: text,
+  personal_info: record(loadedPersonalInfoSchema),
+  contact_info: record(contactInfoSchema),
+  address_info: record(loadedAddressInfoSchema),
+  IdentificationInfo: record(loadedIdentificationInfoSchema),
+  role: text,
+});
+export type LoadedUserInfo = RecordType<typeof loadedUserInfoSchema>;
+export const loadedUserInfoFromJson = loadedUserInfoSchema.fromJson;
+export const loadedUserInfoToJson = loadedUserInfoSchema.toJson;
+
+export const loadedVoterRegistrationSchema = defineRecord('LoadedVoterRegistration', {
+  election_id: text,
+  voter: record(loadedVoterSchema),
+  registration_date: dateTime,
+  unique_registration_id: text,
+  unique_serial_number: text,
+  is_data_synced: boolean,
+  is_verification_synced: boolean,
+  is_verified: boolean,
+  user_info: record(loadedUserInfoSchema),
+});
+export type LoadedVoterRegistration = RecordType<typeof loadedVoterRegistrationSchema>;
+export const loadedVoterRegistrationFromJson = loadedVoterRegistrationSchema.fromJson;
+export const loadedVoterRegistrationToJson = loadedVoterRegistrationSchema.toJson;
+
+/** One downloaded page; it has no stored form of its own. */
+export const loadedVotersPageSchema = defineRecord('LoadedVotersPage', {
+  voters: list(record(loadedVoterRegistrationSchema)),
+  election_and_polling_station_data: record(electionAndStationDataSchema),
+});
+export type LoadedVotersPage = RecordType<typeof loadedVotersPageSchema>;
+export const loadedVotersPageFromJson = loadedVotersPageSchema.fromJson;
+export const loadedVotersPageToJson = loadedVotersPageSchema.toJson;
+
+export const loadedVotersResponseSchema = defineRecord('LoadedVotersResponse', {
+  message: text,
+  data: record(loadedVotersPageSchema),
+  status_code: integer,
+});
+export type LoadedVotersResponse = RecordType<typeof loadedVotersResponseSchema>;
+export const loadedVotersResponseFromJson = loadedVotersResponseSchema.fromJson;
+export const loadedVotersResponseToJson = loadedVotersResponseSchema.toJson;

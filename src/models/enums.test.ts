@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { enumText, SessionAvailability, SyncStatus } from './enums';
+import { RegistrationStatus } from './registration-status';
+import { RegistrationStatus as WindowStatus } from './worker-registration-status';
+
+describe('app enums', () => {
+  it('have the text form of name, full stop and member', () => {
+    expect(enumText(SyncStatus, SyncStatus.pausedByUser)).toBe('SyncStatus.pausedByUser');
+    expect(enumText(RegistrationStatus, RegistrationStatus.approved)).toBe(
+      'RegistrationStatus.approved',
+    );
+    expect(enumText(WindowStatus, WindowStatus.notStarted)).toBe('RegistrationStatus.notStarted');
+  });
+
+  it('declare SessionAvailability in the order ready, offline, unauthorized', () => {
+    expect(Object.values(SessionAvailability)).toEqual(['ready', 'offline', 'unauthorized']);
+  });
+});

@@ -1,0 +1,79 @@
+import {
+  boolean,
+  dateOnly,
+  defineRecord,
+  integer,
+  record,
+  text,
+  type RecordType,
+} from './record-schema';
+
+/** The access and refresh tokens; the texts are kept and written back unchanged. */
+export const tokenPairSchema = defineRecord('TokenPair', {
+  access_token: text,
+  refresh_token: text,
+});
+export type TokenPair = RecordType<typeof tokenPairSchema>;
+export const tokenPairFromJson = tokenPairSchema.fromJson;
+/** Serves `TokenPair` and the worker's `PwTokenPair` alike. */
+export const tokenPairToJson = tokenPairSchema.toJson;
+
+export const faydaAddressSchema = defineRecord('FaydaAddress', {
+  region: text,
+  woreda: text,
+  zone: text,
+});
+export type FaydaAddress = RecordType<typeof faydaAddressSchema>;
+export const faydaAddressFromJson = faydaAddressSchema.fromJson;
+export const faydaAddressToJson = faydaAddressSchema.toJson;
+
+export const faydaUserInfoSchema = defineRecord('FaydaUserInfo', {
+  address: record(faydaAddressSchema),
+  birthdate: dateOnly,
+  citizenship: text,
+  email: text,
+  first_name: text,
+  gender: text,
+  last_name: text,
+  middle_name: text,
+  name: text,
+  phone: text,
+  picture: text,
+  sub: text,
+});
+export type FaydaUserInfo = RecordType<typeof faydaUserInfoSchema>;
+export const faydaUserInfoFromJson = faydaUserInfoSchema.fromJson;
+export const faydaUserInfoToJson = faydaUserInfoSchema.toJson;
+
+export const faydaLoginResultSchema = defineRecord('FaydaLoginResult', {
+  existing_user: boolean,
+  message: text,
+  registered_voter: boolean,
+  status_code: integer,
+  token: record(tokenPairSchema),
+  user_info: record(faydaUserInfoSchema),
+  verified: boolean,
+});
+export type FaydaLoginResult = RecordType<typeof faydaLoginResultSchema>;
+export const faydaLoginResultFromJson = faydaLoginResultSchema.fromJson;
+export const faydaLoginResultToJson = faydaLoginResultSchema.toJson;
+
+export const faydaAuthenticateResponseSchema = defineRecord('FaydaAuthenticateResponse', {
+  data: record(faydaLoginResultSchema),
+  message: text,
+  status_code: integer,
+});
+export type FaydaAuthenticateResponse = RecordType<typeof faydaAuthenticateResponseSchema>;
+export const faydaAuthenticateResponseFromJson = faydaAuthenticateResponseSchema.fromJson;
+export const faydaAuthenticateResponseToJson = faydaAuthenticateResponseSchema.toJson;
+
+/** The `address_checks` object of the access token's `address` claim. */
+export const addressChecksSchema = defineRecord('AddressChecks', {
+  has_kebeles: boolean,
+  has_woredas: boolean,
+  has_zones: boolean,
+  region_exists: boolean,
+});
+export type AddressChecks = RecordType<typeof addressChecksSchema>;
+export const addressChecksFromJson = addressChecksSchema.fromJson;
+export const addressChecksToJson = addressChecksSchema.toJson;

@@ -1,0 +1,34 @@
+import {
+  dateTime,
+  defineRecord,
+  integer,
+  list,
+  record,
+  text,
+  type RecordType,
+} from './record-schema';
+
+export const nearbyPollingStationSchema = defineRecord('NearbyPollingStation', {
+  id: text,
+  name: text,
+  kebele: text,
+  woreda: text,
+  zone: text,
+  region: text,
+  type: text,
+  location: text,
+  max_no_of_voters: integer,
+  updated_at: dateTime,
+});
+export type NearbyPollingStation = RecordType<typeof nearbyPollingStationSchema>;
+export const nearbyPollingStationFromJson = nearbyPollingStationSchema.fromJson;
+export const nearbyPollingStationToJson = nearbyPollingStationSchema.toJson;
+
+export const nearbyStationsResponseSchema = defineRecord('NearbyStationsResponse', {
+  message: text,
+  data: list(record(nearbyPollingStationSchema)),
+  status_code: integer,
+});
+export type NearbyStationsResponse = RecordType<typeof nearbyStationsResponseSchema>;
+export const nearbyStationsResponseFromJson = nearbyStationsResponseSchema.fromJson;
+export const nearbyStationsResponseToJson = nearbyStationsResponseSchema.toJson;

@@ -1,0 +1,62 @@
+import {
+  anyValue,
+  boolean,
+  dateOnly,
+  dateTime,
+  defineRecord,
+  integer,
+  list,
+  localizations,
+  record,
+  registrationStatus,
+  text,
+  type LocalizationsMap,
+  type RecordType,
+} from './record-schema';
+
+/** Field key to language code to text, as the server sends it. */
+export type VoterElectionLocalizations = LocalizationsMap;
+
+export const voterCalendarEntrySchema = defineRecord('VoterCalendarEntry', {
+  id: integer,
+  election: text,
+  field_name: text,
+  start_date: dateOnly,
+  end_date: dateOnly,
+  created_at: dateTime,
+  remark: anyValue,
+  color: text,
+  is_public: boolean,
+  localizations,
+});
+export type VoterCalendarEntry = RecordType<typeof voterCalendarEntrySchema>;
+export const voterCalendarEntryFromJson = voterCalendarEntrySchema.fromJson;
+export const voterCalendarEntryToJson = voterCalendarEntrySchema.toJson;
+
+export const voterElectionSchema = defineRecord('VoterElection', {
+  id: text,
+  name: text,
+  type: text,
+  start_date: dateOnly,
+  end_date: dateOnly,
+  description: text,
+  status: text,
+  is_published: boolean,
+  election_calendar_data: list(record(voterCalendarEntrySchema)),
+  created_at: dateTime,
+  registered_as_voter: boolean,
+  registration_status: registrationStatus,
+  localizations,
+});
+export type VoterElection = RecordType<typeof voterElectionSchema>;
+export const voterElectionFromJson = voterElectionSchema.fromJson;
+export const voterElectionToJson = voterElectionSchema.toJson;
+
+export const voterElectionsResponseSchema = defineRecord('VoterElectionsResponse', {
+  message: text,
+  data: list(record(voterElectionSchema)),
+  status_code: integer,
+});
+export type VoterElectionsResponse = RecordType<typeof voterElectionsResponseSchema>;
+export const voterElectionsResponseFromJson = voterElectionsResponseSchema.fromJson;
+export const voterElectionsResponseToJson = voterElectionsResponseSchema.toJson;

@@ -1,0 +1,153 @@
+import type { RecordDate } from './record-date';
+import {
+  boolean,
+  dateOnly,
+  dateTime,
+  defineRecord,
+  integer,
+  lenientList,
+  list,
+  localizations,
+  record,
+  registrationStatus,
+  text,
+  type LocalizationsMap,
+  type RecordSchema,
+  type RecordType,
+} from './record-schema';
+
+export type VoterProfileLocalizations = LocalizationsMap;
+
+export const voterProfileAddressSchema = defineRecord('VoterProfileAddress', {
+  region: text,
+  zone: text,
+  woreda: text,
+  kebele: text,
+});
+export type VoterProfileAddress = RecordType<typeof voterProfileAddressSchema>;
+export const voterProfileAddressFromJson = voterProfileAddressSchema.fromJson;
+export const voterProfileAddressToJson = voterProfileAddressSchema.toJson;
+
+export interface ProfileConstituency {
+  id?: string;
+  code?: string;
+  name?: string;
+  type?: string;
+  region?: string;
+  status?: string;
+  created_at?: RecordDate;
+  updated_at?: RecordDate;
+  no_of_seats?: number;
+  hopr_constituencies_data: ProfileConstituency[];
+}
+
+export const profileConstituencySchema: RecordSchema<ProfileConstituency> = defineRecord(
+  'ProfileConstituency',
+  {
+    id: text,
+    code: text,
+    name: text,
+    type: text,
+    region: text,
+    status: text,
+    created_at: dateTime,
+    updated_at: dateTime,
+    no_of_seats: integer,
+    hopr_constituencies_data: list(record(() => profileConstituencySchema)),
+  },
+);
+export const profileConstituencyFromJson = profileConstituencySchema.fromJson;
+export const profileConstituencyToJson = profileConstituencySchema.toJson;
+
+export const profilePollingStationSchema = defineRecord('ProfilePollingStation', {
+  id: text,
+  name: text,
+  type: text,
+  zone: text,
+  kebele: text,
+  region: text,
+  woreda: text,
+  location: text,
+  updated_at: dateTime,
+  online_status: boolean,
+  max_no_of_voters: integer,
+  constituency_data: record(profileConstituencySchema),
+});
+export type ProfilePollingStation = RecordType<typeof profilePollingStationSchema>;
+export const profilePollingStationFromJson = profilePollingStationSchema.fromJson;
+export const profilePollingStationToJson = profilePollingStationSchema.toJson;
+
+export const profileCalendarEntrySchema = defineRecord('ProfileCalendarEntry', {
+  id: integer,
+  color: text,
+  remark: text,
+  election: text,
+  end_date: dateOnly,
+  is_public: boolean,
+  created_at: dateTime,
+  field_name: text,
+  start_date: dateOnly,
+});
+export type ProfileCalendarEntry = RecordType<typeof profileCalendarEntrySchema>;
+export const profileCalendarEntryFromJson = profileCalendarEntrySchema.fromJson;
+export const profileCalendarEntryToJson = profileCalendarEntrySchema.toJson;
+
+export const profileElectionSchema = defineRecord('ProfileElection', {
+  id: text,
+  name: text,
+  type: text,
+  status: text,
+  end_date: dateOnly,
+  created_at: dateTime,
+  start_date: dateOnly,
+  description: text,
+  is_published: boolean,
+  election_calendar_data: list(record(profileCalendarEntrySchema)),
+  localizations,
+});
+export type ProfileElection = RecordType<typeof profileElectionSchema>;
+export const profileElectionFromJson = profileElectionSchema.fromJson;
+export const profileElectionToJson = profileElectionSchema.toJson;
+
+export const profileElectionRegistrationSchema = defineRecord('ProfileElectionRegistration', {
+  id: integer,
+  unique_registration_id: text,
+  election_data: record(profileElectionSchema),
+  polling_station_data: record(profilePollingStationSchema),
+  registration_status: registrationStatus,
+});
+export type ProfileElectionRegistration = RecordType<typeof profileElectionRegistrationSchema>;
+export const profileElectionRegistrationFromJson = profileElectionRegistrationSchema.fromJson;
+export const profileElectionRegistrationToJson = profileElectionRegistrationSchema.toJson;
+
+export const voterProfileSchema = defineRecord('VoterProfile', {
+  vid: text,
+  user_id: text,
+  is_registered_for_election: boolean,
+  // Unlike the other lists, anything but an array reads as an empty list here.
+  election_registrations_data: lenientList(record(profileElectionRegistrationSchema)),
+  first_name: text,
+  middle_name: text,
+  last_name: text,
+  localized_name: text,
+  birth_date: dateOnly,
+  age: integer,
+  gender: text,
+  profile_picture: text,
+  phone_number: text,
+  address: record(voterProfileAddressSchema),
+  disability: text,
+  localizations,
+});
+export type VoterProfile = RecordType<typeof voterProfileSchema>;
+export const voterProfileFromJson = voterProfileSchema.fromJson;
+export const voterProfileToJson = voterProfileSchema.toJson;
+
+export const voterProfileResponseSchema = defineRecord('VoterProfileResponse', {
+  message: text,
+  data: record(voterProfileSchema),
+  status_code: integer,
+});
+export type VoterProfileResponse = RecordType<typeof voterProfileResponseSchema>;
+export const voterProfileResponseFromJson = voterProfileResponseSchema.fromJson;
+export const voterProfileResponseToJson = voterProfileResponseSchema.toJson;

@@ -1,0 +1,88 @@
+import {
+  anyValue,
+  boolean,
+  dateOnly,
+  dateTime,
+  defineRecord,
+  integer,
+  list,
+  localizations,
+  record,
+  text,
+  type LocalizationsMap,
+  type RecordType,
+} from './record-schema';
+
+export type StationElectionLocalizations = LocalizationsMap;
+
+export const stationCalendarEntrySchema = defineRecord('StationCalendarEntry', {
+  id: integer,
+  election: text,
+  field_name: text,
+  start_date: dateOnly,
+  end_date: dateOnly,
+  localizations,
+});
+export type StationCalendarEntry = RecordType<typeof stationCalendarEntrySchema>;
+export const stationCalendarEntryFromJson = stationCalendarEntrySchema.fromJson;
+export const stationCalendarEntryToJson = stationCalendarEntrySchema.toJson;
+
+export const stationElectionSchema = defineRecord('StationElection', {
+  id: text,
+  name: text,
+  description: text,
+  election_calendar_data: list(record(stationCalendarEntrySchema)),
+  localizations,
+});
+export type StationElection = RecordType<typeof stationElectionSchema>;
+export const stationElectionFromJson = stationElectionSchema.fromJson;
+export const stationElectionToJson = stationElectionSchema.toJson;
+
+export const stationElectionsResponseSchema = defineRecord('StationElectionsResponse', {
+  message: text,
+  data: list(record(stationElectionSchema)),
+  status_code: integer,
+});
+export type StationElectionsResponse = RecordType<typeof stationElectionsResponseSchema>;
+export const stationElectionsResponseFromJson = stationElectionsResponseSchema.fromJson;
+export const stationElectionsResponseToJson = stationElectionsResponseSchema.toJson;
+
+export const assignedPollingStationSchema = defineRecord('AssignedPollingStation', {
+  id: text,
+  name: text,
+  kebele: anyValue,
+  woreda: text,
+  zone: text,
+  region: text,
+  type: text,
+  location: anyValue,
+  max_no_of_voters: integer,
+  updated_at: dateTime,
+  online_status: boolean,
+  code: text,
+  rc_constituency: text,
+});
+export type AssignedPollingStation = RecordType<typeof assignedPollingStationSchema>;
+export const assignedPollingStationFromJson = assignedPollingStationSchema.fromJson;
+export const assignedPollingStationToJson = assignedPollingStationSchema.toJson;
+
+export const workerAssignmentSchema = defineRecord('WorkerAssignment', {
+  id: text,
+  constituency: text,
+  polling_station: text,
+  user: text,
+  polling_station_data: record(assignedPollingStationSchema),
+  election_id: text,
+});
+export type WorkerAssignment = RecordType<typeof workerAssignmentSchema>;
+export const workerAssignmentFromJson = workerAssignmentSchema.fromJson;
+export const workerAssignmentToJson = workerAssignmentSchema.toJson;
+
+export const workerAssignmentResponseSchema = defineRecord('WorkerAssignmentResponse', {
+  message: text,
+  data: record(workerAssignmentSchema),
+  status_code: integer,
+});
+export type WorkerAssignmentResponse = RecordType<typeof workerAssignmentResponseSchema>;
+export const workerAssignmentResponseFromJson = workerAssignmentResponseSchema.fromJson;
+export const workerAssignmentResponseToJson = workerAssignmentResponseSchema.toJson;
