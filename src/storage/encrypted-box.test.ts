@@ -256,4 +256,23 @@ describe('encrypted boxes', () => {
     await images.clear();
     expect(await images.length()).toBe(0);
   });
+
+  it('waits for the start-up wipe before it reads a key, and asks once for persistent storage', async () => {
+    const d = device();
+    let settle: (() => void) | undefined;
+    const ready = new Promise<void>((r) => (settle = r));
+    const store = new BoxStore({ secure: d.secure, dbPrefix: d.dbPrefix, ready: () => ready });
+    const persist = vi.fn(async () => true);
+    vi.stubGlobal('navigator', { ...navigator, storage: { persist } });
+    const read = vi.spyOn(d.secure, 'read');
+    const opening = store.openEncryptedBox('voterBox', voterCodec);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(read).not.toHaveBeenCalled();
+    settle?.();
+    await opening;
+    await store.openEncryptedBox('appSettingsBox');
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(persist).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
 });

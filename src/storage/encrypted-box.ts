@@ -54,7 +54,7 @@ interface SealedEntry {
 }
 
 function checkKey(key: BoxKey): void {
-  const ok = typeof key === 'string' ? key.length <= 255 : Number.isSafeInteger(key) && key >= 0;
+  const ok = typeof key === 'string' || (Number.isSafeInteger(key) && key >= 0);
   if (!ok) throw new RangeError(`Not a box key: ${JSON.stringify(key)}`);
 }
 
