@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { StandinContext } from './context';
 import { sessionOf, type FaultRule } from './faults';
+import { formsStandin } from './forms';
 import { identityRole } from './roles/identity';
 import { inquiryRole } from './roles/inquiry';
 import { stationRole } from './roles/station';
@@ -83,6 +84,7 @@ export function createStandin(ctx: StandinContext): Hono {
   });
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
 
+  app.route('/', formsStandin(ctx));
   app.route('/identity', identityRole(ctx));
   app.route('/voter', voterRole(ctx));
   app.route('/station', stationRole(ctx));

@@ -11,4 +11,5 @@ export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
   'text-scale': lazy(() => import('./views/text-scale')),
   'storage-box': lazy(() => import('./views/storage-box')),
   'storage-file-cache': lazy(() => import('./views/storage-file-cache')),
+  'forms-page': lazy(() => import('./views/forms-page')),
 };

@@ -1,0 +1,270 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+interface ReceivedPart {
+  name: string;
+  value?: string;
+  fileName?: string;
+  type?: string;
+  size?: number;
+  head?: string;
+}
+interface ReceivedSubmission {
+  method: string;
+  authorization: string | null;
+  parts: ReceivedPart[];
+}
+
+async function received(page: Page): Promise<ReceivedSubmission[]> {
+  const r = await page.context().request.get('/__standin/forms/received');
+  return (await r.json()) as ReceivedSubmission[];
+}
+
+/** The stepper's back button (the app bar's back is an icon without text). */
+function stepBack(page: Page) {
+  return page.getByRole('button', { name: 'Back', exact: true }).filter({ hasText: 'Back' });
+}
+
+/** Attaches a photo through the gallery, the crop and the compression. */
+async function attachPhoto(page: Page) {
+  const photo = await samplePhoto(page);
+  await page.getByRole('button', { name: 'Photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(done).toBeEnabled();
+  await done.click();
+  await expect(page.getByRole('button', { name: 'Photo' }).locator('img')).toBeVisible();
+}
+
+/** Picks a day in the date field's open picker. */
+async function pickDate(page: Page, isoDay: string) {
+  await page.getByRole('dialog').locator('input[type="date"]').fill(isoDay);
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+function openForm(page: Page, form: 'sample' | 'stepper') {
+  return page.goto(`/__harness/?view=forms-page&form=${form}`);
+}
+
+/** A 1200 × 900 PNG drawn in the page, as the photo the user picks. */
+async function samplePhoto(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 900;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#3a7';
+    ctx.fillRect(0, 0, 1200, 900);
+    ctx.fillStyle = '#a33';
+    ctx.fillRect(300, 200, 600, 500);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let s = '';
+    for (const b of bytes) s += String.fromCharCode(b);
+    return btoa(s);
+  });
+  return Buffer.from(b64, 'base64');
+}
+
+test.describe('server-defined form page', () => {
+  test('renders every field type of the sample definition', async ({ page, standin: _ }) => {
+    await openForm(page, 'sample');
+    for (const heading of ['Personal details', 'Residence', 'Attachments']) {
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    }
+    for (const label of ['First name', 'Age', 'E-mail', 'PIN', 'Phone', 'About you']) {
+      await expect(page.getByLabel(label, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'Birth date' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Region\./ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Kebele\./ })).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'Do you have a disability?' })).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'I have a guardian' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Document' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: /^Checkbox\. I agree to the/ })).toBeVisible();
+    // The phone number starts without its code or leading zero; a read-only field shows its value.
+    await expect(page.getByLabel('Phone', { exact: true })).toHaveValue('911223344');
+    await expect(page.getByLabel('Voter code')).toHaveValue('VC-7');
+    // A read-only field without a value, and an unknown type ("Text"), render nothing.
+    await expect(page.getByLabel('Hidden code')).toHaveCount(0);
+    await expect(page.getByLabel('Ignored')).toHaveCount(0);
+
+    // Dependents: the radio group's appear with its trigger, the switch's with the switch.
+    await expect(page.getByLabel('Kind of disability')).toHaveCount(0);
+    await page.getByRole('radio', { name: 'Yes' }).check();
+    await expect(page.getByLabel('Kind of disability')).toBeVisible();
+    await page.getByRole('switch', { name: 'I have a guardian' }).check();
+    await expect(page.getByLabel('Guardian name')).toBeVisible();
+  });
+
+  test('shows localized labels and section titles in the language of the page', async ({
+    page,
+    standin: _,
+  }) => {
+    await page.goto('/__harness/?view=forms-page&form=sample&lang=am');
+    await expect(page.getByRole('heading', { name: 'የግል መረጃ' })).toBeVisible();
+    await expect(page.getByLabel('ስም', { exact: true })).toBeVisible();
+    // A section without an entry for the language keeps its own title.
+    await expect(page.getByRole('heading', { name: 'Residence' })).toBeVisible();
+  });
+
+  test('a required field blocks the submit and nothing is sent', async ({ page, standin: _ }) => {
+    await openForm(page, 'sample');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Please fill in all required fields correctly.')).toBeVisible();
+    await expect(page.getByText('First name is required')).toBeVisible();
+    await expect(page.getByText('Please select a date')).toBeVisible();
+    await expect(page.getByText('You must agree to continue')).toBeVisible();
+    await expect(page.getByText('Please attach an image')).toBeVisible();
+    // An optional field that holds a value is still checked against its pattern.
+    await page.getByLabel('PIN').fill('12');
+    await page.getByLabel('First name', { exact: true }).fill('Abebe 2');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Letters only')).toBeVisible();
+    await expect(page.getByText('The password must have at least 4 characters')).toBeVisible();
+    expect(await received(page)).toEqual([]);
+  });
+
+  test('the dropdown loads the next page when its list is scrolled to the end', async ({
+    page,
+    standin,
+  }) => {
+    await openForm(page, 'sample');
+    await page.getByRole('button', { name: /^Region\./ }).click();
+    await page.getByRole('option', { name: 'Oromia' }).click();
+    await expect(page.getByRole('button', { name: /^Region\. Oromia selected/ })).toBeVisible();
+    await page.getByRole('button', { name: /^Kebele\./ }).click();
+    const list = page.getByRole('listbox');
+    await expect(list.getByRole('option')).toHaveCount(10);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByRole('option')).toHaveCount(20);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByRole('option')).toHaveCount(25);
+    await expect(page.getByLabel('Loading more')).toHaveCount(0);
+    await list.getByRole('option', { name: 'Kebele 23' }).click();
+    await expect(page.getByRole('button', { name: /^Kebele\. Kebele 23 selected/ })).toBeVisible();
+
+    const pages = (await standin.log()).filter((r) => r.path.endsWith('/options/kebeles'));
+    expect(pages).toHaveLength(3);
+    expect(pages.every((r) => r.authorization === 'Bearer harness-token')).toBe(true);
+  });
+
+  test('a web link of a checkbox opens the web page on top of the filled form', async ({
+    page,
+    standin: _,
+  }) => {
+    await openForm(page, 'sample');
+    await page.getByLabel('First name', { exact: true }).fill('Abebe');
+    await page.getByRole('button', { name: 'terms' }).click();
+    await expect(page.getByTestId('webview')).toHaveText('webview https://example.org/terms');
+    await page.getByRole('button', { name: 'Back to the form' }).click();
+    await expect(page.getByLabel('First name', { exact: true })).toHaveValue('Abebe');
+  });
+
+  test('submits the filled form as multipart with a JPEG picture, "true" and the date text', async ({
+    page,
+    standin: _,
+  }) => {
+    await openForm(page, 'sample');
+    await page.getByLabel('First name', { exact: true }).fill('Abebe');
+    await page.getByLabel('Age', { exact: true }).fill('30');
+    await page.getByRole('button', { name: 'Birth date' }).click();
+    await pickDate(page, '2000-05-01');
+    await expect(page.getByRole('button', { name: 'Birth date' })).toContainText('01 May, 2000');
+    await page.getByRole('button', { name: /^Region\./ }).click();
+    await page.getByRole('option', { name: 'Addis Ababa' }).click();
+    await page.getByRole('radio', { name: 'No' }).check();
+    await page.getByRole('checkbox', { name: /^Checkbox\./ }).check();
+
+    await attachPhoto(page);
+
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Form received')).toBeVisible();
+    const [submission] = await received(page);
+    expect(submission?.method).toBe('POST');
+    expect(submission?.authorization).toBe('Bearer harness-token');
+    const part = (name: string) => submission?.parts.find((p) => p.name === name);
+    expect(part('photo')).toMatchObject({
+      fileName: 'photo.png_compressed.jpg',
+      type: 'application/octet-stream',
+      head: expect.stringMatching(/^ffd8ff/),
+    });
+    expect(part('consent')?.value).toBe('true');
+    expect(part('birth_date')?.value).toBe('2000-05-01 00:00:00.000');
+    expect(part('first_name')?.value).toBe('Abebe');
+    expect(part('region')?.value).toBe('Addis Ababa');
+    expect(part('voter_code')?.value).toBe('VC-7');
+    expect(part('document')).toBeUndefined();
+  });
+});
+
+test.describe('stepper', () => {
+  test('moves step by step and validates only the current step', async ({ page, standin: _ }) => {
+    await openForm(page, 'stepper');
+    await expect(page.getByRole('heading', { name: /^Step \d of 3/ })).toHaveCount(3);
+    await expect(stepBack(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('First name is required')).toBeVisible();
+    await expect(page.locator('li[aria-current="step"]')).toHaveAttribute('data-step', '1');
+
+    await page.getByLabel('First name', { exact: true }).fill('Abebe');
+    await page.getByLabel('Age', { exact: true }).fill('44');
+    await page.getByRole('button', { name: 'Birth date' }).click();
+    await pickDate(page, '1990-01-31');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('li[aria-current="step"]')).toHaveAttribute('data-step', '2');
+    await expect(stepBack(page)).toBeVisible();
+
+    // Jumping to the last step skips validation; the final submit stops at the first bad step.
+    await page.getByRole('heading', { name: /^Step 3 of 3/ }).click();
+    await expect(page.getByRole('button', { name: 'Send' })).toBeVisible();
+    // The main button checks the current step first.
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('You must agree to continue')).toBeVisible();
+    await page.getByRole('checkbox', { name: /^Checkbox\./ }).check();
+    await attachPhoto(page);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Please fill in all required fields correctly.')).toBeVisible();
+    expect(await received(page)).toEqual([]);
+    await expect(page.locator('li[aria-current="step"]')).toHaveAttribute('data-step', '3');
+    await stepBack(page).click();
+    await expect(page.locator('li[aria-current="step"]')).toHaveAttribute('data-step', '2');
+  });
+});
+
+test.describe('failures', () => {
+  test('an option list that fails shows the error view; its retry clears it and reloads', async ({
+    page,
+    standin,
+  }) => {
+    await openForm(page, 'sample');
+    await standin.setFaults([
+      {
+        path: '/identity/api/forms/options/kebeles',
+        status: 500,
+        body: { message: 'Kebele list down' },
+        times: 1,
+      },
+    ]);
+    await page.getByRole('button', { name: /^Kebele\./ }).click();
+    await expect(page.getByText('Kebele list down')).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'Personal details' })).toBeVisible();
+  });
+
+  test("the no-form view retries the page's own form", async ({ page, standin }) => {
+    await standin.setFaults([{ path: '/identity/api/forms/stepper', status: 404, times: 1 }]);
+    await openForm(page, 'stepper');
+    await expect(page.getByText('The form could not be loaded.')).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: /^Step 1 of 3/ })).toBeVisible();
+    const loads = (await standin.log()).filter((r) => r.path.startsWith('/identity/api/'));
+    expect(loads.map((r) => r.path)).toEqual([
+      '/identity/api/forms/stepper',
+      '/identity/api/forms/stepper',
+    ]);
+  });
+});

@@ -1,0 +1,100 @@
+import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
+import { iconFor } from '../icons';
+
+const CloseIcon = iconFor(0xe16a).Icon;
+const CheckIcon = iconFor(0xe156).Icon;
+
+export interface CropPreset {
+  label: string;
+  /** Width over height; none: the picture's own proportions. */
+  ratio: number | undefined;
+}
+
+export const cropPresets: CropPreset[] = [
+  { label: 'Original', ratio: undefined },
+  { label: 'Square', ratio: 1 },
+  { label: '3:2', ratio: 3 / 2 },
+  { label: '4:3', ratio: 4 / 3 },
+  { label: '16:9', ratio: 16 / 9 },
+];
+
+/** The crop step: the user frames the picture; answers the area in pixels, or none. */
+export function CropDialog(props: {
+  image: Blob;
+  title: string;
+  onDone: (area: Area | undefined) => void;
+}) {
+  const [url, setUrl] = useState<string | undefined>();
+  const [natural, setNatural] = useState<number | undefined>();
+  const [preset, setPreset] = useState(1);
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [area, setArea] = useState<Area | undefined>();
+
+  useEffect(() => {
+    const u = URL.createObjectURL(props.image);
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [props.image]);
+
+  const ratio = cropPresets[preset]?.ratio ?? natural ?? 1;
+  return (
+    <Dialog open fullScreen onClose={() => props.onDone(undefined)} aria-label={props.title}>
+      <AppBar position="static" sx={{ bgcolor: 'black', color: 'white' }} elevation={0}>
+        <Toolbar>
+          <IconButton color="inherit" aria-label="Cancel" onClick={() => props.onDone(undefined)}>
+            <CloseIcon />
+          </IconButton>
+          <Typography sx={{ flex: 1 }}>{props.title}</Typography>
+          <IconButton
+            color="inherit"
+            aria-label="Done"
+            onClick={() => props.onDone(area)}
+            disabled={!area}
+          >
+            <CheckIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1, bgcolor: 'black' }}>
+        {url && (
+          <Cropper
+            image={url}
+            crop={crop}
+            zoom={zoom}
+            aspect={ratio}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_a, pixels) => setArea(pixels)}
+            onMediaLoaded={(m) => setNatural(m.naturalWidth / m.naturalHeight)}
+          />
+        )}
+      </Box>
+      <Box
+        sx={{
+          bgcolor: 'black',
+          display: 'flex',
+          justifyContent: 'center',
+          gap: 1,
+          p: 1,
+          flexWrap: 'wrap',
+        }}
+      >
+        {cropPresets.map((p, i) => (
+          <Button
+            key={p.label}
+            size="small"
+            variant={i === preset ? 'contained' : 'text'}
+            onClick={() => setPreset(i)}
+            sx={{ color: 'white' }}
+            aria-pressed={i === preset}
+          >
+            {p.label}
+          </Button>
+        ))}
+      </Box>
+    </Dialog>
+  );
+}

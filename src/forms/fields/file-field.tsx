@@ -1,0 +1,221 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { iconFor } from '../../app/icons';
+import { useScale } from '../../app/scale';
+import { useAppTexts } from '../../l10n/locale-context';
+import { pickPdf } from '../../platform/image-picker';
+import { FieldError, FormFieldFrame } from '../frame-slot';
+import { useFormField } from '../form-scope';
+import { isDownloadableAddress } from '../safe-links';
+import { useSnack } from '../snack';
+import { holds, isPickedFile, pickedFile, type FormValues, type PickedFile } from '../values';
+
+const FileIcon = iconFor(0xe4c0).Icon;
+
+/** The record of a preset file: its address, the name after the last "/", size 0. */
+export function presetFileRecord(initialValue: string): PickedFile {
+  return pickedFile(initialValue, undefined, 0);
+}
+
+/** Starts the browser's download of `address` under `fileName`. */
+export function downloadFieldFile(address: string, fileName: string): boolean {
+  if (!isDownloadableAddress(address)) return false;
+  const a = document.createElement('a');
+  a.href = address;
+  a.download = fileName;
+  a.rel = 'noopener';
+  a.style.display = 'none';
+  document.body.append(a);
+  a.click();
+  a.remove();
+  return true;
+}
+
+export function FormFileField(props: {
+  name: string;
+  label: string;
+  hint: string;
+  isRequired?: boolean | undefined;
+  helperText?: string | undefined;
+  initialValue?: string | undefined;
+  values: FormValues;
+  isEditable: boolean;
+}) {
+  const t = useAppTexts();
+  const s = useScale();
+  const snack = useSnack();
+  const { name, values } = props;
+  const [current, setCurrent] = useState<PickedFile | undefined>(() => {
+    const held = values.get(name);
+    if (isPickedFile(held)) return held;
+    return props.initialValue !== undefined ? presetFileRecord(props.initialValue) : undefined;
+  });
+  const [error, setError] = useState<string | undefined>();
+  const own = useRef<unknown>(values.has(name) ? values.get(name) : props.initialValue);
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  useFormField({
+    validate() {
+      const message =
+        props.isRequired === true &&
+        !holds(values, name) &&
+        (own.current === undefined || own.current === null)
+          ? t.fileRequired
+          : undefined;
+      setError(message);
+      return message;
+    },
+    save() {
+      if (values.has(name) && values.get(name) !== undefined) return;
+      if (own.current !== undefined && own.current !== null) values.set(name, own.current);
+      else values.delete(name);
+    },
+  });
+
+  const pick = async () => {
+    if (!props.isEditable) return;
+    boxRef.current?.focus();
+    const file = await pickPdf();
+    if (!file) return;
+    const record = pickedFile(file.name, file, file.size);
+    values.set(name, record);
+    setCurrent(record);
+  };
+
+  const download = () => {
+    if (props.initialValue === undefined) return;
+    const fileName = current ? current.name : `${name}_file.pdf`;
+    if (!downloadFieldFile(props.initialValue, fileName)) {
+      snack({ text: t.noDownloadsFolder, durationMs: 4000 });
+    }
+  };
+
+  const ts = s.tabletScale;
+  const held = holds(values, name);
+  const a11yValue = held
+    ? 'file is selected.'
+    : props.initialValue !== undefined
+      ? 'file is preloaded.'
+      : props.hint;
+  const a11yHint = !props.isEditable
+    ? 'File picker is disabled.'
+    : held
+      ? 'Double tap to change the selected file.'
+      : 'Double tap to select an file.';
+  const showDownload = props.initialValue !== undefined;
+  const showChange = props.isEditable;
+  const radius = s.r(10) * ts;
+  const buttonSx = {
+    flex: 1,
+    px: `${s.w(16) * ts}px`,
+    py: `${s.h(8) * ts}px`,
+    fontSize: s.sp(12) + s.tabletFontBoost,
+    fontWeight: 600,
+  };
+
+  return (
+    <FormFieldFrame
+      label={props.label}
+      isRequired={props.isRequired === true}
+      helperText={props.helperText}
+    >
+      <Box
+        ref={boxRef}
+        role="button"
+        tabIndex={0}
+        aria-label={props.label}
+        aria-description={current ? `${a11yValue} ${a11yHint}` : undefined}
+        aria-disabled={!props.isEditable}
+        data-field={name}
+        onClick={() => void pick()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') void pick();
+        }}
+        sx={{
+          height: s.h(120),
+          borderRadius: `${radius}px`,
+          bgcolor: 'background.paper',
+          border: '0.5px solid',
+          borderColor: error ? 'error.main' : 'primary.main',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: current ? 'flex-start' : 'center',
+          overflow: 'hidden',
+          cursor: props.isEditable ? 'pointer' : 'default',
+        }}
+      >
+        {!current ? (
+          <>
+            <FileIcon sx={{ fontSize: s.sp(24) * ts, color: 'rgb(128,128,128)' }} />
+            <Box sx={{ height: s.h(10) * ts }} />
+            <Typography
+              sx={{
+                fontSize: s.sp(14) + s.tabletFontBoost,
+                fontWeight: 300,
+                color: 'rgb(128,128,128)',
+                textAlign: 'center',
+              }}
+            >
+              {props.hint}
+            </Typography>
+          </>
+        ) : (
+          <>
+            <Box sx={{ height: s.h(12) * ts }} />
+            <FileIcon sx={{ fontSize: s.sp(24) * ts }} />
+            <Box sx={{ height: s.h(10) * ts }} />
+            <Typography
+              noWrap
+              sx={{
+                fontSize: s.sp(14) + s.tabletFontBoost,
+                fontWeight: 500,
+                px: `${s.w(8) * ts}px`,
+                maxWidth: '100%',
+              }}
+            >
+              {current.name}
+            </Typography>
+            <Box sx={{ flex: 1 }} />
+            <Box sx={{ display: 'flex', width: '100%' }}>
+              {showDownload && (
+                <ButtonBase
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    download();
+                  }}
+                  sx={{
+                    ...buttonSx,
+                    bgcolor: 'primary.main',
+                    color: 'white',
+                    borderBottomLeftRadius: radius,
+                    borderBottomRightRadius: showChange ? 0 : radius,
+                  }}
+                >
+                  {t.downloadFile}
+                </ButtonBase>
+              )}
+              {showChange && (
+                <ButtonBase
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void pick();
+                  }}
+                  sx={{
+                    ...buttonSx,
+                    bgcolor: 'secondary.main',
+                    borderBottomRightRadius: radius,
+                    borderBottomLeftRadius: showDownload ? 0 : radius,
+                  }}
+                >
+                  {t.changeFile}
+                </ButtonBase>
+              )}
+            </Box>
+          </>
+        )}
+      </Box>
+      <FieldError message={error} />
+    </FormFieldFrame>
+  );
+}

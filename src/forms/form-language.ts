@@ -1,0 +1,8 @@
+import { AppSettingsStore } from '../app/app-settings-store';
+import { registry } from '../app/registry';
+
+/** The form language: the stored language choice's code, "en" when none is stored. */
+export function formLanguage(): string {
+  const iso = registry.tryFind(AppSettingsStore)?.readStoredLanguage()?.['languageISO'];
+  return typeof iso === 'string' && iso !== '' ? iso : 'en';
+}

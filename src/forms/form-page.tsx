@@ -1,0 +1,425 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { registry } from '../app/registry';
+import { useScale } from '../app/scale';
+import { useListenable } from '../app/use-controller';
+import { useAppTexts } from '../l10n/locale-context';
+import { FormAppBar, FormStatusView } from './frame-slot';
+import { FormController, sectionsOf, submissionOf } from './form-controller';
+import { formLanguage } from './form-language';
+import { FormScope, FormScopeView } from './form-scope';
+import { formNavigation as nav, type FormNavigation } from './navigation';
+import {
+  FormRenderScopeView,
+  FormSectionView,
+  renderFormField,
+  sectionTitle,
+  type FormRenderScope,
+} from './renderer';
+import { SnackHost, useSnack } from './snack';
+import { textFormOf, type FormValues } from './values';
+
+export interface FormPageProps {
+  title: string;
+  submitLabel: string;
+  formUrl: string;
+  onSubmit?: ((values: FormValues) => void) | undefined;
+  actionButton?: ReactNode;
+  headerCard?: ReactNode;
+}
+
+/** What a form page keeps while the user is on a page pushed above it (a linked web page). */
+interface PageMemory {
+  values: FormValues;
+  switchStates: Map<string, boolean>;
+  stepperValues: FormValues;
+  step: number;
+}
+
+const pageMemories = new Map<string, PageMemory>();
+const memoryLimit = 20;
+
+function usePageMemory(): PageMemory {
+  const key = useLocation().key;
+  const [memory] = useState(() => {
+    let m = pageMemories.get(key);
+    if (!m) {
+      m = { values: new Map(), switchStates: new Map(), stepperValues: new Map(), step: 0 };
+      pageMemories.set(key, m);
+      while (pageMemories.size > memoryLimit) {
+        pageMemories.delete(pageMemories.keys().next().value as string);
+      }
+    }
+    return m;
+  });
+  return memory;
+}
+
+function usePageController(): FormController {
+  const [controller] = useState(() =>
+    registry.findOrRegister(FormController, () => new FormController()),
+  );
+  return useListenable(controller);
+}
+
+/** Sends the values and shows the server's answer; an answer without text shows a failure. */
+async function sendAndReport(
+  controller: FormController,
+  values: FormValues,
+  snack: ReturnType<typeof useSnack>,
+  failedText: string,
+): Promise<void> {
+  const submission = submissionOf(controller.formDefinition);
+  const url = typeof submission['url'] === 'string' ? submission['url'] : '';
+  const method = typeof submission['httpMethod'] === 'string' ? submission['httpMethod'] : '';
+  const requiresToken =
+    typeof submission['requiresToken'] === 'boolean' ? submission['requiresToken'] : undefined;
+  await controller.sendFormSubmission(values, url, requiresToken, method);
+  if (controller.sessionExpired) return;
+  const message = controller.submissionResponse?.['message'];
+  snack({
+    text: message !== undefined && message !== null ? textFormOf(message) : failedText,
+    durationMs: 4000,
+  });
+}
+
+function BusyOverlay() {
+  return (
+    <Box
+      data-testid="form-busy"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: 'rgba(0,0,0,0.4)',
+        zIndex: 2000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 3 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    </Box>
+  );
+}
+
+function SessionExpiredExit({ nav }: { nav: FormNavigation }) {
+  const t = useAppTexts();
+  const snack = useSnack();
+  useEffect(() => {
+    snack({ text: t.formSessionExpired, durationMs: 4000 });
+    nav.goHome();
+  }, [nav, snack, t]);
+  return <Box sx={{ minHeight: '100vh' }} />;
+}
+
+function SingleForm(
+  props: FormPageProps & {
+    controller: FormController;
+    values: FormValues;
+    scope: FormScope;
+    nav: FormNavigation;
+  },
+) {
+  const t = useAppTexts();
+  const s = useScale();
+  const snack = useSnack();
+  const { controller, values, scope } = props;
+  const lang = formLanguage();
+  const submission = submissionOf(controller.formDefinition);
+  const jumbotron = submission['isJumbotron'] === true;
+
+  const submit = async () => {
+    if (!scope.validate()) {
+      snack({ text: t.formInvalid, durationMs: 4000 });
+      return;
+    }
+    scope.save();
+    if (props.onSubmit) {
+      props.onSubmit(values);
+      return;
+    }
+    await sendAndReport(controller, values, snack, t.formSubmitFailed);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <FormAppBar title={props.title} showActions={false} />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+        }}
+        sx={{ flex: 1, overflowY: 'auto', px: `${s.w(20) * s.tabletScale}px`, py: 2 }}
+      >
+        <FormScopeView scope={scope}>
+          {props.headerCard !== undefined && (
+            <>
+              {props.headerCard}
+              <Box sx={{ height: s.h(20) }} />
+            </>
+          )}
+          {sectionsOf(controller.formDefinition).map((section, i) => (
+            <FormSectionView
+              key={i}
+              section={section}
+              values={values}
+              lang={lang}
+              jumbotron={jumbotron}
+            />
+          ))}
+        </FormScopeView>
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          bgcolor: 'background.paper',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+        }}
+      >
+        <Button variant="contained" onClick={() => void submit()} sx={{ textTransform: 'none' }}>
+          <Typography noWrap component="span">
+            {props.submitLabel}
+          </Typography>
+        </Button>
+        {props.actionButton}
+      </Box>
+    </Box>
+  );
+}
+
+export function FormStepper(
+  props: FormPageProps & { controller: FormController; nav: FormNavigation },
+) {
+  const t = useAppTexts();
+  const s = useScale();
+  const snack = useSnack();
+  const { controller } = props;
+  const memory = usePageMemory();
+  const [currentStep, setStep] = useState(memory.step);
+  const setCurrentStep = (step: number) => {
+    memory.step = step;
+    setStep(step);
+  };
+  const sections = sectionsOf(controller.formDefinition);
+  const [stepScopes] = useState(() => sections.map(() => new FormScope()));
+  const values = memory.stepperValues;
+  const lang = formLanguage();
+  const count = stepScopes.length;
+  const ts = s.tabletScale;
+
+  const submitStepper = async () => {
+    for (const scope of stepScopes) {
+      if (!scope.validate()) {
+        snack({ text: t.formInvalid, durationMs: 4000 });
+        return;
+      }
+    }
+    for (const scope of stepScopes) scope.save();
+    if (props.onSubmit) {
+      props.onSubmit(values);
+      return;
+    }
+    await sendAndReport(controller, values, snack, t.formSubmitFailed);
+  };
+
+  const next = () => {
+    const scope = stepScopes[currentStep];
+    if (!scope || !scope.validate()) return;
+    scope.save();
+    if (currentStep < count - 1) setCurrentStep(currentStep + 1);
+    else void submitStepper();
+  };
+
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <FormAppBar title={props.title} showActions actions={props.actionButton} />
+      <Box component="ol" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2 }}>
+        {sections.map((section, i) => {
+          const current = i === currentStep;
+          const done = i < currentStep;
+          const title = sectionTitle(section, lang);
+          const plain = typeof section['section'] === 'string' ? section['section'] : '';
+          const fields = Array.isArray(section['content'])
+            ? (section['content'] as Record<string, unknown>[])
+            : [];
+          return (
+            <Box
+              component="li"
+              key={i}
+              data-step={i + 1}
+              aria-current={current ? 'step' : undefined}
+              onClick={() => setCurrentStep(i)}
+              sx={{ display: 'flex', mb: `${s.h(32)}px` }}
+            >
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <Box
+                  aria-hidden
+                  sx={{
+                    width: 28,
+                    height: 28,
+                    borderRadius: '50%',
+                    bgcolor: current || done ? 'primary.main' : 'rgb(200,200,200)',
+                    color: 'white',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontWeight: 700,
+                    fontSize: 12,
+                  }}
+                >
+                  {done ? '✓' : i + 1}
+                </Box>
+                {i < count - 1 && (
+                  <Box sx={{ width: 2, height: 50, bgcolor: 'rgb(224,224,224)' }} />
+                )}
+              </Box>
+              <Box sx={{ width: 12 }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography
+                  component="h2"
+                  aria-label={`Step ${i + 1} of ${count}. ${plain}`}
+                  sx={{ fontWeight: 700, fontSize: current ? 14 * ts : 14 + s.tabletFontBoost }}
+                >
+                  {title}
+                </Typography>
+                <Box sx={{ height: 8 }} />
+                <Box
+                  sx={{ display: current ? 'block' : 'none' }}
+                  onClick={(e) => e.stopPropagation()}
+                >
+                  {stepScopes[i] && (
+                    <FormScopeView scope={stepScopes[i]}>
+                      {fields.map((f, j) =>
+                        renderFormField(f, values, lang, `${j}-${String(f['name'])}`),
+                      )}
+                    </FormScopeView>
+                  )}
+                </Box>
+              </Box>
+            </Box>
+          );
+        })}
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          bgcolor: 'background.paper',
+          p: 2,
+          display: 'flex',
+          gap: 2,
+        }}
+      >
+        {currentStep > 0 && (
+          <Button
+            variant="outlined"
+            sx={{ flex: 1 }}
+            onClick={() => setCurrentStep(currentStep - 1)}
+          >
+            {t.stepperBack}
+          </Button>
+        )}
+        <Button variant="contained" sx={{ flex: 1 }} onClick={next}>
+          <Typography noWrap component="span">
+            {currentStep + 1 === count ? props.submitLabel : t.stepperNext}
+          </Typography>
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function FormPageBody(props: FormPageProps) {
+  const t = useAppTexts();
+  const controller = usePageController();
+  const [, rebuildPage] = useReducer((n: number) => n + 1, 0);
+  const memory = usePageMemory();
+  const switchStates = memory.switchStates;
+  const [scope] = useState(() => new FormScope());
+  const renderScope: FormRenderScope = { switchStates, rebuild: rebuildPage, navigator: nav };
+  const retry = () => void controller.retryFormDefinition(props.formUrl);
+
+  let view: ReactNode;
+  if (controller.isLoading) {
+    view = (
+      <Box
+        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  } else if (controller.hasError) {
+    view = (
+      <FormStatusView
+        icon={0xe238}
+        title={t.formErrorTitle}
+        message={controller.errorMessage ?? ''}
+        buttonLabel={t.formRetry}
+        onButton={retry}
+      />
+    );
+  } else if (controller.networkError) {
+    view = (
+      <FormStatusView
+        icon={0xe6eb}
+        title={t.formErrorTitle}
+        message={t.formNetworkMessage}
+        buttonLabel={t.formRetry}
+        onButton={retry}
+      />
+    );
+  } else if (controller.sessionExpired) {
+    view = <SessionExpiredExit nav={nav} />;
+  } else if (controller.formDefinition === undefined) {
+    // The retry reloads this page's own form.
+    view = (
+      <FormStatusView
+        icon={0xe238}
+        title={t.formErrorTitle}
+        message={t.formNoFormMessage}
+        buttonLabel={t.formRetry}
+        onButton={retry}
+      />
+    );
+  } else if (submissionOf(controller.formDefinition)['isStepper'] === true) {
+    view = <FormStepper {...props} controller={controller} nav={nav} />;
+  } else {
+    view = (
+      <SingleForm
+        {...props}
+        controller={controller}
+        values={memory.values}
+        scope={scope}
+        nav={nav}
+      />
+    );
+  }
+
+  return (
+    <FormRenderScopeView scope={renderScope}>
+      {view}
+      {controller.isSubmitting && <BusyOverlay />}
+    </FormRenderScopeView>
+  );
+}
+
+/** The page of a server-defined form: one scrolling form, or a stepper of its sections. */
+export function FormPageScreen(props: FormPageProps) {
+  return (
+    <SnackHost>
+      <FormPageBody {...props} />
+    </SnackHost>
+  );
+}

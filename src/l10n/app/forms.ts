@@ -1,0 +1,114 @@
+import { defineArea } from '../text-set';
+
+/** Texts of the server-defined forms, their fields and the picture flow. */
+export interface AppFormsTexts {
+  formErrorTitle: string;
+  formNetworkMessage: string;
+  formNoFormMessage: string;
+  formRetry: string;
+  formSessionExpired: string;
+  formInvalid: string;
+  formSubmitFailed: string;
+  stepperBack: string;
+  stepperNext: string;
+  requiredField: (label: string) => string;
+  invalidValue: (label: string) => string;
+  invalidEmail: string;
+  invalidNumber: string;
+  belowMinimum: (min: string) => string;
+  aboveMaximum: (max: string) => string;
+  passwordTooShort: (min: string) => string;
+  invalidPassword: string;
+  phoneHint: string;
+  formOptional: string;
+  dateHint: string;
+  noDate: string;
+  requiredDate: string;
+  datePickerHelp: string;
+  choiceRequired: string;
+  fileRequired: string;
+  downloadFile: string;
+  changeFile: string;
+  noDownloadsFolder: string;
+  imageRequired: string;
+  changeImage: string;
+  imageGallery: string;
+  imageCamera: string;
+  formCancel: string;
+  cropImage: string;
+  uncheckedCheckbox: string;
+  formWebPageTitle: string;
+  chooseOne: string;
+  chooseMany: string;
+  searchOptions: string;
+  noOptions: string;
+  confirmChoice: string;
+  missingFields: (names: string) => string;
+  formOk: string;
+}
+
+export const appFormsTexts = defineArea<AppFormsTexts>(
+  {
+    formErrorTitle: 'Something went wrong',
+    formNetworkMessage: 'Please check your network and try again',
+    formNoFormMessage: 'The form could not be loaded.',
+    formRetry: 'Try again',
+    formSessionExpired: 'Your session has expired. Please sign in again.',
+    formInvalid: 'Please fill in all required fields correctly.',
+    formSubmitFailed: 'The form could not be sent. Please try again.',
+    stepperBack: 'Back',
+    stepperNext: 'Next',
+    requiredField: (label) => `${label} is required`,
+    invalidValue: (label) => `Please enter a valid ${label}`,
+    invalidEmail: 'Please enter a valid e-mail address',
+    invalidNumber: 'Please enter a valid number',
+    belowMinimum: (min) => `The value must be at least ${min}`,
+    aboveMaximum: (max) => `The value must be at most ${max}`,
+    passwordTooShort: (min) => `The password must have at least ${min} characters`,
+    invalidPassword: 'Please enter a valid password',
+    phoneHint: 'Phone number',
+    formOptional: 'optional',
+    dateHint: 'Select a date',
+    noDate: 'No date',
+    requiredDate: 'Please select a date',
+    datePickerHelp: 'Select date',
+    choiceRequired: 'Please select an option',
+    fileRequired: 'Please attach a file',
+    downloadFile: 'Download',
+    changeFile: 'Change file',
+    noDownloadsFolder: 'No downloads folder was found on this device.',
+    imageRequired: 'Please attach an image',
+    changeImage: 'Change image',
+    imageGallery: 'Gallery',
+    imageCamera: 'Camera',
+    formCancel: 'Cancel',
+    cropImage: 'Crop image',
+    uncheckedCheckbox: 'Please tick this box to continue',
+    formWebPageTitle: 'QOVA',
+    chooseOne: 'Choose one option',
+    chooseMany: 'Choose one or more options',
+    searchOptions: 'Search',
+    noOptions: 'No options available',
+    confirmChoice: 'Confirm',
+    missingFields: (names) => `Please fill in: ${names}`,
+    formOk: 'OK',
+  },
+  {
+    aa: {},
+    am: {
+      formRetry: 'እንደገና ይሞክሩ',
+      formNetworkMessage: 'እባክዎ ኔትዎርክዎን ያረጋግጡና እንደገና ይሞክሩ',
+      stepperBack: 'ተመለስ',
+      stepperNext: 'ቀጣይ',
+      formOptional: 'አማራጭ',
+      imageGallery: 'ጋለሪ',
+      imageCamera: 'ካሜራ',
+      formCancel: 'ሰርዝ',
+      confirmChoice: 'አረጋግጥ',
+    },
+    om: {},
+    sid: {},
+    so: {},
+    ti: {},
+  },
+);
