@@ -1,5 +1,3 @@
-import type { BoxValueCodec } from './box-codec';
-
 // The local boxes and the keys of the two settings boxes, named once for every flow.
 export const pwVotersBoxName = 'pw_voters_box';
 export const pwAppSettingsBoxName = 'pwAppSettingsBox';
@@ -44,17 +42,3 @@ export type VoterImageSuffix = (typeof voterImageSuffixes)[number];
 /** The boxes that hold records of one type; the others are untyped. */
 export const typedBoxNames = [pwVotersBoxName, voterBoxName, pollingBoxName] as const;
 export type TypedBoxName = (typeof typedBoxNames)[number];
-
-const recordTypes = new Map<string, BoxValueCodec<unknown>>();
-
-/** Makes a typed box's record type known; the adapter registrations call this. */
-export function setBoxRecordType<T>(box: TypedBoxName, codec: BoxValueCodec<T>): void {
-  recordTypes.set(box, codec as BoxValueCodec<unknown>);
-}
-
-/** The record type of a typed box; fails when its adapters are not registered yet. */
-export function boxRecordType<T>(box: TypedBoxName): BoxValueCodec<T> {
-  const codec = recordTypes.get(box);
-  if (!codec) throw new Error(`The record adapters of "${box}" are not registered`);
-  return codec as BoxValueCodec<T>;
-}

@@ -2,6 +2,8 @@ import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
 import type { BoxValueCodec } from './box-codec';
+import { loadedVoterRegistrationType, offlineVoterRecordType } from './box-record-types';
+import { registerElectionDayAdapters, registerWorkerAdapters } from './codec/registry';
 import {
   BoxDecryptError,
   BoxNotOpenError,
@@ -274,5 +276,38 @@ describe('encrypted boxes', () => {
     expect(read).toHaveBeenCalledTimes(2);
     expect(persist).toHaveBeenCalledTimes(1);
     vi.unstubAllGlobals();
+  });
+
+  it('stores the real records through the record codec', async () => {
+    await registerWorkerAdapters();
+    await registerElectionDayAdapters();
+    const d = device();
+    const pw = await d.store().openEncryptedBox('pw_voters_box', offlineVoterRecordType);
+    const rec = { first_name: 'Abebe', profile_picture: '/9j/4AAQ', synced: false };
+    const key = await pw.add(rec);
+    rec.synced = true;
+    await saveRecord(rec);
+    const voters = await d.store().openEncryptedBox('voterBox', loadedVoterRegistrationType);
+    await voters.add({
+      unique_registration_id: 'R1',
+      voter: { vid: 'V1', id: 4 },
+      user_info: { personal_info: { full_name: 'Abebe Bikila' }, role: 'VOTER' },
+    });
+
+    const again = d.store();
+    const pw2 = await again.openEncryptedBox('pw_voters_box', offlineVoterRecordType);
+    expect(pw2.length).toBe(1);
+    expect(pw2.get(key)).toMatchObject({
+      first_name: 'Abebe',
+      profile_picture: '/9j/4AAQ',
+      synced: true,
+    });
+    const v2 = await again.openEncryptedBox('voterBox', loadedVoterRegistrationType);
+    expect(v2.get(0)).toMatchObject({
+      unique_registration_id: 'R1',
+      voter: { vid: 'V1', id: 4 },
+      user_info: { personal_info: { full_name: 'Abebe Bikila' }, role: 'VOTER' },
+    });
+    expect(v2.get(0)?.user_info?.contact_info).toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
 import { jsonValueCodec, type BoxValueCodec } from './box-codec';
+import { offlineVoterRecordType } from './box-record-types';
+import { registerWorkerAdapters } from './codec/registry';
 import { BoxStore } from './encrypted-box';
 import {
   clearElectionDayDataOnUserChange,
@@ -75,6 +77,25 @@ describe('clearing the worker area on a change of user', () => {
       expect(app.get('cachedTotalVotersCount')).toBe(12);
       expect(reset).not.toHaveBeenCalled();
     }
+  });
+
+  it('keeps real offline records aside through the record codec', async () => {
+    await registerWorkerAdapters();
+    const boxes = device()();
+    const settings = await boxes.openEncryptedBox('pwAppSettingsBox');
+    await settings.put('lastLoggedInUserId', 'w1');
+    const voters = await boxes.openEncryptedBox('pw_voters_box', offlineVoterRecordType);
+    await voters.addAll([
+      { first_name: 'Pending', synced: false },
+      { first_name: 'Done', synced: true },
+    ]);
+    const reset = vi.fn();
+    await clearWorkerDataOnUserChange({ currentUserId: 'w2', resetRegistrationList: reset, boxes });
+    expect(voters.isEmpty).toBe(true);
+    await clearWorkerDataOnUserChange({ currentUserId: 'w1', resetRegistrationList: reset, boxes });
+    expect(voters.valuesInOrder()).toEqual([
+      expect.objectContaining({ first_name: 'Pending', synced: false }),
+    ]);
   });
 
   it('first use of the area clears nothing and stores the id', async () => {

@@ -2,13 +2,13 @@ import type { BoxValueCodec } from './box-codec';
 import {
   appSettingsBoxName,
   appSettingsKeys,
-  boxRecordType,
   heldStaffWorkBoxName,
   pwAppSettingsBoxName,
   pwSettingsKeys,
   pwVotersBoxName,
   voterBoxName,
 } from './box-names';
+import { boxRecordType } from './box-record-types';
 import {
   appBoxStore,
   type BoxKey,
@@ -129,7 +129,7 @@ export async function clearWorkerDataOnUserChange(options: WorkerClearingOptions
   const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
   const voters = await boxes.openEncryptedBox(
     pwVotersBoxName,
-    options.votersRecordType ?? boxRecordType(pwVotersBoxName),
+    (options.votersRecordType ?? boxRecordType(pwVotersBoxName)) as BoxValueCodec<unknown>,
   );
   const appSettings = await boxes.openEncryptedBox(appSettingsBoxName);
   const held = await boxes.openLazyBox(heldStaffWorkBoxName);
@@ -197,7 +197,7 @@ export async function clearElectionDayDataOnUserChange(
   const settings = await boxes.openEncryptedBox(appSettingsBoxName);
   const voters = await boxes.openEncryptedBox(
     voterBoxName,
-    options.registrationRecordType ?? boxRecordType(voterBoxName),
+    (options.registrationRecordType ?? boxRecordType(voterBoxName)) as BoxValueCodec<unknown>,
   );
   const images = await boxes.openVoterImageBox();
   const held = await boxes.openLazyBox(heldStaffWorkBoxName);

@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { startAppServices } from '../../../src/app/start-app-services';
 import { initKeyValueStore } from '../../../src/platform/kv';
 import { secureStore } from '../../../src/platform/secure-store';
-import type { BoxValueCodec } from '../../../src/storage/box-codec';
+import type { LoadedVoterRegistration } from '../../../src/models/election-day';
 import { voterBoxName } from '../../../src/storage/box-names';
+import { loadedVoterRegistrationType } from '../../../src/storage/box-record-types';
+import { registerElectionDayAdapters } from '../../../src/storage/codec/registry';
 import {
   boxKeyPrefix,
   openEncryptedBox,
@@ -12,16 +14,8 @@ import {
 } from '../../../src/storage/encrypted-box';
 import { useVoterPhoto } from '../../../src/storage/voter-photo';
 
-interface Voter {
-  voter: { vid: string };
-  user_info: { personal_info: { full_name: string; profile_picture_base_64: string | null } };
-}
-
-const voterType: BoxValueCodec<Voter> = {
-  id: 'harness-voter',
-  encode: (v) => new TextEncoder().encode(JSON.stringify(v)),
-  decode: (b) => JSON.parse(new TextDecoder().decode(b)) as Voter,
-};
+type Voter = LoadedVoterRegistration;
+const voterType = loadedVoterRegistrationType;
 
 // A JPEG header followed by filler, long enough for the background decoder.
 function jpegText(): string {
@@ -63,6 +57,7 @@ export default function StorageBox() {
   useEffect(() => {
     void (async () => {
       const kv = await initKeyValueStore();
+      await registerElectionDayAdapters();
       void startAppServices({
         kv,
         secure: secureStore,
@@ -84,7 +79,7 @@ export default function StorageBox() {
       const box = await openEncryptedBox(voterBoxName, voterType);
       await box.add({
         voter: { vid: 'V1' },
-        user_info: { personal_info: { full_name: 'Abebe Bikila', profile_picture_base_64: null } },
+        user_info: { personal_info: { full_name: 'Abebe Bikila' } },
       });
       await (await openVoterImageBox()).put('V1_profile', jpegText());
       await refresh();
@@ -98,7 +93,7 @@ export default function StorageBox() {
       <button onClick={() => void store()}>Store voter</button>
       <p data-testid="count">{voters === undefined ? 'opening' : `${voters.length} voters`}</p>
       <p data-testid="names">
-        {voters?.map((v) => v.user_info.personal_info.full_name).join(', ')}
+        {voters?.map((v) => v.user_info?.personal_info?.full_name).join(', ')}
       </p>
       <p data-testid="key">{key}</p>
       <p data-testid="error">{error}</p>
