@@ -10,6 +10,7 @@ export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
   identity: lazy(() => import('./views/identity')),
   'date-picker': lazy(() => import('./views/date-picker')),
   'text-scale': lazy(() => import('./views/text-scale')),
+  'frame-web-page': lazy(() => import('./views/frame-web-page')),
   'storage-box': lazy(() => import('./views/storage-box')),
   'storage-file-cache': lazy(() => import('./views/storage-file-cache')),
   'forms-page': lazy(() => import('./views/forms-page')),

@@ -70,7 +70,11 @@ export const routes: RouteObject[] = [
 /** Builds the app's data router; the server status is its refresh signal. */
 export function createAppDataRouter(): DataRouter {
   const router = createBrowserRouter(routes);
-  registry.find(MaintenanceMonitor).subscribe(() => void router.revalidate());
+  registry.find(MaintenanceMonitor).subscribe(() => {
+    // A revalidation would cut the first load short and lose its redirect; that
+    // load reads the current state anyway.
+    if (router.state.initialized) void router.revalidate();
+  });
   return router;
 }
 

@@ -96,7 +96,7 @@ describe('routing', () => {
     ['/core/policy-page/privacy', 'StaffPolicyScreen'],
     ['/fayda-webview', 'FaydaWebViewScreen'],
     ['/elections-list', 'ElectionsListScreen'],
-    ['/core/login', 'StaffLoginScreen'],
+    ['/core/settings', 'StaffSettingsScreen'],
   ])('%s opens %s', async (path, name) => {
     await setUp();
     mount(path);
@@ -202,13 +202,17 @@ describe('route argument store', () => {
 describe('refresh signal', () => {
   afterEach(() => registry.reset());
 
-  it('each published server status revalidates the router', async () => {
+  it('each published server status revalidates the router once its first load is done', async () => {
     await setUp();
     const { createAppDataRouter } = await import('../router');
     const { MaintenanceMonitor } = await import('../maintenance-monitor');
     const router = createAppDataRouter();
     const revalidate = vi.spyOn(router, 'revalidate').mockResolvedValue(undefined);
     const monitor = registry.find(MaintenanceMonitor);
+    // During the first load a revalidation would cut it short and lose its redirect.
+    monitor.notifyListeners();
+    expect(revalidate).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(router.state.initialized).toBe(true));
     monitor.notifyListeners();
     monitor.notifyListeners();
     expect(revalidate).toHaveBeenCalledTimes(2);

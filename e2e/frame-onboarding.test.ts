@@ -1,0 +1,100 @@
+import { expect, test } from './support/fixtures';
+
+test.use({ viewport: { width: 402, height: 874 } });
+
+test('first launch: onboarding, Amharic on the language page, home in Amharic, also after a reload', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.getByText('Trusted For Your Vote!')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page).toHaveURL(/\/onboarding-language$/);
+  const wheel = page.getByRole('listbox', { name: /^Language selection\./ });
+  await expect(wheel.getByRole('option', { name: 'English' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await wheel.getByRole('option', { name: 'አማርኛ' }).click();
+  await expect(wheel.getByRole('option', { name: 'አማርኛ' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.locator('html')).toHaveAttribute('lang', 'am');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page).toHaveURL(/\/$/);
+  const heading = page.getByRole('heading', { name: 'መነሻ' });
+  await expect(heading).toBeVisible();
+  const font = await heading.evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(font.startsWith('"Noto Sans Ethiopic"')).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Ethiopic"', 'መነሻ'))).toBe(
+    true,
+  );
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'መነሻ' })).toBeVisible();
+  const record = await page.evaluate(() => localStorage.getItem('qova.language'));
+  expect(record).toBe('{"languageIndex":1,"languageISO":"am","language":"Amharic"}');
+});
+
+test('the language wheel works with the keyboard: arrows move, Enter chooses and ends onboarding', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.goto('/onboarding-language');
+  const wheel = page.getByRole('listbox', { name: /^Language selection\./ });
+  await wheel.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(wheel.getByRole('option', { name: 'Af-soomaali' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // Moving the selection from the keyboard saves nothing yet.
+  expect(await page.evaluate(() => localStorage.getItem('qova.language'))).toBeNull();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'so');
+  expect(await page.evaluate(() => localStorage.getItem('qova.seenOnboarding'))).toBe('true');
+});
+
+test('turning the wheel saves the middle row at once; continue without a choice stores none', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.goto('/onboarding-language');
+  const wheel = page.getByRole('listbox', { name: /^Language selection\./ });
+  await expect(wheel.getByRole('option', { name: 'English' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await wheel.evaluate((e) => e.scrollTo({ top: 6 * 50 }));
+  await expect(page.locator('html')).toHaveAttribute('lang', 'sid');
+  await wheel.evaluate((e) => e.scrollTo({ top: 2 * 50 }));
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  expect(await page.evaluate(() => localStorage.getItem('qova.language'))).toBe(
+    '{"languageIndex":2,"languageISO":"en","language":"English"}',
+  );
+});
+
+test('onboarding slogans rotate every 5 seconds through the seven languages', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.clock.install();
+  await page.goto('/onboarding');
+  await expect(page.getByText('Trusted For Your Vote!')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByText('ለድምጽዎ የሚያምኑን!')).toBeVisible();
+  await page.clock.runFor(30_000);
+  await expect(page.getByText('Trusted For Your Vote!')).toBeVisible();
+  // A screen reader hears the app's continue text whatever the rotation shows.
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/onboarding-language$/);
+  expect(await page.evaluate(() => localStorage.getItem('qova.seenOnboarding'))).toBeNull();
+});
