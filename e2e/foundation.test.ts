@@ -2,16 +2,17 @@ import { expect, test, waitForServiceWorker } from './support/fixtures';
 
 test('the app opens at the address the stand-in serves', async ({ page, standin: _s }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'QOVA' })).toBeVisible();
+  // A first launch opens onboarding.
+  await expect(page.getByText('Trusted For Your Vote!')).toBeVisible();
 });
 
 test('the app opens offline after it was loaded once', async ({ page, context, standin: _s }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'QOVA' })).toBeVisible();
+  await expect(page.getByText('Trusted For Your Vote!')).toBeVisible();
   await waitForServiceWorker(page);
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'QOVA' })).toBeVisible();
+  await expect(page.getByText('Trusted For Your Vote!')).toBeVisible();
   // The bundled Outfit face came from the precache, not the network.
   const fontLoaded = await page.evaluate(async () => {
     await document.fonts.load('16px Outfit');
