@@ -67,14 +67,13 @@ test('a stalled health answer makes checkSession say offline within about 5 seco
   await expect(page.getByTestId('check')).toHaveText(/^ready in \d+ ms, online true$/);
 
   await standin.setFaults([{ path: '/identity/health_6323', hang: true }]);
-  const started = Date.now();
   await page.getByRole('button', { name: 'Check session' }).click();
-  await expect(page.getByTestId('check')).toHaveText(/^offline in \d+ ms, online false$/, {
-    timeout: 8000,
-  });
-  const elapsed = Date.now() - started;
-  expect(elapsed).toBeGreaterThan(4500);
-  expect(elapsed).toBeLessThan(7000);
+  const check = page.getByTestId('check');
+  await expect(check).toHaveText(/^offline in \d+ ms, online false$/, { timeout: 9000 });
+  // Measured in the page: the bound is 5 seconds for the whole request.
+  const ms = Number(/in (\d+) ms/.exec((await check.textContent()) ?? '')?.[1]);
+  expect(ms).toBeGreaterThanOrEqual(4900);
+  expect(ms).toBeLessThan(6500);
 });
 
 test('two open tabs with an expired token renew it once between them', async ({

@@ -1,25 +1,22 @@
+import {
+  ErrorIcons,
+  genericErrorMessage,
+  networkErrorMessage,
+  type RequestErrorState,
+} from '../models/request-error-state';
 import { isNetworkFailure, messageOf } from './request';
 
-export const somethingWentWrong = 'Something went wrong!';
-export const checkYourNetwork = 'Please check your network and try again!';
-
-/** Code points of the error view's icons. */
-export const generalErrorIcon = 0xe237;
-export const networkErrorIcon = 0xe6eb;
+export const somethingWentWrong = genericErrorMessage;
+export const checkYourNetwork = networkErrorMessage;
 
 /** The request fields of the staff and account controllers. */
-export interface StaffRequestFields {
-  hasError: boolean;
-  errorMessage: string | undefined;
-}
+export type StaffRequestFields = Pick<RequestErrorState, 'hasError' | 'errorMessage'>;
 
 /** The request fields of the voter home. */
-export interface VoterRequestFields {
-  hasError: boolean;
-  networkError: boolean;
-  errorMessage: string | undefined;
-  errorIcon: number | undefined;
-}
+export type VoterRequestFields = Pick<
+  RequestErrorState,
+  'hasError' | 'networkError' | 'errorMessage' | 'errorIcon'
+>;
 
 export function resetRequestError(state: StaffRequestFields): void {
   state.errorMessage = undefined;
@@ -49,10 +46,10 @@ export function handleAuthResponseError(
 
 export function handleVoterRequestException(state: VoterRequestFields, failure: unknown): void {
   state.errorMessage = somethingWentWrong;
-  state.errorIcon = generalErrorIcon;
+  state.errorIcon = ErrorIcons.generic;
   if (isNetworkFailure(failure)) {
     state.networkError = true;
-    state.errorIcon = networkErrorIcon;
+    state.errorIcon = ErrorIcons.network;
     state.errorMessage = checkYourNetwork;
   } else {
     state.hasError = true;

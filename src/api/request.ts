@@ -105,7 +105,10 @@ export type ApiOutcome =
   | {
       kind: 'refused';
       status: number;
+      /** The decoded JSON body, or undefined when it is not JSON. */
       body: unknown;
+      /** The body as text, for handlers that read it themselves. */
+      text: string;
       message: string | undefined;
       notSent?: boolean;
     }
@@ -168,7 +171,14 @@ export async function sendRequest(
   if (req.auth) {
     const token = req.token ?? (await deps.accessToken());
     if (!token) {
-      return { kind: 'refused', status: 401, body: undefined, message: undefined, notSent: true };
+      return {
+        kind: 'refused',
+        status: 401,
+        body: undefined,
+        text: '',
+        message: undefined,
+        notSent: true,
+      };
     }
     headers.set('Authorization', `Bearer ${token}`);
   }
@@ -200,7 +210,7 @@ export async function sendRequest(
     return { kind: 'ok', status, body: parsed.value };
   }
   const body = parsed.ok ? parsed.value : undefined;
-  return { kind: 'refused', status, body, message: messageOf(body) };
+  return { kind: 'refused', status, body, text, message: messageOf(body) };
 }
 
 /** The member "data" of an answer when it is a JSON object. */
