@@ -1,7 +1,7 @@
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
-import type { BoxValueCodec } from './box-codec';
+import { jsonValueCodec, type BoxValueCodec } from './box-codec';
 import { loadedVoterRegistrationType, offlineVoterRecordType } from './box-record-types';
 import { registerElectionDayAdapters, registerWorkerAdapters } from './codec/registry';
 import {
@@ -116,7 +116,8 @@ describe('encrypted boxes', () => {
     expect(store.box('voterBox')).toBe(box);
     expect(read).not.toHaveBeenCalled();
     expect(() => store.box('pollingBox')).toThrow(BoxNotOpenError);
-    await expect(store.openEncryptedBox('voterBox')).rejects.toThrow(/record type/);
+    await expect(store.openEncryptedBox('voterBox', jsonValueCodec)).rejects.toThrow(/record type/);
+    await expect(store.openEncryptedBox('voterBox')).rejects.toThrow(/LoadedVoterRegistration/);
   });
 
   it('shares one key and one box between two overlapping first opens', async () => {
@@ -287,7 +288,9 @@ describe('encrypted boxes', () => {
     const key = await pw.add(rec);
     rec.synced = true;
     await saveRecord(rec);
-    const voters = await d.store().openEncryptedBox('voterBox', loadedVoterRegistrationType);
+    // A typed box of the catalogue opens with its record type by default.
+    const voters = await d.store().openEncryptedBox('voterBox');
+    expect(voters.codec).toBe(loadedVoterRegistrationType);
     await voters.add({
       unique_registration_id: 'R1',
       voter: { vid: 'V1', id: 4 },

@@ -3,7 +3,8 @@ import { Controller } from '../app/controller';
 import { secureStoreSettled } from '../app/start-app-services';
 import { secureStore, type SecureStore } from '../platform/secure-store';
 import { jsonValueCodec, textValueCodec, type BoxValueCodec } from './box-codec';
-import { voterImageBoxName } from './box-names';
+import { typedBoxNames, voterImageBoxName, type TypedBoxName } from './box-names';
+import { boxRecordType } from './box-record-types';
 
 export type BoxKey = number | string;
 
@@ -539,13 +540,14 @@ export class BoxStore {
 
   /**
    * Opens a box with its key, or answers the box already open in this process.
-   * `recordType` is the typed box's codec; untyped boxes keep JSON.
+   * `recordType` is the typed box's codec, by default the catalogue's for a typed box;
+   * untyped boxes keep JSON.
    */
   openEncryptedBox<T = unknown>(
     name: string,
     recordType?: BoxValueCodec<T>,
   ): Promise<EncryptedBox<T>> {
-    const codec = (recordType ?? jsonValueCodec) as BoxValueCodec<unknown>;
+    const codec = (recordType ?? catalogueType(name) ?? jsonValueCodec) as BoxValueCodec<unknown>;
     const done = this.open.get(name);
     if (done) return Promise.resolve(done).then((box) => sameType(box, codec) as EncryptedBox<T>);
     let pending = this.opening.get(name);
@@ -615,13 +617,21 @@ export class BoxStore {
   }
 }
 
+function catalogueType(name: string): BoxValueCodec<unknown> | undefined {
+  return (typedBoxNames as readonly string[]).includes(name)
+    ? (boxRecordType(name as TypedBoxName) as BoxValueCodec<unknown>)
+    : undefined;
+}
+
 function sameType<B extends { codec: BoxValueCodec<unknown>; name: string }>(
   box: B,
   codec: BoxValueCodec<unknown>,
 ): B {
   // The cache is keyed by name alone: a second record type would misread the entries.
   if (box.codec.id !== codec.id) {
-    throw new Error(`Box "${box.name}" is open with the record type "${box.codec.id}"`);
+    throw new Error(
+      `Box "${box.name}" is open with the record type "${box.codec.id}", not "${codec.id}"`,
+    );
   }
   return box;
 }
