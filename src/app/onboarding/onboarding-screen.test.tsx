@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppProviders } from '../app-providers';
+import { setRouterForTests } from '../app-router';
+import type { DataRouter } from '../routes/app-navigator';
+import { onboardingButtonLabels, onboardingSlogans, OnboardingScreen } from './onboarding-screen';
+
+function mount(code: 'en' | 'ti' = 'en') {
+  const router = createMemoryRouter(
+    [
+      { path: '/onboarding', element: <OnboardingScreen /> },
+      { path: '/onboarding-language', element: <p>language page</p> },
+    ],
+    { initialEntries: ['/onboarding'] },
+  ) as unknown as DataRouter;
+  setRouterForTests(router);
+  render(
+    <AppProviders look={{ code, highContrast: false, textScale: 1 }}>
+      <RouterProvider router={router} />
+    </AppProviders>,
+  );
+  return router;
+}
+
+describe('OnboardingScreen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setRouterForTests(undefined);
+  });
+
+  it('rotates slogan and button label every 5 s through the seven languages and back', () => {
+    vi.useFakeTimers();
+    mount();
+    expect(screen.getByText('Trusted For Your Vote!')).toBeTruthy();
+    for (let i = 1; i <= 7; i++) {
+      act(() => vi.advanceTimersByTime(5000));
+      const k = i % 7;
+      expect(screen.getByText(onboardingSlogans[k] as string)).toBeTruthy();
+      expect(screen.getByText(onboardingButtonLabels[k] as string)).toBeTruthy();
+    }
+    expect(screen.getByText('Trusted For Your Vote!')).toBeTruthy();
+  });
+
+  it('the button keeps the app continue text as its name and opens the language page alone', async () => {
+    vi.useFakeTimers();
+    const router = mount('ti');
+    act(() => vi.advanceTimersByTime(10_000));
+    const button = screen.getByRole('button', { name: 'ቀጽል/ሊ' });
+    expect(button.textContent).toBe('Itti fufaa');
+    expect(screen.getByRole('group').getAttribute('aria-label')).toMatch(
+      /^Welcome to the onboarding screen\./,
+    );
+    fireEvent.click(button);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/onboarding-language'));
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('leaving the screen stops the timer', () => {
+    vi.useFakeTimers();
+    const { unmount } = render(
+      <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
+        <OnboardingScreen />
+      </AppProviders>,
+    );
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
