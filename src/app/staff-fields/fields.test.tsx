@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../app-providers';
@@ -81,6 +81,30 @@ describe('staff fields in a form', () => {
     expect(values['gender']).toBe('Female');
     expect(onChange).toHaveBeenCalledWith('Female');
     expect(validate()).toBe(true);
+  });
+
+  it('closing the option dialog without a pick changes nothing', async () => {
+    const values: ValuesMap = {};
+    const onChange = vi.fn();
+    renderInForm(
+      <SelectField
+        name="gender"
+        label="Gender"
+        hint="Choose one"
+        required
+        enabled
+        options={['Male', 'Female']}
+        values={values}
+        onChange={onChange}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Gender' }));
+    await screen.findByRole('listbox');
+    fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(values).toEqual({});
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText('Choose one')).toBeTruthy();
   });
 
   it('a disabled SelectField shows its display text and does not open', () => {

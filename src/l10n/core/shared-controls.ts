@@ -252,6 +252,9 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
     },
     am: {
       save: 'ያስቀምጡ',
+      submit: 'ያስገቡ',
+      fillRequiredFieldsDot: 'እባክዎ አስፈላጊ መስኮችን ይሙሉ።',
+      validEmailDot: 'እባክዎ ትክክለኛ የኢሜል አድራሻ ያስገቡ።',
       deleteOrQuit: 'አቋርጠው ይውጡ',
       tryAgain: 'እንደገና ሞክር',
       tryAgainButton: 'በድጋሚ ይሞከሩ',
