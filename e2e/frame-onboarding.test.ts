@@ -62,10 +62,7 @@ test('the language wheel works with the keyboard: arrows move, Enter chooses and
   expect(await page.evaluate(() => localStorage.getItem('qova.seenOnboarding'))).toBe('true');
 });
 
-test('turning the wheel saves the middle row at once; continue without a choice stores none', async ({
-  page,
-  standin: _s,
-}) => {
+test('turning the wheel saves the middle row at once', async ({ page, standin: _s }) => {
   await page.goto('/onboarding-language');
   const wheel = page.getByRole('listbox', { name: /^Language selection\./ });
   await expect(wheel.getByRole('option', { name: 'English' })).toHaveAttribute(
