@@ -44,10 +44,24 @@ const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const welcomeLabel =
   'Welcome to the onboarding screen. Trusted For your vote. This is your opportunity to make a difference. Swipe right to continue and choose your preferred language';
 
-/** Cross-fades to a new child and animates the block's height to the new text's. */
+/** Cross-fades from the old text to the new one while the block's height follows the new text. */
 function FadeSwitch({ switchKey, children }: { switchKey: string; children: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const [shown, setShown] = useState<{ key: string; node: ReactNode }>({
+    key: switchKey,
+    node: children,
+  });
+  const [leaving, setLeaving] = useState<{ key: string; node: ReactNode } | undefined>();
+  if (shown.key !== switchKey) {
+    setLeaving(shown);
+    setShown({ key: switchKey, node: children });
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const t = setTimeout(() => setLeaving(undefined), fadeMs);
+    return () => clearTimeout(t);
+  }, [leaving]);
   useLayoutEffect(() => {
     const el = inner.current;
     if (el) setHeight(el.getBoundingClientRect().height);
@@ -55,13 +69,22 @@ function FadeSwitch({ switchKey, children }: { switchKey: string; children: Reac
   return (
     <Box
       sx={{
+        position: 'relative',
         height,
         overflow: 'hidden',
         transition: `height ${fadeMs}ms ${easeInOut}`,
-        display: 'flex',
-        alignItems: 'center',
       }}
     >
+      {leaving ? (
+        <Fade key={leaving.key} in={false} timeout={fadeMs}>
+          <Box
+            aria-hidden
+            sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}
+          >
+            <Box sx={{ width: '100%' }}>{leaving.node}</Box>
+          </Box>
+        </Fade>
+      ) : null}
       <Fade key={switchKey} in appear timeout={fadeMs}>
         <Box ref={inner} sx={{ width: '100%' }}>
           {children}
