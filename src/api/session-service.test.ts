@@ -18,16 +18,17 @@ describe('isTokenExpired', () => {
   it.each([
     ['exp one second ahead', testJwt({ exp: now / 1000 + 1 }), false],
     ['exp at this very millisecond', testJwt({ exp: now / 1000 }), false],
-    ['exp one millisecond ago', testJwt({ exp: (now - 1) / 1000 }), true],
+    ['one millisecond after exp', testJwt({ exp: now / 1000 }), true, now + 1],
     ['exp one second ago', testJwt({ exp: now / 1000 - 1 }), true],
+    ['exp with a fraction', testJwt({ exp: now / 1000 + 100.5 }), true],
     ['exp with a fraction of a millisecond', testJwt({ exp: now / 1000 + 100.0001 }), true],
     ['exp as text', testJwt({ exp: String(now / 1000 + 60) }), true],
     ['exp out of the date range', testJwt({ exp: 1e300 }), true],
     ['no exp', testJwt({ sub: 'u' }), true],
     ['not a JWT', 'opaque-refresh-token', true],
     ['unreadable payload', 'a.!!.c', true],
-  ])('%s', (_name, token, expired) => {
-    expect(isTokenExpired(token, now)).toBe(expired);
+  ] as [string, string, boolean, number?][])('%s', (_name, token, expired, at = now) => {
+    expect(isTokenExpired(token, at)).toBe(expired);
   });
 });
 

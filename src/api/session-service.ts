@@ -10,9 +10,10 @@ export function isTokenExpired(token: unknown, now: number = Date.now()): boolea
   try {
     if (typeof token !== 'string' || token.split('.').length !== 3) return true;
     const exp = decodeJwtPayload(token)['exp'];
-    if (typeof exp !== 'number') return true;
+    // A fractional "exp" is unreadable here, even one whose milliseconds come out whole.
+    if (typeof exp !== 'number' || !Number.isInteger(exp)) return true;
     const ms = exp * 1000;
-    if (!Number.isInteger(ms) || Math.abs(ms) > maxDateMs) return true;
+    if (Math.abs(ms) > maxDateMs) return true;
     // At the expiry millisecond itself the token is still live.
     return now > ms;
   } catch {
