@@ -109,7 +109,7 @@ export class ApiService extends Controller {
     if (access.split('.').length !== 3) return undefined;
     const payload = decodeJwtPayload(access);
     const exp = payload['exp'];
-    if (exp !== undefined) {
+    if (exp !== undefined && exp !== null) {
       if (typeof exp !== 'number') return undefined;
       if (this.now() / 1000 < exp) return access;
     }
