@@ -99,6 +99,14 @@ test('typing /psv/home without a session lands on the staff sign-in', async ({
   await expect(page).toHaveURL(/\/core\/login$/);
   await page.goto('/pw/voters-list');
   await expect(page).toHaveURL(/\/core\/login$/);
+
+  // No route opens the maintenance page by itself; opened, it shows its notice and logo.
+  await page.goto('/maintenance');
+  await expect(page.getByRole('heading', { name: 'System Under Maintenance' })).toBeVisible();
+  const logo = page.getByRole('img', { name: 'QOVA' });
+  await expect
+    .poll(() => logo.evaluate((e) => (e as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
 });
 
 test('a worker pair does not open the station admin area', async ({ page, standin: _s }) => {
