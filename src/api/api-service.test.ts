@@ -150,7 +150,7 @@ describe('ApiService.validAccessToken: the refresh decision', () => {
     expect(api.pendingRefresh).toBeUndefined();
   });
 
-  it('sends the stored refresh token alone, without Authorization', async () => {
+  it('sends the stored refresh token alone, without Authorization, and keeps only the new pair', async () => {
     const store = freshStore();
     await store.write(
       tokenPairKey,
@@ -167,6 +167,11 @@ describe('ApiService.validAccessToken: the refresh decision', () => {
     const headers = new Headers(init.headers);
     expect(headers.get('content-type')).toBe('application/json');
     expect(headers.has('authorization')).toBe(false);
+    // The staff answer's other members are gone after the first renewal.
+    expect(JSON.parse((await store.read(tokenPairKey)) as string)).toEqual({
+      access_token: 'new.access.token',
+      refresh_token: 'new-refresh',
+    });
   });
 
   it('gives up on a stalled refresh after its time-out, and the next caller tries again', async () => {
