@@ -1,4 +1,5 @@
 import { Controller } from '../app/controller';
+import { resetRequestErrorState, type RequestErrorState } from '../models/request-error-state';
 import { decodeJson, FetchFormHttp, isFormNetworkError, type FormHttp } from './form-http';
 import { formLanguage } from './form-language';
 import { withQueryParameters } from './query';
@@ -46,13 +47,14 @@ export interface FormControllerDeps {
 }
 
 /** The controller behind every server-defined form: definition, option pages, submission. */
-export class FormController extends Controller {
+export class FormController extends Controller implements RequestErrorState {
   isLoading = false;
   isSubmitting = false;
   hasError = false;
   networkError = false;
   sessionExpired = false;
   errorMessage: string | undefined = undefined;
+  errorIcon: number | undefined = undefined;
   forbidden = false;
   notFound = false;
   validationError = false;
@@ -118,14 +120,7 @@ export class FormController extends Controller {
     this.fieldOptions.set(name, []);
     this.optionOffsets.set(name, 0);
     this.hasMoreOptions.set(name, true);
-    this.errorMessage = undefined;
-    this.hasError = false;
-    this.networkError = false;
-    this.sessionExpired = false;
-    this.forbidden = false;
-    this.notFound = false;
-    this.validationError = false;
-    this.serverError = false;
+    resetRequestErrorState(this);
     this.notifyListeners();
   }
 
@@ -290,7 +285,7 @@ export class FormController extends Controller {
       if (!value.blob) return;
       const bytes = await value.blob.arrayBuffer();
       const fileName = value.path.split('/').pop() ?? value.path;
-      form.append(name, new Blob([bytes], { type: 'application/octet-stream' }), fileName);
+      form.append(name, new File([bytes], fileName, { type: 'application/octet-stream' }));
       return;
     }
     // An absent value has no text to send; "null" would reach the server as a value.

@@ -40,8 +40,13 @@ interface PageMemory {
 const pageMemories = new Map<string, PageMemory>();
 const memoryLimit = 20;
 
-function usePageMemory(): PageMemory {
-  const key = useLocation().key;
+/** Forgets what the pages kept (tests). */
+export function clearFormPageMemory(): void {
+  pageMemories.clear();
+}
+
+function usePageMemory(formUrl: string): PageMemory {
+  const key = `${useLocation().key} ${formUrl}`;
   const [memory] = useState(() => {
     let m = pageMemories.get(key);
     if (!m) {
@@ -206,7 +211,7 @@ export function FormStepper(
   const s = useScale();
   const snack = useSnack();
   const { controller } = props;
-  const memory = usePageMemory();
+  const memory = usePageMemory(props.formUrl);
   const [currentStep, setStep] = useState(memory.step);
   const setCurrentStep = (step: number) => {
     memory.step = step;
@@ -345,7 +350,7 @@ function FormPageBody(props: FormPageProps) {
   const t = useAppTexts();
   const controller = usePageController();
   const [, rebuildPage] = useReducer((n: number) => n + 1, 0);
-  const memory = usePageMemory();
+  const memory = usePageMemory(props.formUrl);
   const switchStates = memory.switchStates;
   const [scope] = useState(() => new FormScope());
   const renderScope: FormRenderScope = { switchStates, rebuild: rebuildPage, navigator: nav };

@@ -5,7 +5,6 @@
 import type {
   DisabilityBadgeArgs,
   ElectionRegistrationRecordArg,
-  FormPageArgs,
   LoadedVoterRegistrationArg,
   OfflineVoterRecordArg,
   RegistrationConfirmationArgs,
@@ -31,9 +30,7 @@ export const ElectionCalendarScreen = notBuiltYet<{ initialIndex: number }>(
   'ElectionCalendarScreen',
 );
 export const NewInquiryScreen = notBuiltYet('NewInquiryScreen');
-export const FormPageScreen = notBuiltYet<{ args: FormPageArgs; showRemaining: boolean }>(
-  'FormPageScreen',
-);
+export { FormPageRoute as FormPageScreen } from '../../forms/form-page-route';
 export const ElectionRegistrationScreen = notBuiltYet<{ electionId: string }>(
   'ElectionRegistrationScreen',
 );

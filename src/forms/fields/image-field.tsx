@@ -1,4 +1,3 @@
-import UploadIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { iconFor } from '../../app/icons';
@@ -13,6 +12,7 @@ import { useSnack } from '../snack';
 import { holds, isPickedFile, type FormValues } from '../values';
 
 const ChangeIcon = iconFor(0xf085e).Icon;
+const uploadImage = '/assets/icons/upload_img.png';
 
 function Preview({ value, cover }: { value: unknown; cover: boolean }) {
   const [src, setSrc] = useState<string | undefined>();
@@ -140,7 +140,15 @@ export function FormImageField(props: {
           justifyContent: 'center',
         }}
       >
-        <UploadIcon sx={{ fontSize: s.r(20) * ts, color: 'rgb(128,128,128)' }} />
+        <Box
+          aria-hidden
+          sx={{
+            width: s.r(20) * ts,
+            height: s.r(20) * ts,
+            bgcolor: 'rgb(128,128,128)',
+            mask: `url(${uploadImage}) center / contain no-repeat`,
+          }}
+        />
         <Box sx={{ height: s.h(10) * ts }} />
         <Typography
           sx={{

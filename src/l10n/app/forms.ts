@@ -20,7 +20,6 @@ export interface AppFormsTexts {
   passwordTooShort: (min: string) => string;
   invalidPassword: string;
   phoneHint: string;
-  formOptional: string;
   dateHint: string;
   noDate: string;
   requiredDate: string;
@@ -67,7 +66,6 @@ export const appFormsTexts = defineArea<AppFormsTexts>(
     passwordTooShort: (min) => `The password must have at least ${min} characters`,
     invalidPassword: 'Please enter a valid password',
     phoneHint: 'Phone number',
-    formOptional: 'optional',
     dateHint: 'Select a date',
     noDate: 'No date',
     requiredDate: 'Please select a date',
@@ -100,7 +98,6 @@ export const appFormsTexts = defineArea<AppFormsTexts>(
       formNetworkMessage: 'እባክዎ ኔትዎርክዎን ያረጋግጡና እንደገና ይሞክሩ',
       stepperBack: 'ተመለስ',
       stepperNext: 'ቀጣይ',
-      formOptional: 'አማራጭ',
       imageGallery: 'ጋለሪ',
       imageCamera: 'ካሜራ',
       formCancel: 'ሰርዝ',

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { dateTimeText, pickedFile, textFormOf, tryParseDate, valuesJsonText } from './values';
+
+describe('text forms of values', () => {
+  it.each([
+    ['a text', 'abc', 'abc'],
+    ['true', true, 'true'],
+    ['a number', 7, '7'],
+    ['a list', ['a', 1, false], '[a, 1, false]'],
+    ['a date', new Date(2024, 4, 1), '2024-05-01 00:00:00.000'],
+    ['a date with time', new Date(2024, 11, 31, 9, 5, 7, 42), '2024-12-31 09:05:07.042'],
+    ['a picked file', pickedFile('a/b.pdf', undefined), 'a/b.pdf'],
+  ])('%s', (_what, value, text) => {
+    expect(textFormOf(value)).toBe(text);
+  });
+
+  it('a year before 1000 keeps four digits', () => {
+    const d = new Date(2000, 0, 1);
+    d.setFullYear(900);
+    expect(dateTimeText(d)).toBe('0900-01-01 00:00:00.000');
+  });
+});
+
+describe('JSON text of a values map', () => {
+  it('keeps the order of the map, also for keys that look like numbers', () => {
+    const v = new Map<string, unknown>([
+      ['b', 1],
+      ['2', 'x'],
+      ['a', { n: null }],
+    ]);
+    expect(valuesJsonText(v)).toBe('{"b":1,"2":"x","a":{"n":null}}');
+  });
+
+  it.each([
+    ['a date', new Date()],
+    ['a file', pickedFile('x', undefined)],
+    ['a nested date', [new Date()]],
+    ['an infinite number', Infinity],
+  ])('fails for %s', (_what, value) => {
+    expect(() => valuesJsonText(new Map([['k', value]]))).toThrow();
+  });
+});
+
+describe('reading a date text', () => {
+  it.each([
+    ['2024-05-01', new Date(2024, 4, 1)],
+    ['2024-05-01 00:00:00.000', new Date(2024, 4, 1)],
+    ['20240501', new Date(2024, 4, 1)],
+    ['2024-05-01T10:30', new Date(2024, 4, 1, 10, 30)],
+    ['2024-05-01T10:30:00Z', new Date(Date.UTC(2024, 4, 1, 10, 30))],
+    ['2024-05-01T10:30:00+03:00', new Date(Date.UTC(2024, 4, 1, 7, 30))],
+  ])('%s', (text, date) => {
+    expect(tryParseDate(text)?.getTime()).toBe(date.getTime());
+  });
+
+  it.each(['', 'May 1', '2024-13-01', '2024-05-01x', '01/05/2024'])('%s is no date', (text) => {
+    expect(tryParseDate(text)).toBeUndefined();
+  });
+});
