@@ -5,6 +5,7 @@ import {
   changeLanguageByIndex,
   languageChoiceOf,
   saveLanguageByIndex,
+  staffLanguageCodeOf,
   storedLanguageIndex,
 } from './language-choice';
 import { LanguageController } from './language-controller';
@@ -108,5 +109,14 @@ describe('language choice', () => {
     [{ languageIndex: 0 }, 0],
   ])('the pickers restore %j as row %i', (record, row) => {
     expect(storedLanguageIndex(record)).toBe(row);
+  });
+
+  it.each([
+    [undefined, 'en'],
+    [{ languageISO: 'am', language: 'Amharic' }, 'en'],
+    [{ languageIndex: 1, languageISO: 'am', language: 'Amharic' }, 'am'],
+    [{ languageIndex: 4 }, 'en'],
+  ])('staff-side users read %j as %s', (record, code) => {
+    expect(staffLanguageCodeOf(record)).toBe(code);
   });
 });

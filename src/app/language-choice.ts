@@ -77,3 +77,14 @@ export function storedLanguageIndex(
     ? index
     : fallback;
 }
+
+/**
+ * The language code for the staff-side users of `fetchStoredLanguage`: the
+ * record's `languageISO`, or "en" when no record is stored or it holds no
+ * `languageIndex`.
+ */
+export function staffLanguageCodeOf(record: Record<string, unknown> | undefined): string {
+  const iso = record?.['languageISO'];
+  if (record === undefined || record['languageIndex'] === undefined) return 'en';
+  return typeof iso === 'string' && iso !== '' ? iso : 'en';
+}
