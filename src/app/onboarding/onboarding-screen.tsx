@@ -128,12 +128,13 @@ export function OnboardingScreen() {
         color: '#FFFFFF',
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'flex-end',
         px: `${s.w(48) * ts}px`,
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
+      {/* Pushes the column to the bottom; when it is taller than the screen, it scrolls. */}
+      <Box sx={{ flex: '1 0 0' }} />
       <Box role="group" aria-label={welcomeLabel}>
         <Box aria-hidden>
           <FadeSwitch switchKey={slogan}>
