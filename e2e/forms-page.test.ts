@@ -38,10 +38,12 @@ async function attachPhoto(page: Page) {
   await expect(page.getByRole('button', { name: 'Photo' }).locator('img')).toBeVisible();
 }
 
-/** Picks a day in the date field's open picker. */
-async function pickDate(page: Page, isoDay: string) {
-  await page.getByRole('dialog').locator('input[type="date"]').fill(isoDay);
-  await page.getByRole('button', { name: 'OK' }).click();
+/** Opens the birth date's picker and picks a day of January 2008, the field's last month. */
+async function pickBirthDay(page: Page, day: number) {
+  await page.getByRole('button', { name: /^Birth date:/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select a date' });
+  await dialog.getByRole('gridcell', { name: new RegExp(`January ${day}, 2008`) }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
 function openForm(page: Page, form: 'sample' | 'stepper') {
@@ -77,7 +79,7 @@ test.describe('server-defined form page', () => {
     for (const label of ['First name', 'Age', 'E-mail', 'PIN', 'Phone', 'About you']) {
       await expect(page.getByLabel(label, { exact: true })).toBeVisible();
     }
-    await expect(page.getByRole('button', { name: 'Birth date' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Birth date: Select date' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Region\./ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Kebele\./ })).toBeVisible();
     await expect(page.getByRole('radiogroup', { name: 'Do you have a disability?' })).toBeVisible();
@@ -166,23 +168,32 @@ test.describe('server-defined form page', () => {
 
   test('submits the filled form as multipart with a JPEG picture, "true" and the date text', async ({
     page,
-    standin: _,
+    standin,
   }) => {
     await openForm(page, 'sample');
     await page.getByLabel('First name', { exact: true }).fill('Abebe');
     await page.getByLabel('Age', { exact: true }).fill('30');
-    await page.getByRole('button', { name: 'Birth date' }).click();
-    await pickDate(page, '2000-05-01');
-    await expect(page.getByRole('button', { name: 'Birth date' })).toContainText('01 May, 2000');
+    await pickBirthDay(page, 15);
+    await expect(page.getByRole('button', { name: /^Birth date:/ })).toHaveText('15 Jan, 2008');
     await page.getByRole('button', { name: /^Region\./ }).click();
     await page.getByRole('option', { name: 'Addis Ababa' }).click();
     await page.getByRole('radio', { name: 'No' }).check();
     await page.getByRole('checkbox', { name: /^Checkbox\./ }).check();
 
     await attachPhoto(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Document' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'id.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+    await expect(page.getByRole('button', { name: 'Document' })).toContainText('id.pdf');
 
+    // The answer is slow: the busy layer covers the page until it arrives.
+    await standin.setFaults([{ path: '/identity/api/forms/submit', delayMs: 1500 }]);
     await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByTestId('form-busy')).toBeVisible();
     await expect(page.getByText('Form received')).toBeVisible();
+    await expect(page.getByTestId('form-busy')).toHaveCount(0);
     const [submission] = await received(page);
     expect(submission?.method).toBe('POST');
     expect(submission?.authorization).toBe('Bearer harness-token');
@@ -193,11 +204,52 @@ test.describe('server-defined form page', () => {
       head: expect.stringMatching(/^ffd8ff/),
     });
     expect(part('consent')?.value).toBe('true');
-    expect(part('birth_date')?.value).toBe('2000-05-01 00:00:00.000');
+    expect(part('birth_date')?.value).toBe('2008-01-15 00:00:00.000');
     expect(part('first_name')?.value).toBe('Abebe');
     expect(part('region')?.value).toBe('Addis Ababa');
     expect(part('voter_code')?.value).toBe('VC-7');
-    expect(part('document')).toBeUndefined();
+    expect(part('document')).toMatchObject({ fileName: 'id.pdf', head: '25504446' });
+    expect(part('previous_id')?.value).toMatch(/\/identity\/api\/forms\/files\/previous-id\.pdf$/);
+  });
+});
+
+test.describe('pictures and files', () => {
+  test('a picked picture opens in the viewer, which a long drag closes', async ({
+    page,
+    standin: _,
+  }) => {
+    await openForm(page, 'sample');
+    await attachPhoto(page);
+    await page.getByRole('button', { name: 'Photo' }).locator('img').click();
+    const viewer = page.getByTestId('image-viewer');
+    await expect(viewer.locator('img')).toBeVisible();
+    const drag = async (dy: number) => {
+      await page.mouse.move(200, 300);
+      await page.mouse.down();
+      await page.mouse.move(200, 300 + dy / 2);
+      await page.mouse.move(200, 300 + dy);
+      await page.mouse.up();
+    };
+    await drag(100);
+    await expect(viewer).toBeVisible();
+    await expect(viewer).toHaveCSS('opacity', '1');
+    await drag(150);
+    await expect(viewer).toHaveCount(0);
+    // The change strip opens the source sheet again.
+    await page.getByRole('button', { name: 'Change image' }).click();
+    await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('button', { name: 'Camera' })).toHaveCount(0);
+  });
+
+  test('a preset file downloads under its own name', async ({ page, standin: _ }) => {
+    await openForm(page, 'sample');
+    const field = page.getByRole('button', { name: 'Previous ID' });
+    await expect(field).toContainText('previous-id.pdf');
+    await expect(field.getByRole('button', { name: 'Change file' })).toHaveCount(0);
+    const download = page.waitForEvent('download');
+    await field.getByRole('button', { name: 'Download' }).click();
+    expect((await download).suggestedFilename()).toBe('previous-id.pdf');
   });
 });
 
@@ -212,8 +264,7 @@ test.describe('stepper', () => {
 
     await page.getByLabel('First name', { exact: true }).fill('Abebe');
     await page.getByLabel('Age', { exact: true }).fill('44');
-    await page.getByRole('button', { name: 'Birth date' }).click();
-    await pickDate(page, '1990-01-31');
+    await pickBirthDay(page, 31);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.locator('li[aria-current="step"]')).toHaveAttribute('data-step', '2');
     await expect(stepBack(page)).toBeVisible();

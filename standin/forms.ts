@@ -53,7 +53,7 @@ function sampleDefinition(origin: string, stepper: boolean) {
         name: 'birth_date',
         label: 'Birth date',
         isRequired: true,
-        lastDate: '2008-01-01',
+        lastDate: '2008-01-31',
       },
     ],
   };
@@ -128,6 +128,14 @@ function sampleDefinition(origin: string, stepper: boolean) {
       },
       { type: 'file', name: 'document', label: 'Document', hint: 'Attach a PDF' },
       {
+        type: 'file',
+        name: 'previous_id',
+        label: 'Previous ID',
+        hint: 'Your previous ID',
+        initialValue: `${api}/files/previous-id.pdf`,
+        isEditable: false,
+      },
+      {
         type: 'checkbox',
         name: 'consent',
         isRequired: true,
@@ -186,6 +194,10 @@ export function formsStandin(_ctx: StandinContext): Hono {
   });
   app.get('/identity/api/forms/options/languages', (c) =>
     c.json({ message: 'ok', data: ['Afar', 'Amharic', 'English', 'Oromo'] }),
+  );
+
+  app.get('/identity/api/forms/files/previous-id.pdf', (c) =>
+    c.body('%PDF-1.4\n%stand-in\n', 200, { 'content-type': 'application/pdf' }),
   );
 
   app.on(['POST', 'PUT', 'PATCH', 'DELETE'], '/identity/api/forms/submit', async (c) => {

@@ -21,7 +21,8 @@ import {
   FormTextField,
 } from './fields/text-fields';
 import { HeadingText, TitleText } from './frame-slot';
-import { tryParseDate, type FormFieldSpec, type FormValues } from './values';
+import { tryParseDate } from '../app/date-fields/try-parse-date';
+import type { FormFieldSpec, FormValues } from './values';
 
 /** What the renderer needs of the page that owns it. */
 export interface FormRenderScope {
@@ -76,6 +77,9 @@ const hiddenWhenReadOnly = new Set([
   'date',
 ]);
 
+function dateOf(v: unknown) {
+  return typeof v === 'string' ? tryParseDate(v) : undefined;
+}
 function str(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
@@ -400,8 +404,8 @@ export function FormFieldView({
           hint={hint}
           values={values}
           isEditable={isEditable}
-          initialDate={tryParseDate(spec['initialValue'])}
-          lastDate={tryParseDate(spec['lastDate'])}
+          initialDate={dateOf(spec['initialValue'])}
+          lastDate={dateOf(spec['lastDate'])}
           lang={lang}
         />
       );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateTimeText, pickedFile, textFormOf, tryParseDate, valuesJsonText } from './values';
+import { dateTimeText, pickedFile, textFormOf, valuesJsonText } from './values';
 
 describe('text forms of values', () => {
   it.each([
@@ -38,22 +38,5 @@ describe('JSON text of a values map', () => {
     ['an infinite number', Infinity],
   ])('fails for %s', (_what, value) => {
     expect(() => valuesJsonText(new Map([['k', value]]))).toThrow();
-  });
-});
-
-describe('reading a date text', () => {
-  it.each([
-    ['2024-05-01', new Date(2024, 4, 1)],
-    ['2024-05-01 00:00:00.000', new Date(2024, 4, 1)],
-    ['20240501', new Date(2024, 4, 1)],
-    ['2024-05-01T10:30', new Date(2024, 4, 1, 10, 30)],
-    ['2024-05-01T10:30:00Z', new Date(Date.UTC(2024, 4, 1, 10, 30))],
-    ['2024-05-01T10:30:00+03:00', new Date(Date.UTC(2024, 4, 1, 7, 30))],
-  ])('%s', (text, date) => {
-    expect(tryParseDate(text)?.getTime()).toBe(date.getTime());
-  });
-
-  it.each(['', 'May 1', '2024-13-01', '2024-05-01x', '01/05/2024'])('%s is no date', (text) => {
-    expect(tryParseDate(text)).toBeUndefined();
   });
 });

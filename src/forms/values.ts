@@ -103,38 +103,3 @@ export function valuesJsonText(values: FormValues): string {
   const parts = [...values].map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(jsonValue(v))}`);
   return `{${parts.join(',')}}`;
 }
-
-/** Dart-style date-time text parse: none when the text is not such a date. */
-export function tryParseDate(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m =
-    /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(z|Z|[+-]\d\d(?::?\d\d)?)?)?$/.exec(
-      text.trim(),
-    );
-  if (!m) return undefined;
-  const [, ys, mos, ds, hs, mins, ss, frac, zone] = m;
-  const y = Number(ys);
-  const mo = Number(mos);
-  const d = Number(ds);
-  const h = Number(hs ?? 0);
-  const mi = Number(mins ?? 0);
-  const s = Number(ss ?? 0);
-  const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 24 || mi > 59 || s > 59) return undefined;
-  if (zone) {
-    let offset = 0;
-    if (zone !== 'z' && zone !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-    }
-    const utc = new Date(0);
-    utc.setUTCFullYear(y, mo - 1, d);
-    utc.setUTCHours(h, mi - offset, s, ms);
-    return utc;
-  }
-  const local = new Date(0);
-  local.setFullYear(y, mo - 1, d);
-  local.setHours(h, mi, s, ms);
-  return local;
-}

@@ -1,35 +1,19 @@
-import { ButtonBase, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { iconFor } from '../../app/icons';
-import { useScale } from '../../app/scale';
+import { DateFieldBox } from '../../app/date-fields/date-field-box';
+import { pickerRequest } from '../../app/date-fields/date-field-shared';
+import { readDateValue } from '../../app/date-fields/try-parse-date';
+import { useFormDatePicker } from '../../app/date-fields/use-date-picker';
+import type { CivilDateTime } from '../../info/ethiopian/civil';
+import { formatDate } from '../../l10n/date-format';
 import { useAppTexts } from '../../l10n/locale-context';
-import { FormDatePickerDialog } from '../date-picker-slot';
-import { FieldError, FormFieldFrame } from '../frame-slot';
+import { FormFieldFrame } from '../frame-slot';
 import { useFormField } from '../form-scope';
-import { tryParseDate, type FormValues } from '../values';
+import type { FormValues } from '../values';
 
-const CalendarIcon = iconFor(0xe122).Icon;
-
-/** The date under the name: a date, or a text in the standard date-time form. */
-export function shownDateOf(value: unknown): Date | undefined {
-  if (value instanceof Date) return value;
-  if (typeof value === 'string') return tryParseDate(value);
-  return undefined;
-}
-
-/** "dd MMM, yyyy" in the form language (English month names where the browser has none). */
-export function formatFormDate(date: Date, lang: string): string {
-  let month: string;
-  try {
-    const supported = Intl.DateTimeFormat.supportedLocalesOf([lang]);
-    month = new Intl.DateTimeFormat(supported.length > 0 ? lang : 'en', { month: 'short' }).format(
-      date,
-    );
-  } catch {
-    month = new Intl.DateTimeFormat('en', { month: 'short' }).format(date);
-  }
-  const dd = String(date.getDate()).padStart(2, '0');
-  return `${dd} ${month}, ${String(date.getFullYear()).padStart(4, '0')}`;
+/** The picker's "yyyy-MM-dd" answer as the local day it names. */
+export function pickedDay(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
 }
 
 export function FormDateField(props: {
@@ -40,12 +24,12 @@ export function FormDateField(props: {
   hint?: string | undefined;
   values: FormValues;
   isEditable: boolean;
-  initialDate?: Date | undefined;
-  lastDate?: Date | undefined;
+  initialDate?: CivilDateTime | undefined;
+  lastDate?: CivilDateTime | undefined;
   lang: string;
 }) {
   const t = useAppTexts();
-  const s = useScale();
+  const picker = useFormDatePicker();
   const { name, values } = props;
   const [open, setOpen] = useState(false);
   const [, rebuild] = useState(0);
@@ -56,84 +40,50 @@ export function FormDateField(props: {
   useFormField({
     validate() {
       const v = values.get(name);
+      const absent = (x: unknown) => x === undefined || x === null;
       const message =
-        props.isRequired &&
-        (own.current === undefined || own.current === null) &&
-        (v === undefined || v === null)
-          ? t.requiredDate
-          : undefined;
+        props.isRequired && absent(own.current) && absent(v) ? t.formDateRequired : undefined;
       setError(message);
       return message;
     },
     save() {
-      if (values.has(name) && values.get(name) !== undefined) return;
+      if (values.get(name) !== undefined) return;
       if (own.current !== undefined && own.current !== null) values.set(name, own.current);
       else values.delete(name);
     },
   });
 
-  const value = values.get(name);
-  const shown = shownDateOf(value);
+  const pick = async () => {
+    if (!props.isEditable) return;
+    boxRef.current?.focus();
+    setOpen(true);
+    const result = await picker.show(
+      pickerRequest({ [name]: values.get(name) }, name, props.lastDate, t.formDatePickerHelpText),
+    );
+    setOpen(false);
+    // The form holds a date-time, which the submission sends in its own text form.
+    const day = result === null ? undefined : pickedDay(result);
+    if (day) values.set(name, day);
+    rebuild((n) => n + 1);
+  };
+
   const empty = !values.has(name) && props.initialDate === undefined;
-  const text = shown ? formatFormDate(shown, props.lang) : t.noDate;
-  const ts = s.tabletScale;
-  const fontSize = s.sp(14) + s.tabletFontBoost;
-
-  const now = new Date();
-  const start = shown ?? props.lastDate ?? now;
-  const last = props.lastDate ?? now;
-
+  const shown = readDateValue(values.get(name));
+  const text = shown ? formatDate(shown, 'dd MMM, yyyy', props.lang) : t.noDate;
   return (
     <FormFieldFrame label={props.label} isRequired={props.isRequired} helperText={props.helperText}>
-      <ButtonBase
+      <DateFieldBox
         ref={boxRef}
-        aria-label={props.label}
-        aria-disabled={!props.isEditable}
-        onClick={() => {
-          boxRef.current?.focus();
-          if (props.isEditable) setOpen(true);
-        }}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: `${s.w(10) * ts}px`,
-          px: `${s.w(30) * ts}px`,
-          py: `${s.h(12) * ts}px`,
-          borderRadius: `${s.r(14) * ts}px`,
-          bgcolor: props.isEditable ? 'background.paper' : 'rgb(220,220,220)',
-          border: props.isEditable ? `${open ? 1 : 0.5}px solid` : 'none',
-          borderColor: error ? 'error.main' : 'primary.main',
-          textAlign: 'start',
-        }}
-      >
-        <Typography
-          noWrap
-          sx={{
-            fontSize,
-            fontWeight: empty ? 300 : 500,
-            color: empty ? 'text.secondary' : 'text.primary',
-          }}
-        >
-          {empty ? (props.hint ?? t.dateHint) : text}
-        </Typography>
-        <CalendarIcon sx={{ fontSize: s.sp(18) + s.tabletFontBoost, my: `${s.h(3) * ts}px` }} />
-      </ButtonBase>
-      <FieldError message={error} />
-      {open && (
-        <FormDatePickerDialog
-          helpText={t.datePickerHelp}
-          start={start}
-          first={new Date(1900, 0, 1)}
-          last={last}
-          lang={props.lang}
-          onClose={(picked) => {
-            setOpen(false);
-            if (picked) values.set(name, picked);
-            rebuild((n) => n + 1);
-          }}
-        />
-      )}
+        copy="voter"
+        label={props.label}
+        editable={props.isEditable}
+        hint={props.hint ?? t.formDateHint}
+        shownText={empty ? undefined : text}
+        active={open}
+        errorText={error}
+        onPick={() => void pick()}
+      />
+      {picker.dialog}
     </FormFieldFrame>
   );
 }

@@ -125,7 +125,6 @@ export function FormFileField(props: {
         tabIndex={0}
         aria-label={props.label}
         aria-description={current ? `${a11yValue} ${a11yHint}` : undefined}
-        aria-disabled={!props.isEditable}
         data-field={name}
         onClick={() => void pick()}
         onKeyDown={(e) => {

@@ -180,7 +180,6 @@ export function FormImageField(props: {
         aria-label={props.label}
         aria-roledescription="image field"
         aria-description={`${a11yValue} ${a11yHint}`}
-        aria-disabled={!props.isEditable}
         data-field={name}
         onClick={tap}
         onKeyDown={(e) => {

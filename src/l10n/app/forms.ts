@@ -20,10 +20,7 @@ export interface AppFormsTexts {
   passwordTooShort: (min: string) => string;
   invalidPassword: string;
   phoneHint: string;
-  dateHint: string;
   noDate: string;
-  requiredDate: string;
-  datePickerHelp: string;
   choiceRequired: string;
   fileRequired: string;
   downloadFile: string;
@@ -43,7 +40,6 @@ export interface AppFormsTexts {
   noOptions: string;
   confirmChoice: string;
   missingFields: (names: string) => string;
-  formOk: string;
 }
 
 export const appFormsTexts = defineArea<AppFormsTexts>(
@@ -66,10 +62,7 @@ export const appFormsTexts = defineArea<AppFormsTexts>(
     passwordTooShort: (min) => `The password must have at least ${min} characters`,
     invalidPassword: 'Please enter a valid password',
     phoneHint: 'Phone number',
-    dateHint: 'Select a date',
     noDate: 'No date',
-    requiredDate: 'Please select a date',
-    datePickerHelp: 'Select date',
     choiceRequired: 'Please select an option',
     fileRequired: 'Please attach a file',
     downloadFile: 'Download',
@@ -89,7 +82,6 @@ export const appFormsTexts = defineArea<AppFormsTexts>(
     noOptions: 'No options available',
     confirmChoice: 'Confirm',
     missingFields: (names) => `Please fill in: ${names}`,
-    formOk: 'OK',
   },
   {
     aa: {},
