@@ -1,70 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { setRouterForTests } from '../app/app-router';
-import { registry } from '../app/registry';
-import type { DataRouter } from '../app/routes/app-navigator';
-import { FormController } from './form-controller';
 import type { FormHttp } from './form-http';
-import { clearFormPageMemory, FormPageScreen } from './form-page';
+import { enc, mount, unmountForms } from './test-support';
 import type { FormFieldSpec, FormValues } from './values';
-
-const enc = new TextEncoder();
-
-function definition(content: FormFieldSpec[], submission: Record<string, unknown> = {}) {
-  return {
-    data: { form: { submission, sections: [{ section: 'S', section_locales: {}, content }] } },
-  };
-}
-
-function mount(
-  content: FormFieldSpec[],
-  options: {
-    onSubmit?: (v: FormValues) => void;
-    submission?: Record<string, unknown>;
-    http?: FormHttp;
-  } = {},
-) {
-  const http: FormHttp = options.http ?? {
-    get: vi.fn(),
-    sendJson: vi.fn(),
-    sendMultipart: vi.fn(),
-  };
-  const controller = registry.register(
-    FormController,
-    new FormController({
-      http,
-      language: () => 'en',
-      session: { accessToken: async () => 't', deleteTokenPair: async () => {} },
-    }),
-  );
-  controller.formDefinition = definition(content, options.submission);
-  const router = createMemoryRouter([
-    {
-      path: '/',
-      element: (
-        <FormPageScreen title="T" submitLabel="Submit" formUrl="/f" onSubmit={options.onSubmit} />
-      ),
-    },
-    { path: '/webview', element: <p>web page</p> },
-  ]) as unknown as DataRouter;
-  setRouterForTests(router);
-  render(
-    <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
-      <RouterProvider router={router} />
-    </AppProviders>,
-  );
-  return { controller, router, http };
-}
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 
-afterEach(() => {
-  clearFormPageMemory();
-  registry.reset();
-  setRouterForTests(undefined);
-});
+afterEach(unmountForms);
 
 describe('the single form', () => {
   it('calls the on-submit action with the values when valid, and sends nothing', async () => {
@@ -182,7 +124,7 @@ describe('fields', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'x' }));
     await act(async () => {});
-    expect(router.state.location.pathname).toBe('/');
+    expect(router.state.location.pathname).toBe('/form');
   });
 
   it('a radio group shows its dependents while the trigger is chosen, and keeps their values', async () => {

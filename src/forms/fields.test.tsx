@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppProviders } from '../app/app-providers';
+import { registry } from '../app/registry';
+import { FormController } from './form-controller';
+import type { FormHttp } from './form-http';
+import { OptionSearchDialog } from './fields/option-search-dialog';
+import { enc, mount, unmountForms } from './test-support';
+import type { FormFieldSpec, FormValues } from './values';
+
+afterEach(unmountForms);
+
+const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+
+function stepper(
+  sections: { title: string; locales?: Record<string, string>; content: FormFieldSpec[] }[],
+) {
+  return {
+    data: {
+      form: {
+        submission: { isStepper: true },
+        sections: sections.map((s) => ({
+          section: s.title,
+          section_locales: s.locales ?? {},
+          content: s.content,
+        })),
+      },
+    },
+  };
+}
+
+describe('the page', () => {
+  it('shows the header card above a single form, not in a stepper', () => {
+    mount([{ type: 'text', name: 'a', label: 'A' }], { headerCard: <p>header card</p> });
+    expect(screen.getByText('header card')).toBeTruthy();
+    unmountForms();
+    document.body.innerHTML = '';
+    mount([], {
+      headerCard: <p>header card</p>,
+      definition: stepper([{ title: 'One', content: [] }]),
+    });
+    expect(screen.queryByText('header card')).toBeNull();
+  });
+
+  it('a stepper shows one row per section, with next, back and submit where they belong', async () => {
+    const onSubmit = vi.fn();
+    mount([], {
+      onSubmit,
+      definition: stepper([
+        {
+          title: 'One',
+          locales: { en: 'First' },
+          content: [{ type: 'text', name: 'a', label: 'A' }],
+        },
+        { title: 'Two', content: [{ type: 'text', name: 'b', label: 'B', isRequired: true }] },
+        { title: 'Three', content: [{ type: 'text', name: 'c', label: 'C' }] },
+      ]),
+    });
+    expect(
+      screen.getAllByRole('heading', { name: /^Step \d of 3\./ }).map((h) => h.textContent),
+    ).toEqual(['First', 'Two', 'Three']);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('heading', { name: 'Step 3 of 3. Three' }));
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+    // The stepper's own back button, beside the app bar's.
+    expect(
+      screen.getAllByRole('button', { name: 'Back' }).filter((b) => b.textContent === 'Back'),
+    ).toHaveLength(1);
+    submit();
+    await screen.findByText('Please fill in all required fields correctly.');
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('a definition answered 401 leaves for the start', async () => {
+    const http: FormHttp = {
+      get: vi.fn(async () => ({ status: 401, bytes: enc.encode('{}') })),
+      sendJson: vi.fn(),
+      sendMultipart: vi.fn(),
+    };
+    const { controller, router } = mount([], { http });
+    await act(() => controller.loadFormDefinition('/f'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+  });
+});
+
+describe('date, picture and file fields', () => {
+  it('a date from the definition shows in the form language; a required empty one stops the form', async () => {
+    mount([
+      { type: 'date', name: 'd', label: 'When', initialValue: '2024-05-01' },
+      { type: 'date', name: 'e', label: 'Due', isRequired: true, hint: 'Pick a day' },
+    ]);
+    expect(screen.getByRole('button', { name: 'When: 01 May, 2024' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Due: Pick a day' })).toBeTruthy();
+    submit();
+    await screen.findByText('Please select a date');
+  });
+
+  it('a preset picture shows from the value the form holds, and a required empty one stops the form', async () => {
+    mount([
+      {
+        type: 'image',
+        name: 'p',
+        label: 'Picture',
+        hint: 'Add one',
+        initialValue: 'https://h/x/media/p.jpg',
+      },
+      {
+        type: 'image',
+        name: 'q',
+        label: 'Other',
+        hint: 'Add one',
+        isRequired: true,
+        isEditable: false,
+        initialValue: 'https://h/media/q.jpg',
+      },
+      { type: 'image', name: 'r', label: 'Third', hint: 'Add one', isRequired: true },
+    ]);
+    const picture = screen.getByRole('button', { name: 'Picture' });
+    expect(picture.querySelector('img')?.getAttribute('src')).toBe('https://h/x/media/p.jpg');
+    expect(picture.getAttribute('aria-description')).toMatch(
+      /^An image is preloaded\.\. Optional field/,
+    );
+    expect(within(picture).getByText('Change image')).toBeTruthy();
+    const other = screen.getByRole('button', { name: 'Other' });
+    expect(within(other).queryByText('Change image')).toBeNull();
+    expect(other.getAttribute('aria-description')).toContain('Image field is disabled.');
+    submit();
+    await screen.findByText('Please attach an image');
+    expect(screen.getAllByText('Please attach an image')).toHaveLength(1);
+  });
+
+  it('a preset file shows its name, a required empty one stops the form', async () => {
+    mount([
+      {
+        type: 'file',
+        name: 'f',
+        label: 'Doc',
+        hint: 'Attach',
+        initialValue: 'https://h/files/id.pdf',
+      },
+      { type: 'file', name: 'g', label: 'Other', hint: 'Attach', isRequired: true },
+    ]);
+    const doc = screen.getByRole('button', { name: 'Doc' });
+    expect(within(doc).getByText('id.pdf')).toBeTruthy();
+    expect(within(doc).getByText('Download')).toBeTruthy();
+    expect(within(doc).getByText('Change file')).toBeTruthy();
+    expect(doc.getAttribute('aria-description')).toMatch(/^file is selected\./);
+    submit();
+    await screen.findByText('Please attach a file');
+  });
+});
+
+describe('the option dialog', () => {
+  it('filters a list that is not paged by the search text, ignoring case', () => {
+    const controller = registry.register(
+      FormController,
+      new FormController({ http: {} as FormHttp }),
+    );
+    controller.fieldOptions.set('k', [
+      { value: 1, verbose_name: 'Bole' },
+      { value: 2, verbose_name: 'Arada' },
+    ]);
+    const values: FormValues = new Map();
+    const onSelect = vi.fn();
+    render(
+      <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
+        <OptionSearchDialog
+          name="k"
+          label="Kebele"
+          fromEndpoint
+          multiselect={false}
+          values={values}
+          onSelect={onSelect}
+          onClose={() => {}}
+          searchable
+        />
+      </AppProviders>,
+    );
+    const search = screen.getByRole('textbox', { name: 'Search' });
+    fireEvent.change(search, { target: { value: 'BO' } });
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Bole']);
+    fireEvent.change(search, { target: { value: 'zzz' } });
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(screen.queryByText('No options available')).toBeNull();
+    fireEvent.change(search, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('option', { name: 'Arada' }));
+    expect(values.get('k')).toBe(2);
+    expect(onSelect).toHaveBeenCalledOnce();
+  });
+});
