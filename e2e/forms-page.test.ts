@@ -178,6 +178,14 @@ test.describe('server-defined form page', () => {
     await page.getByRole('button', { name: /^Region\./ }).click();
     await page.getByRole('option', { name: 'Addis Ababa' }).click();
     await page.getByRole('radio', { name: 'No' }).check();
+    await page.getByRole('button', { name: /^Languages\./ }).click();
+    const languages = page.getByRole('dialog', { name: 'Languages' });
+    await languages.getByRole('option', { name: 'English' }).click();
+    await languages.getByRole('option', { name: 'Amharic' }).click();
+    await languages.getByRole('button', { name: 'Confirm' }).click();
+    await expect(
+      page.getByRole('button', { name: /^Languages\. English, Amharic selected/ }),
+    ).toBeVisible();
     await page.getByRole('checkbox', { name: /^Checkbox\./ }).check();
 
     await attachPhoto(page);
@@ -207,6 +215,7 @@ test.describe('server-defined form page', () => {
     expect(part('birth_date')?.value).toBe('2008-01-15 00:00:00.000');
     expect(part('first_name')?.value).toBe('Abebe');
     expect(part('region')?.value).toBe('Addis Ababa');
+    expect(part('languages')?.value).toBe('[English, Amharic]');
     expect(part('voter_code')?.value).toBe('VC-7');
     expect(part('document')).toMatchObject({ fileName: 'id.pdf', head: '25504446' });
     expect(part('previous_id')?.value).toMatch(/\/identity\/api\/forms\/files\/previous-id\.pdf$/);

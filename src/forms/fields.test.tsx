@@ -80,6 +80,9 @@ describe('the page', () => {
     const { controller, router } = mount([], { http });
     await act(() => controller.loadFormDefinition('/f'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/'));
+    // The message stays while the start page shows.
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(screen.getByText('Your session has expired. Please sign in again.')).toBeTruthy();
   });
 });
 

@@ -17,7 +17,7 @@ import {
   sectionTitle,
   type FormRenderScope,
 } from './renderer';
-import { SnackHost, useSnack } from './snack';
+import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from './values';
 
 export interface FormPageProps {
@@ -112,11 +112,10 @@ function BusyOverlay() {
 
 function SessionExpiredExit({ nav }: { nav: FormNavigation }) {
   const t = useAppTexts();
-  const snack = useSnack();
   useEffect(() => {
-    snack({ text: t.formSessionExpired, durationMs: 4000 });
+    showLeavingSnack(t.formSessionExpired, 4000);
     nav.goHome();
-  }, [nav, snack, t]);
+  }, [nav, t]);
   return <Box sx={{ minHeight: '100vh' }} />;
 }
 

@@ -1,5 +1,6 @@
 import { Button, Snackbar } from '@mui/material';
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 
 export interface SnackMessage {
   text: string;
@@ -47,4 +48,19 @@ export function SnackHost({ children }: { children: ReactNode }) {
 
 export function useSnack(): Show {
   return useContext(SnackContext);
+}
+
+/**
+ * A message that stays on screen after the page that showed it has gone (the page's own
+ * message bar leaves with it): used when the form page hands over to another page.
+ */
+export function showLeavingSnack(text: string, durationMs = 4000): void {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const close = () => {
+    root.unmount();
+    host.remove();
+  };
+  root.render(<Snackbar open message={text} autoHideDuration={durationMs} onClose={close} />);
 }

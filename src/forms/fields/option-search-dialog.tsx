@@ -11,7 +11,7 @@ import {
   ListItemText,
   Typography,
 } from '@mui/material';
-import { useRef, useState, type UIEvent } from 'react';
+import { useId, useRef, useState, type UIEvent } from 'react';
 import { registry } from '../../app/registry';
 import { useListenable } from '../../app/use-controller';
 import { useScale } from '../../app/scale';
@@ -52,6 +52,7 @@ export function OptionSearchDialog(props: OptionSearchDialogProps) {
   const [, rebuild] = useState(0);
   const [query, setQuery] = useState<string | undefined>(undefined);
   const listRef = useRef<HTMLUListElement>(null);
+  const titleId = useId();
   const { name, values } = props;
   const paginated = props.apiConfigIsPaginated === true;
 
@@ -167,10 +168,10 @@ export function OptionSearchDialog(props: OptionSearchDialogProps) {
       onClose={props.onClose}
       fullWidth
       slotProps={{ paper: { sx: { borderRadius: `${s.r(14)}px` } } }}
-      aria-label={props.label}
+      aria-labelledby={titleId}
     >
       <Box sx={{ p: 2 }}>
-        <Typography component="h2" sx={{ fontSize: s.sp(18), fontWeight: 600 }}>
+        <Typography id={titleId} component="h2" sx={{ fontSize: s.sp(18), fontWeight: 600 }}>
           {props.label}
         </Typography>
         <Typography variant="body2">{props.multiselect ? t.chooseMany : t.chooseOne}</Typography>
