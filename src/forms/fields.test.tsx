@@ -5,6 +5,7 @@ import { registry } from '../app/registry';
 import { FormController } from './form-controller';
 import type { FormHttp } from './form-http';
 import { OptionSearchDialog } from './fields/option-search-dialog';
+import { FormPhoneField, FormTextField } from './fields/text-fields';
 import { enc, mount, unmountForms } from './test-support';
 import type { FormFieldSpec, FormValues } from './values';
 
@@ -189,5 +190,59 @@ describe('the option dialog', () => {
     fireEvent.click(screen.getByRole('option', { name: 'Arada' }));
     expect(values.get('k')).toBe(2);
     expect(onSelect).toHaveBeenCalledOnce();
+  });
+});
+
+describe('text-like fields', () => {
+  const look = { code: 'en' as const, highContrast: false, textScale: 1 };
+
+  it('a new initial value replaces the typed text without reporting it; the same one keeps it', async () => {
+    const onChanged = vi.fn();
+    const onTextChanged = vi.fn();
+    const field = (initialValue: string) => (
+      <AppProviders look={look}>
+        <FormTextField
+          label="Name"
+          initialValue={initialValue}
+          isRequired={false}
+          isEditable
+          textCapitalization="none"
+          keyboardKind="text"
+          onChanged={onChanged}
+          onTextChanged={onTextChanged}
+          maxLines={1}
+          minLines={1}
+        />
+      </AppProviders>
+    );
+    const { rerender } = render(field('a'));
+    const box = screen.getByLabelText('Name') as HTMLInputElement;
+    fireEvent.change(box, { target: { value: 'typed' } });
+    expect([onChanged.mock.calls.length, onTextChanged.mock.calls.length]).toEqual([1, 1]);
+    rerender(field('a'));
+    expect(box.value).toBe('typed');
+    rerender(field('b'));
+    await waitFor(() => expect(box.value).toBe('b'));
+    expect([onChanged.mock.calls.length, onTextChanged.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('the phone field reports the code and the digits, and the bare code when emptied', () => {
+    const onChanged = vi.fn();
+    render(
+      <AppProviders look={look}>
+        <FormPhoneField
+          label="Phone"
+          initialCountryCode="+251"
+          isRequired
+          maxLength={9}
+          isEditable
+          onChanged={onChanged}
+        />
+      </AppProviders>,
+    );
+    const box = screen.getByLabelText('Phone');
+    fireEvent.change(box, { target: { value: '0123' } });
+    fireEvent.change(box, { target: { value: '' } });
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['+251123', '+251']);
   });
 });
