@@ -106,6 +106,18 @@ describe('fields', () => {
     expect((onSubmit.mock.calls[0]?.[0] as FormValues).get('ok')).toBe(true);
   });
 
+  it.each([
+    ['true', true],
+    ['false', false],
+  ])('a checkbox preset with the text %s starts ticked: %s', async (initialValue, ticked) => {
+    const onSubmit = vi.fn();
+    mount([{ ...consent, initialValue }], { onSubmit });
+    expect((screen.getByRole('checkbox') as HTMLInputElement).checked).toBe(ticked);
+    submit();
+    if (ticked) await waitFor(() => expect(onSubmit).toHaveBeenCalledOnce());
+    else await screen.findByText('Please tick this box to continue');
+  });
+
   it('a web link pushes the web page over the form', async () => {
     const { router } = mount([consent]);
     fireEvent.click(screen.getByRole('button', { name: 'terms' }));

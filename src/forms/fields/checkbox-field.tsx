@@ -74,6 +74,11 @@ export function runLinkAction(
   }
 }
 
+/** A values-map entry read as a tick: true, or a preset text "true". */
+export function tickOf(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
 export function FormCheckboxField(props: {
   name: string;
   segments: RichTextSegment[];
@@ -86,13 +91,13 @@ export function FormCheckboxField(props: {
   const t = useAppTexts();
   const s = useScale();
   const { name, values } = props;
-  const [shown, setShown] = useState(() => values.get(name) === true);
+  const [shown, setShown] = useState(() => tickOf(values.get(name)));
   const [error, setError] = useState(false);
   const own = useRef<boolean | undefined>(undefined);
   const boxRef = useRef<HTMLButtonElement>(null);
 
   // Changes other code made to the values map reach the box at the next rebuild.
-  const mapValue = values.get(name) === true;
+  const mapValue = tickOf(values.get(name));
   useEffect(() => {
     if (mapValue !== shown) setShown(mapValue);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -108,8 +113,7 @@ export function FormCheckboxField(props: {
 
   useFormField({
     validate() {
-      const v = values.get(name);
-      if (!props.isRequired || (v !== undefined && v !== null && v !== false)) {
+      if (!props.isRequired || tickOf(values.get(name))) {
         setError(false);
         return undefined;
       }
