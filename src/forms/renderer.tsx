@@ -417,7 +417,6 @@ export function FormFieldView({
           isRequired={spec['isRequired'] === true}
           errorMessage={str(spec['errorMessage'])}
           values={values}
-          lang={lang}
           navigator={scope.navigator}
         />
       );

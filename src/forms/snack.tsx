@@ -10,7 +10,7 @@ export interface SnackMessage {
 
 type Show = (message: SnackMessage) => void;
 
-const SnackContext = createContext<Show>(() => {});
+const SnackContext = createContext<Show | null>(null);
 
 /** A floating message bar for the form page and its fields. */
 export function SnackHost({ children }: { children: ReactNode }) {
@@ -46,8 +46,11 @@ export function SnackHost({ children }: { children: ReactNode }) {
   );
 }
 
+const detached: Show = (m) => showLeavingSnack(m.text, m.durationMs);
+
+/** The page's message bar, or a message of its own outside a form page. */
 export function useSnack(): Show {
-  return useContext(SnackContext);
+  return useContext(SnackContext) ?? detached;
 }
 
 /**

@@ -2,7 +2,9 @@ import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useScale } from '../../app/scale';
 import { useAppTexts } from '../../l10n/locale-context';
+import { formLanguage } from '../form-language';
 import { useFormField } from '../form-scope';
+import { formNavigation } from '../navigation';
 import { isAllowedWebAddress, isAppRoute } from '../safe-links';
 import type { FormValues } from '../values';
 
@@ -85,12 +87,15 @@ export function FormCheckboxField(props: {
   isRequired: boolean;
   errorMessage?: string | undefined;
   values: FormValues;
-  lang: string;
-  navigator: LinkNavigator;
+  /** Where links lead; the app's router by default. */
+  navigator?: LinkNavigator;
 }) {
   const t = useAppTexts();
   const s = useScale();
   const { name, values } = props;
+  // The checkbox reads the stored language itself.
+  const lang = formLanguage();
+  const navigator = props.navigator ?? formNavigation;
   const [shown, setShown] = useState(() => tickOf(values.get(name)));
   const [error, setError] = useState(false);
   const own = useRef<boolean | undefined>(undefined);
@@ -128,7 +133,7 @@ export function FormCheckboxField(props: {
     },
   });
 
-  const texts = props.segments.map((seg) => displayTextOf(seg, props.lang));
+  const texts = props.segments.map((seg) => displayTextOf(seg, lang));
   const joined = texts.join(' ');
   const fontSize = s.sp(14) + s.tabletFontBoost;
   const ts = s.tabletScale;
@@ -162,7 +167,7 @@ export function FormCheckboxField(props: {
                 key={i}
                 component="span"
                 aria-label={seg.text}
-                onClick={() => runLinkAction(seg, props.navigator, t.formWebPageTitle)}
+                onClick={() => runLinkAction(seg, navigator, t.formWebPageTitle)}
                 sx={{
                   display: 'inline',
                   fontSize,
