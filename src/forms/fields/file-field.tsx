@@ -24,6 +24,9 @@ export function downloadFieldFile(address: string, fileName: string): boolean {
   a.href = address;
   a.download = fileName;
   a.rel = 'noopener';
+  // A browser ignores the download name of another site's file and opens it instead: in a
+  // tab of its own, so that the form is still there.
+  if (new URL(a.href).origin !== globalThis.location?.origin) a.target = '_blank';
   a.style.display = 'none';
   document.body.append(a);
   a.click();
