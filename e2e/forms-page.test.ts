@@ -8,6 +8,7 @@ interface ReceivedPart {
   type?: string;
   size?: number;
   head?: string;
+  jpeg?: { width: number; height: number; exif: boolean };
 }
 interface ReceivedSubmission {
   method: string;
@@ -25,13 +26,53 @@ function stepBack(page: Page) {
   return page.getByRole('button', { name: 'Back', exact: true }).filter({ hasText: 'Back' });
 }
 
+/**
+ * A 1200 × 900 JPEG from a phone held upright: its EXIF data says to turn it a quarter
+ * (orientation 6), so it shows 900 wide and 1200 high.
+ */
+async function rotatedPhoto(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 900;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#246';
+    ctx.fillRect(0, 0, 1200, 900);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+    const jpeg = new Uint8Array(await blob.arrayBuffer());
+    // APP1 "Exif": a little-endian TIFF header and one IFD entry, Orientation = 6.
+    const tiff = [
+      0x49, 0x49, 0x2a, 0, 8, 0, 0, 0, 1, 0, 0x12, 0x01, 3, 0, 1, 0, 0, 0, 6, 0, 0, 0, 0, 0, 0, 0,
+    ];
+    const body = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+    const app1 = [0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body];
+    const out = new Uint8Array(jpeg.length + app1.length);
+    out.set(jpeg.subarray(0, 2));
+    out.set(app1, 2);
+    out.set(jpeg.subarray(2), 2 + app1.length);
+    let s = '';
+    for (const b of out) s += String.fromCharCode(b);
+    return btoa(s);
+  });
+  return Buffer.from(b64, 'base64');
+}
+
 /** Attaches a photo through the gallery, the crop and the compression. */
-async function attachPhoto(page: Page) {
-  const photo = await samplePhoto(page);
+async function attachPhoto(
+  page: Page,
+  file?: { name: string; mimeType: string; buffer: Buffer },
+  preset?: string,
+) {
+  const photo = file ?? {
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: await samplePhoto(page),
+  };
   await page.getByRole('button', { name: 'Photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+  await (await chooser).setFiles(photo);
+  if (preset) await page.getByRole('button', { name: preset, exact: true }).click();
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeEnabled();
   await done.click();
@@ -48,6 +89,16 @@ async function pickBirthDay(page: Page, day: number) {
 
 function openForm(page: Page, form: 'sample' | 'stepper') {
   return page.goto(`/__harness/?view=forms-page&form=${form}`);
+}
+
+/** Fills the sample form's required fields but the photo. */
+async function fillRequired(page: Page) {
+  await page.getByLabel('First name', { exact: true }).fill('Abebe');
+  await page.getByLabel('Age', { exact: true }).fill('30');
+  await pickBirthDay(page, 15);
+  await page.getByRole('button', { name: /^Region\./ }).click();
+  await page.getByRole('option', { name: 'Addis Ababa' }).click();
+  await page.getByRole('radio', { name: 'No' }).check();
 }
 
 /** A 1200 × 900 PNG drawn in the page, as the photo the user picks. */
@@ -171,13 +222,8 @@ test.describe('server-defined form page', () => {
     standin,
   }) => {
     await openForm(page, 'sample');
-    await page.getByLabel('First name', { exact: true }).fill('Abebe');
-    await page.getByLabel('Age', { exact: true }).fill('30');
-    await pickBirthDay(page, 15);
+    await fillRequired(page);
     await expect(page.getByRole('button', { name: /^Birth date:/ })).toHaveText('15 Jan, 2008');
-    await page.getByRole('button', { name: /^Region\./ }).click();
-    await page.getByRole('option', { name: 'Addis Ababa' }).click();
-    await page.getByRole('radio', { name: 'No' }).check();
     await page.getByRole('button', { name: /^Languages\./ }).click();
     const languages = page.getByRole('dialog', { name: 'Languages' });
     await languages.getByRole('option', { name: 'English' }).click();
@@ -223,6 +269,23 @@ test.describe('server-defined form page', () => {
 });
 
 test.describe('pictures and files', () => {
+  test('a picture goes upright, smaller and without its metadata', async ({ page, standin: _ }) => {
+    await openForm(page, 'sample');
+    await fillRequired(page);
+    await page.getByRole('checkbox', { name: /^Checkbox\./ }).check();
+    const buffer = await rotatedPhoto(page);
+    await attachPhoto(page, { name: 'upright.jpg', mimeType: 'image/jpeg', buffer }, 'Original');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Form received')).toBeVisible();
+    const photo = (await received(page))[0]?.parts.find((p) => p.name === 'photo');
+    expect(photo?.fileName).toBe('upright.jpg_compressed.jpg');
+    expect(photo?.jpeg?.exif).toBe(false);
+    // 900 × 1200 upright, scaled until the width reaches 800.
+    expect(photo?.jpeg?.width).toBe(800);
+    expect(photo?.jpeg?.height).toBeGreaterThanOrEqual(1066);
+    expect(photo?.jpeg?.height).toBeLessThanOrEqual(1067);
+  });
+
   test('a picked picture opens in the viewer, which a long drag closes', async ({
     page,
     standin: _,

@@ -11,6 +11,8 @@ export interface ReceivedPart {
   size?: number;
   /** The first bytes of a file part, in hex. */
   head?: string;
+  /** A JPEG part's frame size and whether it carries EXIF data. */
+  jpeg?: { width: number; height: number; exif: boolean };
 }
 
 export interface ReceivedSubmission {
@@ -167,6 +169,26 @@ function sampleDefinition(origin: string, stepper: boolean) {
   };
 }
 
+/** Walks the segments of a JPEG up to its image data. */
+function jpegInfo(b: Uint8Array): ReceivedPart['jpeg'] {
+  if (b[0] !== 0xff || b[1] !== 0xd8) return undefined;
+  let at = 2;
+  let exif = false;
+  while (at + 4 <= b.length && b[at] === 0xff) {
+    const marker = b[at + 1] ?? 0;
+    const length = ((b[at + 2] ?? 0) << 8) | (b[at + 3] ?? 0);
+    if (marker === 0xe1 && String.fromCharCode(...b.slice(at + 4, at + 8)) === 'Exif') exif = true;
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      const height = ((b[at + 5] ?? 0) << 8) | (b[at + 6] ?? 0);
+      const width = ((b[at + 7] ?? 0) << 8) | (b[at + 8] ?? 0);
+      return { width, height, exif };
+    }
+    if (marker === 0xda) break;
+    at += 2 + length;
+  }
+  return undefined;
+}
+
 function hex(bytes: Uint8Array): string {
   return [...bytes.slice(0, 4)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
@@ -220,6 +242,7 @@ export function formsStandin(_ctx: StandinContext): Hono {
             type: value.type,
             size: bytes.length,
             head: hex(bytes),
+            jpeg: jpegInfo(bytes),
           });
         }
       }
