@@ -175,6 +175,39 @@ describe('MaintenanceMonitor', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('a check under way when the monitor is closed arms no timer', async () => {
+    const calls = stubFetch(['hang']);
+    monitor.start();
+    const check = monitor.checkServerStatus();
+    monitor.close();
+    await vi.advanceTimersByTimeAsync(5000);
+    await check;
+    expect(monitor.timer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a failed write of the maintenance start is not left unhandled', async () => {
+    stubFetch([503, 200]);
+    const failing = Object.assign(Object.create(kv) as KeyValueStore, {
+      set: () => Promise.reject(new Error('quota')),
+      remove: () => Promise.reject(new Error('quota')),
+    });
+    const m = new MaintenanceMonitor(failing, '/identity/');
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await m.checkServerStatus();
+      await m.checkServerStatus();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(m.status).toBe('ready');
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      m.close();
+    }
+  });
+
   it('formats the local time without a zone', () => {
     expect(localTimestamp(new Date(2026, 11, 31, 23, 59, 58, 7))).toBe('2026-12-31T23:59:58.007');
   });

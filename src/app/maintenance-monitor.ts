@@ -76,11 +76,14 @@ export class MaintenanceMonitor extends Controller {
       }
       if (result === 'maintenance') {
         if (!hasMaintenanceStart(this.store)) {
-          void this.store.set(maintenanceStartedAtKey, localTimestamp(new Date()));
+          // Not waited for; a failed write only loses the time stamp.
+          this.store
+            .set(maintenanceStartedAtKey, localTimestamp(new Date()))
+            .catch(() => undefined);
         }
         this.scheduleNext(60_000);
       } else {
-        void this.store.remove(maintenanceStartedAtKey);
+        this.store.remove(maintenanceStartedAtKey).catch(() => undefined);
         this.scheduleNext(30_000);
       }
     } finally {
@@ -108,9 +111,10 @@ export class MaintenanceMonitor extends Controller {
     }
   }
 
-  // A check that was under way when the app was hidden must not restart the chain.
+  // A check that was under way when the app was hidden or the monitor closed must not
+  // restart the chain.
   private scheduleNext(delayMs: number): void {
-    if (!this.paused) this.scheduleCheck(delayMs);
+    if (!this.paused && !this.isClosed) this.scheduleCheck(delayMs);
   }
 
   scheduleCheck(delayMs: number): void {
