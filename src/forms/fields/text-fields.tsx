@@ -139,7 +139,13 @@ export function FormTextField(props: FormTextFieldProps) {
           'aria-label': props.label,
           'aria-required': props.isRequired,
           'aria-readonly': !props.isEditable,
-          'aria-description': props.isEditable ? undefined : 'Text field is disabled.',
+          'aria-description':
+            [
+              props.isRequired ? '' : 'Optional field',
+              props.isEditable ? '' : 'Text field is disabled.',
+            ]
+              .filter(Boolean)
+              .join('. ') || undefined,
           inputMode: inputModes[props.keyboardKind],
           type: props.keyboardKind === 'email' ? 'email' : 'text',
           autoCapitalize: autoCapitalize[props.textCapitalization],
