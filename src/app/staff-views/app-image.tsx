@@ -1,5 +1,5 @@
 import { Box, Dialog, Fade } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useCoreTexts } from '../../l10n/locale-context';
 import { useScale } from '../scale';
 import { Glyph } from '../voter-pieces/voter-app-bar';
@@ -47,23 +47,20 @@ export function chooseAppImage(props: {
   return { kind: 'placeholder' };
 }
 
+/**
+ * The address to show. Bytes get an object URL made and revoked by one effect, so a
+ * replayed effect (StrictMode) makes a fresh one instead of showing a revoked one.
+ */
 function useObjectUrl(choice: AppImageChoice): string | undefined {
-  const url = useMemo(
-    () =>
-      choice.kind === 'bytes'
-        ? URL.createObjectURL(new Blob([choice.bytes as BlobPart]))
-        : choice.kind === 'url'
-          ? choice.url
-          : undefined,
-    [choice],
-  );
-  useEffect(
-    () => () => {
-      if (url?.startsWith('blob:') && choice.kind === 'bytes') URL.revokeObjectURL(url);
-    },
-    [url, choice.kind],
-  );
-  return url;
+  const [made, setMade] = useState<{ choice: AppImageChoice; url: string } | undefined>();
+  useLayoutEffect(() => {
+    if (choice.kind !== 'bytes') return;
+    const url = URL.createObjectURL(new Blob([choice.bytes as BlobPart]));
+    setMade({ choice, url });
+    return () => URL.revokeObjectURL(url);
+  }, [choice]);
+  if (choice.kind === 'url') return choice.url;
+  return made?.choice === choice ? made.url : undefined;
 }
 
 export function AppImagePlaceholder({ avatar }: { avatar?: boolean }) {

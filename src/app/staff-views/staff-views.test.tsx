@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../app-providers';
 import { appRouter, setRouterForTests } from '../app-router';
 import type { DataRouter } from '../routes/app-navigator';
-import { chooseAppImage, viewerBackdropAlpha, viewerClosesOnRelease } from './app-image';
+import { AppImage, chooseAppImage, viewerBackdropAlpha, viewerClosesOnRelease } from './app-image';
 import { BackAppBar, PrimaryButton } from './staff-bars';
 
 const letters = (n: number) => 'A'.repeat(n);
@@ -93,5 +93,33 @@ describe('staff bars and buttons', () => {
     expect((screen.getByRole('button', { name: 'Send' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Go' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppImage from bytes', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows a live object URL under StrictMode and revokes every URL it made once gone', () => {
+    let n = 0;
+    const made: string[] = [];
+    const revoked = new Set<string>();
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      const url = `blob:test/${++n}`;
+      made.push(url);
+      return url;
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.add(url));
+    const view = render(
+      <StrictMode>
+        <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
+          <AppImage bytes={new Uint8Array([1, 2, 3])} alt="photo" />
+        </AppProviders>
+      </StrictMode>,
+    );
+    const src = screen.getByRole('img', { name: 'photo' }).getAttribute('src') ?? '';
+    expect(made).toContain(src);
+    expect(revoked.has(src)).toBe(false);
+    view.unmount();
+    expect([...revoked].sort()).toEqual([...made].sort());
   });
 });
