@@ -9,12 +9,14 @@ import {
   ethiopianMonthPageIndex,
   ethiopianViewRange,
   initEthiopianCalendarView,
+  isEthiopianDayInRange,
   leadingBlanks,
   onEthiopianPageChanged,
   selectEthiopianDay,
   selectEthiopianYear,
 } from './calendar-model';
-import { EthiopianDate } from './ethiopian-date';
+import { civilDateTime } from './civil';
+import { EthiopianDate, toEthiopianDate } from './ethiopian-date';
 
 const E = (y: number, m: number, d: number) => new EthiopianDate(y, m, d);
 const ymd = (e: EthiopianDate) => [e.year, e.month, e.day];
@@ -90,6 +92,22 @@ describe('view transitions', () => {
     expect(selectEthiopianDay(s, 18, range).report).toBeUndefined();
     expect(ymd(selectEthiopianDay(s, 17, range).report!)).toEqual([2018, 4, 17]);
     expect(onEthiopianPageChanged(s, s.page + 1, range, 'staff').state).toBe(s);
+  });
+
+  it('takes the first and last dates as whole days, whatever their time of day', () => {
+    // 11 September 2024 is 1 Meskerem 2017; its midnight and 03:00 lie before 06:00.
+    for (const hour of [0, 3, 23]) {
+      const last = toEthiopianDate(civilDateTime(2024, 9, 11, hour));
+      const first = toEthiopianDate(civilDateTime(2024, 9, 9, hour));
+      const r = ethiopianViewRange(first, last);
+      const s = initEthiopianCalendarView(E(2017, 1, 1), r);
+      expect(ymd(selectEthiopianDay(s, 1, r).report!)).toEqual([2017, 1, 1]);
+      expect(selectEthiopianDay(s, 2, r).report).toBeUndefined();
+      const back = onEthiopianPageChanged(s, s.page - 1, r, 'staff');
+      expect(ymd(selectEthiopianDay(back.state, 4, r).report!)).toEqual([2016, 13, 4]);
+      expect(selectEthiopianDay(back.state, 3, r).report).toBeUndefined();
+      expect(isEthiopianDayInRange(E(2017, 1, 1), r)).toBe(true);
+    }
   });
 
   it('choosing a year keeps the month, or moves to the first or last month', () => {

@@ -133,9 +133,20 @@ export interface Transition {
   report?: EthiopianDate;
 }
 
+// Day cells stand for whole days: the time of day of the first and last dates (a
+// field's last date at midnight, or now before 06:00) must not shut out their own day.
+function dayOrder(a: EthiopianDate, b: EthiopianDate): number {
+  return a.year - b.year || a.month - b.month || a.day - b.day;
+}
+
+/** Whether a day lies from the first date's day to the last date's day. */
+export function isEthiopianDayInRange(d: EthiopianDate, range: EthiopianViewRange): boolean {
+  return dayOrder(d, range.first) >= 0 && dayOrder(d, range.last) <= 0;
+}
+
 function clampDate(d: EthiopianDate, range: EthiopianViewRange): EthiopianDate {
-  if (d.isBefore(range.first)) return range.first;
-  if (d.isAfter(range.last)) return range.last;
+  if (dayOrder(d, range.first) < 0) return range.first;
+  if (dayOrder(d, range.last) > 0) return range.last;
   return d;
 }
 
@@ -163,7 +174,7 @@ export function selectEthiopianDay(
 ): Transition {
   const month = ethiopianMonthOfPage(state.page, range.first);
   const date = new EthiopianDate(month.year, month.month, day);
-  if (date.isBefore(range.first) || date.isAfter(range.last)) return { state };
+  if (!isEthiopianDayInRange(date, range)) return { state };
   return { state: { ...state, selected: date }, report: date };
 }
 

@@ -16,6 +16,7 @@ import {
   ethiopianViewRange,
   ethiopianWeekdayName,
   initEthiopianCalendarView,
+  isEthiopianDayInRange,
   leadingBlanks,
   onEthiopianPageChanged,
   selectEthiopianDay,
@@ -76,10 +77,8 @@ export function EthiopianCalendarView({
     apply(t);
   };
 
-  const inRange = (day: number) => {
-    const d = new EthiopianDate(shown.year, shown.month, day);
-    return !d.isBefore(range.first) && !d.isAfter(range.last);
-  };
+  const inRange = (day: number) =>
+    isEthiopianDayInRange(new EthiopianDate(shown.year, shown.month, day), range);
 
   const onFocusDay = (day: number) => {
     if (day >= 1 && day <= monthDays) {

@@ -72,6 +72,20 @@ describe('EthiopianDatePickerDialog', () => {
     expect(onClose).toHaveBeenLastCalledWith('2024-02-04');
   });
 
+  it('offers the last date on the Ethiopian tab when it is given at midnight', () => {
+    // The last date, 1 January 2026, is 23 Tahesas 2018.
+    const { onClose, dialog } = open(civilDateTime(2025, 12, 30));
+    fireEvent.click(dialog.getByRole('tab', { name: 'Ethiopian' }));
+    const grid = dialog.getByRole('grid', { name: 'Tahesas 2018' });
+    const day = (name: string) => within(grid).getByRole('gridcell', { name });
+    const last = day('Thu, Tahesas 23, 2018');
+    const after = day('Fri, Tahesas 24, 2018');
+    expect([last, after].map((c) => c.getAttribute('aria-disabled'))).toEqual([null, 'true']);
+    fireEvent.click(last);
+    fireEvent.click(dialog.getByRole('button', { name: 'OK' }));
+    expect(onClose).toHaveBeenLastCalledWith('2026-01-01');
+  });
+
   it('lays out Pagume of a six-day year under its weekday', () => {
     const { dialog } = open(civilDateTime(2023, 9, 11));
     fireEvent.click(dialog.getByRole('tab', { name: 'Ethiopian' }));
