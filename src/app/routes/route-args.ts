@@ -26,7 +26,8 @@ export interface FormPageArgs {
   readonly title: string;
   readonly subtitle: string;
   readonly formUrl: string;
-  readonly onSuccess?: () => void;
+  /** Gets the form's values map when the form was sent. */
+  readonly onSuccess?: (values: Map<string, unknown>) => void;
   readonly extraAction?: ReactNode;
   readonly header?: ReactNode;
 }
