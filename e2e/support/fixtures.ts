@@ -1,23 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import type { FaultRule, LoggedRequest as StandinLoggedRequest } from '../../standin/faults';
 
-export interface FaultRule {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  hang?: boolean;
-  times?: number;
-}
+export type { FaultRule };
 
-export interface LoggedRequest {
-  at: number;
-  method: string;
-  path: string;
-  authorization: string | null;
-}
+/** A request the stand-in received, as its log reports it to the test's session. */
+export type LoggedRequest = Omit<StandinLoggedRequest, 'session'>;
 
 export interface Standin {
   session: string;
