@@ -7,10 +7,11 @@ import { useSnackBar } from '../../app/staff-views';
 import { useCoreTexts } from '../../l10n/locale-context';
 import { OtpCodeInput, otpLength } from './otp-code-input';
 import {
-  failureText,
+  callSucceeded,
   routeByRole,
   StaffAuthLayout,
   useStaffAuthController,
+  validateAndSave,
 } from './staff-auth-layout';
 import { putValue } from './staff-login-screen';
 import { useResendCountdown } from './use-resend-countdown';
@@ -39,14 +40,11 @@ export function ForgotPasswordScreen() {
   const snack = useSnackBar();
 
   const submitForgotPassword = async () => {
-    if (!form.validate()) {
-      snack.show(t.fillRequiredFieldsDot);
-      return;
+    if (!validateAndSave(form, snack.show, t)) return;
+    const email = values.current['email'] ?? '';
+    if (await callSucceeded(ctl, () => ctl.requestResetOtp(email), snack.show, t)) {
+      await appRouter.push('/core/otp-validate');
     }
-    form.save();
-    await ctl.requestResetOtp(values.current['email'] ?? '');
-    if (ctl.hasError) snack.show(failureText(ctl, t));
-    else await appRouter.push('/core/otp-validate');
   };
 
   return (
@@ -82,15 +80,13 @@ export function OtpValidationScreen() {
       snack.show(t.enterSixDigitCode);
       return;
     }
-    await ctl.validateResetOtp(code);
-    if (ctl.hasError) snack.show(failureText(ctl, t));
-    else await appRouter.push('/core/reset-password');
+    if (await callSucceeded(ctl, () => ctl.validateResetOtp(code), snack.show, t)) {
+      await appRouter.push('/core/reset-password');
+    }
   };
 
   const resendResetOtp = async () => {
-    await ctl.requestResetOtp(ctl.email ?? '');
-    if (ctl.hasError) {
-      snack.show(failureText(ctl, t));
+    if (!(await callSucceeded(ctl, () => ctl.requestResetOtp(ctl.email ?? ''), snack.show, t))) {
       return;
     }
     countdown.start();
@@ -136,21 +132,15 @@ export function ResetPasswordScreen() {
   const snack = useSnackBar();
 
   const submitNewPassword = async () => {
-    if (!form.validate()) {
-      snack.show(t.fillRequiredFieldsDot);
-      return;
-    }
-    form.save();
-    if (values.current['password'] !== values.current['confirmPassword']) {
+    if (!validateAndSave(form, snack.show, t)) return;
+    const password = values.current['password'];
+    if (password !== values.current['confirmPassword']) {
       snack.show(t.passwordsDoNotMatch);
       return;
     }
-    await ctl.resetPassword(values.current['password'] ?? '');
-    if (ctl.hasError) {
-      snack.show(failureText(ctl, t));
-      return;
+    if (await callSucceeded(ctl, () => ctl.resetPassword(password ?? ''), snack.show, t)) {
+      await routeByRole();
     }
-    await routeByRole();
   };
 
   return (

@@ -52,6 +52,32 @@ export function failureText(ctl: StaffAuthController, t: CoreLocalizations): str
     : (ctl.errorMessage ?? t.somethingWentWrongBang);
 }
 
+/** Validates the form and, when it is complete, saves it; an incomplete form is told. */
+export function validateAndSave(
+  form: StaffFormState,
+  show: (text: string) => void,
+  t: CoreLocalizations,
+): boolean {
+  if (!form.validate()) {
+    show(t.fillRequiredFieldsDot);
+    return false;
+  }
+  form.save();
+  return true;
+}
+
+/** Runs one call of the controller; a failure is shown and gives false. */
+export async function callSucceeded(
+  ctl: StaffAuthController,
+  call: () => Promise<void>,
+  show: (text: string) => void,
+  t: CoreLocalizations,
+): Promise<boolean> {
+  await call();
+  if (ctl.hasError) show(failureText(ctl, t));
+  return !ctl.hasError;
+}
+
 /** Title bar, two-line heading, the fields and (except the code screen) one wide button. */
 export function StaffAuthLayout(props: {
   title: string;

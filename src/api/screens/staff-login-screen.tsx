@@ -6,10 +6,11 @@ import { EmailField, PasswordField, useStaffForm } from '../../app/staff-fields'
 import { useSnackBar } from '../../app/staff-views';
 import { useCoreTexts } from '../../l10n/locale-context';
 import {
-  failureText,
+  callSucceeded,
   routeByRole,
   StaffAuthLayout,
   useStaffAuthController,
+  validateAndSave,
 } from './staff-auth-layout';
 
 /** Puts a field's text under its key, or removes the key when the text is empty. */
@@ -27,17 +28,10 @@ export function StaffLoginScreen() {
   const snack = useSnackBar();
 
   const submitStaffLogin = async () => {
-    if (!form.validate()) {
-      snack.show(t.fillRequiredFieldsDot);
-      return;
+    if (!validateAndSave(form, snack.show, t)) return;
+    if (await callSucceeded(ctl, () => ctl.staffLogin({ ...values.current }), snack.show, t)) {
+      await routeByRole();
     }
-    form.save();
-    await ctl.staffLogin({ ...values.current });
-    if (ctl.hasError) {
-      snack.show(failureText(ctl, t));
-      return;
-    }
-    await routeByRole();
   };
 
   return (
