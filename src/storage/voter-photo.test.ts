@@ -112,6 +112,16 @@ describe('loading a voter photo', () => {
     expect(result.current.bytes).toBeUndefined();
   });
 
+  it('shows no picture and leaves the loading state when the background decoder fails', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const long = b64([0xff, 0xd8, 0xff]).repeat(50_000);
+    const background = () => Promise.reject(new Error('worker gone'));
+    const { result } = renderHook(() => useVoterPhoto(reg('V1'), '_front', long, { background }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.bytes).toBeUndefined();
+    expect(String(debug.mock.calls.at(-1)?.[0])).toMatch(/^Error decoding base64 in background: /);
+  });
+
   it("shows the card's inline profile photo", async () => {
     const store = boxes();
     const { result } = renderHook(() =>

@@ -67,7 +67,13 @@ export async function loadVoterPhotoBytes(
   }
   if (!text) return undefined;
   if (text.length >= backgroundDecodeThreshold) {
-    return (options.background ?? decodeInWorker)(text);
+    try {
+      return await (options.background ?? decodeInWorker)(text);
+    } catch (e) {
+      // A worker that cannot start or run gives no picture, like a broken text.
+      console.debug('Error decoding base64 in background: ' + String(e));
+      return undefined;
+    }
   }
   return decodeStoredPhoto(text);
 }
