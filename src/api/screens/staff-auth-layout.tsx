@@ -7,8 +7,7 @@ import { StaffForm, type StaffFormState } from '../../app/staff-fields';
 import { BackAppBar, BusyOverlay, PrimaryButton } from '../../app/staff-views';
 import { useController } from '../../app/use-controller';
 import type { CoreLocalizations } from '../../l10n/core';
-import { pollWorkerRole, stationAdminRole } from '../claims';
-import { decodeJwtPayload } from '../claims';
+import { pollWorkerRole, roleOf, stationAdminRole } from '../claims';
 import { SessionService } from '../session-service';
 import { StaffAuthController } from '../staff-auth-controller';
 
@@ -33,15 +32,7 @@ export async function routeByRole(
   go: (path: string) => Promise<void> = (p) => appRouter.go(p),
 ): Promise<void> {
   const pair = await session.sessionTokenPair();
-  const access = pair?.['access_token'];
-  if (typeof access !== 'string' || access.split('.').length !== 3) return;
-  let role: unknown;
-  try {
-    role = decodeJwtPayload(access)['role'];
-  } catch {
-    return;
-  }
-  const home = homeOfRole(role);
+  const home = homeOfRole(roleOf(pair?.['access_token']));
   if (home) await go(home);
 }
 
