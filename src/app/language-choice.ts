@@ -58,12 +58,11 @@ export function saveLanguageByIndex(index: number): void {
 
 /** Staff area: starts the change through the language controller and returns at once. */
 export function changeLanguageByIndex(index: number): void {
-  const row = Number.isInteger(index) ? languageTable[index] : undefined;
-  if (!row) return;
-  const map = { languageIndex: index, languageISO: row.languageISO, language: row.language };
+  const choice = languageChoiceOf(index);
+  if (!choice) return;
   registry
     .find(LanguageController)
-    .changeLanguage(map)
+    .changeLanguage(languageChoiceToJson(choice))
     .catch(() => undefined);
 }
 
