@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { channelMessageText, isInAppAllowed } from './web-view';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { channelMessageText, isInAppAllowed, openOutside } from './web-view';
 
 const hosts = ['portal.example.org', 'Help.Example.org'];
 
@@ -24,6 +24,26 @@ describe('isInAppAllowed', () => {
 
   it('allows nothing with an empty list', () => {
     expect(isInAppAllowed('https://portal.example.org/', [])).toBe(false);
+  });
+});
+
+describe('openOutside', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['https://evil.example.com/page', true],
+    ['http://portal.example.org/', true],
+    ['javascript:alert(document.domain)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['blob:https://app.example.org/1', false],
+    ['/relative/path', false],
+    ['not a url', false],
+  ])('%s is opened in a browser tab: %s', (address, opens) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    openOutside(address);
+    if (opens) expect(opened).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
+    else expect(opened).not.toHaveBeenCalled();
   });
 });
 

@@ -15,8 +15,18 @@ export function isInAppAllowed(address: string, allowedHosts: readonly string[])
   return allowedHosts.some((h) => h.trim().toLowerCase() === host);
 }
 
-/** Opens an address outside the app, with no handle back to it. */
+/**
+ * Opens a web address outside the app, with no handle back to it. Anything but http(s) is
+ * dropped: a javascript: or data: address would run in a window of the app's own origin.
+ */
 export function openOutside(address: string): void {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
   window.open(address, '_blank', 'noopener,noreferrer');
 }
 
