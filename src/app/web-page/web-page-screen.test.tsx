@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../app-providers';
@@ -10,18 +11,19 @@ vi.mock('../../platform/config', () => ({
   config: { webAllowedHosts: ['portal.example.org'] },
 }));
 
-async function open(props: WebPageScreenProps, below = false) {
+async function open(props: WebPageScreenProps, below = false, strict = false) {
   const router = createMemoryRouter([
     { path: '/', element: <p>home</p> },
     { path: '/below', element: <p>below</p> },
     { path: '/webview', element: <WebPageScreen {...props} /> },
   ]) as unknown as DataRouter;
   setRouterForTests(router);
-  render(
+  const app = (
     <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
       <RouterProvider router={router} />
-    </AppProviders>,
+    </AppProviders>
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   if (below) await act(() => appRouter.go('/below'));
   await act(() => (below ? appRouter.push('/webview') : appRouter.go('/webview')));
   return router;
@@ -30,16 +32,30 @@ async function open(props: WebPageScreenProps, below = false) {
 describe('WebPageScreen', () => {
   afterEach(() => setRouterForTests(undefined));
 
-  it.each(['https://evil.example.com/page', 'http://portal.example.org/', 'javascript:alert(1)'])(
-    'does not load %s in the app but outside it, and leaves the page',
-    async (address) => {
+  it.each([
+    ['https://evil.example.com/page', true],
+    ['http://portal.example.org/', true],
+    ['javascript:alert(1)', false],
+  ])(
+    'does not load %s in the app, opens it outside (%s) only when it is a web address, and leaves the page',
+    async (address, outside) => {
       const opened = vi.spyOn(window, 'open').mockReturnValue(null);
       const router = await open({ webUrl: address, title: 'Info' }, true);
-      expect(opened).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
+      if (outside) expect(opened).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
+      else expect(opened).not.toHaveBeenCalled();
       expect(document.querySelector('iframe')).toBeNull();
       await vi.waitFor(() => expect(router.state.location.pathname).toBe('/below'));
     },
   );
+
+  it('leaves a page it does not show once, also when its effects are replayed', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const router = await open({ webUrl: 'https://evil.example.com/', title: 'Info' }, true, true);
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/below'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(router.state.location.pathname).toBe('/below');
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
 
   it('loads an allowed page in a sandboxed frame under a progress bar', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);

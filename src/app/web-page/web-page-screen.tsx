@@ -99,8 +99,11 @@ export function WebPageScreen({ webUrl, title, navigationKeys }: WebPageScreenPr
   );
   const texts = useAppTexts();
 
+  const left = useRef(false);
   useEffect(() => {
-    if (allowed) return;
+    // Once only: a replayed effect would open the address again and pop a second page.
+    if (allowed || left.current) return;
+    left.current = true;
     // Not one of the authority's pages: the device's browser shows it, not the app.
     openOutside(webUrl);
     void webPageBack(controller);
