@@ -1,4 +1,6 @@
-import { Box, ButtonBase, useTheme } from '@mui/material';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { Box, ButtonBase, IconButton, Tooltip, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import {
   useEffect,
@@ -10,7 +12,7 @@ import {
 } from 'react';
 
 // Pieces shared by the Ethiopian and the Gregorian month calendars: the day grid
-// (an ARIA grid with one roving tab stop) and the year grid.
+// (an ARIA grid with one roving tab stop), the year grid and the month step buttons.
 
 export interface DayGridProps {
   /** The grid's accessible name: the month and year. */
@@ -288,6 +290,40 @@ export function YearGrid(p: YearGridProps) {
             Array.from({ length: 3 - row.length }, (_, i) => <Box key={i} sx={{ flex: 1 }} />)}
         </Box>
       ))}
+    </Box>
+  );
+}
+
+export interface MonthStepButtonsProps {
+  previousLabel: string;
+  nextLabel: string;
+  canPrevious: boolean;
+  canNext: boolean;
+  onPrevious(): void;
+  onNext(): void;
+  iconSize: number;
+}
+
+/** The previous-month and next-month buttons beside the month-and-year button. */
+export function MonthStepButtons(p: MonthStepButtonsProps) {
+  const step = (label: string, enabled: boolean, onClick: () => void, icon: ReactNode) => (
+    <Tooltip title={label}>
+      <span>
+        <IconButton aria-label={label} disabled={!enabled} onClick={onClick}>
+          {icon}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+  return (
+    <Box sx={{ display: 'flex' }}>
+      {step(
+        p.previousLabel,
+        p.canPrevious,
+        p.onPrevious,
+        <ChevronLeft sx={{ fontSize: p.iconSize }} />,
+      )}
+      {step(p.nextLabel, p.canNext, p.onNext, <ChevronRight sx={{ fontSize: p.iconSize }} />)}
     </Box>
   );
 }

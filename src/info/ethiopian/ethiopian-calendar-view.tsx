@@ -1,12 +1,10 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
 import { useScale } from '../../app/scale';
 import { useCoreTexts } from '../../l10n/locale-context';
-import { DayGrid, YearGrid } from './calendar-grid';
+import { DayGrid, MonthStepButtons, YearGrid } from './calendar-grid';
 import {
   canShowNextEthiopianMonth,
   canShowPreviousEthiopianMonth,
@@ -127,30 +125,15 @@ export function EthiopianCalendarView({
           )}
         </ButtonBase>
         {!state.yearMode && (
-          <Box sx={{ display: 'flex' }}>
-            <Tooltip title={texts.pickerPreviousMonth}>
-              <span>
-                <IconButton
-                  aria-label={texts.pickerPreviousMonth}
-                  disabled={!canPrevious}
-                  onClick={() => goToPage(state.page - 1, focus.day, false)}
-                >
-                  <ChevronLeft sx={{ fontSize: iconSize }} />
-                </IconButton>
-              </span>
-            </Tooltip>
-            <Tooltip title={texts.pickerNextMonth}>
-              <span>
-                <IconButton
-                  aria-label={texts.pickerNextMonth}
-                  disabled={!canNext}
-                  onClick={() => goToPage(state.page + 1, focus.day, false)}
-                >
-                  <ChevronRight sx={{ fontSize: iconSize }} />
-                </IconButton>
-              </span>
-            </Tooltip>
-          </Box>
+          <MonthStepButtons
+            previousLabel={texts.pickerPreviousMonth}
+            nextLabel={texts.pickerNextMonth}
+            canPrevious={canPrevious}
+            canNext={canNext}
+            onPrevious={() => goToPage(state.page - 1, focus.day, false)}
+            onNext={() => goToPage(state.page + 1, focus.day, false)}
+            iconSize={iconSize}
+          />
         )}
       </Box>
       {state.yearMode ? (

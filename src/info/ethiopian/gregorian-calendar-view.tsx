@@ -1,8 +1,6 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
 import { useScale } from '../../app/scale';
 import {
@@ -11,7 +9,7 @@ import {
   formatDateSkeleton,
   loadToolkitTexts,
 } from '../../l10n/date-format';
-import { DayGrid, YearGrid } from './calendar-grid';
+import { DayGrid, MonthStepButtons, YearGrid } from './calendar-grid';
 import {
   civilDateTime,
   civilNow,
@@ -104,30 +102,15 @@ export function GregorianCalendarView({
           )}
         </ButtonBase>
         {!yearMode && (
-          <Box sx={{ display: 'flex' }}>
-            <Tooltip title={toolkit.previousMonth}>
-              <span>
-                <IconButton
-                  aria-label={toolkit.previousMonth}
-                  disabled={shownKey <= firstKey}
-                  onClick={() => showMonth(shownKey - 1, focus.day, false)}
-                >
-                  <ChevronLeft sx={{ fontSize: iconSize }} />
-                </IconButton>
-              </span>
-            </Tooltip>
-            <Tooltip title={toolkit.nextMonth}>
-              <span>
-                <IconButton
-                  aria-label={toolkit.nextMonth}
-                  disabled={shownKey >= lastKey}
-                  onClick={() => showMonth(shownKey + 1, focus.day, false)}
-                >
-                  <ChevronRight sx={{ fontSize: iconSize }} />
-                </IconButton>
-              </span>
-            </Tooltip>
-          </Box>
+          <MonthStepButtons
+            previousLabel={toolkit.previousMonth}
+            nextLabel={toolkit.nextMonth}
+            canPrevious={shownKey > firstKey}
+            canNext={shownKey < lastKey}
+            onPrevious={() => showMonth(shownKey - 1, focus.day, false)}
+            onNext={() => showMonth(shownKey + 1, focus.day, false)}
+            iconSize={iconSize}
+          />
         )}
       </Box>
       {yearMode ? (
