@@ -2,6 +2,7 @@ import { openDB, type IDBPDatabase } from 'idb';
 import { Controller } from '../app/controller';
 import { secureStoreSettled } from '../app/start-app-services';
 import { secureStore, type SecureStore } from '../platform/secure-store';
+import { base64ToBytes, bytesToBase64 } from './base64';
 import { jsonValueCodec, textValueCodec, type BoxValueCodec } from './box-codec';
 import { typedBoxNames, voterImageBoxName, type TypedBoxName } from './box-names';
 import { boxRecordType } from './box-record-types';
@@ -418,19 +419,6 @@ export class LazyEncryptedBox<T> extends Controller {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
-
-function fromBase64(text: string): Uint8Array {
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) {
-    throw new Error('A box key is not base64');
-  }
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
-
 export interface BoxStoreOptions {
   secure: SecureStore;
   /** Awaited before any box key is read, so no key is made before the first-run wipe. */
@@ -510,7 +498,7 @@ export class BoxStore {
     const entry = `${boxKeyPrefix}_${box}`;
     const text = await this.readSecureValue(entry);
     if (text !== undefined) {
-      const bytes = fromBase64(text);
+      const bytes = base64ToBytes(text);
       if (bytes.length !== 32) throw new Error(`The key of box "${box}" is not 32 bytes`);
       return bytes;
     }
@@ -521,7 +509,7 @@ export class BoxStore {
     const db = await this.database(box);
     const tx = db.transaction(entriesStore, 'readwrite');
     await Promise.all([tx.objectStore(entriesStore).clear(), tx.done]);
-    await this.secure.write(entry, toBase64(bytes));
+    await this.secure.write(entry, bytesToBase64(bytes));
     return bytes;
   }
 

@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from './base64';
 import type { BoxValueCodec } from './box-codec';
 import {
   appSettingsBoxName,
@@ -53,18 +54,6 @@ function parseHeldKey(text: BoxKey): HeldKey | undefined {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
-}
-
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
-
 /** Whether the stored id says another user, or an unknown one, left data here. */
 function previousOwner(
   settings: EncryptedBox<unknown>,
@@ -88,7 +77,7 @@ async function holdRecords<T>(
   const pairs: [BoxKey, unknown][] = [];
   for (const [key, record] of box.entries()) {
     if (keep(record))
-      pairs.push([heldKey(box.name, owner, key), toBase64(box.codec.encode(record))]);
+      pairs.push([heldKey(box.name, owner, key), bytesToBase64(box.codec.encode(record))]);
   }
   // Kept aside before the box is emptied: a failure in between loses nothing.
   await held.putAll(pairs);
@@ -101,7 +90,7 @@ async function restoreRecords<T>(held: Held, box: EncryptedBox<T>, owner: string
     if (!k || k.box !== box.name || k.owner !== owner || k.key === null) continue;
     const value = await held.get(text);
     if (typeof value !== 'string') continue;
-    const record = box.codec.decode(fromBase64(value));
+    const record = box.codec.decode(base64ToBytes(value));
     if (box.containsKey(k.key)) await box.add(record);
     else await box.put(k.key, record);
     await held.delete(text);
