@@ -6,6 +6,7 @@ import { AppSettingsStore } from '../app-settings-store';
 import { languageTable, saveLanguageByIndex } from '../language-choice';
 import { family } from '../font-family';
 import { useScale } from '../scale';
+import { ButtonLabel } from '../voter-pieces/headings';
 import { finishOnboarding } from './finish-onboarding';
 import { LanguageWheel } from './language-wheel';
 import { useRestoredLanguage } from './use-restored-language';
@@ -94,20 +95,7 @@ export function LanguageChoiceScreen() {
             textTransform: 'none',
           }}
         >
-          <Box
-            component="span"
-            sx={{
-              fontSize: s.sp(32) + boost,
-              fontWeight: 600,
-              fontFamily: outfit,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {texts.continueLabel}
-          </Box>
+          <ButtonLabel text={texts.continueLabel} fontSize={s.sp(32) + boost} />
         </Button>
         <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
       </Box>

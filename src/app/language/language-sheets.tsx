@@ -1,12 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useAppTexts, useCoreTexts } from '../../l10n/locale-context';
 import { AppSettingsStore } from '../app-settings-store';
 import { changeLanguageByIndex, languageTable, saveLanguageByIndex } from '../language-choice';
 import { LanguageController } from '../language-controller';
 import { registry } from '../registry';
-import { family } from '../font-family';
 import { useScale } from '../scale';
+import { ButtonLabel } from '../voter-pieces/headings';
 import { LanguageWheel } from './language-wheel';
 import { useRestoredLanguage } from './use-restored-language';
 
@@ -95,7 +94,6 @@ export function LanguageListSheet({ onClose }: LanguageSheetProps) {
 export function StaffLanguagePicker({ onClose }: LanguageSheetProps) {
   const texts = useCoreTexts();
   const s = useScale();
-  const theme = useTheme();
   const boost = s.staffTabletFontBoost;
   const [selected, setSelected, wheel] = useRestoredLanguage(() =>
     registry.find(LanguageController).fetchStoredLanguage(),
@@ -131,20 +129,7 @@ export function StaffLanguagePicker({ onClose }: LanguageSheetProps) {
         }}
         sx={{ flexShrink: 0, textTransform: 'none' }}
       >
-        <Box
-          component="span"
-          sx={{
-            fontSize: s.sp(16) + boost,
-            fontWeight: 600,
-            fontFamily: family('Outfit', theme.typography.fontFamily),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {texts.confirmLabel}
-        </Box>
+        <ButtonLabel text={texts.confirmLabel} fontSize={s.sp(16) + boost} />
       </Button>
       <Box sx={{ height: s.bumped(s.h(48)), flexShrink: 0 }} />
     </Box>

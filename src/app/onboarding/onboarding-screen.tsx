@@ -5,6 +5,7 @@ import { useAppTexts } from '../../l10n/locale-context';
 import { appRouter } from '../app-router';
 import { family } from '../font-family';
 import { useScale } from '../scale';
+import { ButtonLabel } from '../voter-pieces/headings';
 
 // English, Amharic, Oromo, Afar, Tigrinya, Somali, Sidama.
 export const onboardingSlogans = [
@@ -180,20 +181,7 @@ export function OnboardingScreen() {
           textTransform: 'none',
         }}
       >
-        <Box
-          component="span"
-          sx={{
-            fontSize: s.sp(32) + boost,
-            fontWeight: 600,
-            fontFamily: family('Outfit', theme.typography.fontFamily),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {label}
-        </Box>
+        <ButtonLabel text={label} fontSize={s.sp(32) + boost} />
       </Button>
       <Box sx={{ height: s.h(48), flexShrink: 0 }} />
     </Box>

@@ -1,4 +1,6 @@
-import { Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { family } from '../font-family';
 import { useScale } from '../scale';
 
 /** Page headings of the voter side: 32, weight 600, no line limit. */
@@ -24,5 +26,26 @@ export function TitleText({ text }: { text: string }) {
     >
       {text}
     </Typography>
+  );
+}
+
+/** The text of a wide filled button: "Outfit", weight 600, at most two lines, then an ellipsis. */
+export function ButtonLabel({ text, fontSize }: { text: string; fontSize: number }) {
+  const theme = useTheme();
+  return (
+    <Box
+      component="span"
+      sx={{
+        fontSize,
+        fontWeight: 600,
+        fontFamily: family('Outfit', theme.typography.fontFamily),
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {text}
+    </Box>
   );
 }
