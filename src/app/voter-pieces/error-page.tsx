@@ -22,8 +22,8 @@ export interface ErrorPageProps {
 
 /** The plain bar's back: pop unless told to go home, and go home when nothing is below. */
 export async function errorPageBack(alwaysGoHome: boolean): Promise<void> {
-  if (!alwaysGoHome && appRouter.canPop()) await appRouter.pop();
-  else await appRouter.go('/');
+  if (alwaysGoHome) await appRouter.go('/');
+  else await appRouter.back();
 }
 
 function ErrorPageBar(props: ErrorPageProps) {

@@ -2,10 +2,10 @@ import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
+import { appRouter } from '../app-router';
 import { iconFor } from '../icons';
 import { useScale } from '../scale';
 import { HeadingText } from './headings';
-import { voterBackOrHome } from './voter-back';
 
 export interface VoterAppBarProps {
   title: string;
@@ -38,7 +38,7 @@ export function VoterAppBar({ title, showHomeActions, bottom, actions }: VoterAp
   return (
     <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
       <Toolbar disableGutters sx={{ minHeight: s.h(64) }}>
-        <IconButton aria-label={texts.backLabel} onClick={() => void voterBackOrHome()}>
+        <IconButton aria-label={texts.backLabel} onClick={() => void appRouter.back()}>
           <Glyph codePoint={0xe15e} size={s.r(26) * s.tabletScale} />
         </IconButton>
         <Box sx={{ flex: 1, px: `${spacing}px`, minWidth: 0 }}>
