@@ -128,6 +128,18 @@ describe('clearing the worker area on a change of user', () => {
     expect(names(back)).toEqual(['OfW2']);
   });
 
+  it('gives nothing back twice when a restore was cut off after a record went back', async () => {
+    const boxes = device()();
+    const { voters } = await seedWorker(boxes, { kind: 'id', id: 'w1' });
+    await runWorker(boxes, 'w2');
+    const held = await boxes.openLazyBox('heldStaffWorkBox');
+    vi.spyOn(held, 'delete').mockRejectedValueOnce(new Error('closed'));
+    await expect(runWorker(boxes, 'w1')).rejects.toThrow('closed');
+    await runWorker(boxes, 'w1');
+    expect(names(voters)).toEqual(['Pending', 'Failed']);
+    expect(await held.keys()).toEqual([]);
+  });
+
   it('never hands work of an unknown owner to the next user', async () => {
     const boxes = device()();
     const { voters } = await seedWorker(boxes, { kind: 'id', id: null });

@@ -91,8 +91,9 @@ async function restoreRecords<T>(held: Held, box: EncryptedBox<T>, owner: string
     const value = await held.get(text);
     if (typeof value !== 'string') continue;
     const record = box.codec.decode(base64ToBytes(value));
-    if (box.containsKey(k.key)) await box.add(record);
-    else await box.put(k.key, record);
+    if (!box.containsKey(k.key)) await box.put(k.key, record);
+    // The same record under its old key: an earlier restore stopped before the delete.
+    else if (bytesToBase64(box.codec.encode(box.get(k.key) as T)) !== value) await box.add(record);
     await held.delete(text);
   }
 }
