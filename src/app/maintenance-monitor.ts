@@ -1,3 +1,5 @@
+import { healthPath } from '../api/connectivity';
+import { apiUrl } from '../api/request';
 import type { KeyValueStore } from '../platform/kv';
 import { observeAppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { Controller } from './controller';
@@ -94,8 +96,7 @@ export class MaintenanceMonitor extends Controller {
   /** GET of the health path; never fails. The whole request is bounded, not just its opening. */
   async probeServerHealth(): Promise<ServerStatus> {
     try {
-      const base = this.identityBaseUrl.replace(/\/+$/, '');
-      const url = new URL(`${base}/health_6323`, globalThis.location?.href);
+      const url = apiUrl(this.identityBaseUrl, healthPath);
       const abort = new AbortController();
       const bound = setTimeout(() => abort.abort(), probeTimeoutMs);
       try {
