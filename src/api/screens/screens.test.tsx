@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../../app/app-providers';
 import { appRouter, setRouterForTests } from '../../app/app-router';
 import { registry } from '../../app/registry';
-import type { DataRouter } from '../../app/routes/app-navigator';
 import { SecureStore } from '../../platform/secure-store';
 import { ApiService, tokenPairKey } from '../api-service';
 import { pollWorkerRole, stationAdminRole } from '../claims';
@@ -14,6 +11,7 @@ import { StaffAuthController } from '../staff-auth-controller';
 import { jsonResponse, testJwt } from '../test-tokens';
 import { ForgotPasswordScreen, OtpValidationScreen, ResetPasswordScreen } from './reset-screens';
 import { StaffLoginScreen } from './staff-login-screen';
+import { renderRoutes } from '../../app/routes/test-router';
 
 let n = 0;
 let store: SecureStore;
@@ -48,7 +46,7 @@ afterEach(() => {
 });
 
 function open(path: string, screenEl: ReactNode) {
-  const router = createMemoryRouter([
+  return renderRoutes([
     { path: '/', element: <p>voter home</p> },
     { path: '/pw/home', element: <p>worker home</p> },
     { path: '/psv/home', element: <p>admin home</p> },
@@ -57,14 +55,7 @@ function open(path: string, screenEl: ReactNode) {
     { path: '/core/otp-validate', element: <OtpValidationScreen /> },
     { path: '/core/reset-password', element: <ResetPasswordScreen /> },
     { path: path, element: screenEl },
-  ]) as unknown as DataRouter;
-  setRouterForTests(router);
-  render(
-    <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
-      <RouterProvider router={router} />
-    </AppProviders>,
-  );
-  return router;
+  ]);
 }
 
 async function goTo(path: string) {

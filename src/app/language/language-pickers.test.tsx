@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../platform/kv';
 import { HomeController } from '../../voter/home-controller';
-import { AppProviders } from '../app-providers';
 import { setRouterForTests } from '../app-router';
 import { AppSettingsStore } from '../app-settings-store';
 import { LanguageController } from '../language-controller';
 import { registry } from '../registry';
-import type { DataRouter } from '../routes/app-navigator';
 import { LanguageChoiceScreen } from './language-choice-screen';
 import { LanguageListSheet, StaffLanguagePicker } from './language-sheets';
+import { renderRoutes } from '../routes/test-router';
 
 let kv: KeyValueStore;
 
@@ -23,20 +21,13 @@ function setUp(stored?: Record<string, unknown>) {
 }
 
 function mount(element: React.ReactNode) {
-  const router = createMemoryRouter(
+  return renderRoutes(
     [
       { path: '/', element: <p>voter home</p> },
       { path: '/page', element },
     ],
     { initialEntries: ['/page'] },
-  ) as unknown as DataRouter;
-  setRouterForTests(router);
-  render(
-    <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
-      <RouterProvider router={router} />
-    </AppProviders>,
   );
-  return router;
 }
 
 async function frame() {

@@ -1,26 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../app-providers';
 import { setRouterForTests } from '../app-router';
-import type { DataRouter } from '../routes/app-navigator';
 import { onboardingButtonLabels, onboardingSlogans, OnboardingScreen } from './onboarding-screen';
+import { renderRoutes } from '../routes/test-router';
 
 function mount(code: 'en' | 'ti' = 'en') {
-  const router = createMemoryRouter(
+  return renderRoutes(
     [
       { path: '/onboarding', element: <OnboardingScreen /> },
       { path: '/onboarding-language', element: <p>language page</p> },
     ],
-    { initialEntries: ['/onboarding'] },
-  ) as unknown as DataRouter;
-  setRouterForTests(router);
-  render(
-    <AppProviders look={{ code, highContrast: false, textScale: 1 }}>
-      <RouterProvider router={router} />
-    </AppProviders>,
+    { code, initialEntries: ['/onboarding'] },
   );
-  return router;
 }
 
 describe('OnboardingScreen', () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../app-providers';
 import { appRouter, setRouterForTests } from '../app-router';
-import type { DataRouter } from '../routes/app-navigator';
 import { AppImage, chooseAppImage, viewerBackdropAlpha, viewerClosesOnRelease } from './app-image';
 import { BackAppBar, PrimaryButton } from './staff-bars';
+import { renderRoutes } from '../routes/test-router';
 
 const letters = (n: number) => 'A'.repeat(n);
 
@@ -58,17 +57,10 @@ describe('image viewer release', () => {
 });
 
 function withRouter(page: ReactNode) {
-  const router = createMemoryRouter([
+  return renderRoutes([
     { path: '/', element: <p>home</p> },
     { path: '/page', element: page },
-  ]) as unknown as DataRouter;
-  setRouterForTests(router);
-  render(
-    <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
-      <RouterProvider router={router} />
-    </AppProviders>,
-  );
-  return router;
+  ]);
 }
 
 describe('staff bars and buttons', () => {

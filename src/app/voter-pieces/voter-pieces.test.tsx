@@ -1,26 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppProviders } from '../app-providers';
 import { appRouter, setRouterForTests } from '../app-router';
-import type { DataRouter } from '../routes/app-navigator';
 import { ErrorPage, type ErrorPageProps } from './error-page';
 import { FormFieldFrame } from './form-field-frame';
 import { VoterAppBar } from './voter-app-bar';
+import { renderRoutes } from '../routes/test-router';
 
 function withRouter(page: React.ReactNode, code: 'en' | 'ti' = 'en') {
-  const router = createMemoryRouter([
-    { path: '/', element: <p>home</p> },
-    { path: '/below', element: <p>below</p> },
-    { path: '/page', element: page },
-  ]) as unknown as DataRouter;
-  setRouterForTests(router);
-  render(
-    <AppProviders look={{ code, highContrast: false, textScale: 1 }}>
-      <RouterProvider router={router} />
-    </AppProviders>,
+  return renderRoutes(
+    [
+      { path: '/', element: <p>home</p> },
+      { path: '/below', element: <p>below</p> },
+      { path: '/page', element: page },
+    ],
+    { code },
   );
-  return router;
 }
 
 async function openPage(withPageBelow: boolean) {

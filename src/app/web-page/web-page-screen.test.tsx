@@ -1,29 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app-providers';
 import { appRouter, setRouterForTests } from '../app-router';
-import type { DataRouter } from '../routes/app-navigator';
 import { WebPageScreen, type WebPageScreenProps } from './web-page-screen';
+import { renderRoutes } from '../routes/test-router';
 
 vi.mock('../../platform/config', () => ({
   config: { webAllowedHosts: ['portal.example.org'] },
 }));
 
 async function open(props: WebPageScreenProps, below = false, strict = false) {
-  const router = createMemoryRouter([
-    { path: '/', element: <p>home</p> },
-    { path: '/below', element: <p>below</p> },
-    { path: '/webview', element: <WebPageScreen {...props} /> },
-  ]) as unknown as DataRouter;
-  setRouterForTests(router);
-  const app = (
-    <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
-      <RouterProvider router={router} />
-    </AppProviders>
+  const router = renderRoutes(
+    [
+      { path: '/', element: <p>home</p> },
+      { path: '/below', element: <p>below</p> },
+      { path: '/webview', element: <WebPageScreen {...props} /> },
+    ],
+    { strict },
   );
-  render(strict ? <StrictMode>{app}</StrictMode> : app);
   if (below) await act(() => appRouter.go('/below'));
   await act(() => (below ? appRouter.push('/webview') : appRouter.go('/webview')));
   return router;
