@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useCoreTexts } from '../../l10n/locale-context';
 import { appRouter } from '../app-router';
 import { useScale } from '../scale';
+import { twoLines } from '../voter-pieces/headings';
 import { Glyph } from '../voter-pieces/voter-app-bar';
 
 export const staffLogoSrc = '/assets/images/QOVA_Logo_hor.png';
@@ -212,10 +213,7 @@ export function ErrorStateView(props: {
             sx={{
               fontSize: s.sp(14 + boost),
               fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLines,
             }}
           >
             {props.buttonLabel ?? t.retry}

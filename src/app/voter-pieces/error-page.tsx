@@ -3,6 +3,7 @@ import { useAppTexts } from '../../l10n/locale-context';
 import { appRouter } from '../app-router';
 import type { ErrorPageArgs } from '../routes/route-args';
 import { useScale } from '../scale';
+import { twoLines } from './headings';
 import { Glyph, VoterAppBar } from './voter-app-bar';
 
 export interface ErrorPageProps {
@@ -149,10 +150,7 @@ export function ErrorPage(props: ErrorPageProps) {
             sx={{
               fontSize: s.sp(28) + boost,
               fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLines,
             }}
           >
             {props.buttonLabel ?? texts.errorPageButton}

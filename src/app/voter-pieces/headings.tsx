@@ -29,6 +29,14 @@ export function TitleText({ text }: { text: string }) {
   );
 }
 
+/** At most two lines of text, then an ellipsis. */
+export const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /** The text of a wide filled button: "Outfit", weight 600, at most two lines, then an ellipsis. */
 export function ButtonLabel({ text, fontSize }: { text: string; fontSize: number }) {
   const theme = useTheme();
@@ -39,10 +47,7 @@ export function ButtonLabel({ text, fontSize }: { text: string; fontSize: number
         fontSize,
         fontWeight: 600,
         fontFamily: family('Outfit', theme.typography.fontFamily),
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...twoLines,
       }}
     >
       {text}
