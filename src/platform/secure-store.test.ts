@@ -65,4 +65,13 @@ describe('SecureStore', () => {
     await store.write('jwt', 'y');
     expect(await store.read('jwt')).toBe('y');
   });
+
+  it('two tabs writing their first values at once seal them under one key', async () => {
+    const tabA = new SecureStore('ss-tabs');
+    const tabB = new SecureStore('ss-tabs');
+    await Promise.all([tabA.write('jwt', 'pair'), tabB.write('box-key', 'key')]);
+    const later = new SecureStore('ss-tabs');
+    expect(await later.read('jwt')).toBe('pair');
+    expect(await later.read('box-key')).toBe('key');
+  });
 });

@@ -55,8 +55,14 @@ export class SecureStore {
       'encrypt',
       'decrypt',
     ]);
-    await db.put('keys', key, MASTER);
-    return key;
+    try {
+      // Another tab may have stored its key meanwhile: overwriting it would orphan its values.
+      await db.add('keys', key, MASTER);
+      return key;
+    } catch (e) {
+      if (!(e instanceof DOMException && e.name === 'ConstraintError')) throw e;
+      return (await db.get('keys', MASTER)) as CryptoKey;
+    }
   }
 
   private async unseal(
