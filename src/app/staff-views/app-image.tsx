@@ -180,6 +180,7 @@ export function AppImage(props: {
   );
   const url = useObjectUrl(choice);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const [viewing, setViewing] = useState(false);
   if (!url || failedUrl === url) return <AppImagePlaceholder avatar={props.avatar} />;
   const frame = props.avatar
@@ -200,18 +201,22 @@ export function AppImage(props: {
         border: '0.5px solid',
         borderColor: 'grey.500',
       };
+  // The placeholder stands in while the picture loads; the hidden picture still loads.
+  const loading = loadedUrl !== url;
   return (
     <>
+      {loading && <AppImagePlaceholder avatar={props.avatar} />}
       <Box
         component="button"
         type="button"
         onClick={() => setViewing(true)}
-        sx={{ ...frame, p: 0, cursor: 'zoom-in', display: 'block' }}
+        sx={{ ...frame, p: 0, cursor: 'zoom-in', display: loading ? 'none' : 'block' }}
       >
         <Box
           component="img"
           src={url}
           alt={props.alt ?? ''}
+          onLoad={() => setLoadedUrl(url)}
           onError={() => setFailedUrl(url)}
           sx={{
             width: '100%',

@@ -88,6 +88,32 @@ describe('staff bars and buttons', () => {
   });
 });
 
+describe('AppImage from a web address', () => {
+  it('shows the placeholder while the picture loads and when it fails', () => {
+    const look = { code: 'en' as const, highContrast: false, textScale: 1 };
+    const view = render(
+      <AppProviders look={look}>
+        <AppImage source="https://pictures.example.org/a.png" alt="photo" />
+      </AppProviders>,
+    );
+    const img = () => screen.getByRole('img', { name: 'photo', hidden: true });
+    expect(screen.getByTestId('app-image-placeholder')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.load(img());
+    expect(screen.queryByTestId('app-image-placeholder')).toBeNull();
+    expect(screen.getByRole('button')).toBeTruthy();
+    view.rerender(
+      <AppProviders look={look}>
+        <AppImage source="https://pictures.example.org/b.png" alt="photo" />
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('app-image-placeholder')).toBeTruthy();
+    fireEvent.error(img());
+    expect(screen.getByTestId('app-image-placeholder')).toBeTruthy();
+    expect(screen.queryByRole('img', { name: 'photo', hidden: true })).toBeNull();
+  });
+});
+
 describe('AppImage from bytes', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -108,7 +134,7 @@ describe('AppImage from bytes', () => {
         </AppProviders>
       </StrictMode>,
     );
-    const src = screen.getByRole('img', { name: 'photo' }).getAttribute('src') ?? '';
+    const src = screen.getByRole('img', { name: 'photo', hidden: true }).getAttribute('src') ?? '';
     expect(made).toContain(src);
     expect(revoked.has(src)).toBe(false);
     view.unmount();
