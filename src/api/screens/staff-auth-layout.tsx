@@ -7,20 +7,14 @@ import { StaffForm, type StaffFormState } from '../../app/staff-fields';
 import { BackAppBar, BusyOverlay, PrimaryButton } from '../../app/staff-views';
 import { useController } from '../../app/use-controller';
 import type { CoreLocalizations } from '../../l10n/core';
-import { pollWorkerRole, roleOf, stationAdminRole } from '../claims';
+import { staffHomeOf } from '../../app/routes/staff-guard';
+import { roleOf } from '../claims';
 import { SessionService } from '../session-service';
 import { StaffAuthController } from '../staff-auth-controller';
 
 /** The one controller of the four staff screens; an existing one keeps its e-mail and code. */
 export function useStaffAuthController(): StaffAuthController {
   return useController(StaffAuthController, () => new StaffAuthController());
-}
-
-/** Where a role opens: the station admin's or the poll worker's home; none for any other. */
-export function homeOfRole(role: unknown): string | undefined {
-  if (role === stationAdminRole) return '/psv/home';
-  if (role === pollWorkerRole) return '/pw/home';
-  return undefined;
 }
 
 /**
@@ -32,7 +26,7 @@ export async function routeByRole(
   go: (path: string) => Promise<void> = (p) => appRouter.go(p),
 ): Promise<void> {
   const pair = await session.sessionTokenPair();
-  const home = homeOfRole(roleOf(pair?.['access_token']));
+  const home = staffHomeOf(roleOf(pair?.['access_token']));
   if (home) await go(home);
 }
 

@@ -1,8 +1,9 @@
 import { ApiService } from '../../api/api-service';
-import { decodeJwtPayload, pollWorkerRole, roleOf, stationAdminRole } from '../../api/claims';
+import { decodeJwtPayload, roleOf } from '../../api/claims';
 import { HomeController } from '../../voter/home-controller';
 import { registry } from '../registry';
 import { secureStoreSettled } from '../start-app-services';
+import { staffHomeOf } from './staff-guard';
 
 export interface RedirectDeps {
   /** Resolves once the first-run wipe of the secure store has finished. */
@@ -64,11 +65,7 @@ export async function initialRedirect(
       return '/';
     }
     const role = roleOf(token);
-    if (staffEntryPoints.has(location)) {
-      if (role === stationAdminRole) return '/psv/home';
-      if (role === pollWorkerRole) return '/pw/home';
-    }
-    return undefined;
+    return staffEntryPoints.has(location) ? staffHomeOf(role) : undefined;
   }
   if (!deps.hasSeenOnboarding() && !onboardingPages.has(location)) return '/onboarding';
   return undefined;

@@ -1,9 +1,16 @@
 import { ApiService } from '../../api/api-service';
-import { roleOf } from '../../api/claims';
+import { pollWorkerRole, roleOf, stationAdminRole } from '../../api/claims';
 import { registry } from '../registry';
 import { secureStoreSettled } from '../start-app-services';
 
 export const staffLoginPath = '/core/login';
+
+/** Where a staff role opens: the station admin's or the poll worker's home; none for any other. */
+export function staffHomeOf(role: unknown): string | undefined {
+  if (role === stationAdminRole) return '/psv/home';
+  if (role === pollWorkerRole) return '/pw/home';
+  return undefined;
+}
 
 /**
  * Whether the device holds a session of `role`. The server stays the authority;
