@@ -137,4 +137,25 @@ describe('language pickers', () => {
     await vi.waitFor(() => expect(registry.find(LanguageController).languageCode).toBe('ti'));
     expect(stored()).toEqual({ languageIndex: 5, languageISO: 'ti', language: 'Tigrigna' });
   });
+
+  it('the staff sheet scales its bumped gaps as the staff screens do: scaled(bumped(n))', async () => {
+    // A large tablet, 1200 × 1920: the height ratio is 1920 / 1194.
+    const size = { innerWidth: 1200, innerHeight: 1920 };
+    const saved = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+    for (const [k, v] of Object.entries(size)) {
+      Object.defineProperty(window, k, { value: v, configurable: true });
+    }
+    try {
+      setUp();
+      mount(<StaffLanguagePicker onClose={() => undefined} />);
+      const title = screen.getByRole('heading', { name: 'Change Language' });
+      const gap = title.previousElementSibling as HTMLElement;
+      // bumped(16) = 20 on a tablet, then height-scaled.
+      expect(parseFloat(getComputedStyle(gap).height)).toBeCloseTo((20 * 1920) / 1194, 1);
+    } finally {
+      for (const [k, v] of Object.entries(saved)) {
+        Object.defineProperty(window, k, { value: v, configurable: true });
+      }
+    }
+  });
 });

@@ -99,17 +99,17 @@ export function StaffLanguagePicker({ onClose }: LanguageSheetProps) {
     registry.find(LanguageController).fetchStoredLanguage(),
   );
   return (
-    <Box sx={{ ...sheetFrame(s.r(64)), px: `${s.bumped(s.w(48))}px` }}>
+    <Box sx={{ ...sheetFrame(s.r(64)), px: `${s.w(s.bumped(48))}px` }}>
       <DragHandle width={s.w(48) * s.staffTabletScale} height={s.h(6) * s.staffTabletScale} />
-      <Box sx={{ height: s.bumped(s.h(16)), flexShrink: 0 }} />
+      <Box sx={{ height: s.h(s.bumped(16)), flexShrink: 0 }} />
       <Typography component="h2" sx={{ fontSize: s.sp(24) + boost, fontWeight: 600 }}>
         {texts.changeLanguageTitle}
       </Typography>
-      <Box sx={{ height: s.bumped(s.h(16)), flexShrink: 0 }} />
+      <Box sx={{ height: s.h(s.bumped(16)), flexShrink: 0 }} />
       <Typography sx={{ fontSize: s.sp(14) + boost, fontWeight: 300 }}>
         {texts.chooseLanguagePrompt}
       </Typography>
-      <Box sx={{ height: s.bumped(s.h(32)), flexShrink: 0 }} />
+      <Box sx={{ height: s.h(s.bumped(32)), flexShrink: 0 }} />
       <LanguageWheel
         handle={wheel}
         names={names}
@@ -120,7 +120,7 @@ export function StaffLanguagePicker({ onClose }: LanguageSheetProps) {
         otherText={{ fontSize: s.sp(18) + boost, fontWeight: 400 }}
         onTurn={(i) => setSelected(i)}
       />
-      <Box sx={{ height: s.bumped(s.h(48)), flexShrink: 0 }} />
+      <Box sx={{ height: s.h(s.bumped(48)), flexShrink: 0 }} />
       <Button
         variant="contained"
         onClick={() => {
@@ -131,7 +131,7 @@ export function StaffLanguagePicker({ onClose }: LanguageSheetProps) {
       >
         <ButtonLabel text={texts.confirmLabel} fontSize={s.sp(16) + boost} />
       </Button>
-      <Box sx={{ height: s.bumped(s.h(48)), flexShrink: 0 }} />
+      <Box sx={{ height: s.h(s.bumped(48)), flexShrink: 0 }} />
     </Box>
   );
 }
