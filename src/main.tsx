@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   const kv = await initKeyValueStore();
   registerServices(kv, secureStore);
   runRootApp();
-  void startAppServices({
+  startAppServices({
     kv,
     secure: secureStore,
     loadDateFormatting: async () => {
@@ -43,6 +43,9 @@ async function main(): Promise<void> {
     backgroundMessageHandler: () => undefined,
     showForegroundNotification: () => undefined,
     initDownloader,
+  }).catch((e: unknown) => {
+    // The permission steps are unguarded: their failure ends start-up's background work.
+    console.warn('start-up steps stopped:', e instanceof Error ? e.message : 'unknown');
   });
   // A browser does not report the launch as a resume: check the server once now.
   if (document.visibilityState === 'visible') {

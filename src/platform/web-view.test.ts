@@ -22,6 +22,12 @@ describe('isInAppAllowed', () => {
     expect(isInAppAllowed(address, hosts)).toBe(allowed);
   });
 
+  it("never frames the app's own origin, even when its host is on the list", () => {
+    const app = 'https://portal.example.org';
+    expect(isInAppAllowed('https://portal.example.org/page', hosts, app)).toBe(false);
+    expect(isInAppAllowed('https://portal.example.org:8443/page', hosts, app)).toBe(true);
+  });
+
   it('allows nothing with an empty list', () => {
     expect(isInAppAllowed('https://portal.example.org/', [])).toBe(false);
   });

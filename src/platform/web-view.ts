@@ -2,8 +2,16 @@
 // authority's https pages, a postMessage channel in place of injected
 // JavaScript objects, and history steps where the frame's page is same-origin.
 
-/** Whether `address` may be shown inside the app: https on one of the allowed hosts. */
-export function isInAppAllowed(address: string, allowedHosts: readonly string[]): boolean {
+/**
+ * Whether `address` may be shown inside the app: https on one of the allowed hosts, never
+ * the app's own origin (with scripts and its own origin, a framed page of the app's origin
+ * could lift its sandbox and reach the app's stores).
+ */
+export function isInAppAllowed(
+  address: string,
+  allowedHosts: readonly string[],
+  appOrigin: string = globalThis.location?.origin ?? '',
+): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -11,6 +19,7 @@ export function isInAppAllowed(address: string, allowedHosts: readonly string[])
     return false;
   }
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  if (url.origin === appOrigin) return false;
   const host = url.hostname.toLowerCase();
   return allowedHosts.some((h) => h.trim().toLowerCase() === host);
 }
