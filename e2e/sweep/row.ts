@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+import type { Standin } from '../support/fixtures';
+
+/**
+ * One screen of the screen sweep. The sweep opens `path` in each of the seven
+ * languages at phone and tablet size and checks the faces that drew its text,
+ * overflow and the console.
+ */
+export interface SweepRow {
+  /** Shown in the test title. */
+  name: string;
+  /** The address to open (with its arguments). */
+  path: string;
+  /**
+   * Runs before the page opens at `path`, once the language is stored: seeds a
+   * session, local stores or stand-in state. Keep it idempotent: the sweep may
+   * call it once per language.
+   */
+  prepare?: (page: Page, standin: Standin) => Promise<void>;
+  /** Resolves once the screen shows its content (not a spinner). */
+  ready: (page: Page) => Promise<void>;
+}
