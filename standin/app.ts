@@ -8,6 +8,7 @@ import { identityRole } from './roles/identity';
 import { inquiryRole } from './roles/inquiry';
 import { stationRole } from './roles/station';
 import { voterRole } from './roles/voter';
+import { workerStandin } from './roles/worker';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -85,6 +86,7 @@ export function createStandin(ctx: StandinContext): Hono {
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
 
   app.route('/', formsStandin(ctx));
+  app.route('/', workerStandin(ctx));
   app.route('/identity', identityRole(ctx));
   app.route('/voter', voterRole(ctx));
   app.route('/station', stationRole(ctx));
