@@ -403,7 +403,7 @@ function PwShellBody() {
         }}
       >
         <BottomNavigationAction
-          label={core.home}
+          label={t.homeTab}
           icon={
             tabIndex === 0 ? (
               <Home sx={{ fontSize: navIcon }} />

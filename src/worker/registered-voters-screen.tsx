@@ -102,6 +102,13 @@ export function RegisteredVotersScreen() {
   const s = useScale();
   const [viewing, setViewing] = useState<string | undefined>();
 
+  // Opened afresh (a reload, a typed address): nothing has loaded it yet.
+  useEffect(() => {
+    if (!list.currentPage && !list.isLoading && !list.hasError && !list.networkError) {
+      void list.loadRegisteredVoters();
+    }
+  }, [list]);
+
   useEffect(() => {
     if (!list.sessionExpired || list.hasError) return;
     const frame = requestAnimationFrame(() => void appRouter.go('/core/login'));

@@ -23,7 +23,9 @@ export function appWorkerDeps(): WorkerDeps {
     boxes: appBoxStore,
     kv: () => registry.find(AppSettingsStore).store,
     session: () => registry.find(SessionService),
-    connectivity: () => registry.find(ConnectivityService),
+    // A worker page opened on its own (a reload) still has the check the shell registers.
+    connectivity: () =>
+      registry.findOrRegister(ConnectivityService, () => new ConnectivityService()),
     fetch: (...args) => globalThis.fetch(...args),
     clearTemporaryFiles: () => clearTemporaryFiles(),
     locks: globalThis.navigator?.locks ?? null,

@@ -2,6 +2,7 @@ import { defineArea } from '../text-set';
 
 /** The worker shell, home, lists and the built-in option labels. */
 export interface PwWorkerTexts {
+  homeTab: string;
   votersTab: string;
   registerVoter: string;
   selectRegistrationType: string;
@@ -82,6 +83,7 @@ export interface PwWorkerTexts {
 
 export const pwWorkerTexts = defineArea<PwWorkerTexts>(
   {
+    homeTab: 'Home',
     votersTab: 'Voters',
     registerVoter: 'Register Voter',
     selectRegistrationType: 'Select Registration Type',
@@ -162,6 +164,7 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
   },
   {
     aa: {
+      homeTab: 'Buxa',
       registerVoter: 'Dooreenit uktub',
       offlineRegistered: 'Gitaak iroh tankuttube',
       sync: 'owyti tabsa',
@@ -188,6 +191,7 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       male: 'Lab numu',
     },
     am: {
+      homeTab: 'መነሻ',
       votersTab: 'መራጮች',
       registerVoter: 'መራጭ ይመዝገቡ',
       selectRegistrationType: 'የምዝገባ አይነት ይምረጡ',
@@ -263,6 +267,7 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       female: 'ሴት',
     },
     om: {
+      homeTab: 'Fuula Duraa',
       votersTab: 'Filattoota',
       registerVoter: 'Filataa Galmeessaa',
       selectRegistrationType: 'Gosa Galmee Filadhu',
@@ -335,6 +340,7 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       female: 'Dubartii',
     },
     sid: {
+      homeTab: 'Mine',
       votersTab: 'Dooraano',
       registerVoter: 'Dooraanchu maareekkammi',
       offlineRegistered: 'Interineete nookkiha maareekkaminno',
@@ -361,6 +367,7 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       male: 'Labaa',
     },
     so: {
+      homeTab: 'Hoyga',
       votersTab: 'Codbixiyayaasha',
       registerVoter: 'diwaangeli codbixiyaha',
       selectRegistrationType: 'Dooro nooca diiwaangelinta',
@@ -433,6 +440,7 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       female: 'dhedig',
     },
     ti: {
+      homeTab: 'መበገሲ',
       votersTab: 'መረጽቲ',
       registerVoter: 'ምዝገባ መራጺ',
       selectRegistrationType: 'ዓይነት ምዝገባ ምረጹ',
