@@ -1,0 +1,50 @@
+import { expect, test } from './support/fixtures';
+import { setupWorkerStandin, signInWorker } from './worker-support';
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+});
+
+for (const [name, window, message] of [
+  ['closed', { start: -20, end: -1 }, 'Registration is already closed.'],
+  ['not started', { start: 2, end: 20 }, 'Registration has not started yet.'],
+] as const) {
+  test(`a ${name} registration window refuses the register button`, async ({
+    page,
+    standin: _s,
+  }) => {
+    await setupWorkerStandin(page, { window });
+    await signInWorker(page);
+    await page.getByRole('button', { name: 'Register Voter' }).click();
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByText('Select Registration Type')).toBeHidden();
+  });
+}
+
+test('a start option checks the session: offline it stays with the network message', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await page.getByRole('button', { name: 'Register Voter' }).click();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: /Online Registration/ }).click();
+  await expect(page.getByText('Please Check your network and try again.')).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Register Voter' }).click();
+  await page.getByRole('button', { name: /Online Registration/ }).click();
+  await expect(page).toHaveURL('/pw/add-online-voter');
+});
+
+test('the shell opened at the voters tab still shows the home tab first', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await page.goto('/pw/voters-list');
+  await expect(page.getByTestId('pending-count')).toBeVisible();
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await expect(page.getByRole('tab', { name: 'All Voters' })).toBeVisible();
+});
