@@ -71,7 +71,9 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{js,css,html,woff2,png,svg,mp3,wasm,webmanifest}'],
           navigateFallback: '/index.html',
-          navigateFallbackDenylist: [/^\/(identity|voter|station|inquiry|tiles|__standin|__harness)\//],
+          navigateFallbackDenylist: [
+            /^\/(identity|voter|station|inquiry|tiles|__standin|__harness)\//,
+          ],
           maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
           cleanupOutdatedCaches: true,
         },
