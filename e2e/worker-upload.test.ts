@@ -151,7 +151,7 @@ test('offline with an expired access token the worker stays and the queue waits'
 
 test('after the sign-out Back does not reopen the worker home; the next worker sees nothing of the first', async ({
   page,
-  standin: _standin,
+  standin,
 }) => {
   await signInWorker(page);
   await seedOfflineRecords(page, 2, 'first');
@@ -161,6 +161,8 @@ test('after the sign-out Back does not reopen the worker home; the next worker s
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
   await expect(page).toHaveURL('/');
+  // The sign-out is the device's alone.
+  expect((await standin.log()).some((r) => r.path.includes('/logout'))).toBe(false);
   await page.goBack();
   await expect(page).not.toHaveURL(/\/pw\//);
   await expect(page.getByTestId('station-name')).toHaveCount(0);
