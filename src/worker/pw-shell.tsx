@@ -1,14 +1,12 @@
-import {
-  Add as AddIcon,
-  ArrowForwardIos,
-  Fingerprint,
-  Home,
-  HomeOutlined,
-  HowToReg,
-  People,
-  PeopleOutlined,
-  PersonAddAlt,
-} from '@mui/icons-material';
+import AddIcon from '@mui/icons-material/Add';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Fingerprint from '@mui/icons-material/Fingerprint';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import HowToReg from '@mui/icons-material/HowToReg';
+import People from '@mui/icons-material/People';
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
 import {
   BottomNavigation,
   BottomNavigationAction,

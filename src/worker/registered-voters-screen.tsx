@@ -1,4 +1,4 @@
-import { BrokenImageOutlined } from '@mui/icons-material';
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import {
   Box,
   CircularProgress,

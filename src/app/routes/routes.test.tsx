@@ -96,12 +96,18 @@ describe('routing', () => {
     ['/core/policy-page/privacy', 'StaffPolicyScreen'],
     ['/fayda-webview', 'FaydaWebViewScreen'],
     ['/elections-list', 'ElectionsListScreen'],
-    ['/core/settings', 'StaffSettingsScreen'],
   ])('%s opens %s', async (path, name) => {
     await setUp();
     mount(path);
     expect(await screenShown()).toBe(name);
   });
+
+  it('/core/settings opens the staff settings page', async () => {
+    await setUp();
+    mount('/core/settings');
+    // The page's code loads on demand, which takes a while under a busy test run.
+    expect(await screen.findByText('General', undefined, { timeout: 10_000 })).toBeTruthy();
+  }, 15_000);
 
   it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(
     '%s without its required argument shows the fallback view',

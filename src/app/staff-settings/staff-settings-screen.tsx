@@ -1,18 +1,16 @@
-import {
-  CallOutlined,
-  DescriptionOutlined,
-  EmailOutlined,
-  Facebook,
-  LanguageOutlined,
-  LinkedIn,
-  LockOutlined,
-  LogoutOutlined,
-  PublicOutlined,
-  Telegram,
-  WhatsApp,
-  X as XIcon,
-  YouTube,
-} from '@mui/icons-material';
+import CallOutlined from '@mui/icons-material/CallOutlined';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import Facebook from '@mui/icons-material/Facebook';
+import LanguageOutlined from '@mui/icons-material/LanguageOutlined';
+import LinkedIn from '@mui/icons-material/LinkedIn';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
+import PublicOutlined from '@mui/icons-material/PublicOutlined';
+import Telegram from '@mui/icons-material/Telegram';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import XIcon from '@mui/icons-material/X';
+import YouTube from '@mui/icons-material/YouTube';
 import {
   Box,
   Button,
