@@ -175,3 +175,26 @@ test('after the sign-out Back does not reopen the worker home; the next worker s
   await expect(page.getByText('All Clear')).toBeVisible();
   await expect(page.getByTestId('offline-row')).toHaveCount(0);
 });
+
+test('the upload pauses and resumes from the home, with its progress', async ({
+  page,
+  standin,
+}) => {
+  await signInWorker(page);
+  await seedOfflineRecords(page, 7, 'pr');
+  await openHomeWithPending(page, 7);
+  await standin.setFaults([{ path: bulkPath, delayMs: 800, times: 2 }]);
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('Syncing');
+  await expect(page.getByTestId('upload-count')).toHaveText('3/7');
+  await expect(page.getByTestId('upload-percent')).toHaveText('43%');
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await expect(page.getByRole('status')).toHaveText('Sync Paused');
+  // The waiting figure stays as it was while the run is paused.
+  await expect(page.getByTestId('pending-count')).toHaveText('7');
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await expect(page.getByRole('button', { name: 'Sync', exact: true })).toBeVisible();
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  const { stored } = await workerUploads(page);
+  expect(Object.keys(stored)).toHaveLength(7);
+});

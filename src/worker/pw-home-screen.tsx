@@ -139,7 +139,11 @@ export function PwHomeScreen() {
       void appRouter.go('/core/login');
       showLeavingSnack(core.sessionExpiredLogin);
     } else if (home.hasError) {
-      snack({ text: home.errorMessage ?? core.somethingWentWrong, durationMs: 4000 });
+      snack({
+        text: home.errorMessage ?? core.somethingWentWrong,
+        durationMs: 4000,
+        tone: 'error',
+      });
     } else if (home.syncStatus === SyncStatus.completed) {
       void registrations.loadElectionRegistrations();
       snack({ text: t.successfullySynced, durationMs: 4000 });
@@ -192,10 +196,10 @@ export function PwHomeScreen() {
         : 0xe523;
   const controlLabel =
     home.syncStatus === SyncStatus.syncing
-      ? 'Pause'
+      ? t.pauseUpload
       : home.syncStatus === SyncStatus.pausedByUser
-        ? 'Resume'
-        : 'Retry';
+        ? t.resumeUpload
+        : core.retry;
 
   return (
     <Box>

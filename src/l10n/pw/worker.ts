@@ -29,6 +29,8 @@ export interface PwWorkerTexts {
   syncing: string;
   syncPaused: string;
   syncFailed: string;
+  pauseUpload: string;
+  resumeUpload: string;
   listOfRegisteredVoters: string;
   seeDetail: string;
   successfullySynced: string;
@@ -111,6 +113,8 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
     syncing: 'Syncing',
     syncPaused: 'Sync Paused',
     syncFailed: 'Sync Failed',
+    pauseUpload: 'Pause',
+    resumeUpload: 'Resume',
     listOfRegisteredVoters: 'List of Registered Voters',
     seeDetail: 'See Detail',
     successfullySynced: 'Successfully synced voter data.',
@@ -191,6 +195,8 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       male: 'Lab numu',
     },
     am: {
+      pauseUpload: 'ማስተላለፍ አቁም',
+      resumeUpload: 'ማስተላለፍ ቀጥል',
       homeTab: 'መነሻ',
       votersTab: 'መራጮች',
       registerVoter: 'መራጭ ይመዝገቡ',
@@ -267,6 +273,8 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       female: 'ሴት',
     },
     om: {
+      pauseUpload: 'Walsimsiisa dhaabi',
+      resumeUpload: 'Walsimsiisa itti fufi',
       homeTab: 'Fuula Duraa',
       votersTab: 'Filattoota',
       registerVoter: 'Filataa Galmeessaa',
@@ -367,6 +375,8 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       male: 'Labaa',
     },
     so: {
+      pauseUpload: 'Jooji isku-xidhka',
+      resumeUpload: 'Sii wad isku-xidhka',
       homeTab: 'Hoyga',
       votersTab: 'Codbixiyayaasha',
       registerVoter: 'diwaangeli codbixiyaha',
@@ -440,6 +450,8 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       female: 'dhedig',
     },
     ti: {
+      pauseUpload: 'ምትሕልላፍ ኣቑም',
+      resumeUpload: 'ምትሕልላፍ ቀጽል',
       homeTab: 'መበገሲ',
       votersTab: 'መረጽቲ',
       registerVoter: 'ምዝገባ መራጺ',
