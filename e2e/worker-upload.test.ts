@@ -198,3 +198,23 @@ test('the upload pauses and resumes from the home, with its progress', async ({
   const { stored } = await workerUploads(page);
   expect(Object.keys(stored)).toHaveLength(7);
 });
+
+test('two tabs uploading at once send each record once', async ({ page, context, standin }) => {
+  await signInWorker(page);
+  await seedOfflineRecords(page, 4, 'tab');
+  await openHomeWithPending(page, 4);
+  const other = await context.newPage();
+  await openHomeWithPending(other, 4);
+  await standin.setFaults([{ path: bulkPath, delayMs: 600, times: 2 }]);
+  await Promise.all([
+    page.getByRole('button', { name: 'Sync', exact: true }).click(),
+    other.getByRole('button', { name: 'Sync', exact: true }).click(),
+  ]);
+  for (const p of [page, other]) {
+    await expect(p.getByText('Successfully synced voter data.')).toBeVisible();
+  }
+  const { batches, stored } = await workerUploads(page);
+  expect(batches).toEqual([3, 1]);
+  expect(Object.values(stored)).toEqual([1, 1, 1, 1]);
+  await expect(other.getByTestId('pending-count')).toHaveText('0');
+});
