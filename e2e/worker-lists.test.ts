@@ -77,6 +77,25 @@ test('the refresh button reloads the list in place, and a pull cannot reload the
     .poll(async () => (await standin.log()).filter((r) => r.path === registrationsPath).length)
     .toBe(before + 1);
   await expect(rows(page)).toHaveCount(10);
+
+  // A pull down from the top of the list does the same.
+  await page.evaluate(() => {
+    const target = document.querySelector('[data-testid="registrations"]') as Element;
+    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 100, clientY: y });
+    target.dispatchEvent(
+      new TouchEvent('touchstart', {
+        bubbles: true,
+        touches: [touch(150)],
+        changedTouches: [touch(150)],
+      }),
+    );
+    target.dispatchEvent(
+      new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(300)] }),
+    );
+  });
+  await expect
+    .poll(async () => (await standin.log()).filter((r) => r.path === registrationsPath).length)
+    .toBe(before + 2);
 });
 
 test('the registered-voters table pages, changes its page size and keeps its page on a failed step', async ({

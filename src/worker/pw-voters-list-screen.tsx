@@ -20,7 +20,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
 import { appRouter } from '../app/app-router';
 import { registry } from '../app/registry';
 import { useScale } from '../app/scale';
@@ -57,6 +57,28 @@ export function registrationDateText(date: RecordDate | undefined): string {
 function pictureOf(r: ElectionRegistrationRecord): string | undefined {
   const p = r.user_info?.personal_info?.profile_picture;
   return typeof p === 'string' && p !== '' ? p : undefined;
+}
+
+/** How far a pull from the top of the page must go before it refreshes. */
+export const pullDistance = 80;
+
+/**
+ * A pull down from the top of the page runs `refresh`. The page itself never reloads:
+ * the shell turns the browser's own pull-to-refresh off (`overscroll-behavior`).
+ */
+function usePullToRefresh(refresh: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      start.current = window.scrollY <= 0 ? e.touches[0]?.clientY : undefined;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      const to = e.changedTouches[0]?.clientY;
+      if (from !== undefined && to !== undefined && to - from >= pullDistance) refresh();
+    },
+  };
 }
 
 /** Runs `onVisible` each time the marker comes into view, also when the list fits on screen. */
@@ -212,6 +234,7 @@ export function ElectionRegistrationsTab() {
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  const pull = usePullToRefresh(() => void list.refreshElectionRegistrations());
   useEffect(() => () => clearTimeout(timer.current), []);
   useEffect(() => {
     if (!list.sessionExpired) return;
@@ -278,7 +301,11 @@ export function ElectionRegistrationsTab() {
   }
   const searching = list.isSearching || list.searchResults.length > 0;
   return (
-    <Box sx={{ px: `${s.w(s.bumped(16))}px`, pt: 1 }}>
+    <Box
+      data-testid="registrations"
+      sx={{ px: `${s.w(s.bumped(16))}px`, pt: 1, minHeight: '70vh' }}
+      {...pull}
+    >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1 }}>
         {searchOpen ? (
           <TextField
