@@ -19,6 +19,8 @@ async function storedLanguage(page: Page): Promise<string> {
 /** Signs the seeded poll worker in, in whatever language is stored. */
 async function signInWorker(page: Page): Promise<void> {
   const t = coreTextsForLocale(await storedLanguage(page));
+  // The sweep empties the local store before each language: past onboarding again.
+  await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
   await page.goto('/core/login');
   await page.getByLabel(t.emailLabel).fill('worker@qova.test');
   await page.getByLabel(t.password, { exact: true }).fill('worker-pass-1');
