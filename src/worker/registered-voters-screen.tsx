@@ -146,7 +146,13 @@ export function RegisteredVotersScreen() {
   const code = language.languageCode;
   const missing = core.notApplicable;
   const gapX = 16 * s.staffTabletScale;
-  const cell = { px: `${gapX / 2}px`, whiteSpace: 'nowrap' as const, height: 56, py: 0 };
+  const cell = {
+    px: `${gapX / 2}px`,
+    whiteSpace: 'nowrap' as const,
+    height: 56,
+    py: 0,
+    fontSize: s.sp(13 + s.staffTabletFontBoost),
+  };
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title={t.listOfRegisteredVoters} showSettings />
