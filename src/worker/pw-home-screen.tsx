@@ -1,4 +1,12 @@
-import { Box, Card, CircularProgress, IconButton, LinearProgress, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  IconButton,
+  LinearProgress,
+  Typography,
+} from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../app/app-router';
 import { registry } from '../app/registry';
@@ -324,7 +332,15 @@ export function PwHomeScreen() {
                 </Box>
               </Box>
             ) : home.isLoading ? (
-              <PrimaryButton label={t.sync} fullWidth />
+              <Button
+                disabled
+                fullWidth
+                variant="contained"
+                aria-label={t.sync}
+                sx={{ py: `${s.h(s.bumped(14))}px`, borderRadius: `${s.r(s.bumped(16))}px` }}
+              >
+                <CircularProgress size={32} thickness={3} />
+              </Button>
             ) : (
               <PrimaryButton
                 label={t.sync}
