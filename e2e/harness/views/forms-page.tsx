@@ -36,7 +36,7 @@ function build(params: URLSearchParams) {
     AppSettingsStore,
     new AppSettingsStore(new KeyValueStore(localStorage)),
   );
-  const lang = params.get('lang') ?? 'en';
+  const lang = params.get('lang') ?? document.documentElement.lang;
   void settings.store.set('language', { languageISO: lang });
   registry.remove(FormController);
   const controller = registry.register(
