@@ -2,10 +2,19 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 
 /**
- * One line of text that scales down to fit its box, never up: a long word in
- * another language shows whole at a smaller size rather than clipped.
+ * Text that scales down to fit its box, never up: a long word in another
+ * language shows whole at a smaller size rather than clipped. One line, or with
+ * `wrap` as many lines as it takes, scaled only when a single word is too wide.
  */
-export function FittedText({ text, sx }: { text: string; sx?: SxProps<Theme> }) {
+export function FittedText({
+  text,
+  wrap = false,
+  sx,
+}: {
+  text: string;
+  wrap?: boolean;
+  sx?: SxProps<Theme>;
+}) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
 
@@ -15,7 +24,7 @@ export function FittedText({ text, sx }: { text: string; sx?: SxProps<Theme> }) 
     if (!box || !line) return;
     const fit = () => {
       line.style.fontSize = '';
-      const natural = line.offsetWidth;
+      const natural = wrap ? line.scrollWidth : line.offsetWidth;
       const room = box.clientWidth;
       line.style.fontSize = natural > room && room > 0 ? `${(room / natural) * 0.99}em` : '';
     };
@@ -26,11 +35,15 @@ export function FittedText({ text, sx }: { text: string; sx?: SxProps<Theme> }) 
     const ro = new ResizeObserver(fit);
     ro.observe(box);
     return () => ro.disconnect();
-  }, [text]);
+  }, [text, wrap]);
 
   return (
     <Box component="span" ref={outer} sx={{ display: 'block', width: '100%', ...sx }}>
-      <Box component="span" ref={inner} sx={{ display: 'inline-block', whiteSpace: 'nowrap' }}>
+      <Box
+        component="span"
+        ref={inner}
+        sx={wrap ? { display: 'block' } : { display: 'inline-block', whiteSpace: 'nowrap' }}
+      >
         {text}
       </Box>
     </Box>

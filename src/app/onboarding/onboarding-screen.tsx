@@ -149,7 +149,7 @@ export function OnboardingScreen() {
                 textShadow: '0 2px 8px rgba(0,0,0,0.45)',
               }}
             >
-              <FittedText text={slogan} />
+              <FittedText text={slogan} wrap />
             </Typography>
           </FadeSwitch>
           <Box sx={{ height: s.h(64) * ts }} />
