@@ -45,6 +45,8 @@ export function LanguageChoiceScreen() {
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
+          // On a short screen the page scrolls rather than cut its button.
+          overflowY: 'auto',
           px: `${s.w(48) * ts}px`,
           borderTopLeftRadius: `${s.r(64)}px`,
           borderTopRightRadius: `${s.r(64)}px`,
@@ -56,12 +58,14 @@ export function LanguageChoiceScreen() {
         <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
         <Typography
           component="h1"
-          sx={{ fontSize: s.sp(48) + boost, fontWeight: 600, fontFamily: outfit }}
+          sx={{ fontSize: s.sp(48) + boost, fontWeight: 600, fontFamily: outfit, flexShrink: 0 }}
         >
-          <FittedText text={texts.chooseLanguageTitle} />
+          <FittedText text={texts.chooseLanguageTitle} wrap />
         </Typography>
         <Box sx={{ height: s.h(16) * ts, flexShrink: 0 }} />
-        <Typography sx={{ fontSize: s.sp(28) + boost, fontWeight: 300, fontFamily: outfit }}>
+        <Typography
+          sx={{ fontSize: s.sp(28) + boost, fontWeight: 300, fontFamily: outfit, flexShrink: 0 }}
+        >
           {texts.chooseLanguageInstruction}
         </Typography>
         <Box sx={{ height: s.h(32) * ts, flexShrink: 0 }} />

@@ -160,7 +160,9 @@ export function LanguageWheel(props: LanguageWheelProps) {
       onKeyDown={onKeyDown}
       sx={{
         flex: 1,
-        minHeight: wheelRowHeight * 3,
+        // Five whole rows at least: a long title above may not squeeze the wheel.
+        minHeight: wheelRowHeight * 5,
+        flexShrink: 0,
         overflowY: 'auto',
         // Snapping before the spacers have their height would snap to the wrong row
         // and report it as a turn.
