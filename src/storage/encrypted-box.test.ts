@@ -398,7 +398,7 @@ describe('encrypted boxes', () => {
       calendarElectionsResponseSchema,
     );
     expect(calendar2).toEqual(calendar);
-    const phases = calendar2?.data[0]?.election_calendar_data ?? [];
+    const phases = calendar2?.data?.[0]?.election_calendar_data ?? [];
     expect(phases.map((p) => p.start_date?.toDateOnlyText())).toEqual(['2026-06-01', '2026-07-21']);
   });
 
