@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { civilDateTime } from '../../info/ethiopian/civil';
 import type { AppLanguage } from '../../l10n/languages';
 import { AppProviders } from '../app-providers';
@@ -66,7 +66,7 @@ function renderIn(code: AppLanguage, node: React.ReactNode) {
 }
 
 async function pick(dayName: string) {
-  const dialog = within(screen.getByRole('dialog'));
+  const dialog = within(await screen.findByRole('dialog'));
   fireEvent.click(dialog.getByRole('gridcell', { name: dayName }));
   await act(async () => {
     fireEvent.click(dialog.getByRole('button', { name: 'OK' }));
@@ -74,6 +74,15 @@ async function pick(dayName: string) {
 }
 
 describe('date fields', () => {
+  // The picker's code loads on first use; once loaded it opens at once, so a
+  // picker that wrongly opens shows up in the checks that it stays shut.
+  beforeAll(async () => {
+    const view = renderIn('en', <DateInputField name="d" label="Warm" values={{}} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Warm: Select date' }));
+    await screen.findByRole('dialog');
+    view.unmount();
+  });
+
   it('staff: shows the hint, stores the pick as yyyy-MM-dd and shows it', async () => {
     const values: Record<string, unknown> = {};
     renderIn(
@@ -90,9 +99,9 @@ describe('date fields', () => {
     expect(screen.getByText('Please select a date')).toBeTruthy();
     fireEvent.click(box);
     // With an empty field the picker opens at the last date.
-    expect(within(screen.getByRole('dialog')).getByTestId('gregorian-heading').textContent).toBe(
-      'Tue, March 20',
-    );
+    expect(
+      within(await screen.findByRole('dialog')).getByTestId('gregorian-heading').textContent,
+    ).toBe('Tue, March 20');
     await pick('Monday, March 5, 1990');
     expect(values).toEqual({ birthdate: '1990-03-05' });
     expect(screen.getByRole('button', { name: 'Birth date: 05 Mar, 1990' })).toBeTruthy();
@@ -103,8 +112,9 @@ describe('date fields', () => {
     const values: Record<string, unknown> = { birthdate: 'not a date' };
     renderIn('en', <DateInputField name="birthdate" label="Birth date" values={values} />);
     fireEvent.click(screen.getByRole('button', { name: 'Birth date: Select date' }));
+    const cancel = await screen.findByRole('button', { name: 'CANCEL' });
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
+      fireEvent.click(cancel);
     });
     expect(values).toEqual({ birthdate: 'not a date' });
     expect(screen.queryByRole('dialog')).toBeNull();

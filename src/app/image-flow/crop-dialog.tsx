@@ -20,12 +20,14 @@ export const cropPresets: CropPreset[] = [
   { label: '16:9', ratio: 16 / 9 },
 ];
 
-/** The crop step: the user frames the picture; answers the area in pixels, or none. */
-export function CropDialog(props: {
+export interface CropDialogProps {
   image: Blob;
   title: string;
   onDone: (area: Area | undefined) => void;
-}) {
+}
+
+/** The crop step: the user frames the picture; answers the area in pixels, or none. */
+export function CropDialog(props: CropDialogProps) {
   const [url, setUrl] = useState<string | undefined>();
   const [natural, setNatural] = useState<number | undefined>();
   const [preset, setPreset] = useState(1);

@@ -7,7 +7,10 @@ import { compressJpeg, cropToJpeg } from '../../platform/image-codec';
 import { pickImage, type ImageSource } from '../../platform/image-picker';
 import { iconFor } from '../icons';
 import { useScale } from '../scale';
-import { CropDialog } from './crop-dialog';
+import { lazyPart } from '../routes/lazy-screen';
+import type { CropDialogProps } from './crop-dialog';
+
+const CropDialog = lazyPart<CropDialogProps>(() => import('./crop-dialog'), 'CropDialog');
 
 const GalleryIcon = iconFor(0xf29d).Icon;
 const CameraIcon = iconFor(0xef1e).Icon;
