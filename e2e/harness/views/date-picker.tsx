@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { DateInputField } from '../../../src/app/date-fields/date-input-field';
 import { FormDateField } from '../../../src/app/date-fields/form-date-field';
 import { tryParseDate } from '../../../src/app/date-fields/try-parse-date';
+import { StaffForm, useStaffForm } from '../../../src/app/staff-fields/staff-form';
 import type { HarnessProps } from '../views';
 
 // A date field of either copy over a values map, with the stored value shown.
@@ -15,20 +16,22 @@ export default function DatePickerView({ params }: HarnessProps) {
   });
   const [stored, setStored] = useState(String(values['date'] ?? ''));
   const [showError, setShowError] = useState(false);
+  const form = useStaffForm();
   const last = params.get('last');
   const lastDate = last ? tryParseDate(last) : undefined;
 
   return (
     <Box sx={{ p: 2, maxWidth: 420 }}>
       {copy === 'staff' ? (
-        <DateInputField
-          name="date"
-          label="Birth date"
-          values={values}
-          lastDate={lastDate}
-          showError={showError}
-          onChanged={setStored}
-        />
+        <StaffForm form={form}>
+          <DateInputField
+            name="date"
+            label="Birth date"
+            values={values}
+            lastDate={lastDate}
+            onChanged={setStored}
+          />
+        </StaffForm>
       ) : (
         <FormDateField
           name="date"
@@ -42,7 +45,9 @@ export default function DatePickerView({ params }: HarnessProps) {
         />
       )}
       <Typography data-testid="stored">{stored}</Typography>
-      <Button onClick={() => setShowError(true)}>Check</Button>
+      <Button onClick={() => (copy === 'staff' ? form.validate() : setShowError(true))}>
+        Check
+      </Button>
     </Box>
   );
 }

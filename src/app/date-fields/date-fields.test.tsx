@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { civilDateTime } from '../../info/ethiopian/civil';
 import type { AppLanguage } from '../../l10n/languages';
 import { AppProviders } from '../app-providers';
+import { StaffForm, StaffFormState } from '../staff-fields/staff-form';
+import { TextInputField } from '../staff-fields/text-fields';
 import { checkDateInput, DateInputField, saveDateInput } from './date-input-field';
 import { FormDateField } from './form-date-field';
 import { tryParseDate } from './try-parse-date';
@@ -59,7 +62,25 @@ describe('staff date check and save', () => {
   });
 });
 
-function renderIn(code: AppLanguage, node: React.ReactNode) {
+function renderInStaffForm(node: ReactNode): StaffFormState {
+  const form = new StaffFormState();
+  render(
+    <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
+      <StaffForm form={form}>{node}</StaffForm>
+    </AppProviders>,
+  );
+  return form;
+}
+
+function validate(form: StaffFormState): boolean {
+  let ok = false;
+  act(() => {
+    ok = form.validate();
+  });
+  return ok;
+}
+
+function renderIn(code: AppLanguage, node: ReactNode) {
   return render(
     <AppProviders look={{ code, highContrast: false, textScale: 1 }}>{node}</AppProviders>,
   );
@@ -83,19 +104,23 @@ describe('date fields', () => {
     view.unmount();
   });
 
-  it('staff: shows the hint, stores the pick as yyyy-MM-dd and shows it', async () => {
+  it('staff: in a form, validate refuses it empty with its text; a pick stores yyyy-MM-dd and passes', async () => {
     const values: Record<string, unknown> = {};
-    renderIn(
-      'en',
-      <DateInputField
-        name="birthdate"
-        label="Birth date"
-        values={values}
-        lastDate={civilDateTime(1990, 3, 20)}
-        showError
-      />,
+    const form = renderInStaffForm(
+      <>
+        <TextInputField label="Name" initialText="Abebe" required enabled onChange={() => {}} />
+        <DateInputField
+          name="birthdate"
+          label="Birth date"
+          values={values}
+          lastDate={civilDateTime(1990, 3, 20)}
+        />
+      </>,
     );
     const box = screen.getByRole('button', { name: 'Birth date: Select date' });
+    expect(screen.queryByText('Please select a date')).toBeNull();
+    // The name is filled: the empty date alone fails the form.
+    expect(validate(form)).toBe(false);
     expect(screen.getByText('Please select a date')).toBeTruthy();
     fireEvent.click(box);
     // With an empty field the picker opens at the last date.
@@ -106,6 +131,37 @@ describe('date fields', () => {
     expect(values).toEqual({ birthdate: '1990-03-05' });
     expect(screen.getByRole('button', { name: 'Birth date: 05 Mar, 1990' })).toBeTruthy();
     expect(screen.queryByText('Please select a date')).toBeNull();
+    expect(validate(form)).toBe(true);
+  });
+
+  it('staff: save fills an empty values map from the initial value; a left field leaves the form', () => {
+    const values: Record<string, unknown> = {};
+    const form = renderInStaffForm(
+      <DateInputField
+        name="birthdate"
+        label="Birth date"
+        values={values}
+        initialValue="1990-03-05"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Birth date: 05 Mar, 1990' })).toBeTruthy();
+    expect(validate(form)).toBe(true);
+    act(() => form.save());
+    expect(values).toEqual({ birthdate: '1990-03-05' });
+    cleanup();
+    // Unmounted, the field no longer takes part.
+    expect(form.validate()).toBe(true);
+  });
+
+  it('staff: a value the values map gained elsewhere passes and is not overwritten', () => {
+    const values: Record<string, unknown> = {};
+    const form = renderInStaffForm(
+      <DateInputField name="birthdate" label="Birth date" values={values} />,
+    );
+    values['birthdate'] = '2001-01-02';
+    expect(validate(form)).toBe(true);
+    act(() => form.save());
+    expect(values).toEqual({ birthdate: '2001-01-02' });
   });
 
   it('staff: cancelling leaves the values map unchanged', async () => {
