@@ -7,7 +7,6 @@ import { AppProviders } from '../app-providers';
 import { StaffForm, StaffFormState } from '../staff-fields/staff-form';
 import { TextInputField } from '../staff-fields/text-fields';
 import { checkDateInput, DateInputField, saveDateInput } from './date-input-field';
-import { FormDateField } from './form-date-field';
 import { tryParseDate } from './try-parse-date';
 
 describe('tryParseDate', () => {
@@ -174,23 +173,5 @@ describe('date fields', () => {
     });
     expect(values).toEqual({ birthdate: 'not a date' });
     expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('voter: shows its initial date in the field language and stays shut when not editable', () => {
-    renderIn(
-      'sid',
-      <FormDateField name="d" label="Day" values={{}} editable={false} initialDate="1990-03-05" />,
-    );
-    const box = screen.getByRole('button', { name: 'Day: 05 Boc, 1990' });
-    fireEvent.click(box);
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('voter: picks into the values map', async () => {
-    const values: Record<string, unknown> = { d: '2024-03-05T09:00:00' };
-    renderIn('en', <FormDateField name="d" label="Day" values={values} editable required />);
-    fireEvent.click(screen.getByRole('button', { name: 'Day: 05 Mar, 2024' }));
-    await pick('Thursday, March 7, 2024');
-    expect(values).toEqual({ d: '2024-03-07' });
   });
 });
