@@ -25,7 +25,7 @@ export function StaffSessionWatch() {
 
   useEffect(() => {
     void registry.tryFind(ApiService)?.tokenCheck();
-  }, [location.key]);
+  }, [location]);
 
   return <Outlet />;
 }
