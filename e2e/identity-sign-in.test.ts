@@ -103,3 +103,19 @@ test('after the sign-in, Back from the staff home returns neither to the sign-in
   await expect(page).toHaveURL('/pw/home');
   await expect(page.locator('[data-screen="PwShell"]')).toBeVisible();
 });
+
+test('a sign-in the server never answers gives up after 30 s: the text shows and the button works again', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(75_000);
+  await standin.setFaults([{ path: '/identity/api/auth/ps/login', hang: true, times: 1 }]);
+  const started = Date.now();
+  await signIn(page, 'worker@qova.test', 'worker-pass-1');
+  await expect(page.getByText('Something went wrong!')).toBeVisible({ timeout: 40_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(29_000);
+  await expect(page).toHaveURL('/core/login');
+  // The busy overlay is gone: the same button signs in now that the server answers.
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL('/pw/home');
+});
