@@ -344,6 +344,29 @@ describe('an expired access token whose renewal fails', () => {
     expect(r.storedAfter).toBe(r.pair);
   });
 
+  it('another tab that never lets go of the lock decides nothing: the session stays', async () => {
+    const store = freshStore();
+    await store.write(tokenPairKey, JSON.stringify({ access_token: runOut, refresh_token: 'r' }));
+    // A lock that is never granted: the request gives up when its signal fires.
+    const locks = {
+      request: (_name: string, options: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          options.signal.addEventListener('abort', () => reject(options.signal.reason)),
+        ),
+    } as unknown as LockManager;
+    const renewal = vi.fn(() => Promise.resolve(jsonResponse(200, renewed)));
+    const api = service(store, renewal as unknown as typeof fetch, {
+      locks,
+      refreshTimeoutMs: 20,
+    });
+    const refused = vi.fn();
+    api.onRenewalRefused(refused);
+    expect(await api.tokenCheck()).toMatchObject({ kind: 'unavailable' });
+    await expect(api.tokenForRequest()).rejects.toThrow();
+    expect(renewal).not.toHaveBeenCalled();
+    expect(refused).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['401', jsonResponse(401, { message: 'expired' })],
     ['403', jsonResponse(403, {})],

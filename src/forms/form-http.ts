@@ -64,6 +64,9 @@ export function mayCarryToken(url: string, bases: URL[] = configuredBases()): bo
   return bases.some((b) => b.origin === target.origin && target.pathname.startsWith(b.pathname));
 }
 
+/** A multipart submission carries pictures and files: a longer bound than other calls. */
+export const multipartTimeoutMs = 120_000;
+
 export interface FetchFormHttpOptions {
   accessToken: () => Promise<string | undefined>;
   fetch?: typeof fetch;
@@ -93,14 +96,15 @@ export class FetchFormHttp implements FormHttp {
     return headers;
   }
 
-  private async send(url: string, init: RequestInit): Promise<FormAnswer> {
+  private async send(
+    url: string,
+    init: RequestInit,
+    timeoutMs: number = defaultRequestTimeoutMs,
+  ): Promise<FormAnswer> {
     let response: Response;
     try {
       // The bound covers the answer's body too: no load or submission holds the page for ever.
-      response = await this.fetchFn(url, {
-        ...init,
-        signal: AbortSignal.timeout(defaultRequestTimeoutMs),
-      });
+      response = await this.fetchFn(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
     } catch (e) {
       throw new FormNetworkError(e);
     }
@@ -135,11 +139,12 @@ export class FetchFormHttp implements FormHttp {
     form: FormData,
     withToken: boolean,
   ): Promise<FormAnswer> {
-    // The browser sets the multipart content type with its boundary.
-    return this.send(url, {
-      method,
-      body: form,
-      headers: await this.headers(url, withToken, false),
-    });
+    // The browser sets the multipart content type with its boundary. Pictures take longer
+    // to send on a slow link than a page takes to load.
+    return this.send(
+      url,
+      { method, body: form, headers: await this.headers(url, withToken, false) },
+      multipartTimeoutMs,
+    );
   }
 }
