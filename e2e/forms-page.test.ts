@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { secureStoreNames } from './identity-support';
 import { expect, test } from './support/fixtures';
+import { samplePhoto } from './support/photos';
 
 interface ReceivedPart {
   name: string;
@@ -105,24 +106,6 @@ async function fillRequired(page: Page) {
 }
 
 /** A 1200 × 900 PNG drawn in the page, as the photo the user picks. */
-async function samplePhoto(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 900;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#3a7';
-    ctx.fillRect(0, 0, 1200, 900);
-    ctx.fillStyle = '#a33';
-    ctx.fillRect(300, 200, 600, 500);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (const b of bytes) s += String.fromCharCode(b);
-    return btoa(s);
-  });
-  return Buffer.from(b64, 'base64');
-}
 
 test.describe('server-defined form page', () => {
   test('renders every field type of the sample definition', async ({ page, standin: _ }) => {
