@@ -1,5 +1,6 @@
 import type { SweepRow } from './row';
+import { frameRows } from './rows-frame';
 import { workerRows } from './rows-worker';
 
 /** Every screen of the sweep, one file an area. */
-export const sweepRows: SweepRow[] = [...workerRows];
+export const sweepRows: SweepRow[] = [...frameRows, ...workerRows];

@@ -162,9 +162,13 @@ export class ElectionRegistrationsController extends Controller implements Paged
     );
   }
 
-  /** Session check and token; answers the token, or sets the state that explains its lack. */
-  private async readyToken(): Promise<string | undefined> {
+  /**
+   * Session check and token; answers the token, or sets the state that explains its lack.
+   * A background load only gives up: it neither ends the session nor shows a failure.
+   */
+  private async readyToken(background = false): Promise<string | undefined> {
     const availability = await this.deps.connectivity().checkSession();
+    if (background && availability !== SessionAvailability.ready) return undefined;
     if (availability === SessionAvailability.unauthorized) {
       endSession(this.deps);
       this.sessionExpired = true;
@@ -184,8 +188,16 @@ export class ElectionRegistrationsController extends Controller implements Paged
     return token;
   }
 
-  async loadElectionRegistrations(options: { quiet?: boolean } = {}): Promise<void> {
-    const quiet = options.quiet ?? false;
+  /**
+   * The first page. `quiet` keeps the rows on show until the answer; `background` (the
+   * shell's start) is quiet too and leaves the session and the error state alone when
+   * the session is not ready.
+   */
+  async loadElectionRegistrations(
+    options: { quiet?: boolean; background?: boolean } = {},
+  ): Promise<void> {
+    const background = options.background ?? false;
+    const quiet = (options.quiet ?? false) || background;
     // A running next page or search would write into the new list: they end here.
     this.firstPageAbort?.abort();
     this.moreAbort?.abort();
@@ -203,7 +215,7 @@ export class ElectionRegistrationsController extends Controller implements Paged
       this.registrations = [];
     }
     try {
-      const token = await this.readyToken();
+      const token = await this.readyToken(background);
       if (token && !abort.signal.aborted) {
         const outcome = await this.get({ offset: 0, limit: this.pageSize }, abort.signal);
         if (abort.signal.aborted) return;

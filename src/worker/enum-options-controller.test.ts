@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { pwTextsForLocale } from '../l10n/pw';
+import { cachedOptionListFromJson, cachedOptionListSchema } from '../models/option-lists';
 import { pwAppSettingsBoxName } from '../storage/box-names';
+import { BoxRecord } from '../storage/box-record-types';
+
+const cached = (json: unknown) =>
+  new BoxRecord(cachedOptionListSchema, cachedOptionListFromJson(json));
 import {
   EnumOptionsController,
   genderOptions,
@@ -16,7 +21,7 @@ describe('EnumOptionsController', () => {
   it('keeps each good list with its time; a failed type leaves its cached list alone', async () => {
     const { deps, answers, sent, boxes } = await workerDevice();
     const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
-    await settings.put('IDType', { data: [{ value: 'old', verbose_name: 'Old' }] });
+    await settings.put('IDType', cached({ data: [{ value: 'old', verbose_name: 'Old' }] }));
     answers.push(
       (url) =>
         Promise.resolve(
@@ -49,7 +54,10 @@ describe('EnumOptionsController', () => {
   it('an empty answer does not replace the cached list', async () => {
     const { deps, answers, boxes } = await workerDevice();
     const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
-    await settings.put('IDType', { data: [{ value: 'kebele_id', verbose_name: 'Kebele ID' }] });
+    await settings.put(
+      'IDType',
+      cached({ data: [{ value: 'kebele_id', verbose_name: 'Kebele ID' }] }),
+    );
     answers.push(list([]), list([]));
     await new EnumOptionsController(deps).loadEnumOptions('en');
     expect(await loadIdTypeOptions(deps, pwTextsForLocale('en'))).toHaveLength(1);
@@ -79,7 +87,7 @@ describe('EnumOptionsController', () => {
   it('a cached row without a label gives the empty label', async () => {
     const { deps, boxes } = await workerDevice();
     const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
-    await settings.put('IDType', { data: [{ value: 'passport' }] });
+    await settings.put('IDType', cached({ data: [{ value: 'passport' }] }));
     expect(await loadIdTypeOptions(deps, pwTextsForLocale('en'))).toEqual([
       { value: 'passport', verbose_name: '' },
     ]);

@@ -3,12 +3,13 @@ import { Controller } from '../app/controller';
 import type { PwLocalizations } from '../l10n/pw';
 import {
   cachedOptionListFromJson,
-  cachedOptionListToJson,
+  cachedOptionListSchema,
   enumOptionToTextMap,
   type CachedOptionList,
 } from '../models/option-lists';
 import { config } from '../platform/config';
 import { pwAppSettingsBoxName, pwSettingsKeys } from '../storage/box-names';
+import { BoxRecord, recordIn } from '../storage/box-record-types';
 import { requestDeps, type WorkerDeps } from './worker-deps';
 
 export const enumOptionsPath = '/api/helpers/enum/options';
@@ -64,7 +65,7 @@ export class EnumOptionsController extends Controller {
       if ((list.data ?? []).length === 0) return;
       this.optionLists.set(type, list);
       const box = await this.deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
-      await box.put(type, cachedOptionListToJson(list));
+      await box.put(type, new BoxRecord(cachedOptionListSchema, list));
       await box.put(`${type}${pwSettingsKeys.lastUpdatedSuffix}`, localTimeText());
     } catch {
       // No network, bad JSON: the cached list stays.
@@ -84,15 +85,14 @@ export async function cachedOptionsOr(
   defaults: OptionRow[],
 ): Promise<OptionRow[]> {
   const box = await deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
-  const stored = box.get(type);
-  if (stored === undefined || stored === null) return defaults;
-  let list: CachedOptionList;
+  let list: CachedOptionList | undefined;
   try {
-    list = cachedOptionListFromJson(stored);
+    list = recordIn(box, type, cachedOptionListSchema);
   } catch {
+    // Something else under the key is no list: the built-in rows stand in.
     return defaults;
   }
-  if (!list.data) return defaults;
+  if (!list?.data) return defaults;
   return list.data.map(enumOptionToTextMap);
 }
 

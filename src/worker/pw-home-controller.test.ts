@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { SessionAvailability } from '../api/connectivity';
 import { fakeLockManager } from '../api/test-tokens';
 import { SyncStatus } from '../models/enums';
+import {
+  workerAssignmentResponseFromJson,
+  workerAssignmentResponseSchema,
+} from '../models/worker-assignment';
 import { appSettingsBoxName, pwAppSettingsBoxName } from '../storage/box-names';
+import { BoxRecord, recordIn } from '../storage/box-record-types';
 import { PwHomeController, uploadMessages } from './pw-home-controller';
 import { windowKeys } from './registration-window';
 import { heldAnswer, jsonResponse, offlineRecords, workerDevice } from './test-support';
@@ -189,6 +194,9 @@ describe('PwHomeController upload', () => {
   });
 });
 
+const stored = (json: unknown) =>
+  new BoxRecord(workerAssignmentResponseSchema, workerAssignmentResponseFromJson(json));
+
 const assignment = (electionId: string, station = 'Bole') => ({
   message: 'ok',
   status_code: 200,
@@ -227,7 +235,9 @@ describe('PwHomeController start data', () => {
     expect(kv.getString(windowKeys.end)).toBe('2025-04-01T00:00:00.000');
     expect(kv.getString(windowKeys.electionDay)).toBe('2025-05-10T00:00:00.000');
     const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
-    expect(settings.get('psAddress')).toMatchObject({ data: { election_id: 'e1' } });
+    expect(recordIn(settings, 'psAddress', workerAssignmentResponseSchema)?.data?.election_id).toBe(
+      'e1',
+    );
     expect(home.assignment?.data?.polling_station_data?.name).toBe('Bole');
   });
 
@@ -235,7 +245,7 @@ describe('PwHomeController start data', () => {
     const { deps, boxes, state, sent } = await workerDevice();
     const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
     await settings.put('lastLoggedInUserId', 'worker-1');
-    await settings.put('psAddress', assignment('e1', 'Stored'));
+    await settings.put('psAddress', stored(assignment('e1', 'Stored')));
     state.availability = SessionAvailability.offline;
     const home = new PwHomeController(deps);
     await home.loadWorkerStartData();
@@ -247,12 +257,12 @@ describe('PwHomeController start data', () => {
     const { deps, boxes, kv, answers } = await workerDevice({ user: 'worker-2' });
     const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
     await settings.put('lastLoggedInUserId', 'worker-1');
-    await settings.put('psAddress', assignment('e1', 'Old station'));
+    await settings.put('psAddress', stored(assignment('e1', 'Old station')));
     await kv.set(windowKeys.start, '2025-03-09T00:00:00.000');
     await kv.set(windowKeys.end, '2025-04-01T00:00:00.000');
     let reset = 0;
     const home = new PwHomeController(deps, { onUserChange: () => reset++ });
-    home.assignment = assignment('e1', 'Old station');
+    home.assignment = workerAssignmentResponseFromJson(assignment('e1', 'Old station'));
     home.syncStatus = SyncStatus.pausedByUser;
     home.uploadIndex = 3;
     answers.push(new TypeError('offline'), new TypeError('offline'));

@@ -7,13 +7,13 @@ import { offlineVoterRecordToMap } from '../models/offline-voter-record';
 import {
   stationElectionsResponseFromJson,
   workerAssignmentResponseFromJson,
-  workerAssignmentResponseToJson,
+  workerAssignmentResponseSchema,
   type StationElectionsResponse,
   type WorkerAssignmentResponse,
 } from '../models/worker-assignment';
 import { config } from '../platform/config';
 import { pwAppSettingsBoxName, pwSettingsKeys, pwVotersBoxName } from '../storage/box-names';
-import { offlineVoterRecordType } from '../storage/box-record-types';
+import { BoxRecord, offlineVoterRecordType, recordIn } from '../storage/box-record-types';
 import { clearWorkerDataOnUserChange } from '../storage/user-data-clearing';
 import {
   applyBulkUploadErrors,
@@ -124,8 +124,7 @@ export class PwHomeController extends Controller {
   private async storedAssignment(): Promise<WorkerAssignmentResponse | undefined> {
     try {
       const box = await this.deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
-      const value = box.get(pwSettingsKeys.psAddress);
-      return value ? workerAssignmentResponseFromJson(value) : undefined;
+      return recordIn(box, pwSettingsKeys.psAddress, workerAssignmentResponseSchema);
     } catch {
       return undefined;
     }
@@ -169,7 +168,10 @@ export class PwHomeController extends Controller {
         const response = workerAssignmentResponseFromJson(outcome.body);
         this.assignment = response;
         const box = await this.deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
-        await box.put(pwSettingsKeys.psAddress, workerAssignmentResponseToJson(response));
+        await box.put(
+          pwSettingsKeys.psAddress,
+          new BoxRecord(workerAssignmentResponseSchema, response),
+        );
       } catch {
         // An unreadable answer changes nothing.
       }

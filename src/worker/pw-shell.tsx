@@ -260,7 +260,7 @@ function PwShellBody() {
         setStarted(true);
       }
       // The total the register button checks; the cached one stays when this fails.
-      void registrations.loadElectionRegistrations({ quiet: true });
+      void registrations.loadElectionRegistrations({ background: true });
     })();
   });
 
