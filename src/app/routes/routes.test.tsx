@@ -175,19 +175,28 @@ describe('routing', () => {
       ['answered 503', '/pw/voters-list', true],
       ['refused (401)', '/core/login', false],
       ['refused (403)', '/core/login', false],
-    ] as const)('whose renewal is %s: lands on %s, pair kept: %s', async (how, landing, kept) => {
-      const answer = answers[how];
-      await setUp();
-      const renewal = vi.fn(answer);
-      vi.stubGlobal('fetch', renewal);
-      const api = registry.find(ApiService);
-      await api.writeTokenPair({ access_token: worker(1), refresh_token: 'r' });
-      const { router } = mount('/pw/home');
-      await vi.waitFor(() => expect(renewal).toHaveBeenCalled());
-      await act(() => router.navigate('/pw/voters-list'));
-      await vi.waitFor(() => expect(router.state.location.pathname).toBe(landing));
-      await vi.waitFor(async () => expect((await api.readTokenPair()) !== undefined).toBe(kept));
-    });
+    ] as const)(
+      'whose renewal is %s: lands on %s, pair kept: %s',
+      async (how, landing, kept) => {
+        const answer = answers[how];
+        await setUp();
+        const renewal = vi.fn(answer);
+        vi.stubGlobal('fetch', renewal);
+        const api = registry.find(ApiService);
+        await api.writeTokenPair({ access_token: worker(1), refresh_token: 'r' });
+        const { router } = mount('/pw/home');
+        // The area's frame commits once the worker shell's code has loaded, on demand.
+        const wait = { timeout: 8000 };
+        await vi.waitFor(() => expect(renewal).toHaveBeenCalled(), wait);
+        await act(() => router.navigate('/pw/voters-list'));
+        await vi.waitFor(() => expect(router.state.location.pathname).toBe(landing), wait);
+        await vi.waitFor(
+          async () => expect((await api.readTokenPair()) !== undefined).toBe(kept),
+          wait,
+        );
+      },
+      20_000,
+    );
   });
 
   it('go replaces every page the app stacked: Back does not return to them', async () => {
