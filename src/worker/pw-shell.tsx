@@ -347,6 +347,7 @@ function PwShellBody() {
   if (!isStarted) {
     return (
       <Box
+        data-screen="PwShell"
         sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <CircularProgress aria-label="Loading" />
@@ -359,6 +360,7 @@ function PwShellBody() {
   const navIcon = s.r(24 * s.staffTabletScale);
   return (
     <Box
+      data-screen="PwShell"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
       onClick={(e) => {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
