@@ -48,3 +48,21 @@ test('the shell opened at the voters tab still shows the home tab first', async 
   await page.getByRole('button', { name: 'Voters' }).click();
   await expect(page.getByRole('tab', { name: 'All Voters' })).toBeVisible();
 });
+
+test('the staff settings page: "General" stays English in Amharic; the legal rows open the staff policies', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await context.addInitScript(() =>
+    localStorage.setItem(
+      'qova.language',
+      JSON.stringify({ languageIndex: 1, languageISO: 'am', language: 'Amharic' }),
+    ),
+  );
+  await page.goto('/core/settings');
+  await expect(page.getByRole('heading', { name: 'General' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ከመለያዎ ይውጡ' })).toBeVisible();
+  await page.getByRole('button', { name: 'ደንብና ግዴታዎች' }).click();
+  await expect(page).toHaveURL('/core/policy-page/terms');
+});
