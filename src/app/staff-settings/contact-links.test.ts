@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { supportMailUrl, webSiteUrl } from './contact-links';
+import { describe, expect, it, vi } from 'vitest';
+import { openExternalUrl, supportMailUrl, webSiteUrl } from './contact-links';
 
 describe('contact links', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('contact links', () => {
 
   it('the mail link carries only the subject', () => {
     expect(supportMailUrl()).toMatch(/^mailto:[^?]+\?subject=Subject$/);
+  });
+});
+
+describe('openExternalUrl', () => {
+  it('opens web pages in a new tab without access to the app, and nothing else', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    openExternalUrl('https://t.me/channel');
+    openExternalUrl('javascript:alert(1)');
+    openExternalUrl('not a url');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://t.me/channel', '_blank', 'noopener,noreferrer');
+    open.mockRestore();
   });
 });
