@@ -230,6 +230,22 @@ export function nationalIdStandin(ctx: StandinContext): Hono {
     return c.json({ message: 'Your profile was restored.', status_code: 200 });
   });
 
+  // The complete-profile page's disability choice.
+  app.get('/identity/api/helpers/enum/options', (c) =>
+    c.req.query('type') === 'DisabilityStatus'
+      ? c.json({
+          message: 'ok',
+          status_code: 200,
+          data: [
+            { value: 'NONE', verbose_name: 'No Disability' },
+            { value: 'VISUAL', verbose_name: 'Visual impairment' },
+            { value: 'HEARING', verbose_name: 'Hearing impairment' },
+            { value: 'PHYSICAL', verbose_name: 'Physical disability' },
+          ],
+        })
+      : c.json({ message: 'Unknown type' }, 404),
+  );
+
   app.post('/voter/api/voter/', (c) =>
     bearer(c)
       ? c.json({ message: 'Voter created.', status_code: 201 }, 201)

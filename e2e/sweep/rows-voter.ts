@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import type { SweepRow } from './row';
+
+/** Opens the app as the national-ID page's return for `person`, with the sign-in flow pending. */
+function returnAs(person: string): Pick<SweepRow, 'path' | 'prepare'> {
+  return {
+    path: `/identity?code=${person}.sweep&state=sweep-state`,
+    prepare: async (page: Page) => {
+      await page.addInitScript(() => {
+        sessionStorage.setItem(
+          'qova.nationalIdFlow',
+          JSON.stringify({ signIn: true, sessionId: 'sweep-session' }),
+        );
+      });
+    },
+  };
+}
+
+const button = (name: string) => async (page: Page) => {
+  await page.getByRole('button', { name }).first().waitFor();
+};
+
+/** The voter's sign-in, profile and account screens. */
+export const voterRows: SweepRow[] = [
+  {
+    name: 'national-ID start',
+    path: '/registration',
+    ready: (page) =>
+      page.locator('[data-screen="RegistrationStartScreen"] button').last().waitFor(),
+  },
+  {
+    name: 'national-ID profile',
+    ...returnAs('new'),
+    ready: (page) => page.locator('[data-screen="FaydaUserInfoScreen"] main h2').first().waitFor(),
+  },
+  {
+    name: 'restore a deleted profile',
+    ...returnAs('deleted'),
+    ready: (page) => page.locator('[data-screen="RestoreProfileView"] h1').waitFor(),
+  },
+  {
+    name: 'not selected',
+    ...returnAs('not-selected'),
+    ready: (page) => page.locator('[data-screen="NotSelectedView"] h1').waitFor(),
+  },
+  {
+    name: 'complete profile',
+    path: '/complete-profile',
+    ready: (page) => page.locator('[data-screen="CompleteProfileScreen"] h2').first().waitFor(),
+  },
+  {
+    name: 'delete account',
+    path: '/delete-account',
+    ready: (page) =>
+      page.locator('[data-screen="DeleteAccountScreen"] main button').last().waitFor(),
+  },
+  {
+    name: 'voter settings (signed out)',
+    path: '/settings',
+    ready: button('Telegram'),
+  },
+];
