@@ -225,3 +225,35 @@ test('the profile update goes through the national ID and reopens the profile fo
   // The update is no second sign-in.
   expect(await calls(standin, authenticatePath)).toHaveLength(1);
 });
+
+for (const [name, address, caught] of [
+  ['base', '/identity?code=new.t&state=s', true],
+  ['base/', '/identity/?code=new.t&state=s', true],
+  ['base?x', '/identity?x=1&code=new.t&state=s', true],
+  ['base#x', '/identity?code=new.t&state=s#x', true],
+  ['base.evil', '/identity.evil?code=new.t&state=s', false],
+  ['base@evil', '/identity@evil.example?code=new.t&state=s', false],
+  ['a longer path', '/identityx?code=new.t&state=s', false],
+] as const) {
+  test(`the return address ${name} is ${caught ? '' : 'not '}taken`, async ({ page, standin }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        sessionStorage.setItem('qova.nationalIdFlow', '{"signIn":true,"sessionId":"s-1"}');
+      }
+    });
+    await page.goto(address);
+    if (caught) {
+      await expect(page).toHaveURL('/user-information');
+      await expect(page.getByText('Almaz Tesfaye')).toBeVisible();
+      expect(await calls(standin, authenticatePath)).toHaveLength(1);
+    } else {
+      await page.waitForLoadState('networkidle');
+      expect(new URL(page.url()).pathname).not.toBe('/user-information');
+      expect(
+        await page.evaluate(() => sessionStorage.getItem('qova.nationalIdFlow')),
+      ).not.toBeNull();
+      expect(await calls(standin, authenticatePath)).toHaveLength(0);
+    }
+  });
+}
