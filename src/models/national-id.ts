@@ -1,10 +1,4 @@
-import {
-  defineRecord,
-  integer,
-  record,
-  text,
-  type RecordType,
-} from './record-schema';
+import { defineRecord, integer, record, text, type RecordType } from './record-schema';
 import { faydaLoginResultFields, faydaUserInfoFields, tokenPairSchema } from './identity';
 
 /** The authorise answer's data: the national-ID page to open and the server's session. */

@@ -82,7 +82,7 @@ describe('loadHomeData', () => {
 
   it('keeps the elections through a silent reload that fails', async () => {
     const h = home();
-    h.electionsResponse = { data: [{ id: 'kept' }] };
+    h.electionsResponse = { data: [{ id: 'kept', election_calendar_data: [] }] };
     answers['/voter/api/voter/elections/'] = [500, { message: 'Down.' }];
     await h.loadHomeData(true);
     expect(h.elections.map((e) => e.id)).toEqual(['kept']);
