@@ -16,6 +16,15 @@ function returnAs(person: string): Pick<SweepRow, 'path' | 'prepare'> {
   };
 }
 
+/** Signs the returning voter in through the national-ID page, in whatever language is stored. */
+async function signInReturningVoter(page: Page): Promise<void> {
+  await page.goto('/registration');
+  await page.locator('[data-screen="RegistrationStartScreen"] main button').click();
+  await page.getByRole('link', { name: /\(returning\)/ }).click();
+  await page.locator('[data-screen="FaydaUserInfoScreen"] button').last().click();
+  await page.waitForURL('/');
+}
+
 const button = (name: string) => async (page: Page) => {
   await page.getByRole('button', { name }).first().waitFor();
 };
@@ -53,6 +62,13 @@ export const voterRows: SweepRow[] = [
     path: '/delete-account',
     ready: (page) =>
       page.locator('[data-screen="DeleteAccountScreen"] main button').last().waitFor(),
+  },
+  {
+    name: 'voter settings (signed in)',
+    path: '/settings',
+    prepare: signInReturningVoter,
+    // The fourth row of the account section is the logout.
+    ready: (page) => page.locator('section').first().locator('[role="button"]').nth(3).waitFor(),
   },
   {
     name: 'voter settings (signed out)',
