@@ -257,3 +257,48 @@ for (const [name, address, caught] of [
     }
   });
 }
+
+test('the complete-profile page sends the kebele ID picture through the fill-in and routes on', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, 'new');
+  // Signed in once the profile shows: the pair is stored by then.
+  await expect(page.getByText('Almaz Tesfaye')).toBeVisible();
+  await page.goto('/complete-profile');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  // The picture is required: nothing is sent without it.
+  await expect(page).toHaveURL('/complete-profile');
+  expect(await calls(standin, '/identity/api/esignet/fayda/voter/fillInfo')).toHaveLength(0);
+
+  const png = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#642';
+    ctx.fillRect(0, 0, 400, 300);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+    let s = '';
+    for (const b of new Uint8Array(await blob.arrayBuffer())) s += String.fromCharCode(b);
+    return btoa(s);
+  });
+  await page.getByRole('button', { name: 'Attach Kebele ID' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'kebele-id.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(png, 'base64'),
+  });
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(done).toBeEnabled();
+  await done.click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL('/elections-list');
+  const fill = await calls(standin, '/identity/api/esignet/fayda/voter/fillInfo');
+  expect(fill).toHaveLength(1);
+  expect(fill[0]?.authorization).toMatch(/^Bearer /);
+});
