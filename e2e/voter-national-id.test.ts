@@ -302,3 +302,19 @@ test('the complete-profile page sends the kebele ID picture through the fill-in 
   expect(fill).toHaveLength(1);
   expect(fill[0]?.authorization).toMatch(/^Bearer /);
 });
+
+test('a refused authenticate shows the error view, and its retry signs in with the same code', async ({
+  page,
+  standin,
+}) => {
+  await standin.setFaults([
+    { path: authenticatePath, status: 500, body: { message: 'Try later.' }, times: 1 },
+  ]);
+  await signInAs(page, 'returning');
+  await expect(page.getByText('Try later.')).toBeVisible();
+  expect(await secureStoreNames(page)).not.toContain('jwt');
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect(page.getByText('Meron Alemu')).toBeVisible();
+  expect(await calls(standin, authenticatePath)).toHaveLength(2);
+  expect(await secureStoreNames(page)).toContain('jwt');
+});

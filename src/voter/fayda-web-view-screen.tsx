@@ -45,7 +45,9 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
     }
     const authUrl = controller.authorizeResponse?.data?.auth_url;
     if (authUrl === undefined) {
-      // Opened again without a started authorisation (a reload, or Back from the national ID).
+      // Opened again without a started authorisation (a reload, or Back from the national ID):
+      // the flow it started is over.
+      dropNationalIdFlow();
       if (isSignIn) void appRouter.go('/registration');
       else void appRouter.back();
       return;
