@@ -318,3 +318,16 @@ test('a refused authenticate shows the error view, and its retry signs in with t
   expect(await calls(standin, authenticatePath)).toHaveLength(2);
   expect(await secureStoreNames(page)).toContain('jwt');
 });
+
+test('Back from the national-ID page returns to the start page and ends the flow', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.goto('/registration');
+  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await expect(page).toHaveURL(/\/national-id\/authorize\?/);
+  await page.goBack();
+  await expect(page).toHaveURL('/registration');
+  await expect(page.getByRole('button', { name: 'Continue with Fayda' })).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('qova.nationalIdFlow'))).toBeNull();
+});
