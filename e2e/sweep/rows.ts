@@ -1,5 +1,6 @@
 import type { SweepRow } from './row';
+import { frameRows } from './rows-frame';
 import { voterRows } from './rows-voter';
 
 /** Every screen of the sweep, one file an area. */
-export const sweepRows: SweepRow[] = [...voterRows];
+export const sweepRows: SweepRow[] = [...frameRows, ...voterRows];

@@ -178,7 +178,7 @@ describe('the national-ID return at start-up', () => {
     const settled = new Promise<void>((r) => (settle = r));
     const replaced: string[] = [];
     answers['/identity/api/esignet/fayda/authenticate'] = { data: { is_selected_for_tech: false } };
-    resumeNationalIdReturn(
+    await resumeNationalIdReturn(
       { kind: 'accepted', flow, code: 'c', state: 's' },
       (p) => replaced.push(p),
       () => settled,
@@ -197,9 +197,9 @@ describe('the national-ID return at start-up', () => {
     [{ kind: 'unexpected' as const }, '/'],
     [{ kind: 'incomplete' as const, flow }, '/registration'],
     [{ kind: 'incomplete' as const, flow: { signIn: false } }, '/fayda-webview'],
-  ])('sends %j to %s without a request', (taken, path) => {
+  ])('sends %j to %s without a request', async (taken, path) => {
     const replaced: string[] = [];
-    resumeNationalIdReturn(
+    await resumeNationalIdReturn(
       taken,
       (p) => replaced.push(p),
       () => Promise.resolve(),
