@@ -1,11 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { SweepRow } from './row';
 
+const seenOnboarding = (page: Page) =>
+  page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+
 /** Opens the app as the national-ID page's return for `person`, with the sign-in flow pending. */
 function returnAs(person: string): Pick<SweepRow, 'path' | 'prepare'> {
   return {
     path: `/identity?code=${person}.sweep&state=sweep-state`,
     prepare: async (page: Page) => {
+      await seenOnboarding(page);
       await page.addInitScript(() => {
         sessionStorage.setItem(
           'qova.nationalIdFlow',
@@ -18,11 +22,12 @@ function returnAs(person: string): Pick<SweepRow, 'path' | 'prepare'> {
 
 /** Signs the returning voter in through the national-ID page, in whatever language is stored. */
 async function signInReturningVoter(page: Page): Promise<void> {
+  await seenOnboarding(page);
   await page.goto('/registration');
   await page.locator('[data-screen="RegistrationStartScreen"] main button').click();
   await page.getByRole('link', { name: /\(returning\)/ }).click();
-  await page.locator('[data-screen="FaydaUserInfoScreen"] button').last().click();
-  await page.waitForURL('/');
+  // The profile shows once the pair is stored: the voter counts as signed in from here.
+  await page.locator('[data-screen="FaydaUserInfoScreen"] button').last().waitFor();
 }
 
 const button = (name: string) => async (page: Page) => {
@@ -34,6 +39,7 @@ export const voterRows: SweepRow[] = [
   {
     name: 'national-ID start',
     path: '/registration',
+    prepare: seenOnboarding,
     ready: (page) =>
       page.locator('[data-screen="RegistrationStartScreen"] button').last().waitFor(),
   },
@@ -55,11 +61,13 @@ export const voterRows: SweepRow[] = [
   {
     name: 'complete profile',
     path: '/complete-profile',
+    prepare: seenOnboarding,
     ready: (page) => page.locator('[data-screen="CompleteProfileScreen"] h2').first().waitFor(),
   },
   {
     name: 'delete account',
     path: '/delete-account',
+    prepare: seenOnboarding,
     ready: (page) =>
       page.locator('[data-screen="DeleteAccountScreen"] main button').last().waitFor(),
   },
@@ -73,6 +81,7 @@ export const voterRows: SweepRow[] = [
   {
     name: 'voter settings (signed out)',
     path: '/settings',
+    prepare: seenOnboarding,
     ready: button('Telegram'),
   },
 ];
