@@ -72,6 +72,22 @@ export const voterRows: SweepRow[] = [
       page.locator('[data-screen="DeleteAccountScreen"] main button').last().waitFor(),
   },
   {
+    // The page a profile update's return waits on while the profile syncs.
+    name: 'national-ID hand-over',
+    path: '/identity?code=returning.sweep&state=sweep-state',
+    prepare: async (page, standin) => {
+      await signInReturningVoter(page);
+      await standin.setFaults([
+        { path: '/identity/api/esignet/fayda/profile/sync-with-fayda', delayMs: 20_000 },
+      ]);
+      await page.evaluate(() =>
+        sessionStorage.setItem('qova.nationalIdFlow', '{"signIn":false,"sessionId":"s"}'),
+      );
+    },
+    ready: (page) =>
+      page.locator('[data-screen="FaydaWebViewScreen"] [role="progressbar"]').waitFor(),
+  },
+  {
     name: 'voter settings (signed in)',
     path: '/settings',
     prepare: signInReturningVoter,

@@ -25,7 +25,7 @@ import {
 export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
   const texts = useAppTexts();
   const [controller] = useState(voterFayda);
-  useListenable(controller);
+  const c = useListenable(controller);
   const started = useRef(false);
 
   useEffect(() => {
@@ -79,7 +79,7 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
       <VoterAppBar title={texts.faydaPageTitle} showHomeActions={false} />
       <LinearProgress aria-label="Loading" />
       <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">
-        {texts.openingFaydaPage}
+        {c.isSyncing ? texts.updatingProfile : texts.openingFaydaPage}
       </Typography>
     </Box>
   );

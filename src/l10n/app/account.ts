@@ -8,6 +8,7 @@ export interface AppAccountTexts {
   continueWithFayda: string;
   faydaPageTitle: string;
   openingFaydaPage: string;
+  updatingProfile: string;
   personalInfo: string;
   birthDate: string;
   gender: string;
@@ -62,6 +63,7 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
     continueWithFayda: 'Continue with Fayda',
     faydaPageTitle: 'Fayda National ID',
     openingFaydaPage: 'Opening the Fayda page…',
+    updatingProfile: 'Updating your profile from Fayda…',
     personalInfo: 'Personal Info',
     birthDate: 'Date of Birth',
     gender: 'Gender',
@@ -120,6 +122,7 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       continueWithFayda: 'በፋይዳ ይቀጥሉ',
       faydaPageTitle: 'ፋይዳ ብሔራዊ መታወቂያ',
       openingFaydaPage: 'የፋይዳ ገጽ በመክፈት ላይ…',
+      updatingProfile: 'መገለጫዎ ከፋይዳ በመዘመን ላይ…',
       personalInfo: 'የግል መረጃ',
       birthDate: 'የትውልድ ቀን',
       gender: 'ጾታ',
