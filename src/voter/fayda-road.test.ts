@@ -106,6 +106,33 @@ describe('routeAfterFaydaSignIn', () => {
     expect(c.pendingRegistration).toBe(false);
   });
 
+  it('sends a voter of an area with kebeles to the kebele page while the window is open', async () => {
+    storeToken({ address: { address_checks: { has_kebeles: true } } });
+    const now = Date.now();
+    const day = (d: number) => new Date(now + d * 86_400_000).toISOString().slice(0, 10);
+    answers['/voter/api/voter/elections/'] = {
+      data: [election('other', false), election('e2', false, [day(-2), day(2)])],
+    };
+    const c = voterFayda();
+    c.setPendingRegistration(true, 'e2', 0);
+    await routeAfterFaydaSignIn(deps);
+    expect(router.state.location.pathname).toBe('/choose-kebele');
+    // The index in the list loaded again, not the one the voter chose from.
+    expect(extraFor(router.state.location.state)).toBe(1);
+  });
+
+  it('keeps the pending election in the flow that waits for the national-ID page', () => {
+    const c = voterFayda();
+    c.setPendingRegistration(true, 'e9', 3);
+    expect(c.flowFor(true)).toEqual({
+      signIn: true,
+      sessionId: undefined,
+      pendingElectionId: 'e9',
+    });
+    c.setPendingRegistration(false);
+    expect(c.flowFor(false).pendingElectionId).toBeUndefined();
+  });
+
   it('tells a voter who is not registered that the window is closed', async () => {
     storeToken();
     answers['/voter/api/voter/elections/'] = {
