@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { secureStoreNames } from './identity-support';
 import { expect, test, type Standin } from './support/fixtures';
+import { samplePhoto } from './support/photos';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -271,18 +272,6 @@ test('the complete-profile page sends the kebele ID picture through the fill-in 
   await expect(page).toHaveURL('/complete-profile');
   expect(await calls(standin, '/identity/api/esignet/fayda/voter/fillInfo')).toHaveLength(0);
 
-  const png = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#642';
-    ctx.fillRect(0, 0, 400, 300);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    let s = '';
-    for (const b of new Uint8Array(await blob.arrayBuffer())) s += String.fromCharCode(b);
-    return btoa(s);
-  });
   await page.getByRole('button', { name: 'Attach Kebele ID' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
@@ -291,7 +280,7 @@ test('the complete-profile page sends the kebele ID picture through the fill-in 
   ).setFiles({
     name: 'kebele-id.png',
     mimeType: 'image/png',
-    buffer: Buffer.from(png, 'base64'),
+    buffer: await samplePhoto(page),
   });
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeEnabled();

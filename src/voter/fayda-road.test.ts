@@ -1,7 +1,7 @@
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService, tokenPairKey } from '../api/api-service';
-import { jsonResponse, testJwt } from '../api/test-tokens';
+import { tokenPairKey } from '../api/api-service';
+import { jsonResponse } from '../api/test-tokens';
 import { setRouterForTests } from '../app/app-router';
 import { registry } from '../app/registry';
 import type { DataRouter } from '../app/routes/app-navigator';
@@ -9,7 +9,6 @@ import { extraFor } from '../app/routes/route-extras';
 import { appTextsForLocale } from '../l10n/app';
 import { voterElectionFromJson } from '../models/voter-elections';
 import { KeyValueStore } from '../platform/kv';
-import type { SecureStore } from '../platform/secure-store';
 import {
   confirmVoterLogout,
   isRegistrationWindowOpen,
@@ -20,32 +19,18 @@ import {
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import { resumeNationalIdReturn } from './national-id-return';
+import { registerMemoryApi, storeLiveToken } from './test-support';
 import { VoterFaydaController } from './voter-fayda-controller';
 
-const future = Math.floor(Date.now() / 1000) + 600;
 let values: Map<string, string>;
 let router: DataRouter;
 let answers: Record<string, unknown>;
 let sent: { url: string; auth: string | null }[];
 
-function storeToken(claims: Record<string, unknown> = {}) {
-  values.set(
-    tokenPairKey,
-    JSON.stringify({ access_token: testJwt({ exp: future, ...claims }), refresh_token: 'r' }),
-  );
-}
+const storeToken = (claims: Record<string, unknown> = {}) => storeLiveToken(values, claims);
 
 beforeEach(() => {
-  values = new Map();
-  const store = {
-    read: (k: string) => Promise.resolve(values.get(k)),
-    write: (k: string, v: string) => Promise.resolve(void values.set(k, v)),
-    delete: (k: string) => Promise.resolve(void values.delete(k)),
-  };
-  registry.register(
-    ApiService,
-    new ApiService('/identity', { store: store as unknown as SecureStore }, { locks: null }),
-  );
+  values = registerMemoryApi();
   registry.register(HomeController, new HomeController(new KeyValueStore(localStorage)));
   router = createMemoryRouter([{ path: '*', element: null }]) as unknown as DataRouter;
   setRouterForTests(router);

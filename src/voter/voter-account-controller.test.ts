@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService, tokenPairKey } from '../api/api-service';
-import { jsonResponse, testJwt } from '../api/test-tokens';
+import { tokenPairKey } from '../api/api-service';
+import { jsonResponse } from '../api/test-tokens';
 import { registry } from '../app/registry';
-import type { SecureStore } from '../platform/secure-store';
+import { registerMemoryApi, storeLiveToken } from './test-support';
 import { VoterAccountController } from './voter-account-controller';
 
 let values: Map<string, string>;
@@ -10,24 +10,8 @@ let answer: () => Response | Promise<Response>;
 let sent: { path: string; auth: string | null; body: unknown }[];
 
 beforeEach(() => {
-  values = new Map([
-    [
-      tokenPairKey,
-      JSON.stringify({
-        access_token: testJwt({ exp: Math.floor(Date.now() / 1000) + 600 }),
-        refresh_token: 'r',
-      }),
-    ],
-  ]);
-  const store = {
-    read: (k: string) => Promise.resolve(values.get(k)),
-    write: (k: string, v: string) => Promise.resolve(void values.set(k, v)),
-    delete: (k: string) => Promise.resolve(void values.delete(k)),
-  };
-  registry.register(
-    ApiService,
-    new ApiService('/identity', { store: store as unknown as SecureStore }, { locks: null }),
-  );
+  values = registerMemoryApi();
+  storeLiveToken(values);
   sent = [];
   answer = () => jsonResponse(200, {});
   vi.stubGlobal('fetch', async (input: URL | string, init: RequestInit = {}) => {
