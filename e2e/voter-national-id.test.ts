@@ -320,3 +320,14 @@ test('Back from the national-ID page returns to the start page and ends the flow
   await expect(page.getByRole('button', { name: 'Continue with Fayda' })).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('qova.nationalIdFlow'))).toBeNull();
 });
+
+test('the settings language row opens the wheel, and a choice switches the app at once', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('option', { name: 'አማርኛ' }).click();
+  await expect(page.getByRole('heading', { name: 'ቅንብሮች' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('qova.language'))).toContain('"am"');
+});
