@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
 import { setupWorkerStandin, signInWorker } from './worker-support';
+
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
+  .version;
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -63,6 +67,8 @@ test('the staff settings page: "General" stays English in Amharic; the legal row
   await page.goto('/core/settings');
   await expect(page.getByRole('heading', { name: 'General' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ከመለያዎ ይውጡ' })).toBeVisible();
+  // The version line, in the page's language, under the last section.
+  await expect(page.getByText(`ሥሪት ${appVersion}`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'ደንብና ግዴታዎች' }).click();
   await expect(page).toHaveURL('/core/policy-page/terms');
 });
