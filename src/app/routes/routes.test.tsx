@@ -5,6 +5,7 @@ import { ApiService } from '../../api/api-service';
 import { KeyValueStore } from '../../platform/kv';
 import { SecureStore } from '../../platform/secure-store';
 import { AppProviders } from '../app-providers';
+import { setRouterForTests } from '../app-router';
 import { registerServices } from '../register-services';
 import { registry } from '../registry';
 import { routes } from '../router';
@@ -163,7 +164,10 @@ describe('routing', () => {
   describe('an expired access token in an area', () => {
     const worker = (exp: number) =>
       `${b64url('{}')}.${b64url(JSON.stringify({ role: 'QOVA_POLL_WORKER', exp }))}.s`;
-    afterEach(() => vi.unstubAllGlobals());
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      setRouterForTests(undefined);
+    });
 
     const answers = {
       offline: () => Promise.reject(new TypeError('Failed to fetch')),
@@ -186,6 +190,9 @@ describe('routing', () => {
         const api = registry.find(ApiService);
         await api.writeTokenPair({ access_token: worker(1), refresh_token: 'r' });
         const { router } = mount('/pw/home');
+        // A refusal sends the app itself to the sign-in: through this router, which the
+        // test's own step may meet before or after the stored pair is gone.
+        setRouterForTests(router);
         // The area's frame commits once the worker shell's code has loaded, on demand.
         const wait = { timeout: 8000 };
         await vi.waitFor(() => expect(renewal).toHaveBeenCalled(), wait);
