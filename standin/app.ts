@@ -5,6 +5,7 @@ import type { StandinContext } from './context';
 import { sessionOf, type FaultRule } from './faults';
 import { formsStandin } from './forms';
 import { identityRole } from './roles/identity';
+import { infoStandin } from './roles/info';
 import { inquiryRole } from './roles/inquiry';
 import { stationRole } from './roles/station';
 import { voterRole } from './roles/voter';
@@ -89,6 +90,7 @@ export function createStandin(ctx: StandinContext): Hono {
   app.route('/voter', voterRole(ctx));
   app.route('/station', stationRole(ctx));
   app.route('/inquiry', inquiryRole(ctx));
+  app.route('/', infoStandin(ctx));
 
   const site = staticSite(ctx.settings.distDir, '');
   const harness = ctx.settings.harnessDir

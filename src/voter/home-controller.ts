@@ -1,4 +1,5 @@
 import { Controller } from '../app/controller';
+import type { VoterElectionsResponse } from '../models/voter-elections';
 import type { KeyValueStore } from '../platform/kv';
 
 /** The voter home's state; start-up registers it, the home screen fills it. */
@@ -16,6 +17,8 @@ export class HomeController extends Controller {
   errorMessage = '';
   errorIcon = 0xe237;
   unreadNotificationCount = 0;
+  /** The voter's elections, absent until loaded. */
+  elections: VoterElectionsResponse | undefined;
   readonly store: KeyValueStore;
   readonly seenOnboardingKey: string;
 

@@ -13,6 +13,7 @@ import type {
   StationRegistrationsArgs,
   VoterProfileResponseArg,
 } from './route-args';
+import { lazyScreen } from './lazy-screen';
 import { notBuiltYet } from './not-built-yet';
 
 // Voter routes
@@ -20,13 +21,17 @@ export { HomePlaceholder as HomeScreen } from './home-placeholder';
 export const VoterSettingsScreen = notBuiltYet('VoterSettingsScreen');
 export { WebPageScreen } from '../web-page/web-page-screen';
 export const NotificationsScreen = notBuiltYet('NotificationsScreen');
-export const PartiesScreen = notBuiltYet('PartiesScreen');
+export const PartiesScreen = lazyScreen(
+  () => import('../../info/parties/parties-screen'),
+  'PartiesScreen',
+);
 export const RegistrationStartScreen = notBuiltYet('RegistrationStartScreen');
 export const FaydaWebViewScreen = notBuiltYet<{ isSignIn: boolean }>('FaydaWebViewScreen');
 export const FaydaUserInfoScreen = notBuiltYet('FaydaUserInfoScreen');
 export const CompleteProfileScreen = notBuiltYet('CompleteProfileScreen');
-export const MapScreen = notBuiltYet('MapScreen');
-export const ElectionCalendarScreen = notBuiltYet<{ initialIndex: number }>(
+export const MapScreen = lazyScreen(() => import('../../info/map/map-screen'), 'MapScreen');
+export const ElectionCalendarScreen = lazyScreen<{ initialIndex: number }>(
+  () => import('../../info/calendar/election-calendar-screen'),
   'ElectionCalendarScreen',
 );
 export const NewInquiryScreen = notBuiltYet('NewInquiryScreen');
@@ -38,7 +43,10 @@ export { OnboardingScreen } from '../onboarding/onboarding-screen';
 export { LanguageChoiceScreen } from '../language/language-choice-screen';
 export const InquirySuccessScreen = notBuiltYet('InquirySuccessScreen');
 export const PastInquiriesScreen = notBuiltYet('PastInquiriesScreen');
-export const PolicyScreen = notBuiltYet<{ type: string }>('PolicyScreen');
+export const PolicyScreen = lazyScreen<{ type: string }>(
+  () => import('../../info/policy/policy-screens'),
+  'PolicyScreen',
+);
 export const VoterCardPrintScreen = notBuiltYet<{ profile: VoterProfileResponseArg }>(
   'VoterCardPrintScreen',
 );
@@ -47,7 +55,10 @@ export { ErrorPageRoute as ErrorPage } from '../voter-pieces/error-page';
 export const DisabilityBadgeScreen = notBuiltYet<{ args: DisabilityBadgeArgs }>(
   'DisabilityBadgeScreen',
 );
-export const AccessibilityScreen = notBuiltYet('AccessibilityScreen');
+export const AccessibilityScreen = lazyScreen(
+  () => import('../../info/accessibility/accessibility-screen'),
+  'AccessibilityScreen',
+);
 export const RegistrationConfirmationScreen = notBuiltYet<{ args: RegistrationConfirmationArgs }>(
   'RegistrationConfirmationScreen',
 );
@@ -67,7 +78,10 @@ export { ForgotPasswordScreen } from '../../api/screens/reset-screens';
 export { OtpValidationScreen } from '../../api/screens/reset-screens';
 export { ResetPasswordScreen } from '../../api/screens/reset-screens';
 export const StaffSettingsScreen = notBuiltYet('StaffSettingsScreen');
-export const StaffPolicyScreen = notBuiltYet<{ type: string }>('StaffPolicyScreen');
+export const StaffPolicyScreen = lazyScreen<{ type: string }>(
+  () => import('../../info/policy/policy-screens'),
+  'StaffPolicyScreen',
+);
 
 // Poll worker (/pw...). The shell shows its own two tabs; it may render <Outlet /> or not.
 export const PwShell = notBuiltYet('PwShell');

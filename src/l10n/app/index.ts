@@ -3,15 +3,21 @@ import { appCalendarTexts, type AppCalendarTexts } from './calendar';
 import { appCommonTexts, type AppCommonTexts } from './common';
 import { appFrameTexts, type AppFrameTexts } from './frame';
 import { appFormsTexts, type AppFormsTexts } from './forms';
+import { appInfoTexts, type AppInfoTexts } from './info';
 
 // Each screen area adds its interface here and its texts to the list below.
-export type AppLocalizations = AppCommonTexts & AppFrameTexts & AppFormsTexts & AppCalendarTexts;
+export type AppLocalizations = AppCommonTexts &
+  AppFrameTexts &
+  AppFormsTexts &
+  AppCalendarTexts &
+  AppInfoTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCommonTexts,
   appFrameTexts,
   appFormsTexts,
   appCalendarTexts,
+  appInfoTexts,
 ]);
 
 export function appTextsForLocale(locale: string): AppLocalizations {
