@@ -61,7 +61,7 @@ const policies: Record<string, string> = {
   'privacyPolicy/Voter':
     '<h1>Privacy Policy</h1><p>We keep your registration data to run the election.</p>' +
     '<script>window.parent.postMessage("policy-script-ran", "*")</script>' +
-    '<p><img src="x" onerror="window.parent.postMessage(\'policy-handler-ran\', \'*\')" alt="">' +
+    '<p><img src="data:," onerror="window.parent.postMessage(\'policy-handler-ran\', \'*\')" alt="">' +
     'Read more at <a href="https://example.org/privacy">our site</a>.</p>' +
     '<ul><li>Your data stays in the country.</li><li>You can ask for a copy.</li></ul>',
   'termsAndConditions/Voter':

@@ -49,7 +49,7 @@ function CalendarDayCell(props: {
       data-today={isToday || undefined}
       sx={{ position: 'relative', height: props.height, overflow: 'hidden' }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, height: props.height * t }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
         {events.map((e, i) => (
           <Box
             key={i}
@@ -112,7 +112,8 @@ export const CalendarMonthGrid = memo(function CalendarMonthGrid(props: {
 }) {
   const s = useScale();
   const textScale = useContext(TextScaleContext);
-  const height = s.h(48) * Math.min(1.5, Math.max(1.0, textScale));
+  // On tablets the cells grow to the bars' height rather than cutting them off.
+  const height = s.h(48) * Math.min(1.5, Math.max(1.0, textScale)) * s.tabletScale;
   const cells = monthCells(props.month);
   return (
     <Box

@@ -39,9 +39,25 @@ function thePurifier(): ReturnType<typeof createDOMPurify> {
   return p;
 }
 
+// Parsing an element with an inline handler makes the browser report the page's policy
+// against it even in an inert document, so handler attributes are renamed before parsing.
+// This only keeps the console quiet: the sanitiser and the sandbox do the protecting.
+const handlerAttribute = /([\s/"'])on([a-z]+\s*=)/gi;
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 /** The server's HTML without scripts, handlers or script addresses. */
 export function sanitizePolicyHtml(content: string): string {
-  return thePurifier().sanitize(content, { FORBID_TAGS: ['form', 'base', 'meta', 'link'] });
+  const purifier = thePurifier();
+  // Without a DOM to sanitise in, the content shows as plain text.
+  if (!purifier.isSupported) return escapeText(content);
+  const quiet = content.replace(handlerAttribute, '$1data-dropped-on$2');
+  return purifier.sanitize(quiet, {
+    FORBID_TAGS: ['form', 'base', 'meta', 'link'],
+    ALLOW_DATA_ATTR: false,
+  });
 }
 
 /** The page shown in the frame: the template around the sanitised content. */
