@@ -41,7 +41,7 @@ describe('directions', () => {
     );
     const failed = vi.fn();
     const win = { opener: {} } as unknown as Window;
-    const open = vi.fn(() => win);
+    const open = vi.fn((_url: string) => win);
     openDrivingDirections({ latitude: 1, longitude: 2 }, failed, open);
     expect(open.mock.calls[0]?.[0]).toContain('destination=1.0,2.0&travelmode=driving');
     expect(win.opener).toBeNull();

@@ -9,6 +9,12 @@ export interface MapPoint {
 
 export const stationZoom = 14;
 
+/**
+ * The tile layer of every map: 256-pixel z/x/y tiles from the configured address. Leaflet
+ * drops the requests of tiles that leave the view; a browser cannot set their `User-Agent`.
+ */
+export const mapTileOptions = { url: config.tileUrl, tileSize: 256 } as const;
+
 /** Great-circle distance in kilometres (haversine, earth radius 6371 km). */
 export function distanceKm(from: MapPoint, to: MapPoint): number {
   const rad = Math.PI / 180;

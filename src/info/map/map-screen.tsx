@@ -14,7 +14,6 @@ import { SnackHost, useSnack } from '../../forms/snack';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { NearbyPollingStation } from '../../models/nearby-stations';
 import { networkErrorMessage } from '../../models/request-error-state';
-import { config } from '../../platform/config';
 import { watchLocationPermission } from '../../platform/geolocation';
 import { observeAppLifecycle } from '../../platform/lifecycle';
 import {
@@ -25,6 +24,7 @@ import {
 } from '../location-controller';
 import {
   animateMapToPoint,
+  mapTileOptions,
   openDrivingDirections,
   stationDistanceText,
   stationZoom,
@@ -296,7 +296,7 @@ function MapBody() {
         style={{ position: 'absolute', inset: 0 }}
         attributionControl={false}
       >
-        <TileLayer url={config.tileUrl} tileSize={256} />
+        <TileLayer {...mapTileOptions} />
         {markers.map((m) => (
           <Marker
             key={`${m.key}-${m.kind}`}
