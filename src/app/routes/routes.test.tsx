@@ -93,7 +93,6 @@ describe('routing', () => {
   it.each([
     ['/settings', 'VoterSettingsScreen'],
     ['/election-registration/e1', 'ElectionRegistrationScreen'],
-    ['/core/policy-page/privacy', 'StaffPolicyScreen'],
     ['/fayda-webview', 'FaydaWebViewScreen'],
     ['/elections-list', 'ElectionsListScreen'],
     ['/core/settings', 'StaffSettingsScreen'],
@@ -101,6 +100,13 @@ describe('routing', () => {
     await setUp();
     mount(path);
     expect(await screenShown()).toBe(name);
+  });
+
+  it('/core/policy-page/privacy opens the staff privacy policy page', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 404 }));
+    await setUp();
+    mount('/core/policy-page/privacy');
+    expect(await screen.findByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
   });
 
   it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(
