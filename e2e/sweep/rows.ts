@@ -1,5 +1,6 @@
 import type { SweepRow } from './row';
+import { frameRows } from './rows-frame';
 import { infoRows } from './rows-info';
 
 /** Every screen of the sweep, one file an area. */
-export const sweepRows: SweepRow[] = [...infoRows];
+export const sweepRows: SweepRow[] = [...frameRows, ...infoRows];
