@@ -49,3 +49,24 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
     return checkLocationPermission();
   }
 }
+
+/**
+ * Calls `listener` whenever the browser reports a change of the location permission
+ * (the user changed it in the site settings). Returns the unsubscribe.
+ */
+export function watchLocationPermission(listener: () => void): () => void {
+  let status: PermissionStatus | undefined;
+  let stopped = false;
+  void globalThis.navigator?.permissions
+    ?.query({ name: 'geolocation' })
+    .then((s) => {
+      if (stopped) return;
+      status = s;
+      s.addEventListener('change', listener);
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    status?.removeEventListener('change', listener);
+  };
+}

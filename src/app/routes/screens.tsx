@@ -1,9 +1,12 @@
 /**
  * Every screen the route tables show, one line each. A change that builds a
- * screen replaces its line with an export of the real component.
+ * screen replaces its line with a `lazyScreen` of the real component; only the
+ * first routes ("/", the onboarding and its language page) load with the app.
  */
 import type {
   DisabilityBadgeArgs,
+  ErrorPageArgs,
+  FormPageArgs,
   ElectionRegistrationRecordArg,
   LoadedVoterRegistrationArg,
   OfflineVoterRecordArg,
@@ -22,9 +25,16 @@ export const VoterSettingsScreen = lazyScreen(
   () => import('../../voter/voter-settings-screen'),
   'VoterSettingsScreen',
 );
-export { WebPageScreen } from '../web-page/web-page-screen';
+export const WebPageScreen = lazyScreen<{
+  webUrl: string;
+  title: string;
+  navigationKeys?: boolean;
+}>(() => import('../web-page/web-page-screen'), 'WebPageScreen');
 export const NotificationsScreen = notBuiltYet('NotificationsScreen');
-export const PartiesScreen = notBuiltYet('PartiesScreen');
+export const PartiesScreen = lazyScreen(
+  () => import('../../info/parties/parties-screen'),
+  'PartiesScreen',
+);
 export const RegistrationStartScreen = lazyScreen(
   () => import('../../voter/registration-start-screen'),
   'RegistrationStartScreen',
@@ -41,12 +51,16 @@ export const CompleteProfileScreen = lazyScreen(
   () => import('../../voter/complete-profile-screen'),
   'CompleteProfileScreen',
 );
-export const MapScreen = notBuiltYet('MapScreen');
-export const ElectionCalendarScreen = notBuiltYet<{ initialIndex: number }>(
+export const MapScreen = lazyScreen(() => import('../../info/map/map-screen'), 'MapScreen');
+export const ElectionCalendarScreen = lazyScreen<{ initialIndex: number }>(
+  () => import('../../info/calendar/election-calendar-screen'),
   'ElectionCalendarScreen',
 );
 export const NewInquiryScreen = notBuiltYet('NewInquiryScreen');
-export { FormPageRoute as FormPageScreen } from '../../forms/form-page-route';
+export const FormPageScreen = lazyScreen<{ args: FormPageArgs; showRemaining: boolean }>(
+  () => import('../../forms/form-page-route'),
+  'FormPageRoute',
+);
 export const ElectionRegistrationScreen = notBuiltYet<{ electionId: string }>(
   'ElectionRegistrationScreen',
 );
@@ -54,16 +68,25 @@ export { OnboardingScreen } from '../onboarding/onboarding-screen';
 export { LanguageChoiceScreen } from '../language/language-choice-screen';
 export const InquirySuccessScreen = notBuiltYet('InquirySuccessScreen');
 export const PastInquiriesScreen = notBuiltYet('PastInquiriesScreen');
-export const PolicyScreen = notBuiltYet<{ type: string }>('PolicyScreen');
+export const PolicyScreen = lazyScreen<{ type: string }>(
+  () => import('../../info/policy/policy-screens'),
+  'PolicyScreen',
+);
 export const VoterCardPrintScreen = notBuiltYet<{ profile: VoterProfileResponseArg }>(
   'VoterCardPrintScreen',
 );
 export const ElectionsListScreen = notBuiltYet<{ topLevel: boolean }>('ElectionsListScreen');
-export { ErrorPageRoute as ErrorPage } from '../voter-pieces/error-page';
+export const ErrorPage = lazyScreen<{ args: ErrorPageArgs }>(
+  () => import('../voter-pieces/error-page'),
+  'ErrorPageRoute',
+);
 export const DisabilityBadgeScreen = notBuiltYet<{ args: DisabilityBadgeArgs }>(
   'DisabilityBadgeScreen',
 );
-export const AccessibilityScreen = notBuiltYet('AccessibilityScreen');
+export const AccessibilityScreen = lazyScreen(
+  () => import('../../info/accessibility/accessibility-screen'),
+  'AccessibilityScreen',
+);
 export const RegistrationConfirmationScreen = notBuiltYet<{ args: RegistrationConfirmationArgs }>(
   'RegistrationConfirmationScreen',
 );
@@ -78,15 +101,33 @@ export const DeleteAccountScreen = lazyScreen(
 export const NotificationResolverScreen = notBuiltYet<{ electionId: string }>(
   'NotificationResolverScreen',
 );
-export { MaintenanceScreen } from '../maintenance/maintenance-screen';
+export const MaintenanceScreen = lazyScreen(
+  () => import('../maintenance/maintenance-screen'),
+  'MaintenanceScreen',
+);
 
 // Staff sign-in and staff pages (/core/...)
-export { StaffLoginScreen } from '../../api/screens/staff-login-screen';
-export { ForgotPasswordScreen } from '../../api/screens/reset-screens';
-export { OtpValidationScreen } from '../../api/screens/reset-screens';
-export { ResetPasswordScreen } from '../../api/screens/reset-screens';
+export const StaffLoginScreen = lazyScreen(
+  () => import('../../api/screens/staff-login-screen'),
+  'StaffLoginScreen',
+);
+export const ForgotPasswordScreen = lazyScreen(
+  () => import('../../api/screens/reset-screens'),
+  'ForgotPasswordScreen',
+);
+export const OtpValidationScreen = lazyScreen(
+  () => import('../../api/screens/reset-screens'),
+  'OtpValidationScreen',
+);
+export const ResetPasswordScreen = lazyScreen(
+  () => import('../../api/screens/reset-screens'),
+  'ResetPasswordScreen',
+);
 export const StaffSettingsScreen = notBuiltYet('StaffSettingsScreen');
-export const StaffPolicyScreen = notBuiltYet<{ type: string }>('StaffPolicyScreen');
+export const StaffPolicyScreen = lazyScreen<{ type: string }>(
+  () => import('../../info/policy/policy-screens'),
+  'StaffPolicyScreen',
+);
 
 // Poll worker (/pw...). The shell shows its own two tabs; it may render <Outlet /> or not.
 export const PwShell = notBuiltYet('PwShell');

@@ -4,13 +4,15 @@ import { appCalendarTexts, type AppCalendarTexts } from './calendar';
 import { appCommonTexts, type AppCommonTexts } from './common';
 import { appFrameTexts, type AppFrameTexts } from './frame';
 import { appFormsTexts, type AppFormsTexts } from './forms';
+import { appInfoTexts, type AppInfoTexts } from './info';
 
 // Each screen area adds its interface here and its texts to the list below.
 export type AppLocalizations = AppCommonTexts &
   AppFrameTexts &
   AppFormsTexts &
   AppCalendarTexts &
-  AppAccountTexts;
+  AppAccountTexts &
+  AppInfoTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCommonTexts,
@@ -18,6 +20,7 @@ export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appFormsTexts,
   appCalendarTexts,
   appAccountTexts,
+  appInfoTexts,
 ]);
 
 export function appTextsForLocale(locale: string): AppLocalizations {
