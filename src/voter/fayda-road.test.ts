@@ -157,12 +157,12 @@ describe('prepareKebeleListUrl', () => {
     expect(url.search).toContain('region=%E1%8A%A0');
   });
 
-  it('keeps an earlier list when the area has no kebeles, and reads nothing from a bad token', async () => {
+  it('drops an earlier list at each run, and reads nothing from a bad token', async () => {
     storeToken({ address: address({ has_kebeles: false }) });
     const k = new KebeleChoiceController();
     k.kebeleListUrl = 'http://earlier/';
     await k.prepareKebeleListUrl();
-    expect(k.kebeleListUrl).toBe('http://earlier/');
+    expect(k.kebeleListUrl).toBeUndefined();
     expect(k.addressChecks?.has_kebeles).toBe(false);
     values.set(tokenPairKey, JSON.stringify({ access_token: 'not-a-token', refresh_token: 'r' }));
     await k.prepareKebeleListUrl();

@@ -15,6 +15,7 @@ import type { VoterElection } from '../models/voter-elections';
 import { config } from '../platform/config';
 import { ElectionRegistrationController } from './election-registration-controller';
 import { HomeController } from './home-controller';
+import { StationRegistrationsController } from './station-registrations-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import { VoterAccountController } from './voter-account-controller';
 import { VoterFaydaController } from './voter-fayda-controller';
@@ -69,6 +70,7 @@ export function endVoterSession(): void {
     VoterAccountController,
     ElectionRegistrationController,
     KebeleChoiceController,
+    StationRegistrationsController,
   ];
   for (const type of perVoter) registry.remove(type);
   registry.tryFind(HomeController)?.forgetVoter();

@@ -4,6 +4,7 @@ import { appRouter } from '../app-router';
 import type { ErrorPageArgs } from '../routes/route-args';
 import { useScale } from '../scale';
 import { twoLines } from './headings';
+import { HomeAppBarActions } from '../../voter/home/home-cards';
 import { Glyph, VoterAppBar } from './voter-app-bar';
 
 export interface ErrorPageProps {
@@ -46,7 +47,8 @@ function ErrorPageBar(props: ErrorPageProps) {
             alt="QOVA"
             sx={{ height: s.h(84) * ts }}
           />
-          {/* The voter home's own actions join here once the home is built. */}
+          <Box sx={{ flex: 1 }} />
+          <HomeAppBarActions />
         </Toolbar>
       </AppBar>
     );

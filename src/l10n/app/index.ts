@@ -4,6 +4,7 @@ import { appCalendarTexts, type AppCalendarTexts } from './calendar';
 import { appCommonTexts, type AppCommonTexts } from './common';
 import { appFrameTexts, type AppFrameTexts } from './frame';
 import { appFormsTexts, type AppFormsTexts } from './forms';
+import { appHomeTexts, type AppHomeTexts } from './home';
 import { appInfoTexts, type AppInfoTexts } from './info';
 
 // Each screen area adds its interface here and its texts to the list below.
@@ -12,7 +13,8 @@ export type AppLocalizations = AppCommonTexts &
   AppFormsTexts &
   AppCalendarTexts &
   AppAccountTexts &
-  AppInfoTexts;
+  AppInfoTexts &
+  AppHomeTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCommonTexts,
@@ -21,6 +23,7 @@ export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCalendarTexts,
   appAccountTexts,
   appInfoTexts,
+  appHomeTexts,
 ]);
 
 export function appTextsForLocale(locale: string): AppLocalizations {
