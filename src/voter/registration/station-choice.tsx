@@ -289,7 +289,7 @@ export function StationMapView({
                 key={`${m.station.id}-${m.selected}`}
                 position={[m.point.latitude, m.point.longitude]}
                 icon={pinIcon(60 * ts, m.selected)}
-                alt={m.station.name ?? ''}
+                title={m.station.name ?? ''}
                 keyboard={false}
                 zIndexOffset={m.selected ? 1000 : 0}
                 eventHandlers={{
@@ -342,7 +342,7 @@ export function StationMapView({
               <Box
                 role="button"
                 tabIndex={0}
-                aria-label={t.mapButtonLabel}
+                aria-label={t.stationListHeading}
                 onClick={(e) => {
                   e.stopPropagation();
                   setExtent(extent < 1 ? 1 : mapEnabled ? 0.1 : 1);
