@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { secureStoreNames } from './identity-support';
 import { expect, test, type Standin } from './support/fixtures';
+import { samplePhoto } from './support/photos';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -257,3 +258,76 @@ for (const [name, address, caught] of [
     }
   });
 }
+
+test('the complete-profile page sends the kebele ID picture through the fill-in and routes on', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, 'new');
+  // Signed in once the profile shows: the pair is stored by then.
+  await expect(page.getByText('Almaz Tesfaye')).toBeVisible();
+  await page.goto('/complete-profile');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  // The picture is required: nothing is sent without it.
+  await expect(page).toHaveURL('/complete-profile');
+  expect(await calls(standin, '/identity/api/esignet/fayda/voter/fillInfo')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Attach Kebele ID' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'kebele-id.png',
+    mimeType: 'image/png',
+    buffer: await samplePhoto(page),
+  });
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(done).toBeEnabled();
+  await done.click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL('/elections-list');
+  const fill = await calls(standin, '/identity/api/esignet/fayda/voter/fillInfo');
+  expect(fill).toHaveLength(1);
+  expect(fill[0]?.authorization).toMatch(/^Bearer /);
+});
+
+test('a refused authenticate shows the error view, and its retry signs in with the same code', async ({
+  page,
+  standin,
+}) => {
+  await standin.setFaults([
+    { path: authenticatePath, status: 500, body: { message: 'Try later.' }, times: 1 },
+  ]);
+  await signInAs(page, 'returning');
+  await expect(page.getByText('Try later.')).toBeVisible();
+  expect(await secureStoreNames(page)).not.toContain('jwt');
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect(page.getByText('Meron Alemu')).toBeVisible();
+  expect(await calls(standin, authenticatePath)).toHaveLength(2);
+  expect(await secureStoreNames(page)).toContain('jwt');
+});
+
+test('Back from the national-ID page returns to the start page and ends the flow', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.goto('/registration');
+  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await expect(page).toHaveURL(/\/national-id\/authorize\?/);
+  await page.goBack();
+  await expect(page).toHaveURL('/registration');
+  await expect(page.getByRole('button', { name: 'Continue with Fayda' })).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('qova.nationalIdFlow'))).toBeNull();
+});
+
+test('the settings language row opens the wheel, and a choice switches the app at once', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('option', { name: 'አማርኛ' }).click();
+  await expect(page.getByRole('heading', { name: 'ቅንብሮች' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('qova.language'))).toContain('"am"');
+});

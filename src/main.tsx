@@ -30,7 +30,7 @@ function runRootApp(): void {
 async function main(): Promise<void> {
   const kv = await initKeyValueStore();
   registerServices(kv, secureStore);
-  resumeNationalIdReturn();
+  await resumeNationalIdReturn();
   runRootApp();
   startAppServices({
     kv,

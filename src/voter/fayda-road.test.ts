@@ -1,7 +1,7 @@
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService, tokenPairKey } from '../api/api-service';
-import { jsonResponse, testJwt } from '../api/test-tokens';
+import { tokenPairKey } from '../api/api-service';
+import { jsonResponse } from '../api/test-tokens';
 import { setRouterForTests } from '../app/app-router';
 import { registry } from '../app/registry';
 import type { DataRouter } from '../app/routes/app-navigator';
@@ -9,7 +9,6 @@ import { extraFor } from '../app/routes/route-extras';
 import { appTextsForLocale } from '../l10n/app';
 import { voterElectionFromJson } from '../models/voter-elections';
 import { KeyValueStore } from '../platform/kv';
-import type { SecureStore } from '../platform/secure-store';
 import {
   confirmVoterLogout,
   isRegistrationWindowOpen,
@@ -20,32 +19,18 @@ import {
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import { resumeNationalIdReturn } from './national-id-return';
+import { registerMemoryApi, storeLiveToken } from './test-support';
 import { VoterFaydaController } from './voter-fayda-controller';
 
-const future = Math.floor(Date.now() / 1000) + 600;
 let values: Map<string, string>;
 let router: DataRouter;
 let answers: Record<string, unknown>;
 let sent: { url: string; auth: string | null }[];
 
-function storeToken(claims: Record<string, unknown> = {}) {
-  values.set(
-    tokenPairKey,
-    JSON.stringify({ access_token: testJwt({ exp: future, ...claims }), refresh_token: 'r' }),
-  );
-}
+const storeToken = (claims: Record<string, unknown> = {}) => storeLiveToken(values, claims);
 
 beforeEach(() => {
-  values = new Map();
-  const store = {
-    read: (k: string) => Promise.resolve(values.get(k)),
-    write: (k: string, v: string) => Promise.resolve(void values.set(k, v)),
-    delete: (k: string) => Promise.resolve(void values.delete(k)),
-  };
-  registry.register(
-    ApiService,
-    new ApiService('/identity', { store: store as unknown as SecureStore }, { locks: null }),
-  );
+  values = registerMemoryApi();
   registry.register(HomeController, new HomeController(new KeyValueStore(localStorage)));
   router = createMemoryRouter([{ path: '*', element: null }]) as unknown as DataRouter;
   setRouterForTests(router);
@@ -104,6 +89,33 @@ describe('routeAfterFaydaSignIn', () => {
     expect(router.state.location.pathname).toBe('/election-registration/e%2F1');
     expect(sent.find((r) => r.url === '/voter/api/voter/elections/')?.auth).toMatch(/^Bearer /);
     expect(c.pendingRegistration).toBe(false);
+  });
+
+  it('sends a voter of an area with kebeles to the kebele page while the window is open', async () => {
+    storeToken({ address: { address_checks: { has_kebeles: true } } });
+    const now = Date.now();
+    const day = (d: number) => new Date(now + d * 86_400_000).toISOString().slice(0, 10);
+    answers['/voter/api/voter/elections/'] = {
+      data: [election('other', false), election('e2', false, [day(-2), day(2)])],
+    };
+    const c = voterFayda();
+    c.setPendingRegistration(true, 'e2', 0);
+    await routeAfterFaydaSignIn(deps);
+    expect(router.state.location.pathname).toBe('/choose-kebele');
+    // The index in the list loaded again, not the one the voter chose from.
+    expect(extraFor(router.state.location.state)).toBe(1);
+  });
+
+  it('keeps the pending election in the flow that waits for the national-ID page', () => {
+    const c = voterFayda();
+    c.setPendingRegistration(true, 'e9', 3);
+    expect(c.flowFor(true)).toEqual({
+      signIn: true,
+      sessionId: undefined,
+      pendingElectionId: 'e9',
+    });
+    c.setPendingRegistration(false);
+    expect(c.flowFor(false).pendingElectionId).toBeUndefined();
   });
 
   it('tells a voter who is not registered that the window is closed', async () => {
@@ -178,7 +190,7 @@ describe('the national-ID return at start-up', () => {
     const settled = new Promise<void>((r) => (settle = r));
     const replaced: string[] = [];
     answers['/identity/api/esignet/fayda/authenticate'] = { data: { is_selected_for_tech: false } };
-    resumeNationalIdReturn(
+    await resumeNationalIdReturn(
       { kind: 'accepted', flow, code: 'c', state: 's' },
       (p) => replaced.push(p),
       () => settled,
@@ -197,9 +209,9 @@ describe('the national-ID return at start-up', () => {
     [{ kind: 'unexpected' as const }, '/'],
     [{ kind: 'incomplete' as const, flow }, '/registration'],
     [{ kind: 'incomplete' as const, flow: { signIn: false } }, '/fayda-webview'],
-  ])('sends %j to %s without a request', (taken, path) => {
+  ])('sends %j to %s without a request', async (taken, path) => {
     const replaced: string[] = [];
-    resumeNationalIdReturn(
+    await resumeNationalIdReturn(
       taken,
       (p) => replaced.push(p),
       () => Promise.resolve(),

@@ -25,7 +25,7 @@ import {
 export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
   const texts = useAppTexts();
   const [controller] = useState(voterFayda);
-  useListenable(controller);
+  const c = useListenable(controller);
   const started = useRef(false);
 
   useEffect(() => {
@@ -45,7 +45,9 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
     }
     const authUrl = controller.authorizeResponse?.data?.auth_url;
     if (authUrl === undefined) {
-      // Opened again without a started authorisation (a reload, or Back from the national ID).
+      // Opened again without a started authorisation (a reload, or Back from the national ID):
+      // the flow it started is over.
+      dropNationalIdFlow();
       if (isSignIn) void appRouter.go('/registration');
       else void appRouter.back();
       return;
@@ -77,7 +79,7 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
       <VoterAppBar title={texts.faydaPageTitle} showHomeActions={false} />
       <LinearProgress aria-label="Loading" />
       <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">
-        {texts.openingFaydaPage}
+        {c.isSyncing ? texts.updatingProfile : texts.openingFaydaPage}
       </Typography>
     </Box>
   );

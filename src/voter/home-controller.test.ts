@@ -1,27 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService, tokenPairKey } from '../api/api-service';
-import { jsonResponse, testJwt } from '../api/test-tokens';
+import { jsonResponse } from '../api/test-tokens';
 import { registry } from '../app/registry';
 import { KeyValueStore } from '../platform/kv';
-import type { SecureStore } from '../platform/secure-store';
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
+import { registerMemoryApi, storeLiveToken } from './test-support';
 
 let values: Map<string, string>;
 let sent: { path: string; auth: string | null }[];
 let answers: Record<string, [number, unknown]>;
 
 beforeEach(() => {
-  values = new Map();
-  const store = {
-    read: (k: string) => Promise.resolve(values.get(k)),
-    write: (k: string, v: string) => Promise.resolve(void values.set(k, v)),
-    delete: (k: string) => Promise.resolve(void values.delete(k)),
-  };
-  registry.register(
-    ApiService,
-    new ApiService('/identity', { store: store as unknown as SecureStore }, { locks: null }),
-  );
+  values = registerMemoryApi();
   registry.register(KebeleChoiceController, new KebeleChoiceController());
   sent = [];
   answers = {};
@@ -55,13 +45,7 @@ describe('loadHomeData', () => {
   });
 
   it('signed in loads the profile and the elections with the token', async () => {
-    values.set(
-      tokenPairKey,
-      JSON.stringify({
-        access_token: testJwt({ exp: Math.floor(Date.now() / 1000) + 600 }),
-        refresh_token: 'r',
-      }),
-    );
+    storeLiveToken(values);
     answers['/voter/api/voter/elections/'] = [200, { data: [] }];
     answers['/voter/api/voter/profile/'] = [200, { data: { first_name: 'ሜሮን' } }];
     const h = home();

@@ -1,27 +1,29 @@
 import { takeNationalIdReturn, type NationalIdReturn } from '../platform/national-id';
 import { registry } from '../app/registry';
 import { secureStoreSettled } from '../app/start-app-services';
-import { VoterFaydaController } from './voter-fayda-controller';
 
-function voterFayda(): VoterFaydaController {
-  return registry.register(VoterFaydaController, new VoterFaydaController());
-}
+// The controller (and the form engine it uses) loads only when the app was opened by a return.
+type ControllerModule = typeof import('./voter-fayda-controller');
+const loadController = (): Promise<ControllerModule> => import('./voter-fayda-controller');
 
 /**
  * Runs before the router starts: a return from the national-ID page becomes the page
  * the road continues on. The identity base URL itself is no page of the app.
  */
-export function resumeNationalIdReturn(
+export async function resumeNationalIdReturn(
   taken: NationalIdReturn = takeNationalIdReturn(),
   replace: (path: string) => void = (path) => window.history.replaceState(null, '', path),
   settled: () => Promise<void> = secureStoreSettled,
-): void {
+  load: () => Promise<ControllerModule> = loadController,
+): Promise<void> {
+  if (taken.kind === 'none') return;
+  if (taken.kind === 'unexpected') {
+    replace('/');
+    return;
+  }
+  const { VoterFaydaController } = await load();
+  const voterFayda = () => registry.register(VoterFaydaController, new VoterFaydaController());
   switch (taken.kind) {
-    case 'none':
-      return;
-    case 'unexpected':
-      replace('/');
-      return;
     case 'incomplete': {
       const c = voterFayda();
       c.resumeFlow(taken.flow);

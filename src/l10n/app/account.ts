@@ -8,6 +8,7 @@ export interface AppAccountTexts {
   continueWithFayda: string;
   faydaPageTitle: string;
   openingFaydaPage: string;
+  updatingProfile: string;
   personalInfo: string;
   birthDate: string;
   gender: string;
@@ -15,6 +16,13 @@ export interface AppAccountTexts {
   email: string;
   address: string;
   myAddressInformation: string;
+  addressInformation: string;
+  addressInformationFurther: string;
+  fullName: string;
+  profilePhoto: string;
+  voterProfileTitle: string;
+  votersProfile: string;
+  voterDetailsTitle: string;
   region: string;
   zone: string;
   woreda: string;
@@ -62,6 +70,7 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
     continueWithFayda: 'Continue with Fayda',
     faydaPageTitle: 'Fayda National ID',
     openingFaydaPage: 'Opening the Fayda page…',
+    updatingProfile: 'Updating your profile from Fayda…',
     personalInfo: 'Personal Info',
     birthDate: 'Date of Birth',
     gender: 'Gender',
@@ -69,6 +78,13 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
     email: 'Email',
     address: 'Address',
     myAddressInformation: 'My Address Information',
+    addressInformation: 'Address Information',
+    addressInformationFurther: 'Address Information',
+    fullName: 'Full Name',
+    profilePhoto: 'Profile Photo',
+    voterProfileTitle: 'Voter Profile',
+    votersProfile: "Voter's Profile",
+    voterDetailsTitle: 'Voter Details',
     region: 'Region',
     zone: 'Zone',
     woreda: 'Woreda',
@@ -109,6 +125,7 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
   },
   {
     aa: {
+      fullName: 'kibne migaq',
       email: 'emmeel',
       address: 'Guub',
       versionOf: (v) => `bicsa ${v}`,
@@ -120,6 +137,7 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       continueWithFayda: 'በፋይዳ ይቀጥሉ',
       faydaPageTitle: 'ፋይዳ ብሔራዊ መታወቂያ',
       openingFaydaPage: 'የፋይዳ ገጽ በመክፈት ላይ…',
+      updatingProfile: 'መገለጫዎ ከፋይዳ በመዘመን ላይ…',
       personalInfo: 'የግል መረጃ',
       birthDate: 'የትውልድ ቀን',
       gender: 'ጾታ',
@@ -127,6 +145,13 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       email: 'ኢሜይል',
       address: 'Address',
       myAddressInformation: 'የአድራሻ መረጃዬ',
+      addressInformation: 'የአድራሻ መረጃ',
+      addressInformationFurther: 'የአድራሻ መረጃ',
+      fullName: 'ሙሉ ስም',
+      profilePhoto: 'የመገለጫ ፎቶ',
+      voterProfileTitle: 'የመራጮች መገለጫ',
+      votersProfile: 'የመራጭ መገለጫ',
+      voterDetailsTitle: 'የመራጭ ዝርዝር መረጃ',
       region: 'ክልል',
       zone: 'ዞን',
       woreda: 'ወረዳ',
@@ -165,21 +190,29 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       deleteDialogTitle: 'እርግጠኛ ነዎት?',
     },
     om: {
+      voterProfileTitle: 'Profaayilii Filataa',
+      voterDetailsTitle: 'Odeeffannoo Filataa',
       email: 'Imeelii',
       address: 'Teessoo',
       versionOf: (v) => `Gosa: ${v}`,
     },
     sid: {
+      addressInformation: 'teesso',
       email: 'imeele',
       address: 'Teesso',
       versionOf: (v) => `Loosaminno gara ${v}`,
     },
     so: {
+      addressInformation: 'macluumaad daganaansho',
+      addressInformationFurther: 'Macluumaad daganaansho',
+      fullName: 'Magaca oo dhamaystran',
+      voterDetailsTitle: 'faahfaahinta codbixiyaha',
       email: 'email',
       address: 'Goobta',
       versionOf: (v) => `Nooca ${v}`,
     },
     ti: {
+      addressInformationFurther: 'ሓበሬታ ኣድራሻ',
       email: 'ኢመይል',
       address: 'አድራሻ',
       versionOf: (v) => `ሕታም ${v}`,
