@@ -5,17 +5,19 @@ import type { Page } from '@playwright/test';
  * and waits for the app to leave that page.
  */
 export async function signInAs(page: Page, person: string): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('qova.test.signedIn')) return;
+  // The pending flow is seeded once, for the return's own load only.
+  const once = `qova.test.signIn.${Date.now()}.${Math.random()}`;
+  await page.addInitScript((key) => {
+    if (sessionStorage.getItem(key)) return;
+    sessionStorage.setItem(key, '1');
     sessionStorage.setItem(
       'qova.nationalIdFlow',
       JSON.stringify({ signIn: true, sessionId: 'home-session' }),
     );
-  });
+  }, once);
   await page.goto(`/identity?code=${person}.home&state=home-state`);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.locator('[data-screen="FaydaUserInfoScreen"] main button').last().click();
   await page.waitForURL((url) => !url.pathname.startsWith('/user-information'));
-  await page.evaluate(() => sessionStorage.setItem('qova.test.signedIn', '1'));
 }
 
 /** Sets the stand-in's scenario of this test session. */
