@@ -16,7 +16,7 @@ export async function signInAs(page: Page, person: string): Promise<void> {
     );
   }, once);
   await page.goto(`/identity?code=${person}.home&state=home-state`);
-  await page.locator('[data-screen="FaydaUserInfoScreen"] main button').last().click();
+  await page.locator('[data-screen="FaydaUserInfoScreen"] button').last().click();
   await page.waitForURL((url) => !url.pathname.startsWith('/user-information'));
 }
 

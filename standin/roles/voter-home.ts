@@ -59,7 +59,6 @@ function homePerson(person: string): HomePerson | undefined {
 }
 
 const generalId = '6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01';
-const localId = '0b5e8c11-7d2f-4a63-8e1b-3c9a4f6d2e02';
 export const regionalId = '9d4e7b23-1a6c-4f08-b2d9-5e3c8a1f4b03';
 
 interface Station {

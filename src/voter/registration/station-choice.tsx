@@ -276,6 +276,7 @@ export function StationMapView({
             zoom={initial.current.zoom}
             style={{ position: 'absolute', inset: 0 }}
             attributionControl={false}
+            zoomControl={false}
           >
             <TileLayer {...mapTileOptions} />
             <MapTaps
