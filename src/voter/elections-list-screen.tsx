@@ -46,6 +46,10 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
   const lang = useLocaleCode();
   const s = useScale();
   const home = useListenable(homeController());
+  // Opened from its address (a reload): nobody started the load.
+  useEffect(() => {
+    if (!home.electionsResponse && !home.isLoading) void home.reloadElections();
+  }, [home]);
   const expired = home.sessionExpired && !home.hasError && !home.isLoading;
   useEffect(() => {
     if (expired) void appRouter.go('/');

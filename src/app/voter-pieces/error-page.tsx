@@ -125,7 +125,12 @@ export function ErrorPage(props: ErrorPageProps) {
         <Box sx={{ height: s.h(64) * ts }} />
         <Typography
           component="h1"
-          sx={{ fontSize: s.sp(64) + boost, fontWeight: 600, textAlign: 'center' }}
+          sx={{
+            fontSize: s.sp(64) + boost,
+            fontWeight: 600,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
         >
           {props.title ?? texts.errorPageTitle}
         </Typography>
