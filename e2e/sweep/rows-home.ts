@@ -16,9 +16,11 @@ function signedIn(person: string): SweepRow['prepare'] {
 const screen = (name: string) => (page: Page) =>
   page.locator(`[data-screen="${name}"] main`).first().waitFor();
 
+const homeContent = (page: Page) => page.locator('[data-view="HomeContent"] main').waitFor();
+
 /** Closes the start dialog when the home shows one. */
 async function closeStartDialog(page: Page) {
-  await page.locator('[data-screen="HomeScreen"] main').waitFor();
+  await homeContent(page);
   const close = page.getByRole('button', { name: 'Close Dialog' });
   if (await close.isVisible().catch(() => false)) await close.click();
 }
@@ -31,13 +33,13 @@ export const homeRows: SweepRow[] = [
     prepare: async (page) => {
       await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
     },
-    ready: screen('HomeScreen'),
+    ready: homeContent,
   },
   {
     name: 'voter home (signed in, approved)',
     path: '/',
     prepare: signedIn('returning'),
-    ready: screen('HomeScreen'),
+    ready: homeContent,
   },
   {
     name: 'voter home (rejected notice and dialog)',

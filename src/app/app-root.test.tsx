@@ -94,12 +94,12 @@ describe('AppRoot', () => {
   it('rebuilds in the stored language and theme when the settings change', async () => {
     const kv = await startedApp('root-test');
     render(<AppRoot />);
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(document.documentElement.lang).toBe('en');
     const settings = registry.find((await import('./app-settings-store')).AppSettingsStore);
     await settings.saveLanguageChoice({ languageIndex: 1, languageISO: 'am', language: 'Amharic' });
     await vi.waitFor(() => expect(document.documentElement.lang).toBe('am'));
-    expect(await screen.findByRole('heading', { name: 'መነሻ' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'ቅንብሮች' })).toBeTruthy();
     // The instances of start-up stay: the app object's own are dropped.
     expect(registry.find(AccessibilityController).store).toBe(kv);
   });

@@ -1,10 +1,12 @@
 import { appRouter } from '../app/app-router';
-import { homeController, kebeleChoiceController } from './voter-registry';
+import { registry } from '../app/registry';
+import { HomeController } from './home-controller';
+import { kebeleChoiceController } from './voter-registry';
 
 /** Back to the home with its data loading, for pages that have nothing to pop. */
 export async function goHomeLoaded(): Promise<void> {
   kebeleChoiceController();
-  void homeController().loadHomeData();
+  void registry.tryFind(HomeController)?.loadHomeData();
   await appRouter.go('/');
 }
 

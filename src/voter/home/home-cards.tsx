@@ -14,7 +14,12 @@ import {
 import { useAppTexts } from '../../l10n/locale-context';
 import type { RegistrationStatus } from '../../models/registration-status';
 import { electionRegistrationPath } from '../election-opening';
-import { electionRegistration, homeController } from '../voter-registry';
+import { registry } from '../../app/registry';
+import { Controller } from '../../app/controller';
+import { HomeController } from '../home-controller';
+import { electionRegistration } from '../voter-registry';
+
+const noHome = new (class NoHome extends Controller {})();
 
 /** Gap to the screen edge and between the home's sections. */
 export function homeEdgeSpacing(s: Pick<Scale, 'isTablet'>): number {
@@ -34,8 +39,9 @@ export function joinedNames(names: ReadonlyMap<string, string>): string {
 export function HomeAppBarActions() {
   const t = useAppTexts();
   const s = useScale();
-  const home = useListenable(homeController());
-  const count = home.unreadNotificationCount;
+  // Pages shown before start-up registered the home show no count.
+  const home = useListenable(registry.tryFind(HomeController) ?? noHome);
+  const count = home instanceof HomeController ? home.unreadNotificationCount : 0;
   const size = s.r(20) * s.tabletScale;
   return (
     <Box

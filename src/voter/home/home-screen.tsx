@@ -223,7 +223,9 @@ function HomeLogoBar() {
 export function HomeScreen() {
   return (
     <UpdateCheckScope>
-      <HomeView />
+      <Box data-screen="HomeScreen">
+        <HomeView />
+      </Box>
     </UpdateCheckScope>
   );
 }
@@ -292,7 +294,7 @@ function HomeView() {
     return errorView(home.errorIcon, home.errorMessage);
   }
   return (
-    <Box data-screen="HomeScreen" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box data-view="HomeContent" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <HomeLogoBar />
       <HomeContent home={home} lang={lang} dialogOpen={dialog !== undefined} dialog={dialog} />
       {dialog && (

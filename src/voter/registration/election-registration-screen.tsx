@@ -22,7 +22,9 @@ export function LoadingPage() {
 export function ElectionRegistrationScreen({ electionId }: { electionId: string }) {
   return (
     <SnackHost>
-      <ElectionRegistrationView electionId={electionId} />
+      <Box data-screen="ElectionRegistrationScreen">
+        <ElectionRegistrationView electionId={electionId} />
+      </Box>
     </SnackHost>
   );
 }

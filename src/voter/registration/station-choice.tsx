@@ -256,7 +256,7 @@ export function StationMapView({
 
   return (
     <Box
-      data-screen="ElectionRegistrationScreen"
+      data-view="StationMapView"
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <VoterAppBar title={t.registrationPageTitle} showHomeActions />
