@@ -34,7 +34,7 @@ test('a voter picks an open election, a kebele and a station on the map, registe
   await expect(page).toHaveURL('/');
   // Not registered yet: the warning names every election, by its localized name or the empty text.
   const warning = page.getByRole('dialog', { name: 'Register for these Elections' });
-  await expect(warning).toContainText('General Election, , Regional Council Election 2026');
+  await expect(warning).toContainText('General Election, Regional Council Election 2026, ');
   await warning.getByRole('button', { name: 'Close Dialog' }).click();
   await page
     .getByRole('group', { name: /^General Election\. Description/ })
@@ -95,6 +95,7 @@ test('a voter picks an open election, a kebele and a station on the map, registe
 
 test('an approved registration shows a QR code of its JSON in key order, the Ethiopic name as UTF-8', async ({
   page,
+  standin: _s,
 }) => {
   await signInAs(page, 'returning');
   await page
@@ -108,7 +109,7 @@ test('an approved registration shows a QR code of its JSON in key order, the Eth
   await expect(page.getByRole('img', { name: /^QR Code/ }).locator('svg')).toBeVisible();
 });
 
-test('a closed registration window opens the closed page', async ({ page }) => {
+test('a closed registration window opens the closed page', async ({ page, standin: _s }) => {
   await signInAs(page, 'returning');
   await page
     .getByRole('group', { name: /^Local Council Election\. Description/ })
@@ -120,7 +121,10 @@ test('a closed registration window opens the closed page', async ({ page }) => {
   await expect(page).toHaveURL('/');
 });
 
-test("a rejected registration's edit sends the voter's own registration id", async ({ page }) => {
+test("a rejected registration's edit sends the voter's own registration id", async ({
+  page,
+  standin: _s,
+}) => {
   await signInAs(page, 'declined');
   await page.getByRole('dialog').getByRole('button', { name: 'Close Dialog' }).click();
   await page
@@ -156,7 +160,10 @@ test("a rejected registration's edit sends the voter's own registration id", asy
   expect(sent?.files).toEqual({});
 });
 
-test('the inquiry entry opens the new inquiry only during the appeal window', async ({ page }) => {
+test('the inquiry entry opens the new inquiry only during the appeal window', async ({
+  page,
+  standin: _s,
+}) => {
   await signInAs(page, 'returning');
   await page.getByRole('button', { name: 'Report' }).click();
   await expect(page).toHaveURL('/error-page');
@@ -166,4 +173,45 @@ test('the inquiry entry opens the new inquiry only during the appeal window', as
   await page.goto('/');
   await page.getByRole('button', { name: 'Report' }).click();
   await expect(page).toHaveURL('/inquiries');
+});
+
+test('in the capital the form asks for both ID sides and the ID number, and sends the position when asked for', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 8.99, longitude: 38.79 });
+  await signInAs(page, 'returning');
+  await scenario(page, { locationRequired: true });
+  await page.goto('/election-registration/6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01');
+  await page.getByTestId('station-card').first().getByRole('button', { name: 'Register' }).click();
+  await expect(page).toHaveURL('/registration-confirmation');
+  // The final region is the capital: no ID-type choice.
+  await expect(page.getByLabel('ID Number')).toBeVisible();
+  await expect(page.getByText('Select your ID type')).toHaveCount(0);
+  await page.getByLabel('Year', { exact: true }).fill('1');
+  await page.getByLabel('Month', { exact: true }).fill('6');
+  await expect(page.getByTestId('residence-line')).toHaveText(
+    "I've lived in this area for 1 year and 6 month",
+  );
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByText('Please fill in all the required fields.')).toBeVisible();
+  await attachPhoto(page, 'ID Front');
+  await attachPhoto(page, 'ID Back');
+  await page.getByLabel('ID Number').fill('AA-778899');
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Registration In Progress' })).toBeVisible();
+  const [sent] = await receivedSubmits(page);
+  expect(sent?.fields).toMatchObject({
+    polling_station: 'st-bole-01',
+    residence_duration_date: '1 year 6 month',
+    id_type: 'kebele_id',
+    id_number: 'AA-778899',
+    kebele: '01',
+    lat: '8.99',
+    lon: '38.79',
+  });
+  expect(Object.keys(sent?.files ?? {}).sort()).toEqual(['id_back_picture', 'id_front_picture']);
 });

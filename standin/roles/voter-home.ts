@@ -298,7 +298,8 @@ export function voterHomeStandin(ctx: StandinContext): Hono {
         description: { en: 'Regional council seats', am: 'የክልል ምክር ቤት መቀመጫዎች' },
       },
     };
-    return [...base, regional].map((e) => {
+    // Between the two of the calendar's stand-in, which keeps its first and last election.
+    return [...base.slice(0, 1), regional, ...base.slice(1)].map((e) => {
       const r = s.registrations.find((x) => x.voter === voter && x.electionId === e.id);
       return r
         ? { ...e, registered_as_voter: true, registration_status: r.status }
