@@ -13,15 +13,15 @@ import { useAppTexts } from '../l10n/locale-context';
 import { electionRegistrationPath } from './election-opening';
 import { electionRegistration, homeController, kebeleChoiceController } from './voter-registry';
 
-export function ChooseKebeleScreen({ electionIndex }: { electionIndex: number }) {
+export function ChooseKebeleScreen({ electionId }: { electionId: string }) {
   return (
     <SnackHost>
-      <ChooseKebele electionIndex={electionIndex} />
+      <ChooseKebele electionId={electionId} />
     </SnackHost>
   );
 }
 
-function ChooseKebele({ electionIndex }: { electionIndex: number }) {
+function ChooseKebele({ electionId }: { electionId: string }) {
   const t = useAppTexts();
   const s = useScale();
   const snack = useSnack();
@@ -36,7 +36,7 @@ function ChooseKebele({ electionIndex }: { electionIndex: number }) {
       return;
     }
     scope.save();
-    const election = homeController().elections[electionIndex];
+    const election = homeController().elections.find((e) => e.id === electionId);
     if (election?.id === undefined) return;
     const chosen = values.get('kebele');
     void electionRegistration().loadElectionRegistration(election.id, {

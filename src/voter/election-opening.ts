@@ -38,7 +38,7 @@ function closedWindowArgs(
 
 /** What opening an election leads to. */
 export type Opening =
-  | { kind: 'kebele' }
+  | { kind: 'kebele'; electionId: string }
   | { kind: 'closed' }
   | { kind: 'registration'; electionId: string; registered: boolean };
 
@@ -57,21 +57,21 @@ export function openingFor(
   const window = isRegistrationWindowOpen(election, now);
   const kebeles = kebeleChoiceController().addressChecks?.has_kebeles === true;
   const kebeleFirst = variant === 'list' ? kebeles && window : kebeles && window && !registered;
-  if (kebeleFirst) return { kind: 'kebele' };
+  if (kebeleFirst) return { kind: 'kebele', electionId: election.id };
   if (!registered && !window) return { kind: 'closed' };
   return { kind: 'registration', electionId: election.id, registered };
 }
 
 async function follow(
   opening: Opening,
-  index: number,
   how: 'push' | 'go',
   closed: ErrorPageArgs,
   wait: boolean,
 ): Promise<void> {
   const nav = (to: string, extra?: unknown) =>
     how === 'push' ? appRouter.push(to, extra) : appRouter.go(to, extra);
-  if (opening.kind === 'kebele') return nav('/choose-kebele', index);
+  // The kebele page is given the election's id: a position in a list can shift under it.
+  if (opening.kind === 'kebele') return nav('/choose-kebele', opening.electionId);
   if (opening.kind === 'closed') return nav('/error-page', closed);
   const load = electionRegistration().loadElectionRegistration(opening.electionId, {
     registered: opening.registered,
@@ -98,7 +98,7 @@ export async function openElectionFromHome(index: number, deps: OpeningDeps): Pr
   const opening = openingFor(index, 'home', nowOf(deps));
   if (!opening) return;
   const closed = closedWindowArgs(deps.texts, deps.texts.closeLabel, () => void appRouter.back());
-  await follow(opening, index, 'push', closed, false);
+  await follow(opening, 'push', closed, false);
 }
 
 export async function openElectionFromList(index: number, deps: OpeningDeps): Promise<void> {
@@ -107,7 +107,7 @@ export async function openElectionFromList(index: number, deps: OpeningDeps): Pr
   const opening = openingFor(index, 'list', nowOf(deps));
   if (!opening) return;
   const closed = closedWindowArgs(deps.texts, deps.texts.closeLabel, () => void appRouter.back());
-  await follow(opening, index, 'push', closed, false);
+  await follow(opening, 'push', closed, false);
 }
 
 export async function openElectionFromNotification(
@@ -117,7 +117,7 @@ export async function openElectionFromNotification(
   const opening = openingFor(index, 'notification', nowOf(deps));
   if (!opening) return;
   const closed = closedWindowArgs(deps.texts, deps.texts.goHomeLabel, () => void appRouter.go('/'));
-  await follow(opening, index, 'go', closed, true);
+  await follow(opening, 'go', closed, true);
 }
 
 /** The notification resolver: finds the notified election in the home's list and opens it. */

@@ -102,8 +102,8 @@ describe('routeAfterFaydaSignIn', () => {
     c.setPendingRegistration(true, 'e2', 0);
     await routeAfterFaydaSignIn(deps);
     expect(router.state.location.pathname).toBe('/choose-kebele');
-    // The index in the list loaded again, not the one the voter chose from.
-    expect(extraFor(router.state.location.state)).toBe(1);
+    // The kebele page is given the election's id, not a position in a list.
+    expect(extraFor(router.state.location.state)).toBe('e2');
   });
 
   it('keeps the pending election in the flow that waits for the national-ID page', () => {

@@ -131,7 +131,7 @@ async function routeToPendingElection(c: VoterFaydaController, deps: RoadDeps): 
   const election = index >= 0 ? h.elections[index] : undefined;
   const open = isRegistrationWindowOpen(election, (deps.now ?? (() => new Date()))());
   if (election?.id !== undefined && kebele.addressChecks?.has_kebeles === true && open) {
-    await appRouter.go('/choose-kebele', index);
+    await appRouter.go('/choose-kebele', election.id);
   } else if (election?.id !== undefined && (election.registered_as_voter === true || open)) {
     registry.registerLazy(
       ElectionRegistrationController,

@@ -99,7 +99,7 @@ export const StationRegistrationsScreen = lazyScreen<{ args: StationRegistration
   () => import('../../voter/station-registrations-screen'),
   'StationRegistrationsScreen',
 );
-export const ChooseKebeleScreen = lazyScreen<{ electionIndex: number }>(
+export const ChooseKebeleScreen = lazyScreen<{ electionId: string }>(
   () => import('../../voter/choose-kebele-screen'),
   'ChooseKebeleScreen',
 );
