@@ -215,3 +215,15 @@ test('in the capital the form asks for both ID sides and the ID number, and send
   });
   expect(Object.keys(sent?.files ?? {}).sort()).toEqual(['id_back_picture', 'id_front_picture']);
 });
+
+test('a refused position shows the location page instead of the form when the election asks for it', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInAs(page, 'returning');
+  await scenario(page, { locationRequired: true });
+  await page.goto('/election-registration/6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01');
+  await page.getByTestId('station-card').first().getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByRole('heading', { name: 'Location needed' })).toBeVisible();
+  await expect(await receivedSubmits(page)).toEqual([]);
+});
