@@ -227,3 +227,43 @@ test('a refused position shows the location page instead of the form when the el
   await expect(page.getByRole('heading', { name: 'Location needed' })).toBeVisible();
   await expect(await receivedSubmits(page)).toEqual([]);
 });
+
+test.describe('a tapped election notification', () => {
+  const regional = '9d4e7b23-1a6c-4f08-b2d9-5e3c8a1f4b03';
+  const local = '0b5e8c11-7d2f-4a63-8e1b-3c9a4f6d2e02';
+  // The app's worker would answer the harness address with the app's own page.
+  test.use({ serviceWorkers: 'block' });
+
+  async function tap(page: Page, election: string) {
+    await signInAs(page, 'returning');
+    await page.goto(`/__harness/?view=notification-tap&election=${encodeURIComponent(election)}`);
+    await page.getByRole('button', { name: 'election notification' }).click();
+  }
+
+  test('opens its election after the registration has loaded', async ({ page, standin }) => {
+    await tap(page, regional);
+    await expect(page).toHaveURL(`/election-registration/${regional}`);
+    await expect(page.getByText('Registered For Election Successfully')).toBeVisible();
+    await expect(page.getByRole('img', { name: /^QR Code for your registration/ })).toBeVisible();
+    // The resolver loaded the home's elections itself: the page had none in memory.
+    const calls = (await standin.log()).map((r) => r.path);
+    expect(calls.filter((p) => p === '/voter/api/voter/elections/').length).toBeGreaterThan(0);
+  });
+
+  test('a closed window and an unknown election end on pages that go home', async ({
+    page,
+    standin: _s,
+  }) => {
+    await tap(page, local);
+    await expect(page).toHaveURL('/error-page');
+    await expect(
+      page.getByText('Voter registration is not available at the moment.'),
+    ).toBeVisible();
+    await page.goto(`/__harness/?view=notification-tap&election=no-such-election`);
+    await page.getByRole('button', { name: 'election notification' }).click();
+    await expect(page).toHaveURL('/error-page');
+    await expect(page.getByText('This election is no longer available.')).toBeVisible();
+    await page.getByRole('button', { name: 'Go Home' }).click();
+    await expect(page).toHaveURL('/');
+  });
+});
