@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import { expect, test } from './support/fixtures';
 import { samplePhoto } from './support/photos';
 import { receivedSubmits, scenario, signInAs } from './voter-home-support';
@@ -20,10 +21,28 @@ async function attachPhoto(page: Page, label: string) {
   await expect(page.getByRole('button', { name: label, exact: true }).locator('img')).toBeVisible();
 }
 
-/** Decodes the QR text the detail shows: base64, then UTF-8, then JSON text. */
+/** Reads the drawn QR code back with a QR reader, then base64, then UTF-8: the JSON text. */
 async function shownQrJson(page: Page): Promise<string> {
-  const text = await page.locator('[data-qr-text]').getAttribute('data-qr-text');
-  return Buffer.from(text ?? '', 'base64').toString('utf8');
+  const size = 320;
+  // The page draws its own picture onto a canvas; the reader runs here, on the pixels.
+  const pixels = await page.locator('[data-qr-text] svg').evaluate(async (svg, size) => {
+    const image = new Image();
+    const drawn = new Promise((resolve, reject) => {
+      image.onload = resolve;
+      image.onerror = reject;
+    });
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.outerHTML)}`;
+    await drawn;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = size;
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, size, size);
+    g.drawImage(image, 16, 16, size - 32, size - 32);
+    return Array.from(g.getImageData(0, 0, size, size).data);
+  }, size);
+  const code = jsQR(Uint8ClampedArray.from(pixels), size, size);
+  return Buffer.from(code?.data ?? '', 'base64').toString('utf8');
 }
 
 test('a voter picks an open election, a kebele and a station on the map, registers with pictures and sees the pending page', async ({
