@@ -285,6 +285,8 @@ test('the complete-profile page sends the kebele ID picture through the fill-in 
   const done = page.getByRole('button', { name: 'Done' });
   await expect(done).toBeEnabled();
   await done.click();
+  // The picture is in the form once its preview shows.
+  await expect(page.getByRole('button', { name: 'Attach Kebele ID' }).locator('img')).toBeVisible();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page).toHaveURL('/elections-list');
   const fill = await calls(standin, '/identity/api/esignet/fayda/voter/fillInfo');
