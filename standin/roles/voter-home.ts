@@ -695,6 +695,28 @@ export function voterHomeStandin(ctx: StandinContext): Hono {
     if (typeof body['appealOpen'] === 'boolean') s.appealOpen = body['appealOpen'];
     if (typeof body['locationRequired'] === 'boolean')
       s.locationRequired = body['locationRequired'];
+    // The returning voter's general-election registration, waiting for review (once).
+    const pendingId = 'REG-RETURNING-02';
+    if (
+      body['pendingRegistration'] === true &&
+      !s.registrations.some((r) => r.uniqueId === pendingId)
+    ) {
+      s.registrations.push({
+        uniqueId: pendingId,
+        voter: 'returning',
+        electionId: generalId,
+        stationId: 'st-bole-02',
+        status: 'Pending',
+        residence: '1 year',
+        idType: 'kebele_id',
+        idNumber: 'KID-12345',
+        front: null,
+        back: null,
+        localizedFirst: null,
+        localizedMiddle: null,
+        localizedLast: null,
+      });
+    }
     return c.json({ ok: true });
   });
 
