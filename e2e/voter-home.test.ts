@@ -25,7 +25,8 @@ async function attachPhoto(page: Page, label: string) {
 async function shownQrJson(page: Page): Promise<string> {
   const size = 320;
   // The page draws its own picture onto a canvas; the reader runs here, on the pixels.
-  const pixels = await page.locator('[data-qr-text] svg').evaluate(async (svg, size) => {
+  // The code's own drawing, not the spinner's that stands in its place while it is made.
+  const pixels = await page.locator('[data-qr-text] > div > svg').evaluate(async (svg, size) => {
     const image = new Image();
     const drawn = new Promise((resolve, reject) => {
       image.onload = resolve;

@@ -105,7 +105,7 @@ export const homeRows: SweepRow[] = [
     name: 'registration detail with QR code',
     path: `/election-registration/${regional}`,
     prepare: signedIn('returning'),
-    ready: (page) => page.locator('[data-qr-text] svg').waitFor(),
+    ready: (page) => page.locator('[data-qr-text] > div > svg').waitFor(),
   },
   {
     name: 'rejected registration',
@@ -157,7 +157,7 @@ export const homeRows: SweepRow[] = [
     path: `/election-registration/${regional}`,
     prepare: signedIn('returning'),
     ready: async (page) => {
-      await page.locator('[data-qr-text] svg').waitFor();
+      await page.locator('[data-qr-text] > div > svg').waitFor();
       await page.locator('[data-screen="RegistrationDetailView"] main button').last().click();
       await page.locator('[data-screen="StationRegistrationsScreen"] tbody tr').first().waitFor();
     },
