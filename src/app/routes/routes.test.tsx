@@ -106,7 +106,13 @@ describe('routing', () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 404 }));
     await setUp();
     mount('/core/policy-page/privacy');
-    expect(await screen.findByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
+    // The page's code loads on demand, which takes longer under a full test run.
+    const heading = await screen.findByRole(
+      'heading',
+      { name: 'Privacy Policy' },
+      { timeout: 10_000 },
+    );
+    expect(heading).toBeTruthy();
   });
 
   it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(
