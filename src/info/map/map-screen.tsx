@@ -18,7 +18,7 @@ import { watchLocationPermission } from '../../platform/geolocation';
 import { observeAppLifecycle } from '../../platform/lifecycle';
 import {
   LocationController,
-  revealMapAfterDelay,
+  startRegistrationMap,
   stationPoint,
   type MapPageState,
 } from '../location-controller';
@@ -186,10 +186,7 @@ function MapBody() {
     const state = page.current;
     if (!state) return;
     // One position read serves the reveal and the load: overlapping reads are shared.
-    void (async () => {
-      if (!controller.position) await controller.fetchCurrentPosition();
-      await revealMapAfterDelay(state);
-    })();
+    void startRegistrationMap(state);
     void refreshNearbyStations();
     // The twin of the registration form's re-check, which also reloads the stations.
     const refreshAfterLocationSettings = async () => {
