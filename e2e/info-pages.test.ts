@@ -227,6 +227,21 @@ test.describe('policy pages', () => {
     const doc = (await frameEl.getAttribute('srcdoc')) ?? '';
     expect(doc).not.toMatch(/<script|onerror/i);
     await expect(frame.getByRole('link', { name: 'our site' })).toHaveAttribute('target', '_blank');
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>site</p>' }),
+    );
+    const tab = context.waitForEvent('page');
+    // The frame is drawn zoomed (a transform the test driver's click does not follow): click
+    // where the link is drawn on screen.
+    const outer = await frameEl.boundingBox();
+    const zoom = await frameEl.evaluate((el) => el.getBoundingClientRect().width / el.offsetWidth);
+    const link = await frame.getByRole('link', { name: 'our site' }).evaluate((a) => {
+      const r = a.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    await page.mouse.click((outer?.x ?? 0) + link.x * zoom, (outer?.y ?? 0) + link.y * zoom);
+    await expect.poll(async () => (await tab).url()).toBe('https://example.org/privacy');
+    await expect(page.getByTestId('policy-frame')).toBeVisible();
     expect(
       await page.evaluate(
         () => (window as unknown as { policyMessages: unknown[] }).policyMessages,
