@@ -171,6 +171,23 @@ describe('position and permission', () => {
     expect(controller.locationDenied).toBe(true);
   });
 
+  it('a position read that never answers ends the load as a refusal', async () => {
+    vi.useFakeTimers();
+    try {
+      const { controller, sent } = controllerWith({ readPosition: () => new Promise(() => {}) });
+      const load = controller.loadNearbyStations();
+      expect(controller.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await load;
+      expect(controller.isLoading).toBe(false);
+      expect(controller.locationDenied).toBe(true);
+      expect(controller.errorMessage).toBe(locationNotAvailable);
+      expect(sent).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a granted permission clears the denied flag without asking', async () => {
     const { controller, deps } = controllerWith();
     controller.locationDenied = true;
