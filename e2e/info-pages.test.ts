@@ -104,14 +104,11 @@ test.describe('polling-station map', () => {
       .toBe('https://www.google.com/maps/dir/?api=1&destination=9.039,38.74&travelmode=driving');
     await maps.close();
 
-    // The second card: the map moves there and only its marker is the selected one.
-    await pager
-      .locator('div')
-      .first()
-      .evaluate((el) => {
-        const view = el.querySelector('div') as HTMLElement;
-        view.scrollLeft = view.clientWidth;
-      });
+    // The second card (by swiping or, here, the arrow key): the map moves there and only
+    // its marker is the selected one.
+    await pager.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(pager).toHaveAccessibleName('Polling Station 2 / 3');
     await expect(page.locator('img.qova-marker-selected')).toHaveCount(1);
     await expect(page.locator('img.qova-marker')).toHaveCount(2);
   });
