@@ -231,7 +231,9 @@ test.describe('policy pages', () => {
     // The frame is drawn zoomed (a transform the test driver's click does not follow): click
     // where the link is drawn on screen.
     const outer = await frameEl.boundingBox();
-    const zoom = await frameEl.evaluate((el) => el.getBoundingClientRect().width / el.offsetWidth);
+    const zoom = await frameEl.evaluate(
+      (el) => el.getBoundingClientRect().width / (el as HTMLElement).offsetWidth,
+    );
     const link = await frame.getByRole('link', { name: 'our site' }).evaluate((a) => {
       const r = a.getBoundingClientRect();
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };

@@ -113,7 +113,7 @@ describe('routing', () => {
       { timeout: 10_000 },
     );
     expect(heading).toBeTruthy();
-  });
+  }, 15_000);
 
   it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(
     '%s without its required argument shows the fallback view',
