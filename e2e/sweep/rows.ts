@@ -1,6 +1,7 @@
 import type { SweepRow } from './row';
 import { frameRows } from './rows-frame';
 import { infoRows } from './rows-info';
+import { voterRows } from './rows-voter';
 
 /** Every screen of the sweep, one file an area. */
-export const sweepRows: SweepRow[] = [...frameRows, ...infoRows];
+export const sweepRows: SweepRow[] = [...frameRows, ...voterRows, ...infoRows];

@@ -111,8 +111,8 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
   const [range] = useState<CalendarRange>(() => calendarRange(new Date()));
   const [, setTick] = useState(0);
   const rebuild = useCallback(() => setTick((t) => t + 1), []);
-  const [loading, setLoading] = useState(() => home.elections === undefined);
-  const elections = home.elections?.data ?? [];
+  const [loading, setLoading] = useState(() => home.electionsResponse === undefined);
+  const elections = home.electionsResponse?.data ?? [];
   const [selected, setSelected] = useState(() => initialIndex);
   const index = clampElectionIndex(selected, elections.length);
   const election: VoterElection | undefined = elections[index];
@@ -151,12 +151,12 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
   };
 
   useEffect(() => {
-    if (home.elections !== undefined) return;
+    if (home.electionsResponse !== undefined) return;
     let live = true;
     void ensureHomeElections(home).finally(() => {
       if (!live) return;
       setLoading(false);
-      const loaded = home.elections?.data ?? [];
+      const loaded = home.electionsResponse?.data ?? [];
       setShown(
         (loaded[clampElectionIndex(initialIndex, loaded.length)]?.election_calendar_data ?? []).map(
           () => true,

@@ -1,4 +1,5 @@
 import { defineTextSet } from '../text-set';
+import { appAccountTexts, type AppAccountTexts } from './account';
 import { appCalendarTexts, type AppCalendarTexts } from './calendar';
 import { appCommonTexts, type AppCommonTexts } from './common';
 import { appFrameTexts, type AppFrameTexts } from './frame';
@@ -10,7 +11,8 @@ export type AppLocalizations = AppCommonTexts &
   AppFrameTexts &
   AppFormsTexts &
   AppCalendarTexts &
-  AppInfoTexts;
+  AppInfoTexts &
+  AppAccountTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCommonTexts,
@@ -18,6 +20,7 @@ export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appFormsTexts,
   appCalendarTexts,
   appInfoTexts,
+  appAccountTexts,
 ]);
 
 export function appTextsForLocale(locale: string): AppLocalizations {
