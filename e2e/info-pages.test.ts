@@ -95,6 +95,8 @@ test.describe('polling-station map', () => {
     await expect(pager.locator('article')).toHaveCount(3);
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await expect(page.locator('img.qova-marker')).toHaveCount(3);
+    // The controls fade in over the map once it has had its moment.
+    await expect(page.getByTestId('map-controls')).toHaveCSS('opacity', '1');
 
     const popup = context.waitForEvent('page');
     await pager.getByRole('button', { name: 'Show Direction' }).first().click();

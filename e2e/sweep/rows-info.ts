@@ -34,6 +34,8 @@ export const infoRows: SweepRow[] = [
     },
     ready: async (page) => {
       await expect(page.getByTestId('station-pager').locator('article').first()).toBeVisible();
+      // The controls fade in once the map has had its moment.
+      await expect(page.getByTestId('map-controls')).toHaveCSS('opacity', '1');
       await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
     },
   },

@@ -309,6 +309,7 @@ function MapBody() {
         ))}
       </MapContainer>
       <Box
+        data-testid="map-controls"
         sx={{
           position: 'absolute',
           left: 0,
