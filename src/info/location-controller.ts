@@ -6,6 +6,7 @@ import {
   type NearbyStationsResponse,
 } from '../models/nearby-stations';
 import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
+import { statusViews } from '../models/response-errors';
 import { config } from '../platform/config';
 import {
   checkLocationPermission as checkPermission,
@@ -45,16 +46,6 @@ export function coordinateText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
-
-const statusViews: Record<number, { flag?: StatusFlag; icon: number }> = {
-  400: { icon: ErrorIcons.badRequest },
-  403: { flag: 'forbidden', icon: ErrorIcons.forbidden },
-  404: { flag: 'notFound', icon: ErrorIcons.notFound },
-  422: { flag: 'validationError', icon: ErrorIcons.validation },
-  500: { flag: 'serverError', icon: ErrorIcons.server },
-};
-
-type StatusFlag = 'forbidden' | 'notFound' | 'validationError' | 'serverError';
 
 /** The device position, the location permission and the stations near the device. */
 export class LocationController extends Controller {
@@ -141,9 +132,10 @@ export class LocationController extends Controller {
     }
     this.errorMessage = typeof message === 'string' ? message : genericErrorMessage;
     this.hasError = true;
+    // A 401 is an ordinary failure here: the request carries no token, nothing signs out.
     const view = statusViews[response.status];
-    if (view?.flag) this[view.flag] = true;
-    this.errorIcon = view?.icon ?? ErrorIcons.generic;
+    if (view?.flag && view.flag !== 'sessionExpired') this[view.flag] = true;
+    this.errorIcon = (response.status === 401 ? undefined : view?.icon) ?? ErrorIcons.generic;
   }
 
   handleNearbyStationsException(network: boolean): void {
