@@ -123,6 +123,8 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
   const high = sheetHigh * t;
   const low = sheetLow * t;
   const [sheet, setSheet] = useState(high);
+  // The size the handle's double tap toggles between, apart from where the sheet stands.
+  const rememberedSheet = useRef(sheetHigh);
   const [dragFraction, setDragFraction] = useState<number | undefined>();
   const bodyRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
@@ -380,6 +382,11 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
             onPointerMove={onHandleMove}
             onPointerUp={onHandleUp}
             onPointerCancel={onHandleUp}
+            onDoubleClick={() => {
+              const r = rememberedSheet.current < high ? high : low;
+              rememberedSheet.current = r;
+              setSheet(r);
+            }}
             onKeyDown={(e: KeyboardEvent) => {
               if (e.key === 'Enter' || e.key === ' ') {
                 e.preventDefault();
