@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api-service';
@@ -89,7 +89,12 @@ describe('routing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => registry.reset());
+  // Unmount first: a screen's effects that have not run yet run at unmount and still need
+  // the registered services.
+  afterEach(() => {
+    cleanup();
+    registry.reset();
+  });
 
   it.each([
     ['/settings', 'VoterSettingsScreen'],
@@ -269,7 +274,12 @@ describe('route argument store', () => {
 });
 
 describe('refresh signal', () => {
-  afterEach(() => registry.reset());
+  // Unmount first: a screen's effects that have not run yet run at unmount and still need
+  // the registered services.
+  afterEach(() => {
+    cleanup();
+    registry.reset();
+  });
 
   it('each published server status revalidates the router once its first load is done', async () => {
     await setUp();
