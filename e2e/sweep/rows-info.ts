@@ -40,6 +40,26 @@ export const infoRows: SweepRow[] = [
     },
   },
   {
+    name: 'polling-station map, location refused',
+    path: '/mapview',
+    prepare: seenOnboarding,
+    ready: async (page) => {
+      const view = page.locator('main');
+      await expect(view.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(view.getByRole('button')).toBeEnabled();
+    },
+  },
+  {
+    name: 'election calendar, election picker open',
+    path: '/calendar',
+    prepare: seenOnboarding,
+    ready: async (page) => {
+      await expect(page.getByTestId('calendar-event').first()).toBeVisible();
+      await page.locator('header [aria-expanded="false"]').first().click();
+      await expect(page.getByRole('listbox').getByRole('option')).not.toHaveCount(0);
+    },
+  },
+  {
     name: 'accessibility',
     path: '/accessibility-page',
     prepare: seenOnboarding,
@@ -53,6 +73,17 @@ export const infoRows: SweepRow[] = [
     prepare: seenOnboarding,
     ready: async (page) => {
       await expect(page.getByTestId('party-card')).toHaveCount(5);
+    },
+  },
+  {
+    name: 'parties, search',
+    path: '/parties',
+    prepare: seenOnboarding,
+    ready: async (page) => {
+      await expect(page.getByTestId('party-card')).toHaveCount(5);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('textbox', { name: 'Search' }).fill('an');
+      await expect(page.getByTestId('party-suggestions').getByRole('button')).toHaveCount(4);
     },
   },
   {
