@@ -20,7 +20,7 @@ import { lazyScreen } from './lazy-screen';
 import { notBuiltYet } from './not-built-yet';
 
 // Voter routes
-export { HomePlaceholder as HomeScreen } from './home-placeholder';
+export const HomeScreen = lazyScreen(() => import('../../voter/home/home-screen'), 'HomeScreen');
 export const VoterSettingsScreen = lazyScreen(
   () => import('../../voter/voter-settings-screen'),
   'VoterSettingsScreen',
@@ -61,7 +61,8 @@ export const FormPageScreen = lazyScreen<{ args: FormPageArgs; showRemaining: bo
   () => import('../../forms/form-page-route'),
   'FormPageRoute',
 );
-export const ElectionRegistrationScreen = notBuiltYet<{ electionId: string }>(
+export const ElectionRegistrationScreen = lazyScreen<{ electionId: string }>(
+  () => import('../../voter/registration/election-registration-screen'),
   'ElectionRegistrationScreen',
 );
 export { OnboardingScreen } from '../onboarding/onboarding-screen';
@@ -75,7 +76,10 @@ export const PolicyScreen = lazyScreen<{ type: string }>(
 export const VoterCardPrintScreen = notBuiltYet<{ profile: VoterProfileResponseArg }>(
   'VoterCardPrintScreen',
 );
-export const ElectionsListScreen = notBuiltYet<{ topLevel: boolean }>('ElectionsListScreen');
+export const ElectionsListScreen = lazyScreen<{ topLevel: boolean }>(
+  () => import('../../voter/elections-list-screen'),
+  'ElectionsListScreen',
+);
 export const ErrorPage = lazyScreen<{ args: ErrorPageArgs }>(
   () => import('../voter-pieces/error-page'),
   'ErrorPageRoute',
@@ -87,18 +91,24 @@ export const AccessibilityScreen = lazyScreen(
   () => import('../../info/accessibility/accessibility-screen'),
   'AccessibilityScreen',
 );
-export const RegistrationConfirmationScreen = notBuiltYet<{ args: RegistrationConfirmationArgs }>(
+export const RegistrationConfirmationScreen = lazyScreen<{ args: RegistrationConfirmationArgs }>(
+  () => import('../../voter/registration/registration-form-screen'),
   'RegistrationConfirmationScreen',
 );
-export const StationRegistrationsScreen = notBuiltYet<{ args: StationRegistrationsArgs }>(
+export const StationRegistrationsScreen = lazyScreen<{ args: StationRegistrationsArgs }>(
+  () => import('../../voter/station-registrations-screen'),
   'StationRegistrationsScreen',
 );
-export const ChooseKebeleScreen = notBuiltYet<{ electionIndex: number }>('ChooseKebeleScreen');
+export const ChooseKebeleScreen = lazyScreen<{ electionId: string }>(
+  () => import('../../voter/choose-kebele-screen'),
+  'ChooseKebeleScreen',
+);
 export const DeleteAccountScreen = lazyScreen(
   () => import('../../voter/delete-account-screen'),
   'DeleteAccountScreen',
 );
-export const NotificationResolverScreen = notBuiltYet<{ electionId: string }>(
+export const NotificationResolverScreen = lazyScreen<{ electionId: string }>(
+  () => import('../../voter/notification-resolver-screen'),
   'NotificationResolverScreen',
 );
 export const MaintenanceScreen = lazyScreen(

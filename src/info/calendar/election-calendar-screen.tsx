@@ -596,7 +596,8 @@ function EventList(props: {
                 color: grey,
               }}
             >
-              <DragIndicator fontSize="small" />
+              {/* A drawn handle: the dotted sign is in none of the bundled faces. */}
+              <DragIndicator aria-hidden sx={{ fontSize: s.sp(20) + s.tabletFontBoost }} />
             </Box>
             <ButtonBase
               onClick={() => props.onOpen(entry)}

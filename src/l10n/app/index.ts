@@ -4,6 +4,7 @@ import { appCalendarTexts, type AppCalendarTexts } from './calendar';
 import { appCommonTexts, type AppCommonTexts } from './common';
 import { appFrameTexts, type AppFrameTexts } from './frame';
 import { appFormsTexts, type AppFormsTexts } from './forms';
+import { appHomeTexts, type AppHomeTexts } from './home';
 import { appInfoTexts, type AppInfoTexts } from './info';
 
 // Each screen area adds its interface here and its texts to the list below.
@@ -11,16 +12,18 @@ export type AppLocalizations = AppCommonTexts &
   AppFrameTexts &
   AppFormsTexts &
   AppCalendarTexts &
+  AppAccountTexts &
   AppInfoTexts &
-  AppAccountTexts;
+  AppHomeTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCommonTexts,
   appFrameTexts,
   appFormsTexts,
   appCalendarTexts,
-  appInfoTexts,
   appAccountTexts,
+  appInfoTexts,
+  appHomeTexts,
 ]);
 
 export function appTextsForLocale(locale: string): AppLocalizations {
