@@ -33,14 +33,6 @@ const browserDeps: LocationDeps = {
   send: (req) => sendRequest(req),
 };
 
-function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('No position in time')), ms);
-  });
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
-}
-
 /** A coordinate in its shortest round-trip form; whole numbers keep ".0" (9 → "9.0"). */
 export function coordinateText(value: number): string {
   const text = String(value);
@@ -62,18 +54,11 @@ export class LocationController extends Controller {
   nearbyStations: NearbyStationsResponse | undefined;
   position: Position | undefined;
   private readonly deps: LocationDeps;
-  private readonly positionTimeLimitMs: number;
   private pendingRead: Promise<void> | undefined;
 
-  /**
-   * `positionTimeLimitMs` bounds a position read as a whole: a browser counts its own
-   * time-out only once the permission is answered, so an unanswered prompt would keep the
-   * loading view for ever.
-   */
-  constructor(deps: LocationDeps = browserDeps, positionTimeLimitMs = 30_000) {
+  constructor(deps: LocationDeps = browserDeps) {
     super();
     this.deps = deps;
-    this.positionTimeLimitMs = positionTimeLimitMs;
   }
 
   protected override onStart(): void {
@@ -85,7 +70,8 @@ export class LocationController extends Controller {
    * the last position. Reads that overlap share one request to the device. Does not notify.
    */
   fetchCurrentPosition(): Promise<void> {
-    this.pendingRead ??= withTimeLimit(this.deps.readPosition(), this.positionTimeLimitMs)
+    this.pendingRead ??= this.deps
+      .readPosition()
       .then(
         (position) => {
           this.position = position;
