@@ -179,17 +179,25 @@ export class LocationController extends Controller {
 }
 
 /**
- * Whether a text holds a usable latitude and longitude: two numbers split by commas, or
- * else by white space, within ±90 and ±180.
+ * The pieces of a coordinate text, trimmed: split at every comma (empty pieces stay), or
+ * else at runs of white space (empty pieces dropped).
  */
-export function isValidCoordinateText(text: string | null | undefined): boolean {
-  if (!text) return false;
-  const parts = text.includes(',')
+export function coordinateParts(text: string): string[] {
+  return text.includes(',')
     ? text.split(',').map((p) => p.trim())
     : text
         .split(/\s+/)
         .map((p) => p.trim())
         .filter((p) => p !== '');
+}
+
+/**
+ * Whether a text holds a usable latitude and longitude: two numbers split by commas, or
+ * else by white space, within ±90 and ±180.
+ */
+export function isValidCoordinateText(text: string | null | undefined): boolean {
+  if (!text) return false;
+  const parts = coordinateParts(text);
   if (parts.length !== 2) return false;
   const numbers = parts.map(decimalNumber);
   const [lat, lng] = numbers;
