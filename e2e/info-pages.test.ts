@@ -95,6 +95,8 @@ test.describe('polling-station map', () => {
     await expect(pager.locator('article')).toHaveCount(3);
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await expect(page.locator('img.qova-marker')).toHaveCount(3);
+    // The controls fade in over the map once it has had its moment.
+    await expect(page.getByTestId('map-controls')).toHaveCSS('opacity', '1');
 
     const popup = context.waitForEvent('page');
     await pager.getByRole('button', { name: 'Show Direction' }).first().click();
@@ -104,14 +106,11 @@ test.describe('polling-station map', () => {
       .toBe('https://www.google.com/maps/dir/?api=1&destination=9.039,38.74&travelmode=driving');
     await maps.close();
 
-    // The second card: the map moves there and only its marker is the selected one.
-    await pager
-      .locator('div')
-      .first()
-      .evaluate((el) => {
-        const view = el.querySelector('div') as HTMLElement;
-        view.scrollLeft = view.clientWidth;
-      });
+    // The second card (by swiping or, here, the arrow key): the map moves there and only
+    // its marker is the selected one.
+    await pager.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(pager).toHaveAccessibleName('Polling Station 2 / 3');
     await expect(page.locator('img.qova-marker-selected')).toHaveCount(1);
     await expect(page.locator('img.qova-marker')).toHaveCount(2);
   });
@@ -227,6 +226,23 @@ test.describe('policy pages', () => {
     const doc = (await frameEl.getAttribute('srcdoc')) ?? '';
     expect(doc).not.toMatch(/<script|onerror/i);
     await expect(frame.getByRole('link', { name: 'our site' })).toHaveAttribute('target', '_blank');
+    await context.route('https://example.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>site</p>' }),
+    );
+    const tab = context.waitForEvent('page');
+    // The frame is drawn zoomed (a transform the test driver's click does not follow): click
+    // where the link is drawn on screen.
+    const outer = await frameEl.boundingBox();
+    const zoom = await frameEl.evaluate(
+      (el) => el.getBoundingClientRect().width / (el as HTMLElement).offsetWidth,
+    );
+    const link = await frame.getByRole('link', { name: 'our site' }).evaluate((a) => {
+      const r = a.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    await page.mouse.click((outer?.x ?? 0) + link.x * zoom, (outer?.y ?? 0) + link.y * zoom);
+    await expect.poll(async () => (await tab).url()).toBe('https://example.org/privacy');
+    await expect(page.getByTestId('policy-frame')).toBeVisible();
     expect(
       await page.evaluate(
         () => (window as unknown as { policyMessages: unknown[] }).policyMessages,

@@ -34,7 +34,29 @@ export const infoRows: SweepRow[] = [
     },
     ready: async (page) => {
       await expect(page.getByTestId('station-pager').locator('article').first()).toBeVisible();
+      // The controls fade in once the map has had its moment.
+      await expect(page.getByTestId('map-controls')).toHaveCSS('opacity', '1');
       await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'polling-station map, location refused',
+    path: '/mapview',
+    prepare: seenOnboarding,
+    ready: async (page) => {
+      const view = page.locator('main');
+      await expect(view.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(view.getByRole('button')).toBeEnabled();
+    },
+  },
+  {
+    name: 'election calendar, election picker open',
+    path: '/calendar',
+    prepare: seenOnboarding,
+    ready: async (page) => {
+      await expect(page.getByTestId('calendar-event').first()).toBeVisible();
+      await page.locator('header [aria-expanded="false"]').first().click();
+      await expect(page.getByRole('listbox').getByRole('option')).not.toHaveCount(0);
     },
   },
   {
@@ -51,6 +73,17 @@ export const infoRows: SweepRow[] = [
     prepare: seenOnboarding,
     ready: async (page) => {
       await expect(page.getByTestId('party-card')).toHaveCount(5);
+    },
+  },
+  {
+    name: 'parties, search',
+    path: '/parties',
+    prepare: seenOnboarding,
+    ready: async (page) => {
+      await expect(page.getByTestId('party-card')).toHaveCount(5);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('textbox', { name: 'Search' }).fill('an');
+      await expect(page.getByTestId('party-suggestions').getByRole('button')).toHaveCount(4);
     },
   },
   {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiOutcome, ApiRequest } from '../api/request';
 import { NetworkFailure } from '../api/request';
 import { registry } from '../app/registry';
-import type { LocationPermission, Position } from '../platform/geolocation';
+import { currentPosition, type LocationPermission, type Position } from '../platform/geolocation';
 import {
   LocationController,
   coordinateText,
@@ -169,6 +169,27 @@ describe('position and permission', () => {
     await controller.fetchCurrentPosition();
     expect(controller.position).toEqual(here);
     expect(controller.locationDenied).toBe(true);
+  });
+
+  it('a browser prompt that is never answered ends the load as a refusal', async () => {
+    vi.useFakeTimers();
+    // The browser calls neither callback while its prompt is open.
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition: () => undefined } });
+    try {
+      const send = vi.fn<LocationDeps['send']>();
+      const { controller } = controllerWith({ readPosition: () => currentPosition(), send });
+      const load = controller.loadNearbyStations();
+      expect(controller.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(15_000);
+      await load;
+      expect(controller.isLoading).toBe(false);
+      expect(controller.locationDenied).toBe(true);
+      expect(controller.errorMessage).toBe(locationNotAvailable);
+      expect(send).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a granted permission clears the denied flag without asking', async () => {

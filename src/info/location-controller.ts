@@ -6,6 +6,7 @@ import {
   type NearbyStationsResponse,
 } from '../models/nearby-stations';
 import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
+import { statusViews } from '../models/response-errors';
 import { config } from '../platform/config';
 import {
   checkLocationPermission as checkPermission,
@@ -37,16 +38,6 @@ export function coordinateText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
-
-const statusViews: Record<number, { flag?: StatusFlag; icon: number }> = {
-  400: { icon: ErrorIcons.badRequest },
-  403: { flag: 'forbidden', icon: ErrorIcons.forbidden },
-  404: { flag: 'notFound', icon: ErrorIcons.notFound },
-  422: { flag: 'validationError', icon: ErrorIcons.validation },
-  500: { flag: 'serverError', icon: ErrorIcons.server },
-};
-
-type StatusFlag = 'forbidden' | 'notFound' | 'validationError' | 'serverError';
 
 /** The device position, the location permission and the stations near the device. */
 export class LocationController extends Controller {
@@ -127,9 +118,10 @@ export class LocationController extends Controller {
     }
     this.errorMessage = typeof message === 'string' ? message : genericErrorMessage;
     this.hasError = true;
+    // A 401 is an ordinary failure here: the request carries no token, nothing signs out.
     const view = statusViews[response.status];
-    if (view?.flag) this[view.flag] = true;
-    this.errorIcon = view?.icon ?? ErrorIcons.generic;
+    if (view?.flag && view.flag !== 'sessionExpired') this[view.flag] = true;
+    this.errorIcon = (response.status === 401 ? undefined : view?.icon) ?? ErrorIcons.generic;
   }
 
   handleNearbyStationsException(network: boolean): void {
@@ -187,17 +179,25 @@ export class LocationController extends Controller {
 }
 
 /**
- * Whether a text holds a usable latitude and longitude: two numbers split by commas, or
- * else by white space, within ±90 and ±180.
+ * The pieces of a coordinate text, trimmed: split at every comma (empty pieces stay), or
+ * else at runs of white space (empty pieces dropped).
  */
-export function isValidCoordinateText(text: string | null | undefined): boolean {
-  if (!text) return false;
-  const parts = text.includes(',')
+export function coordinateParts(text: string): string[] {
+  return text.includes(',')
     ? text.split(',').map((p) => p.trim())
     : text
         .split(/\s+/)
         .map((p) => p.trim())
         .filter((p) => p !== '');
+}
+
+/**
+ * Whether a text holds a usable latitude and longitude: two numbers split by commas, or
+ * else by white space, within ±90 and ±180.
+ */
+export function isValidCoordinateText(text: string | null | undefined): boolean {
+  if (!text) return false;
+  const parts = coordinateParts(text);
   if (parts.length !== 2) return false;
   const numbers = parts.map(decimalNumber);
   const [lat, lng] = numbers;

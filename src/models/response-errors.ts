@@ -27,9 +27,11 @@ export interface ResponseErrorOptions {
   readonly joinValidationErrors?: boolean;
 }
 
-type StatusFlag = 'sessionExpired' | 'forbidden' | 'notFound' | 'validationError' | 'serverError';
+export type StatusFlag =
+  'sessionExpired' | 'forbidden' | 'notFound' | 'validationError' | 'serverError';
 
-const statusViews: Record<number, { flag?: StatusFlag; icon: number }> = {
+/** The flag and icon each answered status sets. */
+export const statusViews: Record<number, { flag?: StatusFlag; icon: number }> = {
   400: { icon: ErrorIcons.badRequest },
   401: { flag: 'sessionExpired', icon: ErrorIcons.unauthorized },
   403: { flag: 'forbidden', icon: ErrorIcons.forbidden },

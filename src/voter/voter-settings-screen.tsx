@@ -39,6 +39,7 @@ import { HeadingText } from '../app/voter-pieces/headings';
 import { Glyph, VoterAppBar } from '../app/voter-pieces/voter-app-bar';
 import type { AppLocalizations } from '../l10n/app';
 import { useAppTexts } from '../l10n/locale-context';
+import { openPolicyPage } from '../info/policy/policy-content';
 import {
   callHotline,
   contactLinks,
@@ -125,8 +126,9 @@ export function settingsSections(
     {
       title: texts.legalSection,
       items: [
-        row(<Description />, texts.termsRow, () => void appRouter.push('/policy-page/terms')),
-        row(<PrivacyTip />, texts.privacyRow, () => void appRouter.push('/policy-page/privacy')),
+        // The page titles are these same texts.
+        row(<Description />, texts.termsAndConditions, () => void openPolicyPage('terms')),
+        row(<PrivacyTip />, texts.privacyPolicy, () => void openPolicyPage('privacy')),
       ],
     },
   ];

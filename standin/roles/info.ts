@@ -157,7 +157,7 @@ export function tilePng(z: number, x: number, y: number): Buffer {
   return png;
 }
 
-/** Nearby stations, the policy documents, the voter's elections and the map tiles. */
+/** Nearby stations, the policy documents and the map tiles; the voter home serves the elections. */
 export function infoStandin(_ctx: StandinContext): Hono {
   const app = new Hono();
 
@@ -173,8 +173,6 @@ export function infoStandin(_ctx: StandinContext): Hono {
     const lang = c.req.query('lang') ?? 'en';
     return c.json({ message: 'OK', data: { content, lang }, status_code: 200 });
   });
-
-  app.get('/voter/api/voter/elections/', (c) => c.json(calendarElections(new Date())));
 
   app.get('/tiles/:z/:x/:file', (c) => {
     const m = /^(\d+)\.png$/.exec(c.req.param('file'));

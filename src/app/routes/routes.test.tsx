@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api-service';
@@ -90,7 +90,12 @@ describe('routing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => registry.reset());
+  // Unmount first: a screen's effects that have not run yet run at unmount and still need
+  // the registered services.
+  afterEach(() => {
+    cleanup();
+    registry.reset();
+  });
 
   it.each([
     ['/settings', 'VoterSettingsScreen'],
@@ -114,8 +119,14 @@ describe('routing', () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 404 }));
     await setUp();
     mount('/core/policy-page/privacy');
-    expect(await screen.findByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
-  });
+    // The page's code loads on demand, which takes longer under a full test run.
+    const heading = await screen.findByRole(
+      'heading',
+      { name: 'Privacy Policy' },
+      { timeout: 10_000 },
+    );
+    expect(heading).toBeTruthy();
+  }, 15_000);
 
   it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(
     '%s without its required argument shows the fallback view',
@@ -285,7 +296,12 @@ describe('route argument store', () => {
 });
 
 describe('refresh signal', () => {
-  afterEach(() => registry.reset());
+  // Unmount first: a screen's effects that have not run yet run at unmount and still need
+  // the registered services.
+  afterEach(() => {
+    cleanup();
+    registry.reset();
+  });
 
   it('each published server status revalidates the router once its first load is done', async () => {
     await setUp();

@@ -3,6 +3,7 @@ import DragIndicator from '@mui/icons-material/DragIndicator';
 import { useTheme } from '@mui/material/styles';
 import {
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -12,7 +13,7 @@ import {
   type PointerEvent,
 } from 'react';
 import { registry } from '../../app/registry';
-import { useScale } from '../../app/scale';
+import { TextScaleContext, useScale } from '../../app/scale';
 import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
 import { formatDate, formatDateSkeleton } from '../../l10n/date-format';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
@@ -34,7 +35,7 @@ import {
   withAlpha,
   type CalendarRange,
 } from './calendar-model';
-import { CalendarMonthGrid } from './month-grid';
+import { CalendarMonthGrid, calendarCellHeight } from './month-grid';
 
 /** A localised text of a server record, else its plain value. */
 function localized(
@@ -122,12 +123,34 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
   const high = sheetHigh * t;
   const low = sheetLow * t;
   const [sheet, setSheet] = useState(high);
+  // The size the handle's double tap toggles between, apart from where the sheet stands.
+  const rememberedSheet = useRef(sheetHigh);
   const [dragFraction, setDragFraction] = useState<number | undefined>();
   const bodyRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const sheetListRef = useRef<HTMLDivElement>(null);
   const monthRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [bodyHeight, setBodyHeight] = useState(0);
+  const textScale = useContext(TextScaleContext);
+  const gridHeight = calendarCellHeight(s, textScale) * 6;
+  const bandHeight = Math.ceil((s.sp(14) + s.tabletFontBoost) * 1.6 + 8);
+  const monthHeight = bandHeight + gridHeight;
+  // The months drawn: those in view and one on either side.
+  const [shownMonths, setShownMonths] = useState<[number, number]>(() => [
+    range.currentMonth - 1,
+    range.currentMonth + 1,
+  ]);
+  const scrollFrame = useRef(0);
+  const onListScroll = () => {
+    cancelAnimationFrame(scrollFrame.current);
+    scrollFrame.current = requestAnimationFrame(() => {
+      const list = listRef.current;
+      if (!list) return;
+      const from = Math.floor(list.scrollTop / monthHeight) - 1;
+      const to = Math.floor((list.scrollTop + list.clientHeight) / monthHeight) + 1;
+      setShownMonths((cur) => (cur[0] === from && cur[1] === to ? cur : [from, to]));
+    });
+  };
 
   useEffect(() => {
     if (home.electionsResponse !== undefined) return;
@@ -291,11 +314,14 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
         <Box
           ref={listRef}
           data-testid="calendar-months"
+          onScroll={onListScroll}
           sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: `${collapsedHeight}px` }}
         >
           <CalendarWeekdayHeader />
           {Array.from({ length: range.months }, (_, i) => {
             const month = monthAt(range.first, i);
+            // Every month has the same height, so months far from the view stay empty boxes.
+            const near = i >= shownMonths[0] && i <= shownMonths[1];
             return (
               <Box
                 key={`${month.year}-${month.month}`}
@@ -303,23 +329,30 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
                   monthRefs.current[i] = el;
                 }}
                 data-month={`${month.year}-${String(month.month).padStart(2, '0')}`}
+                sx={{ height: bandHeight + gridHeight, overflow: 'hidden' }}
               >
-                <Box
-                  component="h2"
-                  sx={{
-                    m: 0,
-                    px: `${s.w(16)}px`,
-                    py: '4px',
-                    fontWeight: 300,
-                    fontSize: s.sp(14) + s.tabletFontBoost,
-                    bgcolor: 'secondary.main',
-                    color: 'secondary.contrastText',
-                    textAlign: 'left',
-                  }}
-                >
-                  {formatDateSkeleton({ ...month, day: 1 }, 'yMMMM', lang)}
-                </Box>
-                <CalendarMonthGrid month={month} spans={spans} today={range.today} />
+                {near ? (
+                  <>
+                    <Box
+                      component="h2"
+                      sx={{
+                        m: 0,
+                        px: `${s.w(16)}px`,
+                        height: bandHeight,
+                        lineHeight: `${bandHeight}px`,
+                        whiteSpace: 'nowrap',
+                        fontWeight: 300,
+                        fontSize: s.sp(14) + s.tabletFontBoost,
+                        bgcolor: 'secondary.main',
+                        color: 'secondary.contrastText',
+                        textAlign: 'left',
+                      }}
+                    >
+                      {formatDateSkeleton({ ...month, day: 1 }, 'yMMMM', lang)}
+                    </Box>
+                    <CalendarMonthGrid month={month} spans={spans} today={range.today} />
+                  </>
+                ) : null}
               </Box>
             );
           })}
@@ -349,6 +382,11 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
             onPointerMove={onHandleMove}
             onPointerUp={onHandleUp}
             onPointerCancel={onHandleUp}
+            onDoubleClick={() => {
+              const r = rememberedSheet.current < high ? high : low;
+              rememberedSheet.current = r;
+              setSheet(r);
+            }}
             onKeyDown={(e: KeyboardEvent) => {
               if (e.key === 'Enter' || e.key === ' ') {
                 e.preventDefault();

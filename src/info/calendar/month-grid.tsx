@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, useContext } from 'react';
-import { TextScaleContext, useScale } from '../../app/scale';
+import { TextScaleContext, useScale, type Scale } from '../../app/scale';
 import { amharicMonthName } from '../ethiopian/ethiopian-date';
 import {
   cachedEthiopianDate,
@@ -104,6 +104,11 @@ function CalendarDayCell(props: {
   );
 }
 
+/** The height of a day cell; on tablets the cells grow to the bars' height. */
+export function calendarCellHeight(s: Scale, textScale: number): number {
+  return s.h(48) * Math.min(1.5, Math.max(1.0, textScale)) * s.tabletScale;
+}
+
 /** One Gregorian month: 42 cells, Sunday first, with the phases' bars. */
 export const CalendarMonthGrid = memo(function CalendarMonthGrid(props: {
   month: YearMonth;
@@ -112,8 +117,7 @@ export const CalendarMonthGrid = memo(function CalendarMonthGrid(props: {
 }) {
   const s = useScale();
   const textScale = useContext(TextScaleContext);
-  // On tablets the cells grow to the bars' height rather than cutting them off.
-  const height = s.h(48) * Math.min(1.5, Math.max(1.0, textScale)) * s.tabletScale;
+  const height = calendarCellHeight(s, textScale);
   const cells = monthCells(props.month);
   return (
     <Box

@@ -18,7 +18,7 @@ import { watchLocationPermission } from '../../platform/geolocation';
 import { observeAppLifecycle } from '../../platform/lifecycle';
 import {
   LocationController,
-  revealMapAfterDelay,
+  startRegistrationMap,
   stationPoint,
   type MapPageState,
 } from '../location-controller';
@@ -157,6 +157,7 @@ function MapBody() {
   const controller = useController(LocationController, () => new LocationController());
   const pageController = useMemo(() => new PageController(0), []);
   const [markers, setMarkers] = useState<MarkerSpec[]>([]);
+  const [currentCard, setCurrentCard] = useState(0);
   const [revealed, setRevealed] = useState(0);
   const [map, setMap] = useState<LeafletMap | null>(null);
   const shown = useRef(true);
@@ -186,10 +187,7 @@ function MapBody() {
     const state = page.current;
     if (!state) return;
     // One position read serves the reveal and the load: overlapping reads are shared.
-    void (async () => {
-      if (!controller.position) await controller.fetchCurrentPosition();
-      await revealMapAfterDelay(state);
-    })();
+    void startRegistrationMap(state);
     void refreshNearbyStations();
     // The twin of the registration form's re-check, which also reloads the stations.
     const refreshAfterLocationSettings = async () => {
@@ -311,6 +309,7 @@ function MapBody() {
         ))}
       </MapContainer>
       <Box
+        data-testid="map-controls"
         sx={{
           position: 'absolute',
           left: 0,
@@ -344,11 +343,27 @@ function MapBody() {
           <Glyph codePoint={0xe418} size={s.r(26) * ts} />
         </IconButton>
         {stations.length > 0 ? (
-          <Box sx={{ width: '100%' }} data-testid="station-pager">
+          <Box
+            sx={{ width: '100%' }}
+            data-testid="station-pager"
+            // The arrow keys page through the cards for keyboard users.
+            tabIndex={0}
+            aria-label={`${texts.mapStationCaption} ${currentCard + 1} / ${stations.length}`}
+            onKeyDown={(e) => {
+              const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+              const next = currentCard + step;
+              if (step === 0 || next < 0 || next >= stations.length) return;
+              e.preventDefault();
+              pageController.animateToPage(next);
+            }}
+          >
             <AutoHeightPageView
               itemCount={stations.length}
               controller={pageController}
-              onPageChanged={(i) => void focusNearbyStation(i)}
+              onPageChanged={(i) => {
+                setCurrentCard(i);
+                void focusNearbyStation(i);
+              }}
               estimatedHeight={s.h(260) * ts}
               pageBuilder={(i) => {
                 const placed = stations[i];

@@ -9,6 +9,7 @@ import {
   errorPlaceholder,
   failurePlaceholder,
   loadingPlaceholder,
+  loadPolicyForPage,
   PolicyContentController,
   StaffPolicyContentController,
 } from './policy-content';
@@ -88,6 +89,17 @@ describe('policy loads', () => {
     const c = new PolicyContentController(sender(outcome).send);
     await c.loadPolicyContent('privacy');
     expect(c.content).toBe(shown);
+  });
+
+  it('a consent link registers the voter controller and loads its document', async () => {
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"data":{"content":"<p>T</p>"}}', { status: 200 }));
+    loadPolicyForPage('terms');
+    const c = registry.find(PolicyContentController);
+    expect(c.requestedType).toBe('terms');
+    await vi.waitFor(() => expect(c.content).toBe('<p>T</p>'));
+    expect(String(fetchSpy.mock.calls[0]?.[0])).toContain('/termsAndConditions/Voter?lang=en');
   });
 
   it('a record without a language code fails the load', async () => {

@@ -47,6 +47,8 @@ abstract class PolicyContent extends Controller {
   content = loadingPlaceholder;
   /** The type of the latest load, none before the first. */
   requestedType: string | undefined;
+  /** Set by an opening that has started the load; the page it opens takes it. */
+  loadedForOpening = false;
   private latestLoad = 0;
   private readonly send: Send;
 
@@ -128,7 +130,9 @@ export class StaffPolicyContentController extends PolicyContent {
 /** Starts loading the voter document without waiting; the page opens on its placeholder. */
 export function loadPolicyForPage(type: string): void {
   registry.registerLazy(PolicyContentController, () => new PolicyContentController());
-  void registry.find(PolicyContentController).loadPolicyContent(type);
+  const controller = registry.find(PolicyContentController);
+  controller.loadedForOpening = true;
+  void controller.loadPolicyContent(type);
 }
 
 /** The voter settings' legal rows. */
@@ -140,6 +144,8 @@ export function openPolicyPage(type: string): Promise<void> {
 /** The staff settings' legal rows. */
 export function openStaffPolicyPage(type: string): Promise<void> {
   registry.registerLazy(StaffPolicyContentController, () => new StaffPolicyContentController());
-  void registry.find(StaffPolicyContentController).loadStaffPolicyContent(type);
+  const controller = registry.find(StaffPolicyContentController);
+  controller.loadedForOpening = true;
+  void controller.loadStaffPolicyContent(type);
   return appRouter.push(`/core/policy-page/${encodeURIComponent(type)}`);
 }

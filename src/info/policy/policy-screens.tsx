@@ -9,8 +9,9 @@ import { PolicyContentController, StaffPolicyContentController } from './policy-
 import { PolicyHtmlView } from './policy-view';
 
 /**
- * The page's controller. Opened by its address alone (a reload, a typed link) nothing
- * has asked for this document yet, so the page registers the controller and loads it.
+ * The page's controller. Each opening loads the document again: the settings rows and the
+ * consent links start the load before they open the page; opened by its address alone (a
+ * reload, a typed link, the history) the page registers the controller and loads it.
  */
 function usePolicyContent<T extends PolicyContentController | StaffPolicyContentController>(
   controllerType: { new (): T },
@@ -20,7 +21,9 @@ function usePolicyContent<T extends PolicyContentController | StaffPolicyContent
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
     ref.current = registry.findOrRegister(controllerType, () => new controllerType());
-    if (ref.current.requestedType !== documentType) load(ref.current);
+    const started = ref.current.loadedForOpening && ref.current.requestedType === documentType;
+    ref.current.loadedForOpening = false;
+    if (!started) load(ref.current);
   }
   return useListenable(ref.current);
 }

@@ -88,6 +88,9 @@ export function PolicyHtmlView({ content, title }: { content: string; title: str
       {size.width > 0 ? (
         <Box
           component="iframe"
+          // A new frame for each content: Chromium can keep showing the first document when
+          // srcdoc changes while that first one is still loading.
+          key={content}
           title={title}
           data-testid="policy-frame"
           // No allow-scripts and no allow-same-origin; links may open tabs outside the sandbox.

@@ -51,8 +51,6 @@ export interface AppAccountTexts {
   emailRow: string;
   callRow: string;
   websiteRow: string;
-  termsRow: string;
-  privacyRow: string;
   versionOf: (version: string) => string;
   cancel: string;
   emailLink: string;
@@ -114,8 +112,6 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
     emailRow: 'Email',
     callRow: 'Call',
     websiteRow: 'Website',
-    termsRow: 'Terms and Conditions',
-    privacyRow: 'Privacy Policy',
     versionOf: (v) => `Version ${v}`,
     cancel: 'Cancel',
     emailLink: 'email',
@@ -180,8 +176,6 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       emailRow: 'ኢሜይል',
       callRow: 'ይደውሉ',
       websiteRow: 'ድረ ገጽ',
-      termsRow: 'ውሎች እና ሁኔታዎች',
-      privacyRow: 'የግላዊነት ፖሊሲ',
       versionOf: (v) => `ሥሪት ${v}`,
       cancel: 'ሰርዝ',
       emailLink: 'ኢሜይል',

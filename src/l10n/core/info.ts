@@ -47,6 +47,10 @@ export const coreInfoTexts = defineArea<CoreInfoTexts>(
       languageNameAmharic: 'አማርኛ',
       languageNameOromo: 'ኦሮሚፋ',
       languageNameSomali: 'ሶማሊ',
+      changeLanguage: 'ቋንቋ ይቀይሩ',
+      languageNameSidama: 'ሲዳምኛ',
+      languageNameSidamaSecond: 'ሲዳማ',
+      languageNameTigrinya: 'ትግርኛ',
     },
     om: {
       languageNameAfar: 'Afaan Affaar',
@@ -80,6 +84,9 @@ export const coreInfoTexts = defineArea<CoreInfoTexts>(
       languageNameSidamaSecond: 'ሲዳማ',
       languageNameSomali: 'ሶማልኛ',
       languageNameTigrinya: 'ትግርኛ',
+      staffPrivacyPolicy: 'ፖሊሲ ብሕትውና',
+      staffTermsAndConditions: 'ውዕላትን ኩነታትን',
+      changeLanguage: 'ቋንቋ ቀይሩ',
     },
   },
 );

@@ -11,7 +11,11 @@ import { useListenable } from '../../app/use-controller';
 import { twoLines } from '../../app/voter-pieces/headings';
 import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
 import { useSnack } from '../../forms/snack';
-import { isValidCoordinateText, LocationController } from '../../info/location-controller';
+import {
+  coordinateParts,
+  isValidCoordinateText,
+  LocationController,
+} from '../../info/location-controller';
 import {
   animateMapToPoint,
   mapTileOptions,
@@ -39,12 +43,7 @@ export function parseStationLocation(text: string | null | undefined): MapPoint 
 
 /** The directions' point: pieces split as for the marker, empty ones dropped when split by blanks. */
 export function directionsPoint(text: string): MapPoint | undefined {
-  const pieces = text.includes(',')
-    ? text.split(',').map((p) => p.trim())
-    : text
-        .split(/\s+/)
-        .map((p) => p.trim())
-        .filter((p) => p !== '');
+  const pieces = coordinateParts(text);
   const lat = Number(pieces[0]);
   const lng = Number(pieces[1]);
   return Number.isFinite(lat) && Number.isFinite(lng)
