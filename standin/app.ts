@@ -7,6 +7,7 @@ import { formsStandin } from './forms';
 import { identityRole } from './roles/identity';
 import { infoStandin } from './roles/info';
 import { inquiryRole } from './roles/inquiry';
+import { notificationsStandin } from './roles/notifications';
 import { nationalIdStandin } from './roles/national-id';
 import { stationRole } from './roles/station';
 import { voterRole } from './roles/voter';
@@ -101,12 +102,13 @@ export function createStandin(ctx: StandinContext): Hono {
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
 
   app.route('/', formsStandin(ctx));
+  app.route('/', notificationsStandin(ctx));
   app.route('/', voterHomeStandin(ctx));
   app.route('/', nationalIdStandin(ctx));
   app.route('/identity', identityRole(ctx));
   app.route('/voter', voterRole(ctx));
   app.route('/station', stationRole(ctx));
-  app.route('/inquiry', inquiryRole(ctx));
+  app.route('/', inquiryRole(ctx));
   app.route('/', infoStandin(ctx));
 
   const site = staticSite(ctx.settings.distDir, '');

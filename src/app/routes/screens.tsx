@@ -30,7 +30,10 @@ export const WebPageScreen = lazyScreen<{
   title: string;
   navigationKeys?: boolean;
 }>(() => import('../web-page/web-page-screen'), 'WebPageScreen');
-export const NotificationsScreen = notBuiltYet('NotificationsScreen');
+export const NotificationsScreen = lazyScreen(
+  () => import('../../voter/notifications/notifications-screen'),
+  'NotificationsScreen',
+);
 export const PartiesScreen = lazyScreen(
   () => import('../../info/parties/parties-screen'),
   'PartiesScreen',
