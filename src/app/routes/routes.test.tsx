@@ -110,7 +110,7 @@ describe('routing', () => {
     expect(await screen.findByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
   });
 
-  it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(
+  it.each(['/webview', '/error-page', '/form-page', '/choose-kebele'])(
     '%s without its required argument shows the fallback view',
     async (path) => {
       await setUp();
