@@ -91,7 +91,7 @@ test('an inquiry is sent during the appeal window and the stand-in records its b
   // Nothing chosen: the form says so and sends nothing.
   await page.getByRole('button', { name: 'Report', exact: true }).click();
   await expect(page.getByText('Please fill in all the required fields.')).toBeVisible();
-  await expect(page.getByText('Type of Complaint is required')).toBeVisible();
+  await expect(page.getByText('Please select an option')).toHaveCount(2);
 
   await page.getByRole('button', { name: /^Election\./ }).click();
   await page.getByRole('button', { name: 'Regional Council Election 2026' }).click();

@@ -2,7 +2,14 @@ import type { SweepRow } from './row';
 import { frameRows } from './rows-frame';
 import { homeRows } from './rows-home';
 import { infoRows } from './rows-info';
+import { noticeRows } from './rows-notices';
 import { voterRows } from './rows-voter';
 
 /** Every screen of the sweep, one file an area. */
-export const sweepRows: SweepRow[] = [...frameRows, ...infoRows, ...voterRows, ...homeRows];
+export const sweepRows: SweepRow[] = [
+  ...frameRows,
+  ...infoRows,
+  ...voterRows,
+  ...homeRows,
+  ...noticeRows,
+];

@@ -48,7 +48,8 @@ function seeds(): Seed[] {
       ageSeconds: 36 * hour,
       title: 'A picture that is gone',
       body: 'The picture of this notice cannot be loaded.',
-      image: '/media/notifications/missing.png',
+      // Served as bytes that are no picture: the card falls back to its text.
+      image: '/media/notifications/broken.png',
       data: { type: 'announcement' },
     },
     {
@@ -152,6 +153,10 @@ export function notificationsStandin(ctx: StandinContext): Hono {
         deleted_at: null,
       },
     });
+  });
+
+  app.get('/media/notifications/broken.png', () => {
+    return new Response('not a picture', { headers: { 'content-type': 'image/png' } });
   });
 
   app.get(`${base}/unread/count`, (c) => {

@@ -169,6 +169,9 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       youTube: 'yuutubul',
     },
     am: {
+      minuteUnit: 'ደቂቃ',
+      hourUnit: 'ሰዓት',
+      dayUnit: 'ቀን',
       textSize: 'የጽሑፉ መጠን',
       electionCalendar: 'የምርጫ የጊዜ ሠሌዳ',
       accessibility: 'ተደራሽነት',

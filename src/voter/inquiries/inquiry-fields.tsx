@@ -46,9 +46,7 @@ function ChoiceField(props: {
   const value = props.values.get(props.name);
   useFormField({
     validate() {
-      const message = present(props.values.get(props.name))
-        ? undefined
-        : t.requiredField(props.label);
+      const message = present(props.values.get(props.name)) ? undefined : t.choiceRequired;
       setError(message);
       return message;
     },
@@ -56,7 +54,7 @@ function ChoiceField(props: {
   });
   const shown = present(value) ? props.labelOf(value) : '';
   return (
-    <>
+    <Box data-testid={`choice-${props.name}`}>
       <DropdownBox
         label={props.label}
         isRequired
@@ -87,7 +85,7 @@ function ChoiceField(props: {
           },
         )}
       </Dialog>
-    </>
+    </Box>
   );
 }
 

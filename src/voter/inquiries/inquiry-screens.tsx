@@ -181,7 +181,12 @@ function NewInquiryForm({ c }: { c: InquiryController }) {
         </FormScopeView>
       </Box>
       <BottomBar>
-        <Button variant="contained" sx={barButton} onClick={() => void submit()}>
+        <Button
+          variant="contained"
+          data-testid="inquiry-submit"
+          sx={barButton}
+          onClick={() => void submit()}
+        >
           {t.inqSubmit}
         </Button>
         <Button variant="outlined" sx={barButton} onClick={() => openPastInquiries()}>

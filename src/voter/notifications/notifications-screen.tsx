@@ -54,7 +54,7 @@ function AgeLabel({ createdAt }: { createdAt: RecordDate }) {
 function NotificationImage({ src, full }: { src: string; full: boolean }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') return null;
-  const size = full ? { width: '100%', maxHeight: 320 } : { width: 56, height: 56 };
+  const size = full ? { width: '100%', maxWidth: 480, maxHeight: 320 } : { width: 56, height: 56 };
   return (
     <Box
       sx={{
