@@ -81,21 +81,38 @@ export async function goToTarget(target: NotificationTarget): Promise<void> {
   }
 }
 
-/** Opened notifications already handled: a tap may reach the app twice (message and address). */
-const handled: string[] = [];
+/**
+ * Opened notifications already handled in this tab, kept across reloads: a message can
+ * reach the app again (sent twice, a window reopened at its address).
+ */
+const handledKey = 'qova.openedNotifications';
 const handledLimit = 50;
+
+function handledList(): string[] {
+  try {
+    const v: unknown = JSON.parse(sessionStorage.getItem(handledKey) ?? '[]');
+    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+  } catch {
+    return [];
+  }
+}
 
 function alreadyHandled(key: string | undefined): boolean {
   if (key === undefined) return false;
+  const handled = handledList();
   if (handled.includes(key)) return true;
   handled.push(key);
-  if (handled.length > handledLimit) handled.shift();
+  try {
+    sessionStorage.setItem(handledKey, JSON.stringify(handled.slice(-handledLimit)));
+  } catch {
+    // A full or closed store only loses the memory of earlier opens.
+  }
   return false;
 }
 
 /** Forgets the handled notifications (tests). */
 export function resetOpenedNotifications(): void {
-  handled.length = 0;
+  sessionStorage.removeItem(handledKey);
 }
 
 /**

@@ -87,6 +87,7 @@ const clamp = (lines: number) => ({
 
 export function NotificationCard(props: {
   onTap: () => void;
+  id?: number | undefined;
   isRead: boolean;
   createdAt: RecordDate;
   title: string;
@@ -101,6 +102,7 @@ export function NotificationCard(props: {
     <Box
       data-testid="notification-card"
       data-read={props.isRead ? 'true' : 'false'}
+      data-id={props.id}
       sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, px: 2, py: 1.5 }}
     >
       <ButtonBase
@@ -324,6 +326,7 @@ export function NotificationsScreen() {
                 {i > 0 && <Divider />}
                 <NotificationCard
                   onTap={() => openNotificationItem(c, index)}
+                  id={item.id}
                   isRead={item.isRead === true}
                   createdAt={item.created_at as RecordDate}
                   title={item.notification?.title ?? ''}
