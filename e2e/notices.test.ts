@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Standin } from './support/fixtures';
+import { expect, test, type FaultRule, type Standin } from './support/fixtures';
+
 import { scenario, signInAs } from './voter-home-support';
 
 const regional = '9d4e7b23-1a6c-4f08-b2d9-5e3c8a1f4b03';
@@ -62,6 +63,42 @@ test('25 notifications page as 10 + 10 + 5 with their age labels, and a tap mark
   await expect(page).toHaveURL(`/election-registration/${regional}`);
   expect(await reads(standin)).toHaveLength(1);
 });
+
+// The first page's outcomes, each with its own page; the retry then loads the list.
+const firstPages: { name: string; fault: FaultRule; shows: string; retry: boolean }[] = [
+  {
+    name: 'an empty list',
+    fault: { path: listPath, status: 200, body: { message: 'ok', count: 0, data: [] } },
+    shows: 'No Notifications',
+    retry: false,
+  },
+  {
+    name: 'a refusal',
+    fault: { path: listPath, status: 500, body: { message: 'The list is resting' } },
+    shows: 'The list is resting',
+    retry: true,
+  },
+  {
+    name: 'no network',
+    fault: { path: listPath, drop: true },
+    shows: 'Please check your network and try again!',
+    retry: true,
+  },
+];
+
+for (const f of firstPages) {
+  test(`the first page of notifications: ${f.name}`, async ({ page, standin }) => {
+    await signInAs(page, 'returning');
+    await standin.setFaults([f.fault]);
+    await page.goto('/notifications');
+    await expect(page.getByText(f.shows)).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    if (!f.retry) return;
+    await standin.clearFaults();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(page)).toHaveCount(10);
+  });
+}
 
 test('reading a notification lowers the home badge by one', async ({ page, standin }) => {
   await signInAs(page, 'returning');

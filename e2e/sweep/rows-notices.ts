@@ -11,6 +11,8 @@ function signedIn(person: string, appealOpen = false): SweepRow['prepare'] {
   };
 }
 
+const listPath = '/identity/api/notifications/push/notification/list';
+
 const main = (name: string) => (page: Page) =>
   page.locator(`[data-screen="${name}"] main`).first().waitFor();
 
@@ -34,6 +36,21 @@ export const noticeRows: SweepRow[] = [
     path: '/notifications',
     prepare: async (page) => {
       await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+    },
+    ready: main('NotificationsScreen'),
+  },
+  {
+    name: 'notifications (none)',
+    path: '/notifications',
+    prepare: async (page, standin) => {
+      await signedIn('returning')?.(page, standin);
+      await standin.setFaults([
+        {
+          path: listPath,
+          status: 200,
+          body: { message: 'ok', status_code: 200, count: 0, data: [] },
+        },
+      ]);
     },
     ready: main('NotificationsScreen'),
   },
