@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import { expect, test } from './support/fixtures';
 import { samplePhoto } from './support/photos';
 import { receivedSubmits, scenario, signInAs } from './voter-home-support';
@@ -20,10 +21,29 @@ async function attachPhoto(page: Page, label: string) {
   await expect(page.getByRole('button', { name: label, exact: true }).locator('img')).toBeVisible();
 }
 
-/** Decodes the QR text the detail shows: base64, then UTF-8, then JSON text. */
+/** Reads the drawn QR code back with a QR reader, then base64, then UTF-8: the JSON text. */
 async function shownQrJson(page: Page): Promise<string> {
-  const text = await page.locator('[data-qr-text]').getAttribute('data-qr-text');
-  return Buffer.from(text ?? '', 'base64').toString('utf8');
+  const size = 320;
+  // The page draws its own picture onto a canvas; the reader runs here, on the pixels.
+  // The code's own drawing, not the spinner's that stands in its place while it is made.
+  const pixels = await page.locator('[data-qr-text] > div > svg').evaluate(async (svg, size) => {
+    const image = new Image();
+    const drawn = new Promise((resolve, reject) => {
+      image.onload = resolve;
+      image.onerror = reject;
+    });
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.outerHTML)}`;
+    await drawn;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = size;
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, size, size);
+    g.drawImage(image, 16, 16, size - 32, size - 32);
+    return Array.from(g.getImageData(0, 0, size, size).data);
+  }, size);
+  const code = jsQR(Uint8ClampedArray.from(pixels), size, size);
+  return Buffer.from(code?.data ?? '', 'base64').toString('utf8');
 }
 
 test('a voter picks an open election, a kebele and a station on the map, registers with pictures and sees the pending page', async ({
@@ -226,4 +246,44 @@ test('a refused position shows the location page instead of the form when the el
   await page.getByTestId('station-card').first().getByRole('button', { name: 'Register' }).click();
   await expect(page.getByRole('heading', { name: 'Location needed' })).toBeVisible();
   await expect(await receivedSubmits(page)).toEqual([]);
+});
+
+test.describe('a tapped election notification', () => {
+  const regional = '9d4e7b23-1a6c-4f08-b2d9-5e3c8a1f4b03';
+  const local = '0b5e8c11-7d2f-4a63-8e1b-3c9a4f6d2e02';
+  // The app's worker would answer the harness address with the app's own page.
+  test.use({ serviceWorkers: 'block' });
+
+  async function tap(page: Page, election: string) {
+    await signInAs(page, 'returning');
+    await page.goto(`/__harness/?view=notification-tap&election=${encodeURIComponent(election)}`);
+    await page.getByRole('button', { name: 'election notification' }).click();
+  }
+
+  test('opens its election after the registration has loaded', async ({ page, standin }) => {
+    await tap(page, regional);
+    await expect(page).toHaveURL(`/election-registration/${regional}`);
+    await expect(page.getByText('Registered For Election Successfully')).toBeVisible();
+    await expect(page.getByRole('img', { name: /^QR Code for your registration/ })).toBeVisible();
+    // The resolver loaded the home's elections itself: the page had none in memory.
+    const calls = (await standin.log()).map((r) => r.path);
+    expect(calls.filter((p) => p === '/voter/api/voter/elections/').length).toBeGreaterThan(0);
+  });
+
+  test('a closed window and an unknown election end on pages that go home', async ({
+    page,
+    standin: _s,
+  }) => {
+    await tap(page, local);
+    await expect(page).toHaveURL('/error-page');
+    await expect(
+      page.getByText('Voter registration is not available at the moment.'),
+    ).toBeVisible();
+    await page.goto(`/__harness/?view=notification-tap&election=no-such-election`);
+    await page.getByRole('button', { name: 'election notification' }).click();
+    await expect(page).toHaveURL('/error-page');
+    await expect(page.getByText('This election is no longer available.')).toBeVisible();
+    await page.getByRole('button', { name: 'Go Home' }).click();
+    await expect(page).toHaveURL('/');
+  });
 });

@@ -1,11 +1,16 @@
-import { expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
 import type { SweepRow } from './row';
+
+const seenOnboarding = (page: Page) =>
+  page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
 
 /** The calendar, map, accessibility, parties and policy screens. */
 export const infoRows: SweepRow[] = [
   {
     name: 'election calendar',
     path: '/calendar',
+    prepare: seenOnboarding,
     ready: async (page) => {
       await expect(page.locator('[data-today]')).toHaveCount(1);
       await expect(page.getByTestId('calendar-event').first()).toBeVisible();
@@ -14,6 +19,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'election calendar, second election',
     path: '/calendar?index=1',
+    prepare: seenOnboarding,
     ready: async (page) => {
       await expect(page.getByTestId('calendar-event')).toHaveCount(2);
     },
@@ -22,6 +28,7 @@ export const infoRows: SweepRow[] = [
     name: 'polling-station map',
     path: '/mapview',
     prepare: async (page) => {
+      await seenOnboarding(page);
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ latitude: 9.03, longitude: 38.74 });
     },
@@ -33,6 +40,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'accessibility',
     path: '/accessibility-page',
+    prepare: seenOnboarding,
     ready: async (page) => {
       await expect(page.getByRole('slider')).toBeVisible();
     },
@@ -40,6 +48,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'parties',
     path: '/parties',
+    prepare: seenOnboarding,
     ready: async (page) => {
       await expect(page.getByTestId('party-card')).toHaveCount(5);
     },
@@ -47,6 +56,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'voter privacy policy',
     path: '/policy-page/privacy',
+    prepare: seenOnboarding,
     ready: async (page) => {
       await expect(page.frameLocator('[data-testid="policy-frame"]').locator('h1')).toHaveText(
         'Privacy Policy',
@@ -56,6 +66,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'voter terms',
     path: '/policy-page/terms',
+    prepare: seenOnboarding,
     ready: async (page) => {
       await expect(page.frameLocator('[data-testid="policy-frame"]').locator('h1')).toBeVisible();
     },
@@ -63,6 +74,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'staff privacy policy',
     path: '/core/policy-page/privacy',
+    prepare: seenOnboarding,
     ready: async (page) => {
       await expect(page.frameLocator('[data-testid="policy-frame"]').locator('h1')).toHaveText(
         'Staff Privacy Policy',

@@ -9,13 +9,8 @@ import { extraFor } from '../app/routes/route-extras';
 import { appTextsForLocale } from '../l10n/app';
 import { voterElectionFromJson } from '../models/voter-elections';
 import { KeyValueStore } from '../platform/kv';
-import {
-  confirmVoterLogout,
-  isRegistrationWindowOpen,
-  routeAfterFaydaSignIn,
-  roadDeps,
-  voterFayda,
-} from './fayda-road';
+import { confirmVoterLogout, routeAfterFaydaSignIn, roadDeps, voterFayda } from './fayda-road';
+import { isRegistrationWindowOpen } from './phase-windows';
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import { resumeNationalIdReturn } from './national-id-return';

@@ -11,10 +11,10 @@ import { showLeavingSnack } from '../forms/snack';
 import type { FormValues } from '../forms/values';
 import type { AppLocalizations } from '../l10n/app';
 import { useAppTexts } from '../l10n/locale-context';
-import type { VoterElection } from '../models/voter-elections';
 import { config } from '../platform/config';
 import { ElectionRegistrationController } from './election-registration-controller';
 import { HomeController } from './home-controller';
+import { isRegistrationWindowOpen } from './phase-windows';
 import { StationRegistrationsController } from './station-registrations-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import { VoterAccountController } from './voter-account-controller';
@@ -94,18 +94,6 @@ export async function startFaydaRegistration(deps: RoadDeps): Promise<void> {
     return;
   }
   await appRouter.go('/fayda-webview');
-}
-
-/** The voter registration window (a day's grace on each side), both ends excluded. */
-export function isRegistrationWindowOpen(election: VoterElection | undefined, now: Date): boolean {
-  const day = 24 * 3600 * 1000;
-  for (const entry of election?.election_calendar_data ?? []) {
-    if (entry.field_name !== 'Voter Registration' || !entry.start_date || !entry.end_date) continue;
-    const start = entry.start_date.toDate().getTime() - day;
-    const end = entry.end_date.toDate().getTime() + day;
-    if (start < now.getTime() && now.getTime() < end) return true;
-  }
-  return false;
 }
 
 function registrationNotOpenArgs(texts: AppLocalizations): ErrorPageArgs {

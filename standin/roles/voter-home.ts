@@ -336,7 +336,7 @@ export function voterHomeStandin(ctx: StandinContext): Hono {
       localized_name: p.localized,
       age: 34,
       gender: 'Female',
-      profile_picture: '/media/profile/none.png',
+      profile_picture: '/media/profile/voter.png',
       address: { region: p.region, zone: p.zone, woreda: p.woreda, kebele: p.kebele },
       disability: p.disability,
       localizations: {
@@ -674,6 +674,15 @@ export function voterHomeStandin(ctx: StandinContext): Hono {
     return c.json({ message: 'ok', status_code: 200, count: rows.length, data });
   });
 
+  // The voters' pictures, one plain 48 x 48 picture for every path.
+  const profilePicture = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAk0lEQVR42u3OUYaCAQBG0X+dSZIkGUmSJMlIkitJkmRkJLmSJGl57aKn76zgFCUsYwWrWMM6NrCJLfzBNnawiz3s4wCHOMIxTvAXpzjDOS4QXOIK17jBLe5wjwf8wyP+4wnPeEHxije84wOf+MI3FgkllFBCCSWUUEIJJZRQQgkllFBCCSWUUEIJJZRQQgkl9L3QB6FOt+JeVJ3mAAAAAElFTkSuQmCC',
+    'base64',
+  );
+  app.get('/identity/api/media/profile/:file', (c) =>
+    c.body(profilePicture, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }),
+  );
+
   // Test controls: what the submits received, and the session's scenario.
   app.get('/__standin/voter-home/received', (c) => c.json(state(c).received));
   app.post('/__standin/voter-home/scenario', async (c) => {
@@ -682,6 +691,28 @@ export function voterHomeStandin(ctx: StandinContext): Hono {
     if (typeof body['appealOpen'] === 'boolean') s.appealOpen = body['appealOpen'];
     if (typeof body['locationRequired'] === 'boolean')
       s.locationRequired = body['locationRequired'];
+    // The returning voter's general-election registration, waiting for review (once).
+    const pendingId = 'REG-RETURNING-02';
+    if (
+      body['pendingRegistration'] === true &&
+      !s.registrations.some((r) => r.uniqueId === pendingId)
+    ) {
+      s.registrations.push({
+        uniqueId: pendingId,
+        voter: 'returning',
+        electionId: generalId,
+        stationId: 'st-bole-02',
+        status: 'Pending',
+        residence: '1 year',
+        idType: 'kebele_id',
+        idNumber: 'KID-12345',
+        front: null,
+        back: null,
+        localizedFirst: null,
+        localizedMiddle: null,
+        localizedLast: null,
+      });
+    }
     return c.json({ ok: true });
   });
 

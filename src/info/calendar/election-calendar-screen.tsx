@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Checkbox, Chip, LinearProgress, Typography } from '@mui/material';
+import DragIndicator from '@mui/icons-material/DragIndicator';
 import { useTheme } from '@mui/material/styles';
 import {
   useCallback,
@@ -557,7 +558,8 @@ function EventList(props: {
                 color: grey,
               }}
             >
-              ⋮⋮
+              {/* A drawn handle: the dotted sign is in none of the bundled faces. */}
+              <DragIndicator aria-hidden sx={{ fontSize: s.sp(20) + s.tabletFontBoost }} />
             </Box>
             <ButtonBase
               onClick={() => props.onOpen(entry)}

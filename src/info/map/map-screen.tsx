@@ -287,6 +287,8 @@ function MapBody() {
         minHeight: 0,
         '& .qova-marker-selected': { filter: 'hue-rotate(150deg) saturate(1.6)' },
         '& .leaflet-container': { bgcolor: 'rgb(224, 224, 224)', fontFamily: 'inherit' },
+        // Leaflet draws its zoom signs in a system monospace face; the app's face has them.
+        '& .leaflet-control-zoom a': { fontFamily: 'inherit' },
       }}
     >
       <MapContainer

@@ -464,6 +464,7 @@ export function StationMapView({
 
         {mapEnabled && (
           <Button
+            data-testid="map-button"
             variant="contained"
             onClick={lower}
             startIcon={<Glyph codePoint={0xf1ae} size={20} />}
