@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
 
 // Origins the app may talk to: its own and those of the configured servers.
 function connectSources(env: Record<string, string>): string[] {
@@ -25,8 +26,52 @@ function connectSources(env: Record<string, string>): string[] {
   return [...out];
 }
 
+/** Push is on only with every project setting. */
+function pushSettingsOf(env: Record<string, string>) {
+  const settings = {
+    apiKey: env.VITE_PUSH_API_KEY ?? '',
+    projectId: env.VITE_PUSH_PROJECT_ID ?? '',
+    appId: env.VITE_PUSH_APP_ID ?? '',
+    messagingSenderId: env.VITE_PUSH_SENDER_ID ?? '',
+  };
+  const on = Object.values(settings).every((v) => v.trim() !== '') && !!env.VITE_PUSH_VAPID_KEY;
+  return on ? settings : undefined;
+}
+
+// The hosts the messaging SDK talks to (registration, installations, sending).
+const pushHosts = [
+  'https://fcmregistrations.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcm.googleapis.com',
+];
+
+/**
+ * The worker's push module: the messaging SDK when push is configured, else nothing, so an
+ * unconfigured build carries none of it. Test builds also take test taps.
+ */
+function workerPushModule(env: Record<string, string>): Plugin {
+  const id = 'virtual:qova-sw-push';
+  const settings = pushSettingsOf(env);
+  const testHooks = env.VITE_TEST_HOOKS === '1';
+  const firebase = fileURLToPath(new URL('./src/sw/push-firebase.ts', import.meta.url));
+  return {
+    name: 'qova-sw-push',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(resolved) {
+      if (resolved !== `\0${id}`) return undefined;
+      const hooks = `export const testHooks = ${JSON.stringify(testHooks)};\n`;
+      if (!settings) return `${hooks}export function startPushMessaging() {}\n`;
+      return (
+        `import { startFirebaseMessaging } from ${JSON.stringify(firebase)};\n${hooks}` +
+        `export function startPushMessaging(scope) { startFirebaseMessaging(scope, ${JSON.stringify(settings)}); }\n`
+      );
+    },
+  };
+}
+
 function policyOf(env: Record<string, string>): string {
   const connect = connectSources(env);
+  if (pushSettingsOf(env)) connect.push(...pushHosts);
   const frames = (env.VITE_WEB_ALLOWED_HOSTS ?? '')
     .split(',')
     .map((h) => h.trim())
@@ -85,22 +130,27 @@ export default defineConfig(({ mode }) => {
         registerType: 'prompt',
         injectRegister: false,
         manifest: false,
-        workbox: {
+        // The app's one worker: the offline shell, and push messaging with its tap handling.
+        strategies: 'injectManifest',
+        srcDir: 'src/sw',
+        filename: 'sw.ts',
+        injectManifest: {
           // Fonts: the scripts the seven languages are written in; the faces' Cyrillic,
           // Greek and Vietnamese files are never drawn.
           globPatterns: [
             '**/*.{js,css,html,png,svg,mp3,wasm,webmanifest}',
             '**/*-{latin,latin-ext,ethiopic}-[0-9]*-normal-*.woff2',
           ],
-          navigateFallback: '/index.html',
-          navigateFallbackDenylist: [
-            /^\/(identity|voter|station|inquiry|tiles|__standin|__harness)\//,
-          ],
           maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
-          cleanupOutdatedCaches: true,
+          rollupFormat: 'iife',
+          buildPlugins: { vite: [workerPushModule(env)] },
         },
       }),
     ],
+    define: {
+      __TEST_HOOKS__: JSON.stringify(env.VITE_TEST_HOOKS === '1'),
+      __PUSH_CONFIGURED__: JSON.stringify(pushSettingsOf(env) !== undefined),
+    },
     // The manifest gives the size budget (scripts/size-budget.mjs) the first route's chunks.
     build: { target: 'es2022', chunkSizeWarningLimit: 1800, manifest: true },
     // Pre-bundling would move the SQLite module away from its .wasm file.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, test } from './support/fixtures';
+import { expect, test, waitForServiceWorker } from './support/fixtures';
+import { deliver, tap as tapShown } from './push-support';
 import { samplePhoto } from './support/photos';
 import { receivedSubmits, scenario, signInAs } from './voter-home-support';
 
@@ -251,36 +252,53 @@ test('a refused position shows the location page instead of the form when the el
 test.describe('a tapped election notification', () => {
   const regional = '9d4e7b23-1a6c-4f08-b2d9-5e3c8a1f4b03';
   const local = '0b5e8c11-7d2f-4a63-8e1b-3c9a4f6d2e02';
-  // The app's worker would answer the harness address with the app's own page.
-  test.use({ serviceWorkers: 'block' });
+  const electionsPath = '/voter/api/voter/elections/';
 
-  async function tap(page: Page, election: string) {
-    await signInAs(page, 'returning');
-    await page.goto(`/__harness/?view=notification-tap&election=${encodeURIComponent(election)}`);
-    await page.getByRole('button', { name: 'election notification' }).click();
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['notifications']);
+  });
+
+  /** A page that has loaded no elections, under the app's worker. */
+  async function openSettings(page: Page) {
+    await page.goto('/settings');
+    await waitForServiceWorker(page);
+  }
+
+  /** A push message naming the election arrives, and its notification is tapped. */
+  async function tap(page: Page, election: string, id: string) {
+    const tag = await deliver(page, {
+      title: 'Registration',
+      body: 'Your election.',
+      data: { type: 'election', election_id: election, notification_id: id },
+    });
+    await tapShown(page, tag);
   }
 
   test('opens its election after the registration has loaded', async ({ page, standin }) => {
-    await tap(page, regional);
+    await signInAs(page, 'returning');
+    const loads = async () => (await standin.log()).filter((r) => r.path === electionsPath).length;
+    await openSettings(page);
+    const before = await loads();
+    await tap(page, regional, '1');
     await expect(page).toHaveURL(`/election-registration/${regional}`);
     await expect(page.getByText('Registered For Election Successfully')).toBeVisible();
     await expect(page.getByRole('img', { name: /^QR Code for your registration/ })).toBeVisible();
     // The resolver loaded the home's elections itself: the page had none in memory.
-    const calls = (await standin.log()).map((r) => r.path);
-    expect(calls.filter((p) => p === '/voter/api/voter/elections/').length).toBeGreaterThan(0);
+    expect(await loads()).toBeGreaterThan(before);
   });
 
   test('a closed window and an unknown election end on pages that go home', async ({
     page,
     standin: _s,
   }) => {
-    await tap(page, local);
+    await signInAs(page, 'returning');
+    await openSettings(page);
+    await tap(page, local, '2');
     await expect(page).toHaveURL('/error-page');
     await expect(
       page.getByText('Voter registration is not available at the moment.'),
     ).toBeVisible();
-    await page.goto(`/__harness/?view=notification-tap&election=no-such-election`);
-    await page.getByRole('button', { name: 'election notification' }).click();
+    await tap(page, 'no-such-election', '3');
     await expect(page).toHaveURL('/error-page');
     await expect(page.getByText('This election is no longer available.')).toBeVisible();
     await page.getByRole('button', { name: 'Go Home' }).click();

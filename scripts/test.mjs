@@ -10,6 +10,7 @@ mkdirSync('reports', { recursive: true });
 must('npx', ['tsc', '-p', 'tsconfig.json']);
 must('npx', ['tsc', '-p', 'tsconfig.node.json']);
 must('npx', ['tsc', '-p', 'tsconfig.harness.json']);
+must('npx', ['tsc', '-p', 'tsconfig.sw.json']);
 must('npx', ['eslint', '.']);
 must('npx', ['prettier', '--check', '.']);
 
@@ -23,9 +24,12 @@ const unit = run('npx', [
 
 let e2e = 1;
 if (unit === 0) {
+  // The size budget holds for the build users get; the browser tests then run on a test
+  // build, the same app with the hooks they drive (a push message delivered by hand).
   must('npx', ['vite', 'build']);
-  must('npx', ['vite', 'build', '--config', 'vite.harness.config.ts']);
   must('node', ['scripts/size-budget.mjs']);
+  must('npx', ['vite', 'build'], { env: { ...process.env, VITE_TEST_HOOKS: '1' } });
+  must('npx', ['vite', 'build', '--config', 'vite.harness.config.ts']);
   e2e = run('npx', ['playwright', 'test']);
 }
 

@@ -10,10 +10,14 @@ import { LocationController } from './info/location-controller';
 import { initDownloader } from './platform/downloader';
 import { initKeyValueStore } from './platform/kv';
 import { openNotificationSettings, requestNotificationPermission } from './platform/notifications';
-import { initPushMessaging } from './platform/push';
+import { initPushMessaging, showForegroundNotification } from './platform/push';
 import { secureStore } from './platform/secure-store';
 import { registerServiceWorker } from './platform/update';
 import { resumeNationalIdReturn } from './voter/national-id-return';
+import {
+  listenNotificationOpens,
+  takeOpeningMessageFromAddress,
+} from './voter/notifications/notification-opens';
 
 function runRootApp(): void {
   const root = document.getElementById('root');
@@ -31,6 +35,13 @@ async function main(): Promise<void> {
   const kv = await initKeyValueStore();
   registerServices(kv, secureStore);
   await resumeNationalIdReturn();
+  takeOpeningMessageFromAddress();
+  listenNotificationOpens();
+  if (__TEST_HOOKS__) {
+    // Test builds only: the browser tests deliver a message as the messaging SDK would.
+    const { installTestPush } = await import('./platform/test-push');
+    installTestPush(showForegroundNotification);
+  }
   runRootApp();
   startAppServices({
     kv,
@@ -43,7 +54,7 @@ async function main(): Promise<void> {
     openNotificationSettings,
     initPushMessaging,
     backgroundMessageHandler: () => undefined,
-    showForegroundNotification: () => undefined,
+    showForegroundNotification,
     initDownloader,
   }).catch((e: unknown) => {
     // The permission steps are unguarded: their failure ends start-up's background work.

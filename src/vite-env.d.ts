@@ -22,3 +22,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** Set in test builds (VITE_TEST_HOOKS=1): the hooks the browser tests drive. */
+declare const __TEST_HOOKS__: boolean;
+/** Set when the build has every push setting: only then is the messaging SDK bundled. */
+declare const __PUSH_CONFIGURED__: boolean;

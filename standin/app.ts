@@ -7,6 +7,7 @@ import { formsStandin } from './forms';
 import { identityRole } from './roles/identity';
 import { infoStandin } from './roles/info';
 import { inquiryRole } from './roles/inquiry';
+import { notificationsStandin } from './roles/notifications';
 import { nationalIdStandin } from './roles/national-id';
 import { stationRole } from './roles/station';
 import { voterRole } from './roles/voter';
@@ -103,12 +104,13 @@ export function createStandin(ctx: StandinContext): Hono {
 
   app.route('/', formsStandin(ctx));
   app.route('/', workerStandin(ctx));
+  app.route('/', notificationsStandin(ctx));
   app.route('/', voterHomeStandin(ctx));
   app.route('/', nationalIdStandin(ctx));
   app.route('/identity', identityRole(ctx));
   app.route('/voter', voterRole(ctx));
   app.route('/station', stationRole(ctx));
-  app.route('/inquiry', inquiryRole(ctx));
+  app.route('/', inquiryRole(ctx));
   app.route('/', infoStandin(ctx));
 
   const site = staticSite(ctx.settings.distDir, '');

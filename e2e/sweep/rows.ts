@@ -2,6 +2,7 @@ import type { SweepRow } from './row';
 import { frameRows } from './rows-frame';
 import { homeRows } from './rows-home';
 import { infoRows } from './rows-info';
+import { noticeRows } from './rows-notices';
 import { voterRows } from './rows-voter';
 import { workerRows } from './rows-worker';
 
@@ -12,4 +13,5 @@ export const sweepRows: SweepRow[] = [
   ...voterRows,
   ...homeRows,
   ...workerRows,
+  ...noticeRows,
 ];

@@ -17,7 +17,7 @@ import {
 } from '../models/registration-overview';
 import { config } from '../platform/config';
 import type { NationalIdFlow } from '../platform/national-id';
-import { fetchPushToken } from '../platform/push';
+import { deletePushToken, fetchPushToken } from '../platform/push';
 import { apiService, deleteTokenPair, validAccessToken } from './voter-requests';
 
 export const networkText = 'Please check your network and try again';
@@ -378,7 +378,8 @@ export class VoterFaydaController extends Controller {
         token: typeof access === 'string' ? access : '',
         accept: 'any2xx',
       });
-      // Push messaging would delete the device's push token here once it is part of the build.
+      // The next voter of this device gets a token of their own.
+      await deletePushToken();
     } catch {
       // The voter is signed out on the device all the same.
     }

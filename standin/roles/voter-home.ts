@@ -10,7 +10,7 @@ import { nationalIdPeople } from './national-id';
  * The voter home and the registration road: the voter's elections with registration state,
  * the profile, the stations of an election, the registration check, the address mapping,
  * the kebele and ID-type lists, the registration and edit-request submits, the station's
- * registrations and the unread count. Mounted before the national-ID stand-in: the calls
+ * registrations. Mounted before the national-ID stand-in: the calls
  * it answers for everyone (profile, elections) take the place of the plainer ones there.
  */
 
@@ -429,10 +429,6 @@ export function voterHomeStandin(ctx: StandinContext): Hono {
       status_code: 200,
       data: electionsOf(state(c), bearerPerson(c)),
     }),
-  );
-
-  app.get('/identity/api/notifications/push/notification/unread/count', (c) =>
-    bearerPerson(c) ? c.json({ message: 'ok', status_code: 200, data: 2 }) : unauthorized(c),
   );
 
   const stationJson = (st: Station) => ({

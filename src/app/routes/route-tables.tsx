@@ -126,8 +126,9 @@ export const voterRoutes: RouteObject[] = [
     electionId: required(ctx, isText),
   })),
   screenRoute('/delete-account', S.DeleteAccountScreen),
+  // Opened by its address (a reload) it has no election id: it then shows the elections.
   screenRoute('/notification-resolver', S.NotificationResolverScreen, (ctx) => ({
-    electionId: required(ctx, isText),
+    electionId: optional(ctx, isText, undefined),
   })),
   screenRoute('/maintenance', S.MaintenanceScreen),
 ];

@@ -128,7 +128,7 @@ describe('routing', () => {
     expect(heading).toBeTruthy();
   }, 15_000);
 
-  it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(
+  it.each(['/webview', '/error-page', '/form-page', '/choose-kebele'])(
     '%s without its required argument shows the fallback view',
     async (path) => {
       await setUp();

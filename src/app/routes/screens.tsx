@@ -30,7 +30,10 @@ export const WebPageScreen = lazyScreen<{
   title: string;
   navigationKeys?: boolean;
 }>(() => import('../web-page/web-page-screen'), 'WebPageScreen');
-export const NotificationsScreen = notBuiltYet('NotificationsScreen');
+export const NotificationsScreen = lazyScreen(
+  () => import('../../voter/notifications/notifications-screen'),
+  'NotificationsScreen',
+);
 export const PartiesScreen = lazyScreen(
   () => import('../../info/parties/parties-screen'),
   'PartiesScreen',
@@ -56,7 +59,10 @@ export const ElectionCalendarScreen = lazyScreen<{ initialIndex: number }>(
   () => import('../../info/calendar/election-calendar-screen'),
   'ElectionCalendarScreen',
 );
-export const NewInquiryScreen = notBuiltYet('NewInquiryScreen');
+export const NewInquiryScreen = lazyScreen(
+  () => import('../../voter/inquiries/inquiry-screens'),
+  'NewInquiryScreen',
+);
 export const FormPageScreen = lazyScreen<{ args: FormPageArgs; showRemaining: boolean }>(
   () => import('../../forms/form-page-route'),
   'FormPageRoute',
@@ -67,8 +73,14 @@ export const ElectionRegistrationScreen = lazyScreen<{ electionId: string }>(
 );
 export { OnboardingScreen } from '../onboarding/onboarding-screen';
 export { LanguageChoiceScreen } from '../language/language-choice-screen';
-export const InquirySuccessScreen = notBuiltYet('InquirySuccessScreen');
-export const PastInquiriesScreen = notBuiltYet('PastInquiriesScreen');
+export const InquirySuccessScreen = lazyScreen(
+  () => import('../../voter/inquiries/inquiry-screens'),
+  'InquirySuccessScreen',
+);
+export const PastInquiriesScreen = lazyScreen(
+  () => import('../../voter/inquiries/inquiry-screens'),
+  'PastInquiriesScreen',
+);
 export const PolicyScreen = lazyScreen<{ type: string }>(
   () => import('../../info/policy/policy-screens'),
   'PolicyScreen',
@@ -107,7 +119,7 @@ export const DeleteAccountScreen = lazyScreen(
   () => import('../../voter/delete-account-screen'),
   'DeleteAccountScreen',
 );
-export const NotificationResolverScreen = lazyScreen<{ electionId: string }>(
+export const NotificationResolverScreen = lazyScreen<{ electionId: string | undefined }>(
   () => import('../../voter/notification-resolver-screen'),
   'NotificationResolverScreen',
 );

@@ -126,12 +126,7 @@ export function ErrorPage(props: ErrorPageProps) {
         <Box sx={{ height: s.h(64) * ts }} />
         <Typography
           component="h1"
-          sx={{
-            fontSize: s.sp(64) + boost,
-            fontWeight: 600,
-            textAlign: 'center',
-            overflowWrap: 'anywhere',
-          }}
+          sx={{ fontSize: s.sp(64) + boost, fontWeight: 600, textAlign: 'center' }}
         >
           {/* A word longer than the phone's line shows whole at a smaller size. */}
           <FittedText text={props.title ?? texts.errorPageTitle} wrap />

@@ -20,7 +20,7 @@ function counts(x: unknown): boolean {
   return true;
 }
 
-interface BoxProps {
+export interface DropdownBoxProps {
   label: string;
   isRequired: boolean;
   isEditable: boolean;
@@ -32,7 +32,8 @@ interface BoxProps {
   onTap: () => void;
 }
 
-function DropdownBox(props: BoxProps) {
+/** The labelled box of a choice field; a tap opens its chooser. */
+export function DropdownBox(props: DropdownBoxProps) {
   const s = useScale();
   const ts = s.tabletScale;
   const ref = useRef<HTMLButtonElement>(null);

@@ -94,6 +94,8 @@ export const appFormsTexts = defineArea<AppFormsTexts>(
       imageCamera: 'ካሜራ',
       formCancel: 'ሰርዝ',
       confirmChoice: 'አረጋግጥ',
+      requiredField: (label) => `${label} ያስፈልጋል`,
+      choiceRequired: 'እባክዎ አንድ አማራጭ ይምረጡ',
     },
     om: {},
     sid: {},

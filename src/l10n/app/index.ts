@@ -6,6 +6,7 @@ import { appFrameTexts, type AppFrameTexts } from './frame';
 import { appFormsTexts, type AppFormsTexts } from './forms';
 import { appHomeTexts, type AppHomeTexts } from './home';
 import { appInfoTexts, type AppInfoTexts } from './info';
+import { appNoticeTexts, type AppNoticeTexts } from './notices';
 
 // Each screen area adds its interface here and its texts to the list below.
 export type AppLocalizations = AppCommonTexts &
@@ -14,6 +15,7 @@ export type AppLocalizations = AppCommonTexts &
   AppCalendarTexts &
   AppAccountTexts &
   AppInfoTexts &
+  AppNoticeTexts &
   AppHomeTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
@@ -23,6 +25,7 @@ export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCalendarTexts,
   appAccountTexts,
   appInfoTexts,
+  appNoticeTexts,
   appHomeTexts,
 ]);
 

@@ -18,6 +18,7 @@ import { registry } from '../../app/registry';
 import { Controller } from '../../app/controller';
 import { HomeController } from '../home-controller';
 import { electionRegistration } from '../voter-registry';
+import { notificationsController } from '../notifications/notifications-controller';
 
 const noHome = new (class NoHome extends Controller {})();
 
@@ -33,6 +34,12 @@ export function adaptiveSpacingXLarge(s: Pick<Scale, 'isTablet'>): number {
 /** Election names joined for the notice texts. */
 export function joinedNames(names: ReadonlyMap<string, string>): string {
   return [...names.values()].join(', ');
+}
+
+/** The bell: the list starts loading as its page opens. */
+function openNotifications(): void {
+  void notificationsController().loadNotifications();
+  void appRouter.push('/notifications');
 }
 
 /** The bell and the settings button, in a pill at the end of the voter bars. */
@@ -56,7 +63,7 @@ export function HomeAppBarActions() {
     >
       <IconButton
         aria-label={`${t.notificationsLabel} ${count} new notifications`}
-        onClick={() => void appRouter.push('/notifications')}
+        onClick={openNotifications}
       >
         <Badge variant="dot" color="error" invisible={count < 1}>
           <Glyph codePoint={0xe451} size={size} />

@@ -24,6 +24,7 @@ import { config } from '../../platform/config';
 import { localizedText } from '../localized';
 import { openElectionFromHome } from '../election-opening';
 import type { HomeController } from '../home-controller';
+import { openPastInquiries } from '../inquiries/inquiry-controller';
 import { isAppealWindowOpen } from '../phase-windows';
 import { VoterFaydaController } from '../voter-fayda-controller';
 import { electionRegistration, homeController, kebeleChoiceController } from '../voter-registry';
@@ -173,7 +174,7 @@ export function inquiryTarget(
         title: t.appealClosedTitle,
         message: t.appealClosedMessage,
         buttonLabel: t.appealClosedButton,
-        buttonAction: () => void appRouter.push('/past-inquiries'),
+        buttonAction: openPastInquiries,
         appBarTitle: t.inquiryPageTitle,
         showHomeActions: true,
       } satisfies ErrorPageArgs,

@@ -1,0 +1,98 @@
+import { expect, test, waitForServiceWorker } from './support/fixtures';
+import { deliver, shownTitles, tap } from './push-support';
+import { signInAs } from './voter-home-support';
+
+const readPrefix = '/identity/api/notifications/push/notification/read/';
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await context.grantPermissions(['notifications']);
+});
+
+test('a foreground message shows, and its tap opens the elections list and marks it read once', async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, 'returning');
+  await page.goto('/settings');
+  await waitForServiceWorker(page);
+  // The message names the second seeded notification ("Elections").
+  await page.goto('/notifications');
+  const id = await page.getByTestId('notification-card').nth(1).getAttribute('data-id');
+  expect(id).toMatch(/^\d+$/);
+  await page.goto('/settings');
+
+  const tag = await deliver(page, {
+    title: 'Elections',
+    body: 'See the elections you can register for.',
+    data: { type: 'elections', notification_id: id ?? '' },
+    messageId: 'm-1',
+  });
+  await expect.poll(() => shownTitles(page)).toEqual(['Elections']);
+  // A message without a body shows nothing.
+  await deliver(page, { title: 'Silent', data: { type: 'elections', notification_id: '1' } });
+  await expect.poll(() => shownTitles(page)).toEqual(['Elections']);
+
+  await tap(page, tag);
+  await expect(page).toHaveURL('/elections-list');
+  await expect(page.locator('[data-screen="ElectionsListScreen"] main')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await standin.log()).filter((r) => r.path.startsWith(readPrefix)).map((r) => r.path),
+    )
+    .toEqual([`${readPrefix}${id}`]);
+  await expect.poll(() => shownTitles(page)).toEqual([]);
+
+  // The same notification delivered and tapped again is routed and marked only once.
+  await page.goto('/settings');
+  const again = await deliver(page, {
+    title: 'Elections',
+    body: 'See the elections you can register for.',
+    data: { type: 'elections', notification_id: id ?? '' },
+  });
+  await tap(page, again);
+  await expect.poll(() => shownTitles(page)).toEqual([]);
+  await expect(page).toHaveURL('/settings');
+  expect((await standin.log()).filter((r) => r.path.startsWith(readPrefix))).toHaveLength(1);
+});
+
+test('a tapped webview message opens only an https page, through the in-app web page', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInAs(page, 'returning');
+  await page.goto('/settings');
+  await waitForServiceWorker(page);
+  const script = await deliver(page, {
+    title: 'Bad',
+    body: 'An address that would run script.',
+    data: { type: 'webview', url: 'javascript:alert(1)', notification_id: '101' },
+  });
+  await tap(page, script);
+  await expect.poll(() => shownTitles(page)).toEqual([]);
+  await expect(page).toHaveURL('/settings');
+
+  const good = await deliver(page, {
+    title: 'Guide',
+    body: 'Read the guide.',
+    data: { type: 'webview', url: 'https://example.org/guide', notification_id: '102' },
+  });
+  await tap(page, good);
+  await expect(page).toHaveURL('/webview');
+});
+
+test("a window opened at a tapped notification's address routes it, and a reload does not route it again", async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await signInAs(page, 'returning');
+  await waitForServiceWorker(page);
+  // The worker's new window carries the data in its address; the app takes it and drops it.
+  const opened = encodeURIComponent(JSON.stringify({ data: { type: 'elections' } }));
+  const second = await context.newPage();
+  await second.goto(`/?qova-open=${opened}`);
+  await expect(second).toHaveURL('/elections-list');
+  await second.reload();
+  await expect(second).toHaveURL('/elections-list');
+});

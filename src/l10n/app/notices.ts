@@ -1,0 +1,165 @@
+import { defineArea } from '../text-set';
+
+/** The notifications list and the voter's inquiries (complaints). */
+export interface AppNoticeTexts {
+  // Notifications
+  notifTitle: string;
+  notifEmptyTitle: string;
+  notifEmptyMessage: string;
+  notifAgo: string;
+  notifSecondUnit: string;
+  notifErrorTitle: string;
+  notifSignInMessage: string;
+  notifSignInLabel: string;
+  notifExpand: string;
+  notifCollapse: string;
+  notifUnread: string;
+  notifWebPageTitle: string;
+  // Inquiries
+  inqTitle: string;
+  inqQuestion: string;
+  inqElectionLabel: string;
+  inqElectionHint: string;
+  inqTypeLabel: string;
+  inqTypeHint: string;
+  inqTextLabel: string;
+  inqTextHint: string;
+  inqSubmit: string;
+  inqFormIncomplete: string;
+  inqChooserSubtitle: string;
+  inqTypesFailed: string;
+  inqTypesNetwork: string;
+  inqNoTypes: string;
+  inqErrorTitle: string;
+  inqEmptyTitle: string;
+  inqEmptyMessage: string;
+  inqTypeFallback: string;
+  inqStationLabel: string;
+  inqSuccessTitle: string;
+  inqSummaryHeading: string;
+  inqSummaryTypeLabel: string;
+  inqDateLabel: string;
+  inqBackHome: string;
+  inqPastButton: string;
+}
+
+export const appNoticeTexts = defineArea<AppNoticeTexts>(
+  {
+    notifTitle: 'Notifications',
+    notifEmptyTitle: 'No Notifications',
+    notifEmptyMessage: 'We’ll notify you once you have new notifications',
+    notifAgo: 'ago',
+    notifSecondUnit: 'sec',
+    notifErrorTitle: 'Something went wrong!',
+    notifSignInMessage: 'Sign in or create an account with Fayda to see your notifications.',
+    notifSignInLabel: 'Sign In',
+    notifExpand: 'Show more',
+    notifCollapse: 'Show less',
+    notifUnread: 'Unread',
+    notifWebPageTitle: 'QOVA',
+    inqTitle: 'Complaints',
+    inqQuestion: 'Any Complaints',
+    inqElectionLabel: 'Election',
+    inqElectionHint: 'Select Election',
+    inqTypeLabel: 'Type of Complaint',
+    inqTypeHint: 'Select your type of complaint',
+    inqTextLabel: 'Description',
+    inqTextHint: 'Describe your complaint',
+    inqSubmit: 'Report',
+    inqFormIncomplete: 'Please fill in all the required fields.',
+    inqChooserSubtitle: 'Select your type of complaint',
+    inqTypesFailed: 'The complaint types could not be loaded.',
+    inqTypesNetwork: 'Please check your network and try again!',
+    inqNoTypes: 'No complaint types are available.',
+    inqErrorTitle: 'Something went wrong!',
+    inqEmptyTitle: 'No Complaints',
+    inqEmptyMessage: 'You don’t have any complaints',
+    inqTypeFallback: 'Complaint',
+    inqStationLabel: 'Polling Station',
+    inqSuccessTitle: 'Great!',
+    inqSummaryHeading: 'Information about the Inquiry',
+    inqSummaryTypeLabel: 'Type',
+    inqDateLabel: 'Date',
+    inqBackHome: 'Go Home',
+    inqPastButton: 'My Complaints',
+  },
+  {
+    aa: {
+      notifTitle: 'Maaqo',
+      notifAgo: 'duma',
+      inqElectionLabel: 'Dooro',
+      inqElectionHint: 'Dooro Door',
+      inqStationLabel: 'Dooroh Fanteena',
+    },
+    am: {
+      notifTitle: 'ማሳወቂያዎች',
+      notifEmptyTitle: 'ምንም ማሳወቂያ የለም',
+      notifEmptyMessage: 'አዲስ ማሳወቂያ ሲኖርዎት እናሳውቅዎታለን',
+      notifAgo: 'በፊት',
+      notifSecondUnit: 'ሰከንድ',
+      notifErrorTitle: 'የሆነ ችግር ተፈጥሯል!',
+      notifSignInMessage: 'ማሳወቂያዎችዎን ለማየት በፋይዳ ይግቡ ወይም መለያ ይፍጠሩ።',
+      notifSignInLabel: 'ይግቡ',
+      notifExpand: 'ተጨማሪ አሳይ',
+      notifCollapse: 'ቀንስ',
+      notifUnread: 'ያልተነበበ',
+      notifWebPageTitle: 'QOVA',
+      inqTitle: 'ቅሬታዎች',
+      inqQuestion: 'ቅሬታ አለዎት',
+      inqElectionLabel: 'Election',
+      inqElectionHint: 'የሚፈልጉትን የምርጫ ዓይነት ይምረጡ',
+      inqTypeLabel: 'የቅሬታ ዓይነት',
+      inqTypeHint: 'የቅሬታዎን ዓይነት ይምረጡ',
+      inqTextLabel: 'መግለጫ',
+      inqTextHint: 'ቅሬታዎን ይግለጹ',
+      inqSubmit: 'ያመልክቱ',
+      inqFormIncomplete: 'እባክዎ ሁሉንም አስፈላጊ መስኮች ይሙሉ።',
+      inqChooserSubtitle: 'የቅሬታዎን ዓይነት ይምረጡ',
+      inqTypesFailed: 'የቅሬታ ዓይነቶችን መጫን አልተቻለም።',
+      inqTypesNetwork: 'እባክዎ ኔትወርክዎን አረጋግጠው እንደገና ይሞክሩ!',
+      inqNoTypes: 'ምንም የቅሬታ ዓይነት የለም።',
+      inqErrorTitle: 'የሆነ ችግር ተፈጥሯል!',
+      inqEmptyTitle: 'ምንም ቅሬታ የለም',
+      inqEmptyMessage: 'ምንም ቅሬታ የለዎትም',
+      inqTypeFallback: 'ቅሬታ',
+      inqStationLabel: 'የምርጫ ጣቢያ',
+      inqSuccessTitle: 'በጣም ጥሩ!',
+      inqSummaryHeading: 'ስለ ቅሬታው መረጃ',
+      inqSummaryTypeLabel: 'ዓይነት',
+      inqDateLabel: 'ቀን',
+      inqBackHome: 'ወደ መነሻ ይመለሱ',
+      inqPastButton: 'የእኔ ቅሬታዎች',
+    },
+    om: {
+      notifTitle: 'Beeksisawwan',
+      notifAgo: 'dura',
+      inqElectionLabel: 'Filannoo',
+      inqElectionHint: 'Gosa Filannoo adda baasaa',
+      inqStationLabel: 'Buufata Filannoo',
+    },
+    sid: {
+      notifAgo: 'albaanni',
+      inqElectionLabel: 'Doorsha',
+      inqElectionHint: 'Hasiratto doorshu dana wori',
+      inqStationLabel: 'Doorshu mereersha',
+    },
+    so: {
+      notifTitle: 'Ogeysiisyada',
+      notifAgo: 'kahor',
+      inqElectionLabel: 'Doorasho',
+      inqElectionHint: 'Dooro doorasho',
+      inqStationLabel: 'Goobta codbixinta',
+    },
+    ti: {
+      notifTitle: 'መፍለጢታት',
+      notifEmptyTitle: 'ዝኾነ መፍለጢ የለን',
+      notifEmptyMessage: 'ሓድሽ መፍለጢ ምስ ዝህልወኩም ክንሕብረኩም ኢና',
+      notifAgo: 'ይገብር',
+      notifSecondUnit: 'ካልኢት',
+      inqTitle: 'ጥርዓናት',
+      inqElectionLabel: 'ምርጫ',
+      inqElectionHint: 'ምርጫ ሕረ',
+      inqStationLabel: 'ምርጫ ጣቢያ',
+    },
+  },
+);

@@ -1,0 +1,42 @@
+import { openedNotificationRouting, openingMessageSlot } from '../../app/start-app-services';
+import {
+  openedDataParam,
+  openedFromQuery,
+  openedMessageType,
+  openedNotificationOf,
+} from '../../platform/push-payload';
+import type { PushMessage } from '../../platform/push';
+import { openNotification } from './notification-routing';
+
+/**
+ * A window the worker opened for a tapped notification carries its data in the address:
+ * it becomes the message that opened the app, and the address loses it (a reload must
+ * not open it again).
+ */
+export function takeOpeningMessageFromAddress(loc: Location = location): void {
+  const opened = openedFromQuery(loc.search);
+  if (new URLSearchParams(loc.search).has(openedDataParam)) {
+    const url = new URL(loc.href);
+    url.searchParams.delete(openedDataParam);
+    history.replaceState(history.state, '', `${url.pathname}${url.search}${url.hash}`);
+  }
+  if (!opened) return;
+  const message: PushMessage = { data: opened.data };
+  if (opened.messageId !== undefined) message.messageId = opened.messageId;
+  openingMessageSlot.message = message;
+}
+
+/**
+ * The app-wide road of an opened notification: the message that opened the app (after the
+ * first frame) and every tap the worker hands to an open window.
+ */
+export function listenNotificationOpens(): void {
+  openedNotificationRouting.route = (m) => void openNotification(m.data, m.messageId);
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: unknown; opened?: unknown } | null;
+    if (data?.type !== openedMessageType) return;
+    const opened = openedNotificationOf({ qova: data.opened });
+    if (opened) void openNotification(opened.data, opened.messageId);
+  });
+}

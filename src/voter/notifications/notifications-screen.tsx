@@ -1,0 +1,381 @@
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { appRouter } from '../../app/app-router';
+import { registry } from '../../app/registry';
+import { useScale } from '../../app/scale';
+import { useListenable } from '../../app/use-controller';
+import { ErrorPage } from '../../app/voter-pieces/error-page';
+import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
+import type { NotificationItem } from '../../models/notifications';
+import type { RecordDate } from '../../models/record-date';
+import { LoadingPage } from '../registration/election-registration-screen';
+import { VoterFaydaController } from '../voter-fayda-controller';
+import { notificationAgeParts } from './age-label';
+import { electionIdOf } from './notification-routing';
+import { notificationsController, type NotificationsController } from './notifications-controller';
+
+/** A listed item's tap: marks it read (once) and opens its election. */
+export function openNotificationItem(c: NotificationsController, index: number): void {
+  const item = c.items[index];
+  if (!item) return;
+  if (item.isRead !== true && item.id !== undefined) {
+    void c.markNotificationRead(item.id);
+    c.markItemReadLocally(item.id);
+  }
+  const data = item.data ?? {};
+  const electionId = data['type'] === 'election' ? electionIdOf(data['election_id']) : undefined;
+  if (electionId !== undefined) void appRouter.go('/notification-resolver', electionId);
+}
+
+function signIn(): void {
+  registry.registerLazy(VoterFaydaController, () => new VoterFaydaController());
+  registry.find(VoterFaydaController).setPendingRegistration(false);
+  void appRouter.push('/registration');
+}
+
+function AgeLabel({ createdAt }: { createdAt: RecordDate }) {
+  const t = useAppTexts();
+  const lang = useLocaleCode();
+  const parts = notificationAgeParts(createdAt, new Date(), lang, t);
+  return (
+    <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap' }}>
+      {parts.map((p, i) => (
+        <Typography key={i} sx={{ fontWeight: 300, fontSize: 13 }}>
+          {p}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+/** A picture of a notification; one that fails to load leaves only the text. */
+function NotificationImage({ src, full }: { src: string; full: boolean }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (state === 'failed') return null;
+  const size = full ? { width: '100%', maxWidth: 480, maxHeight: 320 } : { width: 56, height: 56 };
+  return (
+    <Box
+      sx={{
+        ...size,
+        borderRadius: '8px',
+        overflow: 'hidden',
+        bgcolor: state === 'loading' ? 'action.hover' : 'transparent',
+        flexShrink: 0,
+      }}
+    >
+      <Box
+        component="img"
+        src={src}
+        alt=""
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        sx={{ width: '100%', height: '100%', objectFit: full ? 'contain' : 'cover' }}
+      />
+    </Box>
+  );
+}
+
+const clamp = (lines: number) => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere' as const,
+});
+
+export function NotificationCard(props: {
+  onTap: () => void;
+  id?: number | undefined;
+  isRead: boolean;
+  createdAt: RecordDate;
+  title: string;
+  body: string;
+  image?: string | undefined;
+}) {
+  const t = useAppTexts();
+  const s = useScale();
+  const [expanded, setExpanded] = useState(false);
+  const ts = s.tabletScale;
+  return (
+    <Box
+      data-testid="notification-card"
+      data-read={props.isRead ? 'true' : 'false'}
+      data-id={props.id}
+      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, px: 2, py: 1.5 }}
+    >
+      <ButtonBase
+        onClick={props.onTap}
+        aria-label={`${props.isRead ? '' : `${t.notifUnread}. `}${props.title}`}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 1.5,
+          textAlign: 'start',
+          borderRadius: '8px',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            width: 10 * ts,
+            height: 10 * ts,
+            mt: 0.75,
+            borderRadius: '50%',
+            flexShrink: 0,
+            bgcolor: props.isRead ? 'transparent' : 'primary.main',
+          }}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <AgeLabel createdAt={props.createdAt} />
+          <Typography sx={{ fontWeight: 600, fontSize: s.sp(16) + s.tabletFontBoost, ...clamp(4) }}>
+            {props.title}
+          </Typography>
+          <Box sx={{ transition: 'opacity 300ms' }}>
+            {expanded ? (
+              <>
+                <Typography
+                  sx={{ fontSize: s.sp(14) + s.tabletFontBoost, overflowWrap: 'anywhere' }}
+                >
+                  {props.body}
+                </Typography>
+                {props.image && (
+                  <Box sx={{ mt: 1 }}>
+                    <NotificationImage src={props.image} full />
+                  </Box>
+                )}
+              </>
+            ) : (
+              <Typography sx={{ fontSize: s.sp(14) + s.tabletFontBoost, ...clamp(4) }}>
+                {props.body}
+              </Typography>
+            )}
+          </Box>
+        </Box>
+      </ButtonBase>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+        <IconButton
+          aria-label={expanded ? t.notifCollapse : t.notifExpand}
+          aria-expanded={expanded}
+          onClick={() => setExpanded((e) => !e)}
+        >
+          <Glyph codePoint={expanded ? 0xe245 : 0xe246} size={24 * ts} />
+        </IconButton>
+        {!expanded && props.image && <NotificationImage src={props.image} full={false} />}
+      </Box>
+    </Box>
+  );
+}
+
+function cardable(item: NotificationItem): boolean {
+  const n = item.notification;
+  return (
+    item.isRead !== undefined &&
+    item.created_at !== undefined &&
+    n?.title !== undefined &&
+    n.body !== undefined
+  );
+}
+
+/** The last row: loads the next page when it comes into view. */
+function LoadMoreRow({ c }: { c: NotificationsController }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void c.loadMoreNotifications();
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [c, c.items.length]);
+  return (
+    <Box
+      ref={ref}
+      data-testid="notifications-more"
+      sx={{ display: 'grid', placeItems: 'center', py: 2 }}
+    >
+      <CircularProgress size={24} aria-label="Loading" aria-valuetext="Loading" />
+    </Box>
+  );
+}
+
+function Overlay() {
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: 'rgba(0,0,0,0.26)',
+        display: 'grid',
+        placeItems: 'center',
+        zIndex: (theme) => theme.zIndex.modal,
+      }}
+    >
+      <Box sx={{ bgcolor: 'background.paper', borderRadius: '20px', p: 4 }}>
+        <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
+      </Box>
+    </Box>
+  );
+}
+
+function RefreshButton({ c }: { c: NotificationsController }) {
+  const t = useAppTexts();
+  const [busy, setBusy] = useState(false);
+  return (
+    <IconButton
+      aria-label={t.retryLabel}
+      disabled={busy}
+      onClick={() => {
+        setBusy(true);
+        void c.loadNotifications(true).finally(() => setBusy(false));
+      }}
+      sx={{ mr: 1 }}
+    >
+      {busy ? <CircularProgress size={22} /> : <Refresh />}
+    </IconButton>
+  );
+}
+
+/** Pull-to-refresh for touch screens: a pull down from the top of the list refreshes it. */
+function usePullToRefresh(c: NotificationsController) {
+  const start = useRef<number | undefined>(undefined);
+  return {
+    onTouchStart: (e: React.TouchEvent) => {
+      start.current = window.scrollY <= 0 ? e.touches[0]?.clientY : undefined;
+    },
+    onTouchEnd: (e: React.TouchEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      const to = e.changedTouches[0]?.clientY;
+      if (from !== undefined && to !== undefined && to - from > 80) void c.loadNotifications(true);
+    },
+  };
+}
+
+export function NotificationsScreen() {
+  const t = useAppTexts();
+  const s = useScale();
+  const c = useListenable(notificationsController());
+  const pull = usePullToRefresh(c);
+  // Opened from its address: nobody started the first load.
+  useEffect(() => {
+    if (!c.isLoading && c.listResponse === undefined) void c.loadNotifications();
+  }, [c]);
+  const expired = !c.isLoading && !c.hasError && !c.networkError && c.loggedIn && c.sessionExpired;
+  useEffect(() => {
+    if (!expired) return;
+    const frame = requestAnimationFrame(() => void appRouter.go('/'));
+    return () => cancelAnimationFrame(frame);
+  }, [expired]);
+
+  const retry = () => void c.loadNotifications();
+  let page;
+  if (c.isLoading) page = <LoadingPage />;
+  else if (c.hasError) {
+    page = (
+      <ErrorPage
+        icon={c.errorIcon ?? 0xe237}
+        title={t.notifErrorTitle}
+        message={c.errorMessage}
+        buttonLabel={t.retryLabel}
+        onButtonPressed={retry}
+        showVoterAppBar
+        appBarTitle={t.notifTitle}
+      />
+    );
+  } else if (c.networkError) {
+    page = (
+      <ErrorPage
+        icon={c.errorIcon ?? 0xe6eb}
+        title={t.notifErrorTitle}
+        message={t.networkMessage}
+        buttonLabel={t.retryLabel}
+        onButtonPressed={retry}
+        showVoterAppBar
+        appBarTitle={t.notifTitle}
+      />
+    );
+  } else if (!c.loggedIn) {
+    page = (
+      <ErrorPage
+        icon={c.errorIcon ?? 0xe431}
+        title={t.notifErrorTitle}
+        message={t.notifSignInMessage}
+        buttonLabel={t.notifSignInLabel}
+        onButtonPressed={signIn}
+        showVoterAppBar
+        appBarTitle={t.notifTitle}
+      />
+    );
+  } else if (c.sessionExpired) page = <Box />;
+  else if (c.items.length > 0) {
+    const rows = c.items
+      .map((item, index) => ({ item, index }))
+      .filter(({ item }) => cardable(item));
+    page = (
+      <Box {...pull}>
+        <VoterAppBar title={t.notifTitle} showHomeActions actions={<RefreshButton c={c} />} />
+        <Box component="main" aria-busy={c.loadingMore}>
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {rows.map(({ item, index }, i) => (
+              <Box component="li" key={item.id ?? `i${index}`}>
+                {i > 0 && <Divider />}
+                <NotificationCard
+                  onTap={() => openNotificationItem(c, index)}
+                  id={item.id}
+                  isRead={item.isRead === true}
+                  createdAt={item.created_at as RecordDate}
+                  title={item.notification?.title ?? ''}
+                  body={item.notification?.body ?? ''}
+                  image={item.notification?.image}
+                />
+              </Box>
+            ))}
+          </Box>
+          {c.hasMore && <LoadMoreRow c={c} />}
+        </Box>
+        {c.markingRead && <Overlay />}
+      </Box>
+    );
+  } else {
+    page = (
+      <Box {...pull}>
+        <VoterAppBar title={t.notifTitle} showHomeActions actions={<RefreshButton c={c} />} />
+        <Box
+          component="main"
+          sx={{
+            minHeight: '70dvh',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            px: 4,
+            gap: 2,
+          }}
+        >
+          <Glyph codePoint={0xf234} size={s.r(96) * s.tabletScale} />
+          <Typography
+            component="h1"
+            sx={{ fontWeight: 600, fontSize: s.sp(20) + s.tabletFontBoost }}
+          >
+            {t.notifEmptyTitle}
+          </Typography>
+          <Typography sx={{ fontWeight: 300 }}>{t.notifEmptyMessage}</Typography>
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-screen="NotificationsScreen"
+      sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}
+    >
+      {page}
+    </Box>
+  );
+}
