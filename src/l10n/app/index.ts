@@ -1,17 +1,23 @@
 import { defineTextSet } from '../text-set';
 import { appCalendarTexts, type AppCalendarTexts } from './calendar';
+import { appCardTexts, type AppCardTexts } from './card';
 import { appCommonTexts, type AppCommonTexts } from './common';
 import { appFrameTexts, type AppFrameTexts } from './frame';
 import { appFormsTexts, type AppFormsTexts } from './forms';
 
 // Each screen area adds its interface here and its texts to the list below.
-export type AppLocalizations = AppCommonTexts & AppFrameTexts & AppFormsTexts & AppCalendarTexts;
+export type AppLocalizations = AppCommonTexts &
+  AppFrameTexts &
+  AppFormsTexts &
+  AppCalendarTexts &
+  AppCardTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCommonTexts,
   appFrameTexts,
   appFormsTexts,
   appCalendarTexts,
+  appCardTexts,
 ]);
 
 export function appTextsForLocale(locale: string): AppLocalizations {

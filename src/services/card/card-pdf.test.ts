@@ -1,0 +1,123 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import jsQR from 'jsqr';
+import { describe, expect, it } from 'vitest';
+import fixture from '../../models/fixtures/voter-profile.json';
+import { voterProfileResponseFromJson } from '../../models/voter-profile';
+import { appTextsForLocale } from '../../l10n/app';
+import { buildDisabilityBadgePdf } from './badge-pdf';
+import { voterCardValues, registrationQrText } from './card-values';
+import { nodePdfAssets } from './test-assets';
+import { buildVoterCardPdf } from './voter-card-pdf';
+
+const dir = mkdtempSync(join(tmpdir(), 'qova-card-'));
+const contact = { email: 'support@example.org', phone: '8199' };
+
+function poppler(tool: string, args: string[]): string {
+  return execFileSync(tool, args, { encoding: 'utf8' });
+}
+
+function render(pdf: Uint8Array, name: string) {
+  const file = join(dir, `${name}.pdf`);
+  writeFileSync(file, pdf);
+  // A PNG to look at, and the same page as PPM to read the pixels of.
+  poppler('pdftoppm', ['-r', '150', '-png', '-singlefile', file, join(dir, name)]);
+  poppler('pdftoppm', ['-r', '150', '-singlefile', file, join(dir, name)]);
+  const png = readPpm(readFileSync(join(dir, `${name}.ppm`)));
+  return {
+    file,
+    info: poppler('pdfinfo', [file]),
+    text: poppler('pdftotext', ['-layout', file, '-']),
+    png,
+  };
+}
+
+interface Pixels {
+  width: number;
+  height: number;
+  /** RGBA. */
+  data: Uint8ClampedArray;
+}
+
+/** A binary PPM (P6, 8 bits) as RGBA pixels. */
+function readPpm(buf: Buffer): Pixels {
+  const header = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(buf.subarray(0, 64).toString('latin1'));
+  if (!header) throw new Error('not a P6 picture');
+  const width = Number(header[1]);
+  const height = Number(header[2]);
+  const rgb = buf.subarray(header[0].length);
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    data[i * 4] = rgb[i * 3]!;
+    data[i * 4 + 1] = rgb[i * 3 + 1]!;
+    data[i * 4 + 2] = rgb[i * 3 + 2]!;
+    data[i * 4 + 3] = 255;
+  }
+  return { width, height, data };
+}
+
+/** Decodes the QR code inside a crop of the rendered page. */
+function qrIn(png: Pixels, x: number, y: number, w: number, h: number): string | undefined {
+  const crop = new Uint8ClampedArray(w * h * 4);
+  for (let r = 0; r < h; r++) {
+    const from = ((y + r) * png.width + x) * 4;
+    crop.set(png.data.subarray(from, from + w * 4), r * w * 4);
+  }
+  return jsQR(crop, w, h)?.data;
+}
+
+const profile = voterProfileResponseFromJson(fixture).data!;
+
+describe('voter ID card PDF', () => {
+  it.each(['en', 'am'])('is one A4 page with its texts and both codes (%s)', async (lang) => {
+    const assets = nodePdfAssets();
+    const values = voterCardValues(profile, lang);
+    const pdf = await buildVoterCardPdf(values, appTextsForLocale(lang), contact, assets);
+    const out = render(pdf, `card-${lang}`);
+    expect(out.info).toMatch(/Pages:\s+1\n/);
+    expect(out.info).toMatch(/Page size:\s+595\.28 x 841\.89 pts \(A4\)/);
+    // Latin and Ethiopic text both extract, so both faces drew real glyphs.
+    expect(out.text).toContain('Abebe Kebede Tesfaye');
+    expect(out.text).toContain('አበበ ከበደ ተስፋዬ');
+    expect(out.text).toContain('VID-0093-1182');
+    expect(out.text).toContain(lang === 'am' ? 'አጠቃላይ ምርጫ 2026' : 'General Election 2026');
+    expect(out.text).toContain(lang === 'am' ? 'ወንድ' : 'Male');
+    const scale = 150 / 72;
+    const px = (pt: number) => Math.round(pt * scale);
+    // The back face's code (right half, below the columns) and the registration's (left column).
+    const back = qrIn(out.png, px(298), px(508), px(281), px(230));
+    expect(back).toBe('VID-0093-1182');
+    const reg = qrIn(out.png, px(16), px(88), px(281), px(420));
+    expect(reg).toBe(registrationQrText(profile.election_registrations_data![0]!));
+    expect(JSON.parse(atob(reg ?? ''))).toEqual({
+      unique_registration_id: 'REG-2026-000501',
+      Election: 'General Election 2026',
+      'Polling Station': 'Kebele 07 School',
+    });
+  });
+});
+
+describe('disability badge PDF', () => {
+  it('is one A6 page with its texts and the registration code', async () => {
+    const values = {
+      fullName: 'Abebe Kebede Tesfaye',
+      localizedName: 'አበበ ከበደ ተስፋዬ',
+      disabilityTexts: { en: 'Visual Impairment', am: 'የማየት እክል' },
+      electionName: 'General Election 2026',
+      pollingStationName: 'Kebele 07 School',
+      picturePath: '/media/x.jpg',
+      qrText: registrationQrText(profile.election_registrations_data![0]!),
+      vid: 'VID-0093-1182',
+    };
+    const pdf = await buildDisabilityBadgePdf(values, appTextsForLocale('am'), 'am', nodePdfAssets());
+    const out = render(pdf, 'badge-am');
+    expect(out.info).toMatch(/Pages:\s+1\n/);
+    expect(out.info).toMatch(/Page size:\s+297\.64 x 419\.53 pts/);
+    expect(out.text).toContain('የማየት እክል');
+    expect(out.text).toContain('Abebe Kebede Tesfaye');
+    expect(out.text).toContain('VID-0093-1182');
+    expect(qrIn(out.png, 0, Math.round(out.png.height / 2), out.png.width, Math.floor(out.png.height / 2))).toBe(values.qrText);
+  });
+});
