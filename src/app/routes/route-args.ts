@@ -53,12 +53,15 @@ export interface StationRegistrationsArgs {
 export interface DisabilityBadgeArgs {
   readonly fullName: string;
   readonly localizedName: string;
-  readonly disabilityTexts: readonly string[];
+  /** The disability's name by language code. */
+  readonly disabilityTexts: Readonly<Record<string, string>>;
   readonly electionName: string;
   readonly pollingStationName: string;
   readonly profilePicture: string;
   readonly qrText: string;
   readonly vid: string;
+  /** The profile's plain `disability`: picks the colours when no English text is given. */
+  readonly disability?: string;
 }
 
 export interface SearchVoterDetailArgs {

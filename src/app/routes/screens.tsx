@@ -13,6 +13,7 @@ import type {
   StationRegistrationsArgs,
   VoterProfileResponseArg,
 } from './route-args';
+import { lazyScreen } from './lazy-screen';
 import { notBuiltYet } from './not-built-yet';
 
 // Voter routes
@@ -39,12 +40,14 @@ export { LanguageChoiceScreen } from '../language/language-choice-screen';
 export const InquirySuccessScreen = notBuiltYet('InquirySuccessScreen');
 export const PastInquiriesScreen = notBuiltYet('PastInquiriesScreen');
 export const PolicyScreen = notBuiltYet<{ type: string }>('PolicyScreen');
-export const VoterCardPrintScreen = notBuiltYet<{ profile: VoterProfileResponseArg }>(
+export const VoterCardPrintScreen = lazyScreen<{ profile: VoterProfileResponseArg }>(
+  () => import('../../services/card/voter-card-print-screen'),
   'VoterCardPrintScreen',
 );
 export const ElectionsListScreen = notBuiltYet<{ topLevel: boolean }>('ElectionsListScreen');
 export { ErrorPageRoute as ErrorPage } from '../voter-pieces/error-page';
-export const DisabilityBadgeScreen = notBuiltYet<{ args: DisabilityBadgeArgs }>(
+export const DisabilityBadgeScreen = lazyScreen<{ args: DisabilityBadgeArgs }>(
+  () => import('../../services/card/disability-badge-screen'),
   'DisabilityBadgeScreen',
 );
 export const AccessibilityScreen = notBuiltYet('AccessibilityScreen');
