@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { StandinContext } from './context';
 import { sessionOf, type FaultRule } from './faults';
 import { formsStandin } from './forms';
+import { mediaStandin } from './media';
 import { identityRole } from './roles/identity';
 import { inquiryRole } from './roles/inquiry';
 import { stationRole } from './roles/station';
@@ -98,6 +99,7 @@ export function createStandin(ctx: StandinContext): Hono {
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
 
   app.route('/', formsStandin(ctx));
+  app.route('/identity/api/media', mediaStandin());
   app.route('/identity', identityRole(ctx));
   app.route('/voter', voterRole(ctx));
   app.route('/station', stationRole(ctx));

@@ -69,7 +69,7 @@ export async function loadPdfProfilePhoto(
 ): Promise<PdfImageBytes> {
   let bytes: Uint8Array;
   try {
-    const res = await fetcher(profilePhotoUrl(picturePath), { credentials: 'omit' });
+    const res = await fetcher(profilePhotoUrl(picturePath));
     if (res.status !== 200) throw new Error(photoLoadFailure);
     bytes = new Uint8Array(await res.arrayBuffer());
   } catch {

@@ -39,7 +39,7 @@ function CardPhoto({ picturePath, width, height }: { picturePath: string; width:
     let url: string | undefined;
     setSrc(undefined);
     appFileCache()
-      .getFile(profilePhotoUrl(picturePath), { credentials: 'omit' })
+      .getFile(profilePhotoUrl(picturePath))
       .then(
         (blob) => {
           url = URL.createObjectURL(blob);
