@@ -137,6 +137,21 @@ test('the badge previews and shares as one A6 page in the voter language', async
   expect(errors).toEqual([]);
 });
 
+test('the card faces show the photo, the address with "-" for an empty kebele, and the code', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.goto('/__harness/?view=card-faces&lang=am&kebele=');
+  await expect(page.getByText('አበበ ከበደ ተስፋዬ')).toBeVisible();
+  await expect(page.getByText('ወንድ')).toBeVisible();
+  const photo = page.locator('img[src^="blob:"]');
+  await expect(photo).toBeVisible();
+  expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+  await expect(page.getByText('ቀበሌ:')).toBeVisible();
+  await expect(page.getByText('-', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'VID-0093-1182' })).toBeVisible();
+});
+
 test('screens at phone and tablet size', async ({ page, standin: _s }, info) => {
   test.skip(!process.env.CARD_SHOTS, 'pictures for a look by hand');
   for (const [w, h] of [
@@ -150,6 +165,9 @@ test('screens at phone and tablet size', async ({ page, standin: _s }, info) => 
         await expect(preview(page)).toBeVisible({ timeout: 30_000 });
         await page.screenshot({ path: join(info.outputDir, `${view}-${lang}-${w}.png`) });
       }
+      await page.goto(`/__harness/?view=card-faces&lang=${lang}`);
+      await expect(page.locator('img[src^="blob:"]')).toBeVisible();
+      await page.screenshot({ path: join(info.outputDir, `faces-${lang}-${w}.png`), fullPage: true });
     }
   }
 });
