@@ -6,7 +6,10 @@ import { expect, test } from './support/fixtures';
 
 // The print page and the badge page under the built app's own policy: the harness page
 // gets the header the stand-in sends with the app.
-const policy = readFileSync(join(process.cwd(), 'dist', 'content-security-policy.txt'), 'utf8').trim();
+const policy = readFileSync(
+  join(process.cwd(), 'dist', 'content-security-policy.txt'),
+  'utf8',
+).trim();
 
 async function open(page: Page, query: string) {
   const violations: string[] = [];
@@ -15,7 +18,10 @@ async function open(page: Page, query: string) {
   });
   await page.route('**/__harness/?*', async (route) => {
     const res = await route.fetch();
-    await route.fulfill({ response: res, headers: { ...res.headers(), 'content-security-policy': policy } });
+    await route.fulfill({
+      response: res,
+      headers: { ...res.headers(), 'content-security-policy': policy },
+    });
   });
   await page.goto(`/__harness/?view=card-documents&${query}`);
   return violations;
@@ -58,14 +64,19 @@ test('the card previews, and share hands over the same A4 card with the translat
   expect(errors).toEqual([]);
 });
 
-test('print puts the PDF in a hidden frame allowed by the policy', async ({ page, standin: _s }) => {
+test('print puts the PDF in a hidden frame allowed by the policy', async ({
+  page,
+  standin: _s,
+}) => {
   await open(page, 'open=print-page&lang=en');
   await expect(preview(page)).toBeVisible({ timeout: 30_000 });
   await page.evaluate(() => {
     const w = window as unknown as { cspHits: string[]; blobs: Blob[] };
     w.cspHits = [];
     w.blobs = [];
-    document.addEventListener('securitypolicyviolation', (e) => w.cspHits.push(e.violatedDirective));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.cspHits.push(e.violatedDirective),
+    );
     const create = URL.createObjectURL.bind(URL);
     URL.createObjectURL = (b: Blob | MediaSource) => {
       if (b instanceof Blob) w.blobs.push(b);
@@ -76,7 +87,9 @@ test('print puts the PDF in a hidden frame allowed by the policy', async ({ page
     probe.src = 'data:text/html,probe';
     document.body.append(probe);
   });
-  await expect.poll(() => page.evaluate(() => (window as unknown as { cspHits: string[] }).cspHits)).toEqual(['frame-src']);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { cspHits: string[] }).cspHits))
+    .toEqual(['frame-src']);
   await page.getByRole('button', { name: 'Print document' }).click();
   const frame = page.locator('iframe#qova-print-frame');
   await expect(frame).toHaveAttribute('src', /^blob:/);
@@ -101,7 +114,9 @@ test('a photo that does not load shows the error view; retry builds the card aga
 }) => {
   await standin.setFaults([{ path: '/identity/api/media/', status: 500 }]);
   await open(page, 'open=print-page&lang=en');
-  await expect(page.getByText('Failed to load profile picture from the URL.')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Failed to load profile picture from the URL.')).toBeVisible({
+    timeout: 30_000,
+  });
   await standin.clearFaults();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(preview(page)).toBeVisible({ timeout: 30_000 });
@@ -150,24 +165,4 @@ test('the card faces show the photo, the address with "-" for an empty kebele, a
   await expect(page.getByText('ቀበሌ:')).toBeVisible();
   await expect(page.getByText('-', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'VID-0093-1182' })).toBeVisible();
-});
-
-test('screens at phone and tablet size', async ({ page, standin: _s }, info) => {
-  test.skip(!process.env.CARD_SHOTS, 'pictures for a look by hand');
-  for (const [w, h] of [
-    [390, 844],
-    [820, 1180],
-  ]) {
-    for (const lang of ['en', 'am']) {
-      for (const view of ['print-page', 'disability-badge']) {
-        await page.setViewportSize({ width: w, height: h });
-        await open(page, `open=${view}&lang=${lang}`);
-        await expect(preview(page)).toBeVisible({ timeout: 30_000 });
-        await page.screenshot({ path: join(info.outputDir, `${view}-${lang}-${w}.png`) });
-      }
-      await page.goto(`/__harness/?view=card-faces&lang=${lang}`);
-      await expect(page.locator('img[src^="blob:"]')).toBeVisible();
-      await page.screenshot({ path: join(info.outputDir, `faces-${lang}-${w}.png`), fullPage: true });
-    }
-  }
 });

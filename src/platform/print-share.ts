@@ -29,7 +29,10 @@ export function downloadFile(bytes: Uint8Array, fileName: string): void {
  * Offers the PDF to the share sheet as a file, with no title or text; a browser that
  * cannot share files (or refuses outside a tap) downloads it instead.
  */
-export async function sharePdf(bytes: Uint8Array, fileName: string): Promise<'shared' | 'downloaded'> {
+export async function sharePdf(
+  bytes: Uint8Array,
+  fileName: string,
+): Promise<'shared' | 'downloaded'> {
   const file = new File([bytes as BlobPart], fileName, { type: 'application/pdf' });
   const data: ShareData = { files: [file] };
   if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {

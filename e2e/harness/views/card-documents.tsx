@@ -14,8 +14,13 @@ import type { HarnessProps } from '../views';
 // sample profile. `photo=webp` gives the profile a WebP picture.
 export default function CardDocuments({ params }: HarnessProps) {
   const [router] = useState(() => {
-    const pages = voterRoutes.filter((r) => r.path === '/print-page' || r.path === '/disability-badge');
-    const r = createMemoryRouter([{ path: '/', element: <p>voter home</p> }, ...pages]) as unknown as DataRouter;
+    const pages = voterRoutes.filter(
+      (r) => r.path === '/print-page' || r.path === '/disability-badge',
+    );
+    const r = createMemoryRouter([
+      { path: '/', element: <p>voter home</p> },
+      ...pages,
+    ]) as unknown as DataRouter;
     setRouterForTests(r);
     return r;
   });

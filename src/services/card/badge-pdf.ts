@@ -30,9 +30,27 @@ export interface BadgeColours {
 }
 
 const sets: Record<BadgeColours['name'], Omit<BadgeColours, 'name'>> = {
-  gold: { dark: hex('#B8860B'), accent: hex('#FFD700'), light: hex('#FFECB3'), pale: hex('#FFF9E5'), title: black },
-  blue: { dark: hex('#004C99'), accent: hex('#0099CC'), light: hex('#B3E5FC'), pale: hex('#E1F5FE'), title: white },
-  green: { dark: hex('#1B5E20'), accent: hex('#43A047'), light: hex('#C8E6C9'), pale: hex('#F1F8F1'), title: white },
+  gold: {
+    dark: hex('#B8860B'),
+    accent: hex('#FFD700'),
+    light: hex('#FFECB3'),
+    pale: hex('#FFF9E5'),
+    title: black,
+  },
+  blue: {
+    dark: hex('#004C99'),
+    accent: hex('#0099CC'),
+    light: hex('#B3E5FC'),
+    pale: hex('#E1F5FE'),
+    title: white,
+  },
+  green: {
+    dark: hex('#1B5E20'),
+    accent: hex('#43A047'),
+    light: hex('#C8E6C9'),
+    pale: hex('#F1F8F1'),
+    title: white,
+  },
 };
 
 /**

@@ -111,13 +111,26 @@ describe('disability badge PDF', () => {
       qrText: registrationQrText(profile.election_registrations_data![0]!),
       vid: 'VID-0093-1182',
     };
-    const pdf = await buildDisabilityBadgePdf(values, appTextsForLocale('am'), 'am', nodePdfAssets());
+    const pdf = await buildDisabilityBadgePdf(
+      values,
+      appTextsForLocale('am'),
+      'am',
+      nodePdfAssets(),
+    );
     const out = render(pdf, 'badge-am');
     expect(out.info).toMatch(/Pages:\s+1\n/);
     expect(out.info).toMatch(/Page size:\s+297\.64 x 419\.53 pts/);
     expect(out.text).toContain('የማየት እክል');
     expect(out.text).toContain('Abebe Kebede Tesfaye');
     expect(out.text).toContain('VID-0093-1182');
-    expect(qrIn(out.png, 0, Math.round(out.png.height / 2), out.png.width, Math.floor(out.png.height / 2))).toBe(values.qrText);
+    expect(
+      qrIn(
+        out.png,
+        0,
+        Math.round(out.png.height / 2),
+        out.png.width,
+        Math.floor(out.png.height / 2),
+      ),
+    ).toBe(values.qrText);
   });
 });

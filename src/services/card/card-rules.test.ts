@@ -100,9 +100,20 @@ describe('the card values', () => {
       delete json['middle_name'];
     });
     const v = voterCardValues(p, 'en');
-    expect(v).toMatchObject({ kebele: '-', age: '-', localizedName: '-', fullName: 'Abebe Tesfaye' });
+    expect(v).toMatchObject({
+      kebele: '-',
+      age: '-',
+      localizedName: '-',
+      fullName: 'Abebe Tesfaye',
+    });
     const bare = voterCardValues(voterProfileFromJson({}), 'en');
-    expect(bare).toMatchObject({ vid: '-', fullName: '-', gender: '-', region: '-', registrations: [] });
+    expect(bare).toMatchObject({
+      vid: '-',
+      fullName: '-',
+      gender: '-',
+      region: '-',
+      registrations: [],
+    });
   });
 
   it('the gender follows the language and falls back to the stored one', () => {
@@ -116,7 +127,11 @@ describe('the card values', () => {
     expect(row.electionName).toBe('አጠቃላይ ምርጫ 2026');
     expect(row.electionDescription).toBe('National and regional councils');
     expect(registrationRow(registration, 'ti').electionDescription).toBe('ሃገራዊ');
-    expect(JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(row.qrText), (c) => c.charCodeAt(0))))).toEqual({
+    expect(
+      JSON.parse(
+        new TextDecoder().decode(Uint8Array.from(atob(row.qrText), (c) => c.charCodeAt(0))),
+      ),
+    ).toEqual({
       unique_registration_id: 'REG-2026-000501',
       Election: 'General Election 2026',
       'Polling Station': 'Kebele 07 School',
@@ -124,18 +139,33 @@ describe('the card values', () => {
   });
 
   it('writes the QR text as base64 of UTF-8 JSON in its member order, null for a missing id', () => {
-    const r = { ...registration, unique_registration_id: undefined, election_data: { ...registration.election_data, name: 'ምርጫ' } };
+    const r = {
+      ...registration,
+      unique_registration_id: undefined,
+      election_data: { ...registration.election_data, name: 'ምርጫ' },
+    };
     const text = registrationQrText(r as typeof registration);
     const json = new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
-    expect(json).toBe('{"unique_registration_id":null,"Election":"ምርጫ","Polling Station":"Kebele 07 School"}');
+    expect(json).toBe(
+      '{"unique_registration_id":null,"Election":"ምርጫ","Polling Station":"Kebele 07 School"}',
+    );
   });
 
   it('takes the first national constituency, else the station constituency, else none', () => {
     expect(constituencyOf(registration)).toBe('Addis Ababa 12');
     const station = registration.polling_station_data!;
-    const own = { ...registration, polling_station_data: { ...station, constituency_data: { ...station.constituency_data!, hopr_constituencies_data: [] } } };
+    const own = {
+      ...registration,
+      polling_station_data: {
+        ...station,
+        constituency_data: { ...station.constituency_data!, hopr_constituencies_data: [] },
+      },
+    };
     expect(constituencyOf(own)).toBe('Bole 3');
-    const none = { ...registration, polling_station_data: { ...station, constituency_data: undefined } };
+    const none = {
+      ...registration,
+      polling_station_data: { ...station, constituency_data: undefined },
+    };
     expect(constituencyOf(none)).toBeUndefined();
   });
 });
@@ -154,8 +184,18 @@ describe('the badge', () => {
   });
 
   it('the gold set has a black title, the others white', () => {
-    expect(badgeColours({ en: 'Visual Impairment' }).title).toEqual({ type: 'RGB', red: 0, green: 0, blue: 0 });
-    expect(badgeColours({ en: 'Physical Disability' }).title).toEqual({ type: 'RGB', red: 1, green: 1, blue: 1 });
+    expect(badgeColours({ en: 'Visual Impairment' }).title).toEqual({
+      type: 'RGB',
+      red: 0,
+      green: 0,
+      blue: 0,
+    });
+    expect(badgeColours({ en: 'Physical Disability' }).title).toEqual({
+      type: 'RGB',
+      red: 1,
+      green: 1,
+      blue: 1,
+    });
   });
 
   it('shows the disability in the language, else in English', () => {

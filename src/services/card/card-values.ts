@@ -13,18 +13,16 @@ export function shown(value: string | undefined | null): string {
 }
 
 /** The `localizations` entry of `field` in `language`, when it is a non-empty text. */
-export function localized(
-  map: Localizations,
-  field: string,
-  language: string,
-): string | undefined {
+export function localized(map: Localizations, field: string, language: string): string | undefined {
   const v = map?.[field]?.[language];
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
 
 /** First, middle and last name joined with single blanks; absent parts are left out. */
 export function fullNameOf(p: VoterProfile): string {
-  return [p.first_name, p.middle_name, p.last_name].filter((n) => n !== undefined && n !== null && n !== '').join(' ');
+  return [p.first_name, p.middle_name, p.last_name]
+    .filter((n) => n !== undefined && n !== null && n !== '')
+    .join(' ');
 }
 
 /** The gender in the language, else the stored one: the preview, print and share agree. */

@@ -90,7 +90,9 @@ describe('DocumentPreview', () => {
     const action = kind === 'share' ? platform.sharePdf : platform.printPdf;
     action.mockRejectedValueOnce(new DOMException('cancelled', 'AbortError'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
-    await waitFor(() => expect(screen.getByRole('button', { name: button })).toHaveProperty('disabled', false));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: button })).toHaveProperty('disabled', false),
+    );
     expect(screen.queryByText(message)).toBeNull();
     action.mockRejectedValueOnce(new Error('no printer'));
     fireEvent.click(screen.getByRole('button', { name: button }));

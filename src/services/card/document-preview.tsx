@@ -1,4 +1,11 @@
-import { Box, CircularProgress, IconButton, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import {
+  Box,
+  CircularProgress,
+  IconButton,
+  ToggleButton,
+  ToggleButtonGroup,
+  Typography,
+} from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
 import { ErrorPage } from '../../app/voter-pieces/error-page';
@@ -19,15 +26,21 @@ export interface DocumentPreviewProps {
 }
 
 type PreviewState =
-  | { kind: 'building' }
-  | { kind: 'ready'; bytes: Uint8Array }
-  | { kind: 'failed'; message: string };
+  { kind: 'building' } | { kind: 'ready'; bytes: Uint8Array } | { kind: 'failed'; message: string };
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function PageCanvas({ bytes, label, onFail }: { bytes: Uint8Array; label: string; onFail: (m: string) => void }) {
+function PageCanvas({
+  bytes,
+  label,
+  onFail,
+}: {
+  bytes: Uint8Array;
+  label: string;
+  onFail: (m: string) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [width, setWidth] = useState(0);
@@ -152,10 +165,22 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box
         component="main"
-        sx={{ flex: 1, overflow: 'auto', bgcolor: 'action.hover', p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
+        sx={{
+          flex: 1,
+          overflow: 'auto',
+          bgcolor: 'action.hover',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
       >
         {state.kind === 'building' ? (
-          <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 6 }}>
+          <Box
+            role="status"
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 6 }}
+          >
             <CircularProgress aria-hidden />
             <Typography>{texts.cardPreparing}</Typography>
           </Box>
@@ -199,7 +224,9 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
           value={format}
           aria-label={texts.cardPageFormat}
           onChange={(_e, v: PreviewFormat | null) => v && setFormat(v)}
-          sx={{ '& .MuiToggleButton-root': { color: 'inherit', borderColor: 'currentColor', py: 0.25 } }}
+          sx={{
+            '& .MuiToggleButton-root': { color: 'inherit', borderColor: 'currentColor', py: 0.25 },
+          }}
         >
           {previewFormats.map((f) => (
             <ToggleButton key={f} value={f}>

@@ -110,7 +110,6 @@ export class Sheet {
           continue;
         }
         if (current) out.push(current);
-        current = '';
         let piece = '';
         for (const ch of word) {
           if (fits(piece + ch) || piece === '') piece += ch;
@@ -167,7 +166,12 @@ export class Sheet {
     const s = Math.max(w / image.width, h / image.height);
     const iw = image.width * s;
     const ih = image.height * s;
-    this.page.pushOperators(pushGraphicsState(), ...this.roundedPath(x, y, w, h, radius), clip(), endPath());
+    this.page.pushOperators(
+      pushGraphicsState(),
+      ...this.roundedPath(x, y, w, h, radius),
+      clip(),
+      endPath(),
+    );
     this.page.drawImage(image, {
       x: x + (w - iw) / 2,
       y: this.height - y - h + (h - ih) / 2,

@@ -151,7 +151,14 @@ export function drawCardFront(
 ) {
   const titleStyle = st(10, 'semiBold', white);
   s.rect(x, y, cardWidth, 27, accent);
-  s.line(t.cardTitle, x, y + (27 - s.lineHeight(t.cardTitle, titleStyle)) / 2, titleStyle, cardWidth, 'center');
+  s.line(
+    t.cardTitle,
+    x,
+    y + (27 - s.lineHeight(t.cardTitle, titleStyle)) / 2,
+    titleStyle,
+    cardWidth,
+    'center',
+  );
 
   const top = y + 27;
   const bottom = y + cardHeight;
@@ -182,7 +189,14 @@ export function drawCardFront(
   s.rect(lx, boxTop, 1.37, boxH, accent);
   const ix = lx + 1.37 + 2.73;
   s.line(t.cardVoterIdLabel, ix, boxTop + 4.55, labelStyle);
-  s.paragraph(v.vid, ix, boxTop + 4.55 + s.lineHeight(t.cardVoterIdLabel, labelStyle), inner, vidStyle, 'left');
+  s.paragraph(
+    v.vid,
+    ix,
+    boxTop + 4.55 + s.lineHeight(t.cardVoterIdLabel, labelStyle),
+    inner,
+    vidStyle,
+    'left',
+  );
   s.paragraph(t.cardFrontNote, lx, noteTop, lw, noteStyle, 'left');
 }
 

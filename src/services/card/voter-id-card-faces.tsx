@@ -32,7 +32,15 @@ export function cardPhotoBox(textScale: number): { width: number; height: number
 }
 
 /** The voter's photo through the cache of downloaded files; a placeholder when it fails. */
-function CardPhoto({ picturePath, width, height }: { picturePath: string; width: number; height: number }) {
+function CardPhoto({
+  picturePath,
+  width,
+  height,
+}: {
+  picturePath: string;
+  width: number;
+  height: number;
+}) {
   const [src, setSrc] = useState<string | undefined | null>(undefined);
   useEffect(() => {
     let live = true;
@@ -67,7 +75,12 @@ function CardPhoto({ picturePath, width, height }: { picturePath: string; width:
       }}
     >
       {src ? (
-        <Box component="img" src={src} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <Box
+          component="img"
+          src={src}
+          alt=""
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
       ) : src === null ? (
         <Glyph codePoint={0xe491} size={width * 0.6} />
       ) : (
@@ -90,7 +103,10 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
       <Typography component="span" sx={{ fontSize: s.sp(20) }}>
         {label}:
       </Typography>
-      <Typography component="span" sx={{ fontSize: s.sp(24), fontWeight: 500, overflowWrap: 'anywhere' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: s.sp(24), fontWeight: 500, overflowWrap: 'anywhere' }}
+      >
         {value}
       </Typography>
     </Box>
@@ -99,19 +115,45 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
     <Box
       component="section"
       aria-label={t.cardTitle}
-      sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'background.paper', overflow: 'hidden' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.paper',
+        overflow: 'hidden',
+      }}
     >
-      <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', p: `${s.r(20)}px`, textAlign: 'center' }}>
+      <Box
+        sx={{
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          p: `${s.r(20)}px`,
+          textAlign: 'center',
+        }}
+      >
         <Typography component="h2" sx={{ fontSize: s.sp(24), fontWeight: 600 }}>
           {t.cardTitle}
         </Typography>
       </Box>
       <Box sx={{ p: `${s.r(20)}px`, display: 'flex', alignItems: 'center', gap: `${s.w(40)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: s.sp(32), fontWeight: 700, fontFamily: condensed, overflowWrap: 'anywhere' }}>
+          <Typography
+            sx={{
+              fontSize: s.sp(32),
+              fontWeight: 700,
+              fontFamily: condensed,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {props.fullName}
           </Typography>
-          <Typography sx={{ fontSize: s.sp(28), fontWeight: 500, fontFamily: ethiopic, overflowWrap: 'anywhere' }}>
+          <Typography
+            sx={{
+              fontSize: s.sp(28),
+              fontWeight: 500,
+              fontFamily: ethiopic,
+              overflowWrap: 'anywhere',
+            }}
+          >
             {props.localizedName}
           </Typography>
           <Box sx={{ height: s.h(16) }} />
@@ -144,7 +186,9 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
             </Typography>
           </Box>
           <Box sx={{ height: s.h(8) }} />
-          <Typography sx={{ fontSize: s.sp(20), fontWeight: 300 }}>{t.cardScreenFrontNote}</Typography>
+          <Typography sx={{ fontSize: s.sp(20), fontWeight: 300 }}>
+            {t.cardScreenFrontNote}
+          </Typography>
         </Box>
         <Box
           sx={{
@@ -155,13 +199,22 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
             maxWidth: '40%',
           }}
         >
-          <CardPhoto picturePath={props.picturePath} width={s.r(photo.width)} height={s.r(photo.height)} />
+          <CardPhoto
+            picturePath={props.picturePath}
+            width={s.r(photo.width)}
+            height={s.r(photo.height)}
+          />
           <Box sx={{ height: s.h(8) }} />
           <Box
             component="img"
             src="/assets/images/QOVA_Logo_hor.png"
             alt="QOVA"
-            sx={{ width: s.r(240), maxWidth: '100%', aspectRatio: '240 / 64', objectFit: 'contain' }}
+            sx={{
+              width: s.r(240),
+              maxWidth: '100%',
+              aspectRatio: '240 / 64',
+              objectFit: 'contain',
+            }}
           />
         </Box>
       </Box>
@@ -170,7 +223,15 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
 }
 
 /** A QR code as SVG squares: black modules on white, no margin of its own. */
-export function QrSquare({ text, level, label }: { text: string; level: 'L' | 'M' | 'H'; label: string }) {
+export function QrSquare({
+  text,
+  level,
+  label,
+}: {
+  text: string;
+  level: 'L' | 'M' | 'H';
+  label: string;
+}) {
   const path = useMemo(() => {
     const code = QRCode.create([{ data: new TextEncoder().encode(text), mode: 'byte' }], {
       errorCorrectionLevel: level,
@@ -211,13 +272,30 @@ export function VoterIdCardBack(props: VoterIdCardBackProps) {
     <Box
       component="section"
       aria-label={t.cardVoterIdLabel}
-      sx={{ display: 'flex', alignItems: 'center', bgcolor: 'background.paper', p: `${s.r(20)}px`, gap: `${s.w(40)}px` }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: 'background.paper',
+        p: `${s.r(20)}px`,
+        gap: `${s.w(40)}px`,
+      }}
     >
-      <Box sx={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${s.h(16)}px`, pt: `${s.h(20)}px` }}>
+      <Box
+        sx={{
+          flex: 2,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${s.h(16)}px`,
+          pt: `${s.h(20)}px`,
+        }}
+      >
         {pairs.map(([label, value]) => (
           <Box key={label}>
             <Typography sx={{ fontSize: s.sp(24), fontWeight: 300 }}>{label}:</Typography>
-            <Typography sx={{ fontSize: s.sp(28), fontWeight: 500, overflowWrap: 'anywhere' }}>{value}</Typography>
+            <Typography sx={{ fontSize: s.sp(28), fontWeight: 500, overflowWrap: 'anywhere' }}>
+              {value}
+            </Typography>
           </Box>
         ))}
       </Box>
