@@ -103,15 +103,20 @@ describe('routing', () => {
     expect(await screenShown()).toBe(name);
   });
 
-  it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(
-    '%s without its required argument shows the fallback view',
-    async (path) => {
-      await setUp();
-      mount(path);
-      expect(await screenShown()).toBeNull();
-      expect(screen.getByText('Sorry!')).toBeTruthy();
-    },
-  );
+  it.each([
+    '/webview',
+    '/error-page',
+    '/form-page',
+    '/choose-kebele',
+    '/notification-resolver',
+    '/print-page',
+    '/disability-badge',
+  ])('%s without its required argument shows the fallback view', async (path) => {
+    await setUp();
+    mount(path);
+    expect(await screenShown()).toBeNull();
+    expect(screen.getByText('Sorry!')).toBeTruthy();
+  });
 
   it('an unknown location shows the page-not-found view', async () => {
     await setUp();
