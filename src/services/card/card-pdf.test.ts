@@ -97,6 +97,24 @@ describe('voter ID card PDF', () => {
       'Polling Station': 'Kebele 07 School',
     });
   });
+
+  it('stays one page with more registrations than the column holds', async () => {
+    const values = voterCardValues(profile, 'en');
+    const many = {
+      ...values,
+      registrations: Array.from({ length: 8 }, () => values.registrations[0]!),
+    };
+    const out = render(
+      await buildVoterCardPdf(many, appTextsForLocale('en'), contact, nodePdfAssets()),
+      'card-many',
+    );
+    expect(out.info).toMatch(/Pages:\s+1\n/);
+    // Letters that a font could join into a ligature stay whole words.
+    expect(out.text.replace(/\s+/g, ' ')).toContain('the official electoral roll');
+    // The rows that fit are drawn whole; the card below them is untouched.
+    expect(out.text.match(/Kebele 07 School/g)?.length).toBeGreaterThanOrEqual(3);
+    expect(out.text).toContain('VID-0093-1182');
+  });
 });
 
 describe('disability badge PDF', () => {

@@ -31,12 +31,13 @@ async function embedImages<K extends string>(doc: PDFDocument, images: Record<K,
   return out;
 }
 
-// Whole fonts: fontkit's subsets come out with blank glyphs.
+// Whole fonts: fontkit's subsets come out with blank glyphs. Without ligatures: pdf-lib
+// spaces a ligature glyph as if it were one letter ("off ice").
 async function embedFaces(doc: PDFDocument, faces: Map<PdfFace, Uint8Array>, only?: Set<PdfFace>) {
   const out = new Map<PdfFace, PDFFont>();
   for (const [face, bytes] of faces) {
     if (only && !only.has(face)) continue;
-    out.set(face, await doc.embedFont(bytes, { subset: false }));
+    out.set(face, await doc.embedFont(bytes, { subset: false, features: { liga: false } }));
   }
   return out;
 }
