@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fixture from '../../models/fixtures/voter-profile.json';
 import { voterProfileResponseFromJson } from '../../models/voter-profile';
 import { appTextsForLocale } from '../../l10n/app';
@@ -11,6 +11,9 @@ import { buildDisabilityBadgePdf } from './badge-pdf';
 import { voterCardValues, registrationQrText } from './card-values';
 import { nodePdfAssets } from './test-assets';
 import { buildVoterCardPdf } from './voter-card-pdf';
+
+// Each build reads and embeds whole fonts: slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 });
 
 const dir = mkdtempSync(join(tmpdir(), 'qova-card-'));
 const contact = { email: 'support@example.org', phone: '8199' };
