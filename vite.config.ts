@@ -87,7 +87,12 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         manifest: false,
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,png,svg,mp3,wasm,webmanifest}'],
+          // Fonts: the scripts the seven languages are written in; the faces' Cyrillic,
+          // Greek and Vietnamese files are never drawn.
+          globPatterns: [
+            '**/*.{js,css,html,png,svg,mp3,wasm,webmanifest}',
+            '**/*-{latin,latin-ext,ethiopic}-[0-9]*-normal-*.woff2',
+          ],
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/(identity|voter|station|inquiry|tiles|__standin)\//],
           maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
@@ -95,7 +100,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { target: 'es2022', chunkSizeWarningLimit: 1800 },
+    // The manifest gives the size budget (scripts/size-budget.mjs) the first route's chunks.
+    build: { target: 'es2022', chunkSizeWarningLimit: 1800, manifest: true },
     // Pre-bundling would move the SQLite module away from its .wasm file.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { port: 5173 },

@@ -21,6 +21,25 @@ test('the app opens offline after it was loaded once', async ({ page, context, s
   expect(fontLoaded).toBe(true);
 });
 
+test('offline, a screen whose code loads on demand opens from the precache', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await page.goto('/');
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  // A deep link: the sign-in screen's chunk was never fetched while online.
+  await page.goto('/core/login');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  const boldHeading = await page.evaluate(async () => {
+    await document.fonts.load('700 16px "Roboto Condensed"');
+    return document.fonts.check('700 16px "Roboto Condensed"');
+  });
+  expect(boldHeading).toBe(true);
+});
+
 test('no inline script may run under the content security policy', async ({
   page,
   standin: _s,
