@@ -100,7 +100,7 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
   const ethiopic = family('Noto Sans Ethiopic', undefined);
   const labelRow = (label: string, value: string) => (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${s.w(8)}px`, flexWrap: 'wrap' }}>
-      <Typography component="span" sx={{ fontSize: s.sp(20) }}>
+      <Typography component="span" sx={{ fontSize: s.sp(20), overflowWrap: 'anywhere' }}>
         {label}:
       </Typography>
       <Typography
@@ -170,7 +170,9 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
               py: `${s.h(12)}px`,
             }}
           >
-            <Typography sx={{ fontSize: s.sp(20) }}>{t.cardVoterIdLabel}</Typography>
+            <Typography sx={{ fontSize: s.sp(20), overflowWrap: 'anywhere' }}>
+              {t.cardVoterIdLabel}
+            </Typography>
             <Typography
               sx={{
                 fontSize: s.sp(24),
@@ -292,7 +294,9 @@ export function VoterIdCardBack(props: VoterIdCardBackProps) {
       >
         {pairs.map(([label, value]) => (
           <Box key={label}>
-            <Typography sx={{ fontSize: s.sp(24), fontWeight: 300 }}>{label}:</Typography>
+            <Typography sx={{ fontSize: s.sp(24), fontWeight: 300, overflowWrap: 'anywhere' }}>
+              {label}:
+            </Typography>
             <Typography sx={{ fontSize: s.sp(28), fontWeight: 500, overflowWrap: 'anywhere' }}>
               {value}
             </Typography>
