@@ -37,6 +37,23 @@ function render(pdf: Uint8Array, name: string) {
   };
 }
 
+/** Where pdftotext finds each word, in points from the top left. */
+function wordBoxes(file: string) {
+  const html = poppler('pdftotext', ['-bbox', file, '-']);
+  const page = /<page width="([\d.]+)" height="([\d.]+)"/.exec(html);
+  const words = [
+    ...html.matchAll(
+      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)</g,
+    ),
+  ].map((m) => ({ x0: +m[1]!, y0: +m[2]!, x1: +m[3]!, y1: +m[4]!, text: m[5]! }));
+  const at = (text: string) => {
+    const w = words.find((x) => x.text === text);
+    if (!w) throw new Error(`no word "${text}" on the page`);
+    return w;
+  };
+  return { width: Number(page?.[1]), height: Number(page?.[2]), at };
+}
+
 interface Pixels {
   width: number;
   height: number;
@@ -117,6 +134,64 @@ describe('voter ID card PDF', () => {
     // The rows that fit are drawn whole; the card below them is untouched.
     expect(out.text.match(/Kebele 07 School/g)?.length).toBeGreaterThanOrEqual(3);
     expect(out.text).toContain('VID-0093-1182');
+  });
+});
+
+describe('long values', () => {
+  const long = {
+    ...profile,
+    first_name: 'Gebremedhin-Hailemariam',
+    middle_name: 'Woldegiorgis',
+    last_name: 'Tesfamichael Abrahaley',
+    localized_name: 'ገብረመድህን ኃይለማርያም ወልደጊዮርጊስ ተስፋሚካኤል',
+    vid: 'VID-0093-1182-4455-7788-9900',
+    address: {
+      ...profile.address!,
+      region: 'Southern Nations, Nationalities and Peoples',
+      woreda: 'ወረዳ አስራ ሁለት ልዩ የከተማ አስተዳደር',
+    },
+  };
+
+  it('shrink on the card front so that age and gender stay clear of the voter-ID box', async () => {
+    const values = voterCardValues(long, 'am');
+    const pdf = await buildVoterCardPdf(values, appTextsForLocale('am'), contact, nodePdfAssets());
+    const { file } = render(pdf, 'card-long');
+    const words = wordBoxes(file);
+    const gender = words.at('ወንድ');
+    const idLabel = words.at('የመራጭ');
+    expect(gender.y1).toBeLessThanOrEqual(idLabel.y0);
+    expect(words.at('35').y1).toBeLessThanOrEqual(gender.y0 + 1);
+    expect(words.at('Abrahaley').y1).toBeLessThanOrEqual(words.at('35').y0);
+    // The back keeps its four address parts inside the card.
+    expect(words.at('Peoples').y0).toBeGreaterThan(0);
+    expect(words.at('07').y1).toBeLessThan(words.at('ለግል').y1 + 10);
+  });
+
+  it('shrink on the badge so that the voter id stays on the page', async () => {
+    const values = {
+      fullName: 'Gebremedhin-Hailemariam Woldegiorgis Tesfamichael Abrahaley',
+      localizedName: long.localized_name,
+      disabilityTexts: { en: 'Physical Disability of the lower limbs', am: 'የአካል ጉዳት' },
+      electionName:
+        'General Election 2026 for the House of Peoples Representatives and Regional Councils, ' +
+        'with the referendum on the regional constitution',
+      pollingStationName: 'Kebele 07 Elementary School Main Hall Room 3 North Wing Building',
+      picturePath: '/media/x.jpg',
+      qrText: registrationQrText(profile.election_registrations_data![0]!),
+      vid: long.vid,
+    };
+    const pdf = await buildDisabilityBadgePdf(
+      values,
+      appTextsForLocale('en'),
+      'en',
+      nodePdfAssets(),
+    );
+    const { file, text } = render(pdf, 'badge-long');
+    const words = wordBoxes(file);
+    // The id's box (4 points of padding under the id) ends on the page.
+    expect(words.at(long.vid).y1 + 4).toBeLessThan(words.height);
+    expect(text).toContain('Abrahaley');
+    expect(text.replace(/\s+/g, ' ')).toContain('Representatives and Regional Councils');
   });
 });
 

@@ -38,6 +38,20 @@ export interface TextStyle {
 
 export type Align = 'left' | 'center' | 'right';
 
+/** A text style at `k` times its size. */
+export function scaled(style: TextStyle, k: number): TextStyle {
+  return { ...style, size: style.size * k };
+}
+
+/**
+ * The largest factor, from 1 down to `min` in steps of 0.05, at which `height(k)` fits in
+ * `room`; `min` when none does. Long values shrink rather than spill over their neighbours.
+ */
+export function fitFactor(height: (k: number) => number, room: number, min = 0.6): number {
+  for (let k = 1; k > min; k -= 0.05) if (height(k) <= room) return k;
+  return min;
+}
+
 /** Faces by name; a build records which ones it drew with. */
 export type FontBook = (face: PdfFace) => PDFFont;
 
@@ -125,15 +139,32 @@ export class Sheet {
     return out;
   }
 
+  /** Wrapped lines, at most `maxLines`: the last one takes the rest, cut to the width. */
+  lines(text: string, width: number, style: TextStyle, maxLines = Infinity): string[] {
+    const all = this.wrap(text, width, style);
+    if (all.length <= maxLines) return all;
+    const kept = all.slice(0, Math.max(1, maxLines));
+    kept[kept.length - 1] = this.clipped(all.slice(kept.length - 1).join(' '), width, style);
+    return kept;
+  }
+
   /** Height of the wrapped text. */
-  measure(text: string, width: number, style: TextStyle): number {
-    return this.wrap(text, width, style).length * this.lineHeight(text, style);
+  measure(text: string, width: number, style: TextStyle, maxLines = Infinity): number {
+    return this.lines(text, width, style, maxLines).length * this.lineHeight(text, style);
   }
 
   /** Wrapped text with its top at `y`; returns its height. */
-  paragraph(text: string, x: number, y: number, width: number, style: TextStyle, align: Align) {
+  paragraph(
+    text: string,
+    x: number,
+    y: number,
+    width: number,
+    style: TextStyle,
+    align: Align,
+    maxLines = Infinity,
+  ) {
     const lh = this.lineHeight(text, style);
-    const lines = this.wrap(text, width, style);
+    const lines = this.lines(text, width, style, maxLines);
     lines.forEach((l, i) => this.line(l, x, y + i * lh, style, width, align));
     return lines.length * lh;
   }

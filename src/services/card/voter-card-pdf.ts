@@ -3,7 +3,16 @@ import type { AppLocalizations } from '../../l10n/app';
 import type { CardRegistrationRow, VoterCardValues } from './card-values';
 import type { PdfAssets } from './pdf-assets';
 import { loadFaces, onePagePdf } from './pdf-document';
-import { hex, rgb, white, type Align, type Sheet, type TextStyle } from './pdf-draw';
+import {
+  fitFactor,
+  hex,
+  rgb,
+  scaled,
+  white,
+  type Align,
+  type Sheet,
+  type TextStyle,
+} from './pdf-draw';
 import type { PdfFace } from './pdf-fonts';
 
 export const a4 = { width: 595.28, height: 841.89 };
@@ -89,8 +98,11 @@ function drawRegistrationRow(
   s.qr(r.qrText, 'M', qx + 5, y + 5, 71);
 }
 
-/** The rows that fit in the column, separated by accent lines; the page stays one page. */
-function registrationsTable(
+/**
+ * The rows, in order, as far as they fit in the column, separated by accent lines; the
+ * page stays one page. Returns how many were drawn.
+ */
+export function registrationsTable(
   s: Sheet,
   rows: CardRegistrationRow[],
   t: AppLocalizations,
@@ -98,19 +110,20 @@ function registrationsTable(
   y: number,
   w: number,
   bottom: number,
-) {
+): number {
   let cy = y;
-  rows.forEach((r, i) => {
+  for (const [i, r] of rows.entries()) {
     const sep = i === 0 ? 0 : 0.25 + 8;
     const h = registrationRowHeight(s, r, t, w);
-    if (cy + sep + h > bottom) return;
+    if (cy + sep + h > bottom) return i;
     if (i > 0) {
       s.hline(x, cy, w, 0.25, accent);
       cy += sep;
     }
     drawRegistrationRow(s, r, t, x, cy, w);
     cy += h;
-  });
+  }
+  return rows.length;
 }
 
 function instructions(s: Sheet, t: AppLocalizations, x: number, y: number, w: number) {
@@ -130,9 +143,11 @@ function instructions(s: Sheet, t: AppLocalizations, x: number, y: number, w: nu
   });
 }
 
-/** A label and its value on one line, centred on each other. */
+const labelStyle = (k = 1) => st(6.5 * k, 'light');
+
+/** A label and its value on one line, centred on each other; returns the height. */
 function labelRow(s: Sheet, label: string, value: string, vs: TextStyle, x: number, y: number) {
-  const ls = st(6.5, 'light');
+  const ls = labelStyle();
   const lh = s.lineHeight(label, ls);
   const vh = s.lineHeight(value, vs);
   const h = Math.max(lh, vh);
@@ -140,6 +155,13 @@ function labelRow(s: Sheet, label: string, value: string, vs: TextStyle, x: numb
   s.line(value, x + s.width(label, ls), y + (h - vh) / 2, vs);
   return h;
 }
+
+function labelRowHeight(s: Sheet, label: string, value: string, vs: TextStyle) {
+  return Math.max(s.lineHeight(label, labelStyle()), s.lineHeight(value, vs));
+}
+
+/** Names longer than one line: the lines they may take once shrunk as far as they go. */
+const maxNameLines = 2;
 
 export function drawCardFront(
   s: Sheet,
@@ -169,30 +191,52 @@ export function drawCardFront(
 
   const lx = x + 8;
   const lw = cardWidth - 16 - 8 - 81;
-  let cy = top + 8;
-  cy += s.paragraph(v.fullName, lx, cy, lw, st(11, 'bold'), 'left');
-  cy += s.paragraph(v.localizedName, lx, cy, lw, st(10, 'medium'), 'left') + 8;
-  cy += labelRow(s, `${t.cardAgeLabel}: `, v.age, st(7.46, 'medium'), lx, cy) + 2;
-  labelRow(s, `${t.cardGenderLabel}: `, v.gender, st(7.64, 'medium'), lx, cy);
 
   // From the bottom up: the note, then the voter-ID box above it.
   const noteStyle = st(5.64, 'light');
   const noteH = s.measure(t.cardFrontNote, lw, noteStyle);
   const inner = lw - 1.37 - 2 * 2.73;
-  const labelStyle = st(6.5, 'regular');
+  const idLabelStyle = st(6.5, 'regular');
   const vidStyle = st(7.64, 'semiBold');
   const boxH =
-    s.lineHeight(t.cardVoterIdLabel, labelStyle) + s.measure(v.vid, inner, vidStyle) + 2 * 4.55;
+    s.lineHeight(t.cardVoterIdLabel, idLabelStyle) + s.measure(v.vid, inner, vidStyle) + 2 * 4.55;
   const noteTop = bottom - 8 - noteH;
   const boxTop = noteTop - 4 - boxH;
+
+  // The names take what the age and gender rows leave above the box, shrinking to fit.
+  const ageLabel = `${t.cardAgeLabel}: `;
+  const genderLabel = `${t.cardGenderLabel}: `;
+  const ageStyle = st(7.46, 'medium');
+  const genderStyle = st(7.64, 'medium');
+  const rowsH =
+    8 +
+    labelRowHeight(s, ageLabel, v.age, ageStyle) +
+    2 +
+    labelRowHeight(s, genderLabel, v.gender, genderStyle) +
+    4;
+  const room = boxTop - (top + 8) - rowsH;
+  const nameStyle = st(11, 'bold');
+  const localStyle = st(10, 'medium');
+  const namesH = (k: number, lines = Infinity) =>
+    s.measure(v.fullName, lw, scaled(nameStyle, k), lines) +
+    s.measure(v.localizedName, lw, scaled(localStyle, k), lines);
+  const k = fitFactor(namesH, room);
+  const lines = namesH(k) <= room ? Infinity : maxNameLines;
+
+  let cy = top + 8;
+  cy += s.paragraph(v.fullName, lx, cy, lw, scaled(nameStyle, k), 'left', lines);
+  cy += s.paragraph(v.localizedName, lx, cy, lw, scaled(localStyle, k), 'left', lines) + 8;
+  cy += labelRow(s, ageLabel, v.age, ageStyle, lx, cy) + 2;
+  labelRow(s, genderLabel, v.gender, genderStyle, lx, cy);
+
   s.rect(lx, boxTop, lw, boxH, white);
   s.rect(lx, boxTop, 1.37, boxH, accent);
   const ix = lx + 1.37 + 2.73;
-  s.line(t.cardVoterIdLabel, ix, boxTop + 4.55, labelStyle);
+  s.line(t.cardVoterIdLabel, ix, boxTop + 4.55, idLabelStyle);
   s.paragraph(
     v.vid,
     ix,
-    boxTop + 4.55 + s.lineHeight(t.cardVoterIdLabel, labelStyle),
+    boxTop + 4.55 + s.lineHeight(t.cardVoterIdLabel, idLabelStyle),
     inner,
     vidStyle,
     'left',
@@ -215,21 +259,28 @@ export function drawCardBack(
 
   const lw = cardWidth - 20 - 135 - 6;
   const pairs: [string, string][] = [
-    [t.cardRegionLabel, v.region],
-    [t.cardZoneLabel, v.zone],
-    [t.cardWoredaLabel, v.woreda],
-    [t.cardKebeleLabel, v.kebele],
+    [`${t.cardRegionLabel}:`, v.region],
+    [`${t.cardZoneLabel}:`, v.zone],
+    [`${t.cardWoredaLabel}:`, v.woreda],
+    [`${t.cardKebeleLabel}:`, v.kebele],
   ];
-  const ls = st(6.5, 'light');
   const vs = st(7.64, 'medium');
-  const heights = pairs.map(
-    ([label, value]) => s.measure(`${label}:`, lw, ls) + s.measure(value, lw, vs),
-  );
-  const total = heights.reduce((a, b) => a + b, 0) + 4 * (pairs.length - 1);
-  let cy = y + (cardHeight - total) / 2;
+  // Long address parts shrink, then give up lines, so that all four stay on the card.
+  const pairHeights = (k: number, lines = Infinity) =>
+    pairs.map(
+      ([label, value]) =>
+        s.measure(label, lw, labelStyle(k), lines) + s.measure(value, lw, scaled(vs, k), lines),
+    );
+  const total = (k: number, lines = Infinity) =>
+    pairHeights(k, lines).reduce((a, b) => a + b, 0) + 4 * (pairs.length - 1);
+  const room = cardHeight - 20;
+  const k = fitFactor(total, room);
+  const lines = total(k) <= room ? Infinity : maxNameLines;
+  const heights = pairHeights(k, lines);
+  let cy = y + (cardHeight - total(k, lines)) / 2;
   pairs.forEach(([label, value], i) => {
-    const lh = s.paragraph(`${label}:`, x + 10, cy, lw, ls, 'left');
-    s.paragraph(value, x + 10, cy + lh, lw, vs, 'left');
+    const lh = s.paragraph(label, x + 10, cy, lw, labelStyle(k), 'left', lines);
+    s.paragraph(value, x + 10, cy + lh, lw, scaled(vs, k), 'left', lines);
     cy += (heights[i] ?? 0) + 4;
   });
 }
