@@ -15,7 +15,8 @@ import {
 } from './card-values';
 import { loadPdfProfilePhoto, pdfImageOf, photoLoadFailure, profilePhotoUrl } from './pdf-assets';
 import { holdsEthiopic, pdfTextFont } from './pdf-fonts';
-import { cardPhotoBox } from './voter-id-card-faces';
+import { scaleFor } from '../../app/scale';
+import { cardPhotoBox, faceDesignWidth, faceUnit } from './voter-id-card-faces';
 
 const profile = voterProfileResponseFromJson(fixture).data!;
 const registration = profile.election_registrations_data![0]!;
@@ -226,5 +227,18 @@ describe('the front photo box', () => {
     const got = cardPhotoBox(scale);
     expect(got.width).toBeCloseTo(box.width);
     expect(got.height).toBeCloseTo(box.height);
+  });
+});
+
+describe('the size of a face', () => {
+  const phone = scaleFor({ width: 390, height: 844 });
+  const tablet = scaleFor({ width: 820, height: 1180 });
+  it.each([
+    ['a phone-wide box scales the face down to fit', phone, 358, 358 / faceDesignWidth],
+    ['half a tablet likewise', tablet, 390, 390 / faceDesignWidth],
+    ['a wide box keeps the screen scale', tablet, 800, tablet.r(1)],
+    ['before it is measured: the screen less its edges', phone, undefined, 358 / faceDesignWidth],
+  ])('%s', (_name, scale, width, unit) => {
+    expect(faceUnit(scale, width)).toBeCloseTo(unit);
   });
 });

@@ -1,9 +1,9 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import QRCode from 'qrcode';
 import { family } from '../../app/font-family';
 import { Glyph } from '../../app/voter-pieces/voter-app-bar';
-import { TextScaleContext, useScale } from '../../app/scale';
+import { TextScaleContext, useScale, type Scale } from '../../app/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { appFileCache } from '../../platform/file-cache';
 import { noValue } from './card-values';
@@ -24,6 +24,38 @@ export interface VoterIdCardBackProps {
   zone: string;
   woreda: string;
   kebele: string;
+}
+
+/** Width, in design units, that a face is laid out in before it is fitted to its box. */
+export const faceDesignWidth = 640;
+
+/**
+ * Pixels per design unit for a face `width` pixels wide: the screen's own scale, less
+ * when the box is narrower than the face's design width (a phone, or a tablet's half).
+ */
+export function faceUnit(s: Scale, width: number | undefined): number {
+  const screen = s.r(1);
+  const box = width ?? s.size.width - 32;
+  return Math.min(screen, box / faceDesignWidth);
+}
+
+/** The face's unit, following the width of the element behind `ref`. */
+function useFaceUnit(): [(el: HTMLElement | null) => void, number] {
+  const s = useScale();
+  const [width, setWidth] = useState<number | undefined>();
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const ref = useCallback((el: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    if (!el) return;
+    setWidth(el.getBoundingClientRect().width || undefined);
+    observer.current = new ResizeObserver(([entry]) => {
+      const w = entry?.contentRect.width;
+      if (w) setWidth((old) => (old !== undefined && Math.abs(old - w) < 1 ? old : w));
+    });
+    observer.current.observe(el);
+  }, []);
+  return [ref, faceUnit(s, width)];
 }
 
 /** The front photo's box: 120 units high times the text scale, as wide only when smaller. */
@@ -93,19 +125,21 @@ function CardPhoto({
 /** The front of the on-screen card: title band, names, age, gender, voter ID, photo and logo. */
 export function VoterIdCardFront(props: VoterIdCardFrontProps) {
   const t = useAppTexts();
-  const s = useScale();
   const textScale = useContext(TextScaleContext);
+  const [ref, k] = useFaceUnit();
+  const u = (v: number) => v * k;
+  const f = (v: number) => v * k * textScale;
   const photo = cardPhotoBox(textScale);
   const condensed = family('Roboto Condensed', undefined);
   const ethiopic = family('Noto Sans Ethiopic', undefined);
   const labelRow = (label: string, value: string) => (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${s.w(8)}px`, flexWrap: 'wrap' }}>
-      <Typography component="span" sx={{ fontSize: s.sp(20), overflowWrap: 'anywhere' }}>
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${u(8)}px`, flexWrap: 'wrap' }}>
+      <Typography component="span" sx={{ fontSize: f(20), overflowWrap: 'anywhere' }}>
         {label}:
       </Typography>
       <Typography
         component="span"
-        sx={{ fontSize: s.sp(24), fontWeight: 500, overflowWrap: 'anywhere' }}
+        sx={{ fontSize: f(24), fontWeight: 500, overflowWrap: 'anywhere' }}
       >
         {value}
       </Typography>
@@ -113,9 +147,11 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
   );
   return (
     <Box
+      ref={ref}
       component="section"
       aria-label={t.cardTitle}
       sx={{
+        width: '100%',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.paper',
@@ -126,21 +162,22 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
         sx={{
           bgcolor: 'primary.main',
           color: 'primary.contrastText',
-          p: `${s.r(20)}px`,
+          p: `${u(20)}px`,
           textAlign: 'center',
         }}
       >
-        <Typography component="h2" sx={{ fontSize: s.sp(24), fontWeight: 600 }}>
+        <Typography component="h2" sx={{ fontSize: f(24), fontWeight: 600 }}>
           {t.cardTitle}
         </Typography>
       </Box>
-      <Box sx={{ p: `${s.r(20)}px`, display: 'flex', alignItems: 'center', gap: `${s.w(40)}px` }}>
+      <Box sx={{ p: `${u(20)}px`, display: 'flex', alignItems: 'center', gap: `${u(40)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             sx={{
-              fontSize: s.sp(32),
+              fontSize: f(32),
               fontWeight: 700,
               fontFamily: condensed,
+              lineHeight: 1.25,
               overflowWrap: 'anywhere',
             }}
           >
@@ -148,34 +185,35 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
           </Typography>
           <Typography
             sx={{
-              fontSize: s.sp(28),
+              fontSize: f(28),
               fontWeight: 500,
               fontFamily: ethiopic,
+              lineHeight: 1.4,
               overflowWrap: 'anywhere',
             }}
           >
             {props.localizedName}
           </Typography>
-          <Box sx={{ height: s.h(16) }} />
+          <Box sx={{ height: u(16) }} />
           {labelRow(t.cardAgeLabel, props.age === undefined ? noValue : String(props.age))}
-          <Box sx={{ height: s.h(8) }} />
-          {labelRow(t.cardGenderLabel, props.gender)}
-          <Box sx={{ height: s.h(16) }} />
+          <Box sx={{ height: u(8) }} />
+          {labelRow(t.cardGenderLabel, props.gender === '' ? noValue : props.gender)}
+          <Box sx={{ height: u(16) }} />
           <Box
             sx={{
               bgcolor: 'background.default',
-              borderLeft: `${s.w(6)}px solid`,
+              borderLeft: `${u(6)}px solid`,
               borderColor: 'primary.main',
-              px: `${s.w(20)}px`,
-              py: `${s.h(12)}px`,
+              px: `${u(20)}px`,
+              py: `${u(12)}px`,
             }}
           >
-            <Typography sx={{ fontSize: s.sp(20), overflowWrap: 'anywhere' }}>
+            <Typography sx={{ fontSize: f(20), overflowWrap: 'anywhere' }}>
               {t.cardVoterIdLabel}
             </Typography>
             <Typography
               sx={{
-                fontSize: s.sp(24),
+                fontSize: f(24),
                 fontWeight: 500,
                 display: '-webkit-box',
                 WebkitLineClamp: 4,
@@ -184,11 +222,11 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
                 overflowWrap: 'anywhere',
               }}
             >
-              {props.vid}
+              {props.vid === '' ? noValue : props.vid}
             </Typography>
           </Box>
-          <Box sx={{ height: s.h(8) }} />
-          <Typography sx={{ fontSize: s.sp(20), fontWeight: 300 }}>
+          <Box sx={{ height: u(8) }} />
+          <Typography sx={{ fontSize: f(20), fontWeight: 300, overflowWrap: 'anywhere' }}>
             {t.cardScreenFrontNote}
           </Typography>
         </Box>
@@ -197,26 +235,21 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            flex: '0 1 auto',
-            maxWidth: '40%',
+            flex: 'none',
+            width: u(240),
           }}
         >
           <CardPhoto
             picturePath={props.picturePath}
-            width={s.r(photo.width)}
-            height={s.r(photo.height)}
+            width={u(photo.width)}
+            height={u(photo.height)}
           />
-          <Box sx={{ height: s.h(8) }} />
+          <Box sx={{ height: u(8) }} />
           <Box
             component="img"
             src="/assets/images/QOVA_Logo_hor.png"
             alt="QOVA"
-            sx={{
-              width: s.r(240),
-              maxWidth: '100%',
-              aspectRatio: '240 / 64',
-              objectFit: 'contain',
-            }}
+            sx={{ width: u(240), height: u(64), objectFit: 'contain' }}
           />
         </Box>
       </Box>
@@ -262,24 +295,29 @@ export function QrSquare({
 /** The back of the on-screen card: the address and the voter ID's QR code. */
 export function VoterIdCardBack(props: VoterIdCardBackProps) {
   const t = useAppTexts();
-  const s = useScale();
+  const textScale = useContext(TextScaleContext);
+  const [ref, k] = useFaceUnit();
+  const u = (v: number) => v * k;
+  const f = (v: number) => v * k * textScale;
+  const shownOr = (v: string) => (v === '' ? noValue : v);
   const pairs: [string, string][] = [
-    [t.cardRegionLabel, props.region],
-    [t.cardZoneLabel, props.zone],
-    [t.cardWoredaLabel, props.woreda],
-    [t.cardKebeleLabel, props.kebele === '' ? noValue : props.kebele],
+    [t.cardRegionLabel, shownOr(props.region)],
+    [t.cardZoneLabel, shownOr(props.zone)],
+    [t.cardWoredaLabel, shownOr(props.woreda)],
+    [t.cardKebeleLabel, shownOr(props.kebele)],
   ];
-  const qrBox = s.r(400);
   return (
     <Box
+      ref={ref}
       component="section"
       aria-label={t.cardVoterIdLabel}
       sx={{
+        width: '100%',
         display: 'flex',
         alignItems: 'center',
         bgcolor: 'background.paper',
-        p: `${s.r(20)}px`,
-        gap: `${s.w(40)}px`,
+        p: `${u(20)}px`,
+        gap: `${u(40)}px`,
       }}
     >
       <Box
@@ -288,16 +326,16 @@ export function VoterIdCardBack(props: VoterIdCardBackProps) {
           minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
-          gap: `${s.h(16)}px`,
-          pt: `${s.h(20)}px`,
+          gap: `${u(16)}px`,
+          pt: `${u(20)}px`,
         }}
       >
         {pairs.map(([label, value]) => (
           <Box key={label}>
-            <Typography sx={{ fontSize: s.sp(24), fontWeight: 300, overflowWrap: 'anywhere' }}>
+            <Typography sx={{ fontSize: f(24), fontWeight: 300, overflowWrap: 'anywhere' }}>
               {label}:
             </Typography>
-            <Typography sx={{ fontSize: s.sp(28), fontWeight: 500, overflowWrap: 'anywhere' }}>
+            <Typography sx={{ fontSize: f(28), fontWeight: 500, overflowWrap: 'anywhere' }}>
               {value}
             </Typography>
           </Box>
@@ -307,11 +345,10 @@ export function VoterIdCardBack(props: VoterIdCardBackProps) {
         sx={{
           flex: 3,
           minWidth: 0,
-          height: qrBox,
-          maxHeight: '60vw',
+          height: u(400),
           bgcolor: '#fff',
-          borderRadius: `${s.r(16)}px`,
-          p: `${s.r(16)}px`,
+          borderRadius: `${u(16)}px`,
+          p: `${u(16)}px`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
