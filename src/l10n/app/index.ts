@@ -1,4 +1,5 @@
 import { defineTextSet } from '../text-set';
+import { appAccountTexts, type AppAccountTexts } from './account';
 import { appCalendarTexts, type AppCalendarTexts } from './calendar';
 import { appCardTexts, type AppCardTexts } from './card';
 import { appCommonTexts, type AppCommonTexts } from './common';
@@ -10,6 +11,7 @@ export type AppLocalizations = AppCommonTexts &
   AppFrameTexts &
   AppFormsTexts &
   AppCalendarTexts &
+  AppAccountTexts &
   AppCardTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
@@ -17,6 +19,7 @@ export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appFrameTexts,
   appFormsTexts,
   appCalendarTexts,
+  appAccountTexts,
   appCardTexts,
 ]);
 
