@@ -63,4 +63,14 @@ describe('printPdf', () => {
     );
     expect(printFrame()).toBeNull();
   });
+
+  it('a browser without a PDF viewer gets the file instead of an empty frame', async () => {
+    vi.stubGlobal('navigator', { ...navigator, pdfViewerEnabled: false });
+    const click = vi
+      .spyOn(HTMLAnchorElement.prototype, 'click')
+      .mockImplementation(() => undefined);
+    expect(await printPdf('Voter ID', () => Promise.resolve(bytes))).toBe('downloaded');
+    expect((click.mock.contexts[0] as HTMLAnchorElement).download).toBe('Voter ID.pdf');
+    expect(printFrame()).toBeNull();
+  });
 });

@@ -58,10 +58,19 @@ export function printFrame(): HTMLIFrameElement | null {
 
 /**
  * Opens the print dialog for the PDF that `layout` returns, in a hidden frame. The job
- * name is the document's own title. The previous job's frame is replaced.
+ * name is the document's own title. The previous job's frame is replaced. A browser that
+ * shows no PDF in a page (phones among them) would print an empty frame: it gets the file
+ * to print from the device's own viewer instead.
  */
-export async function printPdf(jobName: string, layout: () => Promise<Uint8Array>): Promise<void> {
+export async function printPdf(
+  jobName: string,
+  layout: () => Promise<Uint8Array>,
+): Promise<'printed' | 'downloaded'> {
   const bytes = await layout();
+  if (navigator.pdfViewerEnabled === false) {
+    downloadFile(bytes, `${jobName}.pdf`);
+    return 'downloaded';
+  }
   printFrame()?.remove();
   if (frameUrl) URL.revokeObjectURL(frameUrl);
   frameUrl = URL.createObjectURL(pdfBlob(bytes));
@@ -93,4 +102,5 @@ export async function printPdf(jobName: string, layout: () => Promise<Uint8Array
   if (!win) throw new Error('The print frame has no window');
   win.focus();
   win.print();
+  return 'printed';
 }
