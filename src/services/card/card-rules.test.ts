@@ -8,6 +8,7 @@ import {
 import { badgeColours, badgeDisabilityText, hasRealDisability } from './badge-pdf';
 import {
   approvedRegistrations,
+  badgeValuesOf,
   constituencyOf,
   registrationQrText,
   registrationRow,
@@ -196,6 +197,27 @@ describe('the badge', () => {
       red: 1,
       green: 1,
       blue: 1,
+    });
+  });
+
+  it('shows "-" for a missing text and one blank between the parts of the name', () => {
+    const v = badgeValuesOf({
+      fullName: 'Abebe  Kebede ',
+      localizedName: '',
+      disabilityTexts: { en: 'Visual Impairment' },
+      electionName: '',
+      pollingStationName: 'Kebele 07 School',
+      profilePicture: '/media/p.jpg',
+      qrText: 'e30=',
+      vid: '',
+    });
+    expect(v).toMatchObject({
+      fullName: 'Abebe Kebede',
+      localizedName: '-',
+      electionName: '-',
+      pollingStationName: 'Kebele 07 School',
+      picturePath: '/media/p.jpg',
+      vid: '-',
     });
   });
 

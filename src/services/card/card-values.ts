@@ -1,6 +1,8 @@
+import type { DisabilityBadgeArgs } from '../../app/routes/route-args';
 import type { JsonValue } from '../../models/json';
 import type { ProfileElectionRegistration, VoterProfile } from '../../models/voter-profile';
 import { RegistrationStatus } from '../../models/registration-status';
+import type { BadgeValues } from './badge-pdf';
 
 /** What a card shows for a value the profile lacks. */
 export const noValue = '-';
@@ -109,5 +111,19 @@ export function voterCardValues(p: VoterProfile, language: string): VoterCardVal
     woreda: shown(a?.woreda),
     kebele: shown(a?.kebele),
     registrations: approvedRegistrations(p).map((r) => registrationRow(r, language)),
+  };
+}
+
+/** What the badge shows from its page's argument; a missing text shows "-", as on the card. */
+export function badgeValuesOf(args: DisabilityBadgeArgs): BadgeValues {
+  return {
+    fullName: shown(args.fullName.replace(/\s+/g, ' ').trim()),
+    localizedName: shown(args.localizedName),
+    disabilityTexts: args.disabilityTexts,
+    electionName: shown(args.electionName),
+    pollingStationName: shown(args.pollingStationName),
+    picturePath: args.profilePicture,
+    qrText: args.qrText,
+    vid: shown(args.vid),
   };
 }

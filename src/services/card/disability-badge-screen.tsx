@@ -4,26 +4,14 @@ import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
 import type { DisabilityBadgeArgs } from '../../app/routes/route-args';
 import { SnackHost } from '../../forms/snack';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
-import type { BadgeValues } from './badge-pdf';
+import { badgeValuesOf } from './card-values';
 import { DocumentPreview } from './document-preview';
 
 /** The disability badge page: preview, print and share of the A6 PDF. */
 export function DisabilityBadgeScreen({ args }: { args: DisabilityBadgeArgs }) {
   const texts = useAppTexts();
   const language = useLocaleCode();
-  const values = useMemo<BadgeValues>(
-    () => ({
-      fullName: args.fullName,
-      localizedName: args.localizedName,
-      disabilityTexts: args.disabilityTexts,
-      electionName: args.electionName,
-      pollingStationName: args.pollingStationName,
-      picturePath: args.profilePicture,
-      qrText: args.qrText,
-      vid: args.vid,
-    }),
-    [args],
-  );
+  const values = useMemo(() => badgeValuesOf(args), [args]);
   const build = useCallback(async () => {
     const [{ buildDisabilityBadgePdf }, { browserPdfAssets }] = await Promise.all([
       import('./badge-pdf'),
