@@ -3,11 +3,12 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import jsQR from 'jsqr';
+import QRCode from 'qrcode';
 import { describe, expect, it, vi } from 'vitest';
 import fixture from '../../models/fixtures/voter-profile.json';
 import { voterProfileResponseFromJson } from '../../models/voter-profile';
 import { appTextsForLocale } from '../../l10n/app';
-import { buildDisabilityBadgePdf } from './badge-pdf';
+import { a6, buildDisabilityBadgePdf } from './badge-pdf';
 import { voterCardValues, registrationQrText } from './card-values';
 import { nodePdfAssets } from './test-assets';
 import { buildVoterCardPdf } from './voter-card-pdf';
@@ -78,14 +79,56 @@ function readPpm(buf: Buffer): Pixels {
   return { width, height, data };
 }
 
-/** Decodes the QR code inside a crop of the rendered page. */
-function qrIn(png: Pixels, x: number, y: number, w: number, h: number): string | undefined {
+/** Decodes the QR code inside a crop of the rendered page, with the modules it shows. */
+function qrCodeIn(png: Pixels, x: number, y: number, w: number, h: number) {
   const crop = new Uint8ClampedArray(w * h * 4);
   for (let r = 0; r < h; r++) {
     const from = ((y + r) * png.width + x) * 4;
     crop.set(png.data.subarray(from, from + w * 4), r * w * 4);
   }
-  return jsQR(crop, w, h)?.data;
+  const code = jsQR(crop, w, h);
+  if (!code) return undefined;
+  // The page draws the code upright: sample each module's centre between its corners.
+  const n = 17 + 4 * code.version;
+  const { topLeftCorner: tl, bottomRightCorner: br } = code.location;
+  const dark: boolean[] = [];
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) {
+      const px = Math.floor(tl.x + ((c + 0.5) * (br.x - tl.x)) / n);
+      const py = Math.floor(tl.y + ((r + 0.5) * (br.y - tl.y)) / n);
+      dark.push((crop[(py * w + px) * 4] ?? 255) < 128);
+    }
+  }
+  return { data: code.data, dark };
+}
+
+/**
+ * The error-correction levels whose code for the text has exactly the modules shown:
+ * the level's own error-correction words and format bits tell them apart.
+ */
+function levelsOf(code: { data: string; dark: boolean[] } | undefined) {
+  if (!code) return [];
+  const bytes = new TextEncoder().encode(code.data);
+  return (['L', 'M', 'Q', 'H'] as const).filter((level) => {
+    const m = QRCode.create([{ data: bytes, mode: 'byte' }], { errorCorrectionLevel: level });
+    const n = m.modules.size;
+    if (n * n !== code.dark.length) return false;
+    return code.dark.every((d, i) => d === Boolean(m.modules.get(Math.floor(i / n), i % n)));
+  });
+}
+
+/** The faces the PDF carries: name without pdf-lib's suffix, embedded, subset. */
+function fontsOf(file: string) {
+  return poppler('pdffonts', [file])
+    .split('\n')
+    .slice(2)
+    .filter((l) => l.trim() !== '')
+    .map((l) => {
+      const cols = l.trim().split(/\s+/);
+      const name = (cols[0] ?? '').replace(/-\d+$/, '');
+      const [emb, sub] = cols.slice(-5, -3);
+      return { name, type: cols.slice(1, -6).join(' '), emb, sub };
+    });
 }
 
 const profile = voterProfileResponseFromJson(fixture).data!;
@@ -107,10 +150,28 @@ describe('voter ID card PDF', () => {
     const scale = 150 / 72;
     const px = (pt: number) => Math.round(pt * scale);
     // The back face's code (right half, below the columns) and the registration's (left column).
-    const back = qrIn(out.png, px(298), px(508), px(281), px(230));
-    expect(back).toBe('VID-0093-1182');
-    const reg = qrIn(out.png, px(16), px(88), px(281), px(420));
+    const backCode = qrCodeIn(out.png, px(298), px(508), px(281), px(230));
+    expect(backCode?.data).toBe('VID-0093-1182');
+    expect(levelsOf(backCode)).toEqual(['H']);
+    const regCode = qrCodeIn(out.png, px(16), px(88), px(281), px(420));
+    const reg = regCode?.data;
     expect(reg).toBe(registrationQrText(profile.election_registrations_data![0]!));
+    expect(levelsOf(regCode)).toEqual(['M']);
+    // Whole TrueType faces, never subsets; the Ethiopic localized name takes Noto Sans
+    // Ethiopic Medium, the Latin full name Roboto Condensed Bold.
+    const fonts = fontsOf(out.file);
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const f of fonts) expect(f).toMatchObject({ type: 'CID TrueType', emb: 'yes', sub: 'no' });
+    const names = fonts.map((f) => f.name);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'RobotoCondensed-Bold',
+        'NotoSansEthiopic-Medium',
+        'Outfit-SemiBold',
+      ]),
+    );
+    // In English no Ethiopic text is drawn in the Light pair; in Amharic the labels are.
+    expect(names.includes('NotoSansEthiopic-Light')).toBe(lang === 'am');
     expect(JSON.parse(atob(reg ?? ''))).toEqual({
       unique_registration_id: 'REG-2026-000501',
       Election: 'General Election 2026',
@@ -195,38 +256,87 @@ describe('long values', () => {
   });
 });
 
+/** The colour of the rendered page at a point, as "#rrggbb". */
+function colourAt(png: Pixels, xPt: number, yPt: number, dpi = 150): string {
+  const x = Math.round((xPt * dpi) / 72);
+  const y = Math.round((yPt * dpi) / 72);
+  const at = (y * png.width + x) * 4;
+  return `#${[0, 1, 2].map((c) => png.data[at + c]!.toString(16).padStart(2, '0')).join('')}`;
+}
+
 describe('disability badge PDF', () => {
-  it('is one A6 page with its texts and the registration code', async () => {
-    const values = {
+  it.each([
+    {
+      lang: 'am',
       fullName: 'Abebe Kebede Tesfaye',
-      localizedName: 'አበበ ከበደ ተስፋዬ',
-      disabilityTexts: { en: 'Visual Impairment', am: 'የማየት እክል' },
-      electionName: 'General Election 2026',
-      pollingStationName: 'Kebele 07 School',
-      picturePath: '/media/x.jpg',
-      qrText: registrationQrText(profile.election_registrations_data![0]!),
-      vid: 'VID-0093-1182',
-    };
-    const pdf = await buildDisabilityBadgePdf(
-      values,
-      appTextsForLocale('am'),
-      'am',
-      nodePdfAssets(),
-    );
-    const out = render(pdf, 'badge-am');
-    expect(out.info).toMatch(/Pages:\s+1\n/);
-    expect(out.info).toMatch(/Page size:\s+297\.64 x 419\.53 pts/);
-    expect(out.text).toContain('የማየት እክል');
-    expect(out.text).toContain('Abebe Kebede Tesfaye');
-    expect(out.text).toContain('VID-0093-1182');
-    expect(
-      qrIn(
+      texts: { en: 'Visual Impairment', am: 'የማየት እክል' },
+      shows: 'የማየት እክል',
+      colours: { dark: '#b8860b', accent: '#ffd700', light: '#ffecb3' },
+      bold: 'RobotoCondensed-Bold',
+    },
+    {
+      lang: 'am',
+      fullName: 'አበበ ከበደ ተስፋዬ',
+      texts: { en: 'Hearing Impairment', am: 'የመስማት እክል' },
+      shows: 'የመስማት እክል',
+      colours: { dark: '#004c99', accent: '#0099cc', light: '#b3e5fc' },
+      bold: 'NotoSansEthiopic-Bold',
+    },
+    {
+      lang: 'en',
+      fullName: 'Abebe Kebede Tesfaye',
+      texts: { en: 'Physical Disability', am: 'የአካል ጉዳት' },
+      shows: 'Physical Disability',
+      colours: { dark: '#1b5e20', accent: '#43a047', light: '#c8e6c9' },
+      bold: 'RobotoCondensed-Bold',
+    },
+  ])(
+    'is one A6 page with its texts and the registration code ($texts.en, $lang)',
+    async ({ lang, fullName, texts, shows, colours, bold }) => {
+      const values = {
+        fullName,
+        localizedName: 'አበበ ከበደ ተስፋዬ',
+        disabilityTexts: texts,
+        electionName: 'General Election 2026',
+        pollingStationName: 'Kebele 07 School',
+        picturePath: '/media/x.jpg',
+        qrText: registrationQrText(profile.election_registrations_data![0]!),
+        vid: 'VID-0093-1182',
+      };
+      const pdf = await buildDisabilityBadgePdf(
+        values,
+        appTextsForLocale(lang),
+        lang,
+        nodePdfAssets(),
+      );
+      const out = render(pdf, `badge-${lang}-${colours.accent.slice(1)}`);
+      expect(out.info).toMatch(/Pages:\s+1\n/);
+      expect(out.info).toMatch(/Page size:\s+297\.64 x 419\.53 pts/);
+      expect(out.text).toContain(shows);
+      expect(out.text).toContain(fullName);
+      expect(out.text).toContain('VID-0093-1182');
+      const code = qrCodeIn(
         out.png,
         0,
         Math.round(out.png.height / 2),
         out.png.width,
         Math.floor(out.png.height / 2),
-      ),
-    ).toBe(values.qrText);
-  });
+      );
+      expect(code?.data).toBe(values.qrText);
+      expect(levelsOf(code)).toEqual(['L']);
+      // The title band, its small bar and the page behind the texts, by the colour set.
+      expect(colourAt(out.png, 4, 4)).toBe(colours.accent);
+      expect(colourAt(out.png, a6.width / 2, 14)).toBe(colours.dark);
+      expect(colourAt(out.png, 4, 70)).toBe(colours.light);
+      // The full name's face follows its script; the voter id is always Outfit Medium.
+      const fonts = fontsOf(out.file);
+      for (const f of fonts) expect(f).toMatchObject({ emb: 'yes', sub: 'no' });
+      const names = fonts.map((f) => f.name);
+      expect(names).toContain(bold);
+      expect(names).not.toContain(
+        bold === 'RobotoCondensed-Bold' ? 'NotoSansEthiopic-Bold' : 'RobotoCondensed-Bold',
+      );
+      expect(names).toContain('Outfit-Medium');
+    },
+  );
 });
