@@ -17,4 +17,5 @@ export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
   'staff-image': lazy(() => import('./views/staff-image')),
   'card-documents': lazy(() => import('./views/card-documents')),
   'card-faces': lazy(() => import('./views/card-faces')),
+  'notification-tap': lazy(() => import('./views/notification-tap')),
 };

@@ -5,6 +5,8 @@ import { appCardTexts, type AppCardTexts } from './card';
 import { appCommonTexts, type AppCommonTexts } from './common';
 import { appFrameTexts, type AppFrameTexts } from './frame';
 import { appFormsTexts, type AppFormsTexts } from './forms';
+import { appHomeTexts, type AppHomeTexts } from './home';
+import { appInfoTexts, type AppInfoTexts } from './info';
 
 // Each screen area adds its interface here and its texts to the list below.
 export type AppLocalizations = AppCommonTexts &
@@ -12,6 +14,8 @@ export type AppLocalizations = AppCommonTexts &
   AppFormsTexts &
   AppCalendarTexts &
   AppAccountTexts &
+  AppInfoTexts &
+  AppHomeTexts &
   AppCardTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
@@ -20,6 +24,8 @@ export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appFormsTexts,
   appCalendarTexts,
   appAccountTexts,
+  appInfoTexts,
+  appHomeTexts,
   appCardTexts,
 ]);
 
