@@ -82,12 +82,6 @@ export function badgeDisabilityText(texts: Readonly<Record<string, string>>, lan
   return texts[language] ?? texts['en'] ?? Object.values(texts)[0] ?? '-';
 }
 
-/** A disability that earns a badge: anything but none. */
-export function hasRealDisability(disability: string | undefined | null): boolean {
-  const d = (disability ?? '').trim().toLowerCase();
-  return d !== '' && d !== 'none' && d !== 'no disability';
-}
-
 export const badgeFaces: readonly PdfFace[] = [
   'robotoCondensedBold',
   'ethiopicLight',

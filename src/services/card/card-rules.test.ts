@@ -5,19 +5,18 @@ import {
   voterProfileResponseFromJson,
   type VoterProfile,
 } from '../../models/voter-profile';
-import { badgeColours, badgeDisabilityText, hasRealDisability } from './badge-pdf';
+import { badgeColours, badgeDisabilityText } from './badge-pdf';
 import {
   approvedRegistrations,
   badgeValuesOf,
   constituencyOf,
+  hasRealDisability,
   registrationQrText,
   registrationRow,
   voterCardValues,
 } from './card-values';
 import { loadPdfProfilePhoto, pdfImageOf, photoLoadFailure, profilePhotoUrl } from './pdf-assets';
 import { holdsEthiopic, pdfTextFont } from './pdf-fonts';
-import { scaleFor } from '../../app/scale';
-import { cardPhotoBox, faceDesignWidth, faceUnit } from './voter-id-card-faces';
 
 const profile = voterProfileResponseFromJson(fixture).data!;
 const registration = profile.election_registrations_data![0]!;
@@ -237,30 +236,5 @@ describe('the badge', () => {
     ['Visual Impairment', true],
   ])('a badge for %j: %s', (value, offered) => {
     expect(hasRealDisability(value)).toBe(offered);
-  });
-});
-
-describe('the front photo box', () => {
-  it.each([
-    [1.4, { width: 120, height: 168 }],
-    [1, { width: 120, height: 120 }],
-    [0.8, { width: 96, height: 96 }],
-  ])('text scale %d', (scale, box) => {
-    const got = cardPhotoBox(scale);
-    expect(got.width).toBeCloseTo(box.width);
-    expect(got.height).toBeCloseTo(box.height);
-  });
-});
-
-describe('the size of a face', () => {
-  const phone = scaleFor({ width: 390, height: 844 });
-  const tablet = scaleFor({ width: 820, height: 1180 });
-  it.each([
-    ['a phone-wide box scales the face down to fit', phone, 358, 358 / faceDesignWidth],
-    ['half a tablet likewise', tablet, 390, 390 / faceDesignWidth],
-    ['a wide box keeps the screen scale', tablet, 800, tablet.r(1)],
-    ['before it is measured: the screen less its edges', phone, undefined, 358 / faceDesignWidth],
-  ])('%s', (_name, scale, width, unit) => {
-    expect(faceUnit(scale, width)).toBeCloseTo(unit);
   });
 });

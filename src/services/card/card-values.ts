@@ -114,6 +114,12 @@ export function voterCardValues(p: VoterProfile, language: string): VoterCardVal
   };
 }
 
+/** A disability that earns a badge: anything but none. */
+export function hasRealDisability(disability: string | undefined | null): boolean {
+  const d = (disability ?? '').trim().toLowerCase();
+  return d !== '' && d !== 'none' && d !== 'no disability';
+}
+
 /** What the badge shows from its page's argument; a missing text shows "-", as on the card. */
 export function badgeValuesOf(args: DisabilityBadgeArgs): BadgeValues {
   return {
