@@ -87,7 +87,8 @@ function policyOf(env: Record<string, string>): string {
     "font-src 'self' data:",
     `connect-src ${connect.join(' ')}`,
     // Never the app's own origin: a listed page must not reach the app through its frame.
-    `frame-src ${frames.join(' ') || "'none'"}`,
+    // blob: is the hidden print frame of the app's own PDFs.
+    `frame-src ${['blob:', ...frames].join(' ')}`,
     "worker-src 'self' blob:",
     "media-src 'self' blob: mediastream:",
     "object-src 'none'",

@@ -69,8 +69,8 @@ test('the stand-in sends the page its policy as a header that forbids framing, t
   expect(res.headers()['content-type']).toContain('text/html');
   const header = res.headers()['content-security-policy'] ?? '';
   expect(header).toContain("frame-ancestors 'none'");
-  // The build's test settings list no host for the in-app web page.
-  expect(header).toContain("frame-src 'none'");
+  // The build's test settings list no host for the in-app web page: only the print frame's blob:.
+  expect(header).toMatch(/frame-src blob:;/);
   expect(header).not.toMatch(/frame-src[^;]*'self'/);
 
   await page.goto('/');

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { StandinContext } from './context';
 import { sessionOf, type FaultRule } from './faults';
 import { formsStandin } from './forms';
+import { mediaStandin } from './media';
 import { identityRole } from './roles/identity';
 import { infoStandin } from './roles/info';
 import { inquiryRole } from './roles/inquiry';
@@ -107,6 +108,7 @@ export function createStandin(ctx: StandinContext): Hono {
   app.route('/', notificationsStandin(ctx));
   app.route('/', voterHomeStandin(ctx));
   app.route('/', nationalIdStandin(ctx));
+  app.route('/identity/api/media', mediaStandin());
   app.route('/identity', identityRole(ctx));
   app.route('/voter', voterRole(ctx));
   app.route('/station', stationRole(ctx));

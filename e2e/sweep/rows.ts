@@ -1,4 +1,5 @@
 import type { SweepRow } from './row';
+import { cardRows } from './rows-card';
 import { frameRows } from './rows-frame';
 import { homeRows } from './rows-home';
 import { infoRows } from './rows-info';
@@ -14,4 +15,5 @@ export const sweepRows: SweepRow[] = [
   ...homeRows,
   ...workerRows,
   ...noticeRows,
+  ...cardRows,
 ];

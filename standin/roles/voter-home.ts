@@ -319,14 +319,26 @@ export function voterHomeStandin(ctx: StandinContext): Hono {
       is_registered_for_election: regs.length > 0,
       election_registrations_data: regs.map((r, i) => {
         const e = electionName(s, r.electionId);
+        const st = stations.find((x) => x.id === r.stationId);
         return {
           id: i + 1,
           unique_registration_id: r.uniqueId,
           election_data: {
             id: r.electionId,
             name: e?.name,
+            description: e?.description,
             localizations: e?.localizations ?? null,
           },
+          // What the printed card lists of the registration.
+          polling_station_data: st
+            ? {
+                name: st.name,
+                constituency_data: {
+                  name: `${st.zone} constituency`,
+                  hopr_constituencies_data: [],
+                },
+              }
+            : null,
           registration_status: r.status,
         };
       }),

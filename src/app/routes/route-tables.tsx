@@ -47,6 +47,11 @@ const isErrorPageArgs = (v: unknown): v is ErrorPageArgs =>
 const isTextMap = (v: unknown): v is Record<string, string> =>
   isRecord(v) && Object.values(v).every((x) => typeof x === 'string');
 
+const isBadgeArgs = (v: unknown): v is DisabilityBadgeArgs =>
+  hasTexts(v, ['fullName', 'localizedName', 'electionName', 'pollingStationName']) &&
+  hasTexts(v, ['profilePicture', 'qrText', 'vid']) &&
+  isTextMap(v['disabilityTexts']);
+
 const isDeactivationReview = (v: unknown): v is { requestType: string; id: number } =>
   hasTexts(v, ['requestType']) && Number.isInteger(v['id']);
 
@@ -112,7 +117,7 @@ export const voterRoutes: RouteObject[] = [
   })),
   screenRoute('/error-page', S.ErrorPage, (ctx) => ({ args: required(ctx, isErrorPageArgs) })),
   screenRoute('/disability-badge', S.DisabilityBadgeScreen, (ctx) => ({
-    args: required(ctx, isObject) as DisabilityBadgeArgs,
+    args: required(ctx, isBadgeArgs),
   })),
   screenRoute('/accessibility-page', S.AccessibilityScreen),
   screenRoute('/registration-confirmation', S.RegistrationConfirmationScreen, (ctx) => {

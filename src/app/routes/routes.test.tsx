@@ -128,15 +128,19 @@ describe('routing', () => {
     expect(heading).toBeTruthy();
   }, 15_000);
 
-  it.each(['/webview', '/error-page', '/form-page', '/choose-kebele'])(
-    '%s without its required argument shows the fallback view',
-    async (path) => {
-      await setUp();
-      mount(path);
-      expect(await screenShown()).toBeNull();
-      expect(screen.getByText('Sorry!')).toBeTruthy();
-    },
-  );
+  it.each([
+    '/webview',
+    '/error-page',
+    '/form-page',
+    '/choose-kebele',
+    '/print-page',
+    '/disability-badge',
+  ])('%s without its required argument shows the fallback view', async (path) => {
+    await setUp();
+    mount(path);
+    expect(await screenShown()).toBeNull();
+    expect(screen.getByText('Sorry!')).toBeTruthy();
+  });
 
   it('an unknown location shows the page-not-found view', async () => {
     await setUp();

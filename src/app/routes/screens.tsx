@@ -85,7 +85,8 @@ export const PolicyScreen = lazyScreen<{ type: string }>(
   () => import('../../info/policy/policy-screens'),
   'PolicyScreen',
 );
-export const VoterCardPrintScreen = notBuiltYet<{ profile: VoterProfileResponseArg }>(
+export const VoterCardPrintScreen = lazyScreen<{ profile: VoterProfileResponseArg }>(
+  () => import('../../services/card/voter-card-print-screen'),
   'VoterCardPrintScreen',
 );
 export const ElectionsListScreen = lazyScreen<{ topLevel: boolean }>(
@@ -96,7 +97,8 @@ export const ErrorPage = lazyScreen<{ args: ErrorPageArgs }>(
   () => import('../voter-pieces/error-page'),
   'ErrorPageRoute',
 );
-export const DisabilityBadgeScreen = notBuiltYet<{ args: DisabilityBadgeArgs }>(
+export const DisabilityBadgeScreen = lazyScreen<{ args: DisabilityBadgeArgs }>(
+  () => import('../../services/card/disability-badge-screen'),
   'DisabilityBadgeScreen',
 );
 export const AccessibilityScreen = lazyScreen(

@@ -53,12 +53,7 @@ export interface AppHomeTexts {
   warningTitle: (names: string) => string;
   warningMessage: (names: string) => string;
   cardDescriptionLabel: string;
-  voterCardFrontTitle: string;
   voterCardNameLabel: string;
-  voterCardAgeLabel: string;
-  voterCardGenderLabel: string;
-  voterCardVidLabel: string;
-  voterCardNote: string;
   // Opening rules
   closeLabel: string;
   goHomeLabel: string;
@@ -198,12 +193,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     warningTitle: () => 'Register for these Elections',
     warningMessage: (n) => `You haven't registered for any election yet! ${n}`,
     cardDescriptionLabel: 'Description',
-    voterCardFrontTitle: 'Voter ID',
     voterCardNameLabel: 'Name',
-    voterCardAgeLabel: 'Age',
-    voterCardGenderLabel: 'Gender',
-    voterCardVidLabel: 'ID',
-    voterCardNote: 'For Personal Use only',
     closeLabel: 'Close',
     goHomeLabel: 'Go Home',
     notFoundTitle: 'No Available Elections',
@@ -350,12 +340,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       warningTitle: () => 'ለእነዚህ ምርጫዎች ይመዝገቡ',
       warningMessage: (n) => `እስካሁን ለምንም ምርጫ አልተመዘገቡም! ${n}`,
       cardDescriptionLabel: 'መግለጫ',
-      voterCardFrontTitle: 'የመራጭነት መታወቂያ',
       voterCardNameLabel: 'ስም',
-      voterCardAgeLabel: 'ዕድሜ',
-      voterCardGenderLabel: 'ጾታ',
-      voterCardVidLabel: 'መለያ',
-      voterCardNote: 'ለግል አገልግሎት ብቻ',
       closeLabel: 'ዝጋ',
       goHomeLabel: 'ወደ መነሻ',
       notFoundTitle: 'የሚገኝ ምርጫ የለም',

@@ -1,6 +1,7 @@
 import { defineTextSet } from '../text-set';
 import { appAccountTexts, type AppAccountTexts } from './account';
 import { appCalendarTexts, type AppCalendarTexts } from './calendar';
+import { appCardTexts, type AppCardTexts } from './card';
 import { appCommonTexts, type AppCommonTexts } from './common';
 import { appFrameTexts, type AppFrameTexts } from './frame';
 import { appFormsTexts, type AppFormsTexts } from './forms';
@@ -16,7 +17,8 @@ export type AppLocalizations = AppCommonTexts &
   AppAccountTexts &
   AppInfoTexts &
   AppNoticeTexts &
-  AppHomeTexts;
+  AppHomeTexts &
+  AppCardTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCommonTexts,
@@ -27,6 +29,7 @@ export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appInfoTexts,
   appNoticeTexts,
   appHomeTexts,
+  appCardTexts,
 ]);
 
 export function appTextsForLocale(locale: string): AppLocalizations {

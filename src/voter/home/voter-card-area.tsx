@@ -9,13 +9,14 @@ import type { VoterProfile } from '../../models/voter-profile';
 import { localizedText } from '../localized';
 import { homeEdgeSpacing } from './home-cards';
 import { VoterIdCardBack, VoterIdCardFront } from './voter-card-faces';
+import { fullNameOf } from '../../services/card/card-values';
 
 /** The card sides' values; missing parts read as the empty text. */
 export function cardValues(profile: VoterProfile) {
   const a = profile.address;
   return {
     vid: profile.vid ?? '',
-    fullName: `${profile.first_name ?? ''} ${profile.middle_name ?? ''} ${profile.last_name ?? ''}`,
+    fullName: fullNameOf(profile),
     age: profile.age,
     gender: profile.gender ?? '',
     picturePath: profile.profile_picture ?? '',

@@ -1,18 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../../app/app-providers';
-import { profilePhotoUrl, VoterIdCardBack, VoterIdCardFront } from './voter-card-faces';
-
-describe('profilePhotoUrl', () => {
-  it.each([
-    ['/media/profile/a.png', '/identity/api/media/profile/a.png'],
-    ['https://files.example.org/store/media/p/b.jpg', '/identity/api/media/p/b.jpg'],
-    ['/x/media/one/media/two.png', '/identity/api/media/one/media/two.png'],
-    ['/pictures/c.png', '/identity/api/pictures/c.png'],
-  ])('%s gives %s', (path, url) => {
-    expect(profilePhotoUrl(path)).toBe(url);
-  });
-});
+import { VoterIdCardBack, VoterIdCardFront } from './voter-card-faces';
 
 describe('the card faces', () => {
   beforeEach(() => {
@@ -51,8 +40,7 @@ describe('the card faces', () => {
     [0.8, '96px', '96px'],
   ])('at text scale %s the photo box is %s high and %s wide', (scale, height, width) => {
     const { container } = front(scale);
-    const photo = container.querySelector('img[src="/identity/api/media/profile/a.png"]');
-    const box = getComputedStyle(photo?.parentElement as HTMLElement);
+    const box = getComputedStyle(container.querySelector('[data-photo-box]') as HTMLElement);
     expect([box.height, box.width]).toEqual([height, width]);
   });
 

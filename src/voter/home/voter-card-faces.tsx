@@ -1,27 +1,30 @@
-import { Box, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import QRCode from 'qrcode';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Glyph } from '../../app/voter-pieces/voter-app-bar';
 import { TextScaleContext } from '../../app/scale';
 import { useAppTexts } from '../../l10n/locale-context';
-import { config } from '../../platform/config';
+import { appFileCache } from '../../platform/file-cache';
+import { noValue } from '../../services/card/card-values';
+import { profilePhotoUrl } from '../../services/card/pdf-assets';
 
-// The two sides of the voter ID card as screen views. Each side is drawn at the card's own
-// size, in design units, and shrunk as a whole to the width it is given, so the home's
-// carousel, the tablet's halves and any other host show the same card.
+// The two sides of the voter ID card as screen views, with the printed card's labels. Each
+// side is drawn at the card's own size, in design units, and shrunk as a whole to the width
+// it is given, so the home's carousel, the tablet's halves and any other host show the same card.
 
 /** Width, in design units, at which a side is drawn before it is fitted. */
 const designWidth = 760;
 
-/**
- * The address of the voter's picture: the identity host, "/api", then the path from its
- * first "/media" on (a path without "/media" is appended whole).
- */
-export function profilePhotoUrl(picturePath: string): string {
-  return `${config.identityUrl}/api${picturePath.replace(/^.*?(?=\/media)/, '')}`;
-}
-
 /** Draws `children` at the design width and scales them to the width of the host. */
-function FittedSide({ children }: { children: ReactNode }) {
+function FittedSide({ children, label }: { children: ReactNode; label: string }) {
   const host = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
@@ -33,7 +36,12 @@ function FittedSide({ children }: { children: ReactNode }) {
     return () => watch.disconnect();
   }, []);
   return (
-    <Box ref={host} sx={{ width: '100%', overflow: 'hidden' }}>
+    <Box
+      ref={host}
+      component="section"
+      aria-label={label}
+      sx={{ width: '100%', overflow: 'hidden' }}
+    >
       {width !== undefined && width > 0 && (
         <Box sx={{ width: designWidth, zoom: width / designWidth }}>{children}</Box>
       )}
@@ -46,7 +54,7 @@ export interface VoterIdCardFrontProps {
   vid: string;
   /** First, middle and last name joined with single blanks. */
   fullName: string;
-  /** Whole years; nothing is shown after the label when absent. */
+  /** Whole years; "-" is shown when absent. */
   age: number | undefined;
   /** The gender text as the host wants it shown (stored or translated). */
   gender: string;
@@ -62,19 +70,92 @@ export interface VoterIdCardBackProps {
   region: string;
   zone: string;
   woreda: string;
-  /** An empty kebele shows "-". */
+  /** An empty kebele shows "-", as every empty value does. */
   kebele: string;
 }
 
 const sideSx = { borderRadius: '24px', bgcolor: 'background.paper', overflow: 'hidden' } as const;
 
+/** A value as the card shows it: "-" for an empty one, as on the printed card. */
+const shownValue = (v: string) => (v === '' ? noValue : v);
+
+/** The front photo's box: 120 units high times the text scale, as wide only when smaller. */
+export function cardPhotoBox(textScale: number): { width: number; height: number } {
+  return { width: textScale < 1 ? 120 * textScale : 120, height: 120 * textScale };
+}
+
 function LabelRow({ label, value, scale }: { label: string; value: string; scale: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', flexWrap: 'wrap' }}>
-      <Typography sx={{ fontSize: 20 * scale }}>{label}:</Typography>
+      <Typography sx={{ fontSize: 20 * scale, overflowWrap: 'anywhere' }}>{label}:</Typography>
       <Typography sx={{ fontSize: 24 * scale, fontWeight: 500, overflowWrap: 'anywhere' }}>
         {value}
       </Typography>
+    </Box>
+  );
+}
+
+/** The voter's photo through the cache of downloaded files; a placeholder when it fails. */
+function CardPhoto({
+  picturePath,
+  width,
+  height,
+}: {
+  picturePath: string;
+  width: number;
+  height: number;
+}) {
+  const [src, setSrc] = useState<string | undefined | null>(undefined);
+  useEffect(() => {
+    let live = true;
+    let url: string | undefined;
+    setSrc(undefined);
+    if (!picturePath) {
+      setSrc(null);
+      return;
+    }
+    appFileCache()
+      .getFile(profilePhotoUrl(picturePath))
+      .then(
+        (blob) => {
+          url = URL.createObjectURL(blob);
+          if (live) setSrc(url);
+        },
+        () => live && setSrc(null),
+      );
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [picturePath]);
+  return (
+    <Box
+      data-photo-box
+      sx={{
+        width,
+        height,
+        flex: 'none',
+        bgcolor: 'background.default',
+        borderRadius: '8px',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'text.secondary',
+      }}
+    >
+      {src ? (
+        <Box
+          component="img"
+          src={src}
+          alt=""
+          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      ) : src === null ? (
+        <Glyph codePoint={0xe491} size={width * 0.6} />
+      ) : (
+        <CircularProgress size={24} aria-hidden />
+      )}
     </Box>
   );
 }
@@ -83,16 +164,13 @@ function LabelRow({ label, value, scale }: { label: string; value: string; scale
 export function VoterIdCardFront(props: VoterIdCardFrontProps) {
   const t = useAppTexts();
   const textScale = useContext(TextScaleContext);
-  const [photoFailed, setPhotoFailed] = useState(false);
-  useEffect(() => setPhotoFailed(false), [props.picturePath]);
-  const photoHeight = 120 * textScale;
-  const photoWidth = textScale < 1 ? 120 * textScale : 120;
+  const photo = cardPhotoBox(textScale);
   return (
-    <FittedSide>
+    <FittedSide label={t.cardTitle}>
       <Box sx={{ ...sideSx, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', p: '20px' }}>
           <Typography sx={{ fontSize: 28 * textScale, fontWeight: 600, textAlign: 'center' }}>
-            {t.voterCardFrontTitle}
+            {t.cardTitle}
           </Typography>
         </Box>
         <Box sx={{ p: '20px', display: 'flex', alignItems: 'center', gap: '40px' }}>
@@ -105,7 +183,7 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
                 overflowWrap: 'anywhere',
               }}
             >
-              {props.fullName}
+              {shownValue(props.fullName.trim())}
             </Typography>
             <Typography
               sx={{
@@ -115,16 +193,20 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
                 overflowWrap: 'anywhere',
               }}
             >
-              {props.localizedName}
+              {shownValue(props.localizedName)}
             </Typography>
             <Box sx={{ height: 16 }} />
             <LabelRow
-              label={t.voterCardAgeLabel}
-              value={props.age === undefined ? '' : String(props.age)}
+              label={t.cardAgeLabel}
+              value={props.age === undefined ? noValue : String(props.age)}
               scale={textScale}
             />
             <Box sx={{ height: 8 }} />
-            <LabelRow label={t.voterCardGenderLabel} value={props.gender} scale={textScale} />
+            <LabelRow
+              label={t.cardGenderLabel}
+              value={shownValue(props.gender)}
+              scale={textScale}
+            />
             <Box sx={{ height: 16 }} />
             <Box
               sx={{
@@ -135,7 +217,9 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
                 py: '12px',
               }}
             >
-              <Typography sx={{ fontSize: 20 * textScale }}>{t.voterCardVidLabel}</Typography>
+              <Typography sx={{ fontSize: 20 * textScale, overflowWrap: 'anywhere' }}>
+                {t.cardVoterIdLabel}
+              </Typography>
               <Typography
                 sx={{
                   fontSize: 24 * textScale,
@@ -147,34 +231,18 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
                   overflow: 'hidden',
                 }}
               >
-                {props.vid}
+                {shownValue(props.vid)}
               </Typography>
             </Box>
             <Box sx={{ height: 8 }} />
-            <Typography sx={{ fontSize: 20 * textScale, fontWeight: 300 }}>
-              {t.voterCardNote}
+            <Typography
+              sx={{ fontSize: 20 * textScale, fontWeight: 300, overflowWrap: 'anywhere' }}
+            >
+              {t.cardScreenFrontNote}
             </Typography>
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
-            <Box
-              sx={{
-                width: photoWidth,
-                height: photoHeight,
-                bgcolor: 'background.default',
-                borderRadius: '8px',
-                overflow: 'hidden',
-              }}
-            >
-              {props.picturePath && !photoFailed && (
-                <Box
-                  component="img"
-                  src={profilePhotoUrl(props.picturePath)}
-                  alt=""
-                  onError={() => setPhotoFailed(true)}
-                  sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-                />
-              )}
-            </Box>
+            <CardPhoto picturePath={props.picturePath} width={photo.width} height={photo.height} />
             <Box
               component="img"
               src="/assets/images/QOVA_Logo_hor.png"
@@ -188,34 +256,54 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
   );
 }
 
+/** A QR code as SVG squares: black modules on white, no margin of its own. */
+export function QrSquare({
+  text,
+  level,
+  label,
+}: {
+  text: string;
+  level: 'L' | 'M' | 'H';
+  label: string;
+}) {
+  const path = useMemo(() => {
+    const code = QRCode.create([{ data: new TextEncoder().encode(text), mode: 'byte' }], {
+      errorCorrectionLevel: level,
+    });
+    const n = code.modules.size;
+    let d = '';
+    for (let r = 0; r < n; r++) {
+      for (let c = 0; c < n; c++) if (code.modules.get(r, c)) d += `M${c} ${r}h1v1h-1z`;
+    }
+    return { d, n };
+  }, [text, level]);
+  return (
+    <Box
+      component="svg"
+      role="img"
+      aria-label={label}
+      viewBox={`0 0 ${path.n} ${path.n}`}
+      shapeRendering="crispEdges"
+      sx={{ width: '100%', height: '100%', display: 'block', bgcolor: '#fff' }}
+    >
+      <path d={path.d} fill="#000" />
+    </Box>
+  );
+}
+
 /** The back of the card: the address and the QR code of the voter ID. */
 export function VoterIdCardBack(props: VoterIdCardBackProps) {
   const t = useAppTexts();
   const textScale = useContext(TextScaleContext);
-  const [qr, setQr] = useState<string | undefined>();
-  useEffect(() => {
-    let live = true;
-    QRCode.toString(props.vid || '-', {
-      type: 'svg',
-      errorCorrectionLevel: 'H',
-      margin: 0,
-      color: { dark: '#000000', light: '#ffffff' },
-    }).then(
-      (svg) => live && setQr(svg),
-      () => live && setQr(undefined),
-    );
-    return () => {
-      live = false;
-    };
-  }, [props.vid]);
   const rows: [string, string][] = [
-    [t.region, props.region],
-    [t.zone, props.zone],
-    [t.woreda, props.woreda],
-    [t.kebeleLabel, props.kebele || '-'],
+    [t.cardRegionLabel, props.region],
+    [t.cardZoneLabel, props.zone],
+    [t.cardWoredaLabel, props.woreda],
+    [t.cardKebeleLabel, props.kebele],
   ];
+  const vid = shownValue(props.vid);
   return (
-    <FittedSide>
+    <FittedSide label={t.cardVoterIdLabel}>
       <Box sx={{ ...sideSx, p: '20px', display: 'flex', alignItems: 'center', gap: '40px' }}>
         <Box
           sx={{
@@ -229,11 +317,15 @@ export function VoterIdCardBack(props: VoterIdCardBackProps) {
         >
           {rows.map(([label, value]) => (
             <Box key={label}>
-              <Typography sx={{ fontSize: 24 * textScale, fontWeight: 300 }}>{label}:</Typography>
+              <Typography
+                sx={{ fontSize: 24 * textScale, fontWeight: 300, overflowWrap: 'anywhere' }}
+              >
+                {label}:
+              </Typography>
               <Typography
                 sx={{ fontSize: 28 * textScale, fontWeight: 500, overflowWrap: 'anywhere' }}
               >
-                {value}
+                {shownValue(value)}
               </Typography>
             </Box>
           ))}
@@ -249,10 +341,12 @@ export function VoterIdCardBack(props: VoterIdCardBackProps) {
             boxSizing: 'border-box',
             display: 'flex',
             justifyContent: 'center',
-            '& svg': { height: '100%', width: 'auto', maxWidth: '100%', display: 'block' },
           }}
-          dangerouslySetInnerHTML={qr ? { __html: qr } : undefined}
-        />
+        >
+          <Box sx={{ height: '100%', aspectRatio: '1', maxWidth: '100%' }}>
+            <QrSquare text={vid} level="H" label={vid} />
+          </Box>
+        </Box>
       </Box>
     </FittedSide>
   );

@@ -21,6 +21,7 @@ import { localizedText } from '../localized';
 import { homeController, stationRegistrations } from '../voter-registry';
 import { registrationQrText } from './registration-qr';
 import { directionsPoint } from './station-choice';
+import { hasRealDisability } from '../../services/card/card-values';
 
 /** The election's name in the app language, else its plain name. */
 export function electionNameIn(registration: MyRegistration | undefined, lang: string): string {
@@ -235,7 +236,8 @@ export function RegistrationDetailView({
   const address =
     [station?.zone ?? '', station?.woreda ?? ''].join(', ') + (kebele ? `, ${kebele}` : '');
   const disability = profile?.disability;
-  const showBadge = disability !== 'None' && disability !== 'No Disability';
+  // Not for a missing or empty disability either: the badge would have nothing to show.
+  const showBadge = hasRealDisability(disability);
   const openCalendar = () => {
     const index = homeController().elections.findIndex((e) => e.id === r?.election_info?.id);
     if (index >= 0) void appRouter.push(`/calendar?index=${index}`);
