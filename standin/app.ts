@@ -6,6 +6,7 @@ import { sessionOf, type FaultRule } from './faults';
 import { formsStandin } from './forms';
 import { identityRole } from './roles/identity';
 import { inquiryRole } from './roles/inquiry';
+import { nationalIdStandin } from './roles/national-id';
 import { stationRole } from './roles/station';
 import { voterRole } from './roles/voter';
 import { workerStandin } from './roles/worker';
@@ -100,6 +101,7 @@ export function createStandin(ctx: StandinContext): Hono {
 
   app.route('/', formsStandin(ctx));
   app.route('/', workerStandin(ctx));
+  app.route('/', nationalIdStandin(ctx));
   app.route('/identity', identityRole(ctx));
   app.route('/voter', voterRole(ctx));
   app.route('/station', stationRole(ctx));
@@ -113,7 +115,8 @@ export function createStandin(ctx: StandinContext): Hono {
   app.get('*', (c) => {
     const path = new URL(c.req.url).pathname;
     const html = (c.req.header('accept') ?? '').includes('text/html');
-    if (/^\/(identity|voter|station|inquiry)(\/|$)/.test(path))
+    // The identity base URL itself is where the national-ID page returns to the app.
+    if (/^\/(identity|voter|station|inquiry)(\/|$)/.test(path) && !/^\/identity\/?$/.test(path))
       return c.json({ message: 'Not found' }, 404);
     if (path.startsWith('/__harness')) {
       return harness?.(path, html) ?? c.text('no harness', 404);

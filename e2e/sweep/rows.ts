@@ -1,6 +1,7 @@
 import type { SweepRow } from './row';
 import { frameRows } from './rows-frame';
+import { voterRows } from './rows-voter';
 import { workerRows } from './rows-worker';
 
 /** Every screen of the sweep, one file an area. */
-export const sweepRows: SweepRow[] = [...frameRows, ...workerRows];
+export const sweepRows: SweepRow[] = [...frameRows, ...voterRows, ...workerRows];
