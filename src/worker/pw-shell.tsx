@@ -328,13 +328,26 @@ function PwShellBody() {
 
   const chooseOption = async (option: StartOption) => {
     setSheetOpen(false);
+    // The forms' address and the search's election come from the assignment.
+    const assignment = home.assignment?.data;
+    if (option !== 'fayda' && (!assignment?.polling_station_data || !assignment.election_id)) {
+      snack({ text: t.assignmentNotLoaded, durationMs: 8000 });
+      return;
+    }
     const availability = await checkShellSession();
     if (availability === SessionAvailability.unauthorized) {
       void appRouter.go('/core/login');
       return;
     }
     if (availability === SessionAvailability.offline) {
-      snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
+      if (option === 'online') {
+        // Offline, a new voter can still be kept on the device for a later upload.
+        snack({
+          text: t.offlineRegistrationOffer,
+          durationMs: 10000,
+          action: { label: t.offlineRegistration, run: () => void appRouter.push('/pw/add-voter') },
+        });
+      } else snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
       return;
     }
     if (option === 'online') void appRouter.push('/pw/add-online-voter');

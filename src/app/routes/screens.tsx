@@ -124,18 +124,24 @@ export const PwShell = lazyScreen(() => import('../../worker/pw-shell'), 'PwShel
 // The shell draws both tabs itself; its tab routes render nothing of their own.
 export const PwHomeScreen = () => null;
 export const PwVotersListScreen = () => null;
-export const AddOfflineVoterScreen = notBuiltYet('AddOfflineVoterScreen');
+export const AddOfflineVoterScreen = lazyScreen(
+  () => import('../../worker/add-voter-screens'),
+  'AddOfflineVoterScreen',
+);
 export const PwFaydaWebViewScreen = notBuiltYet('PwFaydaWebViewScreen');
 export const PwFaydaUserInfoScreen = notBuiltYet('PwFaydaUserInfoScreen');
 export const CompleteFaydaRegistrationScreen = notBuiltYet<{ verified?: boolean }>(
   'CompleteFaydaRegistrationScreen',
 );
-export const AddOnlineVoterScreen = notBuiltYet('AddOnlineVoterScreen');
-export const PwVoterDetailScreen = notBuiltYet<{
+export const AddOnlineVoterScreen = lazyScreen(
+  () => import('../../worker/add-voter-screens'),
+  'AddOnlineVoterScreen',
+);
+export const PwVoterDetailScreen = lazyScreen<{
   voterDetail: OfflineVoterRecordArg;
   vid?: string;
   fromRegistration: boolean;
-}>('PwVoterDetailScreen');
+}>(() => import('../../worker/pw-voter-detail-screens'), 'PwVoterDetailScreen');
 export const SearchVotersScreen = notBuiltYet('SearchVotersScreen');
 export const SearchVoterDetailScreen = notBuiltYet<{
   args: SearchVoterDetailArgs;
@@ -144,9 +150,9 @@ export const SearchVoterDetailScreen = notBuiltYet<{
 export const RegisterExistingVoterScreen = notBuiltYet<{ values: Record<string, string> }>(
   'RegisterExistingVoterScreen',
 );
-export const FetchedVoterDetailScreen = notBuiltYet<{
+export const FetchedVoterDetailScreen = lazyScreen<{
   registration: ElectionRegistrationRecordArg;
-}>('FetchedVoterDetailScreen');
+}>(() => import('../../worker/pw-voter-detail-screens'), 'FetchedVoterDetailScreen');
 export const RegisteredVotersScreen = lazyScreen(
   () => import('../../worker/registered-voters-screen'),
   'RegisteredVotersScreen',
