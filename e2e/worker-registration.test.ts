@@ -99,3 +99,32 @@ test('a refusal shows the joined validation errors for 8 seconds and keeps the v
   expect(sent).toHaveLength(2);
   expect(sent[1]!.fields).toEqual(sent[0]!.fields);
 });
+
+test('offline, the start offers the offline form; the record is kept with a serial and waits in the queue', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  await context.setOffline(true);
+  await openStartOption(page, /Online Registration/);
+  await page.getByRole('button', { name: 'Offline Registration' }).click();
+  await expect(page).toHaveURL('/pw/add-voter');
+  await fillRegistrationForm(page, { first: 'Almaz' });
+  await expect(page.getByText(/Voter saved on this device/)).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByText('Successfully synced voter data.')).toBeVisible();
+  const uploads = (await (await page.request.get('/__standin/worker/uploads')).json()) as {
+    stored: Record<string, number>;
+  };
+  const serials = Object.keys(uploads.stored);
+  expect(serials).toHaveLength(1);
+  expect(serials[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  // Nothing of the offline form went to the online path.
+  expect((await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter'))).toHaveLength(0);
+});
