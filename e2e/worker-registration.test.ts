@@ -1,7 +1,9 @@
 import { expect, test } from './support/fixtures';
 import { setupWorkerStandin, signInWorker } from './worker-support';
 import {
+  choose,
   fillRegistrationForm,
+  takePicture,
   openStartOption,
   receivedRequests,
 } from './worker-registration-support';
@@ -127,4 +129,64 @@ test('offline, the start offers the offline form; the record is kept with a seri
   expect(serials[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   // Nothing of the offline form went to the online path.
   expect((await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter'))).toHaveLength(0);
+});
+
+test('an existing voter is found with one request after the pause and assigned to the election', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await openStartOption(page, /Register Voter to Election/);
+  await expect(page).toHaveURL('/pw/search-registered-voters');
+  await expect(page.getByText('Find voters by vID, name or phone.')).toBeVisible();
+  const search = page.getByRole('textbox', { name: 'Search by vID, name or phone' });
+  await search.pressSequentially('Person2', { delay: 40 });
+  const results = page.getByRole('list', { name: 'Search results' });
+  await expect(results.getByRole('button')).toHaveCount(7);
+  const listCalls = async () =>
+    (await receivedRequests(page))
+      .filter((r) => r.path.startsWith('/voter/api/voter/qova/list/'))
+      .map((r) => new URL(r.path, 'http://x').searchParams);
+  let calls = await listCalls();
+  expect(calls).toHaveLength(1);
+  expect(calls[0]!.get('q')).toBe('Person2');
+  expect(calls[0]!.get('not_registered_for_election')).toBe('el-2026-general');
+  expect(calls[0]!.get('offset')).toBe('0');
+
+  // An ampersand and blanks reach the server as the value of q.
+  await search.fill('Person & 2');
+  await expect(page.getByText('No Voter Found', { exact: false })).toBeVisible();
+  calls = await listCalls();
+  expect(calls.at(-1)!.get('q')).toBe('Person & 2');
+  expect(calls.at(-1)!.get('limit')).toBe('10');
+
+  await search.fill('Person21');
+  await results.getByRole('button', { name: /Person21/ }).click();
+  await expect(page).toHaveURL('/pw/search-voter-detail');
+  await expect(page.getByText('(አበበ ከበደ ታደሰ)')).toBeVisible();
+  await page.getByRole('button', { name: 'Register Voter', exact: true }).click();
+  await expect(page).toHaveURL('/pw/register-existing-voter');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Please fill all required fields.')).toBeVisible();
+  await choose(page, 'Id Type', 'Kebele ID');
+  await takePicture(page, 'Id Front Picture');
+  await takePicture(page, 'Id Back Picture');
+  await page.getByLabel('Year', { exact: true }).fill('1');
+  await page.getByLabel('Month', { exact: true }).fill('0');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page).toHaveURL('/pw/voter-detail');
+  await expect(page.getByTestId('detail-vid')).toHaveText('VID-900021');
+  const sent = (await receivedRequests(page)).filter((r) =>
+    r.path.endsWith('/qova/assign-for-election/'),
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({
+    vid: 'VID-900021',
+    id_type: 'kebele_id',
+    residence_duration_date: '1 year',
+    affidavit: 'true',
+    id_front_picture: { file: expect.any(String) },
+    id_back_picture: { file: expect.any(String) },
+  });
 });

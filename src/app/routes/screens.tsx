@@ -142,12 +142,16 @@ export const PwVoterDetailScreen = lazyScreen<{
   vid?: string;
   fromRegistration: boolean;
 }>(() => import('../../worker/pw-voter-detail-screens'), 'PwVoterDetailScreen');
-export const SearchVotersScreen = notBuiltYet('SearchVotersScreen');
-export const SearchVoterDetailScreen = notBuiltYet<{
+export const SearchVotersScreen = lazyScreen(
+  () => import('../../worker/search-voters'),
+  'SearchVotersScreen',
+);
+export const SearchVoterDetailScreen = lazyScreen<{
   args: SearchVoterDetailArgs;
   mode: 'register';
-}>('SearchVoterDetailScreen');
-export const RegisterExistingVoterScreen = notBuiltYet<{ values: Record<string, string> }>(
+}>(() => import('../../worker/search-voters'), 'SearchVoterDetailScreen');
+export const RegisterExistingVoterScreen = lazyScreen<{ values: Record<string, string> }>(
+  () => import('../../worker/search-voters'),
   'RegisterExistingVoterScreen',
 );
 export const FetchedVoterDetailScreen = lazyScreen<{
