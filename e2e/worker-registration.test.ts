@@ -3,6 +3,7 @@ import { setupWorkerStandin, signInWorker } from './worker-support';
 import {
   choose,
   fillRegistrationForm,
+  next,
   takePicture,
   openStartOption,
   receivedRequests,
@@ -188,5 +189,71 @@ test('an existing voter is found with one request after the pause and assigned t
     affidavit: 'true',
     id_front_picture: { file: expect.any(String) },
     id_back_picture: { file: expect.any(String) },
+  });
+});
+
+test('an edit request sends only the changed field; one with no change is refused', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page.getByRole('button', { name: /VID-000002/ }).first().click();
+  await expect(page).toHaveURL('/pw/fetched-voter-detail');
+  await page.getByRole('button', { name: 'Edit Request', exact: true }).click();
+  await expect(page).toHaveURL('/pw/request-voter-edit');
+  // Nothing touched: the phone stays as the server holds it, the birth date as the same day.
+  await next(page);
+  await page.getByLabel('REASON').fill('Spelling of the name');
+  await takePicture(page, 'ATTACH FORM');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText(/Nothing was changed/)).toBeVisible();
+  expect((await receivedRequests(page)).filter((r) => r.path.endsWith('/voter-edit-requests/'))).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByLabel('First Name', { exact: true }).fill('Almazz');
+  await next(page);
+  // The second step kept what was entered.
+  await expect(page.getByLabel('REASON')).toHaveValue('Spelling of the name');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  const sent = (await receivedRequests(page)).filter((r) => r.path.endsWith('/voter-edit-requests/'));
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({
+    vid: 'VID-000002',
+    requested_changes: { first_name: 'Almazz' },
+    reason: 'Spelling of the name',
+    remarks: '',
+  });
+  expect(Object.keys(sent[0]!.fields['requested_changes'] as object)).toEqual(['first_name']);
+  expect(sent[0]!.fields['attached_form']).toMatch(/^[A-Za-z0-9+/]+=*$/);
+});
+
+test('a deactivation request sends the vid, the reason and the signed form', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page.getByRole('button', { name: /VID-000003/ }).first().click();
+  await page.getByRole('button', { name: 'Deactivation Request', exact: true }).click();
+  await expect(page).toHaveURL('/pw/request-voter-deactivate');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Please select an Image')).toBeVisible();
+  await page.getByLabel('REASON').fill('Moved abroad');
+  await takePicture(page, 'ATTACH FORM');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Voter Deactivation Request Sent Successfully')).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  const sent = (await receivedRequests(page)).filter((r) =>
+    r.path.endsWith('/voter-deactivation-requests/'),
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({
+    vid: 'VID-000003',
+    reason: 'Moved abroad',
+    remarks: '',
+    attached_form: { file: expect.any(String) },
   });
 });

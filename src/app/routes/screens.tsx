@@ -161,10 +161,12 @@ export const RegisteredVotersScreen = lazyScreen(
   () => import('../../worker/registered-voters-screen'),
   'RegisteredVotersScreen',
 );
-export const PwEditRequestScreen = notBuiltYet<{ registration: ElectionRegistrationRecordArg }>(
+export const PwEditRequestScreen = lazyScreen<{ registration: ElectionRegistrationRecordArg }>(
+  () => import('../../worker/request-screens'),
   'PwEditRequestScreen',
 );
-export const PwDeactivationRequestScreen = notBuiltYet<{ voterId: string }>(
+export const PwDeactivationRequestScreen = lazyScreen<{ voterId: string }>(
+  () => import('../../worker/request-screens'),
   'PwDeactivationRequestScreen',
 );
 
