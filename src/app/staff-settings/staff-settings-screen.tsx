@@ -24,7 +24,7 @@ import {
   Drawer,
   Typography,
 } from '@mui/material';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { SessionService } from '../../api/session-service';
 import { useCoreTexts } from '../../l10n/locale-context';
 import { clearTemporaryFiles } from '../../platform/file-cache';
@@ -36,12 +36,14 @@ import { useScale } from '../scale';
 import { BackAppBar } from '../staff-views';
 import { Glyph } from '../voter-pieces/voter-app-bar';
 import {
-  hotlineUrl,
+  callHotline,
+  contactLinks,
+  mailSupport,
   openExternalUrl,
-  socialLinks,
-  supportMailUrl,
-  webSiteUrl,
-} from './contact-links';
+  openWebSiteByLanguage,
+  staffSiteLanguage,
+} from '../../platform/contact-links';
+import { appVersion } from '../../platform/package-info';
 
 interface StaffSettingsItem {
   icon: ReactNode;
@@ -129,8 +131,18 @@ export function StaffSettingsScreen() {
   const [languageOpen, setLanguageOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const icon = { fontSize: 20 * s.staffTabletScale };
+  const [version, setVersion] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    void appVersion().then((v) => live && setVersion(v));
+    return () => {
+      live = false;
+    };
+  }, []);
   const webSite = async () =>
-    openExternalUrl(webSiteUrl(await registry.find(LanguageController).fetchStoredLanguage()));
+    openWebSiteByLanguage(
+      staffSiteLanguage(await registry.find(LanguageController).fetchStoredLanguage()),
+    );
   const sections: StaffSettingsSection[] = [
     {
       // This title stays English in every language.
@@ -151,13 +163,13 @@ export function StaffSettingsScreen() {
           icon: <EmailOutlined sx={icon} />,
           title: t.settingsEmailUs,
           external: true,
-          action: () => openExternalUrl(supportMailUrl()),
+          action: () => void mailSupport(),
         },
         {
           icon: <CallOutlined sx={icon} />,
           title: t.settingsCallUs,
           external: true,
-          action: () => openExternalUrl(hotlineUrl()),
+          action: () => void callHotline(),
         },
       ],
     },
@@ -168,37 +180,37 @@ export function StaffSettingsScreen() {
           icon: <Telegram sx={icon} />,
           title: t.settingsTelegram,
           external: true,
-          action: () => openExternalUrl(socialLinks.telegram),
+          action: () => void openExternalUrl(contactLinks.telegram),
         },
         {
           icon: <Facebook sx={icon} />,
           title: t.settingsFacebook,
           external: true,
-          action: () => openExternalUrl(socialLinks.facebook),
+          action: () => void openExternalUrl(contactLinks.facebook),
         },
         {
           icon: <XIcon sx={icon} />,
           title: t.settingsX,
           external: true,
-          action: () => openExternalUrl(socialLinks.x),
+          action: () => void openExternalUrl(contactLinks.x),
         },
         {
           icon: <YouTube sx={icon} />,
           title: t.settingsYouTube,
           external: true,
-          action: () => openExternalUrl(socialLinks.youtube),
+          action: () => void openExternalUrl(contactLinks.youtube),
         },
         {
           icon: <WhatsApp sx={icon} />,
           title: t.settingsWhatsApp,
           external: true,
-          action: () => openExternalUrl(socialLinks.whatsapp),
+          action: () => void openExternalUrl(contactLinks.whatsapp),
         },
         {
           icon: <LinkedIn sx={icon} />,
           title: t.settingsLinkedIn,
           external: true,
-          action: () => openExternalUrl(socialLinks.linkedin),
+          action: () => void openExternalUrl(contactLinks.linkedin),
         },
         {
           icon: <PublicOutlined sx={icon} />,
@@ -231,6 +243,14 @@ export function StaffSettingsScreen() {
         {sections.map((section) => (
           <SectionView key={section.title} section={section} />
         ))}
+        {version !== undefined && (
+          <Typography
+            color="text.secondary"
+            sx={{ textAlign: 'center', py: 2, fontSize: s.sp(14 + s.staffTabletFontBoost) }}
+          >
+            {t.versionOf(version)}
+          </Typography>
+        )}
       </Box>
       <Drawer
         anchor="bottom"
