@@ -60,7 +60,7 @@ export function registerWorkerControllers(deps: WorkerDeps = appWorkerDeps()): W
   const fayda = registry.findOrRegister(
     PwFaydaRegistrationController,
     () => new PwFaydaRegistrationController(),
-  );
+  ).use(deps);
   const registrations = registry.findOrRegister(
     ElectionRegistrationsController,
     () => new ElectionRegistrationsController(deps),

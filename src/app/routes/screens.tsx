@@ -128,9 +128,16 @@ export const AddOfflineVoterScreen = lazyScreen(
   () => import('../../worker/add-voter-screens'),
   'AddOfflineVoterScreen',
 );
-export const PwFaydaWebViewScreen = notBuiltYet('PwFaydaWebViewScreen');
-export const PwFaydaUserInfoScreen = notBuiltYet('PwFaydaUserInfoScreen');
-export const CompleteFaydaRegistrationScreen = notBuiltYet<{ verified?: boolean }>(
+export const PwFaydaWebViewScreen = lazyScreen(
+  () => import('../../worker/fayda-screens'),
+  'PwFaydaWebViewScreen',
+);
+export const PwFaydaUserInfoScreen = lazyScreen(
+  () => import('../../worker/fayda-screens'),
+  'PwFaydaUserInfoScreen',
+);
+export const CompleteFaydaRegistrationScreen = lazyScreen<{ verified?: boolean }>(
+  () => import('../../worker/fayda-screens'),
   'CompleteFaydaRegistrationScreen',
 );
 export const AddOnlineVoterScreen = lazyScreen(
