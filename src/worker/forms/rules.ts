@@ -174,7 +174,7 @@ function isCivil(v: unknown): v is CivilDateTime {
 export function addMultipartEntry(form: FormData, key: string, value: unknown): void {
   if (value === undefined || value === null) return;
   if (isPickedFile(value)) {
-    if (value.blob) form.append(key, value.blob, value.name);
+    if (value.blob) form.append(key, new File([value.blob], value.name, { type: value.blob.type }));
     return;
   }
   if (value instanceof Blob) {
