@@ -88,7 +88,9 @@ test('an unverified person completes the profile in two steps on the identity ho
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL('/pw/voter-detail');
   await expect(page.getByTestId('detail-vid')).toHaveText('VID-NID-NEW');
-  const sent = (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/profile/complete'));
+  const sent = (await receivedRequests(page)).filter((r) =>
+    r.path.endsWith('/tablet/profile/complete'),
+  );
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({
     disability: 'None',
@@ -104,7 +106,9 @@ test('a closed national-ID window ends the road with a message', async ({ page, 
   const popup = page.waitForEvent('popup');
   await openStartOption(page, /Fayda Registration/);
   await (await popup).close();
-  await expect(page.getByText('The national ID window was closed before the sign-in finished.')).toBeVisible();
+  await expect(
+    page.getByText('The national ID window was closed before the sign-in finished.'),
+  ).toBeVisible();
   await expect(page).toHaveURL('/pw/home');
 });
 

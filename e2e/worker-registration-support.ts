@@ -7,11 +7,17 @@ export async function takePicture(page: Page, label: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: new RegExp(`^${label}:`) }).click();
   const picker = await chooser;
-  await picker.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await samplePhoto(page) });
+  await picker.setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: await samplePhoto(page),
+  });
   const editor = page.getByRole('dialog', { name: 'Image editor' });
   await editor.getByRole('button', { name: 'Done' }).click();
   await expect(editor).toBeHidden();
-  await expect(page.getByRole('button', { name: new RegExp(`^${label}:`) }).locator('img')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${label}:`) }).locator('img'),
+  ).toBeVisible();
 }
 
 /** Picks `option` in the select field labelled `label`. */
@@ -38,7 +44,10 @@ export async function fillRegistrationForm(
   await page.getByLabel('Middle Name', { exact: true }).fill('Alemu');
   await page.getByLabel('Last Name', { exact: true }).fill("O'Neil");
   await page.getByRole('button', { name: /^Date of Birth:/ }).click();
-  await page.getByRole('dialog', { name: 'Select a date' }).getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('dialog', { name: 'Select a date' })
+    .getByRole('button', { name: 'OK' })
+    .click();
   await choose(page, 'Gender', 'Female');
   await choose(page, 'Disability', 'None');
   await next(page);

@@ -127,9 +127,13 @@ test('offline, the start offers the offline form; the record is kept with a seri
   };
   const serials = Object.keys(uploads.stored);
   expect(serials).toHaveLength(1);
-  expect(serials[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(serials[0]).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   // Nothing of the offline form went to the online path.
-  expect((await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter'))).toHaveLength(0);
+  expect(
+    (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter')),
+  ).toHaveLength(0);
 });
 
 test('an existing voter is found with one request after the pause and assigned to the election', async ({
@@ -198,7 +202,10 @@ test('an edit request sends only the changed field; one with no change is refuse
 }) => {
   await signInWorker(page);
   await page.getByRole('button', { name: 'Voters' }).click();
-  await page.getByRole('button', { name: /VID-000002/ }).first().click();
+  await page
+    .getByRole('button', { name: /VID-000002/ })
+    .first()
+    .click();
   await expect(page).toHaveURL('/pw/fetched-voter-detail');
   await page.getByRole('button', { name: 'Edit Request', exact: true }).click();
   await expect(page).toHaveURL('/pw/request-voter-edit');
@@ -208,7 +215,9 @@ test('an edit request sends only the changed field; one with no change is refuse
   await takePicture(page, 'ATTACH FORM');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText(/Nothing was changed/)).toBeVisible();
-  expect((await receivedRequests(page)).filter((r) => r.path.endsWith('/voter-edit-requests/'))).toHaveLength(0);
+  expect(
+    (await receivedRequests(page)).filter((r) => r.path.endsWith('/voter-edit-requests/')),
+  ).toHaveLength(0);
 
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByLabel('First Name', { exact: true }).fill('Almazz');
@@ -218,7 +227,9 @@ test('an edit request sends only the changed field; one with no change is refuse
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
   await expect(page).toHaveURL('/pw/home');
-  const sent = (await receivedRequests(page)).filter((r) => r.path.endsWith('/voter-edit-requests/'));
+  const sent = (await receivedRequests(page)).filter((r) =>
+    r.path.endsWith('/voter-edit-requests/'),
+  );
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({
     vid: 'VID-000002',
@@ -236,7 +247,10 @@ test('a deactivation request sends the vid, the reason and the signed form', asy
 }) => {
   await signInWorker(page);
   await page.getByRole('button', { name: 'Voters' }).click();
-  await page.getByRole('button', { name: /VID-000003/ }).first().click();
+  await page
+    .getByRole('button', { name: /VID-000003/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Deactivation Request', exact: true }).click();
   await expect(page).toHaveURL('/pw/request-voter-deactivate');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();

@@ -1,7 +1,13 @@
 import type { SweepRow } from './row';
 import { frameRows } from './rows-frame';
+import { registrationRows } from './rows-registration';
 import { voterRows } from './rows-voter';
 import { workerRows } from './rows-worker';
 
 /** Every screen of the sweep, one file an area. */
-export const sweepRows: SweepRow[] = [...frameRows, ...voterRows, ...workerRows];
+export const sweepRows: SweepRow[] = [
+  ...frameRows,
+  ...voterRows,
+  ...workerRows,
+  ...registrationRows,
+];

@@ -154,7 +154,11 @@ export interface NationalIdWindow {
    * Watches for the return to `base` (readable once the window is back on this origin)
    * and for the window being closed; stops itself after either.
    */
-  watch(base: URL, onReturn: (ret: { code?: string; state?: string }) => void, onClosed: () => void): void;
+  watch(
+    base: URL,
+    onReturn: (ret: { code?: string; state?: string }) => void,
+    onClosed: () => void,
+  ): void;
   close(): void;
 }
 
@@ -193,9 +197,7 @@ function returnParams(href: string) {
   };
 }
 
-export function openNationalIdWindow(
-  opener: WindowOpener = window,
-): NationalIdWindow | undefined {
+export function openNationalIdWindow(opener: WindowOpener = window): NationalIdWindow | undefined {
   const w = opener.open('about:blank', '_blank', 'popup,width=480,height=760');
   if (!w) return undefined;
   // The other origin's page gets no handle on this one (it could send the app elsewhere).

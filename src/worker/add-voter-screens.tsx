@@ -77,7 +77,9 @@ function write(values: WorkerFormValues, key: string, text: string) {
 
 function Spinner() {
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <CircularProgress aria-label="Loading" />
     </Box>
   );
@@ -124,8 +126,18 @@ function registrationSteps(
             values={values}
             cropRatio={[2, 2]}
           />
-          <NameField name="first_name" label={t.firstName} hint={t.enterFirstName} values={values} />
-          <NameField name="middle_name" label={t.middleName} hint={t.enterMiddleName} values={values} />
+          <NameField
+            name="first_name"
+            label={t.firstName}
+            hint={t.enterFirstName}
+            values={values}
+          />
+          <NameField
+            name="middle_name"
+            label={t.middleName}
+            hint={t.enterMiddleName}
+            values={values}
+          />
           <NameField name="last_name" label={t.lastName} hint={t.enterLastName} values={values} />
           <DateInputField
             name="birthdate"
@@ -217,7 +229,9 @@ function registrationSteps(
                 name="house_number"
                 label={t.houseNumber}
                 hint={t.enterHouseNumber}
-                initialText={typeof values['house_number'] === 'string' ? values['house_number'] : ''}
+                initialText={
+                  typeof values['house_number'] === 'string' ? values['house_number'] : ''
+                }
                 required
                 enabled
                 capitalization="words"
@@ -335,7 +349,10 @@ export function AddOnlineVoterScreen() {
 
   if (!lookups) return <Spinner />;
   return (
-    <Box data-screen="AddOnlineVoterScreen" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-screen="AddOnlineVoterScreen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
       <BackAppBar title={t.votersRegistration} showSettings />
       <WorkerStepper
         steps={registrationSteps(t, form.values, lookups, station, lastBirthDate, form.rebuild)}
@@ -382,7 +399,10 @@ export function AddOfflineVoterScreen() {
 
   if (!lookups) return <Spinner />;
   return (
-    <Box data-screen="AddOfflineVoterScreen" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-screen="AddOfflineVoterScreen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
       <BackAppBar title={t.offlineRegistration} showSettings />
       <WorkerStepper
         steps={registrationSteps(t, form.values, lookups, station, lastBirthDate, form.rebuild)}

@@ -48,7 +48,8 @@ export function PwFaydaWebViewScreen() {
       // The window was closed or came back without a code (or the page was opened again
       // on its own): the road ends here.
       done.current = true;
-      const text = c.windowEnd === 'closed' ? t.nationalIdWindowClosed : t.nationalIdReturnIncomplete;
+      const text =
+        c.windowEnd === 'closed' ? t.nationalIdWindowClosed : t.nationalIdReturnIncomplete;
       c.endRoad();
       snack({ text, durationMs: 8000 });
       void appRouter.back();
@@ -58,7 +59,16 @@ export function PwFaydaWebViewScreen() {
     <Box data-screen="PwFaydaWebViewScreen" sx={{ minHeight: '100vh' }}>
       <BackAppBar title={t.faydaAuth} />
       <LinearProgress aria-label="Loading" />
-      <Box sx={{ p: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}>
+      <Box
+        sx={{
+          p: 3,
+          textAlign: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          alignItems: 'center',
+        }}
+      >
         <Typography>{t.nationalIdWaiting}</Typography>
         <Button variant="outlined" onClick={() => c.closeWindow()}>
           {core.cancel}
@@ -98,7 +108,9 @@ export function PwFaydaUserInfoScreen() {
 
   if (c.isAuthenticating) {
     return (
-      <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress aria-label="Loading" />
       </Box>
     );
@@ -190,7 +202,11 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
       const deps = appWorkerDeps();
       const idTypes = await loadIdTypeOptions(deps, t).catch(() => []);
       const disabilities = await loadDisabilityOptions(deps, t).catch(() => []);
-      if (live) setLookups({ idType: buildOptionLookup(idTypes), disability: buildOptionLookup(disabilities) });
+      if (live)
+        setLookups({
+          idType: buildOptionLookup(idTypes),
+          disability: buildOptionLookup(disabilities),
+        });
     })();
     return () => {
       live = false;
@@ -234,12 +250,18 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
 
   if (!lookups) {
     return (
-      <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress aria-label="Loading" />
       </Box>
     );
   }
-  const keys = { front: 'attached_kebele_id', back: 'attached_kebele_id_back', witnesses: 'witnesses_form' };
+  const keys = {
+    front: 'attached_kebele_id',
+    back: 'attached_kebele_id_back',
+    witnesses: 'witnesses_form',
+  };
   const idFields = (
     <>
       <LookupSelect
@@ -290,16 +312,37 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
           content: (
             <>
               <ResidenceFields values={values} fromSaved />
-              <NameField name="localized_first_name" label={t.firstNameIn(language)} hint={t.enterFirstNameIn(language)} values={values} maxLength={null} />
-              <NameField name="localized_middle_name" label={t.middleNameIn(language)} hint={t.enterMiddleNameIn(language)} values={values} maxLength={null} />
-              <NameField name="localized_last_name" label={t.lastNameIn(language)} hint={t.enterLastNameIn(language)} values={values} maxLength={null} />
+              <NameField
+                name="localized_first_name"
+                label={t.firstNameIn(language)}
+                hint={t.enterFirstNameIn(language)}
+                values={values}
+                maxLength={null}
+              />
+              <NameField
+                name="localized_middle_name"
+                label={t.middleNameIn(language)}
+                hint={t.enterMiddleNameIn(language)}
+                values={values}
+                maxLength={null}
+              />
+              <NameField
+                name="localized_last_name"
+                label={t.lastNameIn(language)}
+                hint={t.enterLastNameIn(language)}
+                values={values}
+                maxLength={null}
+              />
               <AffidavitField values={values} />
             </>
           ),
         },
       ];
   return (
-    <Box data-screen="CompleteFaydaRegistrationScreen" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-screen="CompleteFaydaRegistrationScreen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
       <BackAppBar title={t.votersRegistration} showSettings />
       <WorkerStepper
         steps={steps}

@@ -1,7 +1,10 @@
 import { decodeJwtPayload } from '../api/claims';
 import { sendRequest, type ApiOutcome } from '../api/request';
 
-import { registrationCheckResponseFromJson, type RegistrationCheckResponse } from '../models/national-id';
+import {
+  registrationCheckResponseFromJson,
+  type RegistrationCheckResponse,
+} from '../models/national-id';
 import {
   pwFaydaAuthenticateResponseFromJson,
   pwFaydaAuthorizeResponseFromJson,
@@ -46,7 +49,8 @@ export function personUserId(token: unknown): string | undefined {
  */
 export class PwFaydaRegistrationController extends FormActionController {
   authorizeResponse: PwFaydaAuthorizeResponse | undefined;
-  signInCallback: { authCode: string; csrfToken: string; sessionId: string | undefined } | undefined;
+  signInCallback:
+    { authCode: string; csrfToken: string; sessionId: string | undefined } | undefined;
   isAuthenticating = false;
   authenticateFailed = false;
   authenticateMessage: string | undefined;
@@ -214,7 +218,11 @@ export class PwFaydaRegistrationController extends FormActionController {
           base: config.identityUrl,
           path: '/api/esignet/fayda/authenticate',
           query: { role: 'VOTER' },
-          json: { auth_code: cb.authCode, csrf_token: cb.csrfToken, session_id: cb.sessionId ?? null },
+          json: {
+            auth_code: cb.authCode,
+            csrf_token: cb.csrfToken,
+            session_id: cb.sessionId ?? null,
+          },
           auth: false,
           accept: 'exactly200',
         },
@@ -278,7 +286,8 @@ export class PwFaydaRegistrationController extends FormActionController {
         },
         requestDeps(this.workerDeps),
       );
-      if (outcome.kind === 'ok') this.registrationCheck = registrationCheckResponseFromJson(outcome.body);
+      if (outcome.kind === 'ok')
+        this.registrationCheck = registrationCheckResponseFromJson(outcome.body);
       else this.checkFailed = true;
     } catch {
       this.checkFailed = true;
@@ -288,7 +297,10 @@ export class PwFaydaRegistrationController extends FormActionController {
     }
   }
 
-  async completeFaydaRegistration(values: Record<string, unknown>, isVerified: boolean): Promise<void> {
+  async completeFaydaRegistration(
+    values: Record<string, unknown>,
+    isVerified: boolean,
+  ): Promise<void> {
     this.isCompleting = true;
     this.notifyListeners();
     this.completionMessage = undefined;
@@ -317,7 +329,12 @@ export class PwFaydaRegistrationController extends FormActionController {
       }
       const sent = { ...values, user_id: userId };
       const outcome = isVerified
-        ? await sendWorkerMultipart(deps, config.voterUrl, '/api/voter/qova/tablet/assign-for-election/', sent)
+        ? await sendWorkerMultipart(
+            deps,
+            config.voterUrl,
+            '/api/voter/qova/tablet/assign-for-election/',
+            sent,
+          )
         : await sendWorkerMultipart(
             deps,
             config.identityUrl,
@@ -364,5 +381,3 @@ export class PwFaydaRegistrationController extends FormActionController {
     }
   }
 }
-
-

@@ -1,5 +1,5 @@
 import { Box, Divider, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { AppImage, BackAppBar, PrimaryButton } from '../app/staff-views';
@@ -17,11 +17,19 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
   const boost = s.staffTabletFontBoost;
   return (
     <Box sx={{ display: 'flex', gap: 2, py: 0.75, alignItems: 'flex-start' }}>
-      <Typography sx={{ fontSize: s.sp(14 + boost), fontWeight: 300, flexShrink: 0, maxWidth: '45%' }}>
+      <Typography
+        sx={{ fontSize: s.sp(14 + boost), fontWeight: 300, flexShrink: 0, maxWidth: '45%' }}
+      >
         {label}
       </Typography>
       <Typography
-        sx={{ fontSize: s.sp(14 + boost), fontWeight: 600, flex: 1, textAlign: 'end', overflowWrap: 'anywhere' }}
+        sx={{
+          fontSize: s.sp(14 + boost),
+          fontWeight: 600,
+          flex: 1,
+          textAlign: 'end',
+          overflowWrap: 'anywhere',
+        }}
       >
         {value}
       </Typography>
@@ -33,7 +41,10 @@ export function DetailSection({ title, children }: { title: string; children: Re
   const s = useScale();
   return (
     <Box sx={{ mt: 2 }}>
-      <Typography component="h2" sx={{ fontSize: s.sp(16 + s.staffTabletFontBoost), fontWeight: 600 }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: s.sp(16 + s.staffTabletFontBoost), fontWeight: 600 }}
+      >
         {title}
       </Typography>
       <Divider sx={{ my: 1, borderBottomWidth: 0.5 }} />
@@ -42,11 +53,21 @@ export function DetailSection({ title, children }: { title: string; children: Re
   );
 }
 
-function PictureRow({ label, encoded, source }: { label: string; encoded?: string; source?: string }) {
+function PictureRow({
+  label,
+  encoded,
+  source,
+}: {
+  label: string;
+  encoded?: string;
+  source?: string;
+}) {
   const s = useScale();
   return (
     <Box sx={{ py: 1 }}>
-      <Typography sx={{ fontSize: s.sp(14 + s.staffTabletFontBoost), fontWeight: 300, mb: 1 }}>{label}</Typography>
+      <Typography sx={{ fontSize: s.sp(14 + s.staffTabletFontBoost), fontWeight: 300, mb: 1 }}>
+        {label}
+      </Typography>
       <AppImage encoded={encoded} source={source} alt={label} />
     </Box>
   );
@@ -54,7 +75,15 @@ function PictureRow({ label, encoded, source }: { label: string; encoded?: strin
 
 function Header({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 0.5 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 0.5,
+      }}
+    >
       {children}
     </Box>
   );
@@ -77,8 +106,7 @@ export function PwVoterDetailScreen(props: {
   const r = props.voterDetail as OfflineVoterRecord;
   const missing = core.notApplicable;
   const offline = r.registered_offline === true;
-  const picture = (v: string | undefined) =>
-    offline ? { encoded: v } : { source: v };
+  const picture = (v: string | undefined) => (offline ? { encoded: v } : { source: v });
 
   // After a registration this page lies on the home tab alone (go, then push), so a
   // system Back lands at home too.
@@ -88,9 +116,12 @@ export function PwVoterDetailScreen(props: {
     .join(' ');
   const bold = { fontWeight: 600, fontSize: s.sp(16 + s.staffTabletFontBoost) };
   return (
-    <Box data-screen="PwVoterDetailScreen" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-screen="PwVoterDetailScreen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
       <BackAppBar title={t.voterDetail} />
-      <Box component="main" sx={{ flex: 1, px: `${s.w(s.bumped(20))}px`, py: 2, pb: 14, maxWidth: 900, mx: 'auto', width: '100%' }}>
+      <PageBody>
         <Header>
           <AppImage avatar {...picture(r.profile_picture)} alt={name} />
           {present(r.first_name) && <Typography sx={bold}>{name}</Typography>}
@@ -109,11 +140,20 @@ export function PwVoterDetailScreen(props: {
         <DetailSection title={t.personalInformation}>
           <DetailRow label={t.dateOfBirth} value={birthText(r.birthdate)} />
           <DetailRow label={t.genderSecond} value={present(r.gender) ? r.gender : missing} />
-          <DetailRow label={t.phoneNumber} value={present(r.phone_number) ? r.phone_number : missing} />
+          <DetailRow
+            label={t.phoneNumber}
+            value={present(r.phone_number) ? r.phone_number : missing}
+          />
         </DetailSection>
         <DetailSection title={t.addressInformation}>
-          <DetailRow label={t.regionCity} value={present(r['region/city']) ? r['region/city'] : missing} />
-          <DetailRow label={t.zoneSubcity} value={present(r['zone/subcity']) ? r['zone/subcity'] : missing} />
+          <DetailRow
+            label={t.regionCity}
+            value={present(r['region/city']) ? r['region/city'] : missing}
+          />
+          <DetailRow
+            label={t.zoneSubcity}
+            value={present(r['zone/subcity']) ? r['zone/subcity'] : missing}
+          />
           <DetailRow label={t.woreda} value={present(r.woreda) ? r.woreda : missing} />
           {present(r.kebele) && <DetailRow label={t.kebele} value={r.kebele} />}
           <DetailRow
@@ -124,16 +164,48 @@ export function PwVoterDetailScreen(props: {
         <DetailSection title={t.identification}>
           {present(r.id_type) && <DetailRow label={t.idType} value={r.id_type} />}
           {present(r.id_number) && <DetailRow label={t.idNumber} value={r.id_number} />}
-          {present(r.id_front_picture) && <PictureRow label={t.idFrontPicture} {...picture(r.id_front_picture)} />}
-          {present(r.id_back_picture) && <PictureRow label={t.idBackPicture} {...picture(r.id_back_picture)} />}
-          {present(r.witnesses_form) && <PictureRow label={t.witnessForm} {...picture(r.witnesses_form)} />}
+          {present(r.id_front_picture) && (
+            <PictureRow label={t.idFrontPicture} {...picture(r.id_front_picture)} />
+          )}
+          {present(r.id_back_picture) && (
+            <PictureRow label={t.idBackPicture} {...picture(r.id_back_picture)} />
+          )}
+          {present(r.witnesses_form) && (
+            <PictureRow label={t.witnessForm} {...picture(r.witnesses_form)} />
+          )}
         </DetailSection>
-      </Box>
+      </PageBody>
       {props.fromRegistration && (
         <BottomBar>
-          <PrimaryButton fullWidth label={t.returnHome} onPress={() => void appRouter.go('/pw/home')} />
+          <PrimaryButton
+            fullWidth
+            label={t.returnHome}
+            onPress={() => void appRouter.go('/pw/home')}
+          />
         </BottomBar>
       )}
+    </Box>
+  );
+}
+
+/** The worker screens' scrolling body, clear of the fixed bottom bar. */
+export function PageBody(props: { children: ReactNode; onClick?: (e: MouseEvent) => void }) {
+  const s = useScale();
+  return (
+    <Box
+      component="main"
+      onClick={props.onClick}
+      sx={{
+        flex: 1,
+        px: `${s.w(s.bumped(20))}px`,
+        py: 2,
+        pb: 14,
+        maxWidth: 900,
+        mx: 'auto',
+        width: '100%',
+      }}
+    >
+      {props.children}
     </Box>
   );
 }
@@ -156,6 +228,12 @@ export function BottomBar({ children }: { children: ReactNode }) {
         py: 1.5,
         pb: 'calc(12px + env(safe-area-inset-bottom))',
         '& > *': { flex: 1, minWidth: 0 },
+        // Two labels side by side on a phone: a long one wraps rather than being cut.
+        '& .MuiButton-root': { px: 1 },
+        '& .MuiButton-root > .MuiTypography-root': {
+          whiteSpace: 'normal',
+          overflowWrap: 'anywhere',
+        },
         zIndex: 2,
       }}
     >
@@ -191,25 +269,37 @@ export function FetchedVoterDetailScreen(props: { registration: object }) {
 
   const openEdit = () => {
     if (voter?.edit_request_status === 'PENDING_REVIEW') message(t.pendingEditRequest);
-    else if (voter?.deactivation_request_status === 'PENDING_REVIEW') message(t.pendingDeactivationRequest);
-    else if ((r.user_info?.editable_fields ?? []).length > 0) void appRouter.push('/pw/request-voter-edit', r);
+    else if (voter?.deactivation_request_status === 'PENDING_REVIEW')
+      message(t.pendingDeactivationRequest);
+    else if ((r.user_info?.editable_fields ?? []).length > 0)
+      void appRouter.push('/pw/request-voter-edit', r);
     else message(t.noEditableInformation);
   };
   const openDeactivation = () => {
-    if (voter?.deactivation_request_status === 'PENDING_REVIEW') message(t.pendingDeactivationRequest);
+    if (voter?.deactivation_request_status === 'PENDING_REVIEW')
+      message(t.pendingDeactivationRequest);
     else if (present(voter?.vid)) void appRouter.push('/pw/request-voter-deactivate', voter.vid);
     // A registration without a vid cannot be named in a request.
     else message(t.noVid);
   };
 
   return (
-    <Box data-screen="FetchedVoterDetailScreen" sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-screen="FetchedVoterDetailScreen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
       <BackAppBar title={t.voterDetail} />
-      <Box component="main" sx={{ flex: 1, px: `${s.w(s.bumped(20))}px`, py: 2, pb: 14, maxWidth: 900, mx: 'auto', width: '100%' }}>
+      <PageBody>
         <Header>
-          <AppImage avatar source={personal?.profile_picture ?? undefined} alt={personal?.full_name ?? ''} />
+          <AppImage
+            avatar
+            source={personal?.profile_picture ?? undefined}
+            alt={personal?.full_name ?? ''}
+          />
           <Typography sx={bold}>{personal?.full_name ?? missing}</Typography>
-          {present(personal?.localized_name) && <Typography sx={bold}>{`(${personal.localized_name})`}</Typography>}
+          {present(personal?.localized_name) && (
+            <Typography sx={bold}>{`(${personal.localized_name})`}</Typography>
+          )}
           <Typography sx={{ fontWeight: 300 }}>{t.vidLabel}</Typography>
           <Typography sx={bold}>{present(voter?.vid) ? voter.vid : missing}</Typography>
           <Typography sx={{ fontWeight: 300 }}>{t.disability}</Typography>
@@ -220,11 +310,16 @@ export function FetchedVoterDetailScreen(props: { registration: object }) {
           <DetailRow label={t.genderSecond} value={localized('gender')} />
           <DetailRow
             label={t.phoneNumber}
-            value={present(r.user_info?.contact_info?.phone) ? r.user_info.contact_info.phone : missing}
+            value={
+              present(r.user_info?.contact_info?.phone) ? r.user_info.contact_info.phone : missing
+            }
           />
         </DetailSection>
         <DetailSection title={t.addressInformation}>
-          <DetailRow label={t.regionCity} value={present(address?.['region/city']) ? address['region/city'] : missing} />
+          <DetailRow
+            label={t.regionCity}
+            value={present(address?.['region/city']) ? address['region/city'] : missing}
+          />
           <DetailRow
             label={t.zoneSubcity}
             value={present(address?.['zone/sub-city']) ? address['zone/sub-city'] : missing}
@@ -240,18 +335,30 @@ export function FetchedVoterDetailScreen(props: { registration: object }) {
         <DetailSection title={t.identification}>
           {present(r.id_type) && <DetailRow label={t.idType} value={r.id_type} />}
           {present(r.id_number) && <DetailRow label={t.idNumber} value={r.id_number} />}
-          {present(r.id_front_picture) && <PictureRow label={t.idFrontPicture} source={r.id_front_picture} />}
-          {present(r.id_back_picture) && <PictureRow label={t.idBackPicture} source={r.id_back_picture} />}
-          {present(r.witnesses_form) && <PictureRow label={t.witnessForm} source={r.witnesses_form} />}
+          {present(r.id_front_picture) && (
+            <PictureRow label={t.idFrontPicture} source={r.id_front_picture} />
+          )}
+          {present(r.id_back_picture) && (
+            <PictureRow label={t.idBackPicture} source={r.id_back_picture} />
+          )}
+          {present(r.witnesses_form) && (
+            <PictureRow label={t.witnessForm} source={r.witnesses_form} />
+          )}
         </DetailSection>
-      </Box>
+      </PageBody>
       <BottomBar>
         {voter?.deactivation_request_status === 'DEACTIVATED' ? (
           <PrimaryButton fullWidth label={t.deactivatedNotice} />
         ) : (
           <>
             <PrimaryButton fullWidth label={t.editRequest} onPress={openEdit} />
-            <PrimaryButton fullWidth label={t.deactivationRequest} color="secondary.main" onPress={openDeactivation} />
+            <PrimaryButton
+              fullWidth
+              label={t.deactivationRequest}
+              color="secondary.main"
+              textColor="primary.main"
+              onPress={openDeactivation}
+            />
           </>
         )}
       </BottomBar>

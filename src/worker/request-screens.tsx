@@ -30,7 +30,12 @@ import { ElectionRegistrationsController } from './election-registrations-contro
 import { genderOptions, loadDisabilityOptions } from './enum-options-controller';
 import { FormActionController, hasMissingPicture, sendWorkerMultipart } from './form-action';
 import { LookupSelect, useStepForms } from './forms/form-pieces';
-import { latestBirthDate, localLanguageLabel, localPhonePattern, pictureBase64 } from './forms/rules';
+import {
+  latestBirthDate,
+  localLanguageLabel,
+  localPhonePattern,
+  pictureBase64,
+} from './forms/rules';
 import { BottomBar } from './pw-voter-detail-screens';
 import { windowKeys } from './registration-window';
 import { appWorkerDeps, requestDeps, type WorkerDeps } from './worker-deps';
@@ -108,7 +113,8 @@ function RequestFields(props: { values: Record<string, unknown>; formPictureLabe
     if (text === '') delete props.values[key];
     else props.values[key] = text;
   };
-  const text = (key: string) => (typeof props.values[key] === 'string' ? (props.values[key] as string) : '');
+  const text = (key: string) =>
+    typeof props.values[key] === 'string' ? (props.values[key] as string) : '';
   return (
     <>
       <TextInputField
@@ -207,7 +213,9 @@ export function currentFieldValue(r: ElectionRegistrationRecord, field: string):
     case 'gender':
       return p?.[field] ?? undefined;
     case 'birthdate':
-      return p?.['birthdate'] ? (p['birthdate'] as { toDateOnlyText(): string }).toDateOnlyText() : undefined;
+      return p?.['birthdate']
+        ? (p['birthdate'] as { toDateOnlyText(): string }).toDateOnlyText()
+        : undefined;
     case 'phone':
       return contact?.phone ?? undefined;
     case 'email':
@@ -276,7 +284,11 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
     void loadDisabilityOptions(appWorkerDeps(), t)
       .catch(() => [])
       .then((rows) => {
-        if (live) setLookups({ disability: buildOptionLookup(rows), gender: buildOptionLookup(genderOptions(t)) });
+        if (live)
+          setLookups({
+            disability: buildOptionLookup(rows),
+            gender: buildOptionLookup(genderOptions(t)),
+          });
       });
     return () => {
       live = false;
@@ -314,7 +326,9 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
 
   if (!lookups) {
     return (
-      <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress aria-label="Loading" />
       </Box>
     );
@@ -431,7 +445,10 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
   return (
     <Box data-screen="PwEditRequestScreen" sx={{ minHeight: '100vh' }}>
       <BackAppBar title={t.editVoterRequest} />
-      <Box component="main" sx={{ px: `${s.w(s.bumped(20))}px`, py: 2, pb: 14, maxWidth: 900, mx: 'auto' }}>
+      <Box
+        component="main"
+        sx={{ px: `${s.w(s.bumped(20))}px`, py: 2, pb: 14, maxWidth: 900, mx: 'auto' }}
+      >
         <Stepper orientation="vertical" activeStep={step}>
           {steps.map((st, i) => (
             <Step key={st.title} completed={i < step}>
@@ -439,7 +456,9 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
               <StepContent>
                 {i === step && (
                   <StaffForm form={forms[i] as StaffFormState}>
-                    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>{st.content}</Box>
+                    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>
+                      {st.content}
+                    </Box>
                   </StaffForm>
                 )}
               </StepContent>
@@ -448,7 +467,9 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
         </Stepper>
       </Box>
       <BottomBar>
-        {step > 0 && <PrimaryButton outlined fullWidth label={core.back} onPress={() => setStep(0)} />}
+        {step > 0 && (
+          <PrimaryButton outlined fullWidth label={core.back} onPress={() => setStep(0)} />
+        )}
         <PrimaryButton fullWidth label={step === 1 ? core.submit : core.next} onPress={next} />
       </BottomBar>
       <BusyOverlay open={controller.isLoading} />

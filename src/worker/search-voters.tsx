@@ -1,4 +1,11 @@
-import { Box, ButtonBase, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  CircularProgress,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { sendRequest } from '../api/request';
 import { appRouter } from '../app/app-router';
@@ -6,7 +13,13 @@ import { Controller } from '../app/controller';
 import { registry } from '../app/registry';
 import { useScale } from '../app/scale';
 import { StaffForm, useStaffForm } from '../app/staff-fields';
-import { AppImage, BackAppBar, BusyOverlay, ErrorStateView, PrimaryButton } from '../app/staff-views';
+import {
+  AppImage,
+  BackAppBar,
+  BusyOverlay,
+  ErrorStateView,
+  PrimaryButton,
+} from '../app/staff-views';
 import { useListenable } from '../app/use-controller';
 import { Glyph } from '../app/voter-pieces/voter-app-bar';
 import { useSnack } from '../forms/snack';
@@ -195,8 +208,24 @@ export function existingVoterMap(voter: ListedVoter): Record<string, string> {
 
 function VoterPhoto({ picture, size }: { picture: string | null | undefined; size: number }) {
   return (
-    <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, '& img': { width: size, height: size, objectFit: 'cover' } }}>
-      {picture ? <AppImage source={picture.startsWith('http') ? picture : undefined} encoded={picture.startsWith('http') ? undefined : picture} /> : <Glyph codePoint={0xe491} size={size} />}
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flexShrink: 0,
+        '& img': { width: size, height: size, objectFit: 'cover' },
+      }}
+    >
+      {picture ? (
+        <AppImage
+          source={picture.startsWith('http') ? picture : undefined}
+          encoded={picture.startsWith('http') ? undefined : picture}
+        />
+      ) : (
+        <Glyph codePoint={0xe491} size={size} />
+      )}
     </Box>
   );
 }
@@ -234,7 +263,11 @@ export function SearchVotersScreen() {
 
   let body;
   if (c.isLoading) {
-    body = <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}><CircularProgress aria-label="Loading" /></Box>;
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
   } else if (c.sessionExpired) body = null;
   else if (c.hasError || c.networkError) {
     body = (
@@ -255,7 +288,14 @@ export function SearchVotersScreen() {
           <Box component="li" key={`${v.vid ?? ''}-${i}`}>
             <ButtonBase
               onClick={() => void appRouter.push('/pw/search-voter-detail', { voter: v })}
-              sx={{ width: '100%', display: 'flex', gap: 2, p: 1.5, justifyContent: 'flex-start', textAlign: 'start' }}
+              sx={{
+                width: '100%',
+                display: 'flex',
+                gap: 2,
+                p: 1.5,
+                justifyContent: 'flex-start',
+                textAlign: 'start',
+              }}
             >
               <VoterPhoto picture={v.user_info?.personal_info?.profile_picture} size={s.r(44)} />
               <Box sx={{ minWidth: 0 }}>
@@ -270,7 +310,10 @@ export function SearchVotersScreen() {
         {c.hasMore && <LoadMoreMarker onVisible={() => void c.loadMoreNotRegisteredVoters()} />}
       </Box>
     );
-  } else body = <Empty icon={0xf89f} title="Search Voters" message="Find voters by vID, name or phone." />;
+  } else
+    body = (
+      <Empty icon={0xf89f} title="Search Voters" message="Find voters by vID, name or phone." />
+    );
 
   return (
     <Box data-screen="SearchVotersScreen" sx={{ minHeight: '100vh' }}>
@@ -285,7 +328,13 @@ export function SearchVotersScreen() {
               placeholder={t.searchVotersHint}
               slotProps={{
                 htmlInput: { 'aria-label': t.searchVotersHint, enterKeyHint: 'search' },
-                input: { startAdornment: <InputAdornment position="start"><Glyph codePoint={0xe567} size={22} /></InputAdornment> },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <Glyph codePoint={0xe567} size={22} />
+                    </InputAdornment>
+                  ),
+                },
               }}
               onChange={(e) => {
                 const value = e.target.value;
@@ -303,7 +352,9 @@ export function SearchVotersScreen() {
           </Box>
         }
       />
-      <Box component="main" sx={{ maxWidth: 900, mx: 'auto' }}>{body}</Box>
+      <Box component="main" sx={{ maxWidth: 900, mx: 'auto' }}>
+        {body}
+      </Box>
     </Box>
   );
 }
@@ -311,9 +362,21 @@ export function SearchVotersScreen() {
 function Empty(props: { icon: number; title: string; message: string }) {
   const s = useScale();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', py: 8, px: 3, gap: 1 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        py: 8,
+        px: 3,
+        gap: 1,
+      }}
+    >
       <Glyph codePoint={props.icon} size={s.r(72)} />
-      <Typography component="h2" sx={{ fontWeight: 600, fontSize: s.sp(20) }}>{props.title}</Typography>
+      <Typography component="h2" sx={{ fontWeight: 600, fontSize: s.sp(20) }}>
+        {props.title}
+      </Typography>
       <Typography>{props.message}</Typography>
     </Box>
   );
@@ -335,7 +398,15 @@ export function SearchVoterDetailScreen(props: { args: { voter: object } }) {
     <Box data-screen="SearchVoterDetailScreen" sx={{ minHeight: '100vh' }}>
       <BackAppBar title={t.userInformation} />
       <Box component="main" sx={{ px: 2.5, py: 2, pb: 14, maxWidth: 900, mx: 'auto' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 0.5 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            gap: 0.5,
+          }}
+        >
           <VoterPhoto picture={p?.profile_picture} size={s.r(120)} />
           <Typography sx={bold}>{or(p?.full_name)}</Typography>
           {p?.localized_name && <Typography sx={bold}>{`(${p.localized_name})`}</Typography>}
@@ -345,7 +416,10 @@ export function SearchVoterDetailScreen(props: { args: { voter: object } }) {
           <Typography sx={bold}>{or(p?.disability)}</Typography>
         </Box>
         <DetailSection title={t.personalInformation}>
-          <DetailRow label={t.dateOfBirth} value={p?.birthdate ? formatDate(p.birthdate, 'MMM dd, yyyy') : missing} />
+          <DetailRow
+            label={t.dateOfBirth}
+            value={p?.birthdate ? formatDate(p.birthdate, 'MMM dd, yyyy') : missing}
+          />
           <DetailRow label={t.genderSecond} value={or(p?.gender)} />
           <DetailRow label={t.phoneNumber} value={or(contact?.phone)} />
           {contact?.email && <DetailRow label={core.emailLabel} value={contact.email} />}
@@ -409,20 +483,28 @@ export function RegisterExistingVoterScreen(props: { values: Record<string, stri
     if (controller.sessionExpired) {
       void appRouter.go('/core/login');
       snack({ text: core.sessionExpiredLogin, durationMs: 4000 });
-    } else if (controller.networkError) snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
+    } else if (controller.networkError)
+      snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
     else if (controller.hasError) {
       snack({ text: controller.errorMessage || t.registerVoterError, durationMs: 8000 });
     } else {
       snack({ text: t.voterRegisteredSuccessfully, durationMs: 4000 });
-      const extra = { voterDetail: controller.resultRecord, vid: controller.voterId, fromRegistration: true };
+      const extra = {
+        voterDetail: controller.resultRecord,
+        vid: controller.voterId,
+        fromRegistration: true,
+      };
       await appRouter.go('/pw/home');
-      if (controller.resultRecord) requestAnimationFrame(() => void appRouter.push('/pw/voter-detail', extra));
+      if (controller.resultRecord)
+        requestAnimationFrame(() => void appRouter.push('/pw/voter-detail', extra));
     }
   };
 
   if (!lookup) {
     return (
-      <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress aria-label="Loading" />
       </Box>
     );
@@ -433,7 +515,14 @@ export function RegisterExistingVoterScreen(props: { values: Record<string, stri
       <Box component="main" sx={{ px: 2.5, py: 2, pb: 14, maxWidth: 900, mx: 'auto' }}>
         <StaffForm form={form}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <LookupSelect name="id_type" label={t.idType} hint={t.selectIdType} lookup={lookup} values={values} onPicked={() => rebuild((n) => n + 1)} />
+            <LookupSelect
+              name="id_type"
+              label={t.idType}
+              hint={t.selectIdType}
+              lookup={lookup}
+              values={values}
+              onPicked={() => rebuild((n) => n + 1)}
+            />
             <IdAttachments values={values} />
             <ResidenceFields
               values={values}

@@ -57,10 +57,9 @@ export function registerWorkerControllers(deps: WorkerDeps = appWorkerDeps()): W
           registry.tryFind(ElectionRegistrationsController)?.resetElectionRegistrations(),
       }),
   );
-  const fayda = registry.findOrRegister(
-    PwFaydaRegistrationController,
-    () => new PwFaydaRegistrationController(),
-  ).use(deps);
+  const fayda = registry
+    .findOrRegister(PwFaydaRegistrationController, () => new PwFaydaRegistrationController())
+    .use(deps);
   const registrations = registry.findOrRegister(
     ElectionRegistrationsController,
     () => new ElectionRegistrationsController(deps),

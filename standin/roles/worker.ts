@@ -93,7 +93,12 @@ function registration(i: number) {
         },
       },
       contact_info: { phone: '+251911000' + String(100 + (i % 900)) },
-      address_info: { 'region/city': 'Addis Ababa', 'zone/sub-city': 'Bole', woreda: 'Woreda 03', kebele: '07' },
+      address_info: {
+        'region/city': 'Addis Ababa',
+        'zone/sub-city': 'Bole',
+        woreda: 'Woreda 03',
+        kebele: '07',
+      },
       editable_fields: ['first_name', 'phone', 'birthdate', 'email'],
     },
   };
@@ -410,7 +415,8 @@ export function workerStandin(ctx: StandinContext): Hono {
       s.window = { start: w.start, end: w.end };
     if ('refuse' in body) {
       const r = body['refuse'] as { status?: number; body?: Record<string, unknown> } | null;
-      s.refuse = r && typeof r.status === 'number' ? { status: r.status, body: r.body ?? {} } : undefined;
+      s.refuse =
+        r && typeof r.status === 'number' ? { status: r.status, body: r.body ?? {} } : undefined;
     }
     return c.json({ ok: true });
   });

@@ -52,7 +52,8 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
     nationalIdWindowBlocked:
       'The national ID page could not be opened. Please allow pop-up windows for this app.',
     nationalIdWindowClosed: 'The national ID window was closed before the sign-in finished.',
-    nationalIdWaiting: 'Waiting for the person to sign in with the national ID in the other window…',
+    nationalIdWaiting:
+      'Waiting for the person to sign in with the national ID in the other window…',
     nationalIdReturnIncomplete: 'The national ID sign-in did not finish. Please try again.',
     profileDeletedTitle: 'Profile deleted',
     profileDeletedMessage:

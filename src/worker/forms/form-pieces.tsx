@@ -13,6 +13,7 @@ import {
 import { PrimaryButton } from '../../app/staff-views';
 import { useCoreTexts, usePwTexts } from '../../l10n/locale-context';
 import type { OptionLookup } from '../../models/option-lists';
+import { BottomBar, PageBody } from '../pw-voter-detail-screens';
 import {
   idAttachmentFields,
   personNameMaxLength,
@@ -81,7 +82,9 @@ export function NameField(props: {
       name={props.name}
       label={props.label}
       hint={props.hint}
-      initialText={typeof props.values[props.name] === 'string' ? (props.values[props.name] as string) : ''}
+      initialText={
+        typeof props.values[props.name] === 'string' ? (props.values[props.name] as string) : ''
+      }
       required
       enabled
       capitalization="words"
@@ -182,7 +185,8 @@ export function ResidenceFields(props: {
           onChange={() => undefined}
           onSave={(text) => {
             const months = text === '' ? '0' : text;
-            const years = typeof props.values['year'] === 'string' ? (props.values['year'] as string) : '0';
+            const years =
+              typeof props.values['year'] === 'string' ? (props.values['year'] as string) : '0';
             props.values['residence_duration_date'] = residenceDurationText(years, months);
             delete props.values['year'];
             delete props.values['month'];
@@ -195,7 +199,9 @@ export function ResidenceFields(props: {
 
 export function AffidavitField({ values }: { values: WorkerFormValues }) {
   const t = usePwTexts();
-  return <CheckboxField name="affidavit" parts={[{ text: t.affidavit }]} required values={values} />;
+  return (
+    <CheckboxField name="affidavit" parts={[{ text: t.affidavit }]} required values={values} />
+  );
 }
 
 /** The worker forms' vertical stepper with its Back and Next bar. */
@@ -211,11 +217,10 @@ export function WorkerStepper(props: {
   const last = props.current === props.steps.length - 1;
   return (
     <>
-      <Box
-        component="main"
-        sx={{ flex: 1, px: `${s.w(s.bumped(20))}px`, py: 2, pb: 14, maxWidth: 900, mx: 'auto', width: '100%' }}
+      <PageBody
         onClick={(e) => {
-          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+          if (e.target === e.currentTarget)
+            (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >
         <Stepper orientation="vertical" activeStep={props.current}>
@@ -239,30 +244,13 @@ export function WorkerStepper(props: {
             </Step>
           ))}
         </Stepper>
-      </Box>
-      <Box
-        sx={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          bgcolor: 'background.default',
-          borderTop: '1px solid',
-          borderColor: 'divider',
-          display: 'flex',
-          gap: 2,
-          px: `${s.w(s.bumped(20))}px`,
-          py: 1.5,
-          pb: 'calc(12px + env(safe-area-inset-bottom))',
-          '& > *': { flex: 1 },
-          zIndex: 2,
-        }}
-      >
+      </PageBody>
+      <BottomBar>
         {props.current > 0 && (
           <PrimaryButton outlined fullWidth label={core.back} onPress={props.onBack} />
         )}
         <PrimaryButton fullWidth label={last ? core.submit : core.next} onPress={props.onNext} />
-      </Box>
+      </BottomBar>
     </>
   );
 }

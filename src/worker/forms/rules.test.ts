@@ -35,8 +35,16 @@ describe('person fields', () => {
   ])('phone digits %s pass: %s', (digits, ok) => expect(phone.test(digits)).toBe(ok));
 
   it('the last birth date is 18 years before the stored election day, rolling 29 February over', () => {
-    expect(latestBirthDate('2026-06-21T00:00:00.000')).toMatchObject({ year: 2008, month: 6, day: 21 });
-    expect(latestBirthDate(undefined, new Date(2028, 1, 29))).toMatchObject({ year: 2010, month: 3, day: 1 });
+    expect(latestBirthDate('2026-06-21T00:00:00.000')).toMatchObject({
+      year: 2008,
+      month: 6,
+      day: 21,
+    });
+    expect(latestBirthDate(undefined, new Date(2028, 1, 29))).toMatchObject({
+      year: 2010,
+      month: 3,
+      day: 1,
+    });
   });
 });
 
@@ -58,10 +66,9 @@ describe('residence', () => {
   ])('%s and %s are saved as %j', (y, m, text) => expect(residenceDurationText(y, m)).toBe(text));
   it('a saved text gives the fields their start', () => {
     const values = { residence_duration_date: '2 year 3 month' };
-    expect([residenceDurationPart(values, 'year'), residenceDurationPart(values, 'month')]).toEqual([
-      '2',
-      '3',
-    ]);
+    expect([residenceDurationPart(values, 'year'), residenceDurationPart(values, 'month')]).toEqual(
+      ['2', '3'],
+    );
   });
 });
 
@@ -89,7 +96,10 @@ describe('address and ID rules', () => {
 
 describe('requests', () => {
   it.each([
-    [{ errors: { phone_number: ['Invalid phone.', ''], first_name: ['Required.', 'Too long.'] } }, 'Invalid phone. and Required. and Too long.'],
+    [
+      { errors: { phone_number: ['Invalid phone.', ''], first_name: ['Required.', 'Too long.'] } },
+      'Invalid phone. and Required. and Too long.',
+    ],
     [{ errors: { a: [], b: '' } }, '{"a":[],"b":""}'],
     [{ errors: {}, message: 'Refused.' }, 'Refused.'],
     [{ errors: ['x'], message: 'Refused.' }, 'Refused.'],
@@ -117,7 +127,12 @@ describe('requests', () => {
       email: 'a@b.et',
     };
     const changes = editRequestChanges(
-      { first_name: 'Abebe', phone: '+251911000111', birthdate: '1990-03-07T00:00:00.000', gender: 'Male' },
+      {
+        first_name: 'Abebe',
+        phone: '+251911000111',
+        birthdate: '1990-03-07T00:00:00.000',
+        gender: 'Male',
+      },
       (f) => current[f],
     );
     expect(changes).toEqual({ gender: 'Male' });
@@ -129,11 +144,16 @@ describe('requests', () => {
 
 describe('existing voter', () => {
   it.each([
-    ['አበበ ከበደ ታደሰ ገብሬ', { localized_first_name: 'አበበ', localized_middle_name: 'ከበደ ታደሰ', localized_last_name: 'ገብሬ' }],
+    [
+      'አበበ ከበደ ታደሰ ገብሬ',
+      { localized_first_name: 'አበበ', localized_middle_name: 'ከበደ ታደሰ', localized_last_name: 'ገብሬ' },
+    ],
     ['  Abebe   Kebede ', { localized_first_name: 'Abebe', localized_last_name: 'Kebede' }],
     ['Abebe', { localized_first_name: 'Abebe' }],
     [undefined, {}],
-  ])('the localized name %j splits into %j', (n, parts) => expect(splitLocalizedName(n)).toEqual(parts));
+  ])('the localized name %j splits into %j', (n, parts) =>
+    expect(splitLocalizedName(n)).toEqual(parts),
+  );
 
   it('a result without personal info still gives the vid to assign', () => {
     expect(existingVoterMap(listedVoterFromJson({ vid: 'VID-1' }))).toEqual({ vid: 'VID-1' });

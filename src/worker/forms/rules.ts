@@ -16,7 +16,10 @@ export const localPhonePattern = '^[79]\\d{8}$';
 export const personNameMaxLength = 50;
 
 /** The last birth date the picker offers: 18 years before the stored election day, else today. */
-export function latestBirthDate(electionDay: string | undefined, now: Date = new Date()): CivilDateTime {
+export function latestBirthDate(
+  electionDay: string | undefined,
+  now: Date = new Date(),
+): CivilDateTime {
   const stored = electionDay === undefined ? undefined : readDateValue(electionDay);
   const y = stored ? stored.year : now.getFullYear();
   const m = stored ? stored.month : now.getMonth() + 1;
@@ -94,7 +97,13 @@ export function residenceDurationText(years: string, months: string): string {
   return text === '' ? '0 month' : text;
 }
 
-const frontAndBack = new Set(['residence_id', 'kebele_id', 'fayda', 'driver_license', 'student_id']);
+const frontAndBack = new Set([
+  'residence_id',
+  'kebele_id',
+  'fayda',
+  'driver_license',
+  'student_id',
+]);
 
 /** The picture fields an ID type asks for, by the keys of the registration forms. */
 export function idAttachmentFields(
