@@ -84,7 +84,7 @@ for (const [role, landing] of [
     } else if (role) {
       await expect(page.locator('[data-screen="PsvShell"]')).toBeVisible();
     } else {
-      await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
     }
   });
 }

@@ -1,5 +1,9 @@
-import { expect, test } from './support/fixtures';
+import { readFileSync } from 'node:fs';
+import { expect, test, waitForServiceWorker } from './support/fixtures';
 import { setupWorkerStandin, signInWorker } from './worker-support';
+
+const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
+  .version;
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -68,6 +72,35 @@ test('the staff settings page: "General" stays English in Amharic; the legal row
   await page.goto('/core/settings');
   await expect(page.getByRole('heading', { name: 'General' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ከመለያዎ ይውጡ' })).toBeVisible();
+  // The version line, in the page's language, under the last section.
+  await expect(page.getByText(`ሥሪት ${appVersion}`, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'ደንብና ግዴታዎች' }).click();
   await expect(page).toHaveURL('/core/policy-page/terms');
+});
+
+test('offline, every screen of the worker road opens from the device', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  // Each page opened afresh: its code and the worker's data come from the device.
+  await page.goto('/pw/home');
+  await expect(page.getByTestId('station-name')).toHaveText('Bole Primary School');
+  await page.getByRole('button', { name: 'Voters' }).click();
+  // The server's list cannot come: a failure with a retry, not an empty list.
+  await expect(page.getByRole('heading', { name: 'Check your network' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Voters Pending Sync' }).click();
+  await expect(page.getByText('All Clear')).toBeVisible();
+  await page.goto('/pw/list-of-registered-voters');
+  await expect(page.getByRole('heading', { name: 'List of Registered Voters' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await page.goto('/core/settings');
+  await expect(page.getByRole('heading', { name: 'General' })).toBeVisible();
+  await page.getByRole('button', { name: 'Terms and Conditions' }).click();
+  await expect(page).toHaveURL('/core/policy-page/terms');
+  await expect(page).not.toHaveURL(/\/core\/login/);
 });

@@ -46,6 +46,20 @@ test('seven offline registrations go up as 3 + 3 + 1; a refused one keeps its re
   await expect(page.getByTestId('offline-row')).toHaveCount(1);
   await page.getByRole('button', { name: 'View error' }).click();
   await expect(page.getByRole('dialog')).toContainText('National ID already registered.');
+
+  // Once the server takes it, the refused record can go up again.
+  await setupWorkerStandin(page, { refusals: {} });
+  await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'View error' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+  await expect(page.getByTestId('failed-count')).toHaveText('0');
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  const after = await workerUploads(page);
+  expect(after.batches).toEqual([3, 3, 1, 1]);
+  expect(Object.values(after.stored)).toEqual([1, 1, 1, 1, 1, 1, 1]);
 });
 
 test('the network drops during the upload; the retry finishes with every record stored once', async ({

@@ -5,10 +5,12 @@ import type { StandinContext } from './context';
 import { sessionOf, type FaultRule } from './faults';
 import { formsStandin } from './forms';
 import { identityRole } from './roles/identity';
+import { infoStandin } from './roles/info';
 import { inquiryRole } from './roles/inquiry';
 import { nationalIdStandin } from './roles/national-id';
 import { stationRole } from './roles/station';
 import { voterRole } from './roles/voter';
+import { voterHomeStandin } from './roles/voter-home';
 import { workerStandin } from './roles/worker';
 
 const types: Record<string, string> = {
@@ -101,11 +103,13 @@ export function createStandin(ctx: StandinContext): Hono {
 
   app.route('/', formsStandin(ctx));
   app.route('/', workerStandin(ctx));
+  app.route('/', voterHomeStandin(ctx));
   app.route('/', nationalIdStandin(ctx));
   app.route('/identity', identityRole(ctx));
   app.route('/voter', voterRole(ctx));
   app.route('/station', stationRole(ctx));
   app.route('/inquiry', inquiryRole(ctx));
+  app.route('/', infoStandin(ctx));
 
   const site = staticSite(ctx.settings.distDir, '');
   const harness = ctx.settings.harnessDir

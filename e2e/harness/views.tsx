@@ -16,4 +16,5 @@ export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
   'forms-page': lazy(() => import('./views/forms-page')),
   'worker-seed': lazy(() => import('./views/worker-seed')),
   'staff-image': lazy(() => import('./views/staff-image')),
+  'notification-tap': lazy(() => import('./views/notification-tap')),
 };

@@ -78,15 +78,16 @@ describe('ElectionRegistrationsController', () => {
     expect(clearTemporaryFiles).toHaveBeenCalled();
   });
 
-  it('the background load at shell start gives up quietly when the session is not ready', async () => {
-    const { list, sent, secure } = await listWith({
-      availability: SessionAvailability.unauthorized,
-    });
-    await list.loadElectionRegistrations({ background: true });
-    expect(sent()).toHaveLength(0);
-    expect([list.sessionExpired, list.networkError, list.hasError]).toEqual([false, false, false]);
-    expect(await secure.read('jwt')).toBeDefined();
-  });
+  it.each([SessionAvailability.unauthorized, SessionAvailability.offline])(
+    'the background load at shell start keeps the session when it is %s, and fails as a lost connection',
+    async (availability) => {
+      const { list, sent, secure } = await listWith({ availability });
+      await list.loadElectionRegistrations({ background: true });
+      expect(sent()).toHaveLength(0);
+      expect([list.sessionExpired, list.networkError]).toEqual([false, true]);
+      expect(await secure.read('jwt')).toBeDefined();
+    },
+  );
 
   it('offline is a network failure, not an empty list', async () => {
     const { list, sent } = await listWith({ availability: SessionAvailability.offline });

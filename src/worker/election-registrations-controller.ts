@@ -164,11 +164,16 @@ export class ElectionRegistrationsController extends Controller implements Paged
 
   /**
    * Session check and token; answers the token, or sets the state that explains its lack.
-   * A background load only gives up: it neither ends the session nor shows a failure.
+   * A background load never ends the session: without one it fails like a lost
+   * connection, so the tab offers its retry instead of an empty list.
    */
   private async readyToken(background = false): Promise<string | undefined> {
     const availability = await this.deps.connectivity().checkSession();
-    if (background && availability !== SessionAvailability.ready) return undefined;
+    if (background && availability === SessionAvailability.unauthorized) {
+      this.networkError = true;
+      this.errorIcon = ErrorIcons.network;
+      return undefined;
+    }
     if (availability === SessionAvailability.unauthorized) {
       endSession(this.deps);
       this.sessionExpired = true;
@@ -190,8 +195,7 @@ export class ElectionRegistrationsController extends Controller implements Paged
 
   /**
    * The first page. `quiet` keeps the rows on show until the answer; `background` (the
-   * shell's start) is quiet too and leaves the session and the error state alone when
-   * the session is not ready.
+   * shell's start) is quiet too and leaves the session alone when it is not ready.
    */
   async loadElectionRegistrations(
     options: { quiet?: boolean; background?: boolean } = {},

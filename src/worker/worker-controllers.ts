@@ -17,9 +17,8 @@ export interface WorkerControllers {
 
 let watching = false;
 
-/** Everything of the signed-in worker that lives in memory is forgotten. */
-export function resetWorkerState(): void {
-  registry.tryFind(PwHomeController)?.resetForUserChange();
+/** The worker's lists, the national-ID state and the voters table are forgotten. */
+function resetWorkerPieces(): void {
   registry.tryFind(PwFaydaRegistrationController)?.reset();
   const list = registry.tryFind(ElectionRegistrationsController);
   if (list) {
@@ -27,6 +26,12 @@ export function resetWorkerState(): void {
     list.notifyListeners();
   }
   registry.remove(RegisteredVotersController);
+}
+
+/** Everything of the signed-in worker that lives in memory is forgotten. */
+export function resetWorkerState(): void {
+  registry.tryFind(PwHomeController)?.resetForUserChange();
+  resetWorkerPieces();
 }
 
 /** A sign-out (the stored pair deleted) resets the worker's state, even with no shell shown. */
@@ -52,10 +57,8 @@ export function registerWorkerControllers(deps: WorkerDeps = appWorkerDeps()): W
   const home = registry.findOrRegister(
     PwHomeController,
     () =>
-      new PwHomeController(deps, {
-        onUserChange: () =>
-          registry.tryFind(ElectionRegistrationsController)?.resetElectionRegistrations(),
-      }),
+      // The home resets itself; the rest of the previous worker goes with it.
+      new PwHomeController(deps, { onUserChange: resetWorkerPieces }),
   );
   const fayda = registry
     .findOrRegister(PwFaydaRegistrationController, () => new PwFaydaRegistrationController())

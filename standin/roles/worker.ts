@@ -1,4 +1,4 @@
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type Next } from 'hono';
 import { accountById, pollWorkerRole } from '../accounts';
 import type { StandinContext } from '../context';
 import { sessionOf } from '../faults';
@@ -223,6 +223,13 @@ export function workerStandin(ctx: StandinContext): Hono {
     return account?.role === pollWorkerRole ? account.id : undefined;
   }
 
+  // The voter home asks the same paths without a worker's session: the page that asks
+  // tells the worker area's requests apart.
+  const fromWorkerArea = (c: Context) => {
+    const referer = c.req.header('referer');
+    return referer !== undefined && new URL(referer).pathname.startsWith('/pw');
+  };
+
   const count = (s: WorkerState) => s.baseCount + [...s.stored.values()].length;
 
   app.get('/station/office-level-workers-assignment/get-for-user/', (c) => {
@@ -239,7 +246,8 @@ export function workerStandin(ctx: StandinContext): Hono {
     });
   });
 
-  app.get('/voter/api/voter/elections/', (c) => {
+  app.get('/voter/api/voter/elections/', (c, next: Next) => {
+    if (!fromWorkerArea(c)) return next();
     const s = stateOf(c);
     return envelope(c, 200, 'Elections.', [
       {
@@ -266,7 +274,8 @@ export function workerStandin(ctx: StandinContext): Hono {
     ]);
   });
 
-  app.get('/identity/api/helpers/enum/options', (c) => {
+  app.get('/identity/api/helpers/enum/options', (c, next: Next) => {
+    if (!fromWorkerArea(c)) return next();
     const rows = optionRows[c.req.query('type') ?? ''];
     return rows ? envelope(c, 200, 'Options.', rows) : envelope(c, 400, 'Unknown option type.');
   });
@@ -292,8 +301,8 @@ export function workerStandin(ctx: StandinContext): Hono {
     return envelope(c, 200, 'Registrations.', data, { count: total });
   });
 
-  app.get('/voter/api/voter/registration/list/', (c) => {
-    if (!worker(c)) return envelope(c, 401, 'Unauthorized');
+  app.get('/voter/api/voter/registration/list/', (c, next: Next) => {
+    if (!worker(c)) return next();
     const total = count(stateOf(c));
     const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
     const limit = Math.min(100, Math.max(1, Number(c.req.query('limit') ?? 10) || 10));

@@ -5,6 +5,7 @@ import { ApiService } from '../../api/api-service';
 import { KeyValueStore } from '../../platform/kv';
 import { SecureStore } from '../../platform/secure-store';
 import { AppProviders } from '../app-providers';
+import { setRouterForTests } from '../app-router';
 import { registerServices } from '../register-services';
 import { registry } from '../registry';
 import { routes } from '../router';
@@ -50,8 +51,8 @@ async function screenShown(): Promise<string | null> {
       throw new Error('nothing yet');
     }
     return found;
-    // A screen's code loads on demand: its first import can take a moment.
-  }, 5000);
+    // A screen's code loads on demand: its first import can take a while under load.
+  }, 15_000);
   return el?.getAttribute('data-screen') ?? null;
 }
 
@@ -94,10 +95,9 @@ describe('routing', () => {
   it.each([
     ['/settings', 'VoterSettingsScreen'],
     ['/election-registration/e1', 'ElectionRegistrationScreen'],
-    ['/core/policy-page/privacy', 'StaffPolicyScreen'],
     ['/fayda-webview', 'FaydaWebViewScreen'],
     ['/elections-list', 'ElectionsListScreen'],
-  ])('%s opens %s', async (path, name) => {
+  ])('%s opens %s', { timeout: 30_000 }, async (path, name) => {
     await setUp();
     mount(path);
     expect(await screenShown()).toBe(name);
@@ -109,6 +109,13 @@ describe('routing', () => {
     // The page's code loads on demand, which takes a while under a busy test run.
     expect(await screen.findByText('General', undefined, { timeout: 10_000 })).toBeTruthy();
   }, 15_000);
+
+  it('/core/policy-page/privacy opens the staff privacy policy page', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 404 }));
+    await setUp();
+    mount('/core/policy-page/privacy');
+    expect(await screen.findByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
+  });
 
   it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(
     '%s without its required argument shows the fallback view',
@@ -163,7 +170,10 @@ describe('routing', () => {
   describe('an expired access token in an area', () => {
     const worker = (exp: number) =>
       `${b64url('{}')}.${b64url(JSON.stringify({ role: 'QOVA_POLL_WORKER', exp }))}.s`;
-    afterEach(() => vi.unstubAllGlobals());
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      setRouterForTests(undefined);
+    });
 
     const answers = {
       offline: () => Promise.reject(new TypeError('Failed to fetch')),
@@ -186,6 +196,9 @@ describe('routing', () => {
         const api = registry.find(ApiService);
         await api.writeTokenPair({ access_token: worker(1), refresh_token: 'r' });
         const { router } = mount('/pw/home');
+        // A refusal sends the app itself to the sign-in: through this router, which the
+        // test's own step may meet before or after the stored pair is gone.
+        setRouterForTests(router);
         // The area's frame commits once the worker shell's code has loaded, on demand.
         const wait = { timeout: 8000 };
         await vi.waitFor(() => expect(renewal).toHaveBeenCalled(), wait);

@@ -5,6 +5,7 @@ import { coreSharedControlTexts, type CoreSharedControlTexts } from './shared-co
 import { coreSignInTexts, type CoreSignInTexts } from './sign-in';
 import { coreFrameTexts, type CoreFrameTexts } from './frame';
 import { coreStaffSettingsTexts, type CoreStaffSettingsTexts } from './staff-settings';
+import { coreInfoTexts, type CoreInfoTexts } from './info';
 
 // Each screen area adds its interface here and its texts to the list below.
 export type CoreLocalizations = CoreCommonTexts &
@@ -12,7 +13,8 @@ export type CoreLocalizations = CoreCommonTexts &
   CoreSignInTexts &
   CoreSharedControlTexts &
   CoreFrameTexts &
-  CoreStaffSettingsTexts;
+  CoreStaffSettingsTexts &
+  CoreInfoTexts;
 
 export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations', [
   coreCommonTexts,
@@ -21,6 +23,7 @@ export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations',
   coreSignInTexts,
   coreSharedControlTexts,
   coreStaffSettingsTexts,
+  coreInfoTexts,
 ]);
 
 export function coreTextsForLocale(locale: string): CoreLocalizations {
