@@ -33,8 +33,13 @@ test('a start option checks the session: offline it stays with the network messa
   await signInWorker(page);
   await page.getByRole('button', { name: 'Register Voter' }).click();
   await context.setOffline(true);
-  await page.getByRole('button', { name: /Online Registration/ }).click();
+  await page.getByRole('button', { name: /Register Voter to Election/ }).click();
   await expect(page.getByText('Please Check your network and try again.')).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  // The online road offers the offline form instead.
+  await page.getByRole('button', { name: 'Register Voter' }).click();
+  await page.getByRole('button', { name: /Online Registration/ }).click();
+  await expect(page.getByText(/This device is offline/)).toBeVisible();
   await expect(page).toHaveURL('/pw/home');
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Register Voter' }).click();

@@ -22,6 +22,7 @@ export async function setupWorkerStandin(
     count?: number;
     refusals?: Record<string, string>;
     window?: { start: number; end: number };
+    refuse?: { status: number; body: Record<string, unknown> } | null;
   },
 ): Promise<void> {
   const r = await page.request.post('/__standin/worker/setup', { data: setup });

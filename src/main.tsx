@@ -13,6 +13,7 @@ import { openNotificationSettings, requestNotificationPermission } from './platf
 import { initPushMessaging, showForegroundNotification } from './platform/push';
 import { secureStore } from './platform/secure-store';
 import { registerServiceWorker } from './platform/update';
+import { relayAssistedReturn } from './platform/national-id';
 import { resumeNationalIdReturn } from './voter/national-id-return';
 import {
   listenNotificationOpens,
@@ -32,6 +33,8 @@ function runRootApp(): void {
 }
 
 async function main(): Promise<void> {
+  // The national-ID window of an assisted sign-in only hands its return on.
+  if (relayAssistedReturn()) return;
   const kv = await initKeyValueStore();
   registerServices(kv, secureStore);
   await resumeNationalIdReturn();

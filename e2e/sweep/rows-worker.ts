@@ -3,7 +3,7 @@ import { coreTextsForLocale } from '../../src/l10n/core';
 import { pwTextsForLocale } from '../../src/l10n/pw';
 import type { SweepRow } from './row';
 
-async function storedLanguage(page: Page): Promise<string> {
+export async function storedLanguage(page: Page): Promise<string> {
   try {
     return await page.evaluate(() => {
       const stored = JSON.parse(localStorage.getItem('qova.language') ?? '{}') as {
@@ -17,7 +17,7 @@ async function storedLanguage(page: Page): Promise<string> {
 }
 
 /** Signs the seeded poll worker in, in whatever language is stored. */
-async function signInWorker(page: Page): Promise<void> {
+export async function signInWorker(page: Page): Promise<void> {
   const t = coreTextsForLocale(await storedLanguage(page));
   // The sweep empties the local store before each language: past onboarding again.
   await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));

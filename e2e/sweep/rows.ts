@@ -4,6 +4,7 @@ import { frameRows } from './rows-frame';
 import { homeRows } from './rows-home';
 import { infoRows } from './rows-info';
 import { noticeRows } from './rows-notices';
+import { registrationRows } from './rows-registration';
 import { voterRows } from './rows-voter';
 import { workerRows } from './rows-worker';
 
@@ -16,4 +17,5 @@ export const sweepRows: SweepRow[] = [
   ...workerRows,
   ...noticeRows,
   ...cardRows,
+  ...registrationRows,
 ];

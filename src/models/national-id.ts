@@ -1,4 +1,4 @@
-import { defineRecord, integer, record, text, type RecordType } from './record-schema';
+import { boolean, defineRecord, integer, record, text, type RecordType } from './record-schema';
 import { faydaLoginResultFields, faydaUserInfoFields, tokenPairSchema } from './identity';
 
 /** The authorise answer's data: the national-ID page to open and the server's session. */
@@ -64,3 +64,20 @@ export const pwFaydaAuthenticateResponseSchema = defineRecord('PwFaydaAuthentica
 export type PwFaydaAuthenticateResponse = RecordType<typeof pwFaydaAuthenticateResponseSchema>;
 export const pwFaydaAuthenticateResponseFromJson = pwFaydaAuthenticateResponseSchema.fromJson;
 export const pwFaydaAuthenticateResponseToJson = pwFaydaAuthenticateResponseSchema.toJson;
+
+export const registrationCheckDataSchema = defineRecord('RegistrationCheckData', {
+  registered: boolean,
+  at_current_polling_station: boolean,
+});
+export type RegistrationCheckData = RecordType<typeof registrationCheckDataSchema>;
+export const registrationCheckDataFromJson = registrationCheckDataSchema.fromJson;
+export const registrationCheckDataToJson = registrationCheckDataSchema.toJson;
+
+export const registrationCheckResponseSchema = defineRecord('RegistrationCheckResponse', {
+  message: text,
+  data: record(registrationCheckDataSchema),
+  status_code: integer,
+});
+export type RegistrationCheckResponse = RecordType<typeof registrationCheckResponseSchema>;
+export const registrationCheckResponseFromJson = registrationCheckResponseSchema.fromJson;
+export const registrationCheckResponseToJson = registrationCheckResponseSchema.toJson;

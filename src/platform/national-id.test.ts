@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  assistedPendingKey,
   isNationalIdReturn,
   nationalIdFlowKey,
   nationalIdReturnBase,
+  nationalIdWatchIntervalMs,
   openNationalIdPage,
+  openNationalIdWindow,
   takeNationalIdReturn,
   type NationalIdDeps,
 } from './national-id';
@@ -113,5 +116,105 @@ describe('openNationalIdPage', () => {
     expect(openNationalIdPage(address, { signIn: true }, f.deps)).toBe(false);
     expect(f.assigned).toEqual([]);
     expect(f.store.size).toBe(0);
+  });
+});
+
+describe('openNationalIdWindow', () => {
+  /** A window of another origin until `arrive` puts it on an address of this one. */
+  function fakeWindow() {
+    let href: string | undefined;
+    const w = {
+      closed: false,
+      opener: {} as unknown,
+      close: () => void (w.closed = true),
+      location: {
+        get href(): string {
+          if (href === undefined) throw new DOMException('cross-origin', 'SecurityError');
+          return href;
+        },
+        set href(v: string) {
+          sent.push(v);
+        },
+      },
+    };
+    const sent: string[] = [];
+    return { w, sent, arrive: (a: string) => void (href = a) };
+  }
+  const here = nationalIdReturnBase('/identity', window.location.origin);
+
+  it('is undefined when the browser blocks the window', () => {
+    expect(openNationalIdWindow({ open: () => null })).toBeUndefined();
+  });
+
+  it.each([
+    ['https://id.example.org/authorize?x=1', true],
+    ['http://localhost:9/authorize', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+  ])('navigates to %s: %s', (address, ok) => {
+    const fake = fakeWindow();
+    const handle = openNationalIdWindow({ open: () => fake.w as unknown as Window })!;
+    expect(fake.w.opener).toBeNull();
+    expect(handle.navigate(address)).toBe(ok);
+    expect(fake.sent).toEqual(ok ? [new URL(address).href] : []);
+  });
+
+  it('reads the return once the window is back on this origin, then closes it', () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakeWindow();
+      const handle = openNationalIdWindow({ open: () => fake.w as unknown as Window })!;
+      const returns: unknown[] = [];
+      const closed = vi.fn();
+      handle.watch(here, (r) => returns.push(r), closed);
+      expect(localStorage.getItem(assistedPendingKey)).not.toBeNull();
+      vi.advanceTimersByTime(nationalIdWatchIntervalMs * 3);
+      expect(returns).toEqual([]);
+      // Another address of this origin (not the return) is not taken for it.
+      fake.arrive(`${window.location.origin}/identityx?code=c&state=s`);
+      vi.advanceTimersByTime(nationalIdWatchIntervalMs);
+      expect(returns).toEqual([]);
+      fake.arrive(`${here.href}?code=c1&state=s1`);
+      vi.advanceTimersByTime(nationalIdWatchIntervalMs * 4);
+      expect(returns).toEqual([{ code: 'c1', state: 's1' }]);
+      expect([fake.w.closed, closed.mock.calls.length]).toEqual([true, 0]);
+      expect(localStorage.getItem(assistedPendingKey)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a return without code or state is handed on as such', () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakeWindow();
+      const handle = openNationalIdWindow({ open: () => fake.w as unknown as Window })!;
+      const returns: unknown[] = [];
+      handle.watch(here, (r) => returns.push(r), vi.fn());
+      fake.arrive(`${here.href}?error=access_denied`);
+      vi.advanceTimersByTime(nationalIdWatchIntervalMs);
+      expect(returns).toEqual([{ code: undefined, state: undefined }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a window closed by the person ends the watch once, a beat later', () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakeWindow();
+      const handle = openNationalIdWindow({ open: () => fake.w as unknown as Window })!;
+      const onReturn = vi.fn();
+      const closed = vi.fn();
+      handle.watch(here, onReturn, closed);
+      fake.w.close();
+      vi.advanceTimersByTime(nationalIdWatchIntervalMs);
+      expect(closed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(nationalIdWatchIntervalMs * 5);
+      expect([closed.mock.calls.length, onReturn.mock.calls.length]).toEqual([1, 0]);
+      expect(localStorage.getItem(assistedPendingKey)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -141,3 +141,134 @@ export function takeNationalIdReturn(
   if (!code || !state) return { kind: 'incomplete', flow };
   return { kind: 'accepted', flow, code, state };
 }
+
+/**
+ * The national-ID page in a window of its own, for a sign-in whose result must stay in
+ * this page's memory (another person's tokens on the worker's tablet). Opened in the tap
+ * (a browser blocks a later open), then sent to the page once its address is known.
+ */
+export interface NationalIdWindow {
+  /** Sends the window to the national-ID page; false for an address that is not http(s). */
+  navigate(authUrl: string): boolean;
+  /**
+   * Watches for the return to `base` (readable once the window is back on this origin)
+   * and for the window being closed; stops itself after either.
+   */
+  watch(
+    base: URL,
+    onReturn: (ret: { code?: string; state?: string }) => void,
+    onClosed: () => void,
+  ): void;
+  close(): void;
+}
+
+export interface WindowOpener {
+  open(url: string, target: string, features: string): Window | null;
+}
+
+export const nationalIdWatchIntervalMs = 250;
+/** Set while an assisted sign-in waits for its window: that window's return is relayed. */
+export const assistedPendingKey = 'qova.assistedNationalIdPending';
+export const assistedChannelName = 'qova.assistedNationalId';
+
+/**
+ * Run first when the page starts: in the national-ID window of an assisted sign-in, the
+ * return address is handed to the waiting page over a channel of this origin and the
+ * window closes, so no second copy of the app starts there. True when it did so.
+ */
+export function relayAssistedReturn(): boolean {
+  const base = nationalIdReturnBase();
+  if (!isNationalIdReturn(window.location.href, base)) return false;
+  if (window.localStorage.getItem(assistedPendingKey) === null) return false;
+  // A voter's own sign-in in this tab is not an assisted one.
+  if (window.sessionStorage.getItem(nationalIdFlowKey) !== null) return false;
+  const channel = new BroadcastChannel(assistedChannelName);
+  channel.postMessage({ href: window.location.href });
+  channel.close();
+  window.close();
+  return true;
+}
+
+function returnParams(href: string) {
+  const url = new URL(href);
+  return {
+    code: url.searchParams.get('code') ?? undefined,
+    state: url.searchParams.get('state') ?? undefined,
+  };
+}
+
+export function openNationalIdWindow(opener: WindowOpener = window): NationalIdWindow | undefined {
+  const w = opener.open('about:blank', '_blank', 'popup,width=480,height=760');
+  if (!w) return undefined;
+  // The other origin's page gets no handle on this one (it could send the app elsewhere).
+  try {
+    w.opener = null;
+  } catch {
+    // Some browsers refuse the write; the window works the same.
+  }
+  let timer: ReturnType<typeof setInterval> | undefined;
+  let channel: BroadcastChannel | undefined;
+  const stop = () => {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+    channel?.close();
+    channel = undefined;
+    window.localStorage.removeItem(assistedPendingKey);
+  };
+  return {
+    navigate(authUrl) {
+      let url: URL;
+      try {
+        url = new URL(authUrl, window.location.href);
+      } catch {
+        return false;
+      }
+      if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+      w.location.href = url.href;
+      return true;
+    },
+    watch(base, onReturn, onClosed) {
+      stop();
+      let ended = false;
+      const finish = (href: string) => {
+        if (ended) return;
+        ended = true;
+        stop();
+        if (!w.closed) w.close();
+        onReturn(returnParams(href));
+      };
+      window.localStorage.setItem(assistedPendingKey, String(Date.now()));
+      channel = new BroadcastChannel(assistedChannelName);
+      channel.onmessage = (e: MessageEvent<{ href?: unknown }>) => {
+        const href = e.data?.href;
+        if (typeof href === 'string' && isNationalIdReturn(href, base)) finish(href);
+      };
+      let closedSeen = false;
+      timer = setInterval(() => {
+        if (w.closed) {
+          // The window closes itself right after relaying its return: one more beat for it.
+          if (!closedSeen) {
+            closedSeen = true;
+            return;
+          }
+          if (ended) return;
+          ended = true;
+          stop();
+          onClosed();
+          return;
+        }
+        let href: string;
+        try {
+          href = w.location.href;
+        } catch {
+          return; // still at the national-ID page, on its own origin
+        }
+        if (isNationalIdReturn(href, base)) finish(href);
+      }, nationalIdWatchIntervalMs);
+    },
+    close() {
+      stop();
+      if (!w.closed) w.close();
+    },
+  };
+}

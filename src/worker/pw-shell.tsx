@@ -237,6 +237,10 @@ function PwShellBody() {
   useListenable(fayda);
   useListenable(home);
   const [isStarted, setStarted] = useState(false);
+  // Back at the shell, a national-ID road is over: the person's answer goes.
+  useEffect(() => {
+    fayda.endRoad();
+  }, [fayda]);
   const [tabIndex, setTabIndex] = useState(0);
   const [checking, setChecking] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -328,20 +332,46 @@ function PwShellBody() {
 
   const chooseOption = async (option: StartOption) => {
     setSheetOpen(false);
+    // The national-ID page needs a window opened in the tap itself, before any wait.
+    if (option === 'fayda' && !fayda.openWindow()) {
+      snack({ text: t.nationalIdWindowBlocked, durationMs: 8000 });
+      return;
+    }
+    // The forms' address and the search's election come from the assignment.
+    const assignment = home.assignment?.data;
+    if (option !== 'fayda' && (!assignment?.polling_station_data || !assignment.election_id)) {
+      snack({ text: t.assignmentNotLoaded, durationMs: 8000 });
+      return;
+    }
     const availability = await checkShellSession();
+    if (availability !== SessionAvailability.ready) fayda.closeWindow();
     if (availability === SessionAvailability.unauthorized) {
       void appRouter.go('/core/login');
       return;
     }
     if (availability === SessionAvailability.offline) {
-      snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
+      if (option === 'online') {
+        // Offline, a new voter can still be kept on the device for a later upload.
+        snack({
+          text: t.offlineRegistrationOffer,
+          durationMs: 10000,
+          action: { label: t.offlineRegistration, run: () => void appRouter.push('/pw/add-voter') },
+        });
+      } else snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
       return;
     }
     if (option === 'online') void appRouter.push('/pw/add-online-voter');
     else if (option === 'existing') void appRouter.push('/pw/search-registered-voters');
-    else if (fayda.hasError) {
-      showLeavingSnack(fayda.errorMessage ?? t.faydaCouldNotContinue);
-    } else void appRouter.push('/pw/fayda-webview');
+    else {
+      await fayda.authorizePwFayda();
+      if (fayda.sessionExpired) {
+        fayda.closeWindow();
+        void appRouter.go('/core/login');
+      } else if (fayda.hasError || !fayda.startSignIn()) {
+        fayda.closeWindow();
+        showLeavingSnack(fayda.errorMessage ?? t.faydaCouldNotContinue);
+      } else void appRouter.push('/pw/fayda-webview');
+    }
   };
 
   if (!isStarted) {

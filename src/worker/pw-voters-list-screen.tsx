@@ -82,7 +82,7 @@ function usePullToRefresh(refresh: () => void) {
 }
 
 /** Runs `onVisible` each time the marker comes into view, also when the list fits on screen. */
-function LoadMoreMarker({ onVisible }: { onVisible: () => void }) {
+export function LoadMoreMarker({ onVisible }: { onVisible: () => void }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const latest = useRef(onVisible);
   latest.current = onVisible;

@@ -14,7 +14,7 @@ describe('worker controllers', () => {
     await settings.put('lastLoggedInUserId', 'worker-1');
     const { home, fayda, registrations } = registerWorkerControllers(device.deps);
     registeredVotersController(device.deps);
-    fayda.signInResult = { name: 'Last person' };
+    fayda.authenticateResponse = { message: 'Last person' };
     fayda.hasError = true;
     registrations.totalVotersCount = 1499;
     registrations.offset = 20;
@@ -22,7 +22,7 @@ describe('worker controllers', () => {
 
     await home.loadWorkerStartData();
 
-    expect(fayda.signInResult).toBeUndefined();
+    expect(fayda.authenticateResponse).toBeUndefined();
     expect(fayda.hasError).toBe(false);
     expect(registrations.totalVotersCount).toBe(0);
     expect(registrations.offset).toBe(0);
@@ -34,11 +34,11 @@ describe('worker controllers', () => {
     const settings = await device.boxes.openEncryptedBox(pwAppSettingsBoxName);
     await settings.put('lastLoggedInUserId', 'worker-1');
     const { home, fayda } = registerWorkerControllers(device.deps);
-    fayda.signInResult = { name: 'This person' };
+    fayda.authenticateResponse = { message: 'This person' };
     device.answers.push(new TypeError('offline'), new TypeError('offline'));
 
     await home.loadWorkerStartData();
 
-    expect(fayda.signInResult).toEqual({ name: 'This person' });
+    expect(fayda.authenticateResponse).toEqual({ message: 'This person' });
   });
 });

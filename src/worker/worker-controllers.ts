@@ -60,10 +60,9 @@ export function registerWorkerControllers(deps: WorkerDeps = appWorkerDeps()): W
       // The home resets itself; the rest of the previous worker goes with it.
       new PwHomeController(deps, { onUserChange: resetWorkerPieces }),
   );
-  const fayda = registry.findOrRegister(
-    PwFaydaRegistrationController,
-    () => new PwFaydaRegistrationController(),
-  );
+  const fayda = registry
+    .findOrRegister(PwFaydaRegistrationController, () => new PwFaydaRegistrationController())
+    .use(deps);
   const registrations = registry.findOrRegister(
     ElectionRegistrationsController,
     () => new ElectionRegistrationsController(deps),

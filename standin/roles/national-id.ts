@@ -114,6 +114,7 @@ export function nationalIdStandin(ctx: StandinContext): Hono {
     const deleted = nationalIdPeople[person].deleted && !restoredOf(c).has(sub);
     const access_token = ctx.jwt.sign({
       sub,
+      user_id: sub,
       person,
       role: 'VOTER',
       type: 'access',

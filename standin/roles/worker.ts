@@ -15,6 +15,12 @@ interface WorkerState {
   refusals: Map<string, string>;
   /** Days from today of the registration window. */
   window: { start: number; end: number };
+  /** The worker's form requests as received: path and fields (files by name and size). */
+  received: { path: string; fields: Record<string, unknown> }[];
+  /** A refusal every form request gets, when set: its status and body. */
+  refuse: { status: number; body: Record<string, unknown> } | undefined;
+  /** Voters assigned to the election by vid. */
+  assigned: Set<string>;
 }
 
 const electionId = 'el-2026-general';
@@ -68,8 +74,80 @@ function registration(i: number) {
     election_id: electionId,
     registration_date: new Date(Date.UTC(2026, 0, 5, 7, 5, 9) + i * 60_000).toISOString(),
     registration_roll_no: i + 1,
-    user_info: { personal_info: { full_name: name, profile_picture: null } },
+    residence_duration_date: '2 year',
+    id_type: 'kebele_id',
+    user_info: {
+      personal_info: {
+        full_name: name,
+        first_name: name.split(' ')[0],
+        middle_name: 'Voter',
+        last_name: String(i + 1),
+        localized_name: amharicNames[i % amharicNames.length],
+        birthdate: '1990-03-07',
+        gender: i % 2 === 0 ? 'Male' : 'Female',
+        disability: 'None',
+        profile_picture: null,
+        localizations: {
+          gender: i % 2 === 0 ? { en: 'Male', am: 'ወንድ' } : { en: 'Female', am: 'ሴት' },
+          disability: { en: 'None', am: 'የለም' },
+        },
+      },
+      contact_info: { phone: '+251911000' + String(100 + (i % 900)) },
+      address_info: {
+        'region/city': 'Addis Ababa',
+        'zone/sub-city': 'Bole',
+        woreda: 'Woreda 03',
+        kebele: '07',
+      },
+      editable_fields: ['first_name', 'phone', 'birthdate', 'email'],
+    },
   };
+}
+
+/** People with a voter record who are not registered for the election. */
+function listedVoter(i: number) {
+  const first = firstNames[(i + 3) % firstNames.length] as string;
+  return {
+    id: 1000 + i,
+    user_id: `user-${1000 + i}`,
+    voter_id: `voter-${1000 + i}`,
+    vid: `VID-9${String(i + 1).padStart(5, '0')}`,
+    user_info: {
+      id: `user-${1000 + i}`,
+      personal_info: {
+        first_name: first,
+        middle_name: 'Existing',
+        last_name: `Person${i + 1}`,
+        full_name: `${first} Existing Person${i + 1}`,
+        localized_name: i % 4 === 3 ? null : 'አበበ ከበደ ታደሰ',
+        gender: i % 2 === 0 ? 'Male' : 'Female',
+        birthdate: '1985-06-15',
+        profile_picture: null,
+        disability: 'None',
+      },
+      contact_info: { phone: `+2519220${String(10000 + i).slice(-5)}`, email: '' },
+      address_info: { 'region/city': 'Addis Ababa', 'zone/sub-city': 'Bole', woreda: 'Woreda 03' },
+    },
+  };
+}
+
+/** The fields of a multipart or JSON body, files by name and size. */
+async function fieldsOf(c: Context): Promise<Record<string, unknown>> {
+  const type = c.req.header('content-type') ?? '';
+  if (type.startsWith('application/json')) {
+    return ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
+  }
+  const body = await c.req.parseBody({ all: true });
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body)) {
+    out[k] =
+      typeof v === 'string'
+        ? v
+        : Array.isArray(v)
+          ? v.map((x) => (typeof x === 'string' ? x : { file: x.name, size: x.size }))
+          : { file: v.name, size: v.size };
+  }
+  return out;
 }
 
 function registeredVoter(i: number) {
@@ -119,6 +197,9 @@ export function workerStandin(ctx: StandinContext): Hono {
         batches: [],
         refusals: new Map(),
         window: { start: -10, end: 30 },
+        received: [],
+        refuse: undefined,
+        assigned: new Set(),
       };
       states.set(session, s);
     }
@@ -266,6 +347,70 @@ export function workerStandin(ctx: StandinContext): Hono {
     return envelope(c, 200, 'Voters registered.', { user_creation_errors: errors });
   });
 
+  /** A form request of the worker: kept for the tests, refused when a refusal is set. */
+  async function formRequest(
+    c: Context,
+    answer: (fields: Record<string, unknown>, s: WorkerState) => Response | Promise<Response>,
+  ) {
+    if (!worker(c)) return envelope(c, 401, 'Unauthorized');
+    const s = stateOf(c);
+    const fields = await fieldsOf(c);
+    s.received.push({ path: new URL(c.req.url).pathname, fields });
+    if (s.refuse) return c.json(s.refuse.body, s.refuse.status as 422);
+    return answer(fields, s);
+  }
+
+  let voterSerial = 0;
+  app.post('/identity/api/users/qova/register/tablet/voter', (c) =>
+    formRequest(c, () => {
+      voterSerial++;
+      return envelope(c, 201, 'Voter registered.', { voter_id: `VID-NEW-${voterSerial}` });
+    }),
+  );
+  app.post('/voter/api/voter/qova/assign-for-election/', (c) =>
+    formRequest(c, (fields, s) => {
+      const vid = typeof fields['vid'] === 'string' ? fields['vid'] : '';
+      s.assigned.add(vid);
+      return envelope(c, 200, 'Voter assigned.', { vid });
+    }),
+  );
+  app.post('/voter/api/voter/qova/tablet/assign-for-election/', (c) =>
+    formRequest(c, () => envelope(c, 200, 'Voter assigned.', { voter_id: 'VID-NID-ASSIGNED' })),
+  );
+  app.post('/identity/api/esignet/fayda/user/assisted-registered/tablet/profile/complete', (c) =>
+    formRequest(c, () => envelope(c, 200, 'Profile completed.', { voter_id: 'VID-NID-NEW' })),
+  );
+  app.post('/voter/api/voter-deactivation-requests/', (c) =>
+    formRequest(c, () => envelope(c, 201, 'Deactivation request sent.')),
+  );
+  app.post('/voter/api/voter-edit-requests/', (c) =>
+    formRequest(c, () => envelope(c, 201, 'Edit request sent.')),
+  );
+  app.get('/voter/api/voter/election/check-registration/:userId/', (c) => {
+    if (!worker(c)) return envelope(c, 401, 'Unauthorized');
+    const registered = c.req.param('userId') === 'nid-returning';
+    return envelope(c, 200, 'Checked.', { registered, at_current_polling_station: false });
+  });
+  app.get('/voter/api/voter/qova/list/', (c) => {
+    if (!worker(c)) return envelope(c, 401, 'Unauthorized');
+    const s = stateOf(c);
+    s.received.push({ path: new URL(c.req.url).pathname + new URL(c.req.url).search, fields: {} });
+    if (c.req.query('not_registered_for_election') !== electionId) {
+      return envelope(c, 400, 'Unknown election.');
+    }
+    const needle = (c.req.query('q') ?? '').toLowerCase();
+    const all = Array.from({ length: 25 }, (_, i) => listedVoter(i)).filter(
+      (v) =>
+        !s.assigned.has(v.vid) &&
+        (v.user_info.personal_info.full_name.toLowerCase().includes(needle) ||
+          v.vid.toLowerCase().includes(needle) ||
+          v.user_info.contact_info.phone.includes(needle)),
+    );
+    const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+    const limit = Math.min(100, Math.max(1, Number(c.req.query('limit') ?? 10) || 10));
+    return envelope(c, 200, 'Voters.', all.slice(offset, offset + limit), { count: all.length });
+  });
+
   // Test controls (loopback only).
   app.post('/__standin/worker/setup', async (c) => {
     const s = stateOf(c);
@@ -277,8 +422,14 @@ export function workerStandin(ctx: StandinContext): Hono {
     const w = body['window'] as { start?: number; end?: number } | undefined;
     if (w && typeof w.start === 'number' && typeof w.end === 'number')
       s.window = { start: w.start, end: w.end };
+    if ('refuse' in body) {
+      const r = body['refuse'] as { status?: number; body?: Record<string, unknown> } | null;
+      s.refuse =
+        r && typeof r.status === 'number' ? { status: r.status, body: r.body ?? {} } : undefined;
+    }
     return c.json({ ok: true });
   });
+  app.get('/__standin/worker/received', (c) => c.json(stateOf(c).received));
   app.get('/__standin/worker/uploads', (c) => {
     const s = stateOf(c);
     return c.json({

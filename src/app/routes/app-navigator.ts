@@ -18,6 +18,8 @@ export interface AppNavigator {
   push(location: string, extra?: unknown): Promise<void>;
   /** Replaces the stack with one page. */
   go(location: string, extra?: unknown): Promise<void>;
+  /** Puts a page in place of the top one. */
+  replace(location: string, extra?: unknown): Promise<void>;
   /** Pops the top page; throws NothingToPopError when nothing is below it. */
   pop(): Promise<void>;
   canPop(): boolean;
@@ -58,6 +60,11 @@ export function createAppNavigator(getRouter: () => DataRouter): AppNavigator {
       const depth = depthOf(router);
       if (depth > 0) await traverseBack(router, depth);
       const state: AppNavState = { extraId: keepExtra(extra), depth: 0 };
+      await router.navigate(location, { state, replace: true });
+    },
+    async replace(location, extra) {
+      const router = getRouter();
+      const state: AppNavState = { extraId: keepExtra(extra), depth: depthOf(router) };
       await router.navigate(location, { state, replace: true });
     },
     async pop() {

@@ -217,12 +217,14 @@ describe('routing', () => {
         // The area's frame commits once the worker shell's code has loaded, on demand.
         const wait = { timeout: 8000 };
         await vi.waitFor(() => expect(renewal).toHaveBeenCalled(), wait);
-        await act(() => router.navigate('/pw/voters-list'));
-        await vi.waitFor(() => expect(router.state.location.pathname).toBe(landing), wait);
+        // The renewal's answer is handled first: a navigation racing it could pass the guard.
         await vi.waitFor(
           async () => expect((await api.readTokenPair()) !== undefined).toBe(kept),
           wait,
         );
+        await act(() => router.navigate('/pw/voters-list'));
+        await vi.waitFor(() => expect(router.state.location.pathname).toBe(landing), wait);
+        expect((await api.readTokenPair()) !== undefined).toBe(kept);
       },
       20_000,
     );

@@ -161,37 +161,56 @@ export const PwShell = lazyScreen(() => import('../../worker/pw-shell'), 'PwShel
 // The shell draws both tabs itself; its tab routes render nothing of their own.
 export const PwHomeScreen = () => null;
 export const PwVotersListScreen = () => null;
-export const AddOfflineVoterScreen = notBuiltYet('AddOfflineVoterScreen');
-export const PwFaydaWebViewScreen = notBuiltYet('PwFaydaWebViewScreen');
-export const PwFaydaUserInfoScreen = notBuiltYet('PwFaydaUserInfoScreen');
-export const CompleteFaydaRegistrationScreen = notBuiltYet<{ verified?: boolean }>(
+export const AddOfflineVoterScreen = lazyScreen(
+  () => import('../../worker/add-voter-screens'),
+  'AddOfflineVoterScreen',
+);
+export const PwFaydaWebViewScreen = lazyScreen(
+  () => import('../../worker/fayda-screens'),
+  'PwFaydaWebViewScreen',
+);
+export const PwFaydaUserInfoScreen = lazyScreen(
+  () => import('../../worker/fayda-screens'),
+  'PwFaydaUserInfoScreen',
+);
+export const CompleteFaydaRegistrationScreen = lazyScreen<{ verified?: boolean }>(
+  () => import('../../worker/fayda-screens'),
   'CompleteFaydaRegistrationScreen',
 );
-export const AddOnlineVoterScreen = notBuiltYet('AddOnlineVoterScreen');
-export const PwVoterDetailScreen = notBuiltYet<{
+export const AddOnlineVoterScreen = lazyScreen(
+  () => import('../../worker/add-voter-screens'),
+  'AddOnlineVoterScreen',
+);
+export const PwVoterDetailScreen = lazyScreen<{
   voterDetail: OfflineVoterRecordArg;
   vid?: string;
   fromRegistration: boolean;
-}>('PwVoterDetailScreen');
-export const SearchVotersScreen = notBuiltYet('SearchVotersScreen');
-export const SearchVoterDetailScreen = notBuiltYet<{
+}>(() => import('../../worker/pw-voter-detail-screens'), 'PwVoterDetailScreen');
+export const SearchVotersScreen = lazyScreen(
+  () => import('../../worker/search-voters'),
+  'SearchVotersScreen',
+);
+export const SearchVoterDetailScreen = lazyScreen<{
   args: SearchVoterDetailArgs;
   mode: 'register';
-}>('SearchVoterDetailScreen');
-export const RegisterExistingVoterScreen = notBuiltYet<{ values: Record<string, string> }>(
+}>(() => import('../../worker/search-voters'), 'SearchVoterDetailScreen');
+export const RegisterExistingVoterScreen = lazyScreen<{ values: Record<string, string> }>(
+  () => import('../../worker/search-voters'),
   'RegisterExistingVoterScreen',
 );
-export const FetchedVoterDetailScreen = notBuiltYet<{
+export const FetchedVoterDetailScreen = lazyScreen<{
   registration: ElectionRegistrationRecordArg;
-}>('FetchedVoterDetailScreen');
+}>(() => import('../../worker/pw-voter-detail-screens'), 'FetchedVoterDetailScreen');
 export const RegisteredVotersScreen = lazyScreen(
   () => import('../../worker/registered-voters-screen'),
   'RegisteredVotersScreen',
 );
-export const PwEditRequestScreen = notBuiltYet<{ registration: ElectionRegistrationRecordArg }>(
+export const PwEditRequestScreen = lazyScreen<{ registration: ElectionRegistrationRecordArg }>(
+  () => import('../../worker/request-screens'),
   'PwEditRequestScreen',
 );
-export const PwDeactivationRequestScreen = notBuiltYet<{ voterId: string }>(
+export const PwDeactivationRequestScreen = lazyScreen<{ voterId: string }>(
+  () => import('../../worker/request-screens'),
   'PwDeactivationRequestScreen',
 );
 

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect } from './support/fixtures';
+import { samplePhoto } from './support/photos';
+
+/** Takes a picture with the staff picture field whose label starts with `label`. */
+export async function takePicture(page: Page, label: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: new RegExp(`^${label}:`) }).click();
+  const picker = await chooser;
+  await picker.setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: await samplePhoto(page),
+  });
+  const editor = page.getByRole('dialog', { name: 'Image editor' });
+  await editor.getByRole('button', { name: 'Done' }).click();
+  await expect(editor).toBeHidden();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${label}:`) }).locator('img'),
+  ).toBeVisible();
+}
+
+/** Picks `option` in the select field labelled `label`. */
+export async function choose(page: Page, label: string, option: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('listbox', { name: label }).getByRole('option', { name: option }).click();
+  await expect(page.getByRole('listbox', { name: label })).toBeHidden();
+}
+
+export async function next(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+}
+
+/** Fills the four steps of the online or offline registration form and presses Submit. */
+export async function fillRegistrationForm(
+  page: Page,
+  who: { first: string; phone?: string } = { first: 'Tigist' },
+): Promise<void> {
+  await choose(page, 'Id Type', 'Passport');
+  await takePicture(page, 'Id Front Picture');
+  await next(page);
+  await takePicture(page, 'Please take a photo of the voter');
+  await page.getByLabel('First Name', { exact: true }).fill(who.first);
+  await page.getByLabel('Middle Name', { exact: true }).fill('Alemu');
+  await page.getByLabel('Last Name', { exact: true }).fill("O'Neil");
+  await page.getByRole('button', { name: /^Date of Birth:/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Select a date' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await choose(page, 'Gender', 'Female');
+  await choose(page, 'Disability', 'None');
+  await next(page);
+  await page.getByLabel('Phone Number').fill(who.phone ?? '911223344');
+  await page.getByLabel('Year', { exact: true }).fill('2');
+  await page.getByLabel('Month', { exact: true }).fill('3');
+  await next(page);
+  await page.getByLabel('First Name in Amharic').fill('ትግስት');
+  await page.getByLabel('Middle Name in Amharic').fill('አለሙ');
+  await page.getByLabel('Last Name in Amharic').fill('ኦኒል');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+}
+
+export interface Received {
+  path: string;
+  fields: Record<string, unknown>;
+}
+
+export async function receivedRequests(page: Page): Promise<Received[]> {
+  const r = await page.request.get('/__standin/worker/received');
+  return (await r.json()) as Received[];
+}
+
+export async function openStartOption(page: Page, option: RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'Register Voter' }).click();
+  await page.getByRole('button', { name: option }).click();
+}

@@ -1,0 +1,273 @@
+import { expect, test } from './support/fixtures';
+import { setupWorkerStandin, signInWorker } from './worker-support';
+import {
+  choose,
+  fillRegistrationForm,
+  next,
+  takePicture,
+  openStartOption,
+  receivedRequests,
+} from './worker-registration-support';
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+});
+
+test('an online registration sends one multipart request with the form fields and opens the detail', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await openStartOption(page, /Online Registration/);
+  await expect(page).toHaveURL('/pw/add-online-voter');
+  await fillRegistrationForm(page);
+  await expect(page.getByText('Voter registered successfully!')).toBeVisible();
+  await expect(page).toHaveURL('/pw/voter-detail');
+  await expect(page.getByTestId('detail-vid')).toHaveText('VID-NEW-1');
+  await expect(page.getByText("Tigist Alemu O'Neil")).toBeVisible();
+
+  const sent = (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter'));
+  expect(sent).toHaveLength(1);
+  const fields = sent[0]!.fields;
+  expect(Object.keys(fields).sort()).toEqual(
+    [
+      'affidavit',
+      'birthdate',
+      'disability',
+      'first_name',
+      'gender',
+      'id_front_picture',
+      'id_type',
+      'last_name',
+      'localized_first_name',
+      'localized_last_name',
+      'localized_middle_name',
+      'middle_name',
+      'phone_number',
+      'profile_picture',
+      'region/city',
+      'residence_duration_date',
+      'woreda',
+      'zone/subcity',
+    ].sort(),
+  );
+  expect(fields).toMatchObject({
+    id_type: 'passport',
+    first_name: 'Tigist',
+    phone_number: '+251911223344',
+    gender: 'Female',
+    disability: 'None',
+    'region/city': 'Addis Ababa',
+    'zone/subcity': 'Bole',
+    woreda: 'Woreda 03',
+    residence_duration_date: '2 year 3 month',
+    localized_first_name: 'ትግስት',
+    affidavit: 'true',
+  });
+  expect(fields['birthdate']).toMatch(/^\d{4}-\d\d-\d\d$/);
+  expect(fields['profile_picture']).toMatchObject({ file: expect.stringMatching(/\.jpg$/) });
+  // The count grew by one; Return Home ends the road at the home tab.
+  await page.getByRole('button', { name: 'Return Home' }).click();
+  await expect(page).toHaveURL('/pw/home');
+});
+
+test('a refusal shows the joined validation errors for 8 seconds and keeps the values', async ({
+  page,
+  standin: _s,
+}) => {
+  await setupWorkerStandin(page, {
+    refuse: {
+      status: 422,
+      body: {
+        message: 'Validation failed.',
+        errors: { phone_number: ['Invalid phone.', ''], first_name: 'Already taken.' },
+      },
+    },
+  });
+  await signInWorker(page);
+  await openStartOption(page, /Online Registration/);
+  await fillRegistrationForm(page);
+  const message = page.getByText('Invalid phone. and Already taken.');
+  await expect(message).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page).toHaveURL('/pw/add-online-voter');
+  await expect(message).toBeHidden({ timeout: 12_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(6_000);
+  // Still on the last step with its values: a second Submit sends them again.
+  await expect(page.getByLabel('First Name in Amharic')).toHaveValue('ትግስት');
+  await setupWorkerStandin(page, { refuse: null } as never);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page).toHaveURL('/pw/voter-detail');
+  const sent = (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter'));
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.fields).toEqual(sent[0]!.fields);
+});
+
+test('offline, the start offers the offline form; the record is kept with a serial and waits in the queue', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  await context.setOffline(true);
+  await openStartOption(page, /Online Registration/);
+  await page.getByRole('button', { name: 'Offline Registration' }).click();
+  await expect(page).toHaveURL('/pw/add-voter');
+  await fillRegistrationForm(page, { first: 'Almaz' });
+  await expect(page.getByText(/Voter saved on this device/)).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByText('Successfully synced voter data.')).toBeVisible();
+  const uploads = (await (await page.request.get('/__standin/worker/uploads')).json()) as {
+    stored: Record<string, number>;
+  };
+  const serials = Object.keys(uploads.stored);
+  expect(serials).toHaveLength(1);
+  expect(serials[0]).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
+  // Nothing of the offline form went to the online path.
+  expect(
+    (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter')),
+  ).toHaveLength(0);
+});
+
+test('an existing voter is found with one request after the pause and assigned to the election', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await openStartOption(page, /Register Voter to Election/);
+  await expect(page).toHaveURL('/pw/search-registered-voters');
+  await expect(page.getByText('Find voters by vID, name or phone.')).toBeVisible();
+  const search = page.getByRole('textbox', { name: 'Search by vID, name or phone' });
+  await search.pressSequentially('Person2', { delay: 40 });
+  const results = page.getByRole('list', { name: 'Search results' });
+  await expect(results.getByRole('button')).toHaveCount(7);
+  const listCalls = async () =>
+    (await receivedRequests(page))
+      .filter((r) => r.path.startsWith('/voter/api/voter/qova/list/'))
+      .map((r) => new URL(r.path, 'http://x').searchParams);
+  let calls = await listCalls();
+  expect(calls).toHaveLength(1);
+  expect(calls[0]!.get('q')).toBe('Person2');
+  expect(calls[0]!.get('not_registered_for_election')).toBe('el-2026-general');
+  expect(calls[0]!.get('offset')).toBe('0');
+
+  // An ampersand and blanks reach the server as the value of q.
+  await search.fill('Person & 2');
+  await expect(page.getByText('No Voter Found', { exact: false })).toBeVisible();
+  calls = await listCalls();
+  expect(calls.at(-1)!.get('q')).toBe('Person & 2');
+  expect(calls.at(-1)!.get('limit')).toBe('10');
+
+  await search.fill('Person21');
+  await results.getByRole('button', { name: /Person21/ }).click();
+  await expect(page).toHaveURL('/pw/search-voter-detail');
+  await expect(page.getByText('(አበበ ከበደ ታደሰ)')).toBeVisible();
+  await page.getByRole('button', { name: 'Register Voter', exact: true }).click();
+  await expect(page).toHaveURL('/pw/register-existing-voter');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Please fill all required fields.')).toBeVisible();
+  await choose(page, 'Id Type', 'Kebele ID');
+  await takePicture(page, 'Id Front Picture');
+  await takePicture(page, 'Id Back Picture');
+  await page.getByLabel('Year', { exact: true }).fill('1');
+  await page.getByLabel('Month', { exact: true }).fill('0');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page).toHaveURL('/pw/voter-detail');
+  await expect(page.getByTestId('detail-vid')).toHaveText('VID-900021');
+  const sent = (await receivedRequests(page)).filter((r) =>
+    r.path.endsWith('/qova/assign-for-election/'),
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({
+    vid: 'VID-900021',
+    id_type: 'kebele_id',
+    residence_duration_date: '1 year',
+    affidavit: 'true',
+    id_front_picture: { file: expect.any(String) },
+    id_back_picture: { file: expect.any(String) },
+  });
+});
+
+test('an edit request sends only the changed field; one with no change is refused', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page
+    .getByRole('button', { name: /VID-000002/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL('/pw/fetched-voter-detail');
+  await page.getByRole('button', { name: 'Edit Request', exact: true }).click();
+  await expect(page).toHaveURL('/pw/request-voter-edit');
+  // Nothing touched: the phone stays as the server holds it, the birth date as the same day.
+  await next(page);
+  await page.getByLabel('REASON').fill('Spelling of the name');
+  await takePicture(page, 'ATTACH FORM');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText(/Nothing was changed/)).toBeVisible();
+  expect(
+    (await receivedRequests(page)).filter((r) => r.path.endsWith('/voter-edit-requests/')),
+  ).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByLabel('First Name', { exact: true }).fill('Almazz');
+  await next(page);
+  // The second step kept what was entered.
+  await expect(page.getByLabel('REASON')).toHaveValue('Spelling of the name');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  const sent = (await receivedRequests(page)).filter((r) =>
+    r.path.endsWith('/voter-edit-requests/'),
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({
+    vid: 'VID-000002',
+    requested_changes: { first_name: 'Almazz' },
+    reason: 'Spelling of the name',
+    remarks: '',
+  });
+  expect(Object.keys(sent[0]!.fields['requested_changes'] as object)).toEqual(['first_name']);
+  expect(sent[0]!.fields['attached_form']).toMatch(/^[A-Za-z0-9+/]+=*$/);
+});
+
+test('a deactivation request sends the vid, the reason and the signed form', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page
+    .getByRole('button', { name: /VID-000003/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Deactivation Request', exact: true }).click();
+  await expect(page).toHaveURL('/pw/request-voter-deactivate');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Please select an Image')).toBeVisible();
+  await page.getByLabel('REASON').fill('Moved abroad');
+  await takePicture(page, 'ATTACH FORM');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Voter Deactivation Request Sent Successfully')).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  const sent = (await receivedRequests(page)).filter((r) =>
+    r.path.endsWith('/voter-deactivation-requests/'),
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({
+    vid: 'VID-000003',
+    reason: 'Moved abroad',
+    remarks: '',
+    attached_form: { file: expect.any(String) },
+  });
+});

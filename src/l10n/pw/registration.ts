@@ -1,0 +1,150 @@
+import { defineArea } from '../text-set';
+
+/** The worker's registration roads: local languages, the offline offer, the national-ID window. */
+export interface PwRegistrationTexts {
+  afarLanguage: string;
+  somaliLanguage: string;
+  tigrinyaLanguage: string;
+  oromoLanguage: string;
+  sidamaLanguage: string;
+  defaultLocalLanguage: string;
+  offlineRegistration: string;
+  offlineRegistrationOffer: string;
+  voterSavedOffline: string;
+  voterSaveFailed: string;
+  assignmentNotLoaded: string;
+  nationalIdWindowBlocked: string;
+  nationalIdWindowClosed: string;
+  nationalIdWaiting: string;
+  nationalIdReturnIncomplete: string;
+  profileDeletedTitle: string;
+  profileDeletedMessage: string;
+  notSelectedTitle: string;
+  notSelectedMessage: string;
+  registrationCheckFailed: string;
+  noChangesToSend: string;
+  returnHome: string;
+  vidLabel: string;
+  noVid: string;
+  searchVotersHint: string;
+  identification: string;
+  remark: string;
+  enterRemark: string;
+  enterReason: string;
+  deactivatedNotice: string;
+}
+
+export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
+  {
+    afarLanguage: 'Afar',
+    somaliLanguage: 'Somali',
+    tigrinyaLanguage: 'Tigrinya',
+    oromoLanguage: 'Afaan Oromo',
+    sidamaLanguage: 'Sidama',
+    defaultLocalLanguage: 'Amharic',
+    offlineRegistration: 'Offline Registration',
+    offlineRegistrationOffer:
+      'This device is offline. You can register the voter offline and upload the record later.',
+    voterSavedOffline: 'Voter saved on this device. Upload it from the home page when online.',
+    voterSaveFailed: 'The voter could not be saved on this device. Please try again.',
+    assignmentNotLoaded:
+      'Your polling station assignment has not loaded yet. Please connect and try again.',
+    nationalIdWindowBlocked:
+      'The national ID page could not be opened. Please allow pop-up windows for this app.',
+    nationalIdWindowClosed: 'The national ID window was closed before the sign-in finished.',
+    nationalIdWaiting:
+      'Waiting for the person to sign in with the national ID in the other window…',
+    nationalIdReturnIncomplete: 'The national ID sign-in did not finish. Please try again.',
+    profileDeletedTitle: 'Profile deleted',
+    profileDeletedMessage:
+      'This person deleted their voter profile. They must restore it before they can be registered.',
+    notSelectedTitle: 'Not selected',
+    notSelectedMessage: 'This person is not selected for registration with the national ID.',
+    registrationCheckFailed: 'The registration could not be checked. Please try again.',
+    noChangesToSend: 'Nothing was changed. Change at least one field to send a request.',
+    returnHome: 'Return Home',
+    vidLabel: 'VID',
+    noVid: 'No VID',
+    searchVotersHint: 'Search by vID, name or phone',
+    identification: 'Identification',
+    remark: 'Remark',
+    enterRemark: 'Enter a remark (optional)',
+    enterReason: 'Enter the reason',
+    deactivatedNotice: 'This voter is deactivated',
+  },
+  {
+    aa: {
+      afarLanguage: 'Qafar af',
+      somaliLanguage: 'Somali af',
+      tigrinyaLanguage: 'Tigrinya af',
+      oromoLanguage: 'Oromo af',
+      sidamaLanguage: 'Sidaama af',
+      defaultLocalLanguage: 'Amhaarik af',
+    },
+    am: {
+      afarLanguage: 'አፋርኛ',
+      somaliLanguage: 'ሶማሊኛ',
+      tigrinyaLanguage: 'ትግርኛ',
+      oromoLanguage: 'አፋን ኦሮሞ',
+      sidamaLanguage: 'ሲዳምኛ',
+      defaultLocalLanguage: 'አማርኛ',
+      offlineRegistration: 'ከመስመር ውጭ ምዝገባ',
+      offlineRegistrationOffer:
+        'ይህ መሣሪያ ከኢንተርኔት ጋር አልተገናኘም። መራጩን ከመስመር ውጭ መመዝገብ እና መረጃውን በኋላ መላክ ይችላሉ።',
+      voterSavedOffline: 'መራጩ በዚህ መሣሪያ ላይ ተቀምጧል። ኢንተርኔት ሲገኝ ከመነሻ ገጹ ይላኩት።',
+      voterSaveFailed: 'መራጩን በዚህ መሣሪያ ላይ ማስቀመጥ አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
+      assignmentNotLoaded: 'የምርጫ ጣቢያ ምደባዎ ገና አልተጫነም። እባክዎ ከኢንተርኔት ጋር ተገናኝተው እንደገና ይሞክሩ።',
+      nationalIdWindowBlocked: 'የብሔራዊ መታወቂያ ገጹን መክፈት አልተቻለም። እባክዎ ለዚህ መተግበሪያ ብቅ-ባይ መስኮቶችን ይፍቀዱ።',
+      nationalIdWindowClosed: 'መግቢያው ከማለቁ በፊት የብሔራዊ መታወቂያ መስኮቱ ተዘግቷል።',
+      nationalIdWaiting: 'ሰውየው በሌላው መስኮት በብሔራዊ መታወቂያ እስኪገባ በመጠበቅ ላይ…',
+      nationalIdReturnIncomplete: 'የብሔራዊ መታወቂያ መግቢያው አልተጠናቀቀም። እባክዎ እንደገና ይሞክሩ።',
+      profileDeletedTitle: 'መገለጫው ተሰርዟል',
+      profileDeletedMessage: 'ይህ ሰው የመራጭ መገለጫውን ሰርዟል። ከመመዝገቡ በፊት መገለጫውን መመለስ አለበት።',
+      notSelectedTitle: 'አልተመረጡም',
+      notSelectedMessage: 'ይህ ሰው በብሔራዊ መታወቂያ ለመመዝገብ አልተመረጠም።',
+      registrationCheckFailed: 'ምዝገባውን ማረጋገጥ አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
+      noChangesToSend: 'ምንም አልተቀየረም። ጥያቄ ለመላክ ቢያንስ አንድ መረጃ ይቀይሩ።',
+      returnHome: 'ወደ መነሻ ይመለሱ',
+      vidLabel: 'የመራጭ መለያ',
+      noVid: 'መለያ የለም',
+      searchVotersHint: 'በመራጭ መለያ፣ በስም ወይም በስልክ ይፈልጉ',
+      identification: 'መታወቂያ',
+      remark: 'ማስታወሻ',
+      enterRemark: 'ማስታወሻ ያስገቡ (አማራጭ)',
+      enterReason: 'ምክንያቱን ያስገቡ',
+      deactivatedNotice: 'ይህ መራጭ ታግዷል',
+    },
+    om: {
+      afarLanguage: 'Afaan Afaar',
+      somaliLanguage: 'Afaan Somaalii',
+      tigrinyaLanguage: 'Afaan Tigiree',
+      oromoLanguage: 'Afaan Oromoo',
+      sidamaLanguage: 'Afaan Sidaamaa',
+      defaultLocalLanguage: 'Afaan Amaaraa',
+    },
+    sid: {
+      afarLanguage: 'Afaar afoo',
+      somaliLanguage: 'Somaale afoo',
+      tigrinyaLanguage: 'Tigiree afoo',
+      oromoLanguage: 'Oromo afoo',
+      sidamaLanguage: 'Sidaamu afoo',
+      defaultLocalLanguage: 'Amaaru afoo',
+    },
+    so: {
+      afarLanguage: 'Af-Canfar',
+      somaliLanguage: 'Af-Soomaali',
+      tigrinyaLanguage: 'Af-Tigrinya',
+      oromoLanguage: 'Af-Oromo',
+      sidamaLanguage: 'Af-Sidaamo',
+      defaultLocalLanguage: 'Af-Amxaari',
+    },
+    ti: {
+      afarLanguage: 'ዓፋርኛ',
+      somaliLanguage: 'ሶማልኛ',
+      tigrinyaLanguage: 'ትግርኛ',
+      oromoLanguage: 'ኦሮምኛ',
+      sidamaLanguage: 'ሲዳምኛ',
+      defaultLocalLanguage: 'ኣምሓርኛ',
+    },
+  },
+);

@@ -1,0 +1,417 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { appRouter } from '../app/app-router';
+import { DateInputField } from '../app/date-fields/date-input-field';
+import { registry } from '../app/registry';
+import {
+  ImagePickerField,
+  PhoneNumberField,
+  SelectField,
+  TextInputField,
+} from '../app/staff-fields';
+import { BackAppBar, BusyOverlay } from '../app/staff-views';
+import { useListenable } from '../app/use-controller';
+import { useSnack } from '../forms/snack';
+import { useCoreTexts, usePwTexts } from '../l10n/locale-context';
+import type { PwLocalizations } from '../l10n/pw';
+import { buildOptionLookup, type OptionLookup } from '../models/option-lists';
+import { hasMissingPicture } from './form-action';
+import {
+  AffidavitField,
+  IdAttachments,
+  LookupSelect,
+  NameField,
+  ResidenceFields,
+  useStepForms,
+  WorkerStepper,
+} from './forms/form-pieces';
+import {
+  isAddisAbabaAddress,
+  latestBirthDate,
+  localLanguageLabel,
+  localPhonePattern,
+  regionOptions,
+  stationAddress,
+  type WorkerFormValues,
+} from './forms/rules';
+import { genderOptions, loadDisabilityOptions, loadIdTypeOptions } from './enum-options-controller';
+import { PwHomeController } from './pw-home-controller';
+import { AddOnlineVoterController, saveOfflineVoterRecord } from './registration-controllers';
+import { windowKeys } from './registration-window';
+import { appWorkerDeps } from './worker-deps';
+
+export interface RegistrationLookups {
+  idType: OptionLookup;
+  disability: OptionLookup;
+  gender: OptionLookup;
+}
+
+/** The three option lists of the registration forms; a failed read leaves none. */
+export function useRegistrationLookups(): RegistrationLookups | undefined {
+  const t = usePwTexts();
+  const [lookups, setLookups] = useState<RegistrationLookups | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const deps = appWorkerDeps();
+      const idTypes = await loadIdTypeOptions(deps, t).catch(() => []);
+      const disabilities = await loadDisabilityOptions(deps, t).catch(() => []);
+      if (!live) return;
+      setLookups({
+        idType: buildOptionLookup(idTypes),
+        disability: buildOptionLookup(disabilities),
+        gender: buildOptionLookup(genderOptions(t)),
+      });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [t]);
+  return lookups;
+}
+
+function write(values: WorkerFormValues, key: string, text: string) {
+  if (text === '') delete values[key];
+  else values[key] = text;
+}
+
+function Spinner() {
+  return (
+    <Box
+      sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** The four steps shared by the online and the offline form. */
+function registrationSteps(
+  t: PwLocalizations,
+  values: WorkerFormValues,
+  lookups: RegistrationLookups,
+  station: ReturnType<typeof stationAddress>,
+  lastBirthDate: ReturnType<typeof latestBirthDate>,
+  rebuild: () => void,
+) {
+  const addis = isAddisAbabaAddress(values, station.region);
+  const region = typeof values['region/city'] === 'string' ? values['region/city'] : station.region;
+  const language = localLanguageLabel(values['region/city'], t);
+  return [
+    {
+      title: t.identificationInformation,
+      content: (
+        <>
+          <LookupSelect
+            name="id_type"
+            label={t.idType}
+            hint={t.selectIdType}
+            lookup={lookups.idType}
+            values={values}
+            onPicked={rebuild}
+          />
+          <IdAttachments values={values} />
+        </>
+      ),
+    },
+    {
+      title: t.personalInformation,
+      content: (
+        <>
+          <ImagePickerField
+            name="profile_picture"
+            label={t.photoOfVoter}
+            hint={t.photoOfVoter}
+            required
+            values={values}
+            cropRatio={[2, 2]}
+          />
+          <NameField
+            name="first_name"
+            label={t.firstName}
+            hint={t.enterFirstName}
+            values={values}
+          />
+          <NameField
+            name="middle_name"
+            label={t.middleName}
+            hint={t.enterMiddleName}
+            values={values}
+          />
+          <NameField name="last_name" label={t.lastName} hint={t.enterLastName} values={values} />
+          <DateInputField
+            name="birthdate"
+            label={t.dateOfBirth}
+            hint={t.selectDateOfBirth}
+            values={values}
+            lastDate={lastBirthDate}
+          />
+          <LookupSelect
+            name="gender"
+            label={t.genderSecond}
+            hint={t.selectGender}
+            lookup={lookups.gender}
+            values={values}
+          />
+          <LookupSelect
+            name="disability"
+            label={t.disability}
+            hint={t.selectDisability}
+            lookup={lookups.disability}
+            values={values}
+          />
+        </>
+      ),
+    },
+    {
+      title: t.contactAndAddressInfo,
+      content: (
+        <>
+          <PhoneNumberField
+            name="phone_number"
+            label={t.phoneNumber}
+            hint={t.phoneNumberPrompt}
+            countryCode="+251"
+            initialValue={typeof values['phone_number'] === 'string' ? values['phone_number'] : ''}
+            pattern={localPhonePattern}
+            maxLength={9}
+            onChange={(text) => {
+              if (text === '+251') delete values['phone_number'];
+              else values['phone_number'] = text;
+            }}
+          />
+          <SelectField
+            name="region/city"
+            label={t.regionCity}
+            hint={t.selectRegionCity}
+            required
+            enabled={false}
+            options={regionOptions}
+            displayText={region}
+            values={values}
+            onChange={() => undefined}
+          />
+          <TextInputField
+            name="zone/subcity"
+            label={t.zoneSubcity}
+            hint={t.enterZoneSubcity}
+            initialText={station.zone}
+            required
+            enabled={false}
+            capitalization="words"
+            onChange={() => undefined}
+            onSave={(text) => write(values, 'zone/subcity', text)}
+          />
+          <TextInputField
+            name="woreda"
+            label={t.woreda}
+            hint={t.enterWoreda}
+            initialText={station.woreda}
+            required
+            enabled={false}
+            capitalization="words"
+            onChange={() => undefined}
+            onSave={(text) => write(values, 'woreda', text)}
+          />
+          {!addis && (
+            <>
+              <TextInputField
+                name="kebele"
+                label={t.kebele}
+                hint={t.enterKebele}
+                initialText={station.kebele}
+                required={false}
+                enabled={false}
+                onChange={() => undefined}
+                onSave={(text) => write(values, 'kebele', text)}
+              />
+              <TextInputField
+                name="house_number"
+                label={t.houseNumber}
+                hint={t.enterHouseNumber}
+                initialText={
+                  typeof values['house_number'] === 'string' ? values['house_number'] : ''
+                }
+                required
+                enabled
+                capitalization="words"
+                onChange={(text) => write(values, 'house_number', text)}
+                onSave={(text) => write(values, 'house_number', text)}
+              />
+            </>
+          )}
+          <ResidenceFields values={values} fromSaved />
+        </>
+      ),
+    },
+    {
+      title: t.lastCheck,
+      content: (
+        <>
+          <NameField
+            name="localized_first_name"
+            label={t.firstNameIn(language)}
+            hint={t.enterFirstNameIn(language)}
+            values={values}
+          />
+          <NameField
+            name="localized_middle_name"
+            label={t.middleNameIn(language)}
+            hint={t.enterMiddleNameIn(language)}
+            values={values}
+          />
+          <NameField
+            name="localized_last_name"
+            label={t.lastNameIn(language)}
+            hint={t.enterLastNameIn(language)}
+            values={values}
+          />
+          <AffidavitField values={values} />
+        </>
+      ),
+    },
+  ];
+}
+
+function useRegistrationForm(onSubmit: (values: WorkerFormValues) => Promise<void>) {
+  const forms = useStepForms(4);
+  const values = useRef<WorkerFormValues>({}).current;
+  const [current, setCurrent] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const next = () => {
+    const form = forms[current];
+    if (!form?.validate()) return;
+    form.save();
+    if (current < 3) setCurrent(current + 1);
+    else void onSubmit(values);
+  };
+  const back = () => {
+    if (current > 0) setCurrent(current - 1);
+  };
+  return { forms, values, current, next, back, rebuild, lastForm: forms[3] };
+}
+
+function useStation() {
+  const home = registry.tryFind(PwHomeController);
+  return stationAddress(home?.assignment);
+}
+
+function useLastBirthDate() {
+  const kv = appWorkerDeps().kv();
+  return latestBirthDate(kv.getString(windowKeys.electionDay));
+}
+
+/** "/pw/add-online-voter": the four steps, then one multipart request. */
+export function AddOnlineVoterScreen() {
+  const t = usePwTexts();
+  const core = useCoreTexts();
+  const snack = useSnack();
+  const [controller] = useState(() => {
+    const c = new AddOnlineVoterController(appWorkerDeps());
+    registry.register(AddOnlineVoterController, c);
+    return c;
+  });
+  useListenable(controller);
+  const lookups = useRegistrationLookups();
+  const station = useStation();
+  const lastBirthDate = useLastBirthDate();
+
+  const submit = async (values: WorkerFormValues) => {
+    if (!form.lastForm?.validate()) {
+      snack({ text: core.fillAllRequiredFields, durationMs: 4000 });
+      return;
+    }
+    form.lastForm.save();
+    if (hasMissingPicture(values)) {
+      snack({ text: core.pleaseSelectImage, durationMs: 8000 });
+      return;
+    }
+    await controller.registerTabletVoter(values);
+    if (controller.sessionExpired) {
+      void appRouter.go('/core/login');
+      snack({ text: core.sessionExpiredLogin, durationMs: 4000 });
+    } else if (controller.networkError) {
+      snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
+    } else if (controller.hasError) {
+      snack({ text: controller.errorMessage || t.registerVoterError, durationMs: 8000 });
+    } else {
+      snack({ text: t.voterRegisteredSuccessfully, durationMs: 4000 });
+      const extra = {
+        voterDetail: controller.resultRecord,
+        vid: controller.voterId,
+        fromRegistration: true,
+      };
+      await appRouter.go('/pw/home');
+      requestAnimationFrame(() => void appRouter.push('/pw/voter-detail', extra));
+    }
+  };
+  const form = useRegistrationForm(submit);
+
+  if (!lookups) return <Spinner />;
+  return (
+    <Box
+      data-screen="AddOnlineVoterScreen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
+      <BackAppBar title={t.votersRegistration} showSettings />
+      <WorkerStepper
+        steps={registrationSteps(t, form.values, lookups, station, lastBirthDate, form.rebuild)}
+        forms={form.forms}
+        current={form.current}
+        onNext={form.next}
+        onBack={form.back}
+      />
+      <BusyOverlay open={controller.isLoading} />
+    </Box>
+  );
+}
+
+/** "/pw/add-voter": the same steps, kept on the device for a later upload. */
+export function AddOfflineVoterScreen() {
+  const t = usePwTexts();
+  const core = useCoreTexts();
+  const snack = useSnack();
+  const lookups = useRegistrationLookups();
+  const station = useStation();
+  const lastBirthDate = useLastBirthDate();
+  const [saving, setSaving] = useState(false);
+
+  const submit = async (values: WorkerFormValues) => {
+    if (!form.lastForm?.validate()) {
+      snack({ text: core.fillAllRequiredFields, durationMs: 8000 });
+      return;
+    }
+    form.lastForm.save();
+    setSaving(true);
+    try {
+      await saveOfflineVoterRecord(appWorkerDeps(), values);
+    } catch {
+      // Nothing was stored: the values stay for another try.
+      setSaving(false);
+      snack({ text: t.voterSaveFailed, durationMs: 8000 });
+      return;
+    }
+    setSaving(false);
+    snack({ text: t.voterSavedOffline, durationMs: 4000 });
+    void appRouter.back();
+  };
+  const form = useRegistrationForm(submit);
+
+  if (!lookups) return <Spinner />;
+  return (
+    <Box
+      data-screen="AddOfflineVoterScreen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
+      <BackAppBar title={t.offlineRegistration} showSettings />
+      <WorkerStepper
+        steps={registrationSteps(t, form.values, lookups, station, lastBirthDate, form.rebuild)}
+        forms={form.forms}
+        current={form.current}
+        onNext={form.next}
+        onBack={form.back}
+      />
+      <BusyOverlay open={saving} />
+    </Box>
+  );
+}

@@ -1,0 +1,141 @@
+import { SessionAvailability } from '../api/connectivity';
+import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
+import { Controller } from '../app/controller';
+import { offlineVoterRecordFromMap, type OfflineVoterRecord } from '../models/offline-voter-record';
+import { genericErrorMessage } from '../models/request-error-state';
+import { addMultipartEntry, missingPicture, pickedPath, refusalMessage } from './forms/rules';
+import { endSession, requestDeps, type WorkerDeps } from './worker-deps';
+
+/** The request state of one worker form. */
+export class FormActionController extends Controller {
+  isLoading = false;
+  hasError = false;
+  networkError = false;
+  sessionExpired = false;
+  errorMessage: string | undefined;
+
+  resetErrors(): void {
+    this.errorMessage = undefined;
+    this.hasError = false;
+    this.networkError = false;
+    this.sessionExpired = false;
+  }
+
+  /**
+   * Runs one request: loading on, the session check, `send`, then the outcome into the
+   * fields. `onOk` gets the accepted answer. Loading always ends with a notification.
+   */
+  protected async run(
+    deps: WorkerDeps,
+    send: () => Promise<ApiOutcome>,
+    onOk: (body: unknown) => Promise<void> | void,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    this.resetErrors();
+    try {
+      const availability = await deps.connectivity().checkSession();
+      if (availability === SessionAvailability.unauthorized) {
+        endSession(deps);
+        this.sessionExpired = true;
+        return;
+      }
+      if (availability === SessionAvailability.offline) {
+        this.networkError = true;
+        return;
+      }
+      const outcome = await send();
+      if (outcome.kind === 'ok') {
+        await onOk(outcome.body);
+        this.hasError = false;
+      } else if (outcome.kind === 'refused') {
+        this.errorMessage = refusalMessage(outcome.body);
+        this.hasError = true;
+        if (outcome.status === 401) {
+          endSession(deps);
+          this.sessionExpired = true;
+        }
+      } else {
+        this.errorMessage = genericErrorMessage;
+        if (outcome.network) this.networkError = true;
+        else this.hasError = true;
+      }
+    } catch {
+      this.errorMessage = genericErrorMessage;
+      this.hasError = true;
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+}
+
+/** The multipart POST of a worker form: every value, pictures as file parts. */
+export function sendWorkerMultipart(
+  deps: WorkerDeps,
+  base: string,
+  path: string,
+  values: Record<string, unknown>,
+  token?: string,
+): Promise<ApiOutcome> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(values)) addMultipartEntry(form, key, value);
+  const req: ApiRequest = {
+    method: 'POST',
+    base,
+    path,
+    form,
+    auth: true,
+    token,
+    accept: 'any2xx',
+    timeoutMs: 120_000,
+  };
+  return sendRequest(req, requestDeps(deps));
+}
+
+/** A picture the form holds but whose bytes are gone: the submit refuses it. */
+export function hasMissingPicture(values: Record<string, unknown>): boolean {
+  return Object.values(values).some(missingPicture);
+}
+
+/** The local copy of a registered person: pictures by their path, marked as on the server. */
+export function localCopy(values: Record<string, unknown>): OfflineVoterRecord {
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(values)) copy[key] = pickedPath(value);
+  copy['synced'] = true;
+  copy['registered_offline'] = false;
+  return recordFromLooseMap(copy);
+}
+
+/** Reads a map into a record, keeping only the keys whose values fit the record's types. */
+export function recordFromLooseMap(map: Record<string, unknown>): OfflineVoterRecord {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(map)) {
+    if (value === undefined) continue;
+    fields[key] = value;
+  }
+  try {
+    return offlineVoterRecordFromMap(fields);
+  } catch {
+    // A field of another type (a stray value) is dropped rather than losing the copy.
+    const kept: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(fields)) {
+      try {
+        offlineVoterRecordFromMap({ [key]: value });
+        kept[key] = value;
+      } catch {
+        // dropped
+      }
+    }
+    return offlineVoterRecordFromMap(kept);
+  }
+}
+
+/** "data"."<key>" of an answer when it is a text. */
+export function dataText(body: unknown, key: string): string | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const data = (body as Record<string, unknown>)['data'];
+  if (data === null || typeof data !== 'object') return undefined;
+  const v = (data as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : undefined;
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { tokenPairKey } from '../api/api-service';
+import { testJwt } from '../api/test-tokens';
+import { PwFaydaRegistrationController } from './pw-fayda-registration-controller';
+import { jsonResponse, workerDevice } from './test-support';
+
+const personToken = (claims: Record<string, unknown>) => testJwt({ sub: 'person', ...claims });
+const signedIn = (access: string) =>
+  jsonResponse(200, {
+    message: 'ok',
+    data: { token: { access_token: access, refresh_token: 'person-refresh' } },
+  });
+
+async function road() {
+  const device = await workerDevice();
+  const controller = new PwFaydaRegistrationController().use(device.deps);
+  controller.storePwFaydaCallback('code-1', 'state-1', 'session-1');
+  return { ...device, controller };
+}
+
+describe('PwFaydaRegistrationController', () => {
+  it("keeps the person's tokens in memory only and drops them when the road ends", async () => {
+    const { controller, answers, secure, sent } = await road();
+    const workerPair = await secure.read(tokenPairKey);
+    answers.push(signedIn(personToken({ user_id: 'u-1' })));
+    await controller.authenticatePwFayda();
+    expect(sent()[0]?.body).toEqual({
+      auth_code: 'code-1',
+      csrf_token: 'state-1',
+      session_id: 'session-1',
+    });
+    expect(controller.authenticateResponse?.data?.token?.refresh_token).toBe('person-refresh');
+    expect(await secure.read(tokenPairKey)).toBe(workerPair);
+    controller.endRoad();
+    expect([controller.authenticateResponse, controller.signInCallback]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("checks the person's registration under an encoded id, with the worker's token", async () => {
+    const { controller, answers, sent, secure } = await road();
+    answers.push(signedIn(personToken({ user_id: 'u/1 ?x' })));
+    await controller.authenticatePwFayda();
+    answers.push(
+      jsonResponse(200, { data: { registered: false, at_current_polling_station: false } }),
+    );
+    await controller.checkFaydaRegistration();
+    const check = sent()[1]!;
+    expect(check.path).toMatch(/\/api\/voter\/election\/check-registration\/u%2F1%20%3Fx\/$/);
+    const worker = JSON.parse((await secure.read(tokenPairKey))!) as { access_token: string };
+    expect(check.headers.get('Authorization')).toBe(`Bearer ${worker.access_token}`);
+    expect([controller.checkFailed, controller.isCheckingRegistration]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a token of two parts', 'a.b', 0],
+    ['a token without user_id', personToken({}), 0],
+    ['a refused check', personToken({ user_id: 'u-1' }), 500],
+  ])('%s: the check ends as failed', async (_name, access, status) => {
+    const { controller, answers, sent } = await road();
+    answers.push(signedIn(access));
+    await controller.authenticatePwFayda();
+    if (status) answers.push(jsonResponse(status, { message: 'no' }));
+    await controller.checkFaydaRegistration();
+    expect([controller.checkFailed, controller.isCheckingRegistration]).toEqual([true, false]);
+    expect(sent()).toHaveLength(status ? 2 : 1);
+  });
+
+  it('an answer without data fails the sign-in with a message', async () => {
+    const { controller, answers } = await road();
+    answers.push(jsonResponse(200, { message: 'ok' }));
+    await controller.authenticatePwFayda();
+    expect([controller.authenticateFailed, controller.authenticateResponse]).toEqual([
+      true,
+      undefined,
+    ]);
+    expect(controller.authenticateMessage).toBeTruthy();
+  });
+});

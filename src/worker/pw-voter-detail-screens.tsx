@@ -1,0 +1,367 @@
+import { Box, Divider, Typography } from '@mui/material';
+import type { MouseEvent, ReactNode } from 'react';
+import { appRouter } from '../app/app-router';
+import { useScale } from '../app/scale';
+import { AppImage, BackAppBar, PrimaryButton } from '../app/staff-views';
+import { useSnack } from '../forms/snack';
+import { formatDate } from '../l10n/date-format';
+import { useCoreTexts, useLocaleCode, usePwTexts } from '../l10n/locale-context';
+import type { ElectionRegistrationRecord } from '../models/election-registrations';
+import type { OfflineVoterRecord } from '../models/offline-voter-record';
+import { readDateValue } from '../app/date-fields/try-parse-date';
+
+const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+export function DetailRow({ label, value }: { label: string; value: string }) {
+  const s = useScale();
+  const boost = s.staffTabletFontBoost;
+  return (
+    <Box sx={{ display: 'flex', gap: 2, py: 0.75, alignItems: 'flex-start' }}>
+      <Typography
+        sx={{ fontSize: s.sp(14 + boost), fontWeight: 300, flexShrink: 0, maxWidth: '45%' }}
+      >
+        {label}
+      </Typography>
+      <Typography
+        sx={{
+          fontSize: s.sp(14 + boost),
+          fontWeight: 600,
+          flex: 1,
+          textAlign: 'end',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+export function DetailSection({ title, children }: { title: string; children: ReactNode }) {
+  const s = useScale();
+  return (
+    <Box sx={{ mt: 2 }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: s.sp(16 + s.staffTabletFontBoost), fontWeight: 600 }}
+      >
+        {title}
+      </Typography>
+      <Divider sx={{ my: 1, borderBottomWidth: 0.5 }} />
+      {children}
+    </Box>
+  );
+}
+
+function PictureRow({
+  label,
+  encoded,
+  source,
+}: {
+  label: string;
+  encoded?: string;
+  source?: string;
+}) {
+  const s = useScale();
+  return (
+    <Box sx={{ py: 1 }}>
+      <Typography sx={{ fontSize: s.sp(14 + s.staffTabletFontBoost), fontWeight: 300, mb: 1 }}>
+        {label}
+      </Typography>
+      <AppImage encoded={encoded} source={source} alt={label} />
+    </Box>
+  );
+}
+
+function Header({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 0.5,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function birthText(value: unknown, locale?: string): string {
+  const d = readDateValue(value);
+  return d ? formatDate(d, 'MMM dd, yyyy', locale) : '';
+}
+
+/** "/pw/voter-detail": a person as the device holds it. */
+export function PwVoterDetailScreen(props: {
+  voterDetail: object;
+  vid?: string;
+  fromRegistration: boolean;
+}) {
+  const t = usePwTexts();
+  const core = useCoreTexts();
+  const s = useScale();
+  const r = props.voterDetail as OfflineVoterRecord;
+  const missing = core.notApplicable;
+  const offline = r.registered_offline === true;
+  const picture = (v: string | undefined) => (offline ? { encoded: v } : { source: v });
+
+  // After a registration this page lies on the home tab alone (go, then push), so a
+  // system Back lands at home too.
+  const name = [r.first_name, r.middle_name, r.last_name].filter(present).join(' ');
+  const local = [r.localized_first_name, r.localized_middle_name, r.localized_last_name]
+    .filter(present)
+    .join(' ');
+  const bold = { fontWeight: 600, fontSize: s.sp(16 + s.staffTabletFontBoost) };
+  return (
+    <Box
+      data-screen="PwVoterDetailScreen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
+      <BackAppBar title={t.voterDetail} />
+      <PageBody>
+        <Header>
+          <AppImage avatar {...picture(r.profile_picture)} alt={name} />
+          {present(r.first_name) && <Typography sx={bold}>{name}</Typography>}
+          {present(r.localized_first_name) && <Typography sx={bold}>{`(${local})`}</Typography>}
+          {props.vid !== undefined && (
+            <>
+              <Typography sx={{ fontWeight: 300 }}>{t.vidLabel}</Typography>
+              <Typography sx={bold} data-testid="detail-vid">
+                {props.vid}
+              </Typography>
+            </>
+          )}
+          <Typography sx={{ fontWeight: 300 }}>{t.disability}</Typography>
+          <Typography sx={bold}>{present(r.disability) ? r.disability : missing}</Typography>
+        </Header>
+        <DetailSection title={t.personalInformation}>
+          <DetailRow label={t.dateOfBirth} value={birthText(r.birthdate)} />
+          <DetailRow label={t.genderSecond} value={present(r.gender) ? r.gender : missing} />
+          <DetailRow
+            label={t.phoneNumber}
+            value={present(r.phone_number) ? r.phone_number : missing}
+          />
+        </DetailSection>
+        <DetailSection title={t.addressInformation}>
+          <DetailRow
+            label={t.regionCity}
+            value={present(r['region/city']) ? r['region/city'] : missing}
+          />
+          <DetailRow
+            label={t.zoneSubcity}
+            value={present(r['zone/subcity']) ? r['zone/subcity'] : missing}
+          />
+          <DetailRow label={t.woreda} value={present(r.woreda) ? r.woreda : missing} />
+          {present(r.kebele) && <DetailRow label={t.kebele} value={r.kebele} />}
+          <DetailRow
+            label={t.residenceDuration}
+            value={present(r.residence_duration_date) ? r.residence_duration_date : missing}
+          />
+        </DetailSection>
+        <DetailSection title={t.identification}>
+          {present(r.id_type) && <DetailRow label={t.idType} value={r.id_type} />}
+          {present(r.id_number) && <DetailRow label={t.idNumber} value={r.id_number} />}
+          {present(r.id_front_picture) && (
+            <PictureRow label={t.idFrontPicture} {...picture(r.id_front_picture)} />
+          )}
+          {present(r.id_back_picture) && (
+            <PictureRow label={t.idBackPicture} {...picture(r.id_back_picture)} />
+          )}
+          {present(r.witnesses_form) && (
+            <PictureRow label={t.witnessForm} {...picture(r.witnesses_form)} />
+          )}
+        </DetailSection>
+      </PageBody>
+      {props.fromRegistration && (
+        <BottomBar>
+          <PrimaryButton
+            fullWidth
+            label={t.returnHome}
+            onPress={() => void appRouter.go('/pw/home')}
+          />
+        </BottomBar>
+      )}
+    </Box>
+  );
+}
+
+/** The worker screens' scrolling body, clear of the fixed bottom bar. */
+export function PageBody(props: { children: ReactNode; onClick?: (e: MouseEvent) => void }) {
+  const s = useScale();
+  return (
+    <Box
+      component="main"
+      onClick={props.onClick}
+      sx={{
+        flex: 1,
+        px: `${s.w(s.bumped(20))}px`,
+        py: 2,
+        pb: 14,
+        maxWidth: 900,
+        mx: 'auto',
+        width: '100%',
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+export function BottomBar({ children }: { children: ReactNode }) {
+  const s = useScale();
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        bgcolor: 'background.default',
+        borderTop: '1px solid',
+        borderColor: 'divider',
+        display: 'flex',
+        gap: 2,
+        px: `${s.w(s.bumped(20))}px`,
+        py: 1.5,
+        pb: 'calc(12px + env(safe-area-inset-bottom))',
+        '& > *': { flex: 1, minWidth: 0 },
+        // Two labels side by side on a phone: a long one wraps rather than being cut.
+        '& .MuiButton-root': { px: 1 },
+        '& .MuiButton-root > .MuiTypography-root': {
+          whiteSpace: 'normal',
+          overflowWrap: 'anywhere',
+        },
+        zIndex: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The app's language: the whole app follows the language controller. */
+function useStaffLanguage(): string {
+  return useLocaleCode();
+}
+
+/** "/pw/fetched-voter-detail": a registration as the server listed it; requests start here. */
+export function FetchedVoterDetailScreen(props: { registration: object }) {
+  const t = usePwTexts();
+  const core = useCoreTexts();
+  const s = useScale();
+  const snack = useSnack();
+  const lang = useStaffLanguage();
+  const r = props.registration as ElectionRegistrationRecord;
+  const missing = core.notApplicable;
+  const personal = r.user_info?.personal_info;
+  const loc = personal?.localizations as Record<string, Record<string, string>> | undefined;
+  const localized = (field: string) => {
+    const v = loc?.[field]?.[lang];
+    return present(v) ? v : missing;
+  };
+  const address = r.user_info?.address_info;
+  const voter = r.voter;
+  const bold = { fontWeight: 600, fontSize: s.sp(16 + s.staffTabletFontBoost) };
+  const message = (text: string) => snack({ text, durationMs: 4000 });
+
+  const openEdit = () => {
+    if (voter?.edit_request_status === 'PENDING_REVIEW') message(t.pendingEditRequest);
+    else if (voter?.deactivation_request_status === 'PENDING_REVIEW')
+      message(t.pendingDeactivationRequest);
+    else if ((r.user_info?.editable_fields ?? []).length > 0)
+      void appRouter.push('/pw/request-voter-edit', r);
+    else message(t.noEditableInformation);
+  };
+  const openDeactivation = () => {
+    if (voter?.deactivation_request_status === 'PENDING_REVIEW')
+      message(t.pendingDeactivationRequest);
+    else if (present(voter?.vid)) void appRouter.push('/pw/request-voter-deactivate', voter.vid);
+    // A registration without a vid cannot be named in a request.
+    else message(t.noVid);
+  };
+
+  return (
+    <Box
+      data-screen="FetchedVoterDetailScreen"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+    >
+      <BackAppBar title={t.voterDetail} />
+      <PageBody>
+        <Header>
+          <AppImage
+            avatar
+            source={personal?.profile_picture ?? undefined}
+            alt={personal?.full_name ?? ''}
+          />
+          <Typography sx={bold}>{personal?.full_name ?? missing}</Typography>
+          {present(personal?.localized_name) && (
+            <Typography sx={bold}>{`(${personal.localized_name})`}</Typography>
+          )}
+          <Typography sx={{ fontWeight: 300 }}>{t.vidLabel}</Typography>
+          <Typography sx={bold}>{present(voter?.vid) ? voter.vid : missing}</Typography>
+          <Typography sx={{ fontWeight: 300 }}>{t.disability}</Typography>
+          <Typography sx={bold}>{localized('disability')}</Typography>
+        </Header>
+        <DetailSection title={t.personalInformation}>
+          <DetailRow label={t.dateOfBirth} value={birthText(personal?.birthdate, lang)} />
+          <DetailRow label={t.genderSecond} value={localized('gender')} />
+          <DetailRow
+            label={t.phoneNumber}
+            value={
+              present(r.user_info?.contact_info?.phone) ? r.user_info.contact_info.phone : missing
+            }
+          />
+        </DetailSection>
+        <DetailSection title={t.addressInformation}>
+          <DetailRow
+            label={t.regionCity}
+            value={present(address?.['region/city']) ? address['region/city'] : missing}
+          />
+          <DetailRow
+            label={t.zoneSubcity}
+            value={present(address?.['zone/sub-city']) ? address['zone/sub-city'] : missing}
+          />
+          <DetailRow label={t.woreda} value={present(address?.woreda) ? address.woreda : missing} />
+          {present(address?.kebele) && (
+            <DetailRow
+              label={t.residenceDuration}
+              value={present(r.residence_duration_date) ? r.residence_duration_date : missing}
+            />
+          )}
+        </DetailSection>
+        <DetailSection title={t.identification}>
+          {present(r.id_type) && <DetailRow label={t.idType} value={r.id_type} />}
+          {present(r.id_number) && <DetailRow label={t.idNumber} value={r.id_number} />}
+          {present(r.id_front_picture) && (
+            <PictureRow label={t.idFrontPicture} source={r.id_front_picture} />
+          )}
+          {present(r.id_back_picture) && (
+            <PictureRow label={t.idBackPicture} source={r.id_back_picture} />
+          )}
+          {present(r.witnesses_form) && (
+            <PictureRow label={t.witnessForm} source={r.witnesses_form} />
+          )}
+        </DetailSection>
+      </PageBody>
+      <BottomBar>
+        {voter?.deactivation_request_status === 'DEACTIVATED' ? (
+          <PrimaryButton fullWidth label={t.deactivatedNotice} />
+        ) : (
+          <>
+            <PrimaryButton fullWidth label={t.editRequest} onPress={openEdit} />
+            <PrimaryButton
+              fullWidth
+              label={t.deactivationRequest}
+              color="secondary.main"
+              textColor="primary.main"
+              onPress={openDeactivation}
+            />
+          </>
+        )}
+      </BottomBar>
+    </Box>
+  );
+}
