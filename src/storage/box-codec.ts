@@ -30,3 +30,22 @@ export const textValueCodec: BoxValueCodec<string> = {
   },
   decode: (bytes) => decoder.decode(bytes),
 };
+
+const bytesTag = 0x01;
+
+/**
+ * "voterImageBox": a picture as its bytes (tagged), or a base64 text as stored before.
+ * A text never starts with the tag byte, so both read back as they were put.
+ */
+export const imageValueCodec: BoxValueCodec<string | Uint8Array> = {
+  id: 'image',
+  encode: (value) => {
+    if (typeof value === 'string') return encoder.encode(value);
+    if (!(value instanceof Uint8Array)) throw new TypeError('This box holds pictures only');
+    const out = new Uint8Array(value.length + 1);
+    out[0] = bytesTag;
+    out.set(value, 1);
+    return out;
+  },
+  decode: (bytes) => (bytes[0] === bytesTag ? bytes.slice(1) : decoder.decode(bytes)),
+};

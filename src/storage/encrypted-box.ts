@@ -3,7 +3,7 @@ import { Controller } from '../app/controller';
 import { secureStoreSettled } from '../app/start-app-services';
 import { secureStore, type SecureStore } from '../platform/secure-store';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { jsonValueCodec, textValueCodec, type BoxValueCodec } from './box-codec';
+import { imageValueCodec, jsonValueCodec, type BoxValueCodec } from './box-codec';
 import { typedBoxNames, voterImageBoxName, type TypedBoxName } from './box-names';
 import { boxRecordType } from './box-record-types';
 
@@ -581,9 +581,9 @@ export class BoxStore {
     return pending.then((box) => sameType(box, codec) as LazyEncryptedBox<T>);
   }
 
-  /** The lazily read picture box "voterImageBox", whose values are base64 texts. */
-  openVoterImageBox(): Promise<LazyEncryptedBox<string>> {
-    return this.openLazyBox(voterImageBoxName, textValueCodec);
+  /** The lazily read picture box "voterImageBox": picture bytes (or base64 texts). */
+  openVoterImageBox(): Promise<LazyEncryptedBox<string | Uint8Array>> {
+    return this.openLazyBox(voterImageBoxName, imageValueCodec);
   }
 
   /** A box already opened in this process, taken by name without its key. */
@@ -645,7 +645,7 @@ export function openEncryptedBox<T = unknown>(
   return appBoxes.openEncryptedBox(name, recordType);
 }
 
-export function openVoterImageBox(): Promise<LazyEncryptedBox<string>> {
+export function openVoterImageBox(): Promise<LazyEncryptedBox<string | Uint8Array>> {
   return appBoxes.openVoterImageBox();
 }
 

@@ -60,7 +60,10 @@ export async function loadVoterPhotoBytes(
   if (!text && vid) {
     try {
       const box = await (options.boxes ?? appBoxStore()).openVoterImageBox();
-      text = await box.get(vid + suffix);
+      const stored = await box.get(vid + suffix);
+      // The download keeps pictures as bytes, decoded once from the page.
+      if (stored instanceof Uint8Array) return stored.length > 0 ? stored : undefined;
+      text = stored;
     } catch (e) {
       if (options.reportBoxFailure !== false) console.debug('voter photo: ' + String(e));
     }
