@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { StandinContext } from './context';
 import { sessionOf, type FaultRule } from './faults';
 import { formsStandin } from './forms';
+import { electionDayRole, passwordCheckRole } from './roles/election-day';
 import { identityRole } from './roles/identity';
 import { inquiryRole } from './roles/inquiry';
 import { stationRole } from './roles/station';
@@ -86,7 +87,9 @@ export function createStandin(ctx: StandinContext): Hono {
 
   app.route('/', formsStandin(ctx));
   app.route('/identity', identityRole(ctx));
+  app.route('/identity', passwordCheckRole(ctx));
   app.route('/voter', voterRole(ctx));
+  app.route('/voter', electionDayRole(ctx));
   app.route('/station', stationRole(ctx));
   app.route('/inquiry', inquiryRole(ctx));
 

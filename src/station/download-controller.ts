@@ -194,7 +194,8 @@ export class VoterDownloadController extends Controller {
   }
 
   /** The shell's start: the user-change check, then the stored progress and the window. */
-  async initPsvShell(): Promise<void> {
+  /** Answers whether a run cut off by a reload should go on by itself. */
+  async initPsvShell(): Promise<boolean> {
     const session = this.deps.session();
     const userId = await session?.userIdFromToken();
     await this.station();
@@ -207,7 +208,7 @@ export class VoterDownloadController extends Controller {
       },
       afterCheck: () => this.notifyListeners(),
     });
-    await this.restoreDownloadState();
+    return this.restoreDownloadState();
   }
 
   async restoreDownloadState(): Promise<boolean> {
