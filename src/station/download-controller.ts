@@ -65,7 +65,7 @@ const downloadKeys = [
 /** The next page size after a page that took `ms` milliseconds. */
 export function nextPageSize(n: number, ms: number): number {
   const x = ms / 10_000;
-  let next = n;
+  let next: number;
   if (x < 0.3) next = n + 10;
   else if (x < 0.5) next = n + 5;
   else if (x > 0.9 && n > 10) next = n - 10;

@@ -1,6 +1,7 @@
-import { Box, Typography } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { useRef } from 'react';
 import { appRouter } from '../app/app-router';
+import { family } from '../app/font-family';
 import { useScale } from '../app/scale';
 import { PasswordField, StaffForm, useStaffForm } from '../app/staff-fields';
 import { BackAppBar, BusyOverlay, PrimaryButton } from '../app/staff-views';
@@ -15,6 +16,7 @@ export function PsvPasswordConfirmScreen() {
   const t = usePsvTexts();
   const core = useCoreTexts();
   const s = useScale();
+  const theme = useTheme();
   const form = useStaffForm();
   const values = useRef<Record<string, string>>({});
   const c = useController(PasswordConfirmController, () => new PasswordConfirmController());
@@ -40,6 +42,7 @@ export function PsvPasswordConfirmScreen() {
   return (
     <Box
       sx={{ minHeight: '100vh' }}
+      data-testid="psv-password-confirm"
       onPointerDown={(e) => {
         if (!(e.target as HTMLElement).closest('input,button'))
           (document.activeElement as HTMLElement | null)?.blur?.();
@@ -51,7 +54,7 @@ export function PsvPasswordConfirmScreen() {
           <Typography
             component="h1"
             sx={{
-              fontFamily: 'Roboto Condensed, sans-serif',
+              fontFamily: family('Roboto Condensed', theme.typography.fontFamily),
               fontWeight: 700,
               fontSize: s.sp(22 + s.staffTabletFontBoost),
               mb: 2,

@@ -116,7 +116,7 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
   const showRow =
     st === SyncStatus.syncing || st === SyncStatus.pausedByUser || st === SyncStatus.pausedByError;
   return (
-    <Box sx={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: '100vh' }} data-testid="psv-home">
       <StaffAppBar />
       <Box
         component="main"

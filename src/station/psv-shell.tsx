@@ -253,7 +253,7 @@ export function StationDownloadPanel(props: {
     );
   }
   return (
-    <Box sx={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: '100vh' }} data-testid="psv-download-panel">
       <StaffAppBar />
       <Box
         component="main"
@@ -311,7 +311,7 @@ export function PsvDashboardPanel(props: {
     void c.refreshDashboardElectionDay().finally(() => setRefreshing(false));
   };
   return (
-    <Box sx={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: '100vh' }} data-testid="psv-dashboard">
       <StaffAppBar />
       <Box
         component="main"

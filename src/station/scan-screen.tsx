@@ -99,7 +99,10 @@ export function PsvScanScreen(props: PsvScanScreenProps) {
   }, []);
   if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      data-testid="psv-scan"
+    >
       <BackAppBar title={t.scanTitle} />
       {state.kind === 'loading' ? (
         <CentredSpinner />
@@ -244,7 +247,13 @@ export function VoterVerifyCard(props: {
       alreadyVerified={flagged}
       outcome={flagged ? 'pickedFlagged' : actionTaken ? 'pickedVerified' : 'picked'}
       actions={
-        <Box sx={{ display: 'grid', gridTemplateColumns: actionTaken ? '1fr' : '1fr 1fr', gap: 1 }}>
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: { xs: '1fr', sm: actionTaken ? '1fr' : '1fr 1fr' },
+            gap: 1,
+          }}
+        >
           <PrimaryButton
             fullWidth
             outlined

@@ -47,7 +47,7 @@ export function PsvVoterDetailScreen({ voter }: { voter: object }) {
   const id = record.user_info?.IdentificationInfo;
   const or = (v: string | null | undefined) => (v ? v : t.missingValue);
   return (
-    <Box sx={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: '100vh' }} data-testid="psv-voter-detail">
       <BackAppBar title={t.voterDetails} />
       <Box
         component="main"

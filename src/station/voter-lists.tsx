@@ -187,7 +187,7 @@ export function LoadedVotersScreen() {
   const t = usePsvTexts();
   const [query, setQuery] = useState('');
   return (
-    <Box sx={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: '100vh' }} data-testid="psv-loaded-voters">
       <BackAppBar title={t.viewLoadedVoters} showSettings />
       {useOpenBoxes((boxes) => {
         const entries = boxes.voters.entries();
@@ -219,7 +219,7 @@ export function PsvVotersTab() {
   const [query, setQuery] = useState('');
   const s = useScale();
   return (
-    <Box>
+    <Box data-testid="psv-voters-tab">
       <StaffAppBar
         bottom={
           <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
@@ -249,7 +249,7 @@ export function PsvVotersTab() {
             </Box>
             <Box
               hidden={tab !== 1}
-              sx={{ pt: `${s.h(20)}px`, display: 'grid', gap: `${s.h(20)}px` }}
+              sx={{ pt: `${s.h(20)}px`, display: tab !== 1 ? 'none' : 'grid', gap: `${s.h(20)}px` }}
             >
               {waiting.length === 0 ? (
                 <EmptyView
@@ -284,7 +284,7 @@ export function PsvVoterSearchScreen() {
   const [text, setText] = useState('');
   const query = searchQueryOf(text);
   return (
-    <Box sx={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: '100vh' }} data-testid="psv-voter-search">
       <BackAppBar title={t.enterIdManually} showSettings />
       {useOpenBoxes((boxes) => {
         const results = query === '' ? [] : filtered(boxes, query);

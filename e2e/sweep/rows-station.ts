@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import type { SweepRow } from './row';
+
+/** Signs the seeded admin in through the form (its labels vary with the language). */
+async function signedIn(page: Page): Promise<void> {
+  await page.goto('/psv/home');
+  const login = page.locator('input[name="email"]');
+  const area = page.locator('[data-testid^="psv-"]');
+  await login.or(area).first().waitFor();
+  if (await login.isVisible()) {
+    await login.fill('admin@qova.test');
+    await page.locator('input[name="password"]').fill('admin-pass-1');
+    await page.locator('button[type="submit"]').click();
+    await page.waitForURL('**/psv/home');
+  }
+}
+
+/** The station's voters on the device, loaded once (the panel's load button). */
+async function loaded(page: Page): Promise<void> {
+  await signedIn(page);
+  const panel = page.getByTestId('psv-download-panel');
+  const day = page.getByTestId('psv-home').or(page.getByTestId('psv-dashboard'));
+  await panel.or(day).first().waitFor();
+  if (await panel.isVisible()) {
+    await panel.locator('[data-status="idle"] button').click();
+    await day.first().waitFor({ timeout: 30_000 });
+  }
+}
+
+async function electionDayIn(page: Page, days: number): Promise<void> {
+  await page.request.post('/voter/__standin/election-day', { data: { dayOffset: days } });
+}
+
+const shown = (id: string) => async (page: Page) => {
+  await page.getByTestId(id).first().waitFor();
+};
+
+/** The station admin's screens. */
+export const stationRows: SweepRow[] = [
+  {
+    name: 'station admin: download panel',
+    path: '/psv/home',
+    prepare: signedIn,
+    ready: shown('psv-download-panel'),
+  },
+  {
+    name: 'station admin: election-day home',
+    path: '/psv/home',
+    prepare: async (page) => {
+      await electionDayIn(page, 0);
+      await loaded(page);
+    },
+    ready: shown('psv-home'),
+  },
+  {
+    name: 'station admin: voters tab',
+    path: '/psv/voters-list',
+    prepare: async (page) => {
+      await electionDayIn(page, 0);
+      await loaded(page);
+    },
+    ready: shown('psv-voters-tab'),
+  },
+  {
+    name: 'station admin: dashboard before the day',
+    path: '/psv/home',
+    prepare: async (page) => {
+      await electionDayIn(page, 3);
+      await loaded(page);
+    },
+    ready: shown('psv-dashboard'),
+  },
+  {
+    name: 'station admin: loaded voters',
+    path: '/psv/show-loaded-voters',
+    prepare: loaded,
+    ready: async (page) => {
+      await page.getByTestId('psv-loaded-voters').locator('li').first().waitFor();
+    },
+  },
+  {
+    name: 'station admin: voter search',
+    path: '/psv/voter-search',
+    prepare: loaded,
+    ready: shown('psv-voter-search'),
+  },
+  {
+    name: 'station admin: password confirmation',
+    path: '/psv/password-confirm',
+    prepare: loaded,
+    ready: shown('psv-password-confirm'),
+  },
+  {
+    name: 'station admin: scan (camera view)',
+    path: '/psv/scan',
+    prepare: loaded,
+    ready: async (page) => {
+      await page.getByTestId('psv-scan').waitFor();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+];
