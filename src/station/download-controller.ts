@@ -82,6 +82,22 @@ const pictureFields: [VoterImageSuffix, (r: LoadedVoterRegistration) => unknown,
   ['_witness', (r) => r.user_info?.IdentificationInfo, 'witnesses_form_base_64'],
 ];
 
+type FromBase64 = (text: string, options?: { lastChunkHandling?: string }) => Uint8Array;
+
+/** A page's picture text as bytes: the browser's native decoder where it has one. */
+export function pictureBytes(text: string): Uint8Array | undefined {
+  const native = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
+  if (native) {
+    try {
+      const t = text.includes(',') ? text.slice(text.lastIndexOf(',') + 1) : text;
+      return native(t.trim(), { lastChunkHandling: 'loose' });
+    } catch {
+      // Not base64 for the native reader: the tolerant one decides.
+    }
+  }
+  return decodeStoredPhoto(text);
+}
+
 /**
  * Takes the pictures out of a page's registrations: answers the image box entries
  * (bytes, decoded once) and leaves the moved members empty in the records.
@@ -95,7 +111,7 @@ export function movePictures(records: LoadedVoterRegistration[]): [string, Uint8
       const holder = part(r) as Record<string, unknown> | undefined;
       const text = holder?.[field];
       if (!holder || typeof text !== 'string' || text === '') continue;
-      const bytes = decodeStoredPhoto(text);
+      const bytes = pictureBytes(text);
       if (bytes) out.push([vid + suffix, bytes]);
       delete holder[field];
     }
@@ -421,10 +437,15 @@ export class VoterDownloadController extends Controller {
         }
         const pictures = movePictures(records);
         // Keys follow the offset, so a page stored again after a cut lands on itself.
-        await images.putAll(pictures);
-        await voters.putAll(records.map((r, i) => [this.offset + i, r]));
         const station = page.election_and_polling_station_data;
-        if (station) await polling.putAll([[this.offset, station as ElectionAndStationData]]);
+        // Three databases written side by side; the progress below waits for all three.
+        await Promise.all([
+          images.putAll(pictures),
+          voters.putAll(
+            records.map((r, i): [number, LoadedVoterRegistration] => [this.offset + i, r]),
+          ),
+          station ? polling.putAll([[this.offset, station as ElectionAndStationData]]) : undefined,
+        ]);
         await dropPendingVerificationIds(settings, reapplied);
         const nextOffset = this.offset + n;
         const nextProgress = this.progress + records.length;

@@ -268,8 +268,13 @@ export class EncryptedBox<T> extends Controller {
   }
 
   private async store(pairs: [BoxKey, T][], mode: 'put' | 'add'): Promise<void> {
-    const sealed: [BoxKey, SealedEntry][] = [];
-    for (const [k, v] of pairs) sealed.push([k, await this.sealed.seal(k, this.codec.encode(v))]);
+    // Sealed side by side: one page of a download is many entries.
+    const sealed = await Promise.all(
+      pairs.map(async ([k, v]): Promise<[BoxKey, SealedEntry]> => [
+        k,
+        await this.sealed.seal(k, this.codec.encode(v)),
+      ]),
+    );
     await this.sealed.write(sealed, mode);
     for (const [k, v] of pairs) {
       if (this.values.get(k) !== v) this.detach(k);
@@ -393,11 +398,13 @@ export class LazyEncryptedBox<T> extends Controller {
 
   putAll(pairs: [BoxKey, T][]): Promise<void> {
     return this.serial.run(async () => {
-      const sealed: [BoxKey, SealedEntry][] = [];
-      for (const [k, v] of pairs) {
-        checkKey(k);
-        sealed.push([k, await this.sealed.seal(k, this.codec.encode(v))]);
-      }
+      for (const [k] of pairs) checkKey(k);
+      const sealed = await Promise.all(
+        pairs.map(async ([k, v]): Promise<[BoxKey, SealedEntry]> => [
+          k,
+          await this.sealed.seal(k, this.codec.encode(v)),
+        ]),
+      );
       if (sealed.length === 0) return;
       await this.sealed.write(sealed);
       this.notifyListeners();
