@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appSettingsKeys } from '../storage/box-names';
+import { appSettingsKeys, type VoterImageSuffix } from '../storage/box-names';
+import { loadVoterPhotoBytes } from '../storage/voter-photo';
 import { DownloadStatus, nextPageSize, VoterDownloadController } from './download-controller';
 import { appendFlag, readFlags } from './flags';
 import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
@@ -61,14 +62,19 @@ describe('the election-day download', () => {
     expect(polling.length).toBe(2);
     const first = voters.valuesInOrder()[0];
     expect(first?.user_info?.personal_info?.profile_picture_base_64).toBeUndefined();
-    const images = await boxes.openVoterImageBox();
-    const bytes = await images.get('VID-1_profile');
-    expect(bytes).toBeInstanceOf(Uint8Array);
-    expect(new TextDecoder().decode(bytes as Uint8Array)).toBe('profile-1');
+    const text = async (suffix: VoterImageSuffix) => {
+      const bytes = await loadVoterPhotoBytes(first, suffix, undefined, { boxes });
+      return bytes ? new TextDecoder().decode(bytes) : undefined;
+    };
+    expect(await text('_profile')).toBe('profile-1');
     // A data-URL prefix is cut before the one decoding.
-    expect(new TextDecoder().decode((await images.get('VID-1_front')) as Uint8Array)).toBe(
-      'front-1',
-    );
+    expect(await text('_front')).toBe('front-1');
+    expect(await text('_kebele')).toBe('kebele-1');
+    expect(await text('_back')).toBeUndefined();
+    // One entry a voter, the pictures as bytes.
+    const images = await boxes.openVoterImageBox();
+    expect(await images.length()).toBe(23);
+    expect((await images.get('VID-1')) instanceof Map).toBe(true);
   });
 
   it('a pause during a page keeps that page out; continuing asks for the same offset', async () => {

@@ -11,6 +11,7 @@ import { ErrorIcons } from '../models/request-error-state';
 import { config } from '../platform/config';
 import { keepScreenAwake } from '../platform/wake-lock';
 import { appSettingsKeys, voterImageBoxName, type VoterImageSuffix } from '../storage/box-names';
+import type { PictureBundle } from '../storage/box-codec';
 import { appBoxStore, isStorageFullError, type BoxStore } from '../storage/encrypted-box';
 import { clearElectionDayDataOnUserChange } from '../storage/user-data-clearing';
 import { decodeStoredPhoto } from '../storage/photo-decode';
@@ -99,22 +100,26 @@ export function pictureBytes(text: string): Uint8Array | undefined {
 }
 
 /**
- * Takes the pictures out of a page's registrations: answers the image box entries
- * (bytes, decoded once) and leaves the moved members empty in the records.
+ * Takes the pictures out of a page's registrations: answers one image box entry per
+ * voter (the pictures as bytes, decoded once, by suffix) and leaves the moved members
+ * empty in the records.
  */
-export function movePictures(records: LoadedVoterRegistration[]): [string, Uint8Array][] {
-  const out: [string, Uint8Array][] = [];
+export function movePictures(records: LoadedVoterRegistration[]): [string, PictureBundle][] {
+  const out: [string, PictureBundle][] = [];
   for (const r of records) {
     const vid = idText(r.voter?.vid);
     if (!vid) continue;
+    const bundle: PictureBundle = new Map();
     for (const [suffix, part, field] of pictureFields) {
       const holder = part(r) as Record<string, unknown> | undefined;
       const text = holder?.[field];
       if (!holder || typeof text !== 'string' || text === '') continue;
       const bytes = pictureBytes(text);
-      if (bytes) out.push([vid + suffix, bytes]);
+      if (bytes) bundle.set(suffix, bytes);
       delete holder[field];
     }
+    // One entry a voter: IndexedDB stores a few larger values faster than many small ones.
+    if (bundle.size > 0) out.push([vid, bundle]);
   }
   return out;
 }

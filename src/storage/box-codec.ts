@@ -32,20 +32,68 @@ export const textValueCodec: BoxValueCodec<string> = {
 };
 
 const bytesTag = 0x01;
+const bundleTag = 0x02;
+
+/** One voter's pictures in one entry of "voterImageBox", by key suffix ("_profile", ...). */
+export type PictureBundle = Map<string, Uint8Array>;
+
+export type ImageValue = string | Uint8Array | PictureBundle;
+
+function encodeBundle(bundle: PictureBundle): Uint8Array {
+  const parts = [...bundle].map(([suffix, bytes]) => [encoder.encode(suffix), bytes] as const);
+  const size = parts.reduce((n, [name, bytes]) => n + 5 + name.length + bytes.length, 1);
+  const out = new Uint8Array(size);
+  const view = new DataView(out.buffer);
+  out[0] = bundleTag;
+  let at = 1;
+  for (const [name, bytes] of parts) {
+    if (name.length > 255) throw new RangeError('A picture suffix is too long');
+    out[at] = name.length;
+    out.set(name, at + 1);
+    at += 1 + name.length;
+    view.setUint32(at, bytes.length);
+    out.set(bytes, at + 4);
+    at += 4 + bytes.length;
+  }
+  return out;
+}
+
+function decodeBundle(bytes: Uint8Array): PictureBundle {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const bundle: PictureBundle = new Map();
+  let at = 1;
+  while (at < bytes.length) {
+    const n = bytes[at] as number;
+    const name = decoder.decode(bytes.subarray(at + 1, at + 1 + n));
+    at += 1 + n;
+    const len = view.getUint32(at);
+    if (at + 4 + len > bytes.length) throw new RangeError('A picture bundle is cut short');
+    bundle.set(name, bytes.slice(at + 4, at + 4 + len));
+    at += 4 + len;
+  }
+  return bundle;
+}
 
 /**
- * "voterImageBox": a picture as its bytes (tagged), or a base64 text as stored before.
- * A text never starts with the tag byte, so both read back as they were put.
+ * "voterImageBox": one picture as its bytes (tagged), a voter's pictures bundled in
+ * one entry, or a base64 text as stored before. A text never starts with a tag byte,
+ * so each reads back as it was put.
  */
-export const imageValueCodec: BoxValueCodec<string | Uint8Array> = {
+export const imageValueCodec: BoxValueCodec<ImageValue> = {
   id: 'image',
   encode: (value) => {
     if (typeof value === 'string') return encoder.encode(value);
+    if (value instanceof Map) return encodeBundle(value);
     if (!(value instanceof Uint8Array)) throw new TypeError('This box holds pictures only');
     const out = new Uint8Array(value.length + 1);
     out[0] = bytesTag;
     out.set(value, 1);
     return out;
   },
-  decode: (bytes) => (bytes[0] === bytesTag ? bytes.slice(1) : decoder.decode(bytes)),
+  decode: (bytes) =>
+    bytes[0] === bytesTag
+      ? bytes.slice(1)
+      : bytes[0] === bundleTag
+        ? decodeBundle(bytes)
+        : decoder.decode(bytes),
 };

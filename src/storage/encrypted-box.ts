@@ -3,7 +3,7 @@ import { Controller } from '../app/controller';
 import { secureStoreSettled } from '../app/start-app-services';
 import { secureStore, type SecureStore } from '../platform/secure-store';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { imageValueCodec, jsonValueCodec, type BoxValueCodec } from './box-codec';
+import { imageValueCodec, jsonValueCodec, type BoxValueCodec, type ImageValue } from './box-codec';
 import { typedBoxNames, voterImageBoxName, type TypedBoxName } from './box-names';
 import { boxRecordType } from './box-record-types';
 
@@ -588,8 +588,8 @@ export class BoxStore {
     return pending.then((box) => sameType(box, codec) as LazyEncryptedBox<T>);
   }
 
-  /** The lazily read picture box "voterImageBox": picture bytes (or base64 texts). */
-  openVoterImageBox(): Promise<LazyEncryptedBox<string | Uint8Array>> {
+  /** The lazily read picture box "voterImageBox": pictures as bytes (or base64 texts). */
+  openVoterImageBox(): Promise<LazyEncryptedBox<ImageValue>> {
     return this.openLazyBox(voterImageBoxName, imageValueCodec);
   }
 
@@ -652,7 +652,7 @@ export function openEncryptedBox<T = unknown>(
   return appBoxes.openEncryptedBox(name, recordType);
 }
 
-export function openVoterImageBox(): Promise<LazyEncryptedBox<string | Uint8Array>> {
+export function openVoterImageBox(): Promise<LazyEncryptedBox<ImageValue>> {
   return appBoxes.openVoterImageBox();
 }
 
