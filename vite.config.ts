@@ -25,35 +25,52 @@ function connectSources(env: Record<string, string>): string[] {
   return [...out];
 }
 
+function policyOf(env: Record<string, string>): string {
+  const connect = connectSources(env);
+  const frames = (env.VITE_WEB_ALLOWED_HOSTS ?? '')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean)
+    .map((h) => `https://${h}`);
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    // Emotion injects style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${connect.join(' ')}`,
+    // The build inlines the smallest font files as data addresses.
+    "font-src 'self' data:",
+    `connect-src ${connect.join(' ')}`,
+    // Never the app's own origin: a listed page must not reach the app through its frame.
+    `frame-src ${frames.join(' ') || "'none'"}`,
+    "worker-src 'self' blob:",
+    "media-src 'self' blob: mediastream:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** The file beside the built page holding the policy a host sends as its header. */
+const policyHeaderFile = 'content-security-policy.txt';
+
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const policy = policyOf(env);
   return {
     name: 'qova-csp',
     apply: 'build',
     transformIndexHtml(html) {
-      const connect = connectSources(env);
-      const frames = (env.VITE_WEB_ALLOWED_HOSTS ?? '')
-        .split(',')
-        .map((h) => h.trim())
-        .filter(Boolean)
-        .map((h) => `https://${h}`);
-      const csp = [
-        "default-src 'self'",
-        "script-src 'self' 'wasm-unsafe-eval'",
-        // Emotion injects style elements at run time.
-        "style-src 'self' 'unsafe-inline'",
-        `img-src 'self' data: blob: ${connect.join(' ')}`,
-        "font-src 'self'",
-        `connect-src ${connect.join(' ')}`,
-        `frame-src 'self' ${frames.join(' ')}`,
-        "worker-src 'self' blob:",
-        "media-src 'self' blob: mediastream:",
-        "object-src 'none'",
-        "base-uri 'self'",
-      ].join('; ');
       return html.replace(
         '<!--csp-->',
-        `<meta http-equiv="Content-Security-Policy" content="${csp}" />`,
+        `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
       );
+    },
+    generateBundle() {
+      // A meta tag cannot forbid framing: the header adds it.
+      this.emitFile({
+        type: 'asset',
+        fileName: policyHeaderFile,
+        source: `${policy}; frame-ancestors 'none'\n`,
+      });
     },
   };
 }
@@ -69,7 +86,12 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         manifest: false,
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,png,svg,mp3,wasm,webmanifest}'],
+          // Fonts: the scripts the seven languages are written in; the faces' Cyrillic,
+          // Greek and Vietnamese files are never drawn.
+          globPatterns: [
+            '**/*.{js,css,html,png,svg,mp3,wasm,webmanifest}',
+            '**/*-{latin,latin-ext,ethiopic}-[0-9]*-normal-*.woff2',
+          ],
           navigateFallback: '/index.html',
           navigateFallbackDenylist: [/^\/(identity|voter|station|inquiry|tiles|__standin)\//],
           maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
@@ -77,7 +99,8 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    build: { target: 'es2022', chunkSizeWarningLimit: 1800 },
+    // The manifest gives the size budget (scripts/size-budget.mjs) the first route's chunks.
+    build: { target: 'es2022', chunkSizeWarningLimit: 1800, manifest: true },
     // Pre-bundling would move the SQLite module away from its .wasm file.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { port: 5173 },

@@ -33,6 +33,7 @@ test('picking 5 Pagume 2016 on the Ethiopian tab gives 2024-09-10', async ({ pag
 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: 'Check' }).click();
   await expect(page.getByTestId('stored')).toHaveText('2024-09-10');
   await expect(page.getByRole('button', { name: /^Birth date:/ })).toHaveText('10 Sep, 2024');
 });
@@ -90,6 +91,7 @@ test('the year grid jumps years and keeps the range', async ({ page }) => {
   await expect(dialog.getByTestId('ethiopian-heading')).toHaveText('Thu, Sene 8');
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: 'Check' }).click();
   await expect(page.getByTestId('stored')).toHaveText('2000-06-15');
 });
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { secureStoreNames } from './identity-support';
 import { expect, test } from './support/fixtures';
+import { samplePhoto } from './support/photos';
 
 interface ReceivedPart {
   name: string;
@@ -87,6 +89,8 @@ async function pickBirthDay(page: Page, day: number) {
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
+const bearerJwt = /^Bearer [\w-]+\.[\w-]+\.[\w-]+$/;
+
 function openForm(page: Page, form: 'sample' | 'stepper') {
   return page.goto(`/__harness/?view=forms-page&form=${form}`);
 }
@@ -102,24 +106,6 @@ async function fillRequired(page: Page) {
 }
 
 /** A 1200 × 900 PNG drawn in the page, as the photo the user picks. */
-async function samplePhoto(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 900;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#3a7';
-    ctx.fillRect(0, 0, 1200, 900);
-    ctx.fillStyle = '#a33';
-    ctx.fillRect(300, 200, 600, 500);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let s = '';
-    for (const b of bytes) s += String.fromCharCode(b);
-    return btoa(s);
-  });
-  return Buffer.from(b64, 'base64');
-}
 
 test.describe('server-defined form page', () => {
   test('renders every field type of the sample definition', async ({ page, standin: _ }) => {
@@ -202,7 +188,8 @@ test.describe('server-defined form page', () => {
 
     const pages = (await standin.log()).filter((r) => r.path.endsWith('/options/kebeles'));
     expect(pages).toHaveLength(3);
-    expect(pages.every((r) => r.authorization === 'Bearer harness-token')).toBe(true);
+    // Each page carries the signed-in worker's access token, from the app's session.
+    expect(pages.every((r) => bearerJwt.test(r.authorization ?? ''))).toBe(true);
   });
 
   test('a web link of a checkbox opens the web page on top of the filled form', async ({
@@ -250,7 +237,7 @@ test.describe('server-defined form page', () => {
     await expect(page.getByTestId('form-busy')).toHaveCount(0);
     const [submission] = await received(page);
     expect(submission?.method).toBe('POST');
-    expect(submission?.authorization).toBe('Bearer harness-token');
+    expect(submission?.authorization).toMatch(bearerJwt);
     const part = (name: string) => submission?.parts.find((p) => p.name === name);
     expect(part('photo')).toMatchObject({
       fileName: 'photo.png_compressed.jpg',
@@ -378,13 +365,38 @@ test.describe('failures', () => {
     await expect(page.getByRole('heading', { name: 'Personal details' })).toBeVisible();
   });
 
+  test('an option list whose token renewal is dropped shows the network view and keeps the session', async ({
+    page,
+    standin,
+  }) => {
+    const lifetimes = (access: number) =>
+      page.request.post('/identity/__standin/token-lifetimes', { data: { access } });
+    // Every token is out of date at once: each call renews it first.
+    expect((await lifetimes(-60)).ok()).toBe(true);
+    await openForm(page, 'sample');
+    await expect(page.getByRole('heading', { name: 'Personal details' })).toBeVisible();
+    // Now the renewal fails for a network reason, and the kebele list needs one.
+    await standin.setFaults([{ path: '/identity/api/auth/token/refresh', drop: true }]);
+    await page.getByRole('button', { name: /^Kebele\./ }).click();
+    await expect(page.getByText('Please check your network and try again')).toBeVisible();
+    expect(await secureStoreNames(page)).toContain('jwt');
+    // No list page went out without its token.
+    const log = await standin.log();
+    expect(log.filter((r) => r.path.endsWith('/options/kebeles'))).toHaveLength(0);
+
+    // Back online: the retry renews the token and the form comes back.
+    await standin.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'Personal details' })).toBeVisible();
+  });
+
   test("the no-form view retries the page's own form", async ({ page, standin }) => {
     await standin.setFaults([{ path: '/identity/api/forms/stepper', status: 404, times: 1 }]);
     await openForm(page, 'stepper');
     await expect(page.getByText('The form could not be loaded.')).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('heading', { name: /^Step 1 of 3/ })).toBeVisible();
-    const loads = (await standin.log()).filter((r) => r.path.startsWith('/identity/api/'));
+    const loads = (await standin.log()).filter((r) => r.path.startsWith('/identity/api/forms/'));
     expect(loads.map((r) => r.path)).toEqual([
       '/identity/api/forms/stepper',
       '/identity/api/forms/stepper',

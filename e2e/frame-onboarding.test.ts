@@ -95,3 +95,45 @@ test('onboarding slogans rotate every 5 seconds through the seven languages', as
   await expect(page).toHaveURL(/\/onboarding-language$/);
   expect(await page.evaluate(() => localStorage.getItem('qova.seenOnboarding'))).toBeNull();
 });
+
+test('every slogan fits the phone whole, scaled down to its box; the tablet keeps its size', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.clock.install();
+  const measure = () =>
+    page.evaluate(() => {
+      // The slogan is the first paragraph; its innermost element draws the text.
+      const slogan = document.querySelector('main p') as HTMLElement;
+      const drawn = [...slogan.querySelectorAll('*')].at(-1) ?? slogan;
+      return {
+        text: slogan.textContent,
+        width: slogan.scrollWidth,
+        room: slogan.clientWidth,
+        size: parseFloat(getComputedStyle(drawn).fontSize),
+      };
+    });
+  const sizes: Record<string, number> = {};
+  for (const viewport of [
+    { width: 820, height: 1180 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.goto('/onboarding');
+    await expect(page.getByText('Trusted For Your Vote!')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const seen = new Set<string>();
+    for (let i = 0; i < 7; i++) {
+      await expect.poll(async () => (await measure()).text).not.toBe([...seen].at(-1));
+      const m = await measure();
+      seen.add(m.text ?? '');
+      expect(m.width, `"${m.text}" at ${viewport.width}`).toBeLessThanOrEqual(m.room + 0.5);
+      if (viewport.width === 820) sizes[m.text ?? ''] = m.size;
+      // The tablet shows every slogan at its full size.
+      else expect(m.size).toBeLessThanOrEqual(sizes[m.text ?? ''] ?? Infinity);
+      await page.clock.runFor(5000);
+    }
+    expect(seen.size).toBe(7);
+  }
+  expect(new Set(Object.values(sizes)).size).toBe(1);
+});

@@ -41,21 +41,18 @@ test('with an expired access token, three requests at once cause one refresh and
   expect(calls.every((c) => c.at >= refreshAt)).toBe(true);
 });
 
-test('a refresh answered 401 leaves the user signed out at /core/login, and nothing goes out with "Bearer null"', async ({
+test('three requests whose renewal is dropped fail, and the pair stays', async ({
   page,
   standin,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
   await setLifetimes(page, { access: -60 });
   await signInInHarness(page);
-  await standin.setFaults([{ path: '/identity/api/auth/token/refresh', status: 401 }]);
+  await standin.setFaults([{ path: '/identity/api/auth/token/refresh', drop: true }]);
   await page.getByRole('button', { name: 'Three requests' }).click();
-  await expect(page).toHaveURL('/core/login');
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-  expect(await secureStoreNames(page)).not.toContain('jwt');
+  await expect(page.getByTestId('results')).toHaveText('failed,failed,failed');
+  expect(await secureStoreNames(page)).toContain('jwt');
   const log = await standin.log();
   expect(log.filter((e) => e.path === '/identity/__standin/whoami')).toHaveLength(0);
-  expect(log.some((e) => e.authorization === 'Bearer null')).toBe(false);
 });
 
 test('a stalled health answer makes checkSession say offline within about 5 seconds', async ({

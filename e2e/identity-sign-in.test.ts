@@ -68,6 +68,9 @@ test('the password is reset with the e-mailed code, which signs the user in', as
   await page.getByLabel('Confirm Password').fill('fresh-admin-pass');
   await page.getByRole('button', { name: 'Reset', exact: true }).click();
   await expect(page).toHaveURL('/psv/home');
+  // The history was replaced: Back never returns to the code or reset screens.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/core\//);
 
   const paths = (await standin.log()).map((e) => `${e.method} ${e.path}`);
   expect(paths).toEqual(
@@ -86,4 +89,33 @@ test('the password is reset with the e-mailed code, which signs the user in', as
     data: { email: 'admin@qova.test', password: 'admin-pass-1' },
   });
   expect(old.status()).toBe(401);
+});
+
+test('after the sign-in, Back from the staff home returns neither to the sign-in nor to the voter home', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL('/');
+  await signIn(page, 'worker@qova.test', 'worker-pass-1');
+  await expect(page).toHaveURL('/pw/home');
+  await page.goBack();
+  await expect(page).toHaveURL('/pw/home');
+  await expect(page.locator('[data-screen="PwShell"]')).toBeVisible();
+});
+
+test('a sign-in the server never answers gives up after 30 s: the text shows and the button works again', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(75_000);
+  await standin.setFaults([{ path: '/identity/api/auth/ps/login', hang: true, times: 1 }]);
+  const started = Date.now();
+  await signIn(page, 'worker@qova.test', 'worker-pass-1');
+  await expect(page.getByText('Something went wrong!')).toBeVisible({ timeout: 40_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(29_000);
+  await expect(page).toHaveURL('/core/login');
+  // The busy overlay is gone: the same button signs in now that the server answers.
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL('/pw/home');
 });

@@ -25,6 +25,7 @@ let e2e = 1;
 if (unit === 0) {
   must('npx', ['vite', 'build']);
   must('npx', ['vite', 'build', '--config', 'vite.harness.config.ts']);
+  must('node', ['scripts/size-budget.mjs']);
   e2e = run('npx', ['playwright', 'test']);
 }
 

@@ -40,7 +40,14 @@ function fileBelow(root: string, urlPath: string): string | undefined {
   return existsSync(full) && statSync(full).isFile() ? full : undefined;
 }
 
-function serveFile(path: string): Response {
+/** The built page's policy as a header: the build writes it beside the page. */
+function policyHeader(root: string): Record<string, string> {
+  const file = join(root, 'content-security-policy.txt');
+  if (!existsSync(file)) return {};
+  return { 'content-security-policy': readFileSync(file, 'utf8').trim() };
+}
+
+function serveFile(path: string, extra: Record<string, string> = {}): Response {
   const type = types[extname(path)] ?? 'application/octet-stream';
   const name = path.split(sep).pop() ?? '';
   const cache =
@@ -50,7 +57,12 @@ function serveFile(path: string): Response {
         ? 'public, max-age=31536000, immutable'
         : 'no-cache';
   return new Response(readFileSync(path), {
-    headers: { 'content-type': type, 'cache-control': cache, 'x-content-type-options': 'nosniff' },
+    headers: {
+      'content-type': type,
+      'cache-control': cache,
+      'x-content-type-options': 'nosniff',
+      ...extra,
+    },
   });
 }
 
@@ -58,13 +70,14 @@ function staticSite(root: string, prefix: string) {
   const abs = resolve(root);
   return (urlPath: string, acceptsHtml: boolean): Response | undefined => {
     const rel = urlPath.slice(prefix.length) || '/';
+    const index = join(abs, 'index.html');
+    const page = () => (existsSync(index) ? serveFile(index, policyHeader(abs)) : undefined);
+    // The site's own address is its page, whatever the client accepts.
+    if (rel === '/') return page();
     const file = fileBelow(abs, rel);
-    if (file) return serveFile(file);
+    if (file) return serveFile(file, file.endsWith('.html') ? policyHeader(abs) : {});
     // Routes of the single-page app fall back to its page.
-    if (acceptsHtml && !extname(rel)) {
-      const index = join(abs, 'index.html');
-      if (existsSync(index)) return serveFile(index);
-    }
+    if (acceptsHtml && !extname(rel)) return page();
     return undefined;
   };
 }

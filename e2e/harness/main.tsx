@@ -8,9 +8,21 @@ import { harnessViews } from './views';
 
 const params = new URLSearchParams(location.search);
 const name = params.get('view') ?? '';
-const lang = params.get('lang') ?? 'en';
+// The language of the URL, else the stored choice, as the app reads it.
+const lang = params.get('lang') ?? storedLanguage() ?? 'en';
 const code = (isAppLanguage(lang) ? lang : 'en') as AppLanguage;
 const View = harnessViews[name];
+document.documentElement.lang = code;
+
+function storedLanguage(): string | undefined {
+  try {
+    const record = JSON.parse(localStorage.getItem('qova.language') ?? 'null') as unknown;
+    const iso = (record as Record<string, unknown> | null)?.['languageISO'];
+    return typeof iso === 'string' ? iso : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 createRoot(document.getElementById('root') as HTMLElement).render(
   <StrictMode>

@@ -14,4 +14,5 @@ export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
   'storage-box': lazy(() => import('./views/storage-box')),
   'storage-file-cache': lazy(() => import('./views/storage-file-cache')),
   'forms-page': lazy(() => import('./views/forms-page')),
+  'staff-image': lazy(() => import('./views/staff-image')),
 };

@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../app/registry';
 import { SecureStore } from '../platform/secure-store';
 import { ApiService, tokenPairKey } from './api-service';
+import { sendRequest } from './request';
+import { handleAuthResponseError } from './request-errors';
+import { SessionService } from './session-service';
 import { fakeLockManager, jsonResponse, testJwt } from './test-tokens';
 
 const now = 1_800_000_000_000; // ms
@@ -257,4 +261,130 @@ describe('ApiService token pair', () => {
     void api.deleteTokenPair();
     expect(await api.readTokenPair()).toBeUndefined();
   });
+});
+
+describe('an expired access token whose renewal fails', () => {
+  const stall = (_url: URL, init: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+    });
+  const renewals: [string, () => Promise<Response>, { network: boolean }][] = [
+    ['offline', () => Promise.reject(new TypeError('Failed to fetch')), { network: true }],
+    [
+      'answered 503',
+      () => Promise.resolve(new Response('<html>', { status: 503 })),
+      { network: true },
+    ],
+    [
+      'answered 500 with JSON',
+      () => Promise.resolve(jsonResponse(500, { message: 'x' })),
+      { network: true },
+    ],
+    [
+      'answered 200 with a page that is not JSON',
+      () => Promise.resolve(new Response('<html>')),
+      { network: false },
+    ],
+  ];
+
+  async function threeRequestsWith(renewal: typeof fetch, refreshTimeoutMs = 15_000) {
+    const store = freshStore();
+    const pair = JSON.stringify({ access_token: runOut, refresh_token: 'r' });
+    await store.write(tokenPairKey, pair);
+    const api = registry.register(ApiService, service(store, renewal, { refreshTimeoutMs }));
+    const feature = vi.fn(() => Promise.resolve(jsonResponse(200, {})));
+    vi.stubGlobal('fetch', feature);
+    const refused = vi.fn();
+    api.onRenewalRefused(refused);
+    const session = new SessionService(api);
+    const outcomes = await Promise.all(
+      [0, 1, 2].map(async () => {
+        const outcome = await sendRequest({
+          method: 'GET',
+          base: 'http://voter.test/voter',
+          path: '/api/x/',
+          auth: true,
+          accept: 'exactly200',
+        });
+        // The staff areas' rule for a refusal: a 401 ends the session.
+        if (outcome.kind === 'refused') {
+          handleAuthResponseError({ hasError: false, errorMessage: undefined }, outcome, () =>
+            session.clearSession(),
+          );
+        }
+        return outcome;
+      }),
+    );
+    return { outcomes, feature, refused, storedAfter: await store.read(tokenPairKey), pair };
+  }
+
+  afterEach(() => {
+    registry.remove(ApiService);
+    vi.unstubAllGlobals();
+  });
+
+  it.each(renewals)('%s: the requests fail unsent, the pair stays', async (_n, answer, how) => {
+    const renewal = vi.fn(answer);
+    const r = await threeRequestsWith(renewal as unknown as typeof fetch);
+    expect(r.outcomes.map((o) => o.kind)).toEqual(['failed', 'failed', 'failed']);
+    expect(r.outcomes.every((o) => o.kind === 'failed' && o.network === how.network)).toBe(true);
+    expect(r.feature).not.toHaveBeenCalled();
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(r.storedAfter).toBe(r.pair);
+    expect(r.refused).not.toHaveBeenCalled();
+  });
+
+  it('stalled past its time-out: a network failure, the pair stays', async () => {
+    const r = await threeRequestsWith(vi.fn(stall) as unknown as typeof fetch, 50);
+    expect(r.outcomes).toMatchObject([
+      { kind: 'failed', network: true },
+      { kind: 'failed', network: true },
+      { kind: 'failed', network: true },
+    ]);
+    expect(r.storedAfter).toBe(r.pair);
+  });
+
+  it('another tab that never lets go of the lock decides nothing: the session stays', async () => {
+    const store = freshStore();
+    await store.write(tokenPairKey, JSON.stringify({ access_token: runOut, refresh_token: 'r' }));
+    // A lock that is never granted: the request gives up when its signal fires.
+    const locks = {
+      request: (_name: string, options: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          options.signal.addEventListener('abort', () => reject(options.signal.reason)),
+        ),
+    } as unknown as LockManager;
+    const renewal = vi.fn(() => Promise.resolve(jsonResponse(200, renewed)));
+    const api = service(store, renewal as unknown as typeof fetch, {
+      locks,
+      refreshTimeoutMs: 20,
+    });
+    const refused = vi.fn();
+    api.onRenewalRefused(refused);
+    expect(await api.tokenCheck()).toMatchObject({ kind: 'unavailable' });
+    await expect(api.tokenForRequest()).rejects.toThrow();
+    expect(renewal).not.toHaveBeenCalled();
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['401', jsonResponse(401, { message: 'expired' })],
+    ['403', jsonResponse(403, {})],
+    ['200 without tokens', jsonResponse(200, { data: {} })],
+  ])(
+    'refused by the server (%s): the requests end as a 401 and the session ends',
+    async (_n, a) => {
+      const r = await threeRequestsWith(vi.fn(() => Promise.resolve(a)) as unknown as typeof fetch);
+      expect(r.outcomes).toMatchObject([
+        { kind: 'refused', status: 401, notSent: true },
+        { kind: 'refused', status: 401, notSent: true },
+        { kind: 'refused', status: 401, notSent: true },
+      ]);
+      expect(r.feature).not.toHaveBeenCalled();
+      expect(r.refused).toHaveBeenCalledTimes(1);
+      await vi.waitFor(async () =>
+        expect(await registry.find(ApiService).readTokenPairText()).toBeUndefined(),
+      );
+    },
+  );
 });

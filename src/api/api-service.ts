@@ -2,7 +2,7 @@ import { Controller } from '../app/controller';
 import { registry } from '../app/registry';
 import type { SecureStore } from '../platform/secure-store';
 import { decodeJwtPayload } from './claims';
-import { dataObjectOf, sendRequest, setDefaultAccessTokenSource } from './request';
+import { dataObjectOf, NetworkFailure, sendRequest, setDefaultAccessTokenSource } from './request';
 
 export const tokenPairKey = 'jwt';
 export const refreshPath = '/api/auth/token/refresh';
@@ -24,6 +24,19 @@ export interface ApiServiceOptions {
   locks?: LockManager | null;
 }
 
+/** What one check-and-renew found. */
+export type TokenCheck =
+  | { kind: 'token'; token: string }
+  /** No usable session: none is stored, or the server refused the renewal. */
+  | { kind: 'none'; refusedByServer: boolean }
+  /**
+   * The renewal could not be had (no network, a stall, a server failure): the pair is kept
+   * and still stands; a request that needs it fails as the renewal did.
+   */
+  | { kind: 'unavailable'; error: unknown };
+
+const noSession: TokenCheck = { kind: 'none', refusedByServer: false };
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -33,6 +46,8 @@ export class ApiService extends Controller {
   readonly baseUrl: string;
   readonly secureStoreOptions: SecureStoreOptions;
   pendingRefresh: Promise<string | undefined> | undefined;
+  private pendingCheck: Promise<TokenCheck> | undefined;
+  private readonly refusalListeners = new Set<() => void>();
   private readonly now: () => number;
   private readonly refreshTimeoutMs: number;
   private readonly fetchFn: typeof fetch;
@@ -63,17 +78,50 @@ export class ApiService extends Controller {
    * waited sees the pair another tab just renewed.
    */
   validAccessToken(): Promise<string | undefined> {
-    if (this.pendingRefresh) return this.pendingRefresh;
-    const run = this.runExclusive(() => this.refreshAccessToken()).catch(() => undefined);
-    const pending = run.then((token) => {
-      this.pendingRefresh = undefined;
-      return token;
-    });
-    this.pendingRefresh = pending;
-    return pending;
+    if (!this.pendingRefresh) this.startCheck();
+    return this.pendingRefresh as Promise<string | undefined>;
   }
 
-  private runExclusive(job: () => Promise<string | undefined>): Promise<string | undefined> {
+  /** The shared check-and-renew, telling a refused session from a renewal that could not be had. */
+  tokenCheck(): Promise<TokenCheck> {
+    if (!this.pendingCheck) this.startCheck();
+    return this.pendingCheck as Promise<TokenCheck>;
+  }
+
+  /**
+   * The token a request carries: none when there is no session or the server refused it;
+   * throws the failure when the renewal could not be had, so the request fails as it did.
+   */
+  async tokenForRequest(): Promise<string | undefined> {
+    const check = await this.tokenCheck();
+    if (check.kind === 'unavailable') throw check.error;
+    return check.kind === 'token' ? check.token : undefined;
+  }
+
+  /** Hears of each renewal the server refused; gives the way to stop. */
+  onRenewalRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+
+  private startCheck(): void {
+    const run = this.runExclusive(() => this.checkOnce()).catch(
+      // The lock was not granted in time (another tab stalled): nothing was decided.
+      (error: unknown): TokenCheck => ({ kind: 'unavailable', error: new NetworkFailure(error) }),
+    );
+    const done = run.then((check) => {
+      this.pendingCheck = undefined;
+      this.pendingRefresh = undefined;
+      if (check.kind === 'none' && check.refusedByServer) {
+        for (const listener of [...this.refusalListeners]) listener();
+      }
+      return check;
+    });
+    this.pendingCheck = done;
+    this.pendingRefresh = done.then((check) => (check.kind === 'token' ? check.token : undefined));
+  }
+
+  private runExclusive(job: () => Promise<TokenCheck>): Promise<TokenCheck> {
     if (!this.locks) return job();
     // A tab that never lets go (frozen, stalled) must not hold this one for ever.
     const signal = AbortSignal.timeout(this.refreshTimeoutMs * 2);
@@ -82,36 +130,41 @@ export class ApiService extends Controller {
       refreshLockName,
       { mode: 'exclusive', signal },
       job,
-    ) as unknown as Promise<string | undefined>;
+    ) as unknown as Promise<TokenCheck>;
   }
 
   /** One check-and-renew. Never fails: every failure gives none and leaves the pair as it was. */
   async refreshAccessToken(): Promise<string | undefined> {
+    const check = await this.checkOnce();
+    return check.kind === 'token' ? check.token : undefined;
+  }
+
+  private async checkOnce(): Promise<TokenCheck> {
     this.notifyListeners();
     try {
       return await this.checkAndRenew();
-    } catch {
-      return undefined;
+    } catch (error) {
+      return { kind: 'unavailable', error };
     } finally {
       this.notifyListeners();
     }
   }
 
-  private async checkAndRenew(): Promise<string | undefined> {
+  private async checkAndRenew(): Promise<TokenCheck> {
     const pair = await this.readTokenPair();
-    if (!pair) return undefined;
+    if (!pair) return noSession;
     const access = pair['access_token'];
     const refresh = pair['refresh_token'];
     if (access === undefined || access === null || refresh === undefined || refresh === null) {
-      return undefined;
+      return noSession;
     }
-    if (typeof access !== 'string') return undefined;
-    if (access.split('.').length !== 3) return undefined;
+    if (typeof access !== 'string') return noSession;
+    if (access.split('.').length !== 3) return noSession;
     const payload = decodeJwtPayload(access);
     const exp = payload['exp'];
     if (exp !== undefined && exp !== null) {
-      if (typeof exp !== 'number') return undefined;
-      if (this.now() / 1000 < exp) return access;
+      if (typeof exp !== 'number') return noSession;
+      if (this.now() / 1000 < exp) return { kind: 'token', token: access };
     }
     const outcome = await sendRequest(
       {
@@ -125,13 +178,26 @@ export class ApiService extends Controller {
       },
       { fetch: this.fetchFn, accessToken: () => Promise.resolve(undefined) },
     );
-    if (outcome.kind !== 'ok') return undefined;
+    if (outcome.kind === 'failed') return { kind: 'unavailable', error: outcome.error };
+    if (outcome.kind === 'refused') {
+      // Only the server's refusal ends the session; a failing server decided nothing.
+      if (outcome.status === 401 || outcome.status === 403) {
+        return { kind: 'none', refusedByServer: true };
+      }
+      const failure = new Error(`The token renewal was answered ${outcome.status}`);
+      return {
+        kind: 'unavailable',
+        error: outcome.status >= 500 ? new NetworkFailure(failure) : failure,
+      };
+    }
     const data = dataObjectOf(outcome.body);
     const newAccess = text(data?.['access_token']);
     const newRefresh = text(data?.['refresh_token']);
-    if (newAccess === undefined || newRefresh === undefined) return undefined;
+    if (newAccess === undefined || newRefresh === undefined) {
+      return { kind: 'none', refusedByServer: true };
+    }
     await this.saveTokenPair(newAccess, newRefresh);
-    return newAccess;
+    return { kind: 'token', token: newAccess };
   }
 
   async saveTokenPair(accessToken: string, refreshToken: string): Promise<void> {
@@ -173,5 +239,5 @@ export function storeTokenPair(service: ApiService, pair: Record<string, unknown
 
 // Requests that act for the user take the registered service's shared check.
 setDefaultAccessTokenSource(
-  () => registry.tryFind(ApiService)?.validAccessToken() ?? Promise.resolve(undefined),
+  () => registry.tryFind(ApiService)?.tokenForRequest() ?? Promise.resolve(undefined),
 );

@@ -1,16 +1,12 @@
 import { Controller, type Listenable, type Listener } from '../app/controller';
 import { registry } from '../app/registry';
+import { SessionAvailability } from '../models/enums';
 import { config } from '../platform/config';
 import { apiUrl } from './request';
 import { SessionService } from './session-service';
 
-/** Whether the session can be used now; callers go on only with `ready`. */
-export const SessionAvailability = {
-  ready: 'ready',
-  offline: 'offline',
-  unauthorized: 'unauthorized',
-} as const;
-export type SessionAvailability = (typeof SessionAvailability)[keyof typeof SessionAvailability];
+// Whether the session can be used now; callers go on only with `ready`.
+export { SessionAvailability };
 
 export const healthPath = '/health_6323';
 /** The whole probe, not just its opening, is bounded, so a submit on a dead network fails fast. */

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { apiPath, apiUrl, sendRequest, withQueryParameters, type ApiRequest } from './request';
+import { hasFractionLiteral } from '../models/json';
+import {
+  apiPath,
+  apiUrl,
+  dataObjectOf,
+  NetworkFailure,
+  sendRequest,
+  withQueryParameters,
+  type ApiRequest,
+} from './request';
 import { jsonResponse } from './test-tokens';
 
 const base = 'http://host.test/voter';
@@ -39,6 +48,13 @@ describe('URLs', () => {
     expect(
       withQueryParameters('https://h.test/p?lang=en&offset=0', { offset: '10', limit: '10' }),
     ).toBe('https://h.test/p?lang=en&offset=10&limit=10');
+    // Pairs in order, as the form engine gives them; a relative URL stays relative.
+    expect(
+      withQueryParameters('/o?lang=am', [
+        ['offset', '0'],
+        ['lang', 'en'],
+      ]),
+    ).toBe('/o?lang=en&offset=0');
   });
 });
 
@@ -92,6 +108,49 @@ describe('sendRequest', () => {
       { fetch: stalled as unknown as typeof fetch, accessToken: async () => undefined },
     );
     expect(out).toMatchObject({ kind: 'failed', network: true });
+  });
+
+  it('bounds every call at 30 s unless the caller asks for longer, or for none', async () => {
+    const timeout = vi.spyOn(AbortSignal, 'timeout');
+    try {
+      for (const [asked, bound] of [
+        [undefined, 30_000],
+        [120_000, 120_000],
+        [null, undefined],
+      ] as const) {
+        timeout.mockClear();
+        const { fetchFn, deps: d } = deps(jsonResponse(200, {}));
+        await sendRequest({ ...get, timeoutMs: asked }, d);
+        expect(timeout.mock.calls.map((c) => c[0])).toEqual(bound === undefined ? [] : [bound]);
+        const init = fetchFn.mock.calls[0]?.[1] as RequestInit;
+        expect(init.signal !== undefined).toBe(bound !== undefined);
+      }
+    } finally {
+      timeout.mockRestore();
+    }
+  });
+
+  it('decodes with the shared decoder: 5.0 stays apart from 5', async () => {
+    const out = await sendRequest(get, deps(new Response('{"data": {"a": 5.0, "b": 5}}')).deps);
+    const data = out.kind === 'ok' ? dataObjectOf(out.body) : undefined;
+    expect(data).toEqual({ a: 5, b: 5 });
+    expect([hasFractionLiteral(data ?? {}, 'a'), hasFractionLiteral(data ?? {}, 'b')]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('a token whose renewal could not be had fails the request as the renewal did', async () => {
+    const { fetchFn } = deps(jsonResponse(200, {}));
+    const out = await sendRequest(
+      { ...get, auth: true },
+      {
+        fetch: fetchFn as unknown as typeof fetch,
+        accessToken: () => Promise.reject(new NetworkFailure(new TypeError('offline'))),
+      },
+    );
+    expect(out).toMatchObject({ kind: 'failed', network: true });
+    expect(fetchFn).not.toHaveBeenCalled();
   });
 
   it('sends JSON with its content type and the bearer token', async () => {

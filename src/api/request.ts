@@ -1,3 +1,4 @@
+import { decodeJson } from '../models/json';
 import { baseUrl } from '../platform/config';
 
 /** A path under a base URL whose interpolated values are each encoded as one segment. */
@@ -41,12 +42,19 @@ export function apiUrl(
   return url;
 }
 
-/** The URL with parameters added; a given key replaces the URL's own value for it. */
-export function withQueryParameters(url: string, parameters: Record<string, string>): string {
+/**
+ * The URL with parameters added in order; a given key replaces the URL's own value for it
+ * and keeps its place, as a map update would.
+ */
+export function withQueryParameters(
+  url: string,
+  parameters: Record<string, string> | readonly (readonly [string, string])[],
+): string {
   const u = new URL(url, globalThis.location?.href ?? 'http://localhost/');
   const merged = new Map<string, string>();
   u.searchParams.forEach((v, k) => merged.set(k, v));
-  for (const [k, v] of Object.entries(parameters)) merged.set(k, v);
+  const added = Array.isArray(parameters) ? parameters : Object.entries(parameters);
+  for (const [k, v] of added) merged.set(k, v);
   u.search = new URLSearchParams([...merged]).toString();
   // A relative input stays relative.
   return /^[a-z][a-z0-9+.-]*:/i.test(url) ? u.toString() : `${u.pathname}${u.search}${u.hash}`;
@@ -92,9 +100,17 @@ export interface ApiRequest {
   token?: string;
   headers?: Record<string, string>;
   accept: StatusRule;
-  timeoutMs?: number;
+  /**
+   * How long the whole call may take, answer body included ({@link defaultRequestTimeoutMs}
+   * when absent). Bulk uploads and downloads ask for longer; `null` sets no bound, for a
+   * transfer that its own `signal` cancels.
+   */
+  timeoutMs?: number | null;
   signal?: AbortSignal;
 }
+
+/** No call holds a screen for ever: a call that has not finished by then fails as a network failure. */
+export const defaultRequestTimeoutMs = 30_000;
 
 export type ApiOutcome =
   | { kind: 'ok'; status: number; body: unknown }
@@ -116,7 +132,11 @@ export type ApiOutcome =
 
 export interface RequestDeps {
   fetch: typeof fetch;
-  /** The session's access token, renewed when needed; none when no valid token can be had. */
+  /**
+   * The session's access token, renewed when needed; none when there is no session or the
+   * server refused it. It throws when the renewal could not be had (offline, a stall, a
+   * server failure): the request then fails the same way and the session stays.
+   */
   accessToken: () => Promise<string | undefined>;
 }
 
@@ -144,7 +164,8 @@ export function messageOf(body: unknown): string | undefined {
 function parseBody(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {
   if (text.trim() === '') return { ok: true, value: undefined };
   try {
-    return { ok: true, value: JSON.parse(text) as unknown };
+    // The shared decoder keeps 5.0 apart from 5 for the record readers.
+    return { ok: true, value: decodeJson(text) };
   } catch (error) {
     return { ok: false, error };
   }
@@ -169,7 +190,12 @@ export async function sendRequest(
   if (req.json !== undefined || req.jsonContentType)
     headers.set('Content-Type', 'application/json');
   if (req.auth) {
-    const token = req.token ?? (await deps.accessToken());
+    let token: string | undefined;
+    try {
+      token = req.token ?? (await deps.accessToken());
+    } catch (error) {
+      return { kind: 'failed', error, network: isNetworkFailure(error) };
+    }
     if (!token) {
       return {
         kind: 'refused',
@@ -184,7 +210,8 @@ export async function sendRequest(
   }
   const signals: AbortSignal[] = [];
   if (req.signal) signals.push(req.signal);
-  if (req.timeoutMs !== undefined) signals.push(AbortSignal.timeout(req.timeoutMs));
+  const timeoutMs = req.timeoutMs === undefined ? defaultRequestTimeoutMs : req.timeoutMs;
+  if (timeoutMs !== null) signals.push(AbortSignal.timeout(timeoutMs));
   const init: RequestInit = {
     method: req.method,
     headers,

@@ -127,3 +127,41 @@ describe('StaffAuthController', () => {
     expect(ctl.email).toBe('k@x.test');
   });
 });
+
+describe('StaffAuthController time-outs', () => {
+  it.each([
+    ['staffLogin', (c: StaffAuthController) => c.staffLogin({ email: 'a@b.test' })],
+    ['requestResetOtp', (c: StaffAuthController) => c.requestResetOtp('a@b.test')],
+    ['validateResetOtp', (c: StaffAuthController) => c.validateResetOtp('123456')],
+    ['resetPassword', (c: StaffAuthController) => c.resetPassword('new-pass-1')],
+  ])('%s gives up after 30 s with the general text, and is no longer busy', async (_n, call) => {
+    vi.useFakeTimers();
+    const timeout = vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms) => {
+      const controller = new AbortController();
+      setTimeout(() => controller.abort(new DOMException('timed out', 'TimeoutError')), ms);
+      return controller.signal;
+    });
+    try {
+      const { ctl, fetchFn } = await setup([]);
+      fetchFn.mockImplementation(
+        (_u: URL, init: RequestInit) =>
+          new Promise<Response>((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+          ),
+      );
+      const done = call(ctl);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(ctl.isLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect([ctl.isLoading, ctl.hasError, ctl.errorMessage]).toEqual([
+        false,
+        true,
+        'Something went wrong!',
+      ]);
+    } finally {
+      timeout.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+});

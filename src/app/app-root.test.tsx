@@ -13,6 +13,7 @@ import { ErrorFallbackBoundary } from './error-fallback';
 import { registerServices } from './register-services';
 import { registry } from './registry';
 import { runStartUpForTests } from './routes/test-support';
+import { openedNotificationRouting, openingMessageSlot } from './start-app-services';
 
 function Probe() {
   const theme = useTheme();
@@ -45,6 +46,9 @@ describe('app look', () => {
     // A broken record falls back to English instead of failing every launch.
     [{ languageIndex: 0, language: 'Afar' }, 'en', '"Outfit"'],
     [{ languageIndex: 0, languageISO: 'xx', language: 'Afar' }, 'en', '"Outfit"'],
+    // Exactly one of the seven codes: a region or another case is not one.
+    [{ languageIndex: 5, languageISO: 'ti-ER', language: 'Tigrigna' }, 'en', '"Outfit"'],
+    [{ languageIndex: 1, languageISO: 'AM', language: 'Amharic' }, 'en', '"Outfit"'],
   ])('stored language %j gives locale %s and font %s', (record, code, font) => {
     const lang = languageCodeOf(record);
     expect(lang).toBe(code);
@@ -73,16 +77,22 @@ describe('app look', () => {
   });
 });
 
+/** Start-up's services over fresh stores, onboarding seen. */
+async function startedApp(secureName: string): Promise<KeyValueStore> {
+  vi.spyOn(LocationController.prototype, 'fetchCurrentPosition').mockResolvedValue();
+  const kv = new KeyValueStore(localStorage, `root${Math.random()}.`);
+  await kv.set('seenOnboarding', true);
+  const secure = new SecureStore(secureName);
+  registerServices(kv, secure);
+  runStartUpForTests(kv, secure);
+  return kv;
+}
+
 describe('AppRoot', () => {
   afterEach(() => registry.reset());
 
   it('rebuilds in the stored language and theme when the settings change', async () => {
-    vi.spyOn(LocationController.prototype, 'fetchCurrentPosition').mockResolvedValue();
-    const kv = new KeyValueStore(localStorage, `root${Math.random()}.`);
-    await kv.set('seenOnboarding', true);
-    const secure = new SecureStore('root-test');
-    registerServices(kv, secure);
-    runStartUpForTests(kv, secure);
+    const kv = await startedApp('root-test');
     render(<AppRoot />);
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(document.documentElement.lang).toBe('en');
@@ -92,6 +102,25 @@ describe('AppRoot', () => {
     expect(await screen.findByRole('heading', { name: 'መነሻ' })).toBeTruthy();
     // The instances of start-up stay: the app object's own are dropped.
     expect(registry.find(AccessibilityController).store).toBe(kv);
+  });
+
+  it('hands the message that opened the app to the routing once, after the first frame, and empties the slot', async () => {
+    await startedApp('root-test-2');
+    const route = vi.fn();
+    openedNotificationRouting.route = route;
+    const message = { data: { type: 'elections' } };
+    openingMessageSlot.message = message;
+    try {
+      const { container } = render(<AppRoot />);
+      await vi.waitFor(() => expect(route).toHaveBeenCalledTimes(1));
+      expect(route).toHaveBeenCalledWith(message);
+      expect(openingMessageSlot.message).toBeUndefined();
+      // Every screen sits inside the one app-wide safe area.
+      expect(container.querySelector('[data-safe-area] [data-screen="HomeScreen"]')).toBeTruthy();
+    } finally {
+      openedNotificationRouting.route = undefined;
+      openingMessageSlot.message = undefined;
+    }
   });
 });
 

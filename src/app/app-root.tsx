@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { RouterProvider } from 'react-router';
 import { AccessibilityController } from '../info/accessibility-controller';
-import { isAppLanguage, type AppLanguage } from '../l10n/languages';
+import { exactAppLanguage, type AppLanguage } from '../l10n/languages';
 import { HomeController } from '../voter/home-controller';
 import { AppProviders } from './app-providers';
 import { AppSettingsStore } from './app-settings-store';
 import { registry } from './registry';
+import { SafeArea } from './safe-area';
+import { handOverOpeningMessage, openingMessageSlot } from './start-app-services';
 import { appRouter } from './router';
 import { useListenable } from './use-controller';
 
@@ -14,18 +16,20 @@ import { useListenable } from './use-controller';
  * one of the seven falls back to English rather than failing every launch.
  */
 export function languageCodeOf(record: Record<string, unknown> | undefined): AppLanguage {
-  const iso = record?.['languageISO'];
-  return typeof iso === 'string' && isAppLanguage(iso) ? (iso as AppLanguage) : 'en';
+  return exactAppLanguage(record?.['languageISO']) ?? 'en';
 }
 
 export function AppRoot() {
   const bound = useRef(false);
+  // Set when a push message opened the app: it is routed once the first frame is shown.
+  const handOver = useRef(false);
   if (!bound.current) {
     bound.current = true;
     const settings = registry.find(AppSettingsStore);
     // Start-up registered both; these instances are dropped unstarted.
     registry.register(HomeController, new HomeController(settings.store));
     registry.register(AccessibilityController, new AccessibilityController(settings.store));
+    handOver.current = openingMessageSlot.message !== undefined;
   }
   const settings = useListenable(registry.find(AppSettingsStore));
   const accessibility = useListenable(registry.find(AccessibilityController));
@@ -35,11 +39,20 @@ export function AppRoot() {
     document.documentElement.lang = code;
   }, [code]);
 
+  useEffect(() => {
+    if (!handOver.current) return;
+    handOver.current = false;
+    const frame = requestAnimationFrame(() => handOverOpeningMessage());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   return (
     <AppProviders
       look={{ code, highContrast: accessibility.highContrast, textScale: accessibility.textScale }}
     >
-      <RouterProvider router={appRouter.router} />
+      <SafeArea>
+        <RouterProvider router={appRouter.router} />
+      </SafeArea>
     </AppProviders>
   );
 }

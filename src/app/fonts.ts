@@ -1,4 +1,5 @@
-// Bundled faces: nothing is fetched from a font CDN.
+// Bundled faces: nothing is fetched from a font CDN. Only the weights the screens
+// use: Roboto Condensed draws the bold headings alone.
 import '@fontsource/outfit/400.css';
 import '@fontsource/outfit/500.css';
 import '@fontsource/outfit/600.css';
@@ -7,5 +8,4 @@ import '@fontsource/noto-sans-ethiopic/400.css';
 import '@fontsource/noto-sans-ethiopic/500.css';
 import '@fontsource/noto-sans-ethiopic/600.css';
 import '@fontsource/noto-sans-ethiopic/700.css';
-import '@fontsource/roboto-condensed/400.css';
 import '@fontsource/roboto-condensed/700.css';

@@ -116,7 +116,19 @@ describe('language choice', () => {
     [{ languageISO: 'am', language: 'Amharic' }, 'en'],
     [{ languageIndex: 1, languageISO: 'am', language: 'Amharic' }, 'am'],
     [{ languageIndex: 4 }, 'en'],
+    // Exactly one of the seven codes.
+    [{ languageIndex: 5, languageISO: 'ti-ER', language: 'Tigrigna' }, 'en'],
+    [{ languageIndex: 5, languageISO: 'ti_ER', language: 'Tigrigna' }, 'en'],
   ])('staff-side users read %j as %s', (record, code) => {
     expect(staffLanguageCodeOf(record)).toBe(code);
+  });
+
+  it('the staff language controller takes only one of the seven codes', async () => {
+    await language.changeLanguage({ languageIndex: 5, languageISO: 'ti-ER', language: 'Tigrigna' });
+    expect(language.languageCode).toBe('en');
+    language.loadLanguageCode();
+    expect(language.languageCode).toBe('en');
+    await language.changeLanguage({ languageIndex: 5, languageISO: 'ti', language: 'Tigrigna' });
+    expect(language.languageCode).toBe('ti');
   });
 });

@@ -1,3 +1,4 @@
+import { exactAppLanguage } from '../l10n/languages';
 import { AppSettingsStore } from './app-settings-store';
 import { LanguageController } from './language-controller';
 import { registry } from './registry';
@@ -83,7 +84,6 @@ export function storedLanguageIndex(
  * `languageIndex`.
  */
 export function staffLanguageCodeOf(record: Record<string, unknown> | undefined): string {
-  const iso = record?.['languageISO'];
   if (record === undefined || record['languageIndex'] === undefined) return 'en';
-  return typeof iso === 'string' && iso !== '' ? iso : 'en';
+  return exactAppLanguage(record['languageISO']) ?? 'en';
 }

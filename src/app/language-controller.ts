@@ -1,3 +1,4 @@
+import { exactAppLanguage } from '../l10n/languages';
 import { Controller } from './controller';
 import type { AppSettingsStore } from './app-settings-store';
 
@@ -21,8 +22,8 @@ export class LanguageController extends Controller {
   /** Saves the record, then takes its code and notifies. */
   async changeLanguage(choice: Record<string, unknown>): Promise<void> {
     await this.settings.saveLanguageChoice(choice);
-    const iso = choice['languageISO'];
-    if (typeof iso === 'string' && iso !== '') this.languageCode = iso;
+    const iso = exactAppLanguage(choice['languageISO']);
+    if (iso) this.languageCode = iso;
     this.notifyListeners();
   }
 
@@ -32,8 +33,8 @@ export class LanguageController extends Controller {
   }
 
   loadLanguageCode(): void {
-    const iso = this.settings.readStoredLanguage()?.['languageISO'];
-    if (typeof iso === 'string' && iso !== '') this.languageCode = iso;
+    const iso = exactAppLanguage(this.settings.readStoredLanguage()?.['languageISO']);
+    if (iso) this.languageCode = iso;
     this.loaded = true;
     this.notifyListeners();
   }

@@ -15,6 +15,7 @@ import { registry } from './registry';
 import { appRouter, bindRouterFactory } from './app-router';
 import type { DataRouter } from './routes/app-navigator';
 import { initialRedirect } from './routes/initial-redirect';
+import { ScreenSuspense } from './routes/lazy-screen';
 import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './routes/route-tables';
 
 function PageNotFound() {
@@ -55,7 +56,11 @@ export const routes: RouteObject[] = [
     path: '/',
     loader: firstNavigation,
     HydrateFallback: () => null,
-    element: <Outlet />,
+    element: (
+      <ScreenSuspense>
+        <Outlet />
+      </ScreenSuspense>
+    ),
     errorElement: <RouteFailed />,
     children: [
       ...voterRoutes,

@@ -10,6 +10,18 @@ export const notificationPermissionAskedKey = 'notificationPermissionAsked';
 /** The push message that opened the app, filled once per process. */
 export const openingMessageSlot: { message: PushMessage | undefined } = { message: undefined };
 
+/** Where a message that opened the app goes; the notification routing sets `route`. */
+export const openedNotificationRouting: { route?: (message: PushMessage) => void } = {};
+
+/** Empties the opening-message slot and hands its message to the notification routing. */
+export function handOverOpeningMessage(
+  route: ((message: PushMessage) => void) | undefined = openedNotificationRouting.route,
+): void {
+  const message = openingMessageSlot.message;
+  openingMessageSlot.message = undefined;
+  if (message) route?.(message);
+}
+
 /**
  * Empties the secure store on the first run after installation, and whenever its
  * values can no longer be decrypted. It addresses the same store that holds the

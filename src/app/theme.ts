@@ -102,6 +102,10 @@ export function buildTheme(scheme: ColourScheme, code: string, textScale = 1): T
       fontSize: 14 * textScale,
       htmlFontSize: 16,
     },
+    components: {
+      // A bare button otherwise draws in the browser's control face, not the app's stack.
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
+    },
   });
 }
 

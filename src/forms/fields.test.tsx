@@ -99,6 +99,32 @@ describe('date, picture and file fields', () => {
     await screen.findByText('Please select a date');
   });
 
+  it('a date field that is not editable stays shut; an editable one picks into the values', async () => {
+    const onSubmit = vi.fn();
+    mount(
+      [
+        { type: 'date', name: 'd', label: 'Day', initialValue: '1990-03-05', isEditable: false },
+        { type: 'date', name: 'e', label: 'Due', initialValue: '2024-03-05T09:00:00' },
+      ],
+      { onSubmit },
+    );
+    // Load the picker's code first, so a picker that wrongly opens would show.
+    fireEvent.click(screen.getByRole('button', { name: 'Due: 05 Mar, 2024' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    fireEvent.click(dialog.getByRole('button', { name: 'CANCEL' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Day: 05 Mar, 1990' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Due: 05 Mar, 2024' }));
+    const again = within(await screen.findByRole('dialog'));
+    fireEvent.click(again.getByRole('gridcell', { name: 'Thursday, March 7, 2024' }));
+    await act(async () => {
+      fireEvent.click(again.getByRole('button', { name: 'OK' }));
+    });
+    expect(screen.getByRole('button', { name: 'Due: 07 Mar, 2024' })).toBeTruthy();
+  });
+
   it('a preset picture shows from the value the form holds, and a required empty one stops the form', async () => {
     mount([
       {

@@ -136,11 +136,23 @@ describe('loading options', () => {
     [401, { message: 'no' }, 'You are not Authorized'],
     [500, { message: 'Down for repairs' }, 'Down for repairs'],
     [500, {}, 'Error'],
+    // An answer that is not JSON fails the load: the general text.
+    [502, '<html>Bad gateway</html>', 'Something went wrong!'],
   ])('a %s answer gives its message', async (status, body, message) => {
     const { c, deleteTokenPair } = controllerWith(() => json(status, body));
     await c.loadFieldOptions('/o', 'f', values(), false, [], true);
     expect([c.hasError, c.errorMessage, c.sessionExpired]).toEqual([true, message, false]);
     expect(deleteTokenPair).not.toHaveBeenCalled();
+  });
+
+  it('a count written as 25.0 is not a whole number', async () => {
+    const { c } = controllerWith(() => ({
+      status: 200,
+      bytes: enc.encode('{"count": 25.0, "data": ["a"]}'),
+    }));
+    await c.loadFieldOptions('/o', 'f', values(), true, [], false);
+    expect([c.hasError, c.errorMessage]).toEqual([true, 'Something went wrong!']);
+    expect(c.fieldOptions.get('f')).toEqual([{ value: 'a', verbose_name: 'a' }]);
   });
 
   it('a network failure sets the network flag with the generic message', async () => {

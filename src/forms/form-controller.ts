@@ -1,8 +1,9 @@
 import { Controller } from '../app/controller';
 import { resetRequestErrorState, type RequestErrorState } from '../models/request-error-state';
-import { decodeJson, FetchFormHttp, isFormNetworkError, type FormHttp } from './form-http';
+import { withQueryParameters } from '../api/request';
+import { decodeJsonBytes as decodeJson, hasFractionLiteral } from '../models/json';
+import { FetchFormHttp, isFormNetworkError, type FormHttp } from './form-http';
 import { formLanguage } from './form-language';
-import { withQueryParameters } from './query';
 import { apiServiceSession, type FormSession } from './session';
 import { isPickedFile, textFormOf, valuesJsonText, type FormValues } from './values';
 
@@ -184,13 +185,10 @@ export class FormController extends Controller implements RequestErrorState {
     }
     if (answer.status !== 200) {
       let message: string | undefined;
-      try {
-        const body = decodeJson(answer.bytes);
-        if (isObject(body) && body['message'] !== undefined && body['message'] !== null)
-          message = textFormOf(body['message']);
-      } catch {
-        // No readable message.
-      }
+      // A body that is not JSON fails the load like any other failure.
+      const body = decodeJson(answer.bytes);
+      if (isObject(body) && body['message'] !== undefined && body['message'] !== null)
+        message = textFormOf(body['message']);
       this.errorMessage = message ?? 'Error';
       this.hasError = true;
       return;
@@ -224,7 +222,11 @@ export class FormController extends Controller implements RequestErrorState {
     }
     if (paginated) {
       const count = isObject(body) ? body['count'] : undefined;
-      if (typeof count !== 'number' || !Number.isInteger(count)) {
+      if (
+        typeof count !== 'number' ||
+        !Number.isInteger(count) ||
+        (isObject(body) && hasFractionLiteral(body, 'count'))
+      ) {
         throw new Error('The option count is not a whole number');
       }
       this.optionCounts.set(name, count);

@@ -1,3 +1,4 @@
+import { defaultRequestTimeoutMs, isNetworkFailure } from '../api/request';
 import { baseUrl, config } from '../platform/config';
 
 /** An answer of a form request: the status and the raw body. */
@@ -17,6 +18,8 @@ export class FormNetworkError extends Error {
 export function isFormNetworkError(error: unknown): boolean {
   return (
     error instanceof FormNetworkError ||
+    // The token's renewal could not be had: the request failed as the renewal did.
+    isNetworkFailure(error) ||
     (error instanceof DOMException &&
       (error.name === 'TimeoutError' || error.name === 'AbortError'))
   );
@@ -61,11 +64,8 @@ export function mayCarryToken(url: string, bases: URL[] = configuredBases()): bo
   return bases.some((b) => b.origin === target.origin && target.pathname.startsWith(b.pathname));
 }
 
-/** Decodes UTF-8 strictly and parses JSON. */
-export function decodeJson(bytes: Uint8Array): unknown {
-  const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  return JSON.parse(text) as unknown;
-}
+/** A multipart submission carries pictures and files: a longer bound than other calls. */
+export const multipartTimeoutMs = 120_000;
 
 export interface FetchFormHttpOptions {
   accessToken: () => Promise<string | undefined>;
@@ -96,10 +96,15 @@ export class FetchFormHttp implements FormHttp {
     return headers;
   }
 
-  private async send(url: string, init: RequestInit): Promise<FormAnswer> {
+  private async send(
+    url: string,
+    init: RequestInit,
+    timeoutMs: number = defaultRequestTimeoutMs,
+  ): Promise<FormAnswer> {
     let response: Response;
     try {
-      response = await this.fetchFn(url, init);
+      // The bound covers the answer's body too: no load or submission holds the page for ever.
+      response = await this.fetchFn(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
     } catch (e) {
       throw new FormNetworkError(e);
     }
@@ -134,11 +139,12 @@ export class FetchFormHttp implements FormHttp {
     form: FormData,
     withToken: boolean,
   ): Promise<FormAnswer> {
-    // The browser sets the multipart content type with its boundary.
-    return this.send(url, {
-      method,
-      body: form,
-      headers: await this.headers(url, withToken, false),
-    });
+    // The browser sets the multipart content type with its boundary. Pictures take longer
+    // to send on a slow link than a page takes to load.
+    return this.send(
+      url,
+      { method, body: form, headers: await this.headers(url, withToken, false) },
+      multipartTimeoutMs,
+    );
   }
 }

@@ -1,8 +1,9 @@
 import { AppSettingsStore } from '../app/app-settings-store';
 import { registry } from '../app/registry';
+import { exactAppLanguage } from '../l10n/languages';
 
 /** The form language: the stored language choice's code, "en" when none is stored. */
 export function formLanguage(): string {
   const iso = registry.tryFind(AppSettingsStore)?.readStoredLanguage()?.['languageISO'];
-  return typeof iso === 'string' && iso !== '' ? iso : 'en';
+  return exactAppLanguage(iso) ?? 'en';
 }

@@ -1,30 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FetchFormHttp, mayCarryToken } from './form-http';
 import { isAllowedWebAddress, isAppRoute, isDownloadableAddress } from './safe-links';
-import { compilePattern, matchesPattern, maxCheckedTextLength } from './safe-pattern';
-
-describe('server patterns', () => {
-  it('an invalid pattern does not fail: the text passes', () => {
-    expect(compilePattern('([a-z')).toBeUndefined();
-    expect(matchesPattern('([a-z', 'anything')).toBe(true);
-  });
-
-  it('matches anywhere unless anchored, case-sensitively', () => {
-    expect(matchesPattern('[0-9]', 'ab1')).toBe(true);
-    expect(matchesPattern('^[0-9]+$', 'ab1')).toBe(false);
-    expect(matchesPattern('^abc$', 'ABC')).toBe(false);
-  });
-
-  it('does not run a pattern over a text longer than the cap', () => {
-    const slow = '^(a+)+$';
-    expect(matchesPattern(slow, 'a'.repeat(20))).toBe(true);
-    expect(matchesPattern(slow, `${'a'.repeat(maxCheckedTextLength)}b`)).toBe(false);
-  });
-
-  it('ignores a pattern longer than the cap', () => {
-    expect(compilePattern('a'.repeat(501))).toBeUndefined();
-  });
-});
 
 describe('where the token may go', () => {
   const bases = [new URL('https://id.example.org/'), new URL('https://api.example.org/voter/')];

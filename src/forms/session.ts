@@ -3,6 +3,7 @@ import { registry } from '../app/registry';
 
 /** What the forms need of the session: a valid access token, and dropping the pair on a 401. */
 export interface FormSession {
+  /** Throws when the renewal could not be had: the call fails as the renewal did. */
   accessToken(): Promise<string | undefined>;
   deleteTokenPair(): Promise<void>;
 }
@@ -11,7 +12,8 @@ export interface FormSession {
 export const apiServiceSession: FormSession = {
   async accessToken() {
     const api = registry.tryFind(ApiService);
-    return api ? api.validAccessToken() : undefined;
+    // A renewal that failed for a network reason fails the call; it is not sent without a token.
+    return api ? api.tokenForRequest() : undefined;
   },
   async deleteTokenPair() {
     await registry.tryFind(ApiService)?.deleteTokenPair();

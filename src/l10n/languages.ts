@@ -27,6 +27,13 @@ export function isAppLanguage(locale: string): boolean {
   return (appLanguages as readonly string[]).includes(localeLanguageCode(locale));
 }
 
+/** A stored code when it is exactly one of the seven ("ti-ER" is not "ti"), else undefined. */
+export function exactAppLanguage(code: unknown): AppLanguage | undefined {
+  return typeof code === 'string' && (appLanguages as readonly string[]).includes(code)
+    ? (code as AppLanguage)
+    : undefined;
+}
+
 export function isEthiopicScript(code: string): boolean {
   return code === 'am' || code === 'ti';
 }

@@ -173,3 +173,8 @@ class Decoder {
 export function decodeJson(text: string): JsonValue {
   return new Decoder(text).decode();
 }
+
+/** Decodes UTF-8 strictly (malformed bytes are an error), then the JSON text as `decodeJson` does. */
+export function decodeJsonBytes(bytes: Uint8Array): JsonValue {
+  return decodeJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+}

@@ -1,4 +1,4 @@
-import type { Sqlite3Db } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3, Sqlite3Db, Sqlite3Pool } from '@sqlite.org/sqlite-wasm';
 
 /** One cached file in the index: its address, its size in bytes and its last use (ms). */
 export interface FileIndexEntry {
@@ -28,11 +28,7 @@ function toEntry(row: Record<string, unknown>): FileIndexEntry {
 
 /** The index as an SQLite table; runs wherever the database is (the worker, or Node in tests). */
 export class SqliteFileIndex implements FileCacheIndex {
-  constructor(
-    private readonly db: Sqlite3Db,
-    /** Called after every change, to keep the database on disk. */
-    private readonly changed: () => Promise<void> = () => Promise.resolve(),
-  ) {
+  constructor(private readonly db: Sqlite3Db) {
     db.exec(
       'CREATE TABLE IF NOT EXISTS cached_files (' +
         'url TEXT PRIMARY KEY NOT NULL, size INTEGER NOT NULL, last_used INTEGER NOT NULL)',
@@ -45,12 +41,10 @@ export class SqliteFileIndex implements FileCacheIndex {
         'ON CONFLICT (url) DO UPDATE SET size = excluded.size, last_used = excluded.last_used',
       { bind: [url, size, lastUsed] },
     );
-    await this.changed();
   }
 
   async markUsed(url: string, lastUsed: number): Promise<void> {
     this.db.exec('UPDATE cached_files SET last_used = ? WHERE url = ?', { bind: [lastUsed, url] });
-    await this.changed();
   }
 
   async entry(url: string): Promise<FileIndexEntry | undefined> {
@@ -60,15 +54,49 @@ export class SqliteFileIndex implements FileCacheIndex {
 
   async remove(url: string): Promise<void> {
     this.db.exec('DELETE FROM cached_files WHERE url = ?', { bind: [url] });
-    await this.changed();
   }
 
   async clear(): Promise<void> {
     this.db.exec('DELETE FROM cached_files');
-    await this.changed();
   }
 
   async entries(): Promise<FileIndexEntry[]> {
     return this.db.selectObjects('SELECT * FROM cached_files ORDER BY last_used, url').map(toEntry);
+  }
+}
+
+/** The index database's name in the pool VFS. */
+export const fileIndexName = '/file-cache-index.sqlite3';
+
+function openIn(pool: Sqlite3Pool): SqliteFileIndex {
+  const db = new pool.OpfsSAHPoolDb(fileIndexName);
+  try {
+    return new SqliteFileIndex(db);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+}
+
+/**
+ * The index on the pool VFS. Where the pool cannot be had (no private file system,
+ * or another tab holds its handles), the index lives in memory as long as the worker.
+ */
+export async function openFileIndex(
+  sqlite3: Sqlite3,
+  installPool: () => Promise<Sqlite3Pool> = () => sqlite3.installOpfsSAHPoolVfs(),
+): Promise<SqliteFileIndex> {
+  let pool: Sqlite3Pool;
+  try {
+    pool = await installPool();
+  } catch {
+    return new SqliteFileIndex(new sqlite3.oo1.DB(':memory:'));
+  }
+  try {
+    return openIn(pool);
+  } catch {
+    // A damaged index is only a cache: start an empty one.
+    pool.unlink(fileIndexName);
+    return openIn(pool);
   }
 }

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Sqlite3 } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { SqliteFileIndex } from './file-cache-index';
+import { fileIndexName, openFileIndex, SqliteFileIndex } from './file-cache-index';
 import { clearTemporaryFiles, FileCache, temporaryFilesCleared } from './file-cache';
 
 let sqlite3: Sqlite3;
@@ -85,6 +85,60 @@ describe('the SQLite index of the file cache', () => {
     expect(await index.entry('https://h/a.png')).toBeUndefined();
     await index.clear();
     expect(await index.entries()).toEqual([]);
+  });
+});
+
+/** A database whose file holds no SQLite data, as a damaged stored index would. */
+function damagedDb() {
+  const db = new sqlite3.oo1.DB(':memory:');
+  const junk = new Uint8Array(4096).fill(0x41);
+  const p = sqlite3.wasm.allocFromTypedArray(junk);
+  // free the buffer on close, let it grow
+  expect(sqlite3.capi.sqlite3_deserialize(db.pointer, 'main', p, 4096, 4096, 1 | 2)).toBe(0);
+  return db;
+}
+
+describe('opening the index', () => {
+  it('keeps the index in memory where the pool VFS cannot be installed', async () => {
+    const index = await openFileIndex(sqlite3, () => Promise.reject(new Error('no OPFS')));
+    await index.record('https://h/a', 3, 1);
+    expect(await index.entries()).toEqual([{ url: 'https://h/a', size: 3, lastUsed: 1 }]);
+  });
+
+  it('opens the stored index on the pool, and starts an empty one over a damaged file', async () => {
+    const stored = new sqlite3.oo1.DB(':memory:');
+    await new SqliteFileIndex(stored).record('https://h/kept', 5, 2);
+    const opened: string[] = [];
+    const healthy = {
+      vfsName: 'opfs-sahpool',
+      OpfsSAHPoolDb: function (name: string) {
+        opened.push(name);
+        return stored;
+      } as unknown as new (name: string) => typeof stored,
+      getFileNames: () => [fileIndexName],
+      unlink: vi.fn(() => true),
+    };
+    const index = await openFileIndex(sqlite3, async () => healthy);
+    expect(opened).toEqual([fileIndexName]);
+    expect(await index.entries()).toEqual([{ url: 'https://h/kept', size: 5, lastUsed: 2 }]);
+    expect(healthy.unlink).not.toHaveBeenCalled();
+
+    let file = damagedDb();
+    const damaged = {
+      ...healthy,
+      OpfsSAHPoolDb: function () {
+        return file;
+      } as unknown as new (name: string) => typeof stored,
+      unlink: vi.fn((name: string) => {
+        expect(name).toBe(fileIndexName);
+        file = new sqlite3.oo1.DB(':memory:');
+        return true;
+      }),
+    };
+    const fresh = await openFileIndex(sqlite3, async () => damaged);
+    expect(damaged.unlink).toHaveBeenCalledTimes(1);
+    await fresh.record('https://h/new', 1, 1);
+    expect((await fresh.entries()).map((e) => e.url)).toEqual(['https://h/new']);
   });
 });
 

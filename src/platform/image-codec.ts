@@ -39,8 +39,14 @@ function decode(blob: Blob): Promise<ImageBitmap> {
   return createImageBitmap(blob, { imageOrientation: 'from-image' });
 }
 
-function encode(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null> {
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+type ImageType = 'image/jpeg' | 'image/png';
+
+function encode(
+  canvas: HTMLCanvasElement,
+  quality: number,
+  type: ImageType = 'image/jpeg',
+): Promise<Blob | null> {
+  return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
 }
 
 function canvasOf(width: number, height: number): HTMLCanvasElement {
@@ -51,7 +57,21 @@ function canvasOf(width: number, height: number): HTMLCanvasElement {
 }
 
 /** The area of the (upright) picture as a JPEG. */
-export async function cropToJpeg(blob: Blob, area: PixelArea, quality = 0.9): Promise<Blob> {
+export function cropToJpeg(blob: Blob, area: PixelArea, quality = 0.9): Promise<Blob> {
+  return cropTo(blob, area, 'image/jpeg', quality);
+}
+
+/** The area of the (upright) picture as a PNG (lossless: the quality is the encoder's hint). */
+export function cropToPng(blob: Blob, area: PixelArea, quality = 0.9): Promise<Blob> {
+  return cropTo(blob, area, 'image/png', quality);
+}
+
+async function cropTo(
+  blob: Blob,
+  area: PixelArea,
+  type: ImageType,
+  quality: number,
+): Promise<Blob> {
   const bitmap = await decode(blob);
   try {
     const w = Math.max(1, Math.round(area.width));
@@ -60,7 +80,7 @@ export async function cropToJpeg(blob: Blob, area: PixelArea, quality = 0.9): Pr
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('No canvas');
     ctx.drawImage(bitmap, Math.round(area.x), Math.round(area.y), w, h, 0, 0, w, h);
-    const out = await encode(canvas, quality);
+    const out = await encode(canvas, quality, type);
     if (!out) throw new Error('The picture could not be encoded');
     return out;
   } finally {

@@ -38,3 +38,21 @@ export function pickImage(source: ImageSource): Promise<File | undefined> {
 export function pickPdf(): Promise<File | undefined> {
   return pick('application/pdf,.pdf', false);
 }
+
+/**
+ * Whether the app may take pictures. A file input needs no permission; only a camera
+ * the user blocked for the site (where the browser reports it) counts as refused.
+ */
+export async function photoAccessGranted(): Promise<boolean> {
+  try {
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return status.state !== 'denied';
+  } catch {
+    return true;
+  }
+}
+
+/** The app's settings page: a browser keeps a site's permissions in its own site settings. */
+export function openAppSettings(): void {
+  console.debug('app settings: the browser keeps them in its site settings');
+}

@@ -9,11 +9,18 @@ declare module '@sqlite.org/sqlite-wasm' {
     close(): void;
   }
 
+  /** The pool VFS: databases in a fixed set of synchronous access handles in OPFS. */
+  export interface Sqlite3Pool {
+    readonly vfsName: string;
+    readonly OpfsSAHPoolDb: new (filename: string) => Sqlite3Db;
+    getFileNames(): string[];
+    unlink(filename: string): boolean;
+  }
+
   export interface Sqlite3 {
     readonly version: { libVersion: string };
     readonly oo1: { DB: new (filename?: string, flags?: string) => Sqlite3Db };
     readonly capi: {
-      sqlite3_js_db_export(db: number | Sqlite3Db): Uint8Array;
       sqlite3_deserialize(
         db: number,
         schema: string,
@@ -24,6 +31,11 @@ declare module '@sqlite.org/sqlite-wasm' {
       ): number;
     };
     readonly wasm: { allocFromTypedArray(bytes: Uint8Array): number };
+    installOpfsSAHPoolVfs(options?: {
+      name?: string;
+      directory?: string;
+      initialCapacity?: number;
+    }): Promise<Sqlite3Pool>;
   }
 
   export interface Sqlite3InitOptions {

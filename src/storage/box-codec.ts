@@ -9,6 +9,8 @@ export interface BoxValueCodec<T> {
   decode(bytes: Uint8Array): T;
   /** Records of this type remember their box and key, so they can be saved in place. */
   readonly attachesRecords?: boolean;
+  /** What must be done before the box's entries can be read (its adapters registered). */
+  prepare?(): Promise<void>;
 }
 
 const encoder = new TextEncoder();

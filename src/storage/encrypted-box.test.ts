@@ -2,7 +2,22 @@ import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
 import { jsonValueCodec, type BoxValueCodec } from './box-codec';
-import { loadedVoterRegistrationType, offlineVoterRecordType } from './box-record-types';
+import {
+  calendarElectionsResponseFromJson,
+  calendarElectionsResponseSchema,
+} from '../models/calendar-elections';
+import { cachedOptionListFromJson, cachedOptionListSchema } from '../models/option-lists';
+import { RecordDate } from '../models/record-date';
+import {
+  workerAssignmentResponseFromJson,
+  workerAssignmentResponseSchema,
+} from '../models/worker-assignment';
+import {
+  BoxRecord,
+  loadedVoterRegistrationType,
+  offlineVoterRecordType,
+  recordIn,
+} from './box-record-types';
 import { registerElectionDayAdapters, registerWorkerAdapters } from './codec/registry';
 import {
   BoxDecryptError,
@@ -312,5 +327,88 @@ describe('encrypted boxes', () => {
       user_info: { personal_info: { full_name: 'Abebe Bikila' }, role: 'VOTER' },
     });
     expect(v2.get(0)?.user_info?.contact_info).toBeUndefined();
+  });
+
+  it('keeps the settings and calendar records with their dates, and reads the texts beside them', async () => {
+    const d = device();
+    const assignment = workerAssignmentResponseFromJson({
+      message: 'ok',
+      status_code: 200,
+      data: {
+        id: 'A1',
+        polling_station: 'PS-9',
+        polling_station_data: {
+          id: 'PS-9',
+          name: 'Bole 03',
+          kebele: { id: 3, name: '03' },
+          max_no_of_voters: 1200,
+          updated_at: '2026-05-01T08:30:15.250Z',
+          online_status: true,
+        },
+      },
+    });
+    const idTypes = cachedOptionListFromJson({
+      data: [{ value: 'kebele_id', verbose_name: 'Kebele ID' }],
+      message: 'ok',
+      status_code: 200,
+    });
+    const calendar = calendarElectionsResponseFromJson({
+      message: 'ok',
+      status_code: 200,
+      data: [
+        {
+          id: 'E1',
+          name: 'General election',
+          election_calendar_data: [
+            { id: 1, field_name: 'registration', start_date: '2026-06-01', end_date: '2026-06-30' },
+            { id: 2, field_name: 'election_day', start_date: '2026-07-21', end_date: '2026-07-21' },
+          ],
+          localizations: { am: { name: 'ጠቅላላ ምርጫ' } },
+        },
+      ],
+    });
+
+    const first = d.store();
+    const settings = await first.openEncryptedBox('pwAppSettingsBox');
+    await settings.put('psAddress', new BoxRecord(workerAssignmentResponseSchema, assignment));
+    await settings.put('IDType', new BoxRecord(cachedOptionListSchema, idTypes));
+    await settings.put('IDType_last_updated', '2026-05-01T11:30:00.000');
+    await settings.put('lastLoggedInUserId', null);
+    const calendarBox = await first.openEncryptedBox('calendarBox');
+    await calendarBox.put('calendar', new BoxRecord(calendarElectionsResponseSchema, calendar));
+
+    const again = d.store();
+    const settings2 = await again.openEncryptedBox('pwAppSettingsBox');
+    const assignment2 = recordIn(settings2, 'psAddress', workerAssignmentResponseSchema);
+    expect(assignment2).toEqual(assignment);
+    const updated = assignment2?.data?.polling_station_data?.updated_at;
+    expect(updated).toBeInstanceOf(RecordDate);
+    expect(updated?.toIsoText()).toBe('2026-05-01T08:30:15.250Z');
+    expect(recordIn(settings2, 'IDType', cachedOptionListSchema)).toEqual(idTypes);
+    expect(settings2.get('IDType_last_updated')).toBe('2026-05-01T11:30:00.000');
+    expect(settings2.get('lastLoggedInUserId')).toBeNull();
+    expect(recordIn(settings2, 'DisabilityStatus', cachedOptionListSchema)).toBeUndefined();
+    expect(() => recordIn(settings2, 'IDType', workerAssignmentResponseSchema)).toThrow(
+      /not a WorkerAssignmentResponse/,
+    );
+
+    const calendar2 = recordIn(
+      await again.openEncryptedBox('calendarBox'),
+      'calendar',
+      calendarElectionsResponseSchema,
+    );
+    expect(calendar2).toEqual(calendar);
+    const phases = calendar2?.data?.[0]?.election_calendar_data ?? [];
+    expect(phases.map((p) => p.start_date?.toDateOnlyText())).toEqual(['2026-06-01', '2026-07-21']);
+  });
+
+  it('still reads the settings that were kept as JSON', async () => {
+    const d = device();
+    const old = await d.store().openEncryptedBox('pwAppSettingsBox', jsonValueCodec);
+    await old.put('lastLoggedInUserId', 'u-1');
+    await old.put('IDType_last_updated', '2026-05-01T11:30:00.000');
+    const settings = await d.store().openEncryptedBox('pwAppSettingsBox');
+    expect(settings.get('lastLoggedInUserId')).toBe('u-1');
+    expect(settings.get('IDType_last_updated')).toBe('2026-05-01T11:30:00.000');
   });
 });

@@ -5,7 +5,7 @@ import { secureStore, type SecureStore } from '../platform/secure-store';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { imageValueCodec, jsonValueCodec, type BoxValueCodec, type ImageValue } from './box-codec';
 import { typedBoxNames, voterImageBoxName, type TypedBoxName } from './box-names';
-import { boxRecordType } from './box-record-types';
+import { boxRecordType, mixedBoxTypes } from './box-record-types';
 
 export type BoxKey = number | string;
 
@@ -535,8 +535,8 @@ export class BoxStore {
 
   /**
    * Opens a box with its key, or answers the box already open in this process.
-   * `recordType` is the typed box's codec, by default the catalogue's for a typed box;
-   * untyped boxes keep JSON.
+   * `recordType` is the box's codec, by default the catalogue's; the other untyped
+   * boxes keep JSON.
    */
   openEncryptedBox<T = unknown>(
     name: string,
@@ -548,6 +548,7 @@ export class BoxStore {
     let pending = this.opening.get(name);
     if (!pending) {
       pending = (async () => {
+        await codec.prepare?.();
         const box = new EncryptedBox(await this.sealedEntries(name), codec);
         await box.load();
         this.open.set(name, box);
@@ -615,7 +616,7 @@ export class BoxStore {
 function catalogueType(name: string): BoxValueCodec<unknown> | undefined {
   return (typedBoxNames as readonly string[]).includes(name)
     ? (boxRecordType(name as TypedBoxName) as BoxValueCodec<unknown>)
-    : undefined;
+    : mixedBoxTypes.get(name);
 }
 
 function sameType<B extends { codec: BoxValueCodec<unknown>; name: string }>(

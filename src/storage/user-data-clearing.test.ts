@@ -30,6 +30,8 @@ async function seedWorker(boxes: BoxStore, stored: Stored) {
     { first_name: 'Uploaded', synced: true, sync_status: 'synced' },
     { first_name: 'Pending', synced: false },
     { first_name: 'Failed', synced: false, sync_status: 'error' },
+    // A record without the flag was never marked as sent: it is unsent work too.
+    { first_name: 'Unmarked' },
   ]);
   await settings.put('psAddress', { data: { id: 'a1' } });
   await settings.put('IDType', { data: [] });
@@ -72,7 +74,7 @@ describe('clearing the worker area on a change of user', () => {
       expect(app.containsKey('cachedTotalVotersCount')).toBe(false);
       expect(reset).toHaveBeenCalledTimes(1);
     } else {
-      expect(names(voters)).toEqual(['Uploaded', 'Pending', 'Failed']);
+      expect(names(voters)).toEqual(['Uploaded', 'Pending', 'Failed', 'Unmarked']);
       expect(settings.get('psAddress')).toEqual({ data: { id: 'a1' } });
       expect(app.get('cachedTotalVotersCount')).toBe(12);
       expect(reset).not.toHaveBeenCalled();
@@ -119,7 +121,7 @@ describe('clearing the worker area on a change of user', () => {
     const later = open();
     await runWorker(later, 'w1');
     const back = await later.openEncryptedBox('pw_voters_box', recordType);
-    expect(names(back)).toEqual(['Pending', 'Failed']);
+    expect(names(back)).toEqual(['Pending', 'Failed', 'Unmarked']);
 
     await runWorker(later, 'w2');
     expect(names(back)).toEqual(['OfW2']);
@@ -136,7 +138,7 @@ describe('clearing the worker area on a change of user', () => {
     vi.spyOn(held, 'delete').mockRejectedValueOnce(new Error('closed'));
     await expect(runWorker(boxes, 'w1')).rejects.toThrow('closed');
     await runWorker(boxes, 'w1');
-    expect(names(voters)).toEqual(['Pending', 'Failed']);
+    expect(names(voters)).toEqual(['Pending', 'Failed', 'Unmarked']);
     expect(await held.keys()).toEqual([]);
   });
 
@@ -147,7 +149,7 @@ describe('clearing the worker area on a change of user', () => {
     expect(voters.isEmpty).toBe(true);
     const held = await boxes.openLazyBox('heldStaffWorkBox');
     const owners = (await held.keys()).map((k) => (JSON.parse(k as string) as string[])[1]);
-    expect(owners).toEqual([unknownOwner, unknownOwner]);
+    expect(owners).toEqual([unknownOwner, unknownOwner, unknownOwner]);
   });
 
   it('keeps its old stored id when a write fails, so the next start checks again', async () => {
@@ -159,7 +161,7 @@ describe('clearing the worker area on a change of user', () => {
     await runWorker(boxes, 'w2');
     expect(voters.isEmpty).toBe(true);
     await runWorker(boxes, 'w1');
-    expect(names(voters)).toEqual(['Pending', 'Failed']);
+    expect(names(voters)).toEqual(['Pending', 'Failed', 'Unmarked']);
   });
 });
 
@@ -301,7 +303,7 @@ describe('clearing the station-admin area on a change of user', () => {
     const worker = await seedWorker(boxes, { kind: 'id', id: 'w1' });
     await seedAdmin(boxes, { kind: 'id', id: 'a1' });
     await runAdmin(boxes, 'a2');
-    expect(names(worker.voters)).toEqual(['Uploaded', 'Pending', 'Failed']);
+    expect(names(worker.voters)).toEqual(['Uploaded', 'Pending', 'Failed', 'Unmarked']);
     expect(worker.app.get('cachedTotalVotersCount')).toBe(12);
 
     const other = device()();

@@ -1,9 +1,14 @@
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { ApiService } from '../../../src/api/api-service';
+import { SessionService } from '../../../src/api/session-service';
+import { StaffAuthController } from '../../../src/api/staff-auth-controller';
 import { AppSettingsStore } from '../../../src/app/app-settings-store';
 import { appRouter, setRouterForTests } from '../../../src/app/app-router';
 import { extraFor } from '../../../src/app/routes/route-extras';
 import { registry } from '../../../src/app/registry';
+import { config } from '../../../src/platform/config';
 import { KeyValueStore } from '../../../src/platform/kv';
+import { secureStore } from '../../../src/platform/secure-store';
 import { FormController } from '../../../src/forms/form-controller';
 import { FormPageScreen } from '../../../src/forms/form-page';
 import type { HarnessProps } from '../views';
@@ -19,7 +24,11 @@ function WebPageProbe() {
   );
 }
 
-/** The form page on a sample definition of the stand-in: `form=sample` or `form=stepper`. */
+/**
+ * The form page on a sample definition of the stand-in: `form=sample` or `form=stepper`.
+ * The poll worker signs in first, and the form's calls take the token from the app's own
+ * session, so the stand-in's token lifetimes and faults apply to them.
+ */
 export default function FormsPageView({ params }: HarnessProps) {
   // Built once per page load: a render that React discards must not load the form twice.
   built ??= build(params);
@@ -36,19 +45,16 @@ function build(params: URLSearchParams) {
     AppSettingsStore,
     new AppSettingsStore(new KeyValueStore(localStorage)),
   );
-  const lang = params.get('lang') ?? 'en';
+  const lang = params.get('lang') ?? document.documentElement.lang;
   void settings.store.set('language', { languageISO: lang });
-  registry.remove(FormController);
-  const controller = registry.register(
-    FormController,
-    new FormController({
-      session: {
-        accessToken: () => Promise.resolve('harness-token'),
-        deleteTokenPair: () => Promise.resolve(),
-      },
-    }),
+  const api = registry.register(
+    ApiService,
+    new ApiService(config.identityUrl, { store: secureStore }),
   );
-  void controller.loadFormDefinition(formUrl);
+  registry.registerLazy(SessionService, () => new SessionService(api));
+  registry.remove(FormController);
+  const controller = registry.register(FormController, new FormController());
+  void signIn().then(() => controller.loadFormDefinition(formUrl));
   const memory = createMemoryRouter([
     {
       path: '/',
@@ -58,4 +64,10 @@ function build(params: URLSearchParams) {
   ]);
   setRouterForTests(memory);
   return memory;
+}
+
+async function signIn(): Promise<void> {
+  const ctl = registry.register(StaffAuthController, new StaffAuthController());
+  await ctl.staffLogin({ email: 'worker@qova.test', password: 'worker-pass-1' });
+  if (ctl.hasError) throw new Error(`The harness could not sign in: ${ctl.errorMessage ?? ''}`);
 }

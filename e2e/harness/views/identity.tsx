@@ -45,11 +45,6 @@ export default function IdentityHarness({ params }: HarnessProps) {
       ),
     );
     setResults(outcomes.map((o) => (o.kind === 'failed' ? 'failed' : String(o.status))).join(','));
-    // A staff area's rule for an ended session: sign out and open the sign-in.
-    if (outcomes.some((o) => o.kind === 'refused' && o.status === 401)) {
-      await registry.find(SessionService).clearSession();
-      location.assign('/core/login');
-    }
   };
 
   const checkSession = async () => {

@@ -71,8 +71,9 @@ export function OtpCodeInput(props: {
         component="span"
         sx={{
           position: 'absolute',
-          width: 1,
-          height: 1,
+          // In px: a bare 1 would be 100 % and stretch the hidden label across the screen.
+          width: '1px',
+          height: '1px',
           overflow: 'hidden',
           clip: 'rect(0 0 0 0)',
         }}

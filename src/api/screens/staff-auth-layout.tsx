@@ -11,6 +11,8 @@ import { staffHomeOf } from '../../app/routes/staff-guard';
 import { roleOf } from '../claims';
 import { SessionService } from '../session-service';
 import { StaffAuthController } from '../staff-auth-controller';
+import { family } from '../../app/font-family';
+import type { Theme } from '@mui/material/styles';
 
 /** The one controller of the four staff screens; an existing one keeps its e-mail and code. */
 export function useStaffAuthController(): StaffAuthController {
@@ -98,7 +100,7 @@ export function StaffAuthLayout(props: {
         <Typography
           component="h2"
           sx={{
-            fontFamily: '"Roboto Condensed", "Roboto_Condensed", sans-serif',
+            fontFamily: (t: Theme) => family('Roboto Condensed', t.typography.fontFamily),
             fontWeight: 700,
             fontSize: s.sp(32 + s.staffTabletFontBoost),
             lineHeight: 1.15,

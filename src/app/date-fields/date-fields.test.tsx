@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { civilDateTime } from '../../info/ethiopian/civil';
 import type { AppLanguage } from '../../l10n/languages';
 import { AppProviders } from '../app-providers';
+import { StaffForm, StaffFormState } from '../staff-fields/staff-form';
+import { TextInputField } from '../staff-fields/text-fields';
 import { checkDateInput, DateInputField, saveDateInput } from './date-input-field';
-import { FormDateField } from './form-date-field';
 import { tryParseDate } from './try-parse-date';
 
 describe('tryParseDate', () => {
@@ -59,14 +61,32 @@ describe('staff date check and save', () => {
   });
 });
 
-function renderIn(code: AppLanguage, node: React.ReactNode) {
+function renderInStaffForm(node: ReactNode): StaffFormState {
+  const form = new StaffFormState();
+  render(
+    <AppProviders look={{ code: 'en', highContrast: false, textScale: 1 }}>
+      <StaffForm form={form}>{node}</StaffForm>
+    </AppProviders>,
+  );
+  return form;
+}
+
+function validate(form: StaffFormState): boolean {
+  let ok = false;
+  act(() => {
+    ok = form.validate();
+  });
+  return ok;
+}
+
+function renderIn(code: AppLanguage, node: ReactNode) {
   return render(
     <AppProviders look={{ code, highContrast: false, textScale: 1 }}>{node}</AppProviders>,
   );
 }
 
 async function pick(dayName: string) {
-  const dialog = within(screen.getByRole('dialog'));
+  const dialog = within(await screen.findByRole('dialog'));
   fireEvent.click(dialog.getByRole('gridcell', { name: dayName }));
   await act(async () => {
     fireEvent.click(dialog.getByRole('button', { name: 'OK' }));
@@ -74,57 +94,84 @@ async function pick(dayName: string) {
 }
 
 describe('date fields', () => {
-  it('staff: shows the hint, stores the pick as yyyy-MM-dd and shows it', async () => {
+  // The picker's code loads on first use; once loaded it opens at once, so a
+  // picker that wrongly opens shows up in the checks that it stays shut.
+  beforeAll(async () => {
+    const view = renderIn('en', <DateInputField name="d" label="Warm" values={{}} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Warm: Select date' }));
+    await screen.findByRole('dialog');
+    view.unmount();
+  });
+
+  it('staff: in a form, validate refuses it empty with its text; a pick stores yyyy-MM-dd and passes', async () => {
     const values: Record<string, unknown> = {};
-    renderIn(
-      'en',
-      <DateInputField
-        name="birthdate"
-        label="Birth date"
-        values={values}
-        lastDate={civilDateTime(1990, 3, 20)}
-        showError
-      />,
+    const form = renderInStaffForm(
+      <>
+        <TextInputField label="Name" initialText="Abebe" required enabled onChange={() => {}} />
+        <DateInputField
+          name="birthdate"
+          label="Birth date"
+          values={values}
+          lastDate={civilDateTime(1990, 3, 20)}
+        />
+      </>,
     );
     const box = screen.getByRole('button', { name: 'Birth date: Select date' });
+    expect(screen.queryByText('Please select a date')).toBeNull();
+    // The name is filled: the empty date alone fails the form.
+    expect(validate(form)).toBe(false);
     expect(screen.getByText('Please select a date')).toBeTruthy();
     fireEvent.click(box);
     // With an empty field the picker opens at the last date.
-    expect(within(screen.getByRole('dialog')).getByTestId('gregorian-heading').textContent).toBe(
-      'Tue, March 20',
-    );
+    expect(
+      within(await screen.findByRole('dialog')).getByTestId('gregorian-heading').textContent,
+    ).toBe('Tue, March 20');
     await pick('Monday, March 5, 1990');
     expect(values).toEqual({ birthdate: '1990-03-05' });
     expect(screen.getByRole('button', { name: 'Birth date: 05 Mar, 1990' })).toBeTruthy();
     expect(screen.queryByText('Please select a date')).toBeNull();
+    expect(validate(form)).toBe(true);
+  });
+
+  it('staff: save fills an empty values map from the initial value; a left field leaves the form', () => {
+    const values: Record<string, unknown> = {};
+    const form = renderInStaffForm(
+      <DateInputField
+        name="birthdate"
+        label="Birth date"
+        values={values}
+        initialValue="1990-03-05"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Birth date: 05 Mar, 1990' })).toBeTruthy();
+    expect(validate(form)).toBe(true);
+    act(() => form.save());
+    expect(values).toEqual({ birthdate: '1990-03-05' });
+    cleanup();
+    // Unmounted, the field no longer takes part.
+    expect(form.validate()).toBe(true);
+  });
+
+  it('staff: a value the values map gained elsewhere passes and is not overwritten', () => {
+    const values: Record<string, unknown> = {};
+    const form = renderInStaffForm(
+      <DateInputField name="birthdate" label="Birth date" values={values} />,
+    );
+    values['birthdate'] = '2001-01-02';
+    expect(validate(form)).toBe(true);
+    act(() => form.save());
+    expect(values).toEqual({ birthdate: '2001-01-02' });
   });
 
   it('staff: cancelling leaves the values map unchanged', async () => {
     const values: Record<string, unknown> = { birthdate: 'not a date' };
     renderIn('en', <DateInputField name="birthdate" label="Birth date" values={values} />);
     fireEvent.click(screen.getByRole('button', { name: 'Birth date: Select date' }));
+    const cancel = await screen.findByRole('button', { name: 'CANCEL' });
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
+      fireEvent.click(cancel);
     });
     expect(values).toEqual({ birthdate: 'not a date' });
     expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('voter: shows its initial date in the field language and stays shut when not editable', () => {
-    renderIn(
-      'sid',
-      <FormDateField name="d" label="Day" values={{}} editable={false} initialDate="1990-03-05" />,
-    );
-    const box = screen.getByRole('button', { name: 'Day: 05 Boc, 1990' });
-    fireEvent.click(box);
-    expect(screen.queryByRole('dialog')).toBeNull();
-  });
-
-  it('voter: picks into the values map', async () => {
-    const values: Record<string, unknown> = { d: '2024-03-05T09:00:00' };
-    renderIn('en', <FormDateField name="d" label="Day" values={values} editable required />);
-    fireEvent.click(screen.getByRole('button', { name: 'Day: 05 Mar, 2024' }));
-    await pick('Thursday, March 7, 2024');
-    expect(values).toEqual({ d: '2024-03-07' });
   });
 });

@@ -1,10 +1,10 @@
-import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { CivilDateTime } from '../../info/ethiopian/civil';
 import { useCoreTexts, useLocaleCode } from '../../l10n/locale-context';
 import { LanguageController } from '../language-controller';
 import { registry } from '../registry';
-import { useScale } from '../scale';
+import { useFormField } from '../staff-fields/staff-form';
+import { LabeledFieldFrame } from '../staff-fields/text-fields';
 import { DateFieldBox } from './date-field-box';
 import { fieldValue, pickerRequest, shownDateText, type DateValue } from './date-field-shared';
 import { hasValue } from './try-parse-date';
@@ -21,8 +21,6 @@ export interface DateInputFieldProps {
   initialValue?: DateValue;
   /** The latest date the picker offers; today by default. */
   lastDate?: CivilDateTime;
-  /** Set once the form shows its check results. */
-  showError?: boolean;
   onChanged?(value: string): void;
 }
 
@@ -53,9 +51,12 @@ function useStaffDateLanguage(): string {
   return registry.tryFind(LanguageController)?.languageCode ?? appCode;
 }
 
-/** The staff date field: a labelled box that opens the staff date picker. */
+/**
+ * The staff date field: a labelled box that opens the staff date picker. Inside a
+ * `StaffForm` it joins the form's validate (an empty field shows the date-required
+ * text) and save (the field's own value fills an empty values-map entry).
+ */
 export function DateInputField(p: DateInputFieldProps) {
-  const s = useScale();
   const texts = useCoreTexts();
   const languageCode = useStaffDateLanguage();
   const picker = useStaffDatePicker();
@@ -64,6 +65,10 @@ export function DateInputField(p: DateInputFieldProps) {
   const [, rebuild] = useState(0);
   // The form field's own value: the values map's value, else the initial value, at start.
   const [formValue] = useState(() => fieldValue(p.values, p.name, p.initialValue));
+  const { error, setError } = useFormField(
+    () => checkDateInput(p.values, p.name, formValue, texts.dateFieldRequired),
+    () => saveDateInput(p.values, p.name, formValue),
+  );
 
   const pickStaffDate = async () => {
     boxRef.current?.focus();
@@ -75,29 +80,15 @@ export function DateInputField(p: DateInputFieldProps) {
     setActive(false);
     if (result !== null) {
       p.values[p.name] = result;
+      // A picked date satisfies the check: its error goes with it.
+      setError(undefined);
       p.onChanged?.(result);
     }
     rebuild((n) => n + 1);
   };
 
-  const boost = s.staffTabletFontBoost;
-  const error = p.showError
-    ? checkDateInput(p.values, p.name, formValue, texts.dateFieldRequired)
-    : undefined;
   return (
-    <Box sx={{ pb: `${s.h(10)}px` }}>
-      <Typography
-        component="label"
-        sx={{
-          display: 'block',
-          fontSize: s.sp(12 + boost),
-          fontWeight: 600,
-          color: 'text.primary',
-        }}
-      >
-        {p.label}
-      </Typography>
-      <Box sx={{ height: s.h(s.bumped(10)) }} />
+    <LabeledFieldFrame label={p.label} required>
       <DateFieldBox
         ref={boxRef}
         copy="staff"
@@ -113,6 +104,6 @@ export function DateInputField(p: DateInputFieldProps) {
         onPick={() => void pickStaffDate()}
       />
       {picker.dialog}
-    </Box>
+    </LabeledFieldFrame>
   );
 }

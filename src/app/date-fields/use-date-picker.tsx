@@ -1,8 +1,14 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { civilDateTime, type CivilDateTime } from '../../info/ethiopian/civil';
 import { EthiopianDate } from '../../info/ethiopian/ethiopian-date';
-import { EthiopianDatePickerDialog } from '../../info/ethiopian/ethiopian-date-picker-dialog';
 import type { CalendarCopy } from '../../info/ethiopian/calendar-model';
+import type { EthiopianDatePickerDialogProps } from '../../info/ethiopian/ethiopian-date-picker-dialog';
+import { lazyPart } from '../routes/lazy-screen';
+
+const EthiopianDatePickerDialog = lazyPart<EthiopianDatePickerDialogProps>(
+  () => import('../../info/ethiopian/ethiopian-date-picker-dialog'),
+  'EthiopianDatePickerDialog',
+);
 
 export interface DatePickerRequest {
   helpText: string;

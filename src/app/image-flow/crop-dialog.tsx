@@ -20,15 +20,21 @@ export const cropPresets: CropPreset[] = [
   { label: '16:9', ratio: 16 / 9 },
 ];
 
-/** The crop step: the user frames the picture; answers the area in pixels, or none. */
-export function CropDialog(props: {
+export interface CropDialogProps {
   image: Blob;
   title: string;
+  /** Locks the frame to this width over height and hides the presets. */
+  lockedRatio?: number;
+  /** The preset the frame starts with, when not locked: square by default. */
+  initialPreset?: number;
   onDone: (area: Area | undefined) => void;
-}) {
+}
+
+/** The crop step: the user frames the picture; answers the area in pixels, or none. */
+export function CropDialog(props: CropDialogProps) {
   const [url, setUrl] = useState<string | undefined>();
   const [natural, setNatural] = useState<number | undefined>();
-  const [preset, setPreset] = useState(1);
+  const [preset, setPreset] = useState(props.initialPreset ?? 1);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | undefined>();
@@ -39,9 +45,14 @@ export function CropDialog(props: {
     return () => URL.revokeObjectURL(u);
   }, [props.image]);
 
-  const ratio = cropPresets[preset]?.ratio ?? natural ?? 1;
+  const ratio = props.lockedRatio ?? cropPresets[preset]?.ratio ?? natural ?? 1;
   return (
-    <Dialog open fullScreen onClose={() => props.onDone(undefined)} aria-label={props.title}>
+    <Dialog
+      open
+      fullScreen
+      onClose={() => props.onDone(undefined)}
+      slotProps={{ paper: { 'aria-label': props.title } }}
+    >
       <AppBar position="static" sx={{ bgcolor: 'black', color: 'white' }} elevation={0}>
         <Toolbar>
           <IconButton color="inherit" aria-label="Cancel" onClick={() => props.onDone(undefined)}>
@@ -72,29 +83,31 @@ export function CropDialog(props: {
           />
         )}
       </Box>
-      <Box
-        sx={{
-          bgcolor: 'black',
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 1,
-          p: 1,
-          flexWrap: 'wrap',
-        }}
-      >
-        {cropPresets.map((p, i) => (
-          <Button
-            key={p.label}
-            size="small"
-            variant={i === preset ? 'contained' : 'text'}
-            onClick={() => setPreset(i)}
-            sx={{ color: 'white' }}
-            aria-pressed={i === preset}
-          >
-            {p.label}
-          </Button>
-        ))}
-      </Box>
+      {props.lockedRatio === undefined && (
+        <Box
+          sx={{
+            bgcolor: 'black',
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 1,
+            p: 1,
+            flexWrap: 'wrap',
+          }}
+        >
+          {cropPresets.map((p, i) => (
+            <Button
+              key={p.label}
+              size="small"
+              variant={i === preset ? 'contained' : 'text'}
+              onClick={() => setPreset(i)}
+              sx={{ color: 'white' }}
+              aria-pressed={i === preset}
+            >
+              {p.label}
+            </Button>
+          ))}
+        </Box>
+      )}
     </Dialog>
   );
 }

@@ -1,5 +1,6 @@
 import { Box, Dialog, Fade, IconButton } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCoreTexts } from '../../l10n/locale-context';
 import { iconFor } from '../icons';
 import { useScale } from '../scale';
 import { imageSourceOf } from './image-source';
@@ -16,8 +17,28 @@ export function dragCloses(distance: number): boolean {
   return Math.abs(distance) > 120;
 }
 
-/** The full-screen picture viewer; a vertical drag fades it and, far enough, closes it. */
-export function ImageViewerPage(props: { image: unknown; onClose: () => void }) {
+interface ViewerProps {
+  image: unknown;
+  onClose: () => void;
+}
+
+/** The voter forms' full-screen viewer. */
+export function ImageViewerPage(props: ViewerProps) {
+  const s = useScale();
+  return <ViewerPage {...props} label="Image Viewer" factor={s.tabletScale} greyOnFailure />;
+}
+
+/** The staff forms' full-screen viewer. */
+export function PhotoViewerPage(props: ViewerProps) {
+  const s = useScale();
+  const t = useCoreTexts();
+  return <ViewerPage {...props} label={t.imageViewer} factor={s.staffTabletScale} />;
+}
+
+/** A full-screen picture viewer; a vertical drag fades it and, far enough, closes it. */
+function ViewerPage(
+  props: ViewerProps & { label: string; factor: number; greyOnFailure?: boolean },
+) {
   const s = useScale();
   const [drag, setDrag] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -52,15 +73,17 @@ export function ImageViewerPage(props: { image: unknown; onClose: () => void }) 
     });
   };
 
-  const ts = s.tabletScale;
+  const ts = props.factor;
   return (
     <Dialog
       open
       fullScreen
       onClose={props.onClose}
-      aria-label="Image Viewer"
       slots={{ transition: Fade }}
-      slotProps={{ transition: { timeout: 200 }, paper: { sx: { bgcolor: 'transparent' } } }}
+      slotProps={{
+        transition: { timeout: 200 },
+        paper: { 'aria-label': props.label, sx: { bgcolor: 'transparent' } },
+      }}
     >
       <Box
         data-testid="image-viewer"
@@ -94,7 +117,7 @@ export function ImageViewerPage(props: { image: unknown; onClose: () => void }) 
               pointerEvents: 'none',
             }}
           />
-        ) : failed ? (
+        ) : failed && props.greyOnFailure ? (
           <Box sx={{ width: '100%', height: s.h(400) * ts, bgcolor: 'rgb(158,158,158)' }} />
         ) : null}
         <IconButton

@@ -1,13 +1,12 @@
 import { Box, Button, ButtonBase, Drawer, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import type { Area } from 'react-easy-crop';
-import { pickedFile, type PickedFile } from '../../forms/values';
+import type { PickedFile } from '../../forms/values';
 import { useAppTexts } from '../../l10n/locale-context';
-import { compressJpeg, cropToJpeg } from '../../platform/image-codec';
-import { pickImage, type ImageSource } from '../../platform/image-picker';
+import { cropToJpeg } from '../../platform/image-codec';
+import type { ImageSource } from '../../platform/image-picker';
 import { iconFor } from '../icons';
 import { useScale } from '../scale';
-import { CropDialog } from './crop-dialog';
+import { describeError, pickCropCompress, useCropStep } from './pick-steps';
 
 const GalleryIcon = iconFor(0xf29d).Icon;
 const CameraIcon = iconFor(0xef1e).Icon;
@@ -130,44 +129,26 @@ function SourceSheet(props: { onDone: (source: ImageSource | undefined) => void 
   );
 }
 
-type Pending =
-  | { kind: 'sheet'; resolve: (s: ImageSource | undefined) => void }
-  | { kind: 'crop'; image: Blob; resolve: (a: Area | undefined) => void };
-
 /**
  * The picture flow of the voter forms: the source sheet, then pick, crop and compress.
  * Render `element` where the flow's dialogs should appear.
  */
 export function useFormImageFlow(notify: (message: FlowMessage) => void) {
   const t = useAppTexts();
-  const [pending, setPending] = useState<Pending | undefined>();
+  const [sheet, setSheet] = useState<((s: ImageSource | undefined) => void) | undefined>();
+  const cropStep = useCropStep();
   const notifyRef = useRef(notify);
   notifyRef.current = notify;
+  const cropRef = useRef(cropStep.crop);
+  cropRef.current = cropStep.crop;
+  const title = t.cropImage;
 
   const chooseSource = useCallback(
     () =>
       new Promise<ImageSource | undefined>((resolve) => {
-        setPending({
-          kind: 'sheet',
-          resolve: (s) => {
-            setPending(undefined);
-            resolve(s);
-          },
-        });
-      }),
-    [],
-  );
-
-  const crop = useCallback(
-    (image: Blob) =>
-      new Promise<Area | undefined>((resolve) => {
-        setPending({
-          kind: 'crop',
-          image,
-          resolve: (a) => {
-            setPending(undefined);
-            resolve(a);
-          },
+        setSheet(() => (s: ImageSource | undefined) => {
+          setSheet(undefined);
+          resolve(s);
         });
       }),
     [],
@@ -175,37 +156,26 @@ export function useFormImageFlow(notify: (message: FlowMessage) => void) {
 
   const pick = useCallback(
     async (source: ImageSource): Promise<PickedFile | undefined> => {
-      let file: File | undefined;
       try {
-        file = await pickImage(source);
-        if (!file) return undefined;
-        const area = await crop(file);
-        if (!area) return undefined;
-        const cropped = await cropToJpeg(file, area, 0.9);
-        const compressed = await compressJpeg(cropped);
-        if (!compressed) {
+        const outcome = await pickCropCompress(
+          source,
+          (image) => cropRef.current(image, { title }),
+          (image, area) => cropToJpeg(image, area, 0.9),
+        );
+        if (outcome === 'compression-failed') {
           notifyRef.current({ text: 'Failed to compress image' });
           return undefined;
         }
-        // Named after the picture first picked, as the upload expects.
-        return pickedFile(`${file.name}_compressed.jpg`, compressed);
+        return outcome;
       } catch (e) {
         // A browser never withholds the photos behind a file input: a failure is the picker's.
-        notifyRef.current({
-          text: `Error picking image: ${e instanceof Error ? e.message : String(e)}`,
-        });
+        notifyRef.current({ text: `Error picking image: ${describeError(e)}` });
         return undefined;
       }
     },
-    [crop],
+    [title],
   );
 
-  const element =
-    pending?.kind === 'sheet' ? (
-      <SourceSheet onDone={pending.resolve} />
-    ) : pending?.kind === 'crop' ? (
-      <CropDialog image={pending.image} title={t.cropImage} onDone={pending.resolve} />
-    ) : null;
-
+  const element = sheet ? <SourceSheet onDone={sheet} /> : cropStep.element;
   return { element, chooseSource, pick };
 }

@@ -1,3 +1,5 @@
+import { FittedText } from '../fitted-text';
+import { safeScreenHeight } from '../safe-area';
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAppTexts } from '../../l10n/locale-context';
@@ -30,7 +32,7 @@ export function LanguageChoiceScreen() {
       component="main"
       sx={{
         position: 'relative',
-        height: '100dvh',
+        height: safeScreenHeight,
         overflow: 'hidden',
         backgroundImage: `url(/assets/images/${s.isTablet ? 'onboarding-tab.png' : 'onboarding.png'})`,
         backgroundSize: 'cover',
@@ -43,9 +45,9 @@ export function LanguageChoiceScreen() {
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: `calc(${s.w(48) * ts}px + env(safe-area-inset-left))`,
-          pr: `calc(${s.w(48) * ts}px + env(safe-area-inset-right))`,
+          // On a short screen the page scrolls rather than cut its button.
+          overflowY: 'auto',
+          px: `${s.w(48) * ts}px`,
           borderTopLeftRadius: `${s.r(64)}px`,
           borderTopRightRadius: `${s.r(64)}px`,
           background:
@@ -56,12 +58,14 @@ export function LanguageChoiceScreen() {
         <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
         <Typography
           component="h1"
-          sx={{ fontSize: s.sp(48) + boost, fontWeight: 600, fontFamily: outfit }}
+          sx={{ fontSize: s.sp(48) + boost, fontWeight: 600, fontFamily: outfit, flexShrink: 0 }}
         >
-          {texts.chooseLanguageTitle}
+          <FittedText text={texts.chooseLanguageTitle} wrap />
         </Typography>
         <Box sx={{ height: s.h(16) * ts, flexShrink: 0 }} />
-        <Typography sx={{ fontSize: s.sp(28) + boost, fontWeight: 300, fontFamily: outfit }}>
+        <Typography
+          sx={{ fontSize: s.sp(28) + boost, fontWeight: 300, fontFamily: outfit, flexShrink: 0 }}
+        >
           {texts.chooseLanguageInstruction}
         </Typography>
         <Box sx={{ height: s.h(32) * ts, flexShrink: 0 }} />

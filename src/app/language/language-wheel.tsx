@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { FittedText } from '../fitted-text';
 import {
   useCallback,
   useEffect,
@@ -46,6 +47,9 @@ export interface LanguageWheelProps {
 
 const perspective = 0.003;
 
+/** The wheel's height; five rows before it has a layout. */
+const heightOf = (el: HTMLElement) => el.clientHeight || wheelRowHeight * 5;
+
 /**
  * A wheel of rows that always comes to rest with one row in the middle: a
  * scroll-snap list, a listbox for the keyboard and screen readers.
@@ -54,7 +58,9 @@ export function LanguageWheel(props: LanguageWheelProps) {
   const { names, selectedIndex, onTurn, onTap, diameterRatio } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const middle = useRef(selectedIndex);
-  const [viewHeight, setViewHeight] = useState(wheelRowHeight * 5);
+  // Null until measured: the spacers need the real height before the rows may snap.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const viewHeight = measured ?? wheelRowHeight * 5;
   const [offset, setOffset] = useState(selectedIndex * wheelRowHeight);
   const baseId = useId();
 
@@ -79,7 +85,7 @@ export function LanguageWheel(props: LanguageWheelProps) {
   useLayoutEffect(() => {
     const el = listRef.current;
     if (!el) return;
-    const measure = () => setViewHeight(el.clientHeight || wheelRowHeight * 5);
+    const measure = () => setMeasured(heightOf(el));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
@@ -96,6 +102,12 @@ export function LanguageWheel(props: LanguageWheelProps) {
   const onScroll = () => {
     const el = listRef.current;
     if (!el) return;
+    // A new height re-snaps the rows before the spacers follow it: that is no turn.
+    // Measuring again puts the middle row back in the middle.
+    if (measured !== null && heightOf(el) !== measured) {
+      setMeasured(heightOf(el));
+      return;
+    }
     setOffset(el.scrollTop);
     const i = clamp(Math.round(el.scrollTop / wheelRowHeight));
     if (i !== middle.current) {
@@ -116,13 +128,14 @@ export function LanguageWheel(props: LanguageWheelProps) {
     const by = step[e.key];
     if (by !== undefined) {
       e.preventDefault();
-      const i = clamp(selectedIndex + by);
-      if (i === selectedIndex) return;
+      // From the middle row, not the prop: a quick second press comes before the re-render.
+      const i = clamp(middle.current + by);
+      if (i === middle.current) return;
       jumpToItem(i);
       onTurn(i, true);
     } else if ((e.key === 'Enter' || e.key === ' ') && onTap) {
       e.preventDefault();
-      onTap(selectedIndex, true);
+      onTap(middle.current, true);
     }
   };
 
@@ -147,9 +160,13 @@ export function LanguageWheel(props: LanguageWheelProps) {
       onKeyDown={onKeyDown}
       sx={{
         flex: 1,
-        minHeight: wheelRowHeight * 3,
+        // Five whole rows at least: a long title above may not squeeze the wheel.
+        minHeight: wheelRowHeight * 5,
+        flexShrink: 0,
         overflowY: 'auto',
-        scrollSnapType: 'y mandatory',
+        // Snapping before the spacers have their height would snap to the wrong row
+        // and report it as a turn.
+        scrollSnapType: measured === null ? 'none' : 'y mandatory',
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },
         perspective: `${1 / perspective}px`,
@@ -185,7 +202,7 @@ export function LanguageWheel(props: LanguageWheelProps) {
               ...(selected ? props.selectedText : props.otherText),
             }}
           >
-            {name}
+            <FittedText text={name} sx={{ textAlign: 'center' }} />
           </Box>
         );
       })}

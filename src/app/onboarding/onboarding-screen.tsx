@@ -1,3 +1,5 @@
+import { FittedText } from '../fitted-text';
+import { safeScreenHeight } from '../safe-area';
 import { Box, Button, Fade, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -121,7 +123,7 @@ export function OnboardingScreen() {
       component="main"
       sx={{
         position: 'relative',
-        height: '100dvh',
+        height: safeScreenHeight,
         overflow: 'auto',
         backgroundImage: `url(/assets/images/${s.isTablet ? 'onboarding-tab.png' : 'onboarding.png'})`,
         backgroundSize: 'cover',
@@ -130,8 +132,6 @@ export function OnboardingScreen() {
         display: 'flex',
         flexDirection: 'column',
         px: `${s.w(48) * ts}px`,
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
       }}
     >
       {/* Pushes the column to the bottom; when it is taller than the screen, it scrolls. */}
@@ -149,7 +149,7 @@ export function OnboardingScreen() {
                 textShadow: '0 2px 8px rgba(0,0,0,0.45)',
               }}
             >
-              {slogan}
+              <FittedText text={slogan} wrap />
             </Typography>
           </FadeSwitch>
           <Box sx={{ height: s.h(64) * ts }} />

@@ -30,6 +30,17 @@ function depthOf(router: DataRouter): number {
   return isAppNavState(state) ? state.depth : 0;
 }
 
+/** Goes `steps` entries back and resolves when the router has taken the move up. */
+function traverseBack(router: DataRouter, steps: number): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = router.subscribe(() => {
+      stop();
+      resolve();
+    });
+    void router.navigate(-steps);
+  });
+}
+
 export function createAppNavigator(getRouter: () => DataRouter): AppNavigator {
   const nav: AppNavigator = {
     get router() {
@@ -42,6 +53,10 @@ export function createAppNavigator(getRouter: () => DataRouter): AppNavigator {
     },
     async go(location, extra) {
       const router = getRouter();
+      // History cannot drop entries: go back to the bottom of the app's stack and replace it,
+      // so Back never returns to a page that was below.
+      const depth = depthOf(router);
+      if (depth > 0) await traverseBack(router, depth);
       const state: AppNavState = { extraId: keepExtra(extra), depth: 0 };
       await router.navigate(location, { state, replace: true });
     },

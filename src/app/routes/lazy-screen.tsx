@@ -1,26 +1,70 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+function lazyExport<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
+  return lazy(async () => {
+    const module = await load();
+    const component = module[name] as ComponentType<P> | undefined;
+    if (!component) throw new Error(`module has no export ${name}`);
+    return { default: component };
+  });
+}
 
 /**
  * A screen whose code loads on demand, so the first route stays small. `load`
- * is a dynamic import of the module; `name` is the export to show.
+ * is a dynamic import of the module; `name` is the export to show. It suspends
+ * while loading: `ScreenSuspense` (around the router's outlet) catches it, so a
+ * navigation keeps the current screen until the next one's code is there.
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => {
-    const module = await load();
-    const component = module[name] as ComponentType<P> | undefined;
-    if (!component) throw new Error(`module has no screen ${name}`);
-    return { default: component };
-  });
+  const Loaded = lazyExport<P>(load, name);
   function LazyScreen(props: P) {
+    return <Loaded {...props} />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+/**
+ * A dialog or other part of a screen that loads when first shown (the crop dialog,
+ * the date picker): it shows nothing until its code is there, and never blanks
+ * the screen around it.
+ */
+export function lazyPart<P extends object = object>(
+  load: () => Promise<Record<string, unknown>>,
+  name: string,
+): ComponentType<P> {
+  const Loaded = lazyExport<P>(load, name);
+  function LazyPart(props: P) {
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
       </Suspense>
     );
   }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  LazyPart.displayName = `Lazy(${name})`;
+  return LazyPart;
+}
+
+/** Shown only when a screen's code is not there yet on the first load of a deep link. */
+function ScreenLoading() {
+  return (
+    <Box
+      component="main"
+      role="progressbar"
+      aria-label="Loading"
+      aria-busy
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** The one boundary for every lazy screen. */
+export function ScreenSuspense({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<ScreenLoading />}>{children}</Suspense>;
 }

@@ -25,6 +25,7 @@ import {
 } from './route-builder';
 import * as S from './screens';
 import { hasStaffSession, staffLoginPath } from './staff-guard';
+import { StaffSessionWatch } from './staff-session-watch';
 
 const isObject = (v: unknown): v is object => isRecord(v);
 
@@ -154,6 +155,7 @@ function staffArea(id: string, role: string, children: RouteObject[]): RouteObje
     },
     // Every navigation inside the area checks again: a session can end meanwhile.
     shouldRevalidate: () => true,
+    element: <StaffSessionWatch />,
     children,
   };
 }

@@ -142,6 +142,62 @@ describe('routing', () => {
     await vi.waitFor(() => expect(router.state.location.pathname).toBe(landing));
   });
 
+  it('a session deleted inside an area sends the next navigation to the sign-in', async () => {
+    await setUp();
+    const api = registry.find(ApiService);
+    await api.writeTokenPair({ access_token: tokenOf('QOVA_POLL_WORKER') });
+    const { router } = mount('/pw/home');
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/pw/home'));
+    await api.deleteTokenPair();
+    await act(() => router.navigate('/pw/voters-list'));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/core/login'));
+  });
+
+  describe('an expired access token in an area', () => {
+    const worker = (exp: number) =>
+      `${b64url('{}')}.${b64url(JSON.stringify({ role: 'QOVA_POLL_WORKER', exp }))}.s`;
+    afterEach(() => vi.unstubAllGlobals());
+
+    const answers = {
+      offline: () => Promise.reject(new TypeError('Failed to fetch')),
+      'answered 503': () => Promise.resolve(new Response('', { status: 503 })),
+      'refused (401)': () => Promise.resolve(new Response('{}', { status: 401 })),
+      'refused (403)': () => Promise.resolve(new Response('{}', { status: 403 })),
+    };
+    it.each([
+      ['offline', '/pw/voters-list', true],
+      ['answered 503', '/pw/voters-list', true],
+      ['refused (401)', '/core/login', false],
+      ['refused (403)', '/core/login', false],
+    ] as const)('whose renewal is %s: lands on %s, pair kept: %s', async (how, landing, kept) => {
+      const answer = answers[how];
+      await setUp();
+      const renewal = vi.fn(answer);
+      vi.stubGlobal('fetch', renewal);
+      const api = registry.find(ApiService);
+      await api.writeTokenPair({ access_token: worker(1), refresh_token: 'r' });
+      const { router } = mount('/pw/home');
+      await vi.waitFor(() => expect(renewal).toHaveBeenCalled());
+      await act(() => router.navigate('/pw/voters-list'));
+      await vi.waitFor(() => expect(router.state.location.pathname).toBe(landing));
+      await vi.waitFor(async () => expect((await api.readTokenPair()) !== undefined).toBe(kept));
+    });
+  });
+
+  it('go replaces every page the app stacked: Back does not return to them', async () => {
+    await setUp();
+    const { router, nav } = mount('/settings');
+    await screenShown();
+    await act(() => nav.push('/parties'));
+    await act(() => nav.push('/mapview'));
+    await act(() => nav.go('/notifications'));
+    expect(router.state.location.pathname).toBe('/notifications');
+    expect(nav.canPop()).toBe(false);
+    // The memory history stays at its first entry: nothing is left below.
+    await act(() => router.navigate(-1));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/notifications'));
+  });
+
   it('push keeps callbacks in memory, pop returns, go replaces the stack', async () => {
     await setUp();
     const { router, nav } = mount('/settings');

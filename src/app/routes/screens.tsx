@@ -1,9 +1,12 @@
 /**
  * Every screen the route tables show, one line each. A change that builds a
- * screen replaces its line with an export of the real component.
+ * screen replaces its line with a `lazyScreen` of the real component; only the
+ * first routes ("/", the onboarding and its language page) load with the app.
  */
 import type {
   DisabilityBadgeArgs,
+  ErrorPageArgs,
+  FormPageArgs,
   ElectionRegistrationRecordArg,
   LoadedVoterRegistrationArg,
   OfflineVoterRecordArg,
@@ -19,7 +22,11 @@ import { notBuiltYet } from './not-built-yet';
 // Voter routes
 export { HomePlaceholder as HomeScreen } from './home-placeholder';
 export const VoterSettingsScreen = notBuiltYet('VoterSettingsScreen');
-export { WebPageScreen } from '../web-page/web-page-screen';
+export const WebPageScreen = lazyScreen<{
+  webUrl: string;
+  title: string;
+  navigationKeys?: boolean;
+}>(() => import('../web-page/web-page-screen'), 'WebPageScreen');
 export const NotificationsScreen = notBuiltYet('NotificationsScreen');
 export const PartiesScreen = notBuiltYet('PartiesScreen');
 export const RegistrationStartScreen = notBuiltYet('RegistrationStartScreen');
@@ -31,7 +38,10 @@ export const ElectionCalendarScreen = notBuiltYet<{ initialIndex: number }>(
   'ElectionCalendarScreen',
 );
 export const NewInquiryScreen = notBuiltYet('NewInquiryScreen');
-export { FormPageRoute as FormPageScreen } from '../../forms/form-page-route';
+export const FormPageScreen = lazyScreen<{ args: FormPageArgs; showRemaining: boolean }>(
+  () => import('../../forms/form-page-route'),
+  'FormPageRoute',
+);
 export const ElectionRegistrationScreen = notBuiltYet<{ electionId: string }>(
   'ElectionRegistrationScreen',
 );
@@ -44,7 +54,10 @@ export const VoterCardPrintScreen = notBuiltYet<{ profile: VoterProfileResponseA
   'VoterCardPrintScreen',
 );
 export const ElectionsListScreen = notBuiltYet<{ topLevel: boolean }>('ElectionsListScreen');
-export { ErrorPageRoute as ErrorPage } from '../voter-pieces/error-page';
+export const ErrorPage = lazyScreen<{ args: ErrorPageArgs }>(
+  () => import('../voter-pieces/error-page'),
+  'ErrorPageRoute',
+);
 export const DisabilityBadgeScreen = notBuiltYet<{ args: DisabilityBadgeArgs }>(
   'DisabilityBadgeScreen',
 );
@@ -60,13 +73,28 @@ export const DeleteAccountScreen = notBuiltYet('DeleteAccountScreen');
 export const NotificationResolverScreen = notBuiltYet<{ electionId: string }>(
   'NotificationResolverScreen',
 );
-export { MaintenanceScreen } from '../maintenance/maintenance-screen';
+export const MaintenanceScreen = lazyScreen(
+  () => import('../maintenance/maintenance-screen'),
+  'MaintenanceScreen',
+);
 
 // Staff sign-in and staff pages (/core/...)
-export { StaffLoginScreen } from '../../api/screens/staff-login-screen';
-export { ForgotPasswordScreen } from '../../api/screens/reset-screens';
-export { OtpValidationScreen } from '../../api/screens/reset-screens';
-export { ResetPasswordScreen } from '../../api/screens/reset-screens';
+export const StaffLoginScreen = lazyScreen(
+  () => import('../../api/screens/staff-login-screen'),
+  'StaffLoginScreen',
+);
+export const ForgotPasswordScreen = lazyScreen(
+  () => import('../../api/screens/reset-screens'),
+  'ForgotPasswordScreen',
+);
+export const OtpValidationScreen = lazyScreen(
+  () => import('../../api/screens/reset-screens'),
+  'OtpValidationScreen',
+);
+export const ResetPasswordScreen = lazyScreen(
+  () => import('../../api/screens/reset-screens'),
+  'ResetPasswordScreen',
+);
 export const StaffSettingsScreen = notBuiltYet('StaffSettingsScreen');
 export const StaffPolicyScreen = notBuiltYet<{ type: string }>('StaffPolicyScreen');
 

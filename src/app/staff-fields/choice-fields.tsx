@@ -20,6 +20,8 @@ import { useScale } from '../scale';
 import { normalizeStaffPhoneValue, phoneCheck, staffCountryCode } from './checks';
 import { useFormField } from './staff-form';
 import { disabledFill, LabeledFieldFrame, useFieldBoxSx } from './text-fields';
+import { family } from '../font-family';
+import type { Theme } from '@mui/material/styles';
 
 /** The form's values: the screen owns the map and submits it. */
 export type ValuesMap = Record<string, unknown>;
@@ -263,7 +265,13 @@ export function CheckboxField(props: {
           sx={{ p: 0.5 }}
         />
         <Box sx={{ width: s.w(s.bumped(4)) }} />
-        <Typography component="span" sx={{ color: '#000', fontFamily: '"Outfit", sans-serif' }}>
+        <Typography
+          component="span"
+          sx={{
+            color: '#000',
+            fontFamily: (t: Theme) => family('Outfit', t.typography.fontFamily),
+          }}
+        >
           {props.parts.map((p, i) => (
             <span key={i}>{p.text}</span>
           ))}

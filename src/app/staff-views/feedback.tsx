@@ -1,5 +1,17 @@
-import { Backdrop, Box, CircularProgress, Snackbar } from '@mui/material';
+import {
+  Backdrop,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Snackbar,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
+import { iconFor } from '../icons';
+
+const CloseIcon = iconFor(0xe16a).Icon;
 
 /** Dims the screen and blocks all input while a call runs. */
 export function BusyOverlay({ open }: { open: boolean }) {
@@ -24,20 +36,60 @@ export function BusyOverlay({ open }: { open: boolean }) {
   );
 }
 
+export interface SnackOptions {
+  action?: { label: string; run: () => void };
+  /** Shows a close button. */
+  closable?: boolean;
+}
+
 /** A floating snack bar of 4 seconds; a new message replaces the shown one. */
-export function useSnackBar(durationMs = 4000): { show: (text: string) => void; view: ReactNode } {
-  const [message, setMessage] = useState<{ text: string; key: number } | undefined>(undefined);
-  const show = useCallback((text: string) => setMessage({ text, key: Date.now() }), []);
+export function useSnackBar(
+  durationMs = 4000,
+  look?: SxProps<Theme>,
+): { show: (text: string, options?: SnackOptions) => void; view: ReactNode } {
+  const [message, setMessage] = useState<
+    ({ text: string; key: number } & SnackOptions) | undefined
+  >(undefined);
+  const show = useCallback(
+    (text: string, options?: SnackOptions) => setMessage({ text, key: Date.now(), ...options }),
+    [],
+  );
+  const hide = () => setMessage(undefined);
+  const action = message?.action;
   const view = (
     <Snackbar
       key={message?.key}
       open={message !== undefined}
       autoHideDuration={durationMs}
       onClose={(_e, reason) => {
-        if (reason !== 'clickaway') setMessage(undefined);
+        if (reason !== 'clickaway') hide();
       }}
       message={message?.text}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={look ? { content: { sx: look } } : undefined}
+      action={
+        action || message?.closable ? (
+          <>
+            {action && (
+              <Button
+                color="inherit"
+                size="small"
+                onClick={() => {
+                  action.run();
+                  hide();
+                }}
+              >
+                {action.label}
+              </Button>
+            )}
+            {message?.closable && (
+              <IconButton color="inherit" size="small" aria-label="Close" onClick={hide}>
+                <CloseIcon fontSize="small" />
+              </IconButton>
+            )}
+          </>
+        ) : undefined
+      }
     />
   );
   return { show, view };

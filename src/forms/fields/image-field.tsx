@@ -1,8 +1,8 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { iconFor } from '../../app/icons';
+import { ChangePictureBar, EmptyImageBox } from '../../app/image-flow/image-box-parts';
 import { ImageViewerPage } from '../../app/image-flow/image-viewer';
-import { imageSourceOf } from '../../app/image-flow/image-source';
+import { ImagePreview as Preview } from '../../app/image-flow/image-preview';
 import { useFormImageFlow } from '../../app/image-flow/pick-form-image';
 import { useScale } from '../../app/scale';
 import { useAppTexts } from '../../l10n/locale-context';
@@ -10,32 +10,6 @@ import { FieldError, FormFieldFrame } from '../frame-slot';
 import { useFormField } from '../form-scope';
 import { useSnack } from '../snack';
 import { holds, isPickedFile, type FormValues } from '../values';
-
-const ChangeIcon = iconFor(0xf085e).Icon;
-const uploadImage = '/assets/icons/upload_img.png';
-
-function Preview({ value, cover }: { value: unknown; cover: boolean }) {
-  const [src, setSrc] = useState<string | undefined>();
-  useEffect(() => {
-    const source = imageSourceOf(value);
-    setSrc(source?.url);
-    return source?.release;
-  }, [value]);
-  if (!src) return null;
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      sx={{
-        width: '100%',
-        height: '100%',
-        objectFit: cover ? 'cover' : 'contain',
-        display: 'block',
-      }}
-    />
-  );
-}
 
 export function FormImageField(props: {
   name: string;
@@ -131,36 +105,12 @@ export function FormImageField(props: {
   let content;
   if (!held && props.previewUrl === undefined) {
     content = (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            width: s.r(20) * ts,
-            height: s.r(20) * ts,
-            bgcolor: 'rgb(128,128,128)',
-            mask: `url(${uploadImage}) center / contain no-repeat`,
-          }}
-        />
-        <Box sx={{ height: s.h(10) * ts }} />
-        <Typography
-          sx={{
-            fontSize: s.sp(14) + s.tabletFontBoost,
-            fontWeight: 300,
-            color: 'rgb(128,128,128)',
-            textAlign: 'center',
-          }}
-        >
-          {props.hint}
-        </Typography>
-      </Box>
+      <EmptyImageBox
+        hint={props.hint}
+        iconSize={s.r(20) * ts}
+        gap={s.h(10) * ts}
+        fontSize={s.sp(14) + s.tabletFontBoost}
+      />
     );
   } else {
     const shown = held ? value : props.previewUrl;
@@ -199,29 +149,15 @@ export function FormImageField(props: {
       >
         {content}
         {props.isEditable && (held || props.previewUrl !== undefined) && (
-          <ButtonBase
-            onClick={(e) => {
-              e.stopPropagation();
-              void pickingFlow();
-            }}
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: s.h(32),
-              bgcolor: 'rgba(0,0,0,0.867)',
-              borderBottomLeftRadius: s.r(12) * ts,
-              borderBottomRightRadius: s.r(12) * ts,
-              color: 'white',
-              gap: `${s.w(10) * ts}px`,
-            }}
-          >
-            <ChangeIcon sx={{ fontSize: s.sp(16) * ts }} />
-            <Typography sx={{ fontSize: s.sp(12) + s.tabletFontBoost, fontWeight: 600 }}>
-              {t.changeImage}
-            </Typography>
-          </ButtonBase>
+          <ChangePictureBar
+            label={t.changeImage}
+            height={s.h(32)}
+            radius={s.r(12) * ts}
+            gap={s.w(10) * ts}
+            iconSize={s.sp(16) * ts}
+            fontSize={s.sp(12) + s.tabletFontBoost}
+            onPick={() => void pickingFlow()}
+          />
         )}
       </Box>
       <FieldError message={error} />

@@ -118,9 +118,9 @@ describe('EthiopianDatePickerDialog', () => {
     expect(onClose).toHaveBeenLastCalledWith('2024-09-10');
   });
 
-  it('voter copy: heading in the default locale, calendar in the app language', () => {
+  it('voter copy: heading and calendar in the app language', () => {
     const { dialog } = open(civilDateTime(2024, 9, 10), { code: 'om' });
-    expect(dialog.getByTestId('gregorian-heading').textContent).toBe('Tue, September 10');
+    expect(dialog.getByTestId('gregorian-heading').textContent).toBe('Qib, Fuulbana 10');
     expect(dialog.getByRole('grid', { name: 'Fuulbana 2024' })).toBeTruthy();
     expect(dialog.getByRole('columnheader', { name: 'Dilbata' }).textContent).toBe('D');
   });

@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, DialogActions, Tab, Tabs, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useScale } from '../../app/scale';
-import { defaultDateLocale, formatDate } from '../../l10n/date-format';
+import { formatDate } from '../../l10n/date-format';
 import { useCoreTexts, useLocaleCode } from '../../l10n/locale-context';
 import { adaptiveSpacingSmall } from './adaptive-spacing';
 import type { CalendarCopy } from './calendar-model';
@@ -9,6 +9,8 @@ import type { CivilDateTime } from './civil';
 import { EthiopianCalendarView } from './ethiopian-calendar-view';
 import { toEthiopianDate, toGregorianDate, type EthiopianDate } from './ethiopian-date';
 import { GregorianCalendarView } from './gregorian-calendar-view';
+import { family } from '../../app/font-family';
+import type { Theme } from '@mui/material/styles';
 
 export interface EthiopianDatePickerDialogProps {
   open: boolean;
@@ -53,11 +55,8 @@ function PickerContent({ id, ...props }: EthiopianDatePickerDialogProps & { id: 
   const s = useScale();
   const texts = useCoreTexts();
   const appCode = useLocaleCode();
-  const staff = props.copy === 'staff';
   // Read once: a language change while the dialog is open does not change it.
-  const [languageCode] = useState(() =>
-    staff ? (props.languageCode ?? appCode) : defaultDateLocale,
-  );
+  const [languageCode] = useState(() => props.languageCode ?? appCode);
   const [tab, setTab] = useState(0);
   const [selected, setSelected] = useState(() => ({
     gregorian: props.initialDate,
@@ -76,7 +75,7 @@ function PickerContent({ id, ...props }: EthiopianDatePickerDialogProps & { id: 
     props.onClose(formatDate(selected.gregorian, 'yyyy-MM-dd', languageCode));
 
   const tabSx = {
-    fontFamily: '"Outfit", sans-serif',
+    fontFamily: (t: Theme) => family('Outfit', t.typography.fontFamily),
     fontSize: s.sp(16 + boost),
     textTransform: 'none',
   };

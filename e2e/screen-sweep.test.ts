@@ -1,0 +1,159 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/app/language-choice';
+import { expect, test } from './support/fixtures';
+import { sweepRows } from './sweep/rows';
+
+// Every screen, in every language, at phone and tablet size: its text is drawn by the
+// bundled faces, no text box is wider than its container, and the console stays clean.
+
+const sizes = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'tablet', viewport: { width: 820, height: 1180 } },
+] as const;
+
+/** The faces the build bundles; Material Icons is the icon font. */
+const bundledFaces = new Set([
+  'Outfit',
+  'Noto Sans Ethiopic',
+  'Roboto Condensed',
+  'Material Icons',
+]);
+// A variable face reports its instance, such as "Outfit Thin SemiBold".
+const isBundled = (family: string) =>
+  [...bundledFaces].some((f) => family === f || family.startsWith(`${f} `));
+const ethiopic = /[\u1200-\u139f\u2d80-\u2ddf\uab00-\uab2f]/;
+
+interface TextBox {
+  id: number;
+  text: string;
+  /** Set when the box is wider than its container. */
+  overflow?: string;
+}
+
+/**
+ * Marks every element holding visible text of its own with `data-sweep`, and
+ * reports the ones whose text box is wider than the box that holds it.
+ */
+function markTextBoxes(): TextBox[] {
+  const boxes: TextBox[] = [];
+  document.querySelectorAll('[data-sweep]').forEach((e) => e.removeAttribute('data-sweep'));
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const seen = new Set<Element>();
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const el = n.parentElement;
+    const text = (n.nodeValue ?? '').trim();
+    if (!el || !text || seen.has(el)) continue;
+    if (el.closest('script, style, noscript, template, title')) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    const rect = range.getBoundingClientRect();
+    // Text for screen readers only (a 1 px clipped box) is not drawn.
+    if (range.getClientRects().length === 0 || rect.width <= 1 || rect.height <= 1) continue;
+    const own = el.getBoundingClientRect();
+    if (own.width <= 1 || own.height <= 1) continue;
+    seen.add(el);
+    const id = boxes.length;
+    el.setAttribute('data-sweep', String(id));
+    // An inline element has no width of its own: measure the box it sits in.
+    let box: Element = el;
+    while (getComputedStyle(box).display === 'inline' && box.parentElement) box = box.parentElement;
+    const style = getComputedStyle(box);
+    const scrolls = ['auto', 'scroll'].includes(style.overflowX);
+    // A box sized to its text can still be wider than the box that holds it.
+    const holder = box.parentElement;
+    const holderScrolls =
+      !holder || ['auto', 'scroll'].includes(getComputedStyle(holder).overflowX);
+    const width = box.getBoundingClientRect().width;
+    const overflow =
+      !scrolls && box.scrollWidth > box.clientWidth && box.clientWidth > 0
+        ? `${box.scrollWidth} px of text in ${box.clientWidth} px`
+        : !holderScrolls && holder.clientWidth > 0 && width > holder.clientWidth + 1
+          ? `${Math.round(width)} px of text in ${holder.clientWidth} px`
+          : undefined;
+    boxes.push({ id, text: text.slice(0, 60), overflow });
+  }
+  return boxes;
+}
+
+async function faultsOfScreen(page: Page, cdp: CDPSession): Promise<string[]> {
+  const faults: string[] = [];
+  const boxes = await page.evaluate(markTextBoxes);
+  for (const b of boxes) if (b.overflow) faults.push(`overflow: "${b.text}" (${b.overflow})`);
+
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '[data-sweep]',
+  });
+  for (const nodeId of nodeIds) {
+    const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
+    const id = Number(attributes[attributes.indexOf('data-sweep') + 1]);
+    const box = boxes[id];
+    if (!box) continue;
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const drawn = fonts.filter((f) => f.glyphCount > 0);
+    const foreign = drawn.filter((f) => !f.isCustomFont || !isBundled(f.familyName));
+    if (foreign.length > 0) {
+      const names = foreign.map((f) => `${f.familyName} (${f.glyphCount} glyphs)`).join(', ');
+      faults.push(`face: "${box.text}" drawn by ${names}`);
+    } else if (
+      ethiopic.test(box.text) &&
+      !drawn.some((f) => f.familyName.startsWith('Noto Sans Ethiopic'))
+    ) {
+      faults.push(`face: "${box.text}" drawn by ${drawn.map((f) => f.familyName).join(', ')}`);
+    }
+  }
+  return faults;
+}
+
+for (const row of sweepRows) {
+  for (const size of sizes) {
+    test(`sweep: ${row.name} @ ${size.name}`, async ({ page, standin }) => {
+      await page.setViewportSize(size.viewport);
+      const consoleFaults: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() !== 'error') return;
+        const where = m.location().url;
+        consoleFaults.push(
+          `console: ${m.text().slice(0, 160)}${where ? ` (${where.slice(0, 120)})` : ''}`,
+        );
+      });
+      page.on('pageerror', (e) => consoleFaults.push(`page error: ${e.message}`));
+      await page.exposeFunction('__sweepViolation', (v: string) =>
+        consoleFaults.push(`CSP violation: ${v}`),
+      );
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __sweepViolation(v: string): void })
+            .__sweepViolation;
+          void report(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'}`);
+        });
+      });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('DOM.enable');
+      await cdp.send('CSS.enable');
+
+      // A page of the origin that registers no service worker gives the store its origin.
+      await page.goto('/__harness/?view=hello');
+      const failures: string[] = [];
+      for (let index = 0; index < languageTable.length; index++) {
+        const choice = languageChoiceToJson(languageChoiceOf(index)!);
+        const code = String(choice['languageISO']);
+        await page.evaluate((c) => {
+          localStorage.clear();
+          localStorage.setItem('qova.language', JSON.stringify(c));
+        }, choice);
+        await row.prepare?.(page, standin);
+        consoleFaults.length = 0;
+        await page.goto(row.path);
+        await expect(page.locator('html')).toHaveAttribute('lang', code);
+        await row.ready(page);
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        const faults = [...(await faultsOfScreen(page, cdp)), ...consoleFaults];
+        for (const f of faults) failures.push(`${row.name} [${code}, ${size.name}] ${f}`);
+      }
+      expect(failures, failures.join('\n')).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
+import type { SweepRow } from './row';
+
+const seenOnboarding = (page: Page) =>
+  page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+
+const heading = (page: Page) => expect(page.getByRole('heading').first()).toBeVisible();
+const button = (page: Page) => expect(page.getByRole('button').first()).toBeVisible();
+
+/** The frame's screens, the staff sign-in screens and the pieces the harness shows. */
+export const frameRows: SweepRow[] = [
+  {
+    name: 'onboarding',
+    path: '/onboarding',
+    ready: (page) => expect(page.getByRole('button').last()).toBeVisible(),
+  },
+  {
+    name: 'onboarding language page',
+    path: '/onboarding-language',
+    ready: (page) => expect(page.getByRole('listbox')).toBeVisible(),
+  },
+  {
+    name: 'voter home',
+    path: '/',
+    prepare: seenOnboarding,
+    ready: (page) => expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible(),
+  },
+  { name: 'maintenance page', path: '/maintenance', prepare: seenOnboarding, ready: heading },
+  { name: 'staff sign-in', path: '/core/login', prepare: seenOnboarding, ready: button },
+  {
+    name: 'forgot password',
+    path: '/core/foregot-password',
+    prepare: seenOnboarding,
+    ready: button,
+  },
+  { name: 'code', path: '/core/otp-validate', prepare: seenOnboarding, ready: button },
+  { name: 'reset password', path: '/core/reset-password', prepare: seenOnboarding, ready: button },
+  {
+    name: 'form page (harness, the sample form)',
+    path: '/__harness/?view=forms-page&form=sample',
+    ready: button,
+  },
+  {
+    name: 'date picker (harness, staff copy)',
+    path: '/__harness/?view=date-picker&copy=staff&value=2024-03-15',
+    ready: async (page) => {
+      await page.getByRole('button').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'date picker (harness, voter copy)',
+    path: '/__harness/?view=date-picker&value=2024-03-15',
+    ready: async (page) => {
+      await page.getByRole('button').first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+];
