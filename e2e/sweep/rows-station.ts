@@ -3,6 +3,7 @@ import type { SweepRow } from './row';
 
 /** Signs the seeded admin in through the form (its labels vary with the language). */
 async function signedIn(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
   await page.goto('/psv/home');
   const login = page.locator('input[name="email"]');
   const area = page.locator('[data-testid^="psv-"]');
