@@ -128,7 +128,12 @@ export function CameraScanner({ onResult }: { onResult: (text: string) => void }
           pb: 'calc(16px + env(safe-area-inset-bottom))',
         }}
       >
-        <Button variant="outlined" color="inherit" onClick={() => done.current(cancelledScan)}>
+        <Button
+          variant="outlined"
+          color="inherit"
+          sx={{ textTransform: 'none' }}
+          onClick={() => done.current(cancelledScan)}
+        >
           Cancel
         </Button>
         {torchAvailable && (

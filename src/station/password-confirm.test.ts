@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiOutcome } from '../api/request';
+import type { ApiOutcome, ApiRequest } from '../api/request';
 import { PasswordConfirmController } from './password-confirm';
 import { fakeSession, refused } from './test-station';
 
@@ -28,7 +28,7 @@ describe('the password check before a reload', () => {
     ],
   ])('%s', async (_n, outcome, expected) => {
     const clearSession = vi.fn(() => Promise.resolve());
-    const send = vi.fn(() => Promise.resolve(outcome));
+    const send = vi.fn((_req: ApiRequest) => Promise.resolve(outcome));
     const c = new PasswordConfirmController(send, () => fakeSession({ clearSession }));
     await c.validateSupervisorPassword({ password: 'admin-pass-1' });
     expect(send.mock.calls[0]?.[0]).toMatchObject({

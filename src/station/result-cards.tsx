@@ -6,7 +6,7 @@ import { amber } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
-import { AppImage, PrimaryButton } from '../app/staff-views';
+import { PrimaryButton } from '../app/staff-views';
 import { usePsvTexts } from '../l10n/locale-context';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { RecordDate } from '../models/record-date';
@@ -186,7 +186,6 @@ export function VerifiedVoterCard(props: {
 
 export function DeactivatedVoterCard({ voter }: { voter: LoadedVoterRegistration }) {
   const t = usePsvTexts();
-  const s = useScale();
   return (
     <CardFrame
       tone="alert"
@@ -194,12 +193,13 @@ export function DeactivatedVoterCard({ voter }: { voter: LoadedVoterRegistration
       heading={t.voterDeactivated}
       middle={
         <>
-          <Box sx={{ width: s.w(120), height: s.w(120), borderRadius: '50%', overflow: 'hidden' }}>
-            <AppImage
-              avatar
-              encoded={voter.user_info?.personal_info?.profile_picture_base_64 ?? undefined}
-            />
-          </Box>
+          {/* The download moved the photo to the image box: it is read from there too. */}
+          <VoterPhotoView
+            record={voter}
+            suffix="_profile"
+            inline={voter.user_info?.personal_info?.profile_picture_base_64}
+            circle
+          />
           <Names voter={voter} tone="alert" />
         </>
       }
