@@ -22,7 +22,12 @@ import {
   useFontSizes,
 } from './station-pieces';
 import { showStationSnack } from './station-snack';
-import { resetScanCounter, waitingVerificationIds, type StationBoxes } from './station-store';
+import {
+  openStationHomeBoxes,
+  resetScanCounter,
+  waitingVerificationIds,
+  type StationBoxes,
+} from './station-store';
 import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
 
 /** The day's four figures, each item counted once. */
@@ -62,7 +67,7 @@ export function reportSyncOutcome(home: PsvHomeController, t: PsvLocalizations):
 
 /** The election day's home: the station, the figures and the upload control. */
 export function PsvHomeScreen() {
-  const { state, retry } = useStationBoxes();
+  const { state, retry } = useStationBoxes(openStationHomeBoxes);
   if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
   if (state.kind === 'loading') return <CentredSpinner />;
   return <HomeBody boxes={state.boxes} />;

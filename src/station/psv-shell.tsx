@@ -44,6 +44,7 @@ import {
   VoterRequestsSheet,
 } from './station-pieces';
 import { showStationSnack } from './station-snack';
+import { openStationSummaryBox } from './station-store';
 import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
 
 const tabRoutes = ['/psv/home', '/psv/voters-list'];
@@ -293,7 +294,7 @@ export function PsvDashboardPanel(props: {
   const t = usePsvTexts();
   const f = useFontSizes();
   const s = useScale();
-  const { state, retry } = useStationBoxes();
+  const { state, retry } = useStationBoxes(openStationSummaryBox);
   useBox(state.kind === 'open' ? state.boxes.polling : undefined);
   const [reloadOpen, setReloadOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

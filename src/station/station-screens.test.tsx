@@ -5,7 +5,7 @@ import { AppProviders } from '../app/app-providers';
 const open = vi.fn();
 vi.mock('./station-store', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./station-store')>()),
-  openStationBoxes: () => open(),
+  openVoterSearchBox: () => open(),
 }));
 
 const { PsvVoterSearchScreen } = await import('./voter-lists');

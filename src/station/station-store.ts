@@ -43,6 +43,19 @@ export async function openStationBoxes(boxes: BoxStore = appBoxStore()): Promise
   return { settings, voters, polling };
 }
 
+// The screens' openers. Each opens what its screen reads; all three boxes stay open for
+// the process, so the openers share one opening.
+/** The election-day home: "voterBox" and "pollingBox" (and the settings it reads). */
+export const openStationHomeBoxes = openStationBoxes;
+/** The list of loaded voters before the day. */
+export const openLoadedVotersBox = openStationBoxes;
+/** The election day's voters tab. */
+export const openVotersTabBox = openStationBoxes;
+/** The search by hand after a scan. */
+export const openVoterSearchBox = openStationBoxes;
+/** The dashboard's station summary ("pollingBox"). */
+export const openStationSummaryBox = openStationBoxes;
+
 let queue: Promise<unknown> = Promise.resolve();
 
 /** Runs one read-modify-write of the settings box after every earlier one has finished. */

@@ -26,19 +26,22 @@ export type BoxesState =
  * Opens the station's boxes for a screen. A failure of the store shows as such
  * (with `retry`), never as a spinner that does not end.
  */
-export function useStationBoxes(): { state: BoxesState; retry: () => void } {
+export function useStationBoxes(opener: () => Promise<StationBoxes> = openStationBoxes): {
+  state: BoxesState;
+  retry: () => void;
+} {
   const [state, setState] = useState<BoxesState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    openStationBoxes().then(
+    opener().then(
       (boxes) => live && setState({ kind: 'open', boxes }),
       (error: unknown) => live && setState({ kind: 'failed', error }),
     );
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, opener]);
   const retry = useCallback(() => {
     setState({ kind: 'loading' });
     setAttempt((a) => a + 1);

@@ -20,7 +20,13 @@ import { usePsvTexts } from '../l10n/locale-context';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { BoxKey } from '../storage/encrypted-box';
 import { CentredSpinner, IconBadge, StorageFailureView, useFontSizes } from './station-pieces';
-import { isVerifiedUnsent, type StationBoxes } from './station-store';
+import {
+  isVerifiedUnsent,
+  openLoadedVotersBox,
+  openVoterSearchBox,
+  openVotersTabBox,
+  type StationBoxes,
+} from './station-store';
 import { useBox, useStationBoxes } from './use-station';
 import { LoadedVoterTile, VoterPhotoThumb } from './voter-photos';
 
@@ -169,8 +175,11 @@ function EmptyView({ title, message, icon }: { title: string; message: string; i
   );
 }
 
-function useOpenBoxes(render: (boxes: StationBoxes) => ReactNode) {
-  const { state, retry } = useStationBoxes();
+function useOpenBoxes(
+  opener: () => Promise<StationBoxes>,
+  render: (boxes: StationBoxes) => ReactNode,
+) {
+  const { state, retry } = useStationBoxes(opener);
   useBox(state.kind === 'open' ? state.boxes.voters : undefined);
   if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
   if (state.kind === 'loading') return <CentredSpinner />;
@@ -189,7 +198,7 @@ export function LoadedVotersScreen() {
   return (
     <Box sx={{ minHeight: '100vh' }} data-testid="psv-loaded-voters">
       <BackAppBar title={t.viewLoadedVoters} showSettings />
-      {useOpenBoxes((boxes) => {
+      {useOpenBoxes(openLoadedVotersBox, (boxes) => {
         const entries = boxes.voters.entries();
         return (
           <>
@@ -228,7 +237,7 @@ export function PsvVotersTab() {
           </Tabs>
         }
       />
-      {useOpenBoxes((boxes) => {
+      {useOpenBoxes(openVotersTabBox, (boxes) => {
         const entries = boxes.voters.entries();
         const waiting = entries.filter((e) => isVerifiedUnsent(e[1]));
         return (
@@ -286,7 +295,7 @@ export function PsvVoterSearchScreen() {
   return (
     <Box sx={{ minHeight: '100vh' }} data-testid="psv-voter-search">
       <BackAppBar title={t.enterIdManually} showSettings />
-      {useOpenBoxes((boxes) => {
+      {useOpenBoxes(openVoterSearchBox, (boxes) => {
         const results = query === '' ? [] : filtered(boxes, query);
         return (
           <>
