@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appSettingsKeys, type VoterImageSuffix } from '../storage/box-names';
 import { loadVoterPhotoBytes } from '../storage/voter-photo';
-import { DownloadStatus, nextPageSize, VoterDownloadController } from './download-controller';
+import {
+  DownloadStatus,
+  downloadTexts,
+  nextPageSize,
+  VoterDownloadController,
+} from './download-controller';
 import { appendFlag, readFlags } from './flags';
 import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
 import { fakeServer, fakeSession, refused, testDevice, type FakeServer } from './test-station';
@@ -241,5 +246,22 @@ describe('the election-day download', () => {
     expect(again?.is_verification_synced).toBe(false);
     expect(settings.get(pendingVerificationIdsKey)).toEqual([]);
     expect(readFlags(settings).map((f) => f.unique_registration_id)).toEqual(['REG-4']);
+  });
+
+  it('a full disk pauses the download with its own message; the retry goes on', async () => {
+    const { c, boxes } = controller();
+    await c.initPsvShell();
+    const { voters } = await openStationBoxes(boxes);
+    const put = vi
+      .spyOn(voters, 'putAll')
+      .mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    await c.downloadStationVoters(false);
+    expect(c.downloadStatus).toBe(DownloadStatus.pausedByError);
+    expect(c.errorMessage).toBe(downloadTexts.storageFull);
+    expect(c.progress).toBe(0);
+    put.mockRestore();
+    await c.toggleDownload();
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect(voters.length).toBe(23);
   });
 });
