@@ -264,4 +264,22 @@ describe('the election-day download', () => {
     expect(c.downloadStatus).toBe(DownloadStatus.completed);
     expect(voters.length).toBe(23);
   });
+
+  it('kept verifications go with their admin: another admin never sends them', async () => {
+    const boxes = testDevice();
+    const a = controller(boxes);
+    await a.c.initPsvShell();
+    const { settings } = await openStationBoxes(boxes);
+    await settings.put(pendingVerificationIdsKey, ['REG-A']);
+    const other = controller(
+      boxes,
+      fakeServer(23),
+      fakeSession({ userIdFromToken: () => Promise.resolve('admin-2') }),
+    );
+    await other.c.initPsvShell();
+    expect(settings.get(pendingVerificationIdsKey)).toEqual([]);
+    const back = controller(boxes);
+    await back.c.initPsvShell();
+    expect(settings.get(pendingVerificationIdsKey)).toEqual(['REG-A']);
+  });
 });

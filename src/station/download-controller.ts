@@ -25,6 +25,7 @@ import {
   keepUnsentVerifications,
   mutateSettings,
   openStationBoxes,
+  passPendingVerificationsOn,
   pendingVerificationIds,
   dropPendingVerificationIds,
   type StationBoxes,
@@ -219,7 +220,8 @@ export class VoterDownloadController extends Controller {
   async initPsvShell(): Promise<boolean> {
     const session = this.deps.session();
     const userId = await session?.userIdFromToken();
-    await this.station();
+    const { settings } = await this.station();
+    await passPendingVerificationsOn(settings, userId);
     await clearElectionDayDataOnUserChange({
       currentUserId: userId,
       boxes: this.deps.boxes(),

@@ -140,3 +140,36 @@ export function keyOfRecord(voters: VoterBox, record: unknown): BoxKey | undefin
   for (const [k, v] of voters.entries()) if (v === record) return k;
   return undefined;
 }
+
+const heldPendingPrefix = `${pendingVerificationIdsKey}:`;
+
+/**
+ * The kept ids belong to the admin who made them: on a change of user they are held
+ * under the previous admin's id (as the user-change clearing holds other unsent work)
+ * and given back when that admin opens the area again.
+ */
+export function passPendingVerificationsOn(
+  settings: Settings,
+  currentUserId: string | undefined,
+): Promise<void> {
+  return mutateSettings(async () => {
+    const last = settings.get(appSettingsKeys.lastLoggedInUserId);
+    const previous = typeof last === 'string' && last !== '' ? last : undefined;
+    const now = pendingVerificationIds(settings);
+    if (previous !== undefined && previous !== currentUserId && now.length > 0) {
+      const held = textList(settings.get(heldPendingPrefix + previous));
+      await settings.putAll([
+        [heldPendingPrefix + previous, [...new Set([...held, ...now])]],
+        [pendingVerificationIdsKey, []],
+      ]);
+    }
+    if (currentUserId) {
+      const mine = textList(settings.get(heldPendingPrefix + currentUserId));
+      if (mine.length > 0) {
+        const merged = [...new Set([...pendingVerificationIds(settings), ...mine])];
+        await settings.put(pendingVerificationIdsKey, merged);
+        await settings.delete(heldPendingPrefix + currentUserId);
+      }
+    }
+  });
+}
