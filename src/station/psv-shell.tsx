@@ -36,6 +36,7 @@ import {
   CentredSpinner,
   IconBadge,
   ProgressRow,
+  PullToRefresh,
   ReloadDataDialog,
   StationLines,
   StorageFailureView,
@@ -314,45 +315,50 @@ export function PsvDashboardPanel(props: {
   return (
     <Box sx={{ minHeight: '100vh' }} data-testid="psv-dashboard">
       <StaffAppBar />
-      <Box
-        component="main"
-        sx={{ px: `${s.w(20)}px`, py: 2, display: 'grid', gap: 2, maxWidth: 720, mx: 'auto' }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Button size="small" onClick={refresh} disabled={refreshing} startIcon={<Replay />}>
-            {refreshing ? <CircularProgress size={16} aria-label={t.refresh} /> : t.refresh}
-          </Button>
-        </Box>
-        <Box sx={{ textAlign: 'center' }}>
-          <Typography sx={{ fontSize: f.small, fontWeight: 300 }}>{t.pollingStation}</Typography>
-          <StationLines polling={state.boxes.polling} />
-        </Box>
-        <Card sx={{ display: 'grid', gap: 1.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <IconBadge>
-              <EventOutlined />
-            </IconBadge>
-            <Typography component="h2" sx={{ fontSize: f.title, fontWeight: 700 }}>
-              {title}
-            </Typography>
+      <PullToRefresh onRefresh={() => c.refreshDashboardElectionDay()}>
+        <Box
+          component="main"
+          sx={{ px: `${s.w(20)}px`, py: 2, display: 'grid', gap: 2, maxWidth: 720, mx: 'auto' }}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <Button size="small" onClick={refresh} disabled={refreshing} startIcon={<Replay />}>
+              {refreshing ? <CircularProgress size={16} aria-label={t.refresh} /> : t.refresh}
+            </Button>
           </Box>
-          <Typography sx={{ fontSize: f.body }}>{message}</Typography>
-          <PrimaryButton
-            fullWidth
-            label={t.viewLoadedVoters}
-            onPress={() => void appRouter.push('/psv/show-loaded-voters')}
-          />
-          {status === ElectionDayStatus.before && (
+          <Box sx={{ textAlign: 'center' }}>
+            <Typography sx={{ fontSize: f.small, fontWeight: 300 }}>{t.pollingStation}</Typography>
+            <StationLines polling={state.boxes.polling} />
+          </Box>
+          <Card sx={{ display: 'grid', gap: 1.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              <IconBadge>
+                <EventOutlined />
+              </IconBadge>
+              <Typography component="h2" sx={{ fontSize: f.title, fontWeight: 700 }}>
+                {title}
+              </Typography>
+            </Box>
+            <Typography sx={{ fontSize: f.body }}>{message}</Typography>
             <PrimaryButton
               fullWidth
-              outlined
-              label={t.reloadVoters}
-              onPress={() => setReloadOpen(true)}
+              label={t.viewLoadedVoters}
+              onPress={() => void appRouter.push('/psv/show-loaded-voters')}
             />
-          )}
-        </Card>
-        <VoterRequestsEntryCard explanation={t.requestsExplanation} onOpen={props.onOpenRequests} />
-      </Box>
+            {status === ElectionDayStatus.before && (
+              <PrimaryButton
+                fullWidth
+                outlined
+                label={t.reloadVoters}
+                onPress={() => setReloadOpen(true)}
+              />
+            )}
+          </Card>
+          <VoterRequestsEntryCard
+            explanation={t.requestsExplanation}
+            onOpen={props.onOpenRequests}
+          />
+        </Box>
+      </PullToRefresh>
       <ReloadDataDialog open={reloadOpen} onClose={() => setReloadOpen(false)} />
     </Box>
   );

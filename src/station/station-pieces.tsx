@@ -17,7 +17,7 @@ import {
   LinearProgress,
   Typography,
 } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { ErrorStateView, PrimaryButton } from '../app/staff-views';
@@ -318,6 +318,65 @@ export function CentredSpinner({ label }: { label?: string }) {
       sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <CircularProgress aria-label={label ?? 'Loading'} />
+    </Box>
+  );
+}
+
+/**
+ * Pull down from the top of the page to run `onRefresh`; the spinner shows until it
+ * returns. (The page also offers a button for keyboards and mice.)
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
+  const [pull, setPull] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const start = useRef<number | undefined>(undefined);
+  const threshold = 72;
+  return (
+    <Box
+      onPointerDown={(e) => {
+        if (e.pointerType === 'touch' && window.scrollY <= 0 && !busy) start.current = e.clientY;
+      }}
+      onPointerMove={(e) => {
+        if (start.current === undefined) return;
+        setPull(Math.max(0, Math.min(120, e.clientY - start.current)));
+      }}
+      onPointerUp={() => {
+        const go = pull >= threshold;
+        start.current = undefined;
+        setPull(0);
+        if (!go) return;
+        setBusy(true);
+        void onRefresh().finally(() => setBusy(false));
+      }}
+      onPointerCancel={() => {
+        start.current = undefined;
+        setPull(0);
+      }}
+      sx={{ touchAction: 'pan-x pan-down' }}
+    >
+      {(pull > 0 || busy) && (
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            height: busy ? 48 : pull / 2,
+            alignItems: 'center',
+          }}
+        >
+          <CircularProgress
+            size={24}
+            variant={busy ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / threshold) * 100)}
+          />
+        </Box>
+      )}
+      {children}
     </Box>
   );
 }

@@ -9,6 +9,7 @@ vi.mock('./station-store', async (importOriginal) => ({
 }));
 
 const { PsvVoterSearchScreen } = await import('./voter-lists');
+const { PullToRefresh } = await import('./station-pieces');
 const look = { code: 'en' as const, highContrast: false, textScale: 1 };
 
 describe('a screen over the station boxes', () => {
@@ -25,5 +26,28 @@ describe('a screen over the station boxes', () => {
     await act(async () => fireEvent.click(retry));
     expect(open).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('a pull past the threshold from the top refreshes once; a short one does not', async () => {
+    const refresh = vi.fn(() => Promise.resolve());
+    render(
+      <AppProviders look={look}>
+        <PullToRefresh onRefresh={refresh}>
+          <p>content</p>
+        </PullToRefresh>
+      </AppProviders>,
+    );
+    const area = screen.getByText('content').parentElement as HTMLElement;
+    const drag = async (dy: number) => {
+      fireEvent.pointerDown(area, { pointerType: 'touch', clientY: 10 });
+      fireEvent.pointerMove(area, { pointerType: 'touch', clientY: 10 + dy });
+      await act(async () => fireEvent.pointerUp(area, { pointerType: 'touch', clientY: 10 + dy }));
+    };
+    await drag(30);
+    expect(refresh).not.toHaveBeenCalled();
+    await drag(100);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
