@@ -336,7 +336,13 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
   const start = useRef<number | undefined>(undefined);
+  const [atTop, setAtTop] = useState(true);
   const threshold = 72;
+  useEffect(() => {
+    const onScroll = () => setAtTop(window.scrollY <= 0);
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, []);
   return (
     <Box
       onPointerDown={(e) => {
@@ -358,7 +364,8 @@ export function PullToRefresh({
         start.current = undefined;
         setPull(0);
       }}
-      sx={{ touchAction: 'pan-x pan-down' }}
+      // At the top a downward pull is ours; anywhere else the page scrolls as usual.
+      sx={{ touchAction: atTop ? 'pan-x pan-down' : 'auto' }}
     >
       {(pull > 0 || busy) && (
         <Box
