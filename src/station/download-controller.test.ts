@@ -121,7 +121,8 @@ describe('the election-day download', () => {
     release();
     server.hold = undefined;
     await Promise.all([first, second]);
-    if (c.downloadStatus !== DownloadStatus.completed) await c.toggleDownload();
+    // The continue waited for the paused run to end, then went on by itself.
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
     const { voters } = await openStationBoxes(boxes);
     expect(voters.length).toBe(23);
     expect(new Set(voters.valuesInOrder().map((v) => v.unique_registration_id)).size).toBe(23);

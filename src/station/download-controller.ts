@@ -187,6 +187,7 @@ export class VoterDownloadController extends Controller {
   private readonly deps: DownloadDeps;
   private run: Run | undefined;
   private busy = false;
+  private running: Promise<void> | undefined;
   private boxesOpen: StationBoxes | undefined;
 
   constructor(deps: Partial<DownloadDeps> = {}) {
@@ -268,10 +269,20 @@ export class VoterDownloadController extends Controller {
 
   /** Starts a fresh download (continuing false) or continues a stopped one. */
   downloadStationVoters(continuing = false): Promise<void> {
-    if (this.busy) return Promise.resolve();
+    if (this.busy) {
+      // A continue pressed while a paused run is still winding down starts once it has.
+      if (continuing && this.downloadStatus === DownloadStatus.pausedByUser && this.running) {
+        return this.running.then(() =>
+          this.downloadStatus === DownloadStatus.pausedByUser
+            ? this.downloadStationVoters(true)
+            : undefined,
+        );
+      }
+      return this.running ?? Promise.resolve();
+    }
     if (this.downloadStatus === DownloadStatus.downloading) return Promise.resolve();
     this.busy = true;
-    return runExclusive(this.deps.locks(), downloadLockName, async (held) => {
+    const run = runExclusive(this.deps.locks(), downloadLockName, async (held) => {
       if (!held) {
         this.fail(downloadTexts.busyElsewhere, ErrorIcons.generic, this.downloadStatus);
         return;
@@ -279,8 +290,11 @@ export class VoterDownloadController extends Controller {
       await this.runDownload(continuing);
     }).finally(() => {
       this.busy = false;
+      this.running = undefined;
       this.notifyListeners();
     });
+    this.running = run;
+    return run;
   }
 
   private async runDownload(continuing: boolean): Promise<void> {
