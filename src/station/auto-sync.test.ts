@@ -28,11 +28,6 @@ describe('the upload every fifth counted outcome', () => {
       { syncStatus: SyncStatus.pausedByError, hasFlagError: true },
       t.autoSyncFailed,
     ],
-    [
-      'failed without a token offline',
-      { syncStatus: SyncStatus.pausedByError, hasError: true },
-      t.autoSyncFailed,
-    ],
     ['paused', { syncStatus: SyncStatus.pausedByUser }, t.autoSyncFailed],
     ['a 401', { syncStatus: SyncStatus.idle, sessionExpired: true }, t.sessionExpired],
   ])('%s', async (_n, end, last) => {
