@@ -13,6 +13,7 @@ import { openNotificationSettings, requestNotificationPermission } from './platf
 import { initPushMessaging } from './platform/push';
 import { secureStore } from './platform/secure-store';
 import { registerServiceWorker } from './platform/update';
+import { resumeNationalIdReturn } from './voter/national-id-return';
 
 function runRootApp(): void {
   const root = document.getElementById('root');
@@ -29,6 +30,7 @@ function runRootApp(): void {
 async function main(): Promise<void> {
   const kv = await initKeyValueStore();
   registerServices(kv, secureStore);
+  await resumeNationalIdReturn();
   runRootApp();
   startAppServices({
     kv,

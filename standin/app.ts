@@ -7,6 +7,7 @@ import { formsStandin } from './forms';
 import { electionDayRole, passwordCheckRole } from './roles/election-day';
 import { identityRole } from './roles/identity';
 import { inquiryRole } from './roles/inquiry';
+import { nationalIdStandin } from './roles/national-id';
 import { stationRole } from './roles/station';
 import { voterRole } from './roles/voter';
 
@@ -99,6 +100,7 @@ export function createStandin(ctx: StandinContext): Hono {
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
 
   app.route('/', formsStandin(ctx));
+  app.route('/', nationalIdStandin(ctx));
   app.route('/identity', identityRole(ctx));
   app.route('/identity', passwordCheckRole(ctx));
   app.route('/voter', voterRole(ctx));
@@ -114,7 +116,8 @@ export function createStandin(ctx: StandinContext): Hono {
   app.get('*', (c) => {
     const path = new URL(c.req.url).pathname;
     const html = (c.req.header('accept') ?? '').includes('text/html');
-    if (/^\/(identity|voter|station|inquiry)(\/|$)/.test(path))
+    // The identity base URL itself is where the national-ID page returns to the app.
+    if (/^\/(identity|voter|station|inquiry)(\/|$)/.test(path) && !/^\/identity\/?$/.test(path))
       return c.json({ message: 'Not found' }, 404);
     if (path.startsWith('/__harness')) {
       return harness?.(path, html) ?? c.text('no harness', 404);

@@ -1,6 +1,7 @@
 import type { SweepRow } from './row';
 import { frameRows } from './rows-frame';
 import { stationRows } from './rows-station';
+import { voterRows } from './rows-voter';
 
 /** Every screen of the sweep, one file an area. */
-export const sweepRows: SweepRow[] = [...frameRows, ...stationRows];
+export const sweepRows: SweepRow[] = [...frameRows, ...voterRows, ...stationRows];

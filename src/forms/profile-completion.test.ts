@@ -105,6 +105,12 @@ describe('submitting the profile', () => {
     expect(f.setPendingRegistration).toHaveBeenCalledWith(false);
   });
 
+  it('encodes the pending election id as one path segment', async () => {
+    const d = deps({ fillIn: fillIn({ pendingRegistration: true, pendingElectionId: 'a/b?c' }) });
+    await submitCompleteProfile(d);
+    expect(d.go).toHaveBeenCalledWith('/election-registration/a%2Fb%3Fc');
+  });
+
   it.each([
     [
       { data: { upcoming_available_elections_exist: true, registered_for_election: false } },

@@ -132,7 +132,7 @@ export async function submitCompleteProfile(deps: ProfileSubmitDeps): Promise<vo
   if (fillIn.pendingRegistration && fillIn.pendingElectionId !== undefined) {
     const id = fillIn.pendingElectionId;
     deps.loadElectionRegistration(id);
-    deps.go(`/election-registration/${id}`);
+    deps.go(`/election-registration/${encodeURIComponent(String(id))}`);
     fillIn.setPendingRegistration(false);
     return;
   }

@@ -5,6 +5,7 @@ import {
   integer,
   record,
   text,
+  type RecordSchema,
   type RecordType,
 } from './record-schema';
 
@@ -27,33 +28,49 @@ export type FaydaAddress = RecordType<typeof faydaAddressSchema>;
 export const faydaAddressFromJson = faydaAddressSchema.fromJson;
 export const faydaAddressToJson = faydaAddressSchema.toJson;
 
-export const faydaUserInfoSchema = defineRecord('FaydaUserInfo', {
-  address: record(faydaAddressSchema),
-  birthdate: dateOnly,
-  citizenship: text,
-  email: text,
-  first_name: text,
-  gender: text,
-  last_name: text,
-  middle_name: text,
-  name: text,
-  phone: text,
-  picture: text,
-  sub: text,
-});
+/** The national-ID claims; the worker side reads them with its own address record. */
+export function faydaUserInfoFields<A extends object>(address: RecordSchema<A>) {
+  return {
+    address: record(address),
+    birthdate: dateOnly,
+    citizenship: text,
+    email: text,
+    first_name: text,
+    gender: text,
+    last_name: text,
+    middle_name: text,
+    name: text,
+    phone: text,
+    picture: text,
+    sub: text,
+  };
+}
+
+export const faydaUserInfoSchema = defineRecord(
+  'FaydaUserInfo',
+  faydaUserInfoFields(faydaAddressSchema),
+);
 export type FaydaUserInfo = RecordType<typeof faydaUserInfoSchema>;
 export const faydaUserInfoFromJson = faydaUserInfoSchema.fromJson;
 export const faydaUserInfoToJson = faydaUserInfoSchema.toJson;
 
-export const faydaLoginResultSchema = defineRecord('FaydaLoginResult', {
-  existing_user: boolean,
-  message: text,
-  registered_voter: boolean,
-  status_code: integer,
-  token: record(tokenPairSchema),
-  user_info: record(faydaUserInfoSchema),
-  verified: boolean,
-});
+/** The authenticate answer's data; the worker side reads it with its own claims record. */
+export function faydaLoginResultFields<U extends object>(userInfo: RecordSchema<U>) {
+  return {
+    existing_user: boolean,
+    message: text,
+    registered_voter: boolean,
+    status_code: integer,
+    token: record(tokenPairSchema),
+    user_info: record(userInfo),
+    verified: boolean,
+  };
+}
+
+export const faydaLoginResultSchema = defineRecord(
+  'FaydaLoginResult',
+  faydaLoginResultFields(faydaUserInfoSchema),
+);
 export type FaydaLoginResult = RecordType<typeof faydaLoginResultSchema>;
 export const faydaLoginResultFromJson = faydaLoginResultSchema.fromJson;
 export const faydaLoginResultToJson = faydaLoginResultSchema.toJson;

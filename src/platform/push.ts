@@ -40,3 +40,8 @@ export async function initPushMessaging(): Promise<PushMessaging> {
   if (!pushConfigured()) throw new PushUnavailableError('no project settings');
   throw new PushUnavailableError('the messaging service is not part of this build');
 }
+
+/** The device's push token, or none: push messaging is not part of this build yet. Never fails. */
+export function fetchPushToken(): Promise<string | undefined> {
+  return Promise.resolve(undefined);
+}

@@ -1,8 +1,27 @@
+import { messageOf } from '../api/request';
 import { Controller } from '../app/controller';
+import { registry } from '../app/registry';
+import { config } from '../platform/config';
 import type { KeyValueStore } from '../platform/kv';
+import { ErrorIcons } from '../models/request-error-state';
+import {
+  voterElectionsResponseFromJson,
+  type VoterElection,
+  type VoterElectionsResponse,
+} from '../models/voter-elections';
+import { voterProfileResponseFromJson, type VoterProfileResponse } from '../models/voter-profile';
+import {
+  applyReadFailure,
+  applyVoterOutcome,
+  validAccessToken,
+  voterRequest,
+} from './voter-requests';
+import { KebeleChoiceController } from './kebele-choice-controller';
 
-/** The voter home's state; start-up registers it, the home screen fills it. */
+/** The voter home's state: sign-in, profile and elections; start-up registers it. */
 export class HomeController extends Controller {
+  homeLoaded = false;
+  loggedIn = false;
   isLoading = false;
   hasError = false;
   networkError = false;
@@ -13,9 +32,11 @@ export class HomeController extends Controller {
   serverError = false;
   isLoadingProfile = false;
   isLoadingUnreadCount = false;
-  errorMessage = '';
-  errorIcon = 0xe237;
+  errorMessage: string | undefined = undefined;
+  errorIcon: number | undefined = undefined;
   unreadNotificationCount = 0;
+  profileResponse: VoterProfileResponse | undefined = undefined;
+  electionsResponse: VoterElectionsResponse | undefined = undefined;
   readonly store: KeyValueStore;
   readonly seenOnboardingKey: string;
 
@@ -27,5 +48,136 @@ export class HomeController extends Controller {
 
   hasSeenOnboarding(): boolean {
     return this.store.getBool(this.seenOnboardingKey) === true;
+  }
+
+  /** The elections every voter-side screen indexes. */
+  get elections(): VoterElection[] {
+    return this.electionsResponse?.data ?? [];
+  }
+
+  resetHomeState(): void {
+    this.errorMessage = undefined;
+    this.errorIcon = undefined;
+    this.hasError = false;
+    this.networkError = false;
+    this.forbidden = false;
+    this.validationError = false;
+    this.serverError = false;
+    this.sessionExpired = false;
+    this.notFound = false;
+    this.homeLoaded = false;
+    this.loggedIn = false;
+    this.notifyListeners();
+  }
+
+  /** Drops what belongs to the voter who signed out, so the next voter never sees it. */
+  forgetVoter(): void {
+    this.profileResponse = undefined;
+    this.electionsResponse = undefined;
+    this.unreadNotificationCount = 0;
+    this.resetHomeState();
+  }
+
+  async checkLoggedIn(token?: string): Promise<void> {
+    this.loggedIn = token !== undefined ? true : (await validAccessToken()) !== undefined;
+    this.notifyListeners();
+  }
+
+  async loadHomeData(silent = false): Promise<void> {
+    if (!silent) {
+      this.isLoading = true;
+      this.notifyListeners();
+    }
+    this.resetHomeState();
+    if (!silent) this.unreadNotificationCount = 0;
+    try {
+      const token = await validAccessToken();
+      await this.checkLoggedIn(token);
+      if (this.loggedIn && token !== undefined) {
+        const kebele = registry.tryFind(KebeleChoiceController);
+        await Promise.all([
+          this.loadVoterProfile(token, silent),
+          this.loadElections(silent, token),
+          kebele?.prepareKebeleListUrl(),
+        ]);
+      } else {
+        await this.loadElections(silent);
+      }
+    } catch (error) {
+      this.applyException(error);
+    }
+    this.isLoading = false;
+    this.homeLoaded = true;
+    this.notifyListeners();
+  }
+
+  async loadElections(keep = false, token?: string): Promise<void> {
+    if (!keep) this.electionsResponse = undefined;
+    const outcome = await voterRequest({
+      method: 'GET',
+      base: config.voterUrl,
+      path: '/api/voter/elections/',
+      token,
+      accept: 'exactly200',
+    });
+    const answer = applyVoterOutcome(this, outcome, false);
+    if (answer) {
+      try {
+        this.electionsResponse = voterElectionsResponseFromJson(answer.body);
+      } catch {
+        applyReadFailure(this);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The elections only, with the voter's token when signed in. */
+  async reloadElections(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await this.loadElections(false, await validAccessToken());
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  async loadVoterProfile(token: string, keep = false): Promise<void> {
+    if (!keep) this.profileResponse = undefined;
+    const outcome = await voterRequest({
+      method: 'GET',
+      base: config.voterUrl,
+      path: '/api/voter/profile/',
+      token,
+      accept: 'exactly200',
+    });
+    if (outcome.kind === 'refused' && outcome.status === 404) {
+      this.notFound = true;
+      this.errorMessage = 'User not found';
+    } else {
+      const answer = applyVoterOutcome(this, outcome, false);
+      if (answer) {
+        try {
+          this.profileResponse = voterProfileResponseFromJson(answer.body);
+        } catch {
+          // An answer of another shape that carries a message shows that message.
+          const message = messageOf(answer.body);
+          if (message !== undefined) {
+            this.errorMessage = message;
+            this.errorIcon = 0xe431;
+          } else {
+            applyReadFailure(this);
+          }
+        }
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private applyException(_error: unknown): void {
+    this.hasError = true;
+    this.errorIcon = ErrorIcons.generic;
+    this.errorMessage = 'Something went wrong!';
   }
 }

@@ -27,7 +27,7 @@ function envelope(c: Context, status: number, message: string, data?: unknown) {
   );
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {
     const body: unknown = await c.req.json();
     return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};

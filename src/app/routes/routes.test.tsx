@@ -50,7 +50,8 @@ async function screenShown(): Promise<string | null> {
       throw new Error('nothing yet');
     }
     return found;
-  });
+    // A screen's code loads on demand: its first import can take a moment.
+  }, 5000);
   return el?.getAttribute('data-screen') ?? null;
 }
 

@@ -21,7 +21,10 @@ import { notBuiltYet } from './not-built-yet';
 
 // Voter routes
 export { HomePlaceholder as HomeScreen } from './home-placeholder';
-export const VoterSettingsScreen = notBuiltYet('VoterSettingsScreen');
+export const VoterSettingsScreen = lazyScreen(
+  () => import('../../voter/voter-settings-screen'),
+  'VoterSettingsScreen',
+);
 export const WebPageScreen = lazyScreen<{
   webUrl: string;
   title: string;
@@ -29,10 +32,22 @@ export const WebPageScreen = lazyScreen<{
 }>(() => import('../web-page/web-page-screen'), 'WebPageScreen');
 export const NotificationsScreen = notBuiltYet('NotificationsScreen');
 export const PartiesScreen = notBuiltYet('PartiesScreen');
-export const RegistrationStartScreen = notBuiltYet('RegistrationStartScreen');
-export const FaydaWebViewScreen = notBuiltYet<{ isSignIn: boolean }>('FaydaWebViewScreen');
-export const FaydaUserInfoScreen = notBuiltYet('FaydaUserInfoScreen');
-export const CompleteProfileScreen = notBuiltYet('CompleteProfileScreen');
+export const RegistrationStartScreen = lazyScreen(
+  () => import('../../voter/registration-start-screen'),
+  'RegistrationStartScreen',
+);
+export const FaydaWebViewScreen = lazyScreen<{ isSignIn: boolean }>(
+  () => import('../../voter/fayda-web-view-screen'),
+  'FaydaWebViewScreen',
+);
+export const FaydaUserInfoScreen = lazyScreen(
+  () => import('../../voter/fayda-user-info-screen'),
+  'FaydaUserInfoScreen',
+);
+export const CompleteProfileScreen = lazyScreen(
+  () => import('../../voter/complete-profile-screen'),
+  'CompleteProfileScreen',
+);
 export const MapScreen = notBuiltYet('MapScreen');
 export const ElectionCalendarScreen = notBuiltYet<{ initialIndex: number }>(
   'ElectionCalendarScreen',
@@ -69,7 +84,10 @@ export const StationRegistrationsScreen = notBuiltYet<{ args: StationRegistratio
   'StationRegistrationsScreen',
 );
 export const ChooseKebeleScreen = notBuiltYet<{ electionIndex: number }>('ChooseKebeleScreen');
-export const DeleteAccountScreen = notBuiltYet('DeleteAccountScreen');
+export const DeleteAccountScreen = lazyScreen(
+  () => import('../../voter/delete-account-screen'),
+  'DeleteAccountScreen',
+);
 export const NotificationResolverScreen = notBuiltYet<{ electionId: string }>(
   'NotificationResolverScreen',
 );

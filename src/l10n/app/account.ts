@@ -1,0 +1,221 @@
+import { defineArea } from '../text-set';
+
+/** The voter's national-ID sign-in, profile, account and settings pages. */
+export interface AppAccountTexts {
+  getYourVoterId: string;
+  signInWithFaydaHeading: string;
+  signInWithFaydaText: string;
+  continueWithFayda: string;
+  faydaPageTitle: string;
+  openingFaydaPage: string;
+  updatingProfile: string;
+  personalInfo: string;
+  birthDate: string;
+  gender: string;
+  phone: string;
+  email: string;
+  address: string;
+  myAddressInformation: string;
+  addressInformation: string;
+  addressInformationFurther: string;
+  fullName: string;
+  profilePhoto: string;
+  voterProfileTitle: string;
+  votersProfile: string;
+  voterDetailsTitle: string;
+  region: string;
+  zone: string;
+  woreda: string;
+  createProfile: string;
+  submitProfile: string;
+  profile: string;
+  updateProfile: string;
+  deleteYourAccount: string;
+  registrationUnavailable: string;
+  registrationNotAvailable: string;
+  notSelectedTitle: string;
+  notSelectedText: string;
+  signOut: string;
+  sessionEndedSignIn: string;
+  settingsTitle: string;
+  accountSection: string;
+  contactSection: string;
+  socialSection: string;
+  legalSection: string;
+  profileSignedOut: string;
+  languageRow: string;
+  accessibilityRow: string;
+  logoutRow: string;
+  logoutTitle: string;
+  logoutMessage: string;
+  emailRow: string;
+  callRow: string;
+  websiteRow: string;
+  termsRow: string;
+  privacyRow: string;
+  versionOf: (version: string) => string;
+  cancel: string;
+  emailLink: string;
+  callLink: string;
+  deleteAccountButton: string;
+  deleteDialogTitle: string;
+}
+
+export const appAccountTexts = defineArea<AppAccountTexts>(
+  {
+    getYourVoterId: 'Get Your Voter ID',
+    signInWithFaydaHeading: 'Sign in or create an account with Fayda to get your Voter ID.',
+    signInWithFaydaText:
+      'You will confirm who you are on the Fayda national ID page and then come back here.',
+    continueWithFayda: 'Continue with Fayda',
+    faydaPageTitle: 'Fayda National ID',
+    openingFaydaPage: 'Opening the Fayda page…',
+    updatingProfile: 'Updating your profile from Fayda…',
+    personalInfo: 'Personal Info',
+    birthDate: 'Date of Birth',
+    gender: 'Gender',
+    phone: 'Phone',
+    email: 'Email',
+    address: 'Address',
+    myAddressInformation: 'My Address Information',
+    addressInformation: 'Address Information',
+    addressInformationFurther: 'Address Information',
+    fullName: 'Full Name',
+    profilePhoto: 'Profile Photo',
+    voterProfileTitle: 'Voter Profile',
+    votersProfile: "Voter's Profile",
+    voterDetailsTitle: 'Voter Details',
+    region: 'Region',
+    zone: 'Zone',
+    woreda: 'Woreda',
+    createProfile: 'Create Profile',
+    submitProfile: 'Submit',
+    profile: 'Profile',
+    updateProfile: 'Update Profile',
+    deleteYourAccount: 'Delete your account',
+    registrationUnavailable: 'Registration Unavailable',
+    registrationNotAvailable: 'Voter registration is not available at the moment.',
+    notSelectedTitle: 'Not Selected',
+    notSelectedText:
+      'Your national ID is not among those selected for this service yet. Thank you for your interest.',
+    signOut: 'Sign Out',
+    sessionEndedSignIn: 'Your session has ended. Please sign in again.',
+    settingsTitle: 'Settings',
+    accountSection: 'Account',
+    contactSection: 'Contact Us',
+    socialSection: 'Follow Us',
+    legalSection: 'Legal',
+    profileSignedOut: 'Sign in with Fayda',
+    languageRow: 'Language',
+    accessibilityRow: 'Accessibility',
+    logoutRow: 'Logout',
+    logoutTitle: 'Are you sure?',
+    logoutMessage: 'Are you sure you want to logout?',
+    emailRow: 'Email',
+    callRow: 'Call',
+    websiteRow: 'Website',
+    termsRow: 'Terms and Conditions',
+    privacyRow: 'Privacy Policy',
+    versionOf: (v) => `Version ${v}`,
+    cancel: 'Cancel',
+    emailLink: 'email',
+    callLink: 'calling us',
+    deleteAccountButton: 'Delete Account',
+    deleteDialogTitle: 'Are you sure?',
+  },
+  {
+    aa: {
+      fullName: 'kibne migaq',
+      email: 'emmeel',
+      address: 'Guub',
+      versionOf: (v) => `bicsa ${v}`,
+    },
+    am: {
+      getYourVoterId: 'የመራጭነት መታወቂያዎን ያግኙ',
+      signInWithFaydaHeading: 'የመራጭነት መታወቂያዎን ለማግኘት በፋይዳ ይግቡ ወይም መለያ ይፍጠሩ።',
+      signInWithFaydaText: 'በፋይዳ ብሔራዊ መታወቂያ ገጽ ማንነትዎን አረጋግጠው ወደዚህ ይመለሳሉ።',
+      continueWithFayda: 'በፋይዳ ይቀጥሉ',
+      faydaPageTitle: 'ፋይዳ ብሔራዊ መታወቂያ',
+      openingFaydaPage: 'የፋይዳ ገጽ በመክፈት ላይ…',
+      updatingProfile: 'መገለጫዎ ከፋይዳ በመዘመን ላይ…',
+      personalInfo: 'የግል መረጃ',
+      birthDate: 'የትውልድ ቀን',
+      gender: 'ጾታ',
+      phone: 'ስልክ',
+      email: 'ኢሜይል',
+      address: 'Address',
+      myAddressInformation: 'የአድራሻ መረጃዬ',
+      addressInformation: 'የአድራሻ መረጃ',
+      addressInformationFurther: 'የአድራሻ መረጃ',
+      fullName: 'ሙሉ ስም',
+      profilePhoto: 'የመገለጫ ፎቶ',
+      voterProfileTitle: 'የመራጮች መገለጫ',
+      votersProfile: 'የመራጭ መገለጫ',
+      voterDetailsTitle: 'የመራጭ ዝርዝር መረጃ',
+      region: 'ክልል',
+      zone: 'ዞን',
+      woreda: 'ወረዳ',
+      createProfile: 'መገለጫ ይፍጠሩ',
+      submitProfile: 'አስገባ',
+      profile: 'መገለጫ',
+      updateProfile: 'መገለጫ ያዘምኑ',
+      deleteYourAccount: 'መለያዎን ይሰርዙ',
+      registrationUnavailable: 'ምዝገባ አይገኝም',
+      registrationNotAvailable: 'የመራጮች ምዝገባ በአሁኑ ጊዜ አይገኝም።',
+      notSelectedTitle: 'አልተመረጡም',
+      notSelectedText: 'ብሔራዊ መታወቂያዎ ለዚህ አገልግሎት ከተመረጡት መካከል ገና አይደለም። ስለ ፍላጎትዎ እናመሰግናለን።',
+      signOut: 'ይውጡ',
+      sessionEndedSignIn: 'የቆይታ ጊዜዎ ስላለቀ፤ እባክዎ በድጋሚ ይግቡ',
+      settingsTitle: 'ቅንብሮች',
+      accountSection: 'መለያ',
+      contactSection: 'ያግኙን',
+      socialSection: 'ይከተሉን',
+      legalSection: 'ሕጋዊ',
+      profileSignedOut: 'በፋይዳ ይግቡ',
+      languageRow: 'ቋንቋ',
+      accessibilityRow: 'ተደራሽነት',
+      logoutRow: 'ውጣ',
+      logoutTitle: 'እርግጠኛ ነዎት?',
+      logoutMessage: 'እርግጠኛ ኖት መውጣት ይፈልጋሉ?',
+      emailRow: 'ኢሜይል',
+      callRow: 'ይደውሉ',
+      websiteRow: 'ድረ ገጽ',
+      termsRow: 'ውሎች እና ሁኔታዎች',
+      privacyRow: 'የግላዊነት ፖሊሲ',
+      versionOf: (v) => `ሥሪት ${v}`,
+      cancel: 'ሰርዝ',
+      emailLink: 'ኢሜይል',
+      callLink: 'በመደወል',
+      deleteAccountButton: 'መለያ ሰርዝ',
+      deleteDialogTitle: 'እርግጠኛ ነዎት?',
+    },
+    om: {
+      voterProfileTitle: 'Profaayilii Filataa',
+      voterDetailsTitle: 'Odeeffannoo Filataa',
+      email: 'Imeelii',
+      address: 'Teessoo',
+      versionOf: (v) => `Gosa: ${v}`,
+    },
+    sid: {
+      addressInformation: 'teesso',
+      email: 'imeele',
+      address: 'Teesso',
+      versionOf: (v) => `Loosaminno gara ${v}`,
+    },
+    so: {
+      addressInformation: 'macluumaad daganaansho',
+      addressInformationFurther: 'Macluumaad daganaansho',
+      fullName: 'Magaca oo dhamaystran',
+      voterDetailsTitle: 'faahfaahinta codbixiyaha',
+      email: 'email',
+      address: 'Goobta',
+      versionOf: (v) => `Nooca ${v}`,
+    },
+    ti: {
+      addressInformationFurther: 'ሓበሬታ ኣድራሻ',
+      email: 'ኢመይል',
+      address: 'አድራሻ',
+      versionOf: (v) => `ሕታም ${v}`,
+    },
+  },
+);

@@ -1,0 +1,112 @@
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Link,
+  Typography,
+} from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { family } from '../app/font-family';
+import { useScale } from '../app/scale';
+import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { useAppTexts, useCoreTexts } from '../l10n/locale-context';
+import { config } from '../platform/config';
+import { callHotline, mailSupport, openExternalUrl } from '../platform/contact-links';
+import { useAccountController } from './account-views';
+import { BusyOverlay } from './voter-layout';
+import { deleteAccountConfirmed, roadDeps } from './fayda-road';
+
+export const dataRetentionPolicyUrl = `${config.portalUrl.replace(/\/+$/, '')}/policy/data-retention-policy`;
+
+function LinkRun({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      onClick={onClick}
+      underline="always"
+      sx={{ fontWeight: 500, font: 'inherit', verticalAlign: 'baseline', cursor: 'pointer' }}
+    >
+      {children}
+    </Link>
+  );
+}
+
+/** "/delete-account": what deleting means, and the delete with its confirmation. */
+export function DeleteAccountScreen() {
+  const texts = useAppTexts();
+  const core = useCoreTexts();
+  const s = useScale();
+  const theme = useTheme();
+  const account = useAccountController();
+  const [asking, setAsking] = useState(false);
+  const end = core.sentenceEnd;
+
+  const confirm = (yes: boolean) => {
+    setAsking(false);
+    if (yes) void deleteAccountConfirmed(account, roadDeps(texts));
+  };
+
+  return (
+    <Box data-screen="DeleteAccountScreen" sx={{ minHeight: '100dvh' }}>
+      <VoterAppBar title={texts.deleteYourAccount} showHomeActions={false} />
+      <Box
+        component="main"
+        sx={{ px: `${s.w(20) * s.tabletScale}px`, py: 2, maxWidth: 720, mx: 'auto' }}
+      >
+        <Typography
+          component="div"
+          sx={{
+            fontSize: s.sp(14) + s.tabletFontBoost,
+            fontFamily: family('Outfit', theme.typography.fontFamily),
+            whiteSpace: 'pre-line',
+          }}
+        >
+          <Box
+            component="span"
+            sx={{ fontSize: s.sp(16) + s.tabletFontBoost, fontWeight: 600, display: 'block' }}
+          >
+            {core.sorryToSeeYouGo}
+          </Box>
+          {'\n'}
+          {core.deleteAccountUpdateNote}{' '}
+          <LinkRun onClick={() => void mailSupport()}>{texts.emailLink}</LinkRun> {core.or}{' '}
+          <LinkRun onClick={() => void callHotline()}>{texts.callLink}</LinkRun>
+          {end} {core.dataRetentionNote}{' '}
+          <LinkRun onClick={() => void openExternalUrl(dataRetentionPolicyUrl)}>
+            {core.dataRetentionPolicy}
+          </LinkRun>
+          {end}
+          {'\n\n'}
+          {core.deleteNotPermanent}
+          {'\n\n'}
+          {core.accountAssistanceNote}
+          {'\n\n'}
+          {core.valueYourEngagement}
+        </Typography>
+        <Box sx={{ height: s.h(24) }} />
+        <Button color="error" onClick={() => setAsking(true)} sx={{ textTransform: 'none' }}>
+          {texts.deleteAccountButton}
+        </Button>
+      </Box>
+      <Dialog open={asking} onClose={() => confirm(false)}>
+        <DialogTitle>{texts.deleteDialogTitle}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{core.removeAccountConfirm}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => confirm(false)}>{texts.cancel}</Button>
+          <Button color="error" onClick={() => confirm(true)}>
+            {texts.deleteAccountButton}
+          </Button>
+        </DialogActions>
+      </Dialog>
+      {account.isLoading && <BusyOverlay />}
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+import { Box, LinearProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { appRouter } from '../app/app-router';
+import { useListenable } from '../app/use-controller';
+import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { useAppTexts } from '../l10n/locale-context';
+import {
+  dropNationalIdFlow,
+  isNationalIdReturn,
+  nationalIdReturnBase,
+  openNationalIdPage,
+} from '../platform/national-id';
+import {
+  authorizeFailedText,
+  completeFaydaProfileUpdate,
+  reopenProfileForm,
+  roadDeps,
+  voterFayda,
+} from './fayda-road';
+
+/**
+ * "/fayda-webview": leaves for the national-ID page with the whole window, and is
+ * where a profile update's return is finished.
+ */
+export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
+  const texts = useAppTexts();
+  const [controller] = useState(voterFayda);
+  const c = useListenable(controller);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const deps = roadDeps(texts);
+    const pending = controller.pendingReturn;
+    controller.pendingReturn = undefined;
+    if (pending === 'update') {
+      void completeFaydaProfileUpdate(deps);
+      return;
+    }
+    if (pending === 'update-failed') {
+      deps.snack(authorizeFailedText, 4000);
+      void reopenProfileForm(deps);
+      return;
+    }
+    const authUrl = controller.authorizeResponse?.data?.auth_url;
+    if (authUrl === undefined) {
+      // Opened again without a started authorisation (a reload, or Back from the national ID):
+      // the flow it started is over.
+      dropNationalIdFlow();
+      if (isSignIn) void appRouter.go('/registration');
+      else void appRouter.back();
+      return;
+    }
+    if (isNationalIdReturn(new URL(authUrl, window.location.href).href, nationalIdReturnBase())) {
+      void appRouter.back();
+      return;
+    }
+    if (!openNationalIdPage(authUrl, controller.flowFor(isSignIn))) {
+      deps.snack(authorizeFailedText, 4000);
+      void appRouter.back();
+    }
+  }, [controller, isSignIn, texts]);
+
+  useEffect(() => {
+    // Back from the national-ID page can bring this page back from the page cache.
+    const onShow = (e: PageTransitionEvent) => {
+      if (!e.persisted) return;
+      dropNationalIdFlow();
+      if (isSignIn) void appRouter.go('/registration');
+      else void appRouter.back();
+    };
+    window.addEventListener('pageshow', onShow);
+    return () => window.removeEventListener('pageshow', onShow);
+  }, [isSignIn]);
+
+  return (
+    <Box data-screen="FaydaWebViewScreen" sx={{ minHeight: '100dvh' }}>
+      <VoterAppBar title={texts.faydaPageTitle} showHomeActions={false} />
+      <LinearProgress aria-label="Loading" />
+      <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">
+        {c.isSyncing ? texts.updatingProfile : texts.openingFaydaPage}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+import { takeNationalIdReturn, type NationalIdReturn } from '../platform/national-id';
+import { registry } from '../app/registry';
+import { secureStoreSettled } from '../app/start-app-services';
+
+// The controller (and the form engine it uses) loads only when the app was opened by a return.
+type ControllerModule = typeof import('./voter-fayda-controller');
+const loadController = (): Promise<ControllerModule> => import('./voter-fayda-controller');
+
+/**
+ * Runs before the router starts: a return from the national-ID page becomes the page
+ * the road continues on. The identity base URL itself is no page of the app.
+ */
+export async function resumeNationalIdReturn(
+  taken: NationalIdReturn = takeNationalIdReturn(),
+  replace: (path: string) => void = (path) => window.history.replaceState(null, '', path),
+  settled: () => Promise<void> = secureStoreSettled,
+  load: () => Promise<ControllerModule> = loadController,
+): Promise<void> {
+  if (taken.kind === 'none') return;
+  if (taken.kind === 'unexpected') {
+    replace('/');
+    return;
+  }
+  const { VoterFaydaController } = await load();
+  const voterFayda = () => registry.register(VoterFaydaController, new VoterFaydaController());
+  switch (taken.kind) {
+    case 'incomplete': {
+      const c = voterFayda();
+      c.resumeFlow(taken.flow);
+      c.pendingReturn = taken.flow.signIn ? 'sign-in-failed' : 'update-failed';
+      replace(taken.flow.signIn ? '/registration' : '/fayda-webview');
+      return;
+    }
+    case 'accepted': {
+      const c = voterFayda();
+      c.resumeFlow(taken.flow);
+      if (taken.flow.signIn) {
+        c.storeFaydaSignInCallback(taken.code, taken.state, taken.flow.sessionId);
+        // The pair must not be written while the first-run wipe of the store runs.
+        c.isAuthenticating = true;
+        void settled().then(() => c.authenticateFayda());
+        replace('/user-information');
+      } else {
+        c.storeFaydaSyncCallback(taken.code, taken.state, taken.flow.sessionId);
+        c.pendingReturn = 'update';
+        replace('/fayda-webview');
+      }
+    }
+  }
+}
