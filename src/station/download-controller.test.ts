@@ -62,7 +62,7 @@ describe('the election-day download', () => {
     const { voters, settings, polling } = await openStationBoxes(boxes);
     expect(voters.length).toBe(23);
     expect(new Set(voters.valuesInOrder().map((v) => v.unique_registration_id)).size).toBe(23);
-    expect(settings.get(appSettingsKeys.downloadOffset)).toBe(30);
+    expect(settings.get(appSettingsKeys.downloadOffset)).toBe(23);
     expect(settings.get(appSettingsKeys.isUserDataLoaded)).toBe(true);
     expect(polling.length).toBe(2);
     const first = voters.valuesInOrder()[0];
@@ -160,6 +160,24 @@ describe('the election-day download', () => {
     const second = c.downloadStationVoters(false);
     await Promise.all([first, second]);
     expect(server.requests.filter((r) => String(r.path).endsWith('/count/')).length).toBe(1);
+  });
+
+  it.each([
+    ['pages shorter than asked (the server caps them at 7)', 23, 23, 7],
+    ['a count above the voters there are: the empty page ends it', 30, 23, undefined],
+  ])('%s: every voter once', async (_n, count, voters, pageLimit) => {
+    const server = fakeServer(voters);
+    server.count = count;
+    server.pageLimit = pageLimit;
+    const { c, boxes } = controller(testDevice(), server);
+    await c.initPsvShell();
+    await c.downloadStationVoters(false);
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect(c.progress).toBe(voters);
+    const { voters: box } = await openStationBoxes(boxes);
+    const ids = box.valuesInOrder().map((v) => v.unique_registration_id);
+    expect(ids.length).toBe(voters);
+    expect(new Set(ids).size).toBe(voters);
   });
 
   it('a progress above the count still completes', async () => {

@@ -468,7 +468,9 @@ export class VoterDownloadController extends Controller {
           station ? polling.putAll([[this.offset, station as ElectionAndStationData]]) : undefined,
         ]);
         await dropPendingVerificationIds(settings, reapplied);
-        const nextOffset = this.offset + n;
+        // The next page starts after what came: a server that sends fewer than asked
+        // (its own page limit) loses no voter in between.
+        const nextOffset = this.offset + records.length;
         const nextProgress = this.progress + records.length;
         await mutateSettings(() =>
           settings.putAll([
@@ -484,7 +486,8 @@ export class VoterDownloadController extends Controller {
         this.offset = nextOffset;
         this.addDownloadedCount(records.length);
         if (!polling.isEmpty) await this.refreshElectionDayStatus();
-        if (records.length === 0 || records.length < n) {
+        // Only an empty page ends the list early; a short one may be the server's limit.
+        if (records.length === 0) {
           ended = true;
           break;
         }

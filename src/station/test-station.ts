@@ -63,6 +63,8 @@ export interface FakeServer {
   requests: ApiRequest[];
   voters: Record<string, unknown>[];
   count: number;
+  /** The most voters a page holds, whatever the request asks. */
+  pageLimit?: number;
   /** Answers for the next requests of a path, taken in turn. */
   faults: Map<string, ApiOutcome[]>;
   /** Held requests of a path, released by the test. */
@@ -93,7 +95,7 @@ export function fakeServer(total: number): FakeServer {
       }
       if (path.includes('load-voter')) {
         const offset = Number(req.query?.['offset']);
-        const limit = Number(req.query?.['limit']);
+        const limit = Math.min(Number(req.query?.['limit']), server.pageLimit ?? Infinity);
         const voters = structuredClone(server.voters.slice(offset, offset + limit));
         return {
           kind: 'ok',
