@@ -36,8 +36,8 @@ const shown = (id: string) => async (page: Page) => {
   await page.getByTestId(id).first().waitFor();
 };
 
-/** The station admin's screens. */
-export const stationRows: SweepRow[] = [
+/** The station admin's screens opened by their address. */
+const addressedRows: SweepRow[] = [
   {
     name: 'station admin: download panel',
     path: '/psv/home',
@@ -101,3 +101,59 @@ export const stationRows: SweepRow[] = [
     },
   },
 ];
+
+/** Opens the first voter of the list the screen shows. */
+const firstVoter = (list: string) => (page: Page) =>
+  page.getByTestId(list).locator('li button').first().click();
+
+/** The screens reached from another one, through the buttons an admin presses. */
+const stationReachedRows: SweepRow[] = [
+  {
+    name: 'station admin: voter detail',
+    path: '/psv/show-loaded-voters',
+    prepare: loaded,
+    ready: async (page) => {
+      await firstVoter('psv-loaded-voters')(page);
+      await page.getByTestId('psv-voter-detail').waitFor();
+    },
+  },
+  {
+    name: 'station admin: picked-voter card',
+    path: '/psv/voters-list',
+    prepare: async (page) => {
+      await electionDayIn(page, 0);
+      await loaded(page);
+    },
+    ready: async (page) => {
+      await firstVoter('psv-voters-tab')(page);
+      await page.getByTestId('scan-result').waitFor();
+    },
+  },
+  {
+    name: 'station admin: requests sheet',
+    path: '/psv/home',
+    prepare: async (page) => {
+      await electionDayIn(page, 3);
+      await loaded(page);
+    },
+    ready: async (page) => {
+      await page.getByTestId('psv-requests-card').getByRole('button').click();
+      await page.getByTestId('psv-requests-sheet').waitFor();
+    },
+  },
+  {
+    name: 'station admin: reload dialog',
+    path: '/psv/home',
+    prepare: async (page) => {
+      await electionDayIn(page, 3);
+      await loaded(page);
+    },
+    ready: async (page) => {
+      await page.getByTestId('psv-dashboard').locator('button.MuiButton-outlined').click();
+      await page.getByTestId('psv-reload-dialog').getByRole('dialog').waitFor();
+    },
+  },
+];
+
+/** The station admin's screens. */
+export const stationRows: SweepRow[] = [...addressedRows, ...stationReachedRows];

@@ -55,10 +55,19 @@ export function IconBadge({
 }
 
 /** A rounded, filled card. */
-export function Card({ children, sx }: { children: ReactNode; sx?: object }) {
+export function Card({
+  children,
+  sx,
+  testId,
+}: {
+  children: ReactNode;
+  sx?: object;
+  testId?: string;
+}) {
   const s = useScale();
   return (
     <Box
+      data-testid={testId}
       sx={{ bgcolor: 'background.paper', borderRadius: `${s.r(16)}px`, p: `${s.r(16)}px`, ...sx }}
     >
       {children}
@@ -175,7 +184,7 @@ export function VoterRequestsEntryCard({
   const t = usePsvTexts();
   const f = useFontSizes();
   return (
-    <Card>
+    <Card testId="psv-requests-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <IconBadge>
           <ForumOutlined />
@@ -248,7 +257,12 @@ export function VoterRequestsSheet({ open, onClose }: { open: boolean; onClose: 
         },
       }}
     >
-      <Box sx={{ p: 2 }} role="dialog" aria-label={t.selectRequestType}>
+      <Box
+        sx={{ p: 2 }}
+        role="dialog"
+        aria-label={t.selectRequestType}
+        data-testid="psv-requests-sheet"
+      >
         <Box
           sx={{ width: 40, height: 4, bgcolor: 'grey.400', borderRadius: 2, mx: 'auto', mb: 2 }}
         />
@@ -277,7 +291,7 @@ export function VoterRequestsSheet({ open, onClose }: { open: boolean; onClose: 
 export function ReloadDataDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const t = usePsvTexts();
   return (
-    <Dialog open={open} onClose={onClose}>
+    <Dialog open={open} onClose={onClose} data-testid="psv-reload-dialog">
       <DialogTitle>{t.reloadUserData}</DialogTitle>
       <DialogContent>
         <Typography>{t.reloadUserDataMessage}</Typography>
