@@ -11,7 +11,7 @@ import { ErrorIcons } from '../models/request-error-state';
 import { config } from '../platform/config';
 import { keepScreenAwake } from '../platform/wake-lock';
 import { appSettingsKeys, voterImageBoxName, type VoterImageSuffix } from '../storage/box-names';
-import type { PictureBundle } from '../storage/box-codec';
+import { Base64PictureBundle } from '../storage/box-codec';
 import { appBoxStore, isStorageFullError, type BoxStore } from '../storage/encrypted-box';
 import { clearElectionDayDataOnUserChange } from '../storage/user-data-clearing';
 import { decodeStoredPhoto } from '../storage/photo-decode';
@@ -84,43 +84,26 @@ const pictureFields: [VoterImageSuffix, (r: LoadedVoterRegistration) => unknown,
   ['_witness', (r) => r.user_info?.IdentificationInfo, 'witnesses_form_base_64'],
 ];
 
-type FromBase64 = (text: string, options?: { lastChunkHandling?: string }) => Uint8Array;
-
-/** A page's picture text as bytes: the browser's native decoder where it has one. */
-export function pictureBytes(text: string): Uint8Array | undefined {
-  const native = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
-  if (native) {
-    try {
-      const t = text.includes(',') ? text.slice(text.lastIndexOf(',') + 1) : text;
-      return native(t.trim(), { lastChunkHandling: 'loose' });
-    } catch {
-      // Not base64 for the native reader: the tolerant one decides.
-    }
-  }
-  return decodeStoredPhoto(text);
-}
-
 /**
  * Takes the pictures out of a page's registrations: answers one image box entry per
- * voter (the pictures as bytes, decoded once, by suffix) and leaves the moved members
- * empty in the records.
+ * voter (its pictures by suffix, decoded once into the entry's bytes as the box seals
+ * it) and leaves the moved members empty in the records.
  */
-export function movePictures(records: LoadedVoterRegistration[]): [string, PictureBundle][] {
-  const out: [string, PictureBundle][] = [];
+export function movePictures(records: LoadedVoterRegistration[]): [string, Base64PictureBundle][] {
+  const out: [string, Base64PictureBundle][] = [];
   for (const r of records) {
     const vid = idText(r.voter?.vid);
     if (!vid) continue;
-    const bundle: PictureBundle = new Map();
+    const parts: [string, string][] = [];
     for (const [suffix, part, field] of pictureFields) {
       const holder = part(r) as Record<string, unknown> | undefined;
       const text = holder?.[field];
       if (!holder || typeof text !== 'string' || text === '') continue;
-      const bytes = pictureBytes(text);
-      if (bytes) bundle.set(suffix, bytes);
+      parts.push([suffix, text]);
       delete holder[field];
     }
     // One entry a voter: IndexedDB stores a few larger values faster than many small ones.
-    if (bundle.size > 0) out.push([vid, bundle]);
+    if (parts.length > 0) out.push([vid, new Base64PictureBundle(parts, decodeStoredPhoto)]);
   }
   return out;
 }

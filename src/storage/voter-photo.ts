@@ -65,7 +65,7 @@ export async function loadVoterPhotoBytes(
       const stored = (await box.get(vid + suffix)) ?? (await box.get(vid));
       const picture = stored instanceof Map ? stored.get(suffix) : stored;
       if (picture instanceof Uint8Array) return picture.length > 0 ? picture : undefined;
-      text = picture;
+      if (typeof picture === 'string') text = picture;
     } catch (e) {
       if (options.reportBoxFailure !== false) console.debug('voter photo: ' + String(e));
     }
