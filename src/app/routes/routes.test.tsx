@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api-service';
@@ -89,7 +89,11 @@ describe('routing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => registry.reset());
+  // Unmount first: a screen loaded late must not mount into the emptied registry.
+  afterEach(() => {
+    cleanup();
+    registry.reset();
+  });
 
   it.each([
     ['/settings', 'VoterSettingsScreen'],
@@ -257,7 +261,11 @@ describe('route argument store', () => {
 });
 
 describe('refresh signal', () => {
-  afterEach(() => registry.reset());
+  // Unmount first: a screen loaded late must not mount into the emptied registry.
+  afterEach(() => {
+    cleanup();
+    registry.reset();
+  });
 
   it('each published server status revalidates the router once its first load is done', async () => {
     await setUp();
