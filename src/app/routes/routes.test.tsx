@@ -50,8 +50,9 @@ async function screenShown(): Promise<string | null> {
       throw new Error('nothing yet');
     }
     return found;
-    // A screen's code loads on demand: its first import can take a moment.
-  }, 5000);
+    // A screen's code loads on demand: its first import, under a full parallel run,
+    // can take several seconds.
+  }, 15_000);
   return el?.getAttribute('data-screen') ?? null;
 }
 
@@ -82,7 +83,8 @@ describe('route tables', () => {
   });
 });
 
-describe('routing', () => {
+// Screens load on demand; the first import of one can be slow under a full run.
+describe('routing', { timeout: 20_000 }, () => {
   beforeEach(() => {
     resetInitialRedirect();
     clearExtras();
