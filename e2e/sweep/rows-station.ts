@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { registrationQrText } from '../support/qr-video';
 import type { SweepRow } from './row';
 
 /** Signs the seeded admin in through the form (its labels vary with the language). */
@@ -32,6 +33,12 @@ async function electionDayIn(page: Page, days: number): Promise<void> {
   await page.request.post('/voter/__standin/election-day', { data: { dayOffset: days } });
 }
 
+/** The station's voters on the device on the election day itself. */
+async function loadedOnTheDay(page: Page): Promise<void> {
+  await electionDayIn(page, 0);
+  await loaded(page);
+}
+
 const shown = (id: string) => async (page: Page) => {
   await page.getByTestId(id).first().waitFor();
 };
@@ -47,19 +54,13 @@ const addressedRows: SweepRow[] = [
   {
     name: 'station admin: election-day home',
     path: '/psv/home',
-    prepare: async (page) => {
-      await electionDayIn(page, 0);
-      await loaded(page);
-    },
+    prepare: loadedOnTheDay,
     ready: shown('psv-home'),
   },
   {
     name: 'station admin: voters tab',
     path: '/psv/voters-list',
-    prepare: async (page) => {
-      await electionDayIn(page, 0);
-      await loaded(page);
-    },
+    prepare: loadedOnTheDay,
     ready: shown('psv-voters-tab'),
   },
   {
@@ -120,10 +121,7 @@ const stationReachedRows: SweepRow[] = [
   {
     name: 'station admin: picked-voter card',
     path: '/psv/voters-list',
-    prepare: async (page) => {
-      await electionDayIn(page, 0);
-      await loaded(page);
-    },
+    prepare: loadedOnTheDay,
     ready: async (page) => {
       await firstVoter('psv-voters-tab')(page);
       await page.getByTestId('scan-result').waitFor();
@@ -155,5 +153,81 @@ const stationReachedRows: SweepRow[] = [
   },
 ];
 
+/**
+ * Stands in for the camera: a blank canvas stream, and a detector that reads `code`
+ * from it (or a refused camera when `code` is undefined). Set before the next load.
+ */
+async function cameraShowing(page: Page, code: string | undefined): Promise<void> {
+  await page.addInitScript((text) => {
+    const media = navigator.mediaDevices;
+    media.getUserMedia = () => {
+      if (text === undefined) return Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
+      return Promise.resolve(canvas.captureStream(5));
+    };
+    class Detector {
+      static getSupportedFormats() {
+        return Promise.resolve(['qr_code']);
+      }
+      detect() {
+        return Promise.resolve([{ rawValue: text }]);
+      }
+    }
+    Object.assign(window, { BarcodeDetector: Detector });
+  }, code);
+}
+
+const ourStation = 'Bole Primary School';
+
+/** The scan's outcome cards, each read from the code the stand-in camera shows. */
+const scanRows: SweepRow[] = (
+  [
+    ['wrong station', registrationQrText('REG-2099-0042', 'Kirkos Secondary School')],
+    ['deactivated voter', registrationQrText('REG-2026-0005', ourStation)],
+    ['voter not found', registrationQrText('REG-2099-0099', ourStation)],
+  ] as const
+).map(([what, code]) => ({
+  name: `station admin: scan result, ${what}`,
+  path: '/psv/scan',
+  prepare: async (page) => {
+    await loadedOnTheDay(page);
+    await cameraShowing(page, code);
+  },
+  ready: shown('scan-result'),
+}));
+
+scanRows.push(
+  {
+    name: 'station admin: scan result, verified again',
+    path: '/psv/scan',
+    prepare: async (page) => {
+      await loadedOnTheDay(page);
+      const code = registrationQrText('REG-2026-0001', ourStation);
+      await cameraShowing(page, code);
+      // The first scan verifies (or, in a later language, flags again): the row's scan
+      // then always meets a voter already verified.
+      await page.goto('/psv/scan');
+      await page.getByTestId('scan-result').waitFor();
+    },
+    ready: async (page) => {
+      await page.locator('[data-testid="scan-result"][data-outcome="verifiedAgain"]').waitFor();
+    },
+  },
+  {
+    name: 'station admin: camera permission needed',
+    path: '/psv/scan',
+    prepare: async (page) => {
+      await loadedOnTheDay(page);
+      await cameraShowing(page, undefined);
+    },
+    ready: async (page) => {
+      await page.getByRole('dialog').locator('button.MuiButton-contained').waitFor();
+    },
+  },
+);
+
 /** The station admin's screens. */
-export const stationRows: SweepRow[] = [...addressedRows, ...stationReachedRows];
+export const stationRows: SweepRow[] = [...addressedRows, ...stationReachedRows, ...scanRows];

@@ -252,6 +252,7 @@ export function VoterNotFoundCard() {
           <Typography sx={{ fontSize: f.body }}>{t.checkIdCard}</Typography>
           <PrimaryButton
             fullWidth
+            wrap
             label={t.enterIdManually}
             onPress={() => void appRouter.push('/psv/voter-search')}
           />
