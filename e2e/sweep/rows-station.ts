@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { voterPagePath } from '../station-support';
 import { registrationQrText } from '../support/qr-video';
 import type { SweepRow } from './row';
 
@@ -106,6 +107,27 @@ const addressedRows: SweepRow[] = [
 /** Opens the first voter of the list the screen shows. */
 const firstVoter = (list: string) => (page: Page) =>
   page.getByTestId(list).locator('li button').first().click();
+
+/** The panel's download paused by the admin, with its progress (slow pages hold the first). */
+const pausedDownloadRow: SweepRow = {
+  name: 'station admin: download paused',
+  path: '/psv/home',
+  prepare: async (page, standin) => {
+    await standin.setFaults([{ path: voterPagePath, delayMs: 1500 }]);
+    await signedIn(page);
+  },
+  ready: async (page) => {
+    const status = page.getByTestId('download-status');
+    const paused = page.locator('[data-testid="download-status"][data-status="pausedByUser"]');
+    await status.waitFor();
+    if (await paused.isVisible()) return;
+    await status.getByRole('button').click();
+    await page.locator('[data-testid="download-status"][data-status="downloading"]').waitFor();
+    await status.getByRole('button').click();
+    await paused.waitFor();
+  },
+};
+addressedRows.push(pausedDownloadRow);
 
 /** The screens reached from another one, through the buttons an admin presses. */
 const stationReachedRows: SweepRow[] = [
