@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/app/language-choice';
 
 test.use({ viewport: { width: 402, height: 874 } });
 
@@ -136,4 +137,55 @@ test('every slogan fits the phone whole, scaled down to its box; the tablet keep
     expect(seen.size).toBe(7);
   }
   expect(new Set(Object.values(sizes)).size).toBe(1);
+});
+
+test('at phone size the language wheel shows five whole rows under the title of every language', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/__harness/?view=hello');
+  const titles: { code: string; height: number }[] = [];
+  for (let index = 0; index < languageTable.length; index++) {
+    const choice = languageChoiceToJson(languageChoiceOf(index)!);
+    const code = String(choice['languageISO']);
+    await page.evaluate((c) => localStorage.setItem('qova.language', JSON.stringify(c)), choice);
+    await page.goto('/onboarding-language');
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expect(page.getByRole('option').first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const m = await page.evaluate(() => {
+      const wheel = document.querySelector('[role="listbox"]') as HTMLElement;
+      const box = wheel.getBoundingClientRect();
+      const rows = [...wheel.querySelectorAll<HTMLElement>('[role="option"]')];
+      const rowHeight = rows[0]!.offsetHeight;
+      const selected = rows.findIndex((r) => r.getAttribute('aria-selected') === 'true');
+      // The selected row sits in the middle: the two rows each side of it (where the list
+      // has them) must show whole inside the wheel, and the wheel whole on the screen.
+      const near = rows.filter((_, i) => Math.abs(i - selected) <= 2);
+      const whole = near.filter((r) => {
+        const b = r.getBoundingClientRect();
+        return b.height > 0 && b.top >= box.top - 0.5 && b.bottom <= box.bottom + 0.5;
+      }).length;
+      const title = document.querySelector('h1')!.getBoundingClientRect();
+      const above = (wheel.previousElementSibling as HTMLElement).getBoundingClientRect();
+      return {
+        wheelHeight: wheel.clientHeight,
+        rowHeight,
+        whole,
+        near: near.length,
+        onScreen: box.top >= 0 && box.bottom <= innerHeight,
+        titleHeight: title.height,
+        gapAbove: box.top - above.bottom,
+      };
+    });
+    titles.push({ code, height: m.titleHeight });
+    expect(m.wheelHeight, code).toBeGreaterThanOrEqual(5 * m.rowHeight);
+    expect(m.whole, code).toBe(m.near);
+    expect(m.onScreen, code).toBe(true);
+    // The text above ends before the wheel begins.
+    expect(m.gapAbove, code).toBeGreaterThanOrEqual(0);
+  }
+  // Every language drew its title over lines of its own (three at this width).
+  for (const t of titles) expect(t.height, t.code).toBeGreaterThan(100);
 });

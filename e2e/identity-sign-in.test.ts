@@ -48,6 +48,8 @@ test('the password is reset with the e-mailed code, which signs the user in', as
   await page.goto('/core/login');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page).toHaveURL('/core/foregot-password');
+  // The sign-in page stays up (with its own Email field) until this screen's code is loaded.
+  await expect(page.getByRole('heading', { name: 'Forgot Password', level: 2 })).toBeVisible();
   await page.getByLabel('Email').fill('admin@qova.test');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page).toHaveURL('/core/otp-validate');

@@ -207,7 +207,64 @@ test('the account is deleted after the confirmation and the voter is signed out'
   await expect(page).toHaveURL('/');
   expect(await calls(standin, '/identity/api/auth/delete/voter/profile')).toHaveLength(1);
   await expect.poll(() => secureStoreNames(page)).not.toContain('jwt');
+  // The deleted voter's pages are gone from the history.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/(form-page|delete-account)$/);
+  await expect(page.getByText('Got Changes on Fayda?')).toHaveCount(0);
+  await expect(page.getByText('Meron Alemu')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Delete Account' })).toHaveCount(0);
 });
+
+// A call the server refuses for the token ends the session: the voter signs in again.
+for (const [road, fault, steps] of [
+  [
+    'the voter record of a verified person',
+    { path: '/voter/api/voter/', method: 'POST' },
+    async (page: Page) => {
+      await signInAs(page, 'verified');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    },
+  ],
+  [
+    'the account deletion',
+    { path: '/identity/api/auth/delete/voter/profile' },
+    async (page: Page) => {
+      await openProfileAsReturningVoter(page);
+      await page.getByRole('button', { name: 'Delete your account' }).click();
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Delete Account' }).click();
+    },
+  ],
+  [
+    'the profile sync of an update',
+    { path: '/identity/api/esignet/fayda/profile/sync-with-fayda' },
+    async (page: Page) => {
+      await openProfileAsReturningVoter(page);
+      await page.getByRole('button', { name: 'Update Now' }).click();
+      await page.getByRole('link', { name: /\(returning\)/ }).click();
+    },
+  ],
+] as const) {
+  test(`a 401 of ${road} ends the session and opens the sign-in with the message`, async ({
+    page,
+    standin,
+  }) => {
+    await standin.setFaults([
+      { ...fault, status: 401, body: { message: 'Token expired.' }, times: 1 },
+    ]);
+    await steps(page);
+    await expect(page).toHaveURL('/registration');
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect.poll(() => secureStoreNames(page)).not.toContain('jwt');
+    // The refused call was made once, with the voter's token.
+    const refused = await calls(standin, fault.path);
+    expect(refused).toHaveLength(1);
+    expect(refused[0]?.authorization).toMatch(/^Bearer /);
+    // Signed out: the settings offer the sign-in again.
+    await page.goto('/settings');
+    await expect(page.getByRole('button', { name: 'Sign in with Fayda' })).toBeVisible();
+  });
+}
 
 test('the profile update goes through the national ID and reopens the profile form', async ({
   page,

@@ -8,6 +8,26 @@ const seenOnboarding = (page: Page) =>
 const heading = (page: Page) => expect(page.getByRole('heading').first()).toBeVisible();
 const button = (page: Page) => expect(page.getByRole('button').first()).toBeVisible();
 
+// The harness build allows this host in the web page; the browser answers it here.
+const webPageHost = 'https://pages.qova.test';
+const answered = new WeakSet<Page>();
+async function answerWebPage(page: Page): Promise<void> {
+  if (answered.has(page)) return;
+  answered.add(page);
+  await page.route(`${webPageHost}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>page</title><p>An authority page</p>',
+    }),
+  );
+}
+
+// A 1 × 1 picture, as a staff form holding an earlier picture's data text.
+const startPicture =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const pictureField = (page: Page) => page.getByRole('button', { name: /^Photo/ });
+
 /** The frame's screens, the staff sign-in screens and the pieces the harness shows. */
 export const frameRows: SweepRow[] = [
   {
@@ -55,6 +75,29 @@ export const frameRows: SweepRow[] = [
     ready: async (page) => {
       await page.getByRole('button').first().click();
       await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'in-app web page (harness, an allowed page)',
+    path: `/__harness/?view=frame-web-page&url=${encodeURIComponent(`${webPageHost}/info`)}`,
+    prepare: answerWebPage,
+    ready: async (page) => {
+      await page.getByRole('button', { name: 'open' }).click();
+      await expect(page.frameLocator('iframe').getByText('An authority page')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'staff picture field (harness)',
+    path: `/__harness/?view=staff-image&value=${encodeURIComponent(startPicture)}`,
+    ready: (page) => expect(pictureField(page).locator('img')).toBeVisible(),
+  },
+  {
+    name: 'staff photo viewer (harness)',
+    path: `/__harness/?view=staff-image&value=${encodeURIComponent(startPicture)}`,
+    ready: async (page) => {
+      await pictureField(page).click();
+      await expect(page.getByRole('dialog').locator('img')).toBeVisible();
     },
   },
 ];

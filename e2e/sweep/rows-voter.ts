@@ -1,24 +1,53 @@
 import type { Page } from '@playwright/test';
+import type { FaultRule, Standin } from '../support/fixtures';
 import type { SweepRow } from './row';
 
 const seenOnboarding = (page: Page) =>
   page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
 
-/** Opens the app as the national-ID page's return for `person`, with the sign-in flow pending. */
-function returnAs(person: string): Pick<SweepRow, 'path' | 'prepare'> {
+const authenticatePath = '/identity/api/esignet/fayda/authenticate';
+
+/**
+ * Opens the app as the national-ID page's return for `person`, with the sign-in flow pending
+ * (and `flow`'s extra keys in it). `faults` are set on the stand-in first.
+ */
+function returnAs(
+  person: string,
+  flow: Record<string, unknown> = {},
+  faults: FaultRule[] = [],
+): Pick<SweepRow, 'path' | 'prepare'> {
   return {
     path: `/identity?code=${person}.sweep&state=sweep-state`,
-    prepare: async (page: Page) => {
+    prepare: async (page: Page, standin: Standin) => {
       await seenOnboarding(page);
-      await page.addInitScript(() => {
+      await standin.setFaults(faults);
+      await page.addInitScript((extra) => {
         sessionStorage.setItem(
           'qova.nationalIdFlow',
-          JSON.stringify({ signIn: true, sessionId: 'sweep-session' }),
+          JSON.stringify({ signIn: true, sessionId: 'sweep-session', ...extra }),
         );
-      });
+      }, flow);
     },
   };
 }
+
+/** The national-ID profile's Continue, its last button. */
+const continueFromProfile = (page: Page) =>
+  page.locator('[data-screen="FaydaUserInfoScreen"] button').last().click();
+
+/** A server-defined form page with its fields drawn. */
+const formShown = async (page: Page) => {
+  await page.waitForURL('**/form-page');
+  await page.locator('form input').first().waitFor();
+};
+
+/** The settings page's account row `n` (profile, language, accessibility, logout). */
+const accountRow = (page: Page, n: number) =>
+  page
+    .locator('[data-screen="VoterSettingsScreen"] section')
+    .first()
+    .locator('[role="button"]')
+    .nth(n);
 
 /** Signs the returning voter in through the national-ID page, in whatever language is stored. */
 async function signInReturningVoter(page: Page): Promise<void> {
@@ -99,5 +128,73 @@ export const voterRows: SweepRow[] = [
     path: '/settings',
     prepare: seenOnboarding,
     ready: button('Telegram'),
+  },
+  {
+    name: 'national-ID profile loading',
+    ...returnAs('new', {}, [{ path: authenticatePath, delayMs: 20_000 }]),
+    ready: (page) =>
+      page.locator('[data-screen="FaydaUserInfoLoading"] [role="progressbar"]').waitFor(),
+  },
+  {
+    // An answer that signs no one in; a refusal's status would also log a load error.
+    name: 'national-ID profile error',
+    ...returnAs('new', {}, [{ path: authenticatePath, status: 200, body: { message: 'ok' } }]),
+    ready: (page) => page.locator('main h1').waitFor(),
+  },
+  {
+    // The one road to /error-page: a pending election the reloaded list does not hold open.
+    name: 'error page (registration not open)',
+    ...returnAs('returning', { pendingElectionId: 'sweep-closed' }),
+    ready: async (page) => {
+      await continueFromProfile(page);
+      await page.waitForURL('**/error-page');
+      await page.locator('main button').last().waitFor();
+    },
+  },
+  {
+    name: 'fill-in form page',
+    ...returnAs('new'),
+    ready: async (page) => {
+      await continueFromProfile(page);
+      await formShown(page);
+    },
+  },
+  {
+    // With the update card above the fields and the delete action under the submit.
+    name: 'profile form page',
+    path: '/settings',
+    prepare: signInReturningVoter,
+    ready: async (page) => {
+      await accountRow(page, 0).click();
+      await formShown(page);
+      await page.locator('form').getByRole('button').first().waitFor();
+    },
+  },
+  {
+    name: 'logout dialog',
+    path: '/settings',
+    prepare: signInReturningVoter,
+    ready: async (page) => {
+      await accountRow(page, 3).click();
+      await page.getByRole('dialog').getByRole('button').last().waitFor();
+    },
+  },
+  {
+    name: 'delete account dialog',
+    path: '/delete-account',
+    prepare: seenOnboarding,
+    ready: async (page) => {
+      await page.locator('[data-screen="DeleteAccountScreen"] main button').last().click();
+      await page.getByRole('dialog').getByRole('button').last().waitFor();
+    },
+  },
+  {
+    name: 'settings language sheet',
+    path: '/settings',
+    prepare: seenOnboarding,
+    ready: async (page) => {
+      await accountRow(page, 1).click();
+      await page.getByRole('listbox').waitFor();
+    },
   },
 ];

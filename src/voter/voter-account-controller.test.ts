@@ -62,10 +62,13 @@ describe('VoterAccountController', () => {
     expect([c.hasError, c.errorMessage, c.sessionExpired]).toEqual([true, message, false]);
   });
 
-  it('ends the session on a 401', async () => {
+  it.each([
+    ['restore', (c: VoterAccountController) => c.restoreVoterProfile()],
+    ['delete', (c: VoterAccountController) => c.deleteVoterAccount()],
+  ])('ends the session on a 401 of the %s', async (_n, call) => {
     answer = () => jsonResponse(401, { message: 'Expired.' });
     const c = new VoterAccountController();
-    await c.restoreVoterProfile();
+    await call(c);
     expect([c.hasError, c.errorMessage, c.sessionExpired]).toEqual([true, 'Expired.', true]);
     await vi.waitFor(() => expect(values.has(tokenPairKey)).toBe(false));
   });

@@ -161,17 +161,20 @@ describe('the voter record and the fill-in', () => {
   });
 
   it.each([
-    [201, {}, false, undefined],
-    [400, { message: 'No record.' }, true, 'No record.'],
-    [500, 'not json', true, 'Something went wrong!'],
-  ])('takes a %s answer to the record creation', async (status, body, error, message) => {
+    [201, {}, false, undefined, false],
+    [400, { message: 'No record.' }, true, 'No record.', false],
+    [500, 'not json', true, 'Something went wrong!', false],
+    // The server refused the token: the session ends and the pair goes.
+    [401, { message: 'Expired.' }, true, 'Expired.', true],
+  ])('takes a %s answer to the record creation', async (status, body, error, message, expired) => {
     answer = () => jsonResponse(status, body);
     const c = new VoterFaydaController('/identity');
     await c.submitFaydaFillInfo(true);
     expect(sent[0]?.url).toMatch(/\/voter\/api\/voter\/$/);
     expect(sent[0]?.method).toBe('POST');
     expect([c.fillInError, c.fillInMessage]).toEqual([error, message]);
-    expect(c.sessionExpired).toBe(false);
+    expect(c.sessionExpired).toBe(expired);
+    await vi.waitFor(() => expect(store.values.has(tokenPairKey)).toBe(!expired));
   });
 
   it('ends the session on a 401 of the fill-in instead of going on', async () => {

@@ -262,6 +262,10 @@ export function nationalIdStandin(ctx: StandinContext): Hono {
       data: { user_id: who.sub, first_name, last_name, is_registered_for_election: p.registered },
     });
   });
+  // One published election whose voter registration has closed.
+  app.get('/voter/api/voter/elections/', (c) =>
+    c.json({ message: 'ok', status_code: 200, data: [closedElection(Boolean(bearer(c)))] }),
+  );
   app.get('/voter/api/voter/get-election-registration-with-available-election/', (c) => {
     const who = bearer(c);
     if (!who) return c.json({ message: 'Unauthorized' }, 401);
@@ -274,4 +278,31 @@ export function nationalIdStandin(ctx: StandinContext): Hono {
   });
 
   return app;
+}
+
+function closedElection(signedIn: boolean) {
+  return {
+    id: 'general-2026',
+    name: 'General Election',
+    type: 'GENERAL',
+    start_date: '2026-06-21',
+    end_date: '2026-06-21',
+    description: 'The national general election.',
+    status: 'ACTIVE',
+    is_published: true,
+    election_calendar_data: [
+      {
+        id: 1,
+        election: 'general-2026',
+        field_name: 'Voter Registration',
+        start_date: '2026-01-10',
+        end_date: '2026-02-10',
+        created_at: '2025-12-01T08:00:00Z',
+        color: '#1E88E5',
+        is_public: true,
+      },
+    ],
+    created_at: '2025-12-01T08:00:00Z',
+    registered_as_voter: signedIn ? false : undefined,
+  };
 }

@@ -2,6 +2,7 @@ import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/mater
 import { useAppTexts } from '../../l10n/locale-context';
 import { appRouter } from '../app-router';
 import type { ErrorPageArgs } from '../routes/route-args';
+import { FittedText } from '../fitted-text';
 import { useScale } from '../scale';
 import { twoLines } from './headings';
 import { Glyph, VoterAppBar } from './voter-app-bar';
@@ -125,7 +126,8 @@ export function ErrorPage(props: ErrorPageProps) {
           component="h1"
           sx={{ fontSize: s.sp(64) + boost, fontWeight: 600, textAlign: 'center' }}
         >
-          {props.title ?? texts.errorPageTitle}
+          {/* A word longer than the phone's line shows whole at a smaller size. */}
+          <FittedText text={props.title ?? texts.errorPageTitle} wrap />
         </Typography>
         <Box sx={{ height: s.h(16) * ts }} />
         <Typography sx={{ fontSize: s.sp(28) + boost, textAlign: 'center' }}>

@@ -1,3 +1,4 @@
+import { ourPickerTitles } from '../core/calendar';
 import { defineArea } from '../text-set';
 
 /** Texts of the voter's date fields. */
@@ -16,5 +17,13 @@ export const appCalendarTexts = defineArea<AppCalendarTexts>(
     formDateRequired: 'Please select a date',
     formDatePickerHelpText: 'Select a date',
   },
-  { aa: {}, am: {}, om: {}, sid: {}, so: {}, ti: {} },
+  // The picker titles are our own wording for now (see `ourPickerTitles`).
+  {
+    aa: { formDatePickerHelpText: ourPickerTitles.aa },
+    am: { formDatePickerHelpText: ourPickerTitles.am },
+    om: { formDatePickerHelpText: ourPickerTitles.om },
+    sid: { formDatePickerHelpText: ourPickerTitles.sid },
+    so: { formDatePickerHelpText: ourPickerTitles.so },
+    ti: { formDatePickerHelpText: ourPickerTitles.ti },
+  },
 );

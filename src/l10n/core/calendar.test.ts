@@ -20,7 +20,18 @@ describe('calendar texts', () => {
     expect(coreTextsForLocale('om').weekdayLetterSunday).toBe('Dilb');
   });
 
-  it('give the voter set its date-field texts', () => {
-    expect(appTextsForLocale('ti').formDatePickerHelpText).toBe('Select a date');
+  it('title both date pickers in each language, not in English outside English', () => {
+    const staff = appLanguages.map((l) => coreTextsForLocale(l).datePickerHelpText);
+    const voter = appLanguages.map((l) => appTextsForLocale(l).formDatePickerHelpText);
+    expect(staff).toEqual([
+      'Ayro doorit',
+      'ቀን ይምረጡ',
+      'Select a date',
+      'Guyyaa filadhaa',
+      'Barra doori',
+      'Dooro taarikh',
+      'ዕለት ምረጹ',
+    ]);
+    expect(voter).toEqual(staff);
   });
 });

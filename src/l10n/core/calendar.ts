@@ -1,3 +1,4 @@
+import type { AppLanguage } from '../languages';
 import { defineArea } from '../text-set';
 
 /** Texts of the date pickers and the date input fields. */
@@ -44,6 +45,19 @@ export interface CoreCalendarTexts {
   datePickerHelpText: string;
 }
 
+/**
+ * The date pickers' title in the other languages. Our own wording: the catalogue gives this
+ * key only its English text. Replace these once it carries the translations.
+ */
+export const ourPickerTitles: Record<Exclude<AppLanguage, 'en'>, string> = {
+  aa: 'Ayro doorit',
+  am: 'ቀን ይምረጡ',
+  om: 'Guyyaa filadhaa',
+  sid: 'Barra doori',
+  so: 'Dooro taarikh',
+  ti: 'ዕለት ምረጹ',
+};
+
 export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
   {
     ethMonthMeskerem: 'Meskerem',
@@ -86,6 +100,7 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
   },
   {
     aa: {
+      datePickerHelpText: ourPickerTitles.aa,
       ethMonthMeskerem: 'Q.garablu',
       ethMonthTikimit: 'K.garablu',
       ethMonthHidar: 'N.kudo',
@@ -120,6 +135,7 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
       pickerGregorian: 'faranji loowo',
     },
     am: {
+      datePickerHelpText: ourPickerTitles.am,
       ethMonthTikimit: 'ጥቅምት',
       ethMonthHidar: 'ኅዳር',
       ethMonthTir: 'ጥር',
@@ -152,6 +168,7 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
       pickerGregorian: 'በጎርጎርሳዊያን',
     },
     om: {
+      datePickerHelpText: ourPickerTitles.om,
       ethMonthMeskerem: 'Fulbaana',
       ethMonthTikimit: 'Onkoloolessa',
       ethMonthHidar: 'Sadaasa',
@@ -188,6 +205,7 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
       pickerGregorian: 'Akka Lakkoofsa Awurrooppatti',
     },
     sid: {
+      datePickerHelpText: ourPickerTitles.sid,
       ethMonthMeskerem: 'Wocawaaro',
       ethMonthTikimit: 'Birra',
       ethMonthHidar: 'Bocaassa',
@@ -224,6 +242,7 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
       pickerGregorian: 'Awuroppu kiironni',
     },
     so: {
+      datePickerHelpText: ourPickerTitles.so,
       ethMonthMeskerem: 'maskaram',
       ethMonthTikimit: 'diqimti',
       ethMonthHidar: 'hidhaar',
@@ -260,6 +279,7 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
       pickerGregorian: 'Gregorian',
     },
     ti: {
+      datePickerHelpText: ourPickerTitles.ti,
       ethMonthMeskerem: 'መስከረም',
       ethMonthTikimit: 'ጥቅምቲ',
       ethMonthHidar: 'ህዳር',
