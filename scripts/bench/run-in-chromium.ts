@@ -43,7 +43,9 @@ export async function runInChromium<T>(entry: string, args: unknown): Promise<T>
       if (m.type() === 'error') console.error(m.text());
     });
     return (await page.evaluate(async (a) => {
-      const mod = (await import('/bench.js')) as { run: (x: unknown) => Promise<unknown> };
+      // A path held in a variable: the module exists only in the page, not for tsc.
+      const served = '/bench.js';
+      const mod = (await import(served)) as { run: (x: unknown) => Promise<unknown> };
       return mod.run(a);
     }, args)) as T;
   } finally {
