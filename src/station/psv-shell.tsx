@@ -60,7 +60,9 @@ export function openScanScreen(): void {
 export function PsvShell() {
   return (
     <UpdateCheckScope>
-      <ShellBody />
+      <Box data-screen="PsvShell" sx={{ display: 'contents' }}>
+        <ShellBody />
+      </Box>
     </UpdateCheckScope>
   );
 }

@@ -163,23 +163,60 @@ function isoDay(offset: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+// Each test session's day: the stand-in serves one process for every role.
+const states = new Map<string, DayState>();
+
+function stateOf(c: Context): DayState {
+  const session = sessionOf(c.req.header('cookie'));
+  let s = states.get(session);
+  if (!s) {
+    s = { count: 23, dayOffset: 0, verifications: [], flags: [] };
+    states.set(session, s);
+  }
+  return s;
+}
+
+/**
+ * The seeded station's election with its "Election Day" on the session's day, for the one
+ * elections list the voter role answers.
+ */
+export function stationElectionOf(c: Context) {
+  const day = isoDay(stateOf(c).dayOffset);
+  return {
+    id: seededElectionId,
+    name: 'General Election 2026',
+    type: 'GENERAL',
+    description: 'The general election',
+    status: 'ACTIVE',
+    is_published: true,
+    start_date: day,
+    end_date: day,
+    created_at: '2025-12-01T08:00:00Z',
+    election_calendar_data: [
+      {
+        id: 1,
+        election: seededElectionId,
+        field_name: 'Voter Registration',
+        start_date: isoDay(-60),
+        end_date: isoDay(-10),
+      },
+      {
+        id: 2,
+        election: seededElectionId,
+        field_name: 'Election Day',
+        start_date: day,
+        end_date: day,
+      },
+    ],
+  };
+}
+
 /** The election-day endpoints of the voter role. */
 export function electionDayRole(ctx: StandinContext): Hono {
   const app = new Hono();
-  const states = new Map<string, DayState>();
   const registrations = Array.from({ length: seededVoterCount }, (_, i) =>
     seededRegistration(i + 1),
   );
-
-  function stateOf(c: Context): DayState {
-    const session = sessionOf(c.req.header('cookie'));
-    let s = states.get(session);
-    if (!s) {
-      s = { count: 23, dayOffset: 0, verifications: [], flags: [] };
-      states.set(session, s);
-    }
-    return s;
-  }
 
   /** The signed-in station admin, or undefined for a missing, expired or other token. */
   function admin(c: Context) {
@@ -243,37 +280,6 @@ export function electionDayRole(ctx: StandinContext): Hono {
     if (!Array.isArray(body)) return c.json({ message: 'A list of flags is required.' }, 400);
     stateOf(c).flags.push(...body);
     return c.json({ message: 'Flagged', status_code: 200 });
-  });
-
-  app.get('/api/voter/elections/', (c) => {
-    const day = isoDay(stateOf(c).dayOffset);
-    return c.json({
-      message: 'ok',
-      status_code: 200,
-      data: [
-        {
-          id: seededElectionId,
-          name: 'General Election 2026',
-          description: 'The general election',
-          election_calendar_data: [
-            {
-              id: 1,
-              election: seededElectionId,
-              field_name: 'Voter Registration',
-              start_date: isoDay(-60),
-              end_date: isoDay(-10),
-            },
-            {
-              id: 2,
-              election: seededElectionId,
-              field_name: 'Election Day',
-              start_date: day,
-              end_date: day,
-            },
-          ],
-        },
-      ],
-    });
   });
 
   // Test controls (loopback only, never called by the app).
