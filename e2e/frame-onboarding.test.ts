@@ -27,17 +27,18 @@ test('first launch: onboarding, Amharic on the language page, home in Amharic, a
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page).toHaveURL(/\/$/);
-  const heading = page.getByRole('heading', { name: 'መነሻ' });
+  // The signed-out home's welcome, in Amharic.
+  const heading = page.getByText('የመራጭነት መታወቂያዎን ለማግኘት በፋይዳ ይግቡ ወይም መለያ ይፍጠሩ።');
   await expect(heading).toBeVisible();
   const font = await heading.evaluate((e) => getComputedStyle(e).fontFamily);
   expect(font.startsWith('"Noto Sans Ethiopic"')).toBe(true);
-  expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Ethiopic"', 'መነሻ'))).toBe(
-    true,
-  );
+  expect(
+    await page.evaluate(() => document.fonts.check('16px "Noto Sans Ethiopic"', 'የመራጭነት')),
+  ).toBe(true);
 
   await page.reload();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'መነሻ' })).toBeVisible();
+  await expect(heading).toBeVisible();
   const record = await page.evaluate(() => localStorage.getItem('qova.language'));
   expect(record).toBe('{"languageIndex":1,"languageISO":"am","language":"Amharic"}');
 });

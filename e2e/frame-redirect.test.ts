@@ -84,7 +84,7 @@ for (const [role, landing] of [
         page.locator(`[data-screen="${role.includes('ADMIN') ? 'PsvShell' : 'PwShell'}"]`),
       ).toBeVisible();
     } else {
-      await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
     }
   });
 }

@@ -39,6 +39,8 @@ function markTextBoxes(): TextBox[] {
   document.querySelectorAll('[data-sweep]').forEach((e) => e.removeAttribute('data-sweep'));
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const seen = new Set<Element>();
+  // The same text in the same face settings is drawn by the same faces: one look each.
+  const faceKeys = new Set<string>();
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     const el = n.parentElement;
     const text = (n.nodeValue ?? '').trim();
@@ -54,7 +56,13 @@ function markTextBoxes(): TextBox[] {
     if (own.width <= 1 || own.height <= 1) continue;
     seen.add(el);
     const id = boxes.length;
-    el.setAttribute('data-sweep', String(id));
+    const face = getComputedStyle(el);
+    const lang = el.closest('[lang]')?.getAttribute('lang') ?? '';
+    const faceKey = [text, face.fontFamily, face.fontWeight, face.fontStyle, lang].join('|');
+    if (!faceKeys.has(faceKey)) {
+      faceKeys.add(faceKey);
+      el.setAttribute('data-sweep', String(id));
+    }
     // An inline element has no width of its own: measure the box it sits in.
     let box: Element = el;
     while (getComputedStyle(box).display === 'inline' && box.parentElement) box = box.parentElement;

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_STATION_URL?: string;
   readonly VITE_INQUIRY_URL?: string;
   readonly VITE_TILE_URL?: string;
+  readonly VITE_MAPS_WEB_URL?: string;
   readonly VITE_SUPPORT_MAIL?: string;
   readonly VITE_HOTLINE?: string;
   readonly VITE_PORTAL_URL?: string;

@@ -6,10 +6,12 @@ import { sessionOf, type FaultRule } from './faults';
 import { formsStandin } from './forms';
 import { electionDayRole, passwordCheckRole } from './roles/election-day';
 import { identityRole } from './roles/identity';
+import { infoStandin } from './roles/info';
 import { inquiryRole } from './roles/inquiry';
 import { nationalIdStandin } from './roles/national-id';
 import { stationRole } from './roles/station';
 import { voterRole } from './roles/voter';
+import { voterHomeStandin } from './roles/voter-home';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -100,6 +102,7 @@ export function createStandin(ctx: StandinContext): Hono {
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
 
   app.route('/', formsStandin(ctx));
+  app.route('/', voterHomeStandin(ctx));
   app.route('/', nationalIdStandin(ctx));
   app.route('/identity', identityRole(ctx));
   app.route('/identity', passwordCheckRole(ctx));
@@ -107,6 +110,7 @@ export function createStandin(ctx: StandinContext): Hono {
   app.route('/voter', electionDayRole(ctx));
   app.route('/station', stationRole(ctx));
   app.route('/inquiry', inquiryRole(ctx));
+  app.route('/', infoStandin(ctx));
 
   const site = staticSite(ctx.settings.distDir, '');
   const harness = ctx.settings.harnessDir

@@ -15,4 +15,5 @@ export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
   'storage-file-cache': lazy(() => import('./views/storage-file-cache')),
   'forms-page': lazy(() => import('./views/forms-page')),
   'staff-image': lazy(() => import('./views/staff-image')),
+  'notification-tap': lazy(() => import('./views/notification-tap')),
 };

@@ -44,7 +44,8 @@ export const frameRows: SweepRow[] = [
     name: 'voter home',
     path: '/',
     prepare: seenOnboarding,
-    ready: (page) => expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible(),
+    // The home's content, not its loading view: its texts come with the loaded data.
+    ready: (page) => expect(page.locator('[data-view="HomeContent"] main')).toBeVisible(),
   },
   { name: 'maintenance page', path: '/maintenance', prepare: seenOnboarding, ready: heading },
   { name: 'staff sign-in', path: '/core/login', prepare: seenOnboarding, ready: button },

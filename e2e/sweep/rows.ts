@@ -1,7 +1,15 @@
 import type { SweepRow } from './row';
 import { frameRows } from './rows-frame';
+import { homeRows } from './rows-home';
+import { infoRows } from './rows-info';
 import { stationRows } from './rows-station';
 import { voterRows } from './rows-voter';
 
 /** Every screen of the sweep, one file an area. */
-export const sweepRows: SweepRow[] = [...frameRows, ...voterRows, ...stationRows];
+export const sweepRows: SweepRow[] = [
+  ...frameRows,
+  ...infoRows,
+  ...voterRows,
+  ...homeRows,
+  ...stationRows,
+];

@@ -91,37 +91,58 @@ async function startedApp(secureName: string): Promise<KeyValueStore> {
 describe('AppRoot', () => {
   afterEach(() => registry.reset());
 
-  it('rebuilds in the stored language and theme when the settings change', async () => {
-    const kv = await startedApp('root-test');
-    render(<AppRoot />);
-    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
-    expect(document.documentElement.lang).toBe('en');
-    const settings = registry.find((await import('./app-settings-store')).AppSettingsStore);
-    await settings.saveLanguageChoice({ languageIndex: 1, languageISO: 'am', language: 'Amharic' });
-    await vi.waitFor(() => expect(document.documentElement.lang).toBe('am'));
-    expect(await screen.findByRole('heading', { name: 'መነሻ' })).toBeTruthy();
-    // The instances of start-up stay: the app object's own are dropped.
-    expect(registry.find(AccessibilityController).store).toBe(kv);
-  });
+  it(
+    'rebuilds in the stored language and theme when the settings change',
+    { timeout: 30_000 },
+    async () => {
+      const kv = await startedApp('root-test');
+      render(<AppRoot />);
+      // The home loads on demand: its module can take a while when many test files run.
+      expect(
+        await screen.findByRole('button', { name: 'Settings' }, { timeout: 15_000 }),
+      ).toBeTruthy();
+      expect(document.documentElement.lang).toBe('en');
+      const settings = registry.find((await import('./app-settings-store')).AppSettingsStore);
+      await settings.saveLanguageChoice({
+        languageIndex: 1,
+        languageISO: 'am',
+        language: 'Amharic',
+      });
+      await vi.waitFor(() => expect(document.documentElement.lang).toBe('am'));
+      expect(await screen.findByRole('button', { name: 'ቅንብሮች' })).toBeTruthy();
+      // The instances of start-up stay: the app object's own are dropped.
+      expect(registry.find(AccessibilityController).store).toBe(kv);
+    },
+  );
 
-  it('hands the message that opened the app to the routing once, after the first frame, and empties the slot', async () => {
-    await startedApp('root-test-2');
-    const route = vi.fn();
-    openedNotificationRouting.route = route;
-    const message = { data: { type: 'elections' } };
-    openingMessageSlot.message = message;
-    try {
-      const { container } = render(<AppRoot />);
-      await vi.waitFor(() => expect(route).toHaveBeenCalledTimes(1));
-      expect(route).toHaveBeenCalledWith(message);
-      expect(openingMessageSlot.message).toBeUndefined();
-      // Every screen sits inside the one app-wide safe area.
-      expect(container.querySelector('[data-safe-area] [data-screen="HomeScreen"]')).toBeTruthy();
-    } finally {
-      openedNotificationRouting.route = undefined;
-      openingMessageSlot.message = undefined;
-    }
-  });
+  it(
+    'hands the message that opened the app to the routing once, after the first frame, and empties the slot',
+    { timeout: 30_000 },
+    async () => {
+      await startedApp('root-test-2');
+      const route = vi.fn();
+      openedNotificationRouting.route = route;
+      const message = { data: { type: 'elections' } };
+      openingMessageSlot.message = message;
+      try {
+        const { container } = render(<AppRoot />);
+        await vi.waitFor(() => expect(route).toHaveBeenCalledTimes(1));
+        expect(route).toHaveBeenCalledWith(message);
+        expect(openingMessageSlot.message).toBeUndefined();
+        // Every screen sits inside the one app-wide safe area.
+        await vi.waitFor(
+          () =>
+            expect(
+              container.querySelector('[data-safe-area] [data-screen="HomeScreen"]'),
+            ).toBeTruthy(),
+          { timeout: 15_000 },
+        );
+      } finally {
+        openedNotificationRouting.route = undefined;
+        openingMessageSlot.message = undefined;
+      }
+    },
+  );
 });
 
 describe('failed screens', () => {

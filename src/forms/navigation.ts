@@ -1,4 +1,5 @@
 import { appRouter } from '../app/app-router';
+import { loadPolicyForPage } from '../info/policy/policy-content';
 import type { LinkNavigator } from './fields/checkbox-field';
 
 export interface FormNavigation extends LinkNavigator {
@@ -13,7 +14,9 @@ export const formNavigation: FormNavigation = {
   openWebPage(args) {
     void appRouter.push('/webview', args);
   },
-  pushRoute(route) {
+  pushRoute(route, policy) {
+    // A consent link names the document: it loads before the page opens on its placeholder.
+    if (policy !== undefined) loadPolicyForPage(policy);
     void appRouter.push(route);
   },
 };

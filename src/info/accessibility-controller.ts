@@ -22,4 +22,17 @@ export class AccessibilityController extends Controller {
     this.textScale = this.store.getDouble(textScaleKey) ?? 1.0;
     this.highContrast = this.store.getBool(highContrastKey) ?? false;
   }
+
+  /** Applies a text scale at once; the write is not awaited and its failure is not reported. */
+  setTextScale(value: number): void {
+    this.textScale = value;
+    void this.store.set(textScaleKey, value).catch(() => undefined);
+    this.notifyListeners();
+  }
+
+  toggleHighContrast(): void {
+    this.highContrast = !this.highContrast;
+    void this.store.set(highContrastKey, this.highContrast).catch(() => undefined);
+    this.notifyListeners();
+  }
 }

@@ -20,6 +20,8 @@ export const config = {
   stationUrl: setting(env.VITE_STATION_URL, '/station'),
   inquiryUrl: setting(env.VITE_INQUIRY_URL, '/inquiry'),
   tileUrl: setting(env.VITE_TILE_URL, '/tiles/{z}/{x}/{y}.png'),
+  /** The maps service whose https directions address the directions buttons open. */
+  mapsWebUrl: setting(env.VITE_MAPS_WEB_URL, 'https://www.google.com'),
   supportMail: setting(env.VITE_SUPPORT_MAIL, 'support@example.org'),
   hotline: setting(env.VITE_HOTLINE, '8199'),
   portalUrl: setting(env.VITE_PORTAL_URL, 'https://example.org'),

@@ -10,19 +10,31 @@ function geolocation(): Geolocation | undefined {
   return globalThis.navigator?.geolocation;
 }
 
-/** The device position with high accuracy. */
+/**
+ * The device position with high accuracy. The browser's own time-out starts only once the
+ * permission is given, so a timer of ours also ends a permission prompt left unanswered.
+ */
 export function currentPosition(timeoutMs = 15000): Promise<Position> {
   const geo = geolocation();
   if (!geo) return Promise.reject(new Error('No geolocation on this device'));
   return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('The position was not read in time')),
+      timeoutMs,
+    );
     geo.getCurrentPosition(
-      (p) =>
+      (p) => {
+        clearTimeout(timer);
         resolve({
           latitude: p.coords.latitude,
           longitude: p.coords.longitude,
           accuracy: p.coords.accuracy,
-        }),
-      (e) => reject(new Error(e.message)),
+        });
+      },
+      (e) => {
+        clearTimeout(timer);
+        reject(new Error(e.message));
+      },
       { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
     );
   });
@@ -48,4 +60,25 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   } catch {
     return checkLocationPermission();
   }
+}
+
+/**
+ * Calls `listener` whenever the browser reports a change of the location permission
+ * (the user changed it in the site settings). Returns the unsubscribe.
+ */
+export function watchLocationPermission(listener: () => void): () => void {
+  let status: PermissionStatus | undefined;
+  let stopped = false;
+  void globalThis.navigator?.permissions
+    ?.query({ name: 'geolocation' })
+    .then((s) => {
+      if (stopped) return;
+      status = s;
+      s.addEventListener('change', listener);
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    status?.removeEventListener('change', listener);
+  };
 }

@@ -17,9 +17,24 @@ import { config } from '../platform/config';
 import {
   applyReadFailure,
   applyVoterOutcome,
+  deleteTokenPair,
   validAccessToken,
   voterRequest,
 } from './voter-requests';
+import { decodeJwtPayload } from '../api/claims';
+import { sendRequest } from '../api/request';
+import {
+  nidAddressMappingResponseFromJson,
+  type NidAddressMappingResponse,
+} from '../models/nid-address-mapping';
+import {
+  editRequestForm,
+  registrationForm,
+  submitResultOf,
+  submitTimeoutMs,
+  type EditRequestSubmit,
+  type RegistrationSubmit,
+} from './registration/registration-submit';
 
 /**
  * The voter's registration for one election: what the registration page loads. The
@@ -40,6 +55,16 @@ export class ElectionRegistrationController extends Controller implements Reques
   myRegistrationResponse: MyRegistrationResponse | undefined = undefined;
   profileResponse: VoterProfileResponse | undefined = undefined;
   chosenKebele: string | undefined = undefined;
+  isSubmitting = false;
+  submitError = false;
+  submitMessage: string | undefined = undefined;
+  mappingLoading = false;
+  mappingHasError = false;
+  mappingNetworkError = false;
+  mappingErrorMessage: string | undefined = undefined;
+  addressMappingResponse: NidAddressMappingResponse | undefined = undefined;
+  /** The election whose answers the controller holds. */
+  loadedElectionId: string | undefined = undefined;
 
   constructor() {
     super();
@@ -54,6 +79,9 @@ export class ElectionRegistrationController extends Controller implements Reques
     this.notifyListeners();
     resetRegistrationErrorState(this);
     if (kebele !== undefined) this.chosenKebele = kebele;
+    // Another election's stations must never show under this one.
+    if (this.loadedElectionId !== electionId) this.stationsResponse = undefined;
+    this.loadedElectionId = electionId;
     try {
       const token = await validAccessToken();
       if (token === undefined) throw new Error('No access token');
@@ -113,6 +141,109 @@ export class ElectionRegistrationController extends Controller implements Reques
     });
     const answer = applyVoterOutcome(this, outcome, true);
     if (answer) this.read(() => (this.profileResponse = voterProfileResponseFromJson(answer.body)));
+    this.notifyListeners();
+  }
+
+  clearChosenKebele(): void {
+    this.chosenKebele = undefined;
+    this.notifyListeners();
+  }
+
+  /** The final region of the voter's national-ID address, from the first mapping row. */
+  get finalRegion(): string | undefined {
+    return this.addressMappingResponse?.data[0]?.finalRegion ?? undefined;
+  }
+
+  async loadNidAddressMapping(): Promise<void> {
+    this.mappingLoading = true;
+    this.notifyListeners();
+    this.mappingErrorMessage = undefined;
+    this.addressMappingResponse = undefined;
+    this.mappingHasError = false;
+    this.mappingNetworkError = false;
+    const token = await validAccessToken();
+    let claims: Record<string, unknown> | undefined;
+    if (token !== undefined) {
+      try {
+        const address = decodeJwtPayload(token)['address'];
+        claims =
+          address !== null && typeof address === 'object' && !Array.isArray(address)
+            ? (address as Record<string, unknown>)
+            : {};
+      } catch {
+        claims = undefined;
+      }
+    }
+    if (claims === undefined) {
+      this.mappingLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    const claim = (key: string) => (typeof claims[key] === 'string' ? claims[key] : null);
+    const outcome = await sendRequest({
+      method: 'POST',
+      base: config.identityUrl,
+      path: '/api/users/nid/bulk/map/list',
+      json: {
+        addresses: [
+          { region: claim('region/city'), zone: claim('zone/subcity'), woreda: claim('woreda') },
+        ],
+      },
+      auth: false,
+      accept: 'exactly200',
+    });
+    if (outcome.kind === 'ok') {
+      try {
+        this.addressMappingResponse = nidAddressMappingResponseFromJson(outcome.body);
+      } catch {
+        this.mappingErrorMessage = 'Something went wrong!';
+        this.mappingHasError = true;
+      }
+    } else if (outcome.kind === 'refused') {
+      this.mappingErrorMessage = outcome.message ?? 'Something went wrong!';
+      this.mappingHasError = true;
+    } else {
+      this.mappingErrorMessage = 'Something went wrong!';
+      if (outcome.network) this.mappingNetworkError = true;
+      else this.mappingHasError = true;
+    }
+    this.mappingLoading = false;
+    this.notifyListeners();
+  }
+
+  async submitElectionRegistration(submit: RegistrationSubmit): Promise<void> {
+    await this.submit('/api/voter-election-registration/', registrationForm(submit));
+  }
+
+  async submitRegistrationEditRequest(submit: EditRequestSubmit): Promise<void> {
+    await this.submit('/api/voter/election-registration/edit-requests/', editRequestForm(submit));
+  }
+
+  private async submit(path: string, form: FormData): Promise<void> {
+    this.isSubmitting = true;
+    this.notifyListeners();
+    this.submitMessage = undefined;
+    this.submitError = false;
+    const token = await validAccessToken();
+    const outcome = await sendRequest({
+      method: 'POST',
+      base: config.voterUrl,
+      path,
+      form,
+      auth: true,
+      token,
+      accept: 'any2xx',
+      timeoutMs: submitTimeoutMs,
+    });
+    const result = submitResultOf(outcome);
+    this.submitError = result.submitError;
+    this.submitMessage = result.submitMessage;
+    if (result.sessionEnded) {
+      // A refused session ends here as on every other voter call.
+      this.sessionExpired = true;
+      void deleteTokenPair();
+    }
+    this.isSubmitting = false;
     this.notifyListeners();
   }
 

@@ -9,13 +9,8 @@ import { extraFor } from '../app/routes/route-extras';
 import { appTextsForLocale } from '../l10n/app';
 import { voterElectionFromJson } from '../models/voter-elections';
 import { KeyValueStore } from '../platform/kv';
-import {
-  confirmVoterLogout,
-  isRegistrationWindowOpen,
-  routeAfterFaydaSignIn,
-  roadDeps,
-  voterFayda,
-} from './fayda-road';
+import { confirmVoterLogout, routeAfterFaydaSignIn, roadDeps, voterFayda } from './fayda-road';
+import { isRegistrationWindowOpen } from './phase-windows';
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import { resumeNationalIdReturn } from './national-id-return';
@@ -102,8 +97,8 @@ describe('routeAfterFaydaSignIn', () => {
     c.setPendingRegistration(true, 'e2', 0);
     await routeAfterFaydaSignIn(deps);
     expect(router.state.location.pathname).toBe('/choose-kebele');
-    // The index in the list loaded again, not the one the voter chose from.
-    expect(extraFor(router.state.location.state)).toBe(1);
+    // The kebele page is given the election's id, not a position in a list.
+    expect(extraFor(router.state.location.state)).toBe('e2');
   });
 
   it('keeps the pending election in the flow that waits for the national-ID page', () => {
@@ -169,12 +164,12 @@ describe('prepareKebeleListUrl', () => {
     expect(url.search).toContain('region=%E1%8A%A0');
   });
 
-  it('keeps an earlier list when the area has no kebeles, and reads nothing from a bad token', async () => {
+  it('drops an earlier list at each run, and reads nothing from a bad token', async () => {
     storeToken({ address: address({ has_kebeles: false }) });
     const k = new KebeleChoiceController();
     k.kebeleListUrl = 'http://earlier/';
     await k.prepareKebeleListUrl();
-    expect(k.kebeleListUrl).toBe('http://earlier/');
+    expect(k.kebeleListUrl).toBeUndefined();
     expect(k.addressChecks?.has_kebeles).toBe(false);
     values.set(tokenPairKey, JSON.stringify({ access_token: 'not-a-token', refresh_token: 'r' }));
     await k.prepareKebeleListUrl();

@@ -11,10 +11,11 @@ import { showLeavingSnack } from '../forms/snack';
 import type { FormValues } from '../forms/values';
 import type { AppLocalizations } from '../l10n/app';
 import { useAppTexts } from '../l10n/locale-context';
-import type { VoterElection } from '../models/voter-elections';
 import { config } from '../platform/config';
 import { ElectionRegistrationController } from './election-registration-controller';
 import { HomeController } from './home-controller';
+import { isRegistrationWindowOpen } from './phase-windows';
+import { StationRegistrationsController } from './station-registrations-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import { VoterAccountController } from './voter-account-controller';
 import { VoterFaydaController } from './voter-fayda-controller';
@@ -69,6 +70,7 @@ export function endVoterSession(): void {
     VoterAccountController,
     ElectionRegistrationController,
     KebeleChoiceController,
+    StationRegistrationsController,
   ];
   for (const type of perVoter) registry.remove(type);
   registry.tryFind(HomeController)?.forgetVoter();
@@ -94,18 +96,6 @@ export async function startFaydaRegistration(deps: RoadDeps): Promise<void> {
   await appRouter.go('/fayda-webview');
 }
 
-/** The voter registration window (a day's grace on each side), both ends excluded. */
-export function isRegistrationWindowOpen(election: VoterElection | undefined, now: Date): boolean {
-  const day = 24 * 3600 * 1000;
-  for (const entry of election?.election_calendar_data ?? []) {
-    if (entry.field_name !== 'Voter Registration' || !entry.start_date || !entry.end_date) continue;
-    const start = entry.start_date.toDate().getTime() - day;
-    const end = entry.end_date.toDate().getTime() + day;
-    if (start < now.getTime() && now.getTime() < end) return true;
-  }
-  return false;
-}
-
 function registrationNotOpenArgs(texts: AppLocalizations): ErrorPageArgs {
   return {
     icon: 0xe316,
@@ -129,7 +119,7 @@ async function routeToPendingElection(c: VoterFaydaController, deps: RoadDeps): 
   const election = index >= 0 ? h.elections[index] : undefined;
   const open = isRegistrationWindowOpen(election, (deps.now ?? (() => new Date()))());
   if (election?.id !== undefined && kebele.addressChecks?.has_kebeles === true && open) {
-    await appRouter.go('/choose-kebele', index);
+    await appRouter.go('/choose-kebele', election.id);
   } else if (election?.id !== undefined && (election.registered_as_voter === true || open)) {
     registry.registerLazy(
       ElectionRegistrationController,

@@ -13,6 +13,7 @@ import { voterProfileResponseFromJson, type VoterProfileResponse } from '../mode
 import {
   applyReadFailure,
   applyVoterOutcome,
+  deleteTokenPair,
   validAccessToken,
   voterRequest,
 } from './voter-requests';
@@ -98,6 +99,7 @@ export class HomeController extends Controller {
         await Promise.all([
           this.loadVoterProfile(token, silent),
           this.loadElections(silent, token),
+          this.loadUnreadNotificationCount(token),
           kebele?.prepareKebeleListUrl(),
         ]);
       } else {
@@ -171,6 +173,25 @@ export class HomeController extends Controller {
           }
         }
       }
+    }
+    this.notifyListeners();
+  }
+
+  /** The badge of the bell; failures leave the count as it is, a 401 ends the session. */
+  async loadUnreadNotificationCount(token: string): Promise<void> {
+    const outcome = await voterRequest({
+      method: 'GET',
+      base: config.identityUrl,
+      path: '/api/notifications/push/notification/unread/count',
+      token,
+      accept: 'exactly200',
+    });
+    if (outcome.kind === 'ok') {
+      const data = (outcome.body as { data?: unknown } | undefined)?.data;
+      if (typeof data === 'number' && Number.isInteger(data)) this.unreadNotificationCount = data;
+    } else if (outcome.kind === 'refused' && outcome.status === 401) {
+      void deleteTokenPair();
+      this.sessionExpired = true;
     }
     this.notifyListeners();
   }

@@ -19,6 +19,8 @@ export class KebeleChoiceController extends Controller {
   async prepareKebeleListUrl(): Promise<void> {
     this.notifyListeners();
     this.addressChecks = undefined;
+    // A list built for an earlier token must not outlive it.
+    this.kebeleListUrl = undefined;
     try {
       const token = await validAccessToken();
       if (token === undefined) throw new Error('No access token');

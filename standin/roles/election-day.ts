@@ -177,38 +177,42 @@ function stateOf(c: Context): DayState {
 }
 
 /**
- * The seeded station's election with its "Election Day" on the session's day, for the one
- * elections list the voter role answers.
+ * The seeded station's election with its "Election Day" on the session's day, for the
+ * elections list the voter role answers; listed only in a session that has used the
+ * election-day endpoints (a station admin's), so the voter side's lists stay as they are.
  */
-export function stationElectionOf(c: Context) {
+export function stationElectionsOf(c: Context) {
+  if (!states.has(sessionOf(c.req.header('cookie')))) return [];
   const day = isoDay(stateOf(c).dayOffset);
-  return {
-    id: seededElectionId,
-    name: 'General Election 2026',
-    type: 'GENERAL',
-    description: 'The general election',
-    status: 'ACTIVE',
-    is_published: true,
-    start_date: day,
-    end_date: day,
-    created_at: '2025-12-01T08:00:00Z',
-    election_calendar_data: [
-      {
-        id: 1,
-        election: seededElectionId,
-        field_name: 'Voter Registration',
-        start_date: isoDay(-60),
-        end_date: isoDay(-10),
-      },
-      {
-        id: 2,
-        election: seededElectionId,
-        field_name: 'Election Day',
-        start_date: day,
-        end_date: day,
-      },
-    ],
-  };
+  return [
+    {
+      id: seededElectionId,
+      name: 'General Election 2026',
+      type: 'GENERAL',
+      description: 'The general election',
+      status: 'ACTIVE',
+      is_published: true,
+      start_date: day,
+      end_date: day,
+      created_at: '2025-12-01T08:00:00Z',
+      election_calendar_data: [
+        {
+          id: 1,
+          election: seededElectionId,
+          field_name: 'Voter Registration',
+          start_date: isoDay(-60),
+          end_date: isoDay(-10),
+        },
+        {
+          id: 2,
+          election: seededElectionId,
+          field_name: 'Election Day',
+          start_date: day,
+          end_date: day,
+        },
+      ],
+    },
+  ];
 }
 
 /** The election-day endpoints of the voter role. */

@@ -3,7 +3,6 @@ import { Hono, type Context } from 'hono';
 import type { StandinContext } from '../context';
 import { sessionOf } from '../faults';
 import { jsonBody } from './identity';
-import { stationElectionOf } from './election-day';
 
 /**
  * The people the stand-in's national-ID page offers, each answering the authenticate
@@ -263,14 +262,9 @@ export function nationalIdStandin(ctx: StandinContext): Hono {
       data: { user_id: who.sub, first_name, last_name, is_registered_for_election: p.registered },
     });
   });
-  // The published elections: one whose voter registration has closed, and the seeded
-  // station's election, whose "Election Day" the station admin's shell reads.
+  // One published election whose voter registration has closed.
   app.get('/voter/api/voter/elections/', (c) =>
-    c.json({
-      message: 'ok',
-      status_code: 200,
-      data: [closedElection(Boolean(bearer(c))), stationElectionOf(c)],
-    }),
+    c.json({ message: 'ok', status_code: 200, data: [closedElection(Boolean(bearer(c)))] }),
   );
   app.get('/voter/api/voter/get-election-registration-with-available-election/', (c) => {
     const who = bearer(c);

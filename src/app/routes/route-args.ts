@@ -10,7 +10,7 @@ export type LoadedVoterRegistrationArg = object;
 export type OfflineVoterRecordArg = object;
 export type ElectionRegistrationRecordArg = object;
 
-export type RegistrationMode = 'create' | 'update';
+export type RegistrationMode = 'create' | 'edit';
 
 export interface ErrorPageArgs {
   readonly icon: number;
@@ -33,13 +33,13 @@ export interface FormPageArgs {
 }
 
 export interface RegistrationConfirmationArgs {
-  readonly pollingStationName: string;
+  readonly stationName: string;
   readonly region: string;
   readonly zone: string;
   readonly woreda: string;
-  readonly kebele: string;
+  readonly kebele?: string | undefined;
   readonly electionId: string;
-  readonly pollingStationId: string;
+  readonly stationId: string;
   readonly voterLocationRequired: boolean;
   readonly mode?: RegistrationMode;
 }
@@ -53,12 +53,15 @@ export interface StationRegistrationsArgs {
 export interface DisabilityBadgeArgs {
   readonly fullName: string;
   readonly localizedName: string;
-  readonly disabilityTexts: readonly string[];
+  /** The disability's name by language code. */
+  readonly disabilityTexts: Readonly<Record<string, string>>;
   readonly electionName: string;
   readonly pollingStationName: string;
   readonly profilePicture: string;
   readonly qrText: string;
   readonly vid: string;
+  /** The profile's plain `disability`: picks the colours when no English text is given. */
+  readonly disability?: string;
 }
 
 export interface SearchVoterDetailArgs {

@@ -113,7 +113,7 @@ describe('route builders', () => {
       undefined,
       { args: { title: 't', subtitle: 's', formUrl: '/f', onSuccess: 'fn' }, showRemaining: true },
     ],
-    ['/choose-kebele', 3, undefined, { electionIndex: 3 }],
+    ['/choose-kebele', 'e-3', undefined, { electionId: 'e-3' }],
     [
       '/pw/voter-detail',
       { voterDetail: record, vid: 'x' },
@@ -159,7 +159,7 @@ describe('route builders', () => {
   it.each<[string, unknown, string | undefined]>([
     ['/fayda-webview', 'yes', undefined],
     ['/webview', { webUrl: 'u' }, undefined],
-    ['/choose-kebele', '3', undefined],
+    ['/choose-kebele', 3, undefined],
     ['/pw/voter-detail', { voterDetail: 'x' }, 'QOVA_POLL_WORKER'],
     ['/pw/register-existing-voter', { a: 1 }, 'QOVA_POLL_WORKER'],
     [

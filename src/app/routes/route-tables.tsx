@@ -14,7 +14,6 @@ import type {
 import {
   intQuery,
   isBool,
-  isInteger,
   isRecord,
   isText,
   optional,
@@ -124,7 +123,7 @@ export const voterRoutes: RouteObject[] = [
     args: required(ctx, isObject) as StationRegistrationsArgs,
   })),
   screenRoute('/choose-kebele', S.ChooseKebeleScreen, (ctx) => ({
-    electionIndex: required(ctx, isInteger),
+    electionId: required(ctx, isText),
   })),
   screenRoute('/delete-account', S.DeleteAccountScreen),
   screenRoute('/notification-resolver', S.NotificationResolverScreen, (ctx) => ({

@@ -50,8 +50,7 @@ async function screenShown(): Promise<string | null> {
       throw new Error('nothing yet');
     }
     return found;
-    // A screen's code loads on demand: its first import, under a full parallel run,
-    // can take several seconds.
+    // A screen's code loads on demand: its first import can take a while under load.
   }, 15_000);
   return el?.getAttribute('data-screen') ?? null;
 }
@@ -100,14 +99,20 @@ describe('routing', { timeout: 20_000 }, () => {
   it.each([
     ['/settings', 'VoterSettingsScreen'],
     ['/election-registration/e1', 'ElectionRegistrationScreen'],
-    ['/core/policy-page/privacy', 'StaffPolicyScreen'],
     ['/fayda-webview', 'FaydaWebViewScreen'],
     ['/elections-list', 'ElectionsListScreen'],
     ['/core/settings', 'StaffSettingsScreen'],
-  ])('%s opens %s', async (path, name) => {
+  ])('%s opens %s', { timeout: 30_000 }, async (path, name) => {
     await setUp();
     mount(path);
     expect(await screenShown()).toBe(name);
+  });
+
+  it('/core/policy-page/privacy opens the staff privacy policy page', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 404 }));
+    await setUp();
+    mount('/core/policy-page/privacy');
+    expect(await screen.findByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
   });
 
   it.each(['/webview', '/error-page', '/form-page', '/choose-kebele', '/notification-resolver'])(

@@ -20,7 +20,7 @@ import { lazyScreen } from './lazy-screen';
 import { notBuiltYet } from './not-built-yet';
 
 // Voter routes
-export { HomePlaceholder as HomeScreen } from './home-placeholder';
+export const HomeScreen = lazyScreen(() => import('../../voter/home/home-screen'), 'HomeScreen');
 export const VoterSettingsScreen = lazyScreen(
   () => import('../../voter/voter-settings-screen'),
   'VoterSettingsScreen',
@@ -31,7 +31,10 @@ export const WebPageScreen = lazyScreen<{
   navigationKeys?: boolean;
 }>(() => import('../web-page/web-page-screen'), 'WebPageScreen');
 export const NotificationsScreen = notBuiltYet('NotificationsScreen');
-export const PartiesScreen = notBuiltYet('PartiesScreen');
+export const PartiesScreen = lazyScreen(
+  () => import('../../info/parties/parties-screen'),
+  'PartiesScreen',
+);
 export const RegistrationStartScreen = lazyScreen(
   () => import('../../voter/registration-start-screen'),
   'RegistrationStartScreen',
@@ -48,8 +51,9 @@ export const CompleteProfileScreen = lazyScreen(
   () => import('../../voter/complete-profile-screen'),
   'CompleteProfileScreen',
 );
-export const MapScreen = notBuiltYet('MapScreen');
-export const ElectionCalendarScreen = notBuiltYet<{ initialIndex: number }>(
+export const MapScreen = lazyScreen(() => import('../../info/map/map-screen'), 'MapScreen');
+export const ElectionCalendarScreen = lazyScreen<{ initialIndex: number }>(
+  () => import('../../info/calendar/election-calendar-screen'),
   'ElectionCalendarScreen',
 );
 export const NewInquiryScreen = notBuiltYet('NewInquiryScreen');
@@ -57,18 +61,25 @@ export const FormPageScreen = lazyScreen<{ args: FormPageArgs; showRemaining: bo
   () => import('../../forms/form-page-route'),
   'FormPageRoute',
 );
-export const ElectionRegistrationScreen = notBuiltYet<{ electionId: string }>(
+export const ElectionRegistrationScreen = lazyScreen<{ electionId: string }>(
+  () => import('../../voter/registration/election-registration-screen'),
   'ElectionRegistrationScreen',
 );
 export { OnboardingScreen } from '../onboarding/onboarding-screen';
 export { LanguageChoiceScreen } from '../language/language-choice-screen';
 export const InquirySuccessScreen = notBuiltYet('InquirySuccessScreen');
 export const PastInquiriesScreen = notBuiltYet('PastInquiriesScreen');
-export const PolicyScreen = notBuiltYet<{ type: string }>('PolicyScreen');
+export const PolicyScreen = lazyScreen<{ type: string }>(
+  () => import('../../info/policy/policy-screens'),
+  'PolicyScreen',
+);
 export const VoterCardPrintScreen = notBuiltYet<{ profile: VoterProfileResponseArg }>(
   'VoterCardPrintScreen',
 );
-export const ElectionsListScreen = notBuiltYet<{ topLevel: boolean }>('ElectionsListScreen');
+export const ElectionsListScreen = lazyScreen<{ topLevel: boolean }>(
+  () => import('../../voter/elections-list-screen'),
+  'ElectionsListScreen',
+);
 export const ErrorPage = lazyScreen<{ args: ErrorPageArgs }>(
   () => import('../voter-pieces/error-page'),
   'ErrorPageRoute',
@@ -76,19 +87,28 @@ export const ErrorPage = lazyScreen<{ args: ErrorPageArgs }>(
 export const DisabilityBadgeScreen = notBuiltYet<{ args: DisabilityBadgeArgs }>(
   'DisabilityBadgeScreen',
 );
-export const AccessibilityScreen = notBuiltYet('AccessibilityScreen');
-export const RegistrationConfirmationScreen = notBuiltYet<{ args: RegistrationConfirmationArgs }>(
+export const AccessibilityScreen = lazyScreen(
+  () => import('../../info/accessibility/accessibility-screen'),
+  'AccessibilityScreen',
+);
+export const RegistrationConfirmationScreen = lazyScreen<{ args: RegistrationConfirmationArgs }>(
+  () => import('../../voter/registration/registration-form-screen'),
   'RegistrationConfirmationScreen',
 );
-export const StationRegistrationsScreen = notBuiltYet<{ args: StationRegistrationsArgs }>(
+export const StationRegistrationsScreen = lazyScreen<{ args: StationRegistrationsArgs }>(
+  () => import('../../voter/station-registrations-screen'),
   'StationRegistrationsScreen',
 );
-export const ChooseKebeleScreen = notBuiltYet<{ electionIndex: number }>('ChooseKebeleScreen');
+export const ChooseKebeleScreen = lazyScreen<{ electionId: string }>(
+  () => import('../../voter/choose-kebele-screen'),
+  'ChooseKebeleScreen',
+);
 export const DeleteAccountScreen = lazyScreen(
   () => import('../../voter/delete-account-screen'),
   'DeleteAccountScreen',
 );
-export const NotificationResolverScreen = notBuiltYet<{ electionId: string }>(
+export const NotificationResolverScreen = lazyScreen<{ electionId: string }>(
+  () => import('../../voter/notification-resolver-screen'),
   'NotificationResolverScreen',
 );
 export const MaintenanceScreen = lazyScreen(
@@ -114,7 +134,10 @@ export const ResetPasswordScreen = lazyScreen(
   'ResetPasswordScreen',
 );
 export const StaffSettingsScreen = notBuiltYet('StaffSettingsScreen');
-export const StaffPolicyScreen = notBuiltYet<{ type: string }>('StaffPolicyScreen');
+export const StaffPolicyScreen = lazyScreen<{ type: string }>(
+  () => import('../../info/policy/policy-screens'),
+  'StaffPolicyScreen',
+);
 
 // Poll worker (/pw...). The shell shows its own two tabs; it may render <Outlet /> or not.
 export const PwShell = notBuiltYet('PwShell');

@@ -5,6 +5,7 @@ import type { ErrorPageArgs } from '../routes/route-args';
 import { FittedText } from '../fitted-text';
 import { useScale } from '../scale';
 import { twoLines } from './headings';
+import { HomeAppBarActions } from '../../voter/home/home-cards';
 import { Glyph, VoterAppBar } from './voter-app-bar';
 
 export interface ErrorPageProps {
@@ -47,7 +48,8 @@ function ErrorPageBar(props: ErrorPageProps) {
             alt="QOVA"
             sx={{ height: s.h(84) * ts }}
           />
-          {/* The voter home's own actions join here once the home is built. */}
+          <Box sx={{ flex: 1 }} />
+          <HomeAppBarActions />
         </Toolbar>
       </AppBar>
     );
@@ -124,7 +126,12 @@ export function ErrorPage(props: ErrorPageProps) {
         <Box sx={{ height: s.h(64) * ts }} />
         <Typography
           component="h1"
-          sx={{ fontSize: s.sp(64) + boost, fontWeight: 600, textAlign: 'center' }}
+          sx={{
+            fontSize: s.sp(64) + boost,
+            fontWeight: 600,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+          }}
         >
           {/* A word longer than the phone's line shows whole at a smaller size. */}
           <FittedText text={props.title ?? texts.errorPageTitle} wrap />

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { FittedText } from '../fitted-text';
 import { family } from '../font-family';
 import { useScale } from '../scale';
 
@@ -11,7 +12,8 @@ export function HeadingText({ text }: { text: string }) {
       component="h1"
       sx={{ fontSize: s.sp(32) + s.tabletFontBoost, fontWeight: 600, color: 'text.primary' }}
     >
-      {text}
+      {/* A word longer than the bar's room shows whole at a smaller size. */}
+      <FittedText text={text} wrap />
     </Typography>
   );
 }

@@ -2,7 +2,8 @@ import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
-import { appRouter } from '../app-router';
+import { HomeAppBarActions } from '../../voter/home/home-cards';
+import { voterBackOrHome } from '../../voter/home-return';
 import { iconFor } from '../icons';
 import { useScale } from '../scale';
 import { HeadingText } from './headings';
@@ -38,14 +39,13 @@ export function VoterAppBar({ title, showHomeActions, bottom, actions }: VoterAp
   return (
     <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
       <Toolbar disableGutters sx={{ minHeight: s.h(64) }}>
-        <IconButton aria-label={texts.backLabel} onClick={() => void appRouter.back()}>
+        <IconButton aria-label={texts.backLabel} onClick={() => void voterBackOrHome()}>
           <Glyph codePoint={0xe15e} size={s.r(26) * s.tabletScale} />
         </IconButton>
         <Box sx={{ flex: 1, px: `${spacing}px`, minWidth: 0 }}>
           <HeadingText text={title} />
         </Box>
-        {/* The voter home's own actions join here once the home is built. */}
-        {showHomeActions ? actions : null}
+        {showHomeActions ? (actions ?? <HomeAppBarActions />) : null}
       </Toolbar>
       {bottom}
     </AppBar>

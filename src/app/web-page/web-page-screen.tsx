@@ -13,6 +13,7 @@ import { NothingToPopError } from '../routes/app-navigator';
 import { useScale } from '../scale';
 import { HeadingText } from '../voter-pieces/headings';
 import { Glyph } from '../voter-pieces/voter-app-bar';
+import { goHomeLoaded } from '../../voter/home-return';
 
 export interface WebPageScreenProps {
   webUrl: string;
@@ -31,7 +32,7 @@ export async function webPageBack(controller: WebViewController): Promise<void> 
   try {
     await appRouter.pop();
   } catch (e) {
-    if (e instanceof NothingToPopError) await appRouter.go('/');
+    if (e instanceof NothingToPopError) await goHomeLoaded();
     // Any other failure leaves the page where it is.
   }
 }

@@ -4,13 +4,17 @@ import { appCalendarTexts, type AppCalendarTexts } from './calendar';
 import { appCommonTexts, type AppCommonTexts } from './common';
 import { appFrameTexts, type AppFrameTexts } from './frame';
 import { appFormsTexts, type AppFormsTexts } from './forms';
+import { appHomeTexts, type AppHomeTexts } from './home';
+import { appInfoTexts, type AppInfoTexts } from './info';
 
 // Each screen area adds its interface here and its texts to the list below.
 export type AppLocalizations = AppCommonTexts &
   AppFrameTexts &
   AppFormsTexts &
   AppCalendarTexts &
-  AppAccountTexts;
+  AppAccountTexts &
+  AppInfoTexts &
+  AppHomeTexts;
 
 export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appCommonTexts,
@@ -18,6 +22,8 @@ export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
   appFormsTexts,
   appCalendarTexts,
   appAccountTexts,
+  appInfoTexts,
+  appHomeTexts,
 ]);
 
 export function appTextsForLocale(locale: string): AppLocalizations {

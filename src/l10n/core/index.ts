@@ -4,13 +4,15 @@ import { coreCommonTexts, type CoreCommonTexts } from './common';
 import { coreSharedControlTexts, type CoreSharedControlTexts } from './shared-controls';
 import { coreSignInTexts, type CoreSignInTexts } from './sign-in';
 import { coreFrameTexts, type CoreFrameTexts } from './frame';
+import { coreInfoTexts, type CoreInfoTexts } from './info';
 
 // Each screen area adds its interface here and its texts to the list below.
 export type CoreLocalizations = CoreCommonTexts &
   CoreCalendarTexts &
   CoreSignInTexts &
   CoreSharedControlTexts &
-  CoreFrameTexts;
+  CoreFrameTexts &
+  CoreInfoTexts;
 
 export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations', [
   coreCommonTexts,
@@ -18,6 +20,7 @@ export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations',
   coreFrameTexts,
   coreSignInTexts,
   coreSharedControlTexts,
+  coreInfoTexts,
 ]);
 
 export function coreTextsForLocale(locale: string): CoreLocalizations {

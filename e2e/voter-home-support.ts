@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Signs a person of the stand-in in through the national-ID return and its profile page,
+ * and waits for the app to leave that page.
+ */
+export async function signInAs(page: Page, person: string): Promise<void> {
+  // The pending flow is seeded once, for the return's own load only.
+  const once = `qova.test.signIn.${Date.now()}.${Math.random()}`;
+  await page.addInitScript((key) => {
+    if (sessionStorage.getItem(key)) return;
+    sessionStorage.setItem(key, '1');
+    sessionStorage.setItem(
+      'qova.nationalIdFlow',
+      JSON.stringify({ signIn: true, sessionId: 'home-session' }),
+    );
+  }, once);
+  await page.goto(`/identity?code=${person}.home&state=home-state`);
+  await page.locator('[data-screen="FaydaUserInfoScreen"] button').last().click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/user-information'));
+}
+
+/** Sets the stand-in's scenario of this test session. */
+export async function scenario(
+  page: Page,
+  values: { appealOpen?: boolean; locationRequired?: boolean; pendingRegistration?: boolean },
+): Promise<void> {
+  await page.request.post('/__standin/voter-home/scenario', { data: values });
+}
+
+export interface ReceivedSubmit {
+  path: string;
+  voter: string;
+  fields: Record<string, string>;
+  files: Record<string, { name: string; size: number; type: string }>;
+}
+
+export async function receivedSubmits(page: Page): Promise<ReceivedSubmit[]> {
+  const r = await page.request.get('/__standin/voter-home/received');
+  return (await r.json()) as ReceivedSubmit[];
+}

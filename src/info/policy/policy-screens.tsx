@@ -1,0 +1,54 @@
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+import { registry } from '../../app/registry';
+import { BackAppBar } from '../../app/staff-views/staff-bars';
+import { useListenable } from '../../app/use-controller';
+import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { useAppTexts, useCoreTexts } from '../../l10n/locale-context';
+import { PolicyContentController, StaffPolicyContentController } from './policy-content';
+import { PolicyHtmlView } from './policy-view';
+
+/**
+ * The page's controller. Opened by its address alone (a reload, a typed link) nothing
+ * has asked for this document yet, so the page registers the controller and loads it.
+ */
+function usePolicyContent<T extends PolicyContentController | StaffPolicyContentController>(
+  controllerType: { new (): T },
+  documentType: string,
+  load: (controller: T) => void,
+): T {
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) {
+    ref.current = registry.findOrRegister(controllerType, () => new controllerType());
+    if (ref.current.requestedType !== documentType) load(ref.current);
+  }
+  return useListenable(ref.current);
+}
+
+export function PolicyScreen({ type }: { type: string }) {
+  const texts = useAppTexts();
+  const controller = usePolicyContent(PolicyContentController, type, (c) => {
+    void c.loadPolicyContent(type);
+  });
+  const title = type === 'privacy' ? texts.privacyPolicy : texts.termsAndConditions;
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <VoterAppBar title={title} showHomeActions={false} />
+      <PolicyHtmlView content={controller.content} title={title} />
+    </Box>
+  );
+}
+
+export function StaffPolicyScreen({ type }: { type: string }) {
+  const texts = useCoreTexts();
+  const controller = usePolicyContent(StaffPolicyContentController, type, (c) => {
+    void c.loadStaffPolicyContent(type);
+  });
+  const title = type === 'privacy' ? texts.staffPrivacyPolicy : texts.staffTermsAndConditions;
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar title={title} />
+      <PolicyHtmlView content={controller.content} title={title} />
+    </Box>
+  );
+}

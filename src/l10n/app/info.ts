@@ -1,0 +1,253 @@
+import { defineArea } from '../text-set';
+
+/** Texts of the calendar, map, accessibility and information pages. */
+export interface AppInfoTexts {
+  // Time units of the countdowns.
+  minuteUnit: string;
+  hourUnit: string;
+  dayUnit: string;
+  // Map and directions.
+  showDirection: string;
+  openMapSecond: string;
+  openMap: string;
+  mapExplore: string;
+  mapExploreDetail: string;
+  mapStationCaption: string;
+  mapWoredaLabel: string;
+  mapKebeleLabel: string;
+  mapRetry: string;
+  mapDirectionsFailed: string;
+  locationDeniedTitle: string;
+  locationDeniedMessage: string;
+  locationDeniedButton: string;
+  /** A page cannot open the browser's settings: the button explains where the switch is. */
+  locationSiteSettingsHelp: string;
+  // Accessibility.
+  accessibility: string;
+  accessibilitySettings: string;
+  textSize: string;
+  textSizeDescription: string;
+  textSizeSmall: string;
+  textSizeRegular: string;
+  textSizeLarge: string;
+  textSizeExtraLarge: string;
+  highContrast: string;
+  highContrastExplanation: string;
+  enableHighContrast: string;
+  // Election calendar.
+  electionCalendar: string;
+  viewCalendar: string;
+  viewElectionCalendar: string;
+  viewTheElectionCalendar: string;
+  checkScheduled: string;
+  calendarHeaderLabel: string;
+  calendarNoElectionName: string;
+  electionEvents: string;
+  noUpcomingElectionEvents: string;
+  checkAnotherTime: string;
+  // Information pages, contacts and social media.
+  importantPages: string;
+  help: string;
+  parties: string;
+  privacyPolicy: string;
+  privacyPolicySecond: string;
+  termsAndConditions: string;
+  termsAndConditionsSecond: string;
+  legal: string;
+  law: string;
+  support: string;
+  emailUs: string;
+  emailUsSecond: string;
+  byEmail: string;
+  callSupport: string;
+  callUs: string;
+  phone: string;
+  phoneLower: string;
+  phoneFurther: string;
+  socials: string;
+  social: string;
+  telegram: string;
+  telegramLabel: string;
+  facebook: string;
+  facebookLabel: string;
+  x: string;
+  socialMediaNames: string;
+  youTube: string;
+  youtube: string;
+  whatsApp: string;
+  linkedIn: string;
+  website: string;
+  websiteLabel: string;
+}
+
+export const appInfoTexts = defineArea<AppInfoTexts>(
+  {
+    minuteUnit: 'min',
+    hourUnit: 'hr',
+    dayUnit: 'day',
+    showDirection: 'Show Direction',
+    openMapSecond: 'Open Map',
+    openMap: 'Open Map',
+    mapExplore: 'Explore Nearby Polling Stations',
+    mapExploreDetail: 'See all active stations on the map and know which station best fits you.',
+    mapStationCaption: 'Polling Station',
+    mapWoredaLabel: 'Woreda',
+    mapKebeleLabel: 'Kebele',
+    mapRetry: 'Retry',
+    mapDirectionsFailed: 'Could not open Google Maps.',
+    locationDeniedTitle: 'Location Access Required',
+    locationDeniedMessage:
+      'To use this feature, please enable location permissions in your device settings.',
+    locationDeniedButton: 'Open Settings',
+    locationSiteSettingsHelp:
+      'Open the site settings of this page in your browser (the icon beside the address), allow Location, then come back to this page.',
+    accessibility: 'Accessibility',
+    accessibilitySettings: 'Accessibility Settings',
+    textSize: 'Text Size',
+    textSizeDescription: 'Choose your preferred text size.',
+    textSizeSmall: 'Small',
+    textSizeRegular: 'Regular',
+    textSizeLarge: 'Large',
+    textSizeExtraLarge: 'Extra Large',
+    highContrast: 'High Contrast',
+    highContrastExplanation: 'Turn on a display with stronger contrast for easier reading.',
+    enableHighContrast: 'Enable high contrast mode',
+    electionCalendar: 'Election Calendar',
+    viewCalendar: 'View Calendar',
+    viewElectionCalendar: 'View Election Calendar',
+    viewTheElectionCalendar: 'View the Election Calendar',
+    checkScheduled: 'Check scheduled for the upcoming Election here.',
+    calendarHeaderLabel: 'Election',
+    calendarNoElectionName: 'No Election',
+    electionEvents: 'Election Events',
+    noUpcomingElectionEvents: 'No Upcoming Election Events',
+    checkAnotherTime: 'Check another time to explore election dates.',
+    importantPages: 'Important Pages',
+    help: 'Help',
+    parties: 'Parties',
+    privacyPolicy: 'Privacy Policy',
+    privacyPolicySecond: 'Privacy Policy',
+    termsAndConditions: 'Terms and Conditions',
+    termsAndConditionsSecond: 'Terms and Conditions',
+    legal: 'Legal',
+    law: 'Law',
+    support: 'Support',
+    emailUs: 'Email Us',
+    emailUsSecond: 'Email us',
+    byEmail: 'By Email',
+    callSupport: 'Call Support',
+    callUs: 'Call us',
+    phone: 'Phone',
+    phoneLower: 'phone',
+    phoneFurther: 'Phone',
+    socials: 'Socials',
+    social: 'Social',
+    telegram: 'Telegram',
+    telegramLabel: 'Telegram',
+    facebook: 'Facebook',
+    facebookLabel: 'Facebook',
+    x: 'X',
+    socialMediaNames: 'X',
+    youTube: 'YouTube',
+    youtube: 'Youtube',
+    whatsApp: 'WhatsApp',
+    linkedIn: 'LinkedIn',
+    website: 'Website',
+    websiteLabel: 'Website',
+  },
+  {
+    aa: {
+      textSize: 'farrinto caddo',
+      electionCalendar: 'Doorô Aysalu',
+      accessibility: 'Inkih tanih',
+      enableHighContrast: 'EnableHighContrastMode',
+      parties: 'missoynaani',
+      support: 'Qokolu',
+      callUs: 'Neh hayis',
+      telegram: 'Telegiraam',
+      facebook: 'Fesbuuk',
+      youTube: 'yuutubul',
+    },
+    am: {
+      textSize: 'የጽሑፉ መጠን',
+      electionCalendar: 'የምርጫ የጊዜ ሠሌዳ',
+      accessibility: 'ተደራሽነት',
+      highContrastExplanation: 'ለዕይታ በሚሆን የጥራት ደረጃ ላይ እንዲሆን የሚያስችለው አማራጭ ላይ ያድርጉት',
+      websiteLabel: 'ድረ-ገጽ',
+      byEmail: 'በኢሜል',
+      parties: 'የፓርቲዎች ዝርዝር',
+      privacyPolicy: 'የግላዊነት ፖሊሲ',
+      privacyPolicySecond: 'የግላዊነት ፖሊሲ',
+      termsAndConditions: 'ደንብና ግዴታዎች',
+      termsAndConditionsSecond: 'ደንብና ግዴታዎች',
+      support: 'ድጋፍ',
+      callUs: 'ይደውሉልን',
+      x: 'የኤክስ አካውንት',
+      youTube: 'ዩ-ቲዩብ',
+      whatsApp: 'ዋትስአፕ',
+      linkedIn: 'ሊንክድኢን',
+    },
+    om: {
+      textSize: "Bali'ina Barreeffamaa",
+      electionCalendar: 'Gabatee Yeroo Filannoo',
+      accessibility: 'Qaqqabummaa',
+      websiteLabel: 'Weebsaayiti',
+      facebookLabel: 'Feesbuukii',
+      byEmail: 'imeelii',
+      law: 'Seera',
+      parties: 'Paartiilee',
+      support: 'Deeggarsa',
+      callUs: 'Nuuf Bilbilaa',
+      telegram: 'Telegiraamii',
+      youTube: 'Yuutuubii',
+    },
+    sid: {
+      textSize: 'borrote xanbe woy bikka',
+      electionCalendar: 'Doorshu yanna tittirsha woy kalaandere',
+      accessibility: 'afamate injo',
+      help: 'Irko',
+      phoneFurther: 'telephoonu',
+      socialMediaNames: 'X- akkawunte',
+      parties: 'Paaritete tittirsha',
+      support: "Kaa'li",
+      callUs: 'Bilbilenkke',
+      telegram: 'Telegiraame',
+      facebook: 'Fesibuuke',
+      x: 'X qoola',
+      youTube: 'Yutuube',
+    },
+    so: {
+      openMapSecond: 'karta faka',
+      textSize: 'Cabirka qoraalka',
+      electionCalendar: 'Jadwalka doorashada',
+      accessibility: 'Helitaan',
+      importantPages: 'Boggaga muhiimka',
+      help: 'Caawimaad',
+      parties: 'Xisibiyada',
+      privacyPolicy: 'Siyaasada gaarka ah',
+      privacyPolicySecond: 'Siyaasada gaarka ah',
+      termsAndConditions: 'Shuruudaha iyo xaaladaha',
+      termsAndConditionsSecond: 'Shuruudaha iyo xaaladaha',
+      support: 'caawimaad',
+      callUs: 'na soo wac/na la so hadal',
+    },
+    ti: {
+      openMapSecond: 'ካርታ ይክፈቱ',
+      textSize: 'ዓቐን ጽሑፍ',
+      electionCalendar: 'ናይ ምርጫ ኣቆጻጽራ',
+      accessibility: 'ተበጻሕነት',
+      telegramLabel: 'ቴሌ-ግራም',
+      socialMediaNames: 'ቲዊተር',
+      law: 'ሕግ',
+      parties: 'ፓርትታት',
+      support: 'ሓገዝ',
+      callUs: 'ደውሉልና',
+      telegram: 'ቴሌግራም',
+      facebook: 'ፌስቡክ',
+      x: 'ቱዊተር',
+      youTube: 'ዩቱብ',
+      whatsApp: 'ዋትስአፕ',
+      linkedIn: 'ሊንክድኢን',
+    },
+  },
+);

@@ -1,0 +1,523 @@
+import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
+import HowToVoteOutlined from '@mui/icons-material/HowToVoteOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import MapOutlined from '@mui/icons-material/MapOutlined';
+import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
+import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { appRouter } from '../../app/app-router';
+import { registry } from '../../app/registry';
+import type { ErrorPageArgs } from '../../app/routes/route-args';
+import { useScale } from '../../app/scale';
+import { useListenable } from '../../app/use-controller';
+import { UpdateCheckScope } from '../../app/update-check-scope';
+import { ErrorPage } from '../../app/voter-pieces/error-page';
+import { TitleText } from '../../app/voter-pieces/headings';
+import { Glyph } from '../../app/voter-pieces/voter-app-bar';
+import { adaptiveSpacingMedium } from '../../info/ethiopian/adaptive-spacing';
+import type { AppLocalizations } from '../../l10n/app';
+import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
+import type { RegistrationStatus } from '../../models/registration-status';
+import type { VoterProfile, VoterProfileResponse } from '../../models/voter-profile';
+import { config } from '../../platform/config';
+import { localizedText } from '../localized';
+import { openElectionFromHome } from '../election-opening';
+import type { HomeController } from '../home-controller';
+import { isAppealWindowOpen } from '../phase-windows';
+import { VoterFaydaController } from '../voter-fayda-controller';
+import { electionRegistration, homeController, kebeleChoiceController } from '../voter-registry';
+import {
+  HomeAppBarActions,
+  HomeElectionCard,
+  HomeFeatureCard,
+  HomeShortcutCard,
+  RegistrationNoticeCard,
+  RegistrationNoticeDialog,
+  homeEdgeSpacing,
+} from './home-cards';
+import { VoterCardArea } from './voter-card-area';
+
+type Names = Map<string, string>;
+
+/** The notice: rejected registrations first, else pending ones, by election id. */
+export function registrationNotice(
+  profile: VoterProfile | undefined,
+  lang: string,
+): { status: RegistrationStatus | undefined; names: Names } {
+  const rejected: Names = new Map();
+  const pending: Names = new Map();
+  for (const r of profile?.election_registrations_data ?? []) {
+    const id = r.election_data?.id;
+    if (id === undefined) continue;
+    const name = localizedText(r.election_data?.localizations, 'name', lang) ?? '';
+    if (r.registration_status === 'rejected') rejected.set(id, name);
+    else if (r.registration_status === 'pending') pending.set(id, name);
+  }
+  if (rejected.size > 0) return { status: 'rejected', names: rejected };
+  if (pending.size === 0) return { status: undefined, names: new Map() };
+  return { status: 'pending', names: pending };
+}
+
+interface StartDialog {
+  statusVariant: boolean;
+  status?: RegistrationStatus;
+  names: Names;
+}
+
+/** The one start dialog that applies to the signed-in voter, if any. */
+export function startDialogFor(home: HomeController, lang: string): StartDialog | undefined {
+  const profile = home.profileResponse?.data;
+  if (!home.loggedIn || !profile) return undefined;
+  if (profile.is_registered_for_election === undefined) return undefined;
+  if (profile.is_registered_for_election === false) {
+    if (!home.electionsResponse) return undefined;
+    const names: Names = new Map();
+    for (const e of home.elections) {
+      if (e.id === undefined) continue;
+      names.set(e.id, localizedText(e.localizations, 'name', lang) ?? '');
+    }
+    return { statusVariant: false, names };
+  }
+  for (const status of ['rejected', 'pending'] as const) {
+    const names: Names = new Map();
+    for (const r of profile.election_registrations_data) {
+      const id = r.election_data?.id;
+      if (r.registration_status !== status || id === undefined) continue;
+      names.set(id, localizedText(r.election_data?.localizations, 'name', lang) ?? '');
+    }
+    if (names.size > 0) return { statusVariant: true, status, names };
+  }
+  return undefined;
+}
+
+function faydaController(): VoterFaydaController {
+  registry.registerLazy(VoterFaydaController, () => new VoterFaydaController());
+  return registry.find(VoterFaydaController);
+}
+
+export function startVoterRegistration(): void {
+  faydaController().setPendingRegistration(false);
+  void appRouter.push('/registration');
+}
+
+export function openElectionsListFromBanner(): void {
+  void homeController().reloadElections();
+  void appRouter.push('/elections-list', false);
+}
+
+/** The registration guide of the authority's site, in Amharic or English. */
+export function registrationGuideUrl(lang: string): string {
+  const base = config.portalUrl.replace(/\/+$/, '');
+  return `${base}${lang === 'am' ? '/am/voters-registration' : '/en/voters-registration'}`;
+}
+
+/** Where the voter ID link leads: the print page, or a page saying why there is no card. */
+export function voterCardTarget(
+  response: VoterProfileResponse | undefined,
+  t: AppLocalizations,
+): { path: string; extra?: unknown } | undefined {
+  const profile = response?.data;
+  const regs = profile?.election_registrations_data ?? [];
+  const page = (args: ErrorPageArgs) => ({ path: '/error-page', extra: args });
+  if (profile?.is_registered_for_election !== true) {
+    return page({
+      icon: 0xe4eb,
+      title: t.cardUnregisteredTitle,
+      message: t.cardUnregisteredMessage,
+      buttonLabel: t.registerForElection,
+      buttonAction: openElectionsListFromBanner,
+      appBarTitle: t.voterCardPageTitle,
+      showHomeActions: true,
+    });
+  }
+  const has = (s: RegistrationStatus) => regs.some((r) => r.registration_status === s);
+  if (has('approved')) return { path: '/print-page', extra: response };
+  const close = () => void appRouter.back();
+  if (has('pending')) {
+    return page({
+      icon: 0xe327,
+      title: t.pendingTitle,
+      message: t.cardPendingMessage,
+      buttonLabel: t.cardCloseLabel,
+      buttonAction: close,
+      appBarTitle: t.voterCardPageTitle,
+      showHomeActions: false,
+    });
+  }
+  if (has('rejected')) {
+    return page({
+      icon: 0xe4eb,
+      title: t.rejectedTitle,
+      message: t.cardRejectedMessage,
+      buttonLabel: t.cardCloseLabel,
+      buttonAction: close,
+      appBarTitle: t.voterCardPageTitle,
+      showHomeActions: false,
+    });
+  }
+  return undefined;
+}
+
+/** The inquiry card: the new inquiry during the appeal window, else a page saying why not. */
+export function inquiryTarget(
+  home: HomeController,
+  t: AppLocalizations,
+): { path: string; extra?: unknown } {
+  if (home.loggedIn && isAppealWindowOpen(home.electionsResponse)) return { path: '/inquiries' };
+  if (home.loggedIn) {
+    return {
+      path: '/error-page',
+      extra: {
+        icon: 0xf02d,
+        title: t.appealClosedTitle,
+        message: t.appealClosedMessage,
+        buttonLabel: t.appealClosedButton,
+        buttonAction: () => void appRouter.push('/past-inquiries'),
+        appBarTitle: t.inquiryPageTitle,
+        showHomeActions: true,
+      } satisfies ErrorPageArgs,
+    };
+  }
+  return {
+    path: '/error-page',
+    extra: {
+      icon: 0xe446,
+      title: t.signInNeededTitle,
+      message: t.signInNeededMessage,
+      buttonLabel: t.registerLabel,
+      buttonAction: startVoterRegistration,
+      appBarTitle: t.inquiryPageTitle,
+      showHomeActions: true,
+    } satisfies ErrorPageArgs,
+  };
+}
+
+function LoadingView() {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
+    </Box>
+  );
+}
+
+function HomeLogoBar() {
+  const t = useAppTexts();
+  const s = useScale();
+  return (
+    <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
+      <Toolbar disableGutters sx={{ px: `${s.w(homeEdgeSpacing(s))}px`, minHeight: s.h(64) }}>
+        <Box
+          component="img"
+          src="/assets/images/QOVA_Logo_hor.png"
+          alt={t.logoLabel}
+          sx={{ height: 42 * s.tabletScale, flex: 'none' }}
+        />
+        <Box sx={{ flex: 1 }} />
+        <HomeAppBarActions />
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export function HomeScreen() {
+  return (
+    <UpdateCheckScope>
+      <Box data-screen="HomeScreen">
+        <HomeView />
+      </Box>
+    </UpdateCheckScope>
+  );
+}
+
+function HomeView() {
+  const t = useAppTexts();
+  const lang = useLocaleCode();
+  const home = useListenable(homeController());
+  const [dialog, setDialog] = useState<StartDialog | undefined>();
+  const started = useRef(false);
+  const langRef = useRef(lang);
+  langRef.current = lang;
+
+  useEffect(() => {
+    electionRegistration();
+    if (started.current) return;
+    started.current = true;
+    let live = true;
+    void (async () => {
+      try {
+        kebeleChoiceController();
+        await home.loadHomeData();
+        if (!live) return;
+        const shown = startDialogFor(home, langRef.current);
+        if (shown) setDialog(shown);
+      } catch {
+        // The start shows nothing of its own failures.
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [home]);
+
+  // A session that ended: the home loads again, signed out.
+  const expiredOnly =
+    home.sessionExpired &&
+    !home.hasError &&
+    !home.networkError &&
+    !home.notFound &&
+    !home.isLoading;
+  useEffect(() => {
+    if (expiredOnly) void home.loadHomeData();
+  }, [expiredOnly, home]);
+
+  const retry = () => void home.loadHomeData();
+  if (home.isLoading && !home.homeLoaded) return <LoadingView />;
+  const errorView = (icon: number | undefined, message: string | undefined) => (
+    <ErrorPage
+      icon={icon ?? 0xe237}
+      title={t.errorPageTitle}
+      message={message}
+      buttonLabel={t.retryLabel}
+      onButtonPressed={retry}
+      showLogoBar
+    />
+  );
+  if (home.notFound) return errorView(0xe237, home.errorMessage ?? 'User not found');
+  if (home.hasError) return errorView(home.errorIcon, home.errorMessage);
+  if (home.networkError) return errorView(0xe6eb, t.networkMessage);
+  if (home.sessionExpired) return <Box sx={{ minHeight: '100dvh' }} />;
+  if (home.homeLoaded && home.loggedIn && !home.profileResponse) {
+    return errorView(home.errorIcon, home.errorMessage);
+  }
+  if (home.forbidden || home.validationError || home.serverError) {
+    return errorView(home.errorIcon, home.errorMessage);
+  }
+  return (
+    <Box data-view="HomeContent" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <HomeLogoBar />
+      <HomeContent home={home} lang={lang} dialogOpen={dialog !== undefined} dialog={dialog} />
+      {dialog && (
+        <RegistrationNoticeDialog
+          open
+          onClose={() => setDialog(undefined)}
+          action={() => {
+            setDialog(undefined);
+            openElectionsListFromBanner();
+          }}
+          statusVariant={dialog.statusVariant}
+          status={dialog.status}
+          names={dialog.names}
+        />
+      )}
+    </Box>
+  );
+}
+
+function HomeContent({
+  home,
+  lang,
+  dialog,
+}: {
+  home: HomeController;
+  lang: string;
+  dialogOpen: boolean;
+  dialog: StartDialog | undefined;
+}) {
+  const t = useAppTexts();
+  const s = useScale();
+  const theme = useTheme();
+  const ts = s.tabletScale;
+  const boost = s.tabletFontBoost;
+  const edge = s.w(homeEdgeSpacing(s));
+  const profile = home.profileResponse?.data;
+  const signedIn = home.loggedIn && profile !== undefined;
+  // While the warning dialog is open the banner stays hidden, while a status dialog is open the notice.
+  const registerBannerVisible = !(dialog && !dialog.statusVariant);
+  const noticeVisible = !(dialog && dialog.statusVariant);
+  const notice = registrationNotice(profile, lang);
+  const alert = theme.palette.error.main;
+  const push = (target: { path: string; extra?: unknown } | undefined) => {
+    if (target) void appRouter.push(target.path, target.extra);
+  };
+  const icon = (Icon: typeof InfoOutlined, size: number) => (
+    <Icon sx={{ fontSize: size * ts, color: 'primary.main' }} />
+  );
+
+  return (
+    <Box component="main" sx={{ pb: `${edge}px` }}>
+      {signedIn ? (
+        <Box>
+          {profile.is_registered_for_election === true || !registerBannerVisible ? (
+            noticeVisible && notice.status && notice.names.size > 0 ? (
+              <RegistrationNoticeCard status={notice.status} names={notice.names} />
+            ) : null
+          ) : (
+            <Box
+              sx={{
+                mx: `${edge}px`,
+                mb: `${edge}px`,
+                p: 2,
+                borderRadius: '12px',
+                bgcolor: alpha(alert, 50 / 255),
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1.5,
+              }}
+            >
+              <Typography sx={{ color: alert, fontSize: s.sp(14) + boost, fontWeight: 500 }}>
+                {t.registerPrompt}
+              </Typography>
+              <Button
+                variant="contained"
+                color="error"
+                aria-description="Register now to vote."
+                onClick={openElectionsListFromBanner}
+                sx={{ alignSelf: 'flex-start', textTransform: 'none' }}
+              >
+                {t.registerLabel}
+              </Button>
+            </Box>
+          )}
+          <Box sx={{ px: `${edge}px`, display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <TitleText text={t.voterIdTitle} />
+            </Box>
+            <Button
+              variant="text"
+              onClick={() => push(voterCardTarget(home.profileResponse, t))}
+              sx={{ textDecoration: 'underline', fontWeight: 600, textTransform: 'none' }}
+            >
+              {t.voterIdLink}
+            </Button>
+          </Box>
+          <VoterCardArea profile={profile} lang={lang} />
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            py: `${s.h(s.isTablet ? 60 : 32)}px`,
+            px: `${edge}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 2,
+          }}
+        >
+          <HowToVoteOutlined aria-hidden sx={{ fontSize: 60 * ts, color: 'primary.main' }} />
+          <Typography sx={{ textAlign: 'center', fontWeight: 300, fontSize: s.sp(16) + boost }}>
+            {t.welcomeText}
+          </Typography>
+          <Button
+            variant="contained"
+            onClick={startVoterRegistration}
+            sx={{ textTransform: 'none', maxWidth: '100%' }}
+          >
+            <Box
+              component="span"
+              sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {t.welcomeButton}
+            </Box>
+          </Button>
+        </Box>
+      )}
+
+      {home.elections.length > 0 && (
+        <Box sx={{ mt: `${edge}px` }}>
+          <Box sx={{ px: `${edge}px` }}>
+            <TitleText text={t.electionsTitle} />
+          </Box>
+          <Box sx={{ height: 10 * ts }} />
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'stretch',
+              gap: `${s.w(adaptiveSpacingMedium(s))}px`,
+              overflowX: 'auto',
+              px: `${edge}px`,
+              pb: 1,
+            }}
+          >
+            {home.elections.map((e, i) => {
+              const registered = e.registered_as_voter === true;
+              const statusText = !registered
+                ? t.registerLabel
+                : e.registration_status === 'pending'
+                  ? t.pendingStatus
+                  : e.registration_status === 'rejected'
+                    ? t.rejectedStatus
+                    : t.approvedStatus;
+              const rejected = registered && e.registration_status === 'rejected';
+              return (
+                <HomeElectionCard
+                  key={e.id ?? i}
+                  icon={icon(PeopleAltOutlined, 48)}
+                  title={localizedText(e.localizations, 'name', lang) ?? e.name ?? ''}
+                  subtitle={
+                    localizedText(e.localizations, 'description', lang) ?? e.description ?? ''
+                  }
+                  statusText={statusText}
+                  registered={e.registered_as_voter}
+                  status={e.registration_status}
+                  statusBackground={rejected ? alpha(alert, 50 / 255) : undefined}
+                  statusForeground={rejected ? alert : undefined}
+                  action={() => void openElectionFromHome(i, { texts: t })}
+                />
+              );
+            })}
+          </Box>
+        </Box>
+      )}
+
+      <Box sx={{ mt: `${edge}px`, px: `${edge}px` }}>
+        <TitleText text={t.servicesTitle} />
+        <Box sx={{ height: 10 * ts }} />
+        <Box
+          sx={{ display: 'flex', alignItems: 'stretch', gap: `${s.w(adaptiveSpacingMedium(s))}px` }}
+        >
+          <HomeElectionCard
+            icon={
+              <Box sx={{ color: 'primary.main', display: 'flex' }}>
+                <Glyph codePoint={0xef11} size={50 * ts} />
+              </Box>
+            }
+            title={t.calendarTitle}
+            subtitle={t.calendarSubtitle}
+            statusText={t.calendarButton}
+            action={() => void appRouter.push('/calendar')}
+          />
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <HomeShortcutCard
+              highlighted
+              title={t.guideTitle}
+              buttonLabel={t.guideButton}
+              picture={icon(InfoOutlined, 36)}
+              action={() =>
+                void appRouter.push('/webview', {
+                  webUrl: registrationGuideUrl(lang),
+                  title: t.guidePageTitle,
+                  navigationKeys: false,
+                })
+              }
+            />
+            <HomeShortcutCard
+              highlighted={false}
+              title={t.inquiryTitle}
+              buttonLabel={t.inquiryButton}
+              picture={icon(CampaignOutlined, 36)}
+              action={() => push(inquiryTarget(home, t))}
+            />
+          </Box>
+        </Box>
+      </Box>
+      <HomeFeatureCard
+        title={t.mapCardTitle}
+        subtitle={t.mapCardSubtitle}
+        buttonLabel={t.mapCardButton}
+        picture={icon(MapOutlined, 72)}
+        action={() => void appRouter.push('/mapview')}
+      />
+    </Box>
+  );
+}

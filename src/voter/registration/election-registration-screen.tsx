@@ -1,0 +1,103 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useListenable } from '../../app/use-controller';
+import { ErrorPage } from '../../app/voter-pieces/error-page';
+import { Glyph } from '../../app/voter-pieces/voter-app-bar';
+import { SnackHost } from '../../forms/snack';
+import { useAppTexts } from '../../l10n/locale-context';
+import { voterBackOrHome } from '../home-return';
+import { electionRegistration } from '../voter-registry';
+import { PendingView, RegistrationDetailView, RejectedView } from './registration-views';
+import { StationMapView } from './station-choice';
+
+export function LoadingPage() {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
+    </Box>
+  );
+}
+
+/** The voter's page for one election: its loading, error, registration or station views. */
+export function ElectionRegistrationScreen({ electionId }: { electionId: string }) {
+  return (
+    <SnackHost>
+      <Box data-screen="ElectionRegistrationScreen">
+        <ElectionRegistrationView electionId={electionId} />
+      </Box>
+    </SnackHost>
+  );
+}
+
+function ElectionRegistrationView({ electionId }: { electionId: string }) {
+  const t = useAppTexts();
+  const controller = useListenable(electionRegistration());
+
+  // Opened by a deep link or a reload: nobody started this election's load.
+  useEffect(() => {
+    if (!controller.isLoading && controller.loadedElectionId !== electionId) {
+      void controller.loadElectionRegistration(electionId);
+    }
+  }, [controller, electionId]);
+
+  // The retry keeps the kebele the voter chose.
+  const retry = () =>
+    void controller.loadElectionRegistration(electionId, { kebele: controller.chosenKebele });
+  if (controller.isLoading || controller.loadedElectionId !== electionId) return <LoadingPage />;
+  if (controller.hasError || controller.networkError) {
+    return (
+      <ErrorPage
+        icon={controller.errorIcon ?? 0xe237}
+        title={t.errorPageTitle}
+        message={controller.errorMessage}
+        buttonLabel={t.retryLabel}
+        onButtonPressed={retry}
+        showBackBar
+      />
+    );
+  }
+  const mine = controller.myRegistrationResponse?.data;
+  if (mine?.registered === true) {
+    if (mine.registration_status === 'rejected') {
+      return <RejectedView controller={controller} electionId={electionId} />;
+    }
+    if (mine.registration_status === 'pending') return <PendingView controller={controller} />;
+    return <RegistrationDetailView controller={controller} />;
+  }
+  if (controller.stationsResponse) {
+    return <StationMapView controller={controller} electionId={electionId} />;
+  }
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 4,
+        textAlign: 'center',
+      }}
+    >
+      <Glyph codePoint={0xe32c} size={80} />
+      <Typography component="h1" sx={{ fontWeight: 600, fontSize: 24 }}>
+        {t.errorPageTitle}
+      </Typography>
+      <Typography>{t.noStationListMessage}</Typography>
+      <Button
+        variant="contained"
+        onClick={() => void voterBackOrHome()}
+        sx={{ textTransform: 'none' }}
+      >
+        <Box
+          component="span"
+          sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {t.errorPageButton}
+        </Box>
+      </Button>
+    </Box>
+  );
+}

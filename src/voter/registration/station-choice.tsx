@@ -1,0 +1,490 @@
+import 'leaflet/dist/leaflet.css';
+import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
+import L, { type Map as LeafletMap } from 'leaflet';
+import { useEffect, useRef, useState } from 'react';
+import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
+import { appRouter } from '../../app/app-router';
+import { registry } from '../../app/registry';
+import type { RegistrationConfirmationArgs } from '../../app/routes/route-args';
+import { useScale } from '../../app/scale';
+import { useListenable } from '../../app/use-controller';
+import { twoLines } from '../../app/voter-pieces/headings';
+import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { useSnack } from '../../forms/snack';
+import { isValidCoordinateText, LocationController } from '../../info/location-controller';
+import {
+  animateMapToPoint,
+  mapTileOptions,
+  openDrivingDirections,
+  type MapPoint,
+} from '../../info/map/map-operations';
+import { useAppTexts } from '../../l10n/locale-context';
+import type { ElectionStation } from '../../models/election-stations';
+import type { ElectionRegistrationController } from '../election-registration-controller';
+
+/** A station's point: two decimal numbers split by "," or else by white space; no range check. */
+export function parseStationLocation(text: string | null | undefined): MapPoint | undefined {
+  if (text === undefined || text === null) return undefined;
+  const pieces = text.includes(',') ? text.split(',') : text.split(/\s+/);
+  if (pieces.length !== 2) return undefined;
+  const [lat, lng] = pieces.map((p) => {
+    const t = p.trim();
+    return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : Number.NaN;
+  });
+  if (lat === undefined || lng === undefined || Number.isNaN(lat) || Number.isNaN(lng)) {
+    return undefined;
+  }
+  return { latitude: lat, longitude: lng };
+}
+
+/** The directions' point: pieces split as for the marker, empty ones dropped when split by blanks. */
+export function directionsPoint(text: string): MapPoint | undefined {
+  const pieces = text.includes(',')
+    ? text.split(',').map((p) => p.trim())
+    : text
+        .split(/\s+/)
+        .map((p) => p.trim())
+        .filter((p) => p !== '');
+  const lat = Number(pieces[0]);
+  const lng = Number(pieces[1]);
+  return Number.isFinite(lat) && Number.isFinite(lng)
+    ? { latitude: lat, longitude: lng }
+    : undefined;
+}
+
+export interface StationMarker {
+  station: ElectionStation;
+  point: MapPoint;
+  selected: boolean;
+}
+
+/**
+ * The station markers: the unselected ones in server order, the selected one last (on top).
+ * A station is selected by its id, so stations sharing a location keep their markers.
+ */
+export function buildRegistrationMapMarkers(
+  list: readonly ElectionStation[],
+  selectedId: string | undefined,
+): StationMarker[] {
+  const out: StationMarker[] = [];
+  let selected: StationMarker | undefined;
+  for (const station of list) {
+    const point = parseStationLocation(station.location as string | null | undefined);
+    if (!point) continue;
+    const marker = {
+      station,
+      point,
+      selected: selectedId !== undefined && station.id === selectedId,
+    };
+    if (marker.selected) selected = marker;
+    else out.push(marker);
+  }
+  if (selected) out.push(selected);
+  return out;
+}
+
+function pinIcon(size: number, selected: boolean): L.DivIcon {
+  const fill = selected ? '#CD0000' : '#5D94A5';
+  return L.divIcon({
+    className: selected ? 'qova-station-selected' : 'qova-station',
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+    html: `<svg viewBox="0 0 24 24" width="${size}" height="${size}" aria-hidden="true"><path fill="${fill}" d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"/></svg>`,
+  });
+}
+
+function positionIcon(size: number, outer: number, inner: number): L.DivIcon {
+  return L.divIcon({
+    className: 'qova-position',
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+    html: `<div style="width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center"><div style="width:${outer}px;height:${outer}px;border-radius:50%;background:rgba(33,150,243,${76 / 255});display:flex;align-items:center;justify-content:center"><div style="width:${inner}px;height:${inner}px;box-sizing:border-box;border-radius:50%;background:rgb(33,150,243);border:2px solid #fff"></div></div></div>`,
+  });
+}
+
+function MapTaps({ onTap }: { onTap: () => void }) {
+  useMapEvents({ click: onTap });
+  return null;
+}
+
+export interface StationCardProps {
+  station: ElectionStation;
+  onChoose: () => void;
+}
+
+/** One station: its address, the full label, directions when its location reads, the choice. */
+export function RegistrationSummaryCard({ station, onChoose }: StationCardProps) {
+  const t = useAppTexts();
+  const s = useScale();
+  const snack = useSnack();
+  const boost = s.tabletFontBoost;
+  const full = station.max_limit_reached === true;
+  const location = typeof station.location === 'string' ? station.location : '';
+  const sentence =
+    `${t.pollingStationLabel}: ${station.name ?? ''}. ${t.region}: ${station.region ?? ''}. ` +
+    `${t.zone}: ${station.zone ?? ''}. ${t.woreda}: ${station.woreda ?? ''}. `;
+  return (
+    <Box
+      data-testid="station-card"
+      sx={{ bgcolor: 'background.paper', borderRadius: '12px', p: 2, boxShadow: 1 }}
+    >
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Box role="group" aria-label={sentence} sx={{ flex: 1, minWidth: 0 }}>
+          <Box aria-hidden>
+            <Typography sx={{ fontSize: s.sp(12) + boost, color: 'text.secondary' }}>
+              {t.pollingStationLabel}
+            </Typography>
+            <Typography
+              sx={{ fontSize: s.sp(18) + boost, fontWeight: 600, overflowWrap: 'anywhere' }}
+            >
+              {station.name}
+            </Typography>
+            <Typography sx={{ fontSize: s.sp(12) + boost, overflowWrap: 'anywhere' }}>
+              {[station.region, station.zone, station.woreda].join(', ')}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <Typography
+            aria-hidden={!full}
+            sx={{ color: 'error.main', fontWeight: 600, visibility: full ? 'visible' : 'hidden' }}
+          >
+            {t.stationFullLabel}
+          </Typography>
+          {isValidCoordinateText(location) && (
+            <IconButton
+              aria-label="Open Google Maps for directions."
+              onClick={() => {
+                const point = directionsPoint(location);
+                if (point)
+                  openDrivingDirections(point, () =>
+                    snack({ text: t.directionsFailed, durationMs: 4000 }),
+                  );
+              }}
+            >
+              <Glyph codePoint={0xefc8} size={24 * s.tabletScale} />
+            </IconButton>
+          )}
+        </Box>
+      </Box>
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={full}
+        onClick={onChoose}
+        sx={{ mt: 1.5, textTransform: 'none' }}
+      >
+        <Box component="span" sx={twoLines}>
+          {t.chooseStationLabel}
+        </Box>
+      </Button>
+    </Box>
+  );
+}
+
+/** Opens the registration form for a station, with the address mapping loading meanwhile. */
+export function chooseStationForRegistration(
+  controller: ElectionRegistrationController,
+  electionId: string,
+  station: ElectionStation,
+): void {
+  void controller.loadNidAddressMapping();
+  const args: RegistrationConfirmationArgs = {
+    stationName: station.name ?? '',
+    region: station.region ?? '',
+    zone: station.zone ?? '',
+    woreda: station.woreda ?? '',
+    kebele: typeof station.kebele === 'string' ? station.kebele : undefined,
+    electionId,
+    stationId: station.id ?? '',
+    voterLocationRequired: controller.stationsResponse?.data?.is_voter_location_required === true,
+  };
+  void appRouter.push('/registration-confirmation', args);
+}
+
+type Extent = 1 | 0.1 | 0.001;
+
+/** The station map under a sheet with the voter's address and the station cards. */
+export function StationMapView({
+  controller,
+  electionId,
+}: {
+  controller: ElectionRegistrationController;
+  electionId: string;
+}) {
+  const t = useAppTexts();
+  const s = useScale();
+  const ts = s.tabletScale;
+  const [location] = useState(() =>
+    registry.findOrRegister(LocationController, () => new LocationController()),
+  );
+  useListenable(location);
+  const [extent, setExtent] = useState<Extent>(1);
+  const [selectedId, setSelectedId] = useState<string | undefined>();
+  const [cardShown, setCardShown] = useState(false);
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const data = controller.stationsResponse?.data;
+  const list = data?.data ?? [];
+  const mapEnabled = data?.is_polling_station_map_enabled === true;
+  const markers = buildRegistrationMapMarkers(list, selectedId);
+  const selected = list.find((st) => st.id === selectedId);
+  const initial = useRef<{ center: MapPoint; zoom: number } | undefined>(undefined);
+  initial.current ??= {
+    center: markers[0]?.point ?? location.position ?? { latitude: 8.9806, longitude: 39.7578 },
+    zoom: location.position ? 13 : 5,
+  };
+
+  useEffect(() => {
+    if (extent <= 0.3 && listRef.current) listRef.current.scrollTop = 0;
+  }, [extent]);
+
+  const lower = () => setExtent(mapEnabled ? 0.1 : 1);
+  const profileAddress = controller.profileResponse?.data?.address;
+  const profileKebele = profileAddress?.kebele;
+  const kebeleShown =
+    profileKebele !== undefined && profileKebele !== ''
+      ? profileKebele
+      : (controller.chosenKebele ?? '-');
+  const kebeleSpoken = kebeleShown === '-' ? t.kebeleFallback : kebeleShown;
+  const region = profileAddress?.region ?? '';
+  const zone = profileAddress?.zone ?? '';
+  const woreda = profileAddress?.woreda ?? '';
+  const minExtent = mapEnabled ? extent : Math.max(extent, 0.99);
+  const sheetHeight = `${minExtent * 100}%`;
+  const dot = s.r(60) * ts;
+
+  return (
+    <Box
+      data-view="StationMapView"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      <VoterAppBar title={t.registrationPageTitle} showHomeActions />
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          '& .leaflet-container': { bgcolor: 'rgb(224, 224, 224)', fontFamily: 'inherit' },
+          '& .qova-station, & .qova-station-selected': { background: 'none', border: 'none' },
+        }}
+      >
+        <Box aria-hidden sx={{ position: 'absolute', inset: 0 }}>
+          <MapContainer
+            ref={setMap}
+            center={[initial.current.center.latitude, initial.current.center.longitude]}
+            zoom={initial.current.zoom}
+            style={{ position: 'absolute', inset: 0 }}
+            attributionControl={false}
+            zoomControl={false}
+          >
+            <TileLayer {...mapTileOptions} />
+            <MapTaps
+              onTap={() => {
+                setCardShown(false);
+                setExtent(0.1);
+              }}
+            />
+            {markers.map((m) => (
+              <Marker
+                key={`${m.station.id}-${m.selected}`}
+                position={[m.point.latitude, m.point.longitude]}
+                icon={pinIcon(60 * ts, m.selected)}
+                title={m.station.name ?? ''}
+                keyboard={false}
+                zIndexOffset={m.selected ? 1000 : 0}
+                eventHandlers={{
+                  click: () => {
+                    setSelectedId(m.station.id);
+                    setCardShown(true);
+                    setExtent(0.001);
+                    void animateMapToPoint(map, m.point).catch(() => undefined);
+                  },
+                }}
+              />
+            ))}
+            {location.position && (
+              <Marker
+                position={[location.position.latitude, location.position.longitude]}
+                icon={positionIcon(dot, s.r(30), s.r(15))}
+                interactive={false}
+                keyboard={false}
+                zIndexOffset={2000}
+              />
+            )}
+          </MapContainer>
+        </Box>
+
+        <Box
+          data-testid="station-sheet"
+          data-extent={minExtent}
+          onClick={() => {
+            if (extent < 0.5) setExtent(1);
+          }}
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: sheetHeight,
+            transition: 'height 300ms cubic-bezier(0.42, 0, 0.58, 1)',
+            bgcolor: '#fff',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.15)',
+            display: 'flex',
+            flexDirection: 'column',
+            zIndex: 500,
+            overflow: 'hidden',
+          }}
+        >
+          {minExtent >= 0.1 && (
+            <Box sx={{ pt: 1, px: 2, pb: 1 }}>
+              <Box
+                role="button"
+                tabIndex={0}
+                aria-label={t.stationListHeading}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  setExtent(extent < 1 ? 1 : mapEnabled ? 0.1 : 1);
+                }}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' || e.key === ' ')
+                    setExtent(extent < 1 ? 1 : mapEnabled ? 0.1 : 1);
+                }}
+                sx={{
+                  width: 40,
+                  height: 5,
+                  borderRadius: 3,
+                  bgcolor: '#BDBDBD',
+                  mx: 'auto',
+                  mb: 1,
+                  cursor: 'pointer',
+                }}
+              />
+              <Typography sx={{ fontWeight: 600 }}>
+                {list.length} {t.stationsCountLabel}
+              </Typography>
+            </Box>
+          )}
+          <Box
+            ref={listRef}
+            sx={{ flex: 1, overflowY: 'auto', px: 2, pb: mapEnabled ? `${s.h(64) * ts}px` : 2 }}
+          >
+            <Box
+              role="group"
+              aria-label={
+                `${t.myAddressInformation}. ${t.regionAndZoneLabel}: ${region}, ${zone}. ` +
+                `${t.woreda}: ${woreda}. ${t.kebeleLabel}: ${kebeleSpoken}.`
+              }
+            >
+              <Box aria-hidden>
+                <Typography sx={{ fontWeight: 600 }}>{t.myAddressInformation}</Typography>
+                <Typography
+                  sx={{ color: 'text.secondary', fontSize: s.sp(12) + s.tabletFontBoost }}
+                >
+                  {t.region}, {t.zone}
+                </Typography>
+                <Typography sx={{ fontSize: s.sp(20) + s.tabletFontBoost, fontWeight: 600 }}>
+                  {region}, {zone}
+                </Typography>
+                <Box sx={{ display: 'flex', gap: 2, my: 1 }}>
+                  <Box sx={{ flex: 1 }}>
+                    <Typography sx={{ color: 'text.secondary' }}>{t.woreda}</Typography>
+                    <Typography sx={{ fontWeight: 500 }}>{woreda}</Typography>
+                  </Box>
+                  <Divider orientation="vertical" flexItem />
+                  <Box sx={{ flex: 1 }}>
+                    <Typography sx={{ color: 'text.secondary' }}>{t.kebeleLabel}</Typography>
+                    <Typography sx={{ fontWeight: 500 }}>{kebeleShown}</Typography>
+                  </Box>
+                </Box>
+              </Box>
+            </Box>
+            <Divider sx={{ my: 1 }} />
+            {list.length > 0 ? (
+              <>
+                <Box
+                  role="group"
+                  aria-label={`${t.stationListHeading}.  ${t.stationListInstruction}. Register for an election by selecting your preferred polling station from the list below.`}
+                  sx={{ mb: 2 }}
+                >
+                  <Typography aria-hidden sx={{ fontWeight: 600 }}>
+                    {t.stationListHeading}
+                  </Typography>
+                  <Typography aria-hidden sx={{ fontSize: s.sp(12) + s.tabletFontBoost }}>
+                    {t.stationListInstruction}
+                  </Typography>
+                </Box>
+                <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${s.h(32) * ts}px` }}>
+                  {list.map((st, i) => (
+                    <RegistrationSummaryCard
+                      key={st.id ?? i}
+                      station={st}
+                      onChoose={() => chooseStationForRegistration(controller, electionId, st)}
+                    />
+                  ))}
+                </Box>
+              </>
+            ) : (
+              <Box sx={{ textAlign: 'center', py: 3 }}>
+                <Box
+                  sx={{
+                    display: 'inline-flex',
+                    p: 2,
+                    borderRadius: '50%',
+                    bgcolor: 'secondary.main',
+                  }}
+                >
+                  <Glyph codePoint={0xe32c} size={40} />
+                </Box>
+                <Typography sx={{ fontWeight: 600, mt: 1 }}>{t.emptyListTitle}</Typography>
+                <Typography>{t.emptyListMessage}</Typography>
+              </Box>
+            )}
+          </Box>
+        </Box>
+
+        {cardShown && selected && (
+          <Box
+            sx={{
+              position: 'absolute',
+              left: `${s.w(32)}px`,
+              right: `${s.w(32)}px`,
+              bottom: `${s.h(32)}px`,
+              zIndex: 600,
+            }}
+          >
+            <RegistrationSummaryCard
+              station={selected}
+              onChoose={() => chooseStationForRegistration(controller, electionId, selected)}
+            />
+          </Box>
+        )}
+
+        {mapEnabled && (
+          <Button
+            data-testid="map-button"
+            variant="contained"
+            onClick={lower}
+            startIcon={<Glyph codePoint={0xf1ae} size={20} />}
+            tabIndex={extent > 0.3 ? 0 : -1}
+            aria-hidden={extent <= 0.3}
+            sx={{
+              position: 'absolute',
+              right: `${s.w(48) * ts}px`,
+              bottom: `${s.h(40 - 20 * (1 - minExtent)) * ts}px`,
+              zIndex: 700,
+              opacity: extent > 0.3 ? 1 : 0,
+              pointerEvents: extent > 0.3 ? 'auto' : 'none',
+              transition: 'opacity 100ms',
+              textTransform: 'none',
+            }}
+          >
+            {t.mapButtonLabel}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
