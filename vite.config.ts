@@ -93,7 +93,9 @@ export default defineConfig(({ mode }) => {
             '**/*-{latin,latin-ext,ethiopic}-[0-9]*-normal-*.woff2',
           ],
           navigateFallback: '/index.html',
-          navigateFallbackDenylist: [/^\/(identity|voter|station|inquiry|tiles|__standin)\//],
+          navigateFallbackDenylist: [
+            /^\/(identity|voter|station|inquiry|tiles|__standin|__harness)\//,
+          ],
           maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
           cleanupOutdatedCaches: true,
         },

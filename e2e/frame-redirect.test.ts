@@ -79,10 +79,10 @@ for (const [role, landing] of [
     await installedWithPair(page, role);
     await page.goto('/');
     await expect(page).toHaveURL(new RegExp(`${landing.replace(/\//g, '\\/')}$`));
-    if (role) {
-      await expect(
-        page.locator(`[data-screen="${role.includes('ADMIN') ? 'PsvShell' : 'PwShell'}"]`),
-      ).toBeVisible();
+    if (role === 'QOVA_POLL_WORKER') {
+      await expect(page.getByRole('button', { name: 'Register Voter' })).toBeVisible();
+    } else if (role) {
+      await expect(page.locator('[data-screen="PsvShell"]')).toBeVisible();
     } else {
       await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
     }

@@ -24,6 +24,13 @@ export const seededAccounts: readonly SeededAccount[] = [
     password: 'pollWorker',
   },
   {
+    id: 'a3f1c2d4-0004-4000-8000-000000000004',
+    email: 'worker2@qova.test',
+    role: pollWorkerRole,
+    name: 'Selam Girma',
+    password: 'pollWorker',
+  },
+  {
     id: 'a3f1c2d4-0002-4000-8000-000000000002',
     email: 'admin@qova.test',
     role: stationAdminRole,

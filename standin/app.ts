@@ -12,6 +12,7 @@ import { nationalIdStandin } from './roles/national-id';
 import { stationRole } from './roles/station';
 import { voterRole } from './roles/voter';
 import { voterHomeStandin } from './roles/voter-home';
+import { workerStandin } from './roles/worker';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -102,6 +103,7 @@ export function createStandin(ctx: StandinContext): Hono {
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
 
   app.route('/', formsStandin(ctx));
+  app.route('/', workerStandin(ctx));
   app.route('/', voterHomeStandin(ctx));
   app.route('/', nationalIdStandin(ctx));
   app.route('/identity', identityRole(ctx));

@@ -14,6 +14,7 @@ export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
   'storage-box': lazy(() => import('./views/storage-box')),
   'storage-file-cache': lazy(() => import('./views/storage-file-cache')),
   'forms-page': lazy(() => import('./views/forms-page')),
+  'worker-seed': lazy(() => import('./views/worker-seed')),
   'staff-image': lazy(() => import('./views/staff-image')),
   'notification-tap': lazy(() => import('./views/notification-tap')),
 };

@@ -4,6 +4,7 @@ import { homeRows } from './rows-home';
 import { infoRows } from './rows-info';
 import { stationRows } from './rows-station';
 import { voterRows } from './rows-voter';
+import { workerRows } from './rows-worker';
 
 /** Every screen of the sweep, one file an area. */
 export const sweepRows: SweepRow[] = [
@@ -11,5 +12,6 @@ export const sweepRows: SweepRow[] = [
   ...infoRows,
   ...voterRows,
   ...homeRows,
+  ...workerRows,
   ...stationRows,
 ];

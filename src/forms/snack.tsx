@@ -6,6 +6,8 @@ export interface SnackMessage {
   text: string;
   durationMs?: number;
   action?: { label: string; run: () => void };
+  /** A failure: shown on the error colour. */
+  tone?: 'error';
 }
 
 type Show = (message: SnackMessage) => void;
@@ -24,6 +26,14 @@ export function SnackHost({ children }: { children: ReactNode }) {
         open={current !== undefined}
         message={current?.text}
         autoHideDuration={current?.durationMs ?? 4000}
+        slotProps={{
+          content: {
+            sx:
+              current?.tone === 'error'
+                ? { bgcolor: 'error.main', color: 'error.contrastText' }
+                : {},
+          },
+        }}
         onClose={(_e, reason) => {
           if (reason !== 'clickaway') setCurrent(undefined);
         }}

@@ -67,6 +67,13 @@ export function webSiteUrlFor(
   return `${root}${(languageIso ?? 'en') === 'en' ? 'en' : 'am'}`;
 }
 
+/** The staff page's language of the web site: a stored record without a row counts as none. */
+export function staffSiteLanguage(choice: Record<string, unknown> | undefined): string | undefined {
+  const hasRow = choice?.['languageIndex'] !== undefined && choice['languageIndex'] !== null;
+  const iso = hasRow ? choice['languageISO'] : undefined;
+  return typeof iso === 'string' ? iso : undefined;
+}
+
 export function openWebSiteByLanguage(languageIso: string | undefined): Promise<void> {
   return openExternalUrl(webSiteUrlFor(languageIso));
 }

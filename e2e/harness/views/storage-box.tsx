@@ -1,7 +1,4 @@
 import { useEffect, useState } from 'react';
-import { startAppServices } from '../../../src/app/start-app-services';
-import { initKeyValueStore } from '../../../src/platform/kv';
-import { secureStore } from '../../../src/platform/secure-store';
 import type { LoadedVoterRegistration } from '../../../src/models/election-day';
 import { voterBoxName } from '../../../src/storage/box-names';
 import { loadedVoterRegistrationType } from '../../../src/storage/box-record-types';
@@ -13,6 +10,7 @@ import {
   readSecureValue,
 } from '../../../src/storage/encrypted-box';
 import { useVoterPhoto } from '../../../src/storage/voter-photo';
+import { startHarnessServices } from '../start-services';
 
 type Voter = LoadedVoterRegistration;
 const voterType = loadedVoterRegistrationType;
@@ -56,20 +54,8 @@ export default function StorageBox() {
 
   useEffect(() => {
     void (async () => {
-      const kv = await initKeyValueStore();
       await registerElectionDayAdapters();
-      void startAppServices({
-        kv,
-        secure: secureStore,
-        loadDateFormatting: async () => undefined,
-        requestNotificationPermission: async () => 'granted',
-        checkLocationPermission: async () => undefined,
-        openNotificationSettings: () => undefined,
-        initPushMessaging: () => Promise.reject(new Error('no push in the harness')),
-        backgroundMessageHandler: () => undefined,
-        showForegroundNotification: () => undefined,
-        initDownloader: async () => undefined,
-      });
+      await startHarnessServices();
       await refresh();
     })().catch((e: unknown) => setError(String(e)));
   }, []);

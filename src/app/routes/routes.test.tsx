@@ -5,6 +5,7 @@ import { ApiService } from '../../api/api-service';
 import { KeyValueStore } from '../../platform/kv';
 import { SecureStore } from '../../platform/secure-store';
 import { AppProviders } from '../app-providers';
+import { setRouterForTests } from '../app-router';
 import { registerServices } from '../register-services';
 import { registry } from '../registry';
 import { routes } from '../router';
@@ -101,12 +102,18 @@ describe('routing', { timeout: 20_000 }, () => {
     ['/election-registration/e1', 'ElectionRegistrationScreen'],
     ['/fayda-webview', 'FaydaWebViewScreen'],
     ['/elections-list', 'ElectionsListScreen'],
-    ['/core/settings', 'StaffSettingsScreen'],
   ])('%s opens %s', { timeout: 30_000 }, async (path, name) => {
     await setUp();
     mount(path);
     expect(await screenShown()).toBe(name);
   });
+
+  it('/core/settings opens the staff settings page', async () => {
+    await setUp();
+    mount('/core/settings');
+    // The page's code loads on demand, which takes a while under a busy test run.
+    expect(await screen.findByText('General', undefined, { timeout: 10_000 })).toBeTruthy();
+  }, 15_000);
 
   it('/core/policy-page/privacy opens the staff privacy policy page', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 404 }));
@@ -168,7 +175,10 @@ describe('routing', { timeout: 20_000 }, () => {
   describe('an expired access token in an area', () => {
     const worker = (exp: number) =>
       `${b64url('{}')}.${b64url(JSON.stringify({ role: 'QOVA_POLL_WORKER', exp }))}.s`;
-    afterEach(() => vi.unstubAllGlobals());
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      setRouterForTests(undefined);
+    });
 
     const answers = {
       offline: () => Promise.reject(new TypeError('Failed to fetch')),
@@ -181,19 +191,31 @@ describe('routing', { timeout: 20_000 }, () => {
       ['answered 503', '/pw/voters-list', true],
       ['refused (401)', '/core/login', false],
       ['refused (403)', '/core/login', false],
-    ] as const)('whose renewal is %s: lands on %s, pair kept: %s', async (how, landing, kept) => {
-      const answer = answers[how];
-      await setUp();
-      const renewal = vi.fn(answer);
-      vi.stubGlobal('fetch', renewal);
-      const api = registry.find(ApiService);
-      await api.writeTokenPair({ access_token: worker(1), refresh_token: 'r' });
-      const { router } = mount('/pw/home');
-      await vi.waitFor(() => expect(renewal).toHaveBeenCalled());
-      await act(() => router.navigate('/pw/voters-list'));
-      await vi.waitFor(() => expect(router.state.location.pathname).toBe(landing));
-      await vi.waitFor(async () => expect((await api.readTokenPair()) !== undefined).toBe(kept));
-    });
+    ] as const)(
+      'whose renewal is %s: lands on %s, pair kept: %s',
+      async (how, landing, kept) => {
+        const answer = answers[how];
+        await setUp();
+        const renewal = vi.fn(answer);
+        vi.stubGlobal('fetch', renewal);
+        const api = registry.find(ApiService);
+        await api.writeTokenPair({ access_token: worker(1), refresh_token: 'r' });
+        const { router } = mount('/pw/home');
+        // A refusal sends the app itself to the sign-in: through this router, which the
+        // test's own step may meet before or after the stored pair is gone.
+        setRouterForTests(router);
+        // The area's frame commits once the worker shell's code has loaded, on demand.
+        const wait = { timeout: 8000 };
+        await vi.waitFor(() => expect(renewal).toHaveBeenCalled(), wait);
+        await act(() => router.navigate('/pw/voters-list'));
+        await vi.waitFor(() => expect(router.state.location.pathname).toBe(landing), wait);
+        await vi.waitFor(
+          async () => expect((await api.readTokenPair()) !== undefined).toBe(kept),
+          wait,
+        );
+      },
+      20_000,
+    );
   });
 
   it('go replaces every page the app stacked: Back does not return to them', async () => {

@@ -133,16 +133,20 @@ export const ResetPasswordScreen = lazyScreen(
   () => import('../../api/screens/reset-screens'),
   'ResetPasswordScreen',
 );
-export const StaffSettingsScreen = notBuiltYet('StaffSettingsScreen');
+export const StaffSettingsScreen = lazyScreen(
+  () => import('../staff-settings/staff-settings-screen'),
+  'StaffSettingsScreen',
+);
 export const StaffPolicyScreen = lazyScreen<{ type: string }>(
   () => import('../../info/policy/policy-screens'),
   'StaffPolicyScreen',
 );
 
 // Poll worker (/pw...). The shell shows its own two tabs; it may render <Outlet /> or not.
-export const PwShell = notBuiltYet('PwShell');
-export const PwHomeScreen = notBuiltYet('PwHomeScreen');
-export const PwVotersListScreen = notBuiltYet('PwVotersListScreen');
+export const PwShell = lazyScreen(() => import('../../worker/pw-shell'), 'PwShell');
+// The shell draws both tabs itself; its tab routes render nothing of their own.
+export const PwHomeScreen = () => null;
+export const PwVotersListScreen = () => null;
 export const AddOfflineVoterScreen = notBuiltYet('AddOfflineVoterScreen');
 export const PwFaydaWebViewScreen = notBuiltYet('PwFaydaWebViewScreen');
 export const PwFaydaUserInfoScreen = notBuiltYet('PwFaydaUserInfoScreen');
@@ -166,7 +170,10 @@ export const RegisterExistingVoterScreen = notBuiltYet<{ values: Record<string, 
 export const FetchedVoterDetailScreen = notBuiltYet<{
   registration: ElectionRegistrationRecordArg;
 }>('FetchedVoterDetailScreen');
-export const RegisteredVotersScreen = notBuiltYet('RegisteredVotersScreen');
+export const RegisteredVotersScreen = lazyScreen(
+  () => import('../../worker/registered-voters-screen'),
+  'RegisteredVotersScreen',
+);
 export const PwEditRequestScreen = notBuiltYet<{ registration: ElectionRegistrationRecordArg }>(
   'PwEditRequestScreen',
 );

@@ -103,7 +103,12 @@ export function viewerBackdropAlpha(drag: number): number {
   return Math.min(255, Math.max(0, 255 - (Math.abs(drag) * 255) / 300));
 }
 
-function ImageViewer(props: { url: string; avatar: boolean; open: boolean; onClose: () => void }) {
+export function ImageViewer(props: {
+  url: string;
+  avatar: boolean;
+  open: boolean;
+  onClose: () => void;
+}) {
   const t = useCoreTexts();
   const [drag, setDrag] = useState(0);
   const start = useRef<{ y: number; lastY: number; lastT: number; speed: number } | null>(null);

@@ -4,6 +4,7 @@ import { coreCommonTexts, type CoreCommonTexts } from './common';
 import { coreSharedControlTexts, type CoreSharedControlTexts } from './shared-controls';
 import { coreSignInTexts, type CoreSignInTexts } from './sign-in';
 import { coreFrameTexts, type CoreFrameTexts } from './frame';
+import { coreStaffSettingsTexts, type CoreStaffSettingsTexts } from './staff-settings';
 import { coreInfoTexts, type CoreInfoTexts } from './info';
 
 // Each screen area adds its interface here and its texts to the list below.
@@ -12,6 +13,7 @@ export type CoreLocalizations = CoreCommonTexts &
   CoreSignInTexts &
   CoreSharedControlTexts &
   CoreFrameTexts &
+  CoreStaffSettingsTexts &
   CoreInfoTexts;
 
 export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations', [
@@ -20,6 +22,7 @@ export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations',
   coreFrameTexts,
   coreSignInTexts,
   coreSharedControlTexts,
+  coreStaffSettingsTexts,
   coreInfoTexts,
 ]);
 

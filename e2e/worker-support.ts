@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect } from './support/fixtures';
+
+export const workerEmail = 'worker@qova.test';
+export const secondWorkerEmail = 'worker2@qova.test';
+export const workerPassword = 'worker-pass-1';
+
+/** Signs a worker in through the staff sign-in page and waits for the worker home. */
+export async function signInWorker(page: Page, email = workerEmail): Promise<void> {
+  await page.goto('/core/login');
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(workerPassword);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL('/pw/home');
+  await expect(page.getByTestId('station-name')).not.toHaveText('--');
+}
+
+/** Stand-in state of the worker's endpoints for this test's session. */
+export async function setupWorkerStandin(
+  page: Page,
+  setup: {
+    count?: number;
+    refusals?: Record<string, string>;
+    window?: { start: number; end: number };
+  },
+): Promise<void> {
+  const r = await page.request.post('/__standin/worker/setup', { data: setup });
+  expect(r.ok()).toBe(true);
+}
+
+export async function workerUploads(
+  page: Page,
+): Promise<{ batches: number[]; stored: Record<string, number> }> {
+  const r = await page.request.get('/__standin/worker/uploads');
+  return (await r.json()) as { batches: number[]; stored: Record<string, number> };
+}
+
+/** Offline registrations stored through the app's own box layer (the harness page). */
+export async function seedOfflineRecords(
+  page: Page,
+  count: number,
+  prefix = 'serial',
+): Promise<void> {
+  await page.goto(`/__harness/?view=worker-seed&count=${count}&prefix=${prefix}`);
+  await expect(page.getByTestId('seed')).toHaveText(/^seeded \d+$/);
+}

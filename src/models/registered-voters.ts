@@ -1,0 +1,40 @@
+import {
+  defineRecord,
+  integer,
+  list,
+  localizations,
+  record,
+  text,
+  type RecordType,
+} from './record-schema';
+
+/** One row of the worker's registered-voters list. */
+export const registeredVoterItemSchema = defineRecord('RegisteredVoterItem', {
+  unique_registration_id: text,
+  voter_status: text,
+  region: text,
+  woreda: text,
+  kebele: text,
+  poll_station_name: text,
+  poll_station_code: text,
+  voter_full_name: text,
+  voter_localized_name: text,
+  voter_gender: text,
+  voter_age: integer,
+  voter_profile_picture: text,
+  registration_roll_no: integer,
+  localizations,
+});
+export type RegisteredVoterItem = RecordType<typeof registeredVoterItemSchema>;
+export const registeredVoterItemFromJson = registeredVoterItemSchema.fromJson;
+export const registeredVoterItemToJson = registeredVoterItemSchema.toJson;
+
+export const registeredVotersPageSchema = defineRecord('RegisteredVotersPage', {
+  message: text,
+  status_code: integer,
+  data: list(record(registeredVoterItemSchema)),
+  count: integer,
+});
+export type RegisteredVotersPage = RecordType<typeof registeredVotersPageSchema>;
+export const registeredVotersPageFromJson = registeredVotersPageSchema.fromJson;
+export const registeredVotersPageToJson = registeredVotersPageSchema.toJson;

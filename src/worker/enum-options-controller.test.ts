@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { pwTextsForLocale } from '../l10n/pw';
+import { cachedOptionListFromJson, cachedOptionListSchema } from '../models/option-lists';
+import { pwAppSettingsBoxName } from '../storage/box-names';
+import { BoxRecord } from '../storage/box-record-types';
+
+const cached = (json: unknown) =>
+  new BoxRecord(cachedOptionListSchema, cachedOptionListFromJson(json));
+import {
+  EnumOptionsController,
+  genderOptions,
+  loadDisabilityOptions,
+  loadIdTypeOptions,
+} from './enum-options-controller';
+import { jsonResponse, workerDevice } from './test-support';
+
+const list = (rows: unknown[]) =>
+  jsonResponse(200, { message: 'ok', data: rows, status_code: 200 });
+
+describe('EnumOptionsController', () => {
+  it('keeps each good list with its time; a failed type leaves its cached list alone', async () => {
+    const { deps, answers, sent, boxes } = await workerDevice();
+    const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
+    await settings.put('IDType', cached({ data: [{ value: 'old', verbose_name: 'Old' }] }));
+    answers.push(
+      (url) =>
+        Promise.resolve(
+          url.searchParams.get('type') === 'IDType'
+            ? jsonResponse(500, { message: 'down' })
+            : list([{ value: 'None', verbose_name: 'ምንም' }]),
+        ),
+      (url) =>
+        Promise.resolve(
+          url.searchParams.get('type') === 'IDType'
+            ? jsonResponse(500, { message: 'down' })
+            : list([{ value: 'None', verbose_name: 'ምንም' }]),
+        ),
+    );
+    await new EnumOptionsController(deps).loadEnumOptions('am');
+    expect(sent().map((r) => r.query)).toContainEqual({
+      type: 'DisabilityStatus',
+      lang: 'am',
+      assisted_registration: 'true',
+    });
+    expect(sent()[0]?.headers.has('authorization')).toBe(false);
+    const t = pwTextsForLocale('am');
+    expect(await loadIdTypeOptions(deps, t)).toEqual([{ value: 'old', verbose_name: 'Old' }]);
+    expect(await loadDisabilityOptions(deps, t)).toEqual([{ value: 'None', verbose_name: 'ምንም' }]);
+    expect(settings.get('DisabilityStatus_last_updated')).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/,
+    );
+  });
+
+  it('an empty answer does not replace the cached list', async () => {
+    const { deps, answers, boxes } = await workerDevice();
+    const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
+    await settings.put(
+      'IDType',
+      cached({ data: [{ value: 'kebele_id', verbose_name: 'Kebele ID' }] }),
+    );
+    answers.push(list([]), list([]));
+    await new EnumOptionsController(deps).loadEnumOptions('en');
+    expect(await loadIdTypeOptions(deps, pwTextsForLocale('en'))).toHaveLength(1);
+  });
+
+  it('without a cached list the built-in rows show in the worker language', async () => {
+    const { deps } = await workerDevice();
+    const t = pwTextsForLocale('am');
+    const ids = await loadIdTypeOptions(deps, t);
+    expect(ids.map((r) => r.value)).toEqual([
+      'kebele_id',
+      'passport',
+      'driver_license',
+      'military_exemption',
+      'student_id',
+      'no_identification',
+      'other',
+    ]);
+    expect(ids[0]?.verbose_name).toBe('የቀበሌ መታወቂያ');
+    expect(await loadDisabilityOptions(deps, t)).toHaveLength(11);
+    expect(genderOptions(t)).toEqual([
+      { value: 'Male', verbose_name: 'ወንድ' },
+      { value: 'Female', verbose_name: 'ሴት' },
+    ]);
+  });
+
+  it('a cached row without a label gives the empty label', async () => {
+    const { deps, boxes } = await workerDevice();
+    const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
+    await settings.put('IDType', cached({ data: [{ value: 'passport' }] }));
+    expect(await loadIdTypeOptions(deps, pwTextsForLocale('en'))).toEqual([
+      { value: 'passport', verbose_name: '' },
+    ]);
+  });
+});

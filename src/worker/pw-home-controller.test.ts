@@ -1,0 +1,285 @@
+import { describe, expect, it } from 'vitest';
+import { SessionAvailability } from '../api/connectivity';
+import { fakeLockManager } from '../api/test-tokens';
+import { SyncStatus } from '../models/enums';
+import {
+  workerAssignmentResponseFromJson,
+  workerAssignmentResponseSchema,
+} from '../models/worker-assignment';
+import { appSettingsBoxName, pwAppSettingsBoxName } from '../storage/box-names';
+import { BoxRecord, recordIn } from '../storage/box-record-types';
+import { PwHomeController, uploadMessages } from './pw-home-controller';
+import { windowKeys } from './registration-window';
+import { heldAnswer, jsonResponse, offlineRecords, workerDevice } from './test-support';
+
+const ok = (errors: Record<string, string> = {}) =>
+  jsonResponse(200, { message: 'ok', data: { user_creation_errors: errors } });
+
+async function homeWith(count: number, options: Parameters<typeof workerDevice>[0] = {}) {
+  const device = await workerDevice(options);
+  const box = await device.voters();
+  await box.addAll(offlineRecords(count));
+  const home = new PwHomeController(device.deps, { batchTimeoutMs: 200 });
+  return { ...device, box, home };
+}
+
+const serialsOf = (body: unknown) =>
+  (body as { voters: { unique_serial_number: string }[] }).voters.map(
+    (v) => v.unique_serial_number,
+  );
+
+describe('PwHomeController upload', () => {
+  it('sends seven records as 3 + 3 + 1 and keeps each outcome on its record', async () => {
+    const { home, answers, sent, box } = await homeWith(7);
+    answers.push(ok({ '1': 'Duplicate ID' }), ok(), ok());
+    await home.uploadOfflineVoters();
+    const bulk = sent().filter((r) => r.path.endsWith('/register/voter/bulk'));
+    expect(bulk.map((r) => serialsOf(r.body))).toEqual([
+      ['s-1', 's-2', 's-3'],
+      ['s-4', 's-5', 's-6'],
+      ['s-7'],
+    ]);
+    expect(bulk[0]?.headers.get('authorization')).toMatch(/^Bearer /);
+    expect(home.syncStatus).toBe(SyncStatus.completed);
+    expect(home.syncedCount).toBe(6);
+    const records = box.valuesInOrder();
+    expect(records[1]).toMatchObject({
+      sync_status: 'error',
+      sync_error_message: 'Duplicate ID',
+      synced: false,
+    });
+    expect(records.filter((r) => r.synced === true)).toHaveLength(6);
+    expect(home.uploadIndex).toBe(0);
+    expect(home.uploadQueue).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal without record errors',
+      jsonResponse(500, { message: 'Database down' }),
+      'Database down',
+    ],
+    ['a refusal without a body', new Response('', { status: 502 }), uploadMessages.server],
+    ['a network failure', new TypeError('Failed to fetch'), uploadMessages.offline],
+  ])(
+    '%s pauses with its message; the retry starts at the batch that failed',
+    async (_n, answer, message) => {
+      const { home, answers, sent } = await homeWith(5);
+      answers.push(ok(), answer);
+      await home.uploadOfflineVoters();
+      expect(home.syncStatus).toBe(SyncStatus.pausedByError);
+      expect(home.errorMessage).toBe(message);
+      expect(home.uploadIndex).toBe(3);
+      answers.push(ok());
+      await home.retryOfflineUpload();
+      const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+      expect(serialsOf(bulk.at(-1)?.body)).toEqual(['s-4', 's-5']);
+      expect(home.syncStatus).toBe(SyncStatus.completed);
+    },
+  );
+
+  it('a batch refused with per-record errors marks the whole batch and goes on', async () => {
+    const { home, answers, box } = await homeWith(4);
+    answers.push(jsonResponse(400, { errors: { '0': 'Bad photo' } }), ok());
+    await home.uploadOfflineVoters();
+    expect(home.syncStatus).toBe(SyncStatus.completed);
+    expect(box.valuesInOrder().map((r) => [r.sync_status, r.sync_error_message])).toEqual([
+      ['error', 'Bad photo'],
+      ['error', 'Failed to sync voter'],
+      ['error', 'Failed to sync voter'],
+      ['synced', undefined],
+    ]);
+  });
+
+  it('a batch that is never answered times out as a network failure', async () => {
+    const { home, answers } = await homeWith(2);
+    answers.push(heldAnswer(() => ok()).answer);
+    await home.uploadOfflineVoters();
+    expect(home.syncStatus).toBe(SyncStatus.pausedByError);
+    expect(home.networkError).toBe(true);
+    expect(home.errorMessage).toBe(uploadMessages.offline);
+  });
+
+  it('a pause and resume between two batches sends no batch twice', async () => {
+    const { home, answers, sent } = await homeWith(7);
+    answers.push(ok(), ok(), ok());
+    let paused = false;
+    let resumed: Promise<void> = Promise.resolve();
+    home.subscribe(() => {
+      // Right after the first batch is taken in, before the next one goes out.
+      if (!paused && home.uploadIndex === 3) {
+        paused = true;
+        home.pauseOfflineUpload();
+        resumed = home.resumeOfflineUpload();
+      }
+    });
+    await home.uploadOfflineVoters();
+    await resumed;
+    const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(bulk.map((r) => serialsOf(r.body))).toEqual([
+      ['s-1', 's-2', 's-3'],
+      ['s-4', 's-5', 's-6'],
+      ['s-7'],
+    ]);
+    expect(home.syncStatus).toBe(SyncStatus.completed);
+    expect(home.isUploading).toBe(false);
+  });
+
+  it('a pause during a batch cancels it; the resume sends it again and goes on', async () => {
+    const { home, answers, sent } = await homeWith(4);
+    const first = heldAnswer(() => ok());
+    answers.push(first.answer, ok(), ok());
+    const run = home.uploadOfflineVoters();
+    await expect.poll(() => sent().length).toBe(1);
+    home.pauseOfflineUpload();
+    await run;
+    expect(home.syncStatus).toBe(SyncStatus.pausedByUser);
+    expect(home.hasError).toBe(false);
+    await home.resumeOfflineUpload();
+    const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(bulk.map((r) => serialsOf(r.body))).toEqual([
+      ['s-1', 's-2', 's-3'],
+      ['s-1', 's-2', 's-3'],
+      ['s-4'],
+    ]);
+    expect(home.syncStatus).toBe(SyncStatus.completed);
+  });
+
+  it('two tabs never run at once: the second waits for the lock and finds nothing left', async () => {
+    const locks = fakeLockManager();
+    const { home, answers, sent, deps, boxes } = await homeWith(3, { locks });
+    const other = new PwHomeController(deps, { batchTimeoutMs: 200 });
+    answers.push(ok());
+    await Promise.all([home.uploadOfflineVoters(), other.uploadOfflineVoters()]);
+    expect(sent().filter((r) => r.path.endsWith('/bulk'))).toHaveLength(1);
+    expect(other.syncStatus).toBe(SyncStatus.completed);
+    expect(other.uploadTotal).toBe(0);
+    void boxes;
+  });
+
+  it.each([
+    [SessionAvailability.offline, uploadMessages.offline, false],
+    [SessionAvailability.unauthorized, uploadMessages.sessionExpired, true],
+  ])('%s at the start sends nothing', async (availability, message, expired) => {
+    const { home, sent } = await homeWith(2, { availability });
+    await home.uploadOfflineVoters();
+    expect(sent()).toHaveLength(0);
+    expect(home.errorMessage).toBe(message);
+    expect(home.sessionExpired).toBe(expired);
+    expect(home.syncStatus).toBe(SyncStatus.pausedByError);
+  });
+
+  it('a 401 on a batch ends the session', async () => {
+    const { home, answers, secure } = await homeWith(2);
+    answers.push(jsonResponse(401, { message: 'Token expired' }));
+    await home.uploadOfflineVoters();
+    expect(home.sessionExpired).toBe(true);
+    await expect.poll(() => secure.read('jwt')).toBeUndefined();
+  });
+
+  it('leaves the station admin scan counter alone', async () => {
+    const { home, answers, boxes } = await homeWith(1);
+    const app = await boxes.openEncryptedBox(appSettingsBoxName);
+    await app.put('scanCounter', 4);
+    answers.push(ok());
+    await home.uploadOfflineVoters();
+    expect(app.get('scanCounter')).toBe(4);
+  });
+
+  it('an empty queue completes without a request', async () => {
+    const { home, sent } = await homeWith(0);
+    await home.uploadOfflineVoters();
+    expect(home.syncStatus).toBe(SyncStatus.completed);
+    expect(sent()).toHaveLength(0);
+  });
+});
+
+const stored = (json: unknown) =>
+  new BoxRecord(workerAssignmentResponseSchema, workerAssignmentResponseFromJson(json));
+
+const assignment = (electionId: string, station = 'Bole') => ({
+  message: 'ok',
+  status_code: 200,
+  data: { id: 'a1', election_id: electionId, polling_station_data: { name: station } },
+});
+
+const elections = {
+  data: [
+    {
+      id: 'e1',
+      election_calendar_data: [
+        {
+          id: 1,
+          field_name: 'Voter Registration',
+          start_date: '2025-03-09T22:00:00Z',
+          end_date: '2025-04-01',
+        },
+        { id: 2, field_name: 'Election Day', start_date: '2025-05-10' },
+      ],
+    },
+  ],
+};
+
+describe('PwHomeController start data', () => {
+  it('first start: the assignment loads before the elections, whose window is stored', async () => {
+    const { deps, answers, sent, kv, boxes } = await workerDevice();
+    answers.push(jsonResponse(200, assignment('e1')), jsonResponse(200, elections));
+    const home = new PwHomeController(deps);
+    await home.loadWorkerStartData();
+    expect(sent().map((r) => r.path)).toEqual([
+      '/station/office-level-workers-assignment/get-for-user/',
+      '/voter/api/voter/elections/',
+    ]);
+    expect(sent()[1]?.headers.has('authorization')).toBe(false);
+    expect(kv.getString(windowKeys.start)).toBe('2025-03-09T00:00:00.000');
+    expect(kv.getString(windowKeys.end)).toBe('2025-04-01T00:00:00.000');
+    expect(kv.getString(windowKeys.electionDay)).toBe('2025-05-10T00:00:00.000');
+    const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
+    expect(recordIn(settings, 'psAddress', workerAssignmentResponseSchema)?.data?.election_id).toBe(
+      'e1',
+    );
+    expect(home.assignment?.data?.polling_station_data?.name).toBe('Bole');
+  });
+
+  it('offline at start: the stored assignment shows and nothing is asked', async () => {
+    const { deps, boxes, state, sent } = await workerDevice();
+    const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
+    await settings.put('lastLoggedInUserId', 'worker-1');
+    await settings.put('psAddress', stored(assignment('e1', 'Stored')));
+    state.availability = SessionAvailability.offline;
+    const home = new PwHomeController(deps);
+    await home.loadWorkerStartData();
+    expect(sent()).toHaveLength(0);
+    expect(home.assignment?.data?.polling_station_data?.name).toBe('Stored');
+  });
+
+  it('another worker: the previous assignment, upload state and window are gone', async () => {
+    const { deps, boxes, kv, answers } = await workerDevice({ user: 'worker-2' });
+    const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
+    await settings.put('lastLoggedInUserId', 'worker-1');
+    await settings.put('psAddress', stored(assignment('e1', 'Old station')));
+    await kv.set(windowKeys.start, '2025-03-09T00:00:00.000');
+    await kv.set(windowKeys.end, '2025-04-01T00:00:00.000');
+    let reset = 0;
+    const home = new PwHomeController(deps, { onUserChange: () => reset++ });
+    home.assignment = workerAssignmentResponseFromJson(assignment('e1', 'Old station'));
+    home.syncStatus = SyncStatus.pausedByUser;
+    home.uploadIndex = 3;
+    answers.push(new TypeError('offline'), new TypeError('offline'));
+    await home.loadWorkerStartData();
+    expect(reset).toBe(1);
+    expect(home.assignment).toBeUndefined();
+    expect(home.syncStatus).toBe(SyncStatus.idle);
+    expect(home.uploadIndex).toBe(0);
+    expect(kv.has(windowKeys.start)).toBe(false);
+    expect(kv.has(windowKeys.end)).toBe(false);
+  });
+
+  it('elections without the assigned one leave the stored window as it was', async () => {
+    const { deps, answers, kv } = await workerDevice();
+    await kv.set(windowKeys.start, '2024-01-01T00:00:00.000');
+    answers.push(jsonResponse(200, assignment('other')), jsonResponse(200, elections));
+    await new PwHomeController(deps).loadWorkerStartData();
+    expect(kv.getString(windowKeys.start)).toBe('2024-01-01T00:00:00.000');
+  });
+});

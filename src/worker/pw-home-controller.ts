@@ -1,0 +1,378 @@
+import { SessionAvailability } from '../api/connectivity';
+import { sendRequest } from '../api/request';
+import { Controller } from '../app/controller';
+import { SyncStatus } from '../models/enums';
+import type { OfflineVoterRecord } from '../models/offline-voter-record';
+import { offlineVoterRecordToMap } from '../models/offline-voter-record';
+import {
+  stationElectionsResponseFromJson,
+  workerAssignmentResponseFromJson,
+  workerAssignmentResponseSchema,
+  type StationElectionsResponse,
+  type WorkerAssignmentResponse,
+} from '../models/worker-assignment';
+import { config } from '../platform/config';
+import { pwAppSettingsBoxName, pwSettingsKeys, pwVotersBoxName } from '../storage/box-names';
+import { BoxRecord, offlineVoterRecordType, recordIn } from '../storage/box-record-types';
+import { clearWorkerDataOnUserChange } from '../storage/user-data-clearing';
+import {
+  applyBulkUploadErrors,
+  applyBulkUploadResult,
+  hasRecordErrors,
+  isPendingUpload,
+} from './offline-records';
+import { clearRegistrationWindow, storeRegistrationWindow } from './registration-window';
+import { requestDeps, type WorkerDeps } from './worker-deps';
+
+export const assignmentPath = '/office-level-workers-assignment/get-for-user/';
+export const stationElectionsPath = '/api/voter/elections/';
+export const bulkUploadPath = '/api/users/qova/register/voter/bulk';
+/** One upload run at a time, across the app's tabs. */
+export const uploadLockName = 'qova-worker-upload';
+export const uploadBatchSize = 3;
+/** A batch that has not been answered by then counts as a network failure. */
+export const defaultBatchTimeoutMs = 60_000;
+
+export const uploadMessages = {
+  offline: "You're offline. Please check your connection.",
+  sessionExpired: 'Session expired. Please login again.',
+  server: 'Server error occurred.',
+  failed: 'Sync failed. Please try again.',
+  unexpected: 'Unexpected error occurred.',
+} as const;
+
+export interface PwHomeOptions {
+  batchTimeoutMs?: number;
+  /** Empties the registrations list when another worker signs in. */
+  onUserChange?: () => void;
+}
+
+/** The worker area's home: assignment, station elections and the offline upload. */
+export class PwHomeController extends Controller {
+  isLoading = false;
+  hasError = false;
+  networkError = false;
+  sessionExpired = false;
+  errorMessage: string | undefined;
+  assignment: WorkerAssignmentResponse | undefined;
+  stationElections: StationElectionsResponse | undefined;
+
+  uploadQueue: OfflineVoterRecord[] = [];
+  uploadIndex = 0;
+  uploadTotal = 0;
+  /** Records the server accepted in this run. */
+  syncedCount = 0;
+  syncStatus: SyncStatus = SyncStatus.idle;
+  isUploading = false;
+
+  private cancel: AbortController | undefined;
+  private running: Promise<void> | undefined;
+  /** Grows at every reset, so a run of the previous worker stops writing state. */
+  private generation = 0;
+  private readonly batchTimeoutMs: number;
+
+  constructor(
+    private readonly deps: WorkerDeps,
+    private readonly options: PwHomeOptions = {},
+  ) {
+    super();
+    this.batchTimeoutMs = options.batchTimeoutMs ?? defaultBatchTimeoutMs;
+  }
+
+  get uploadedCount(): number {
+    return this.syncedCount;
+  }
+
+  /** Shell start: another worker's data is cleared before anything of this one loads. */
+  async loadWorkerStartData(): Promise<void> {
+    const currentUserId = await this.deps.session().userIdFromToken();
+    await clearWorkerDataOnUserChange({
+      currentUserId,
+      boxes: this.deps.boxes(),
+      votersRecordType: offlineVoterRecordType as never,
+      resetRegistrationList: () => {
+        this.resetForUserChange();
+        this.options.onUserChange?.();
+      },
+    });
+    await this.loadAssignmentAndElections();
+    const stored = await this.storedAssignment();
+    if (stored && !this.assignment) this.assignment = stored;
+    this.notifyListeners();
+  }
+
+  /**
+   * Forgets everything of the previous worker: assignment, elections, the upload run
+   * and the stored window (the next worker's station writes its own).
+   */
+  resetForUserChange(): void {
+    this.generation++;
+    this.cancel?.abort();
+    this.cancel = undefined;
+    this.assignment = undefined;
+    this.stationElections = undefined;
+    this.uploadQueue = [];
+    this.uploadIndex = 0;
+    this.uploadTotal = 0;
+    this.syncedCount = 0;
+    this.syncStatus = SyncStatus.idle;
+    this.resetErrors();
+    void clearRegistrationWindow(this.deps.kv()).catch(() => undefined);
+    this.notifyListeners();
+  }
+
+  private async storedAssignment(): Promise<WorkerAssignmentResponse | undefined> {
+    try {
+      const box = await this.deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
+      return recordIn(box, pwSettingsKeys.psAddress, workerAssignmentResponseSchema);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async loadAssignmentAndElections(): Promise<void> {
+    this.notifyListeners();
+    try {
+      const availability = await this.deps.connectivity().checkSession();
+      if (availability !== SessionAvailability.ready) return;
+      const stored = await this.storedAssignment();
+      if (!stored) {
+        await this.loadWorkerAssignment();
+        await this.loadStationElections();
+      } else {
+        void this.loadWorkerAssignment();
+        void this.loadStationElections();
+      }
+    } catch {
+      // The stored assignment and window stay in force.
+    }
+    this.notifyListeners();
+  }
+
+  async loadWorkerAssignment(): Promise<void> {
+    const generation = this.generation;
+    const outcome = await sendRequest(
+      {
+        method: 'GET',
+        base: config.stationUrl,
+        path: assignmentPath,
+        jsonContentType: true,
+        auth: true,
+        accept: 'any2xx',
+        timeoutMs: 30_000,
+      },
+      requestDeps(this.deps),
+    );
+    if (outcome.kind === 'ok' && generation === this.generation) {
+      try {
+        const response = workerAssignmentResponseFromJson(outcome.body);
+        this.assignment = response;
+        const box = await this.deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
+        await box.put(
+          pwSettingsKeys.psAddress,
+          new BoxRecord(workerAssignmentResponseSchema, response),
+        );
+      } catch {
+        // An unreadable answer changes nothing.
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async loadStationElections(): Promise<void> {
+    const generation = this.generation;
+    this.stationElections = undefined;
+    const outcome = await sendRequest(
+      {
+        method: 'GET',
+        base: config.voterUrl,
+        path: stationElectionsPath,
+        jsonContentType: true,
+        auth: false,
+        accept: 'exactly200',
+        timeoutMs: 30_000,
+      },
+      requestDeps(this.deps),
+    );
+    if (outcome.kind === 'ok' && generation === this.generation) {
+      try {
+        const response = stationElectionsResponseFromJson(outcome.body);
+        this.stationElections = response;
+        const electionId =
+          this.assignment?.data?.election_id ?? (await this.storedAssignment())?.data?.election_id;
+        if (electionId !== undefined) {
+          for (const election of response.data ?? []) {
+            if (election.id === electionId) {
+              await storeRegistrationWindow(this.deps.kv(), election);
+            }
+          }
+        }
+      } catch {
+        // The stored window stays.
+      }
+    }
+    this.notifyListeners();
+  }
+
+  resetErrors(): void {
+    this.errorMessage = undefined;
+    this.hasError = false;
+    this.networkError = false;
+    this.sessionExpired = false;
+  }
+
+  private setUploadError(message: string, sessionExpired = false, networkError = false): void {
+    this.syncStatus = SyncStatus.pausedByError;
+    this.hasError = true;
+    this.errorMessage = message;
+    this.sessionExpired = sessionExpired;
+    this.networkError = networkError;
+    this.notifyListeners();
+  }
+
+  /**
+   * One upload run. A run that is still ending (a cancelled batch) is waited for first,
+   * and across tabs the run holds a Web Lock, so no batch is ever sent by two runs.
+   */
+  uploadOfflineVoters(retry = false): Promise<void> {
+    const previous = this.running ?? Promise.resolve();
+    const run = previous
+      .catch(() => undefined)
+      .then(() => this.exclusive(() => this.runUpload(retry)));
+    const tracked = run.finally(() => {
+      if (this.running === tracked) this.running = undefined;
+    });
+    this.running = tracked;
+    return tracked;
+  }
+
+  private exclusive(job: () => Promise<void>): Promise<void> {
+    const locks = this.deps.locks;
+    if (!locks) return job();
+    return locks.request(uploadLockName, { mode: 'exclusive' }, job) as unknown as Promise<void>;
+  }
+
+  private async collectQueue(): Promise<void> {
+    const box = await this.deps
+      .boxes()
+      .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType);
+    // Another tab may have uploaded meanwhile: read what the disk holds now.
+    await box.load();
+    this.uploadQueue = box.valuesInOrder().filter(isPendingUpload);
+    this.uploadTotal = this.uploadQueue.length;
+    this.syncedCount = 0;
+  }
+
+  private async runUpload(retry: boolean): Promise<void> {
+    const generation = this.generation;
+    this.isUploading = true;
+    this.isLoading = true;
+    this.resetErrors();
+    this.notifyListeners();
+    const cancel = new AbortController();
+    this.cancel = cancel;
+    try {
+      if (!retry && this.uploadIndex === 0) await this.collectQueue();
+      const availability = await this.deps.connectivity().checkSession();
+      if (cancel.signal.aborted) return;
+      if (availability === SessionAvailability.offline) {
+        this.setUploadError(uploadMessages.offline, false, true);
+        return;
+      }
+      if (availability === SessionAvailability.unauthorized) {
+        this.setUploadError(uploadMessages.sessionExpired, true);
+        return;
+      }
+      if (retry && this.uploadIndex === 0) await this.collectQueue();
+      if (this.uploadQueue.length === 0) {
+        this.syncStatus = SyncStatus.completed;
+        return;
+      }
+      this.syncStatus = SyncStatus.syncing;
+      this.notifyListeners();
+      const token = await this.deps.session().currentAccessToken();
+      if (!token) {
+        // No token while the stored session is still good: the renewal met no network.
+        if (await this.deps.session().hasValidSession()) {
+          this.setUploadError(uploadMessages.offline, false, true);
+        } else this.setUploadError(uploadMessages.sessionExpired, true);
+        return;
+      }
+      while (this.uploadIndex < this.uploadQueue.length) {
+        if (cancel.signal.aborted || generation !== this.generation) return;
+        const batch = this.uploadQueue.slice(this.uploadIndex, this.uploadIndex + uploadBatchSize);
+        const outcome = await sendRequest(
+          {
+            method: 'POST',
+            base: config.identityUrl,
+            path: bulkUploadPath,
+            json: { voters: batch.map((r) => offlineVoterRecordToMap(r)) },
+            auth: true,
+            token,
+            accept: 'any2xx',
+            timeoutMs: this.batchTimeoutMs,
+            signal: cancel.signal,
+          },
+          requestDeps(this.deps),
+        );
+        if (generation !== this.generation) return;
+        if (outcome.kind === 'ok') {
+          this.syncedCount += await applyBulkUploadResult(batch, outcome.body);
+          this.uploadIndex += batch.length;
+          this.notifyListeners();
+        } else if (outcome.kind === 'refused') {
+          if (outcome.status === 401) {
+            this.setUploadError(uploadMessages.sessionExpired, true);
+            void this.deps
+              .session()
+              .clearSession()
+              .catch(() => undefined);
+            return;
+          }
+          if (hasRecordErrors(outcome.body)) {
+            await applyBulkUploadErrors(batch, outcome.body);
+            this.uploadIndex += batch.length;
+            this.notifyListeners();
+            continue;
+          }
+          this.setUploadError(outcome.message ?? uploadMessages.server);
+          return;
+        } else {
+          if (cancel.signal.aborted) return;
+          if (outcome.network) this.setUploadError(uploadMessages.offline, false, true);
+          else this.setUploadError(uploadMessages.failed);
+          return;
+        }
+      }
+      this.uploadIndex = 0;
+      this.uploadQueue = [];
+      this.syncStatus = SyncStatus.completed;
+    } catch {
+      if (generation === this.generation) this.setUploadError(uploadMessages.unexpected);
+    } finally {
+      if (this.cancel === cancel) this.cancel = undefined;
+      if (generation === this.generation) {
+        this.isUploading = false;
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  pauseOfflineUpload(): void {
+    this.syncStatus = SyncStatus.pausedByUser;
+    this.cancel?.abort();
+    this.notifyListeners();
+  }
+
+  async resumeOfflineUpload(): Promise<void> {
+    if (this.syncStatus === SyncStatus.pausedByUser) await this.uploadOfflineVoters();
+    else if (this.syncStatus === SyncStatus.pausedByError) await this.retryOfflineUpload();
+  }
+
+  async retryOfflineUpload(): Promise<void> {
+    this.cancel?.abort();
+    this.resetErrors();
+    await this.uploadOfflineVoters(true);
+  }
+}

@@ -1,0 +1,437 @@
+import AddIcon from '@mui/icons-material/Add';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Fingerprint from '@mui/icons-material/Fingerprint';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import HowToReg from '@mui/icons-material/HowToReg';
+import People from '@mui/icons-material/People';
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
+import {
+  BottomNavigation,
+  BottomNavigationAction,
+  Box,
+  ButtonBase,
+  CircularProgress,
+  Drawer,
+  Fab,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SessionAvailability } from '../api/connectivity';
+import { appRouter } from '../app/app-router';
+import { LanguageController } from '../app/language-controller';
+import { registry } from '../app/registry';
+import { useScale } from '../app/scale';
+import { BusyOverlay } from '../app/staff-views';
+import { UpdateCheckScope } from '../app/update-check-scope';
+import { useListenable } from '../app/use-controller';
+import { SnackHost, showLeavingSnack, useSnack } from '../forms/snack';
+import { useCoreTexts, usePwTexts } from '../l10n/locale-context';
+import type { OfflineVoterRecord } from '../models/offline-voter-record';
+import { pwVotersBoxName } from '../storage/box-names';
+import { offlineVoterRecordType } from '../storage/box-record-types';
+import { registerWorkerAdapters } from '../storage/codec/registry';
+import { summarizeOfflineVoters } from './offline-records';
+import { PwHomeScreen } from './pw-home-screen';
+import { PwVotersListScreen } from './pw-voters-list-screen';
+import { RegistrationStatus, registrationPeriodStatus } from './registration-window';
+import { registerWorkerControllers, type WorkerControllers } from './worker-controllers';
+import { appWorkerDeps } from './worker-deps';
+
+/** The register button refuses above this many registrations (total plus pending). */
+export const registrationLimit = 1500;
+export const tabRoutes = ['/pw/home', '/pw/voters-list'] as const;
+
+/** Runs `job` once, after the first frame has been drawn. */
+export function useAfterFirstFrame(job: () => void): void {
+  const ran = useRef(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (ran.current) return;
+      ran.current = true;
+      job();
+    });
+    return () => cancelAnimationFrame(frame);
+    // The job runs once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The stored language of the option lists: its ISO code when a row is stored, else "en". */
+export function storedLanguageCode(choice: Record<string, unknown> | undefined): string {
+  if (!choice || choice['languageIndex'] === undefined || choice['languageIndex'] === null) {
+    return 'en';
+  }
+  const iso = choice['languageISO'];
+  return typeof iso === 'string' && iso !== '' ? iso : 'en';
+}
+
+/** Whether the on-screen keyboard covers part of the page. */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const check = () => setOpen(window.innerHeight - vv.height > 150);
+    vv.addEventListener('resize', check);
+    return () => vv.removeEventListener('resize', check);
+  }, []);
+  return open;
+}
+
+/** Total plus the offline records still waiting: the figure the limit applies to. */
+export function registrationsTowardsLimit(total: number, records: readonly OfflineVoterRecord[]) {
+  return total + summarizeOfflineVoters(records).pending;
+}
+
+async function pendingRecords(): Promise<OfflineVoterRecord[]> {
+  const box = await appWorkerDeps()
+    .boxes()
+    .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType);
+  return box.valuesInOrder();
+}
+
+function OptionTile(props: {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
+  const s = useScale();
+  const boost = s.staffTabletFontBoost;
+  const theme = useTheme();
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{
+        width: '100%',
+        textAlign: 'start',
+        borderRadius: `${s.r(16)}px`,
+        border: '1px solid',
+        borderColor: 'divider',
+        p: `${s.r(s.bumped(16))}px`,
+        display: 'flex',
+        gap: `${s.w(s.bumped(12))}px`,
+        alignItems: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: s.r(48 * s.staffTabletScale),
+          height: s.r(48 * s.staffTabletScale),
+          borderRadius: '50%',
+          bgcolor: 'background.paper',
+          color: 'primary.main',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {props.icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{ fontWeight: 600, fontSize: s.sp(16 + boost), ...fourLines }}
+          component="span"
+        >
+          {props.title}
+        </Typography>
+        <Typography
+          sx={{ fontWeight: 300, fontSize: s.sp(13 + boost), ...fourLines }}
+          component="span"
+        >
+          {props.subtitle}
+        </Typography>
+      </Box>
+      <ArrowForwardIos
+        sx={{
+          fontSize: s.sp(16 + boost),
+          transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
+        }}
+      />
+    </ButtonBase>
+  );
+}
+
+const fourLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 4,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere' as const,
+};
+
+function RegistrationStartSheet(props: { onChoose: (option: StartOption) => void }) {
+  const t = usePwTexts();
+  const s = useScale();
+  const iconSize = s.r(26 * s.staffTabletScale);
+  return (
+    <Box
+      sx={{
+        px: `${s.w(s.bumped(20))}px`,
+        pb: `calc(${s.h(s.bumped(24))}px + env(safe-area-inset-bottom))`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${s.h(s.bumped(12))}px`,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 48,
+          height: 5,
+          borderRadius: 3,
+          bgcolor: 'grey.400',
+          alignSelf: 'center',
+          my: 1.5,
+        }}
+      />
+      <Typography
+        component="h2"
+        sx={{ fontSize: s.sp(20 + s.staffTabletFontBoost), fontWeight: 600 }}
+      >
+        {t.selectRegistrationType}
+      </Typography>
+      <OptionTile
+        icon={<PersonAddAlt sx={{ fontSize: iconSize }} />}
+        title={t.onlineRegistration}
+        subtitle={t.registerUsersOnline}
+        onTap={() => props.onChoose('online')}
+      />
+      <OptionTile
+        icon={<Fingerprint sx={{ fontSize: iconSize }} />}
+        title={t.faydaRegistration}
+        subtitle={t.registerUsersWithFayda}
+        onTap={() => props.onChoose('fayda')}
+      />
+      <OptionTile
+        icon={<HowToReg sx={{ fontSize: iconSize }} />}
+        title={t.registerVoterToElection}
+        subtitle={t.forVotersWithVoterId}
+        onTap={() => props.onChoose('existing')}
+      />
+    </Box>
+  );
+}
+
+type StartOption = 'online' | 'fayda' | 'existing';
+
+/** The poll worker's area: two tabs, the register button and its start sheet. */
+export function PwShell() {
+  return (
+    <UpdateCheckScope>
+      <SnackHost>
+        <PwShellBody />
+      </SnackHost>
+    </UpdateCheckScope>
+  );
+}
+
+function PwShellBody() {
+  const [controllers] = useState<WorkerControllers>(() => registerWorkerControllers());
+  const { home, fayda, registrations, options } = controllers;
+  useListenable(registrations);
+  useListenable(fayda);
+  useListenable(home);
+  const [isStarted, setStarted] = useState(false);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [checking, setChecking] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const keyboardOpen = useKeyboardOpen();
+  const t = usePwTexts();
+  const core = useCoreTexts();
+  const s = useScale();
+  const snack = useSnack();
+
+  useAfterFirstFrame(() => {
+    void (async () => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      try {
+        await registerWorkerAdapters();
+        await home.loadWorkerStartData();
+        const language = storedLanguageCode(
+          await registry.find(LanguageController).fetchStoredLanguage(),
+        );
+        await options.loadEnumOptions(language);
+      } finally {
+        setStarted(true);
+      }
+      // The total the register button checks; the cached one stays when this fails.
+      void registrations.loadElectionRegistrations({ background: true });
+    })();
+  });
+
+  // A pull on the page must not reload it (and lose the worker's place).
+  useEffect(() => {
+    const root = document.documentElement;
+    const before = root.style.overscrollBehaviorY;
+    root.style.overscrollBehaviorY = 'contain';
+    document.body.style.overscrollBehaviorY = 'contain';
+    return () => {
+      root.style.overscrollBehaviorY = before;
+      document.body.style.overscrollBehaviorY = '';
+    };
+  }, []);
+
+  const selectShellTab = (index: number) => {
+    setTabIndex(index);
+    void appRouter.go(tabRoutes[index] as string);
+  };
+
+  const openRegistrationStart = async () => {
+    const kv = appWorkerDeps().kv();
+    const status = registrationPeriodStatus(kv);
+    if (status !== RegistrationStatus.open) {
+      const text =
+        status === RegistrationStatus.notStarted
+          ? t.registrationNotStarted
+          : status === RegistrationStatus.closed
+            ? t.registrationClosed
+            : t.registrationDatesNotLoaded;
+      snack({ text, durationMs: 8000 });
+      return;
+    }
+    let records: OfflineVoterRecord[] = [];
+    try {
+      records = await pendingRecords();
+    } catch {
+      // An unreadable box adds nothing; the server's total still counts.
+    }
+    if (registrationsTowardsLimit(registrations.totalVotersCount, records) > registrationLimit) {
+      snack({ text: t.registrationLimitReached, durationMs: 4000 });
+      return;
+    }
+    setSheetOpen(true);
+  };
+
+  const checkShellSession = async (): Promise<SessionAvailability> => {
+    setChecking(true);
+    try {
+      const deps = appWorkerDeps();
+      const availability = await deps.connectivity().checkSession();
+      if (availability !== SessionAvailability.ready) return availability;
+      const token = await deps.session().currentAccessToken();
+      if (!token) {
+        deps.clearTemporaryFiles();
+        return SessionAvailability.unauthorized;
+      }
+      return SessionAvailability.ready;
+    } catch {
+      return SessionAvailability.offline;
+    } finally {
+      setChecking(false);
+    }
+  };
+
+  const chooseOption = async (option: StartOption) => {
+    setSheetOpen(false);
+    const availability = await checkShellSession();
+    if (availability === SessionAvailability.unauthorized) {
+      void appRouter.go('/core/login');
+      return;
+    }
+    if (availability === SessionAvailability.offline) {
+      snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
+      return;
+    }
+    if (option === 'online') void appRouter.push('/pw/add-online-voter');
+    else if (option === 'existing') void appRouter.push('/pw/search-registered-voters');
+    else if (fayda.hasError) {
+      showLeavingSnack(fayda.errorMessage ?? t.faydaCouldNotContinue);
+    } else void appRouter.push('/pw/fayda-webview');
+  };
+
+  if (!isStarted) {
+    return (
+      <Box
+        data-screen="PwShell"
+        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+
+  const overlay = fayda.isLoading || checking || registrations.isLoading;
+  const navFont = s.sp(12 + s.staffTabletFontBoost);
+  const navIcon = s.r(24 * s.staffTabletScale);
+  return (
+    <Box
+      data-screen="PwShell"
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <Box sx={{ flex: 1, display: tabIndex === 0 ? 'block' : 'none', pb: 10 }}>
+        <PwHomeScreen />
+      </Box>
+      <Box sx={{ flex: 1, display: tabIndex === 1 ? 'block' : 'none', pb: 10 }}>
+        <PwVotersListScreen active={tabIndex === 1} />
+      </Box>
+      {!keyboardOpen && (
+        <Fab
+          color="primary"
+          aria-label={t.registerVoter}
+          onClick={() => void openRegistrationStart()}
+          sx={{
+            position: 'fixed',
+            right: 24,
+            bottom: `calc(${s.h(72 * s.staffTabletScale)}px + 16px)`,
+          }}
+        >
+          <AddIcon />
+        </Fab>
+      )}
+      <BottomNavigation
+        showLabels
+        value={tabIndex}
+        onChange={(_e, v: number) => selectShellTab(v)}
+        sx={{
+          position: 'fixed',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          height: s.h(72 * s.staffTabletScale),
+          borderTop: '1px solid',
+          borderColor: 'divider',
+          '& .MuiBottomNavigationAction-label': { fontSize: navFont },
+          '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: navFont },
+        }}
+      >
+        <BottomNavigationAction
+          label={t.homeTab}
+          icon={
+            tabIndex === 0 ? (
+              <Home sx={{ fontSize: navIcon }} />
+            ) : (
+              <HomeOutlined sx={{ fontSize: navIcon }} />
+            )
+          }
+        />
+        <BottomNavigationAction
+          label={t.votersTab}
+          icon={
+            tabIndex === 1 ? (
+              <People sx={{ fontSize: navIcon }} />
+            ) : (
+              <PeopleOutlined sx={{ fontSize: navIcon }} />
+            )
+          }
+        />
+      </BottomNavigation>
+      <Drawer
+        anchor="bottom"
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 } } }}
+      >
+        <RegistrationStartSheet onChoose={(o) => void chooseOption(o)} />
+      </Drawer>
+      <BusyOverlay open={overlay} />
+    </Box>
+  );
+}

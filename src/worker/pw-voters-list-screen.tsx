@@ -1,0 +1,586 @@
+import {
+  Avatar,
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  Tab,
+  Tabs,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
+import { appRouter } from '../app/app-router';
+import { registry } from '../app/registry';
+import { useScale } from '../app/scale';
+import { ErrorStateView, StaffAppBar } from '../app/staff-views';
+import { useListenable } from '../app/use-controller';
+import { Glyph } from '../app/voter-pieces/voter-app-bar';
+import { useCoreTexts, usePwTexts } from '../l10n/locale-context';
+import type { ElectionRegistrationRecord } from '../models/election-registrations';
+import type { OfflineVoterRecord } from '../models/offline-voter-record';
+import type { RecordDate } from '../models/record-date';
+import { ErrorIcons } from '../models/request-error-state';
+import { pwVotersBoxName } from '../storage/box-names';
+import { offlineVoterRecordType } from '../storage/box-record-types';
+import { deleteRecord, type EncryptedBox } from '../storage/encrypted-box';
+import { ElectionRegistrationsController } from './election-registrations-controller';
+import { markForRetry } from './offline-records';
+import { appWorkerDeps } from './worker-deps';
+
+/** Typing pauses this long before a search goes out. */
+export const searchDebounceMs = 400;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A registration time in local time as year-month-day hours:minutes:seconds. */
+export function registrationDateText(date: RecordDate | undefined): string {
+  if (!date) return '';
+  const d = date.toDate();
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+function pictureOf(r: ElectionRegistrationRecord): string | undefined {
+  const p = r.user_info?.personal_info?.profile_picture;
+  return typeof p === 'string' && p !== '' ? p : undefined;
+}
+
+/** How far a pull from the top of the page must go before it refreshes. */
+export const pullDistance = 80;
+
+/**
+ * A pull down from the top of the page runs `refresh`. The page itself never reloads:
+ * the shell turns the browser's own pull-to-refresh off (`overscroll-behavior`).
+ */
+function usePullToRefresh(refresh: () => void) {
+  const start = useRef<number | undefined>(undefined);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      start.current = window.scrollY <= 0 ? e.touches[0]?.clientY : undefined;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      const to = e.changedTouches[0]?.clientY;
+      if (from !== undefined && to !== undefined && to - from >= pullDistance) refresh();
+    },
+  };
+}
+
+/** Runs `onVisible` each time the marker comes into view, also when the list fits on screen. */
+function LoadMoreMarker({ onVisible }: { onVisible: () => void }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(onVisible);
+  latest.current = onVisible;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) latest.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const s = useScale();
+  const size = 48 * s.staffTabletScale;
+  return (
+    <Box
+      ref={ref}
+      data-testid="load-more"
+      sx={{ display: 'flex', justifyContent: 'center', py: 2 }}
+    >
+      <CircularProgress size={size} thickness={3 * s.staffTabletScale} aria-label="Loading" />
+    </Box>
+  );
+}
+
+function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
+  const s = useScale();
+  const boost = s.staffTabletFontBoost;
+  const picture = pictureOf(record);
+  const size = 54 * s.staffTabletScale;
+  const deactivated = record.voter?.deactivation_request_status === 'DEACTIVATED';
+  return (
+    <Card
+      variant="outlined"
+      sx={{
+        mb: 1,
+        borderRadius: `${s.r(12)}px`,
+        bgcolor: deactivated ? 'rgba(211,47,47,0.16)' : undefined,
+      }}
+    >
+      <CardActionArea
+        onClick={() => void appRouter.push('/pw/fetched-voter-detail', record)}
+        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, p: 1.5 }}
+      >
+        {picture ? (
+          <Box
+            component="img"
+            src={picture}
+            alt=""
+            sx={{
+              width: size,
+              height: size,
+              borderRadius: `${8 * s.staffTabletScale}px`,
+              objectFit: 'cover',
+              bgcolor: 'grey.200',
+              flexShrink: 0,
+            }}
+          />
+        ) : (
+          <Box
+            sx={{
+              width: size,
+              height: size,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            }}
+          >
+            <Glyph codePoint={0xe491} size={size} />
+          </Box>
+        )}
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography
+            sx={{ fontSize: s.sp(17 + boost), fontWeight: 500, overflowWrap: 'anywhere' }}
+          >
+            {record.user_info?.personal_info?.full_name ?? ''}
+          </Typography>
+          <Typography sx={{ fontSize: s.sp(14 + boost) }}>{record.voter?.vid ?? ''}</Typography>
+          <Typography sx={{ fontSize: s.sp(12 + boost), color: 'text.secondary' }}>
+            {registrationDateText(record.registration_date)}
+          </Typography>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function SearchResults({ list, text }: { list: ElectionRegistrationsController; text: string }) {
+  useSyncExternalStore(
+    (cb) => list.subscribeSearch(cb),
+    () => `${list.isSearching}:${list.searchResults.length}:${list.version}`,
+  );
+  const t = usePwTexts();
+  const s = useScale();
+  if (list.isSearching) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+  if (text.trim() === '') {
+    return (
+      <Box sx={{ textAlign: 'center', py: 4, color: 'grey.600' }}>
+        <Glyph codePoint={0xe567} size={72} />
+        <Typography>{t.searchVoter}</Typography>
+      </Box>
+    );
+  }
+  if (list.searchResults.length === 0) {
+    return (
+      <Box sx={{ textAlign: 'center', py: 4, color: 'grey.600' }}>
+        <Glyph codePoint={0xf280} size={72} />
+        <Typography>{t.noVoterFound}</Typography>
+        <Typography variant="body2">{t.tryDifferentKeywords}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <List aria-label={t.searchVoter}>
+      {list.searchResults.map((r, i) => (
+        <ListItemButton
+          key={`${r.id ?? i}`}
+          onClick={() => void appRouter.push('/pw/fetched-voter-detail', r)}
+        >
+          <ListItemAvatar>
+            <Avatar src={pictureOf(r)} alt="">
+              <Glyph codePoint={0xe491} size={s.r(24)} />
+            </Avatar>
+          </ListItemAvatar>
+          <ListItemText
+            primary={r.user_info?.personal_info?.full_name ?? ''}
+            secondary={r.voter?.vid ?? ''}
+          />
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}
+
+/** The server's registrations: refresh, search, and more rows at the end. */
+export function ElectionRegistrationsTab() {
+  const list = useListenable(registry.find(ElectionRegistrationsController));
+  const t = usePwTexts();
+  const core = useCoreTexts();
+  const s = useScale();
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const pull = usePullToRefresh(() => void list.refreshElectionRegistrations());
+  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (!list.sessionExpired) return;
+    const frame = requestAnimationFrame(() => {
+      list.sessionExpired = false;
+      void appRouter.go('/core/login');
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [list, list.sessionExpired]);
+
+  const onSearchText = (value: string) => {
+    setText(value);
+    clearTimeout(timer.current);
+    if (value.trim() === '') {
+      list.clearSearch();
+      return;
+    }
+    timer.current = setTimeout(
+      () => void list.searchElectionRegistrations(value),
+      searchDebounceMs,
+    );
+  };
+
+  const retry = () => void list.loadElectionRegistrations();
+  if (list.isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+  if (list.networkError) {
+    return (
+      <ErrorStateView
+        icon={list.errorIcon ?? ErrorIcons.network}
+        title={core.checkYourNetwork}
+        message={core.checkNetworkTryAgain}
+        buttonLabel={core.retry}
+        onPress={retry}
+      />
+    );
+  }
+  if (list.sessionExpired) return <Box />;
+  if (list.hasError) {
+    return (
+      <ErrorStateView
+        icon={list.errorIcon ?? ErrorIcons.badRequest}
+        message={list.errorMessage ?? core.somethingWentWrong}
+        buttonLabel={core.retry}
+        onPress={retry}
+      />
+    );
+  }
+  if (list.registrations.length === 0) {
+    return (
+      <ErrorStateView
+        icon={0xf26a}
+        title={t.noVotersFound}
+        message={t.addVotersToSeeThem}
+        buttonLabel={core.retry}
+        onPress={retry}
+      />
+    );
+  }
+  const searching = list.isSearching || list.searchResults.length > 0;
+  return (
+    <Box
+      data-testid="registrations"
+      sx={{ px: `${s.w(s.bumped(16))}px`, pt: 1, minHeight: '70vh' }}
+      {...pull}
+    >
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1 }}>
+        {searchOpen ? (
+          <TextField
+            autoFocus
+            fullWidth
+            size="small"
+            value={text}
+            placeholder={t.searchVoter}
+            onChange={(e) => onSearchText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && text.trim() !== '') {
+                clearTimeout(timer.current);
+                void list.searchElectionRegistrations(text);
+              }
+            }}
+            slotProps={{
+              htmlInput: { 'aria-label': t.searchVoter, enterKeyHint: 'search' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <IconButton
+                      aria-label={core.back}
+                      edge="start"
+                      onClick={() => {
+                        setSearchOpen(false);
+                        onSearchText('');
+                      }}
+                    >
+                      <Glyph codePoint={0xe15e} size={22} />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        ) : (
+          <Button
+            variant="outlined"
+            fullWidth
+            onClick={() => setSearchOpen(true)}
+            sx={{ justifyContent: 'flex-start', textTransform: 'none', borderRadius: 6, gap: 1 }}
+          >
+            <Glyph codePoint={0xe567} size={20} />
+            {t.searchVoter}
+          </Button>
+        )}
+        <IconButton
+          aria-label={core.reload}
+          onClick={() => void list.refreshElectionRegistrations()}
+        >
+          <Glyph codePoint={0xe523} size={24} />
+        </IconButton>
+      </Box>
+      {searchOpen ? (
+        <SearchResults list={list} text={text} />
+      ) : (
+        <Box>
+          {list.registrations.map((r, i) => (
+            <RegistrationRow key={`${r.id ?? 'r'}-${i}`} record={r} />
+          ))}
+          {list.hasMore && !searching && (
+            <LoadMoreMarker onVisible={() => void list.loadMoreElectionRegistrations()} />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function fullNameOf(r: OfflineVoterRecord): string {
+  return [r.first_name ?? '', r.middle_name ?? '', r.last_name ?? ''].join(' ');
+}
+
+function OfflineVoterRow(props: { record: OfflineVoterRecord; onShowError: () => void }) {
+  const { record } = props;
+  const t = usePwTexts();
+  const s = useScale();
+  const failed = record.sync_status === 'error';
+  const size = 54 * s.staffTabletScale;
+  return (
+    <Card
+      variant="outlined"
+      data-testid="offline-row"
+      sx={{
+        mb: 1,
+        borderRadius: `${s.r(12)}px`,
+        bgcolor: failed ? 'rgba(211,47,47,0.08)' : 'background.paper',
+      }}
+    >
+      <CardActionArea
+        onClick={() => void appRouter.push('/pw/voter-detail', record)}
+        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, p: 1.5 }}
+      >
+        {record.profile_picture ? (
+          <Box
+            component="img"
+            alt=""
+            src={`data:image/jpeg;base64,${record.profile_picture}`}
+            sx={{
+              width: size,
+              height: size,
+              objectFit: 'cover',
+              borderRadius: '8px',
+              flexShrink: 0,
+            }}
+          />
+        ) : (
+          <Box
+            sx={{
+              width: size,
+              height: size,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            }}
+          >
+            <Glyph codePoint={0xe491} size={size} />
+          </Box>
+        )}
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography
+            sx={{
+              fontWeight: 500,
+              fontSize: s.sp(16 + s.staffTabletFontBoost),
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {fullNameOf(record)}
+          </Typography>
+          <Typography variant="body2">
+            {t.registrationType(record.registered_offline === true ? 'Offline' : 'Online')}
+          </Typography>
+        </Box>
+      </CardActionArea>
+      {failed && (
+        <Button
+          color="error"
+          onClick={props.onShowError}
+          startIcon={<Glyph codePoint={0xe238} size={20} />}
+          sx={{ textTransform: 'none', ml: 1, mb: 1 }}
+        >
+          {t.viewError}
+        </Button>
+      )}
+    </Card>
+  );
+}
+
+function SyncErrorDialog(props: { record: OfflineVoterRecord | undefined; onClose: () => void }) {
+  const t = usePwTexts();
+  const core = useCoreTexts();
+  const { record } = props;
+  return (
+    <Dialog open={record !== undefined} onClose={props.onClose}>
+      <DialogTitle>{t.syncError}</DialogTitle>
+      <DialogContent>
+        <Typography>{record?.sync_error_message ?? t.failedToSyncUser}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        <Button onClick={props.onClose}>{core.dismiss}</Button>
+        <Button
+          onClick={() => {
+            if (record) void markForRetry(record).finally(props.onClose);
+          }}
+        >
+          {core.retry}
+        </Button>
+        <Button
+          color="error"
+          onClick={() => {
+            if (record) void deleteRecord(record).finally(props.onClose);
+          }}
+        >
+          {t.deleteRegistration}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function useOfflineBox() {
+  const [box, setBox] = useState<EncryptedBox<OfflineVoterRecord> | undefined>();
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void appWorkerDeps()
+      .boxes()
+      .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType)
+      .then((b) => live && setBox(b))
+      .catch(() => live && setFailed(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const version = useSyncExternalStore(
+    (cb) => box?.subscribe(cb) ?? (() => undefined),
+    () => box?.version ?? -1,
+  );
+  return { box, failed, version };
+}
+
+function OfflineVotersTab() {
+  const { box, failed } = useOfflineBox();
+  const t = usePwTexts();
+  const core = useCoreTexts();
+  const [shown, setShown] = useState<OfflineVoterRecord | undefined>();
+  if (failed) {
+    return (
+      <Typography role="alert" sx={{ p: 4, textAlign: 'center' }}>
+        {core.somethingWentWrong}
+      </Typography>
+    );
+  }
+  if (!box) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+  const records = box.valuesInOrder().filter((r) => r.synced !== true);
+  if (records.length === 0) {
+    return (
+      <Box sx={{ textAlign: 'center', py: 8, px: 3 }}>
+        <Box
+          sx={{
+            display: 'inline-flex',
+            p: 4,
+            borderRadius: '50%',
+            bgcolor: 'background.paper',
+            color: 'secondary.main',
+          }}
+        >
+          <Glyph codePoint={0xf26a} size={64} />
+        </Box>
+        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 22, mt: 2 }}>
+          {t.allClear}
+        </Typography>
+        <Typography>{t.noVoterToSync}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ px: 2, pt: 1 }}>
+      {records.map((r, i) => (
+        <OfflineVoterRow
+          key={r.unique_serial_number ?? i}
+          record={r}
+          onShowError={() => setShown(r)}
+        />
+      ))}
+      <SyncErrorDialog record={shown} onClose={() => setShown(undefined)} />
+    </Box>
+  );
+}
+
+/** The worker's second tab: the server's registrations and the ones waiting on the device. */
+export function PwVotersListScreen({ active = true }: { active?: boolean }) {
+  const t = usePwTexts();
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    if (active) (document.activeElement as HTMLElement | null)?.blur?.();
+  }, [active]);
+  return (
+    <Box>
+      <StaffAppBar
+        bottom={
+          <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
+            <Tab label={t.allVoters} />
+            <Tab label={t.votersPendingSync} />
+          </Tabs>
+        }
+      />
+      {tab === 0 ? <ElectionRegistrationsTab /> : <OfflineVotersTab />}
+    </Box>
+  );
+}

@@ -1,0 +1,291 @@
+import { Hono, type Context, type Next } from 'hono';
+import { accountById, pollWorkerRole } from '../accounts';
+import type { StandinContext } from '../context';
+import { sessionOf } from '../faults';
+
+/** What the worker's endpoints remember, per test session. */
+interface WorkerState {
+  /** Registrations the server lists before any upload. */
+  baseCount: number;
+  /** Uploaded records by `unique_serial_number`, with how often each was received. */
+  stored: Map<string, { record: Record<string, unknown>; received: number }>;
+  /** Sizes of the bulk requests, in order. */
+  batches: number[];
+  /** Serials the server refuses, with the reason it gives. */
+  refusals: Map<string, string>;
+  /** Days from today of the registration window. */
+  window: { start: number; end: number };
+}
+
+const electionId = 'el-2026-general';
+
+const stations: Record<string, Record<string, unknown>> = {
+  'a3f1c2d4-0001-4000-8000-000000000001': {
+    id: 'ps-0001',
+    name: 'Bole Primary School',
+    code: 'PS-0001',
+    region: 'Addis Ababa',
+    zone: 'Bole',
+    woreda: 'Woreda 03',
+    kebele: '07',
+  },
+  'a3f1c2d4-0004-4000-8000-000000000004': {
+    id: 'ps-0002',
+    name: 'Arada Health Center',
+    code: 'PS-0002',
+    region: 'Addis Ababa',
+    zone: 'Arada',
+    woreda: 'Woreda 01',
+    kebele: '02',
+  },
+};
+
+function envelope(c: Context, status: number, message: string, data?: unknown, extra = {}) {
+  return c.json(
+    { message, status_code: status, ...(data === undefined ? {} : { data }), ...extra },
+    status as 200,
+  );
+}
+
+function day(offset: number): string {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() + offset);
+  return d.toISOString().slice(0, 10);
+}
+
+const firstNames = ['Abebe', 'Almaz', 'Tigist', 'Dawit', 'Hana', 'Yonas', 'Meron', 'Samuel'];
+const amharicNames = ['አበበ ከበደ', 'አልማዝ ታደሰ', 'ትግስት ኃይሉ', 'ዳዊት መኮንን'];
+
+function registration(i: number) {
+  const name = `${firstNames[i % firstNames.length]} Voter ${i + 1}`;
+  return {
+    id: i + 1,
+    voter: {
+      vid: `VID-${String(i + 1).padStart(6, '0')}`,
+      deactivation_request_status: i % 9 === 4 ? 'DEACTIVATED' : null,
+    },
+    unique_registration_id: `REG-${i + 1}`,
+    election_id: electionId,
+    registration_date: new Date(Date.UTC(2026, 0, 5, 7, 5, 9) + i * 60_000).toISOString(),
+    registration_roll_no: i + 1,
+    user_info: { personal_info: { full_name: name, profile_picture: null } },
+  };
+}
+
+function registeredVoter(i: number) {
+  return {
+    unique_registration_id: `REG-${i + 1}`,
+    voter_status: i % 7 === 3 ? 'Inactive' : 'Active',
+    poll_station_name: 'Bole Primary School',
+    poll_station_code: 'PS-0001',
+    voter_full_name: `${firstNames[i % firstNames.length]} Voter ${i + 1}`,
+    voter_localized_name: amharicNames[i % amharicNames.length],
+    voter_gender: i % 2 === 0 ? 'Male' : 'Female',
+    voter_age: 20 + (i % 50),
+    voter_profile_picture: null,
+    registration_roll_no: i + 1,
+    localizations: {
+      voter_gender: i % 2 === 0 ? { en: 'Male', am: 'ወንድ' } : { en: 'Female', am: 'ሴት' },
+    },
+  };
+}
+
+const optionRows: Record<string, { value: string; verbose_name: string }[]> = {
+  IDType: [
+    { value: 'kebele_id', verbose_name: 'Kebele ID' },
+    { value: 'passport', verbose_name: 'Passport' },
+    { value: 'driver_license', verbose_name: "Driver's License" },
+    { value: 'no_identification', verbose_name: 'By Witness' },
+  ],
+  DisabilityStatus: [
+    { value: 'None', verbose_name: 'None' },
+    { value: 'Visual Impairment', verbose_name: 'Visual Impairment' },
+    { value: 'Hearing Impairment', verbose_name: 'Hearing Impairment' },
+  ],
+};
+
+/** The poll worker's endpoints on the four hosts, and their test controls. */
+export function workerStandin(ctx: StandinContext): Hono {
+  const app = new Hono();
+  const states = new Map<string, WorkerState>();
+
+  function stateOf(c: Context): WorkerState {
+    const session = sessionOf(c.req.header('cookie'));
+    let s = states.get(session);
+    if (!s) {
+      s = {
+        baseCount: 25,
+        stored: new Map(),
+        batches: [],
+        refusals: new Map(),
+        window: { start: -10, end: 30 },
+      };
+      states.set(session, s);
+    }
+    return s;
+  }
+
+  /** The worker behind a live access token, or none. */
+  function worker(c: Context): string | undefined {
+    const m = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '');
+    const claims = m?.[1] ? ctx.jwt.verify(m[1]) : undefined;
+    const exp = claims?.['exp'];
+    if (
+      !claims ||
+      claims['type'] !== 'access' ||
+      typeof exp !== 'number' ||
+      exp * 1000 < Date.now()
+    ) {
+      return undefined;
+    }
+    const account = accountById(claims['sub']);
+    return account?.role === pollWorkerRole ? account.id : undefined;
+  }
+
+  // The voter home asks the same paths without a worker's session: the page that asks
+  // tells the worker area's requests apart.
+  const fromWorkerArea = (c: Context) => {
+    const referer = c.req.header('referer');
+    return referer !== undefined && new URL(referer).pathname.startsWith('/pw');
+  };
+
+  const count = (s: WorkerState) => s.baseCount + [...s.stored.values()].length;
+
+  app.get('/station/office-level-workers-assignment/get-for-user/', (c) => {
+    const id = worker(c);
+    if (!id) return envelope(c, 401, 'Unauthorized');
+    const station = stations[id] ?? stations['a3f1c2d4-0001-4000-8000-000000000001'];
+    return envelope(c, 200, 'Assignment found.', {
+      id: `asg-${id.slice(-4)}`,
+      constituency: 'const-01',
+      polling_station: station?.['id'],
+      user: id,
+      polling_station_data: station,
+      election_id: electionId,
+    });
+  });
+
+  app.get('/voter/api/voter/elections/', (c, next: Next) => {
+    if (!fromWorkerArea(c)) return next();
+    const s = stateOf(c);
+    return envelope(c, 200, 'Elections.', [
+      {
+        id: electionId,
+        name: 'General Election 2026',
+        description: 'National and regional councils',
+        election_calendar_data: [
+          {
+            id: 1,
+            election: electionId,
+            field_name: 'Voter Registration',
+            start_date: day(s.window.start),
+            end_date: day(s.window.end),
+          },
+          {
+            id: 2,
+            election: electionId,
+            field_name: 'Election Day',
+            start_date: day(s.window.end + 30),
+            end_date: day(s.window.end + 30),
+          },
+        ],
+      },
+    ]);
+  });
+
+  app.get('/identity/api/helpers/enum/options', (c, next: Next) => {
+    if (!fromWorkerArea(c)) return next();
+    const rows = optionRows[c.req.query('type') ?? ''];
+    return rows ? envelope(c, 200, 'Options.', rows) : envelope(c, 400, 'Unknown option type.');
+  });
+
+  app.get('/voter/api/voter/qova/general/get-election-registration/', (c) => {
+    if (!worker(c)) return envelope(c, 401, 'Unauthorized');
+    const s = stateOf(c);
+    const total = count(s);
+    const q = c.req.query('q');
+    if (q !== undefined) {
+      const needle = q.toLowerCase();
+      const hits: unknown[] = [];
+      for (let i = 0; i < Math.min(total, 2000) && hits.length < 10; i++) {
+        const r = registration(i);
+        if (r.user_info.personal_info.full_name.toLowerCase().includes(needle)) hits.push(r);
+      }
+      return envelope(c, 200, 'Registrations.', hits, { count: hits.length });
+    }
+    const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+    const limit = Math.min(100, Math.max(1, Number(c.req.query('limit') ?? 10) || 10));
+    const data = [];
+    for (let i = offset; i < Math.min(total, offset + limit); i++) data.push(registration(i));
+    return envelope(c, 200, 'Registrations.', data, { count: total });
+  });
+
+  app.get('/voter/api/voter/registration/list/', (c, next: Next) => {
+    if (!worker(c)) return next();
+    const total = count(stateOf(c));
+    const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
+    const limit = Math.min(100, Math.max(1, Number(c.req.query('limit') ?? 10) || 10));
+    const data = [];
+    for (let i = offset; i < Math.min(total, offset + limit); i++) data.push(registeredVoter(i));
+    return envelope(c, 200, 'Registered voters.', data, { count: total });
+  });
+
+  // Each record is kept once by its serial: a batch sent again after a lost answer
+  // does not register anyone twice.
+  app.post('/identity/api/users/qova/register/voter/bulk', async (c) => {
+    if (!worker(c)) return envelope(c, 401, 'Unauthorized');
+    const s = stateOf(c);
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return envelope(c, 400, 'The body is not JSON.');
+    }
+    const voters = (body as { voters?: unknown }).voters;
+    if (!Array.isArray(voters) || voters.length === 0 || voters.length > 3) {
+      return envelope(c, 400, 'Send one to three voters.');
+    }
+    s.batches.push(voters.length);
+    const errors: Record<string, string> = {};
+    voters.forEach((v: unknown, i) => {
+      const record = (v ?? {}) as Record<string, unknown>;
+      const serial = record['unique_serial_number'];
+      if (typeof serial !== 'string' || serial === '') {
+        errors[String(i)] = 'unique_serial_number is required.';
+        return;
+      }
+      const reason = s.refusals.get(serial);
+      if (reason) {
+        errors[String(i)] = reason;
+        return;
+      }
+      const seen = s.stored.get(serial);
+      if (seen) seen.received++;
+      else s.stored.set(serial, { record, received: 1 });
+    });
+    return envelope(c, 200, 'Voters registered.', { user_creation_errors: errors });
+  });
+
+  // Test controls (loopback only).
+  app.post('/__standin/worker/setup', async (c) => {
+    const s = stateOf(c);
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    if (typeof body['count'] === 'number') s.baseCount = body['count'];
+    if (body['refusals'] && typeof body['refusals'] === 'object') {
+      s.refusals = new Map(Object.entries(body['refusals'] as Record<string, string>));
+    }
+    const w = body['window'] as { start?: number; end?: number } | undefined;
+    if (w && typeof w.start === 'number' && typeof w.end === 'number')
+      s.window = { start: w.start, end: w.end };
+    return c.json({ ok: true });
+  });
+  app.get('/__standin/worker/uploads', (c) => {
+    const s = stateOf(c);
+    return c.json({
+      batches: s.batches,
+      stored: Object.fromEntries([...s.stored].map(([k, v]) => [k, v.received])),
+    });
+  });
+
+  return app;
+}
