@@ -5,6 +5,7 @@ import type { StandinContext } from './context';
 import { sessionOf, type FaultRule } from './faults';
 import { formsStandin } from './forms';
 import { mediaStandin } from './media';
+import { electionDayRole, passwordCheckRole } from './roles/election-day';
 import { identityRole } from './roles/identity';
 import { infoStandin } from './roles/info';
 import { inquiryRole } from './roles/inquiry';
@@ -110,7 +111,9 @@ export function createStandin(ctx: StandinContext): Hono {
   app.route('/', nationalIdStandin(ctx));
   app.route('/identity/api/media', mediaStandin());
   app.route('/identity', identityRole(ctx));
+  app.route('/identity', passwordCheckRole(ctx));
   app.route('/voter', voterRole(ctx));
+  app.route('/voter', electionDayRole(ctx));
   app.route('/station', stationRole(ctx));
   app.route('/', inquiryRole(ctx));
   app.route('/', infoStandin(ctx));

@@ -5,6 +5,7 @@ import { homeRows } from './rows-home';
 import { infoRows } from './rows-info';
 import { noticeRows } from './rows-notices';
 import { registrationRows } from './rows-registration';
+import { stationRows } from './rows-station';
 import { voterRows } from './rows-voter';
 import { workerRows } from './rows-worker';
 
@@ -18,4 +19,5 @@ export const sweepRows: SweepRow[] = [
   ...noticeRows,
   ...cardRows,
   ...registrationRows,
+  ...stationRows,
 ];

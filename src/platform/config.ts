@@ -1,5 +1,6 @@
 // Build-time settings. Defaults point at the stand-in servers, same origin.
-const env = import.meta.env;
+// Scripts run outside Vite (benchmarks under tsx) have no env object.
+const env = (import.meta.env ?? {}) as ImportMetaEnv;
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;

@@ -3,7 +3,7 @@ import { Controller } from '../app/controller';
 import { secureStoreSettled } from '../app/start-app-services';
 import { secureStore, type SecureStore } from '../platform/secure-store';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { jsonValueCodec, textValueCodec, type BoxValueCodec } from './box-codec';
+import { imageValueCodec, jsonValueCodec, type BoxValueCodec, type ImageValue } from './box-codec';
 import { typedBoxNames, voterImageBoxName, type TypedBoxName } from './box-names';
 import { boxRecordType, mixedBoxTypes } from './box-record-types';
 
@@ -268,8 +268,13 @@ export class EncryptedBox<T> extends Controller {
   }
 
   private async store(pairs: [BoxKey, T][], mode: 'put' | 'add'): Promise<void> {
-    const sealed: [BoxKey, SealedEntry][] = [];
-    for (const [k, v] of pairs) sealed.push([k, await this.sealed.seal(k, this.codec.encode(v))]);
+    // Sealed side by side: one page of a download is many entries.
+    const sealed = await Promise.all(
+      pairs.map(async ([k, v]): Promise<[BoxKey, SealedEntry]> => [
+        k,
+        await this.sealed.seal(k, this.codec.encode(v)),
+      ]),
+    );
     await this.sealed.write(sealed, mode);
     for (const [k, v] of pairs) {
       if (this.values.get(k) !== v) this.detach(k);
@@ -393,11 +398,13 @@ export class LazyEncryptedBox<T> extends Controller {
 
   putAll(pairs: [BoxKey, T][]): Promise<void> {
     return this.serial.run(async () => {
-      const sealed: [BoxKey, SealedEntry][] = [];
-      for (const [k, v] of pairs) {
-        checkKey(k);
-        sealed.push([k, await this.sealed.seal(k, this.codec.encode(v))]);
-      }
+      for (const [k] of pairs) checkKey(k);
+      const sealed = await Promise.all(
+        pairs.map(async ([k, v]): Promise<[BoxKey, SealedEntry]> => [
+          k,
+          await this.sealed.seal(k, this.codec.encode(v)),
+        ]),
+      );
       if (sealed.length === 0) return;
       await this.sealed.write(sealed);
       this.notifyListeners();
@@ -582,9 +589,9 @@ export class BoxStore {
     return pending.then((box) => sameType(box, codec) as LazyEncryptedBox<T>);
   }
 
-  /** The lazily read picture box "voterImageBox", whose values are base64 texts. */
-  openVoterImageBox(): Promise<LazyEncryptedBox<string>> {
-    return this.openLazyBox(voterImageBoxName, textValueCodec);
+  /** The lazily read picture box "voterImageBox": pictures as bytes (or base64 texts). */
+  openVoterImageBox(): Promise<LazyEncryptedBox<ImageValue>> {
+    return this.openLazyBox(voterImageBoxName, imageValueCodec);
   }
 
   /** A box already opened in this process, taken by name without its key. */
@@ -646,7 +653,7 @@ export function openEncryptedBox<T = unknown>(
   return appBoxes.openEncryptedBox(name, recordType);
 }
 
-export function openVoterImageBox(): Promise<LazyEncryptedBox<string>> {
+export function openVoterImageBox(): Promise<LazyEncryptedBox<ImageValue>> {
   return appBoxes.openVoterImageBox();
 }
 

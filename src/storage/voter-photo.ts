@@ -60,7 +60,12 @@ export async function loadVoterPhotoBytes(
   if (!text && vid) {
     try {
       const box = await (options.boxes ?? appBoxStore()).openVoterImageBox();
-      text = await box.get(vid + suffix);
+      // The download keeps a voter's pictures as bytes in one entry under the vid,
+      // decoded once from the page; single entries under vid + suffix are read too.
+      const stored = (await box.get(vid + suffix)) ?? (await box.get(vid));
+      const picture = stored instanceof Map ? stored.get(suffix) : stored;
+      if (picture instanceof Uint8Array) return picture.length > 0 ? picture : undefined;
+      if (typeof picture === 'string') text = picture;
     } catch (e) {
       if (options.reportBoxFailure !== false) console.debug('voter photo: ' + String(e));
     }

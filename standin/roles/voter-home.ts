@@ -5,6 +5,7 @@ import { sessionOf } from '../faults';
 import { jsonBody } from './identity';
 import { calendarElections } from './info';
 import { nationalIdPeople } from './national-id';
+import { stationElectionsOf } from './election-day';
 
 /**
  * The voter home and the registration road: the voter's elections with registration state,
@@ -439,7 +440,7 @@ export function voterHomeStandin(ctx: StandinContext): Hono {
     c.json({
       message: 'Elections retrieved successfully',
       status_code: 200,
-      data: electionsOf(state(c), bearerPerson(c)),
+      data: [...electionsOf(state(c), bearerPerson(c)), ...stationElectionsOf(c)],
     }),
   );
 

@@ -83,7 +83,8 @@ describe('route tables', () => {
   });
 });
 
-describe('routing', () => {
+// Screens load on demand; the first import of one can be slow under a full run.
+describe('routing', { timeout: 20_000 }, () => {
   beforeEach(() => {
     resetInitialRedirect();
     clearExtras();

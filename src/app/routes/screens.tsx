@@ -215,18 +215,32 @@ export const PwDeactivationRequestScreen = lazyScreen<{ voterId: string }>(
 );
 
 // Polling-station admin (/psv/...). The shell shows its own two tabs, as for the worker.
-export const PsvShell = notBuiltYet('PsvShell');
-export const PsvHomeScreen = notBuiltYet('PsvHomeScreen');
-export const PsvVotersTab = notBuiltYet('PsvVotersTab');
-export const PsvScanScreen = notBuiltYet<{ hasVoter: boolean; voter?: LoadedVoterRegistrationArg }>(
+export const PsvShell = lazyScreen(() => import('../../station/psv-shell'), 'PsvShell');
+export const PsvHomeScreen = lazyScreen(
+  () => import('../../station/psv-home-screen'),
+  'PsvHomeScreen',
+);
+export const PsvVotersTab = lazyScreen(() => import('../../station/voter-lists'), 'PsvVotersTab');
+export const PsvScanScreen = lazyScreen<{ hasVoter: boolean; voter?: LoadedVoterRegistrationArg }>(
+  () => import('../../station/scan-screen'),
   'PsvScanScreen',
 );
-export const PsvVoterDetailScreen = notBuiltYet<{ voter: LoadedVoterRegistrationArg }>(
+export const PsvVoterDetailScreen = lazyScreen<{ voter: LoadedVoterRegistrationArg }>(
+  () => import('../../station/voter-detail-screen'),
   'PsvVoterDetailScreen',
 );
-export const PsvVoterSearchScreen = notBuiltYet('PsvVoterSearchScreen');
-export const PsvPasswordConfirmScreen = notBuiltYet('PsvPasswordConfirmScreen');
-export const LoadedVotersScreen = notBuiltYet('LoadedVotersScreen');
+export const PsvVoterSearchScreen = lazyScreen(
+  () => import('../../station/voter-lists'),
+  'PsvVoterSearchScreen',
+);
+export const PsvPasswordConfirmScreen = lazyScreen(
+  () => import('../../station/password-confirm-screen'),
+  'PsvPasswordConfirmScreen',
+);
+export const LoadedVotersScreen = lazyScreen(
+  () => import('../../station/voter-lists'),
+  'LoadedVotersScreen',
+);
 export const VoterRequestsScreen = notBuiltYet<{ openOnEdits?: boolean }>('VoterRequestsScreen');
 export const RequestDetailScreen = notBuiltYet<{ args: RequestDetailArgs }>('RequestDetailScreen');
 export const DeactivationReviewScreen = notBuiltYet<{ requestType: string; id: number }>(

@@ -92,6 +92,8 @@ export function PrimaryButton(props: {
   onPress?: () => void;
   fullWidth?: boolean;
   type?: 'button' | 'submit';
+  /** Lets a long label take more lines instead of being cut (a narrow card). */
+  wrap?: boolean;
 }) {
   const s = useScale();
   const colour = props.color ?? 'primary.main';
@@ -118,7 +120,7 @@ export function PrimaryButton(props: {
       }}
     >
       <Typography
-        noWrap
+        noWrap={!props.wrap}
         component="span"
         sx={{ fontSize: s.sp(14 + s.staffTabletFontBoost), fontWeight: 600 }}
       >

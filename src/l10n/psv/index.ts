@@ -1,10 +1,14 @@
 import { defineTextSet } from '../text-set';
 import { psvCommonTexts, type PsvCommonTexts } from './common';
+import { psvStationTexts, type PsvStationTexts } from './station';
 
 // Each screen area adds its interface here and its texts to the list below.
-export type PsvLocalizations = PsvCommonTexts;
+export type PsvLocalizations = PsvCommonTexts & PsvStationTexts;
 
-export const psvTextSet = defineTextSet<PsvLocalizations>('PsvLocalizations', [psvCommonTexts]);
+export const psvTextSet = defineTextSet<PsvLocalizations>('PsvLocalizations', [
+  psvCommonTexts,
+  psvStationTexts,
+]);
 
 export function psvTextsForLocale(locale: string): PsvLocalizations {
   return psvTextSet.forLocale(locale);

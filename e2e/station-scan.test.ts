@@ -1,0 +1,156 @@
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { chromiumArgs, findChromium } from './support/chromium';
+import { expect, test } from './support/fixtures';
+import { registrationQrText, writeQrVideo } from './support/qr-video';
+import { boxEntryCount, receivedWork, signInAdmin } from './station-support';
+
+const port = Number(process.env.E2E_PORT ?? 8181);
+const baseURL = `http://localhost:${port}`;
+const ourStation = 'Bole Primary School';
+const verifyPath = '/voter/api/voter/qova/verify-voter-election-registration/bulk';
+const flagPath = '/voter/api/voter/qova/flag-voters/';
+
+/**
+ * One browser profile for the whole day; each scan opens it again with the fake
+ * camera showing one code (Chromium reads its fake video from a file at launch).
+ */
+class Tablet {
+  readonly profile = mkdtempSync(join(tmpdir(), 'qova-psv-'));
+  readonly videos = mkdtempSync(join(tmpdir(), 'qova-qr-'));
+  readonly session = randomUUID().replace(/-/g, '');
+  context: BrowserContext | undefined;
+  private n = 0;
+
+  async open(code: string): Promise<Page> {
+    await this.context?.close();
+    const video = join(this.videos, `code-${this.n++}.y4m`);
+    writeQrVideo(video, code);
+    this.context = await chromium.launchPersistentContext(this.profile, {
+      executablePath: findChromium(),
+      args: [
+        ...chromiumArgs,
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+      baseURL,
+      permissions: ['camera'],
+    });
+    await this.context.addCookies([
+      { name: 'standin-session', value: this.session, domain: 'localhost', path: '/' },
+    ]);
+    await this.context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+    return this.context.pages()[0] ?? (await this.context.newPage());
+  }
+
+  async close(): Promise<void> {
+    await this.context?.close();
+    rmSync(this.profile, { recursive: true, force: true });
+    rmSync(this.videos, { recursive: true, force: true });
+  }
+}
+
+/** Opens the home, goes offline, scans the code the camera shows; answers the outcome. */
+async function scanOffline(
+  tablet: Tablet,
+  code: string,
+): Promise<{ page: Page; outcome: string | null }> {
+  const page = await tablet.open(code);
+  await page.goto('/psv/home');
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible();
+  await tablet.context?.setOffline(true);
+  await page.getByRole('button', { name: 'Scan' }).click();
+  const result = page.getByTestId('scan-result');
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  return { page, outcome: await result.getAttribute('data-outcome') };
+}
+
+test('a day offline: scans decide on the device, the fifth upload fails, the sync sends each item once', async () => {
+  test.setTimeout(180_000);
+  const tablet = new Tablet();
+  try {
+    const first = await tablet.open(registrationQrText('REG-2026-0001', ourStation));
+    // Short-lived access tokens: the day goes on offline after they have run out.
+    await first.goto('/core/login');
+    await first.request.post('/identity/__standin/token-lifetimes', { data: { access: 3 } });
+    await signInAdmin(first);
+    await first.getByRole('button', { name: 'Load Voters' }).click();
+    await expect(first.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+    expect(await boxEntryCount(first, 'voterBox')).toBe(23);
+    // The last token the download renewed runs out three seconds later at most.
+    const expired = Date.now() + 3500;
+    await expect.poll(() => Date.now() > expired, { timeout: 10_000 }).toBe(true);
+
+    const codes: [string, string][] = [
+      [registrationQrText('REG-2026-0001', ourStation), 'verified'],
+      [registrationQrText('REG-2026-0001', ourStation), 'verifiedAgain'],
+      [registrationQrText('REG-2099-0042', 'Kirkos Secondary School'), 'wrongStation'],
+      [registrationQrText('REG-2026-0005', ourStation), 'deactivated'],
+      [registrationQrText('REG-2099-0099', ourStation), 'notFound'],
+      [registrationQrText(null, ourStation), 'notFound'],
+    ];
+    for (const [code, outcome] of codes) {
+      expect((await scanOffline(tablet, code)).outcome).toBe(outcome);
+    }
+    // The fifth counted outcome starts the upload, which fails offline and says so.
+    const fifth = await scanOffline(tablet, registrationQrText('REG-2026-0002', ourStation));
+    expect(fifth.outcome).toBe('verified');
+    await expect(fifth.page.getByText('Auto-sync failed. Try syncing manually.')).toBeVisible();
+    await fifth.page.getByRole('button', { name: 'Back' }).click();
+    await expect(fifth.page.getByTestId('pending-count')).toHaveText('5');
+
+    // Back online, the failed upload goes again by itself.
+    await tablet.context?.setOffline(false);
+    await expect(fifth.page.getByText('Voter data synced successfully!')).toBeVisible();
+    await expect(fifth.page.getByTestId('pending-count')).toHaveText('0');
+    await expect(fifth.page.getByRole('button', { name: 'Sync Now' })).toBeDisabled();
+    const work = await receivedWork(fifth.page);
+    expect([...work.verifications].sort()).toEqual(['REG-2026-0001', 'REG-2026-0002']);
+    expect(work.flags.map((f) => [f.unique_registration_id, f.remark]).sort()).toEqual([
+      ['REG-2026-0001', 'Voter Verified Again'],
+      ['REG-2026-0005', 'Deactivated Voter Attempted to Vote'],
+      ['REG-2099-0042', 'Wrong Polling Station'],
+    ]);
+    // One request per item, none twice.
+    const log = (await (await fifth.page.request.get('/__standin/log')).json()) as {
+      path: string;
+      method: string;
+    }[];
+    expect(log.filter((r) => r.path === verifyPath && r.method === 'POST')).toHaveLength(2);
+    expect(log.filter((r) => r.path === flagPath && r.method === 'POST')).toHaveLength(3);
+  } finally {
+    await tablet.close();
+  }
+});
+
+test('a 401 during the sync leads to the sign-in and the device keeps its verifications', async ({
+  page,
+  standin,
+  context,
+}) => {
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await signInAdmin(page);
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  // A voter picked from the list is verified from the card.
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page.getByRole('button', { name: /Abebe Tesfaye 0001/ }).click();
+  await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', 'picked');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', 'pickedVerified');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+
+  await standin.setFaults([{ path: verifyPath, status: 401 }]);
+  await page.getByRole('button', { name: 'Sync Now' }).click();
+  await expect(page).toHaveURL('/core/login');
+  await standin.clearFaults();
+  await signInAdmin(page);
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+  expect(await boxEntryCount(page, 'voterBox')).toBe(23);
+});

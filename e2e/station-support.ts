@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect } from './support/fixtures';
+
+export const voterPagePath = '/voter/api/voter/qova/load-voter-election-registration/';
+
+/** Signs the seeded station admin in; the app lands on the admin's home. */
+export async function signInAdmin(page: Page): Promise<void> {
+  await page.goto('/core/login');
+  await page.getByLabel('Email').fill('admin@qova.test');
+  await page.getByLabel('Password', { exact: true }).fill('admin-pass-1');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL('/psv/home');
+}
+
+/** How many entries a box's IndexedDB database holds (the values themselves are sealed). */
+export async function boxEntryCount(page: Page, box: string): Promise<number> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open(`qova-box:${name}`);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    if (!db.objectStoreNames.contains('entries')) return 0;
+    const n = await new Promise<number>((resolve, reject) => {
+      const r = db.transaction('entries').objectStore('entries').count();
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    db.close();
+    return n;
+  }, box);
+}
+
+/** Loads the station's voters from the download panel and waits for the election-day tabs. */
+export async function downloadStation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+}
+
+export interface ReceivedWork {
+  verifications: string[];
+  flags: { unique_registration_id: string; unique_serial_number: string; remark: string }[];
+}
+
+export async function receivedWork(page: Page): Promise<ReceivedWork> {
+  const r = await page.request.get('/voter/__standin/election-day');
+  return (await r.json()) as ReceivedWork;
+}

@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+import { voterPagePath } from '../station-support';
+import { registrationQrText } from '../support/qr-video';
+import type { SweepRow } from './row';
+
+/** Signs the seeded admin in through the form (its labels vary with the language). */
+async function signedIn(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await page.goto('/psv/home');
+  const login = page.locator('input[name="email"]');
+  const area = page.locator('[data-testid^="psv-"]');
+  await login.or(area).first().waitFor();
+  if (await login.isVisible()) {
+    await login.fill('admin@qova.test');
+    await page.locator('input[name="password"]').fill('admin-pass-1');
+    await page.locator('button[type="submit"]').click();
+    await page.waitForURL('**/psv/home');
+  }
+}
+
+/** The station's voters on the device, loaded once (the panel's load button). */
+async function loaded(page: Page): Promise<void> {
+  await signedIn(page);
+  const panel = page.getByTestId('psv-download-panel');
+  const day = page.getByTestId('psv-home').or(page.getByTestId('psv-dashboard'));
+  await panel.or(day).first().waitFor();
+  if (await panel.isVisible()) {
+    await panel.locator('[data-status="idle"] button').click();
+    await day.first().waitFor({ timeout: 30_000 });
+  }
+}
+
+async function electionDayIn(page: Page, days: number): Promise<void> {
+  await page.request.post('/voter/__standin/election-day', { data: { dayOffset: days } });
+}
+
+/** The station's voters on the device on the election day itself. */
+async function loadedOnTheDay(page: Page): Promise<void> {
+  await electionDayIn(page, 0);
+  await loaded(page);
+}
+
+const shown = (id: string) => async (page: Page) => {
+  await page.getByTestId(id).first().waitFor();
+};
+
+/** The station admin's screens opened by their address. */
+const addressedRows: SweepRow[] = [
+  {
+    name: 'station admin: download panel',
+    path: '/psv/home',
+    prepare: signedIn,
+    ready: shown('psv-download-panel'),
+  },
+  {
+    name: 'station admin: election-day home',
+    path: '/psv/home',
+    prepare: loadedOnTheDay,
+    ready: shown('psv-home'),
+  },
+  {
+    name: 'station admin: voters tab',
+    path: '/psv/voters-list',
+    prepare: loadedOnTheDay,
+    ready: shown('psv-voters-tab'),
+  },
+  {
+    name: 'station admin: dashboard before the day',
+    path: '/psv/home',
+    prepare: async (page) => {
+      await electionDayIn(page, 3);
+      await loaded(page);
+    },
+    ready: shown('psv-dashboard'),
+  },
+  {
+    name: 'station admin: loaded voters',
+    path: '/psv/show-loaded-voters',
+    prepare: loaded,
+    ready: async (page) => {
+      await page.getByTestId('psv-loaded-voters').locator('li').first().waitFor();
+    },
+  },
+  {
+    name: 'station admin: voter search',
+    path: '/psv/voter-search',
+    prepare: loaded,
+    ready: shown('psv-voter-search'),
+  },
+  {
+    name: 'station admin: password confirmation',
+    path: '/psv/password-confirm',
+    prepare: loaded,
+    ready: shown('psv-password-confirm'),
+  },
+  {
+    name: 'station admin: scan (camera view)',
+    path: '/psv/scan',
+    prepare: loaded,
+    ready: async (page) => {
+      await page.getByTestId('psv-scan').waitFor();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+];
+
+/** Opens the first voter of the list the screen shows. */
+const firstVoter = (list: string) => (page: Page) =>
+  page.getByTestId(list).locator('li button').first().click();
+
+/** The panel's download paused by the admin, with its progress (slow pages hold the first). */
+const pausedDownloadRow: SweepRow = {
+  name: 'station admin: download paused',
+  path: '/psv/home',
+  prepare: async (page, standin) => {
+    await standin.setFaults([{ path: voterPagePath, delayMs: 1500 }]);
+    await signedIn(page);
+  },
+  ready: async (page) => {
+    const status = page.getByTestId('download-status');
+    const paused = page.locator('[data-testid="download-status"][data-status="pausedByUser"]');
+    await status.waitFor();
+    if (await paused.isVisible()) return;
+    await status.getByRole('button').click();
+    await page.locator('[data-testid="download-status"][data-status="downloading"]').waitFor();
+    await status.getByRole('button').click();
+    await paused.waitFor();
+  },
+};
+addressedRows.push(pausedDownloadRow);
+
+/** The screens reached from another one, through the buttons an admin presses. */
+const stationReachedRows: SweepRow[] = [
+  {
+    name: 'station admin: voter detail',
+    path: '/psv/show-loaded-voters',
+    prepare: loaded,
+    ready: async (page) => {
+      await firstVoter('psv-loaded-voters')(page);
+      await page.getByTestId('psv-voter-detail').waitFor();
+    },
+  },
+  {
+    name: 'station admin: picked-voter card',
+    path: '/psv/voters-list',
+    prepare: loadedOnTheDay,
+    ready: async (page) => {
+      await firstVoter('psv-voters-tab')(page);
+      await page.getByTestId('scan-result').waitFor();
+    },
+  },
+  {
+    name: 'station admin: requests sheet',
+    path: '/psv/home',
+    prepare: async (page) => {
+      await electionDayIn(page, 3);
+      await loaded(page);
+    },
+    ready: async (page) => {
+      await page.getByTestId('psv-requests-card').getByRole('button').click();
+      await page.getByTestId('psv-requests-sheet').waitFor();
+    },
+  },
+  {
+    name: 'station admin: reload dialog',
+    path: '/psv/home',
+    prepare: async (page) => {
+      await electionDayIn(page, 3);
+      await loaded(page);
+    },
+    ready: async (page) => {
+      await page.getByTestId('psv-dashboard').locator('button.MuiButton-outlined').click();
+      await page.getByTestId('psv-reload-dialog').getByRole('dialog').waitFor();
+    },
+  },
+];
+
+/**
+ * Stands in for the camera: a blank canvas stream, and a detector that reads `code`
+ * from it (or a refused camera when `code` is undefined). Set before the next load.
+ */
+async function cameraShowing(page: Page, code: string | undefined): Promise<void> {
+  await page.addInitScript((text) => {
+    const media = navigator.mediaDevices;
+    media.getUserMedia = () => {
+      if (text === undefined) return Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
+      return Promise.resolve(canvas.captureStream(5));
+    };
+    class Detector {
+      static getSupportedFormats() {
+        return Promise.resolve(['qr_code']);
+      }
+      detect() {
+        return Promise.resolve([{ rawValue: text }]);
+      }
+    }
+    Object.assign(window, { BarcodeDetector: Detector });
+  }, code);
+}
+
+const ourStation = 'Bole Primary School';
+
+/** The scan's outcome cards, each read from the code the stand-in camera shows. */
+const scanRows: SweepRow[] = (
+  [
+    ['wrong station', registrationQrText('REG-2099-0042', 'Kirkos Secondary School')],
+    ['deactivated voter', registrationQrText('REG-2026-0005', ourStation)],
+    ['voter not found', registrationQrText('REG-2099-0099', ourStation)],
+  ] as const
+).map(([what, code]) => ({
+  name: `station admin: scan result, ${what}`,
+  path: '/psv/scan',
+  prepare: async (page) => {
+    await loadedOnTheDay(page);
+    await cameraShowing(page, code);
+  },
+  ready: shown('scan-result'),
+}));
+
+scanRows.push(
+  {
+    name: 'station admin: scan result, verified again',
+    path: '/psv/scan',
+    prepare: async (page) => {
+      await loadedOnTheDay(page);
+      const code = registrationQrText('REG-2026-0001', ourStation);
+      await cameraShowing(page, code);
+      // The first scan verifies (or, in a later language, flags again): the row's scan
+      // then always meets a voter already verified.
+      await page.goto('/psv/scan');
+      await page.getByTestId('scan-result').waitFor();
+    },
+    ready: async (page) => {
+      await page.locator('[data-testid="scan-result"][data-outcome="verifiedAgain"]').waitFor();
+    },
+  },
+  {
+    name: 'station admin: camera permission needed',
+    path: '/psv/scan',
+    prepare: async (page) => {
+      await loadedOnTheDay(page);
+      await cameraShowing(page, undefined);
+    },
+    ready: async (page) => {
+      await page.getByRole('dialog').locator('button.MuiButton-contained').waitFor();
+    },
+  },
+);
+
+/** The station admin's screens. */
+export const stationRows: SweepRow[] = [...addressedRows, ...stationReachedRows, ...scanRows];

@@ -1,0 +1,54 @@
+import { chromium } from '@playwright/test';
+import { build, type Rollup } from 'vite';
+import { findChromium, chromiumArgs } from '../../e2e/support/chromium';
+
+/**
+ * Bundles one benchmark entry with the app's own modules and runs its exported
+ * `run(args)` in the system Chromium, on a page of its own origin (real IndexedDB
+ * and WebCrypto). Answers what `run` answers.
+ */
+export async function runInChromium<T>(entry: string, args: unknown): Promise<T> {
+  const out = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    define: { 'import.meta.env': '{}' },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry, formats: ['es'], fileName: 'bench' },
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
+  })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
+  const outputs = Array.isArray(out) ? out : [out];
+  const chunk = outputs
+    .flatMap((o) => o.output)
+    .find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
+  if (!chunk) throw new Error('The benchmark did not bundle');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage();
+    await page.route('http://localhost:9/**', (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname === '/bench.js') {
+        return route.fulfill({ contentType: 'text/javascript', body: chunk.code });
+      }
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>bench</title>',
+      });
+    });
+    // localhost is a secure context: WebCrypto is there.
+    await page.goto('http://localhost:9/');
+    page.on('console', (m) => {
+      if (m.type() === 'error') console.error(m.text());
+    });
+    return (await page.evaluate(async (a) => {
+      // A path held in a variable: the module exists only in the page, not for tsc.
+      const served = '/bench.js';
+      const mod = (await import(served)) as { run: (x: unknown) => Promise<unknown> };
+      return mod.run(a);
+    }, args)) as T;
+  } finally {
+    await browser.close();
+  }
+}

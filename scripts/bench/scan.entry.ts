@@ -1,0 +1,58 @@
+import {
+  loadedVoterRegistrationFromJson,
+  type LoadedVoterRegistration,
+} from '../../src/models/election-day';
+import { SecureStore } from '../../src/platform/secure-store';
+import { BoxStore } from '../../src/storage/encrypted-box';
+import { decideScan, recordOutcome, VoterIndex } from '../../src/station/scan-decision';
+import { openStationBoxes } from '../../src/station/station-store';
+import { serverVoter, stationName } from '../../src/station/test-station';
+
+function qr(id: string): string {
+  const json = JSON.stringify({
+    unique_registration_id: id,
+    Election: 'E',
+    'Polling Station': stationName,
+  });
+  return btoa(String.fromCharCode(...new TextEncoder().encode(json)));
+}
+
+const pct = (xs: number[], p: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] as number;
+
+/** Loads `voters` registrations, then scans `scans` codes; answers the latencies in ms. */
+export async function run({ voters, scans }: { voters: number; scans: number }) {
+  const boxes = new BoxStore({ secure: new SecureStore('bench-scan'), dbPrefix: 'bench-scan:' });
+  const station = await openStationBoxes(boxes);
+  for (let start = 0; start < voters; start += 500) {
+    const page: [number, LoadedVoterRegistration][] = [];
+    for (let i = start; i < Math.min(voters, start + 500); i++) {
+      const v = serverVoter(i + 1) as { user_info: Record<string, Record<string, unknown>> };
+      delete v.user_info['personal_info']!['profile_picture_base_64'];
+      page.push([i, loadedVoterRegistrationFromJson(v)]);
+    }
+    await station.voters.putAll(page);
+  }
+  const index = new VoterIndex(station.voters);
+  const decide: number[] = [];
+  const verdict: number[] = [];
+  for (let s = 0; s < scans; s++) {
+    // Spread over the whole station; every fourth scan is a voter seen before.
+    const n = s % 4 === 3 ? ((s * 7919) % Math.max(1, s)) + 1 : ((s * 104729) % voters) + 1;
+    const code = qr(`REG-${n}`);
+    const t0 = performance.now();
+    const outcome = decideScan(code, index, stationName);
+    const t1 = performance.now();
+    await recordOutcome(outcome, station);
+    const t2 = performance.now();
+    decide.push(t1 - t0);
+    verdict.push(t2 - t0);
+  }
+  return {
+    decideP50: pct(decide, 0.5),
+    decideP95: pct(decide, 0.95),
+    verdictP50: pct(verdict, 0.5),
+    verdictP95: pct(verdict, 0.95),
+    verdictMax: pct(verdict, 1),
+  };
+}

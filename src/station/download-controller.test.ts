@@ -1,0 +1,304 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appSettingsKeys, type VoterImageSuffix } from '../storage/box-names';
+import { loadVoterPhotoBytes } from '../storage/voter-photo';
+import {
+  DownloadStatus,
+  downloadTexts,
+  nextPageSize,
+  VoterDownloadController,
+} from './download-controller';
+import { appendFlag, readFlags } from './flags';
+import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
+import { fakeServer, fakeSession, refused, testDevice, type FakeServer } from './test-station';
+
+function controller(
+  boxes = testDevice(),
+  server: FakeServer = fakeServer(23),
+  session = fakeSession(),
+) {
+  const c = new VoterDownloadController({
+    boxes: () => boxes,
+    send: (r) => server.send(r),
+    session: () => session,
+    wait: () => Promise.resolve(),
+    locks: () => null,
+    prepareStorage: () => Promise.resolve(),
+  });
+  return { c, boxes, server, session };
+}
+
+const pagePathText = '/api/voter/qova/load-voter-election-registration/';
+const pageRequests = (s: FakeServer) =>
+  s.requests
+    .filter((r) => String(r.path).includes('load-voter'))
+    .map((r) => [r.query?.['offset'], r.query?.['limit']]);
+
+describe('page size', () => {
+  it.each([
+    [10, 2999, 20],
+    [20, 2999, 25],
+    [10, 4000, 15],
+    [10, 9500, 5],
+    [25, 9500, 15],
+    [10, 6000, 10],
+    [3, 8500, 1],
+  ])('n %i after %i ms becomes %i', (n, ms, next) => {
+    expect(nextPageSize(n, ms)).toBe(next);
+  });
+});
+
+describe('the election-day download', () => {
+  it('stores 23 voters in two pages, pictures as bytes in the image box, once each', async () => {
+    const { c, boxes, server } = controller();
+    await c.initPsvShell();
+    await c.downloadStationVoters(false);
+    expect(pageRequests(server)).toEqual([
+      [0, 10],
+      [10, 20],
+    ]);
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect(c.progress).toBe(23);
+    expect(c.isUserDataLoaded).toBe(true);
+    const { voters, settings, polling } = await openStationBoxes(boxes);
+    expect(voters.length).toBe(23);
+    expect(new Set(voters.valuesInOrder().map((v) => v.unique_registration_id)).size).toBe(23);
+    expect(settings.get(appSettingsKeys.downloadOffset)).toBe(23);
+    expect(settings.get(appSettingsKeys.isUserDataLoaded)).toBe(true);
+    expect(polling.length).toBe(2);
+    const first = voters.valuesInOrder()[0];
+    expect(first?.user_info?.personal_info?.profile_picture_base_64).toBeUndefined();
+    const text = async (suffix: VoterImageSuffix) => {
+      const bytes = await loadVoterPhotoBytes(first, suffix, undefined, { boxes });
+      return bytes ? new TextDecoder().decode(bytes) : undefined;
+    };
+    expect(await text('_profile')).toBe('profile-1');
+    // A data-URL prefix is cut before the one decoding.
+    expect(await text('_front')).toBe('front-1');
+    expect(await text('_kebele')).toBe('kebele-1');
+    expect(await text('_back')).toBeUndefined();
+    // One entry a voter, the pictures as bytes.
+    const images = await boxes.openVoterImageBox();
+    expect(await images.length()).toBe(23);
+    expect((await images.get('VID-1')) instanceof Map).toBe(true);
+  });
+
+  it('a pause during a page keeps that page out; continuing asks for the same offset', async () => {
+    const { c, boxes, server } = controller();
+    await c.initPsvShell();
+    let release!: () => void;
+    server.hold = {
+      path: '/api/voter/qova/load-voter-election-registration/',
+      release: new Promise((r) => (release = r)),
+    };
+    const run = c.downloadStationVoters(false);
+    await vi.waitUntil(() => pageRequests(server).length === 1);
+    await c.pauseDownload();
+    release();
+    await run;
+    server.hold = undefined;
+    expect(c.downloadStatus).toBe(DownloadStatus.pausedByUser);
+    const { voters, settings } = await openStationBoxes(boxes);
+    expect(voters.length).toBe(0);
+    expect(settings.get(appSettingsKeys.downloadPaused)).toBe(true);
+    await c.toggleDownload();
+    expect(pageRequests(server)[1]).toEqual([0, 10]);
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect(voters.length).toBe(23);
+  });
+
+  it('a pause and a quick continue never leave two loops storing pages', async () => {
+    const { c, boxes, server } = controller();
+    await c.initPsvShell();
+    let release!: () => void;
+    server.hold = {
+      path: '/api/voter/qova/load-voter-election-registration/',
+      release: new Promise((r) => (release = r)),
+    };
+    const first = c.downloadStationVoters(false);
+    await vi.waitUntil(() => pageRequests(server).length === 1);
+    void c.pauseDownload();
+    const second = c.downloadStationVoters(true);
+    release();
+    server.hold = undefined;
+    await Promise.all([first, second]);
+    // The continue waited for the paused run to end, then went on by itself.
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    const { voters } = await openStationBoxes(boxes);
+    expect(voters.length).toBe(23);
+    expect(new Set(voters.valuesInOrder().map((v) => v.unique_registration_id)).size).toBe(23);
+  });
+
+  it('after a reload, a run cut off without a pause goes on from its stored offset', async () => {
+    const boxes = testDevice();
+    const server = fakeServer(23);
+    const a = controller(boxes, server);
+    await a.c.initPsvShell();
+    // The first page lands, then the tab goes away during the second.
+    let release!: () => void;
+    server.hold = { path: pagePathText, release: new Promise((r) => (release = r)), skip: 1 };
+    const run = a.c.downloadStationVoters(false);
+    await vi.waitUntil(() => pageRequests(server).length === 2);
+    const b = controller(boxes, server);
+    await b.c.initPsvShell();
+    expect(b.c.downloadStatus).toBe(DownloadStatus.idle);
+    expect([b.c.progress, b.c.offset, b.c.total]).toEqual([10, 10, 23]);
+    expect(await b.c.restoreDownloadState()).toBe(true);
+    server.hold = undefined;
+    await b.c.downloadStationVoters(true);
+    release();
+    await run;
+    expect(b.c.downloadStatus).toBe(DownloadStatus.completed);
+    const { voters } = await openStationBoxes(boxes);
+    expect(voters.length).toBe(23);
+    expect(new Set(voters.valuesInOrder().map((v) => v.unique_registration_id)).size).toBe(23);
+  });
+
+  it('a second press while the count runs starts nothing', async () => {
+    const { c, server } = controller();
+    await c.initPsvShell();
+    const first = c.downloadStationVoters(false);
+    const second = c.downloadStationVoters(false);
+    await Promise.all([first, second]);
+    expect(server.requests.filter((r) => String(r.path).endsWith('/count/')).length).toBe(1);
+  });
+
+  it.each([
+    ['pages shorter than asked (the server caps them at 7)', 23, 23, 7],
+    ['a count above the voters there are: the empty page ends it', 30, 23, undefined],
+  ])('%s: every voter once', async (_n, count, voters, pageLimit) => {
+    const server = fakeServer(voters);
+    server.count = count;
+    server.pageLimit = pageLimit;
+    const { c, boxes } = controller(testDevice(), server);
+    await c.initPsvShell();
+    await c.downloadStationVoters(false);
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect(c.progress).toBe(voters);
+    const { voters: box } = await openStationBoxes(boxes);
+    const ids = box.valuesInOrder().map((v) => v.unique_registration_id);
+    expect(ids.length).toBe(voters);
+    expect(new Set(ids).size).toBe(voters);
+  });
+
+  it('a progress above the count still completes', async () => {
+    const server = fakeServer(23);
+    server.count = 12;
+    const { c } = controller(testDevice(), server);
+    await c.initPsvShell();
+    await c.downloadStationVoters(false);
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect(c.isUserDataLoaded).toBe(true);
+  });
+
+  it.each([
+    ['a failed count', refused(500), 'Failed to fetch total voter count.', false],
+    ['a count of 0', undefined, 'No registered voters found.', false],
+    ['a refused session', refused(401), 'Failed to fetch total voter count.', true],
+  ])('%s stays idle with its message', async (_n, fault, message, expired) => {
+    const server = fakeServer(23);
+    if (fault) server.faults.set('/api/voter/qova/registrations/ps/count/', [fault]);
+    else server.count = 0;
+    const clearSession = vi.fn(() => Promise.resolve());
+    const { c } = controller(testDevice(), server, fakeSession({ clearSession }));
+    await c.initPsvShell();
+    const seq = c.failureSeq;
+    await c.downloadStationVoters(false);
+    expect(c.downloadStatus).toBe(DownloadStatus.idle);
+    expect(c.errorMessage).toBe(message);
+    expect(c.hasError).toBe(true);
+    expect(c.sessionExpired).toBe(expired);
+    expect(clearSession).toHaveBeenCalledTimes(expired ? 1 : 0);
+    expect(c.failureSeq).toBe(seq + 1);
+  });
+
+  it('no token while offline is a network failure, not an ended session', async () => {
+    const server = fakeServer(23);
+    server.faults.set('/api/voter/qova/load-voter-election-registration/', [
+      { ...refused(401), notSent: true } as never,
+    ]);
+    const clearSession = vi.fn(() => Promise.resolve());
+    const { c } = controller(testDevice(), server, fakeSession({ clearSession }));
+    await c.initPsvShell();
+    await c.downloadStationVoters(false);
+    expect(c.downloadStatus).toBe(DownloadStatus.pausedByError);
+    expect(c.sessionExpired).toBe(false);
+    expect(clearSession).not.toHaveBeenCalled();
+    await c.resumeFailedDownload();
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+  });
+
+  it('a failed page pauses with its message; the retry asks for that page again', async () => {
+    const s2 = fakeServer(23);
+    const d = controller(testDevice(), s2);
+    await d.c.initPsvShell();
+    s2.faults.set('/api/voter/qova/load-voter-election-registration/', [
+      { kind: 'ok', status: 200, body: { data: { voters: s2.voters.slice(0, 10) } } },
+      refused(500, 'Server busy'),
+    ]);
+    await d.c.downloadStationVoters(false);
+    expect(d.c.downloadStatus).toBe(DownloadStatus.pausedByError);
+    expect(d.c.errorMessage).toBe('Server busy');
+    expect(d.c.offset).toBe(10);
+    await d.c.toggleDownload();
+    expect(pageRequests(s2).slice(-2)[0]).toEqual([10, 10]);
+    expect(d.c.downloadStatus).toBe(DownloadStatus.completed);
+  });
+
+  it('a fresh download keeps verifications and flags not yet sent', async () => {
+    const { c, boxes } = controller();
+    await c.initPsvShell();
+    await c.downloadStationVoters(false);
+    const { voters, settings } = await openStationBoxes(boxes);
+    const [k, r] = voters.entries()[2] as [number, NonNullable<ReturnType<typeof voters.get>>];
+    await voters.put(k, { ...r, is_verified: true });
+    await appendFlag(settings, {
+      unique_serial_number: 'SN-4',
+      unique_registration_id: 'REG-4',
+      remark: 'Voter Verified Again',
+    });
+    await c.clearElectionDayData();
+    expect(voters.length).toBe(0);
+    expect(settings.get(pendingVerificationIdsKey)).toEqual(['REG-3']);
+    await c.downloadStationVoters(false);
+    const again = voters.valuesInOrder().find((v) => v.unique_registration_id === 'REG-3');
+    expect(again?.is_verified).toBe(true);
+    expect(again?.is_verification_synced).toBe(false);
+    expect(settings.get(pendingVerificationIdsKey)).toEqual([]);
+    expect(readFlags(settings).map((f) => f.unique_registration_id)).toEqual(['REG-4']);
+  });
+
+  it('a full disk pauses the download with its own message; the retry goes on', async () => {
+    const { c, boxes } = controller();
+    await c.initPsvShell();
+    const { voters } = await openStationBoxes(boxes);
+    const put = vi
+      .spyOn(voters, 'putAll')
+      .mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    await c.downloadStationVoters(false);
+    expect(c.downloadStatus).toBe(DownloadStatus.pausedByError);
+    expect(c.errorMessage).toBe(downloadTexts.storageFull);
+    expect(c.progress).toBe(0);
+    put.mockRestore();
+    await c.toggleDownload();
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect(voters.length).toBe(23);
+  });
+
+  it('kept verifications go with their admin: another admin never sends them', async () => {
+    const boxes = testDevice();
+    const a = controller(boxes);
+    await a.c.initPsvShell();
+    const { settings } = await openStationBoxes(boxes);
+    await settings.put(pendingVerificationIdsKey, ['REG-A']);
+    const other = controller(
+      boxes,
+      fakeServer(23),
+      fakeSession({ userIdFromToken: () => Promise.resolve('admin-2') }),
+    );
+    await other.c.initPsvShell();
+    expect(settings.get(pendingVerificationIdsKey)).toEqual([]);
+    const back = controller(boxes);
+    await back.c.initPsvShell();
+    expect(settings.get(pendingVerificationIdsKey)).toEqual(['REG-A']);
+  });
+});

@@ -1,0 +1,631 @@
+import { SessionService } from '../api/session-service';
+import { NetworkFailure, sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
+import { Controller } from '../app/controller';
+import { registry } from '../app/registry';
+import {
+  loadedVotersResponseFromJson,
+  type ElectionAndStationData,
+  type LoadedVoterRegistration,
+} from '../models/election-day';
+import { ErrorIcons } from '../models/request-error-state';
+import { config } from '../platform/config';
+import { keepScreenAwake } from '../platform/wake-lock';
+import { appSettingsKeys, voterImageBoxName, type VoterImageSuffix } from '../storage/box-names';
+import { Base64PictureBundle } from '../storage/box-codec';
+import { appBoxStore, isStorageFullError, type BoxStore } from '../storage/encrypted-box';
+import { clearElectionDayDataOnUserChange } from '../storage/user-data-clearing';
+import { decodeStoredPhoto } from '../storage/photo-decode';
+import {
+  computeElectionDayStatus,
+  ElectionDayStatus,
+  loadElectionDayWindow,
+} from './election-day-window';
+import {
+  idText,
+  keepUnsentVerifications,
+  mutateSettings,
+  openStationBoxes,
+  passPendingVerificationsOn,
+  pendingVerificationIds,
+  dropPendingVerificationIds,
+  type StationBoxes,
+} from './station-store';
+import { noTokenMeansOffline, runExclusive } from './session-rules';
+
+export const DownloadStatus = {
+  idle: 'idle',
+  downloading: 'downloading',
+  pausedByUser: 'pausedByUser',
+  pausedByError: 'pausedByError',
+  completed: 'completed',
+} as const;
+export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
+
+export const countPath = '/api/voter/qova/registrations/ps/count/';
+export const pagePath = '/api/voter/qova/load-voter-election-registration/';
+export const downloadLockName = 'qova-station-download';
+const downloadTimeoutMs = 60_000;
+
+export const downloadTexts = {
+  countFailed: 'Failed to fetch total voter count.',
+  noVoters: 'No registered voters found.',
+  generic: 'Something went wrong!',
+  network: 'Please check your network and try again!',
+  timedOut: 'Request timed out. Please check your connection.',
+  noInternet: 'No Internet connection.',
+  storageFull: 'The device storage is full. Free some space, then resume the download.',
+  busyElsewhere: 'The download is already running in another tab of the app.',
+};
+
+const downloadKeys = [
+  appSettingsKeys.downloadTotalUsers,
+  appSettingsKeys.downloadProgress,
+  appSettingsKeys.downloadOffset,
+  appSettingsKeys.downloadPaused,
+];
+
+/** The next page size after a page that took `ms` milliseconds. */
+export function nextPageSize(n: number, ms: number): number {
+  const x = ms / 10_000;
+  let next: number;
+  if (x < 0.3) next = n + 10;
+  else if (x < 0.5) next = n + 5;
+  else if (x > 0.9 && n > 10) next = n - 10;
+  else if (x > 0.8) next = n - 5;
+  else return n;
+  return Math.min(25, Math.max(1, next));
+}
+
+const pictureFields: [VoterImageSuffix, (r: LoadedVoterRegistration) => unknown, string][] = [
+  ['_profile', (r) => r.user_info?.personal_info, 'profile_picture_base_64'],
+  ['_kebele', (r) => r.user_info?.address_info, 'attached_kebele_id_base_64'],
+  ['_front', (r) => r.user_info?.IdentificationInfo, 'id_front_picture_base_64'],
+  ['_back', (r) => r.user_info?.IdentificationInfo, 'id_back_picture_base_64'],
+  ['_witness', (r) => r.user_info?.IdentificationInfo, 'witnesses_form_base_64'],
+];
+
+/**
+ * Takes the pictures out of a page's registrations: answers one image box entry per
+ * voter (its pictures by suffix, decoded once into the entry's bytes as the box seals
+ * it) and leaves the moved members empty in the records.
+ */
+export function movePictures(records: LoadedVoterRegistration[]): [string, Base64PictureBundle][] {
+  const out: [string, Base64PictureBundle][] = [];
+  for (const r of records) {
+    const vid = idText(r.voter?.vid);
+    if (!vid) continue;
+    const parts: [string, string][] = [];
+    for (const [suffix, part, field] of pictureFields) {
+      const holder = part(r) as Record<string, unknown> | undefined;
+      const text = holder?.[field];
+      if (!holder || typeof text !== 'string' || text === '') continue;
+      parts.push([suffix, text]);
+      delete holder[field];
+    }
+    // One entry a voter: IndexedDB stores a few larger values faster than many small ones.
+    if (parts.length > 0) out.push([vid, new Base64PictureBundle(parts, decodeStoredPhoto)]);
+  }
+  return out;
+}
+
+export interface DownloadDeps {
+  boxes: () => BoxStore;
+  send: (req: ApiRequest) => Promise<ApiOutcome>;
+  session: () => SessionService | undefined;
+  wait: (ms: number) => Promise<void>;
+  now: () => number;
+  locks: () => LockManager | null;
+  /** Asks for persistent storage and reads the estimate before a fresh download. */
+  prepareStorage: () => Promise<void>;
+}
+
+const defaultDeps: DownloadDeps = {
+  boxes: appBoxStore,
+  send: (req) => sendRequest(req),
+  session: () => registry.tryFind(SessionService),
+  wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+  now: () => performance.now(),
+  locks: () => globalThis.navigator?.locks ?? null,
+  prepareStorage: async () => {
+    const storage = globalThis.navigator?.storage;
+    try {
+      if (typeof storage?.persist === 'function') await storage.persist();
+      if (typeof storage?.estimate === 'function') await storage.estimate();
+    } catch {
+      // Only a hint to the browser; the download goes on without it.
+    }
+  },
+};
+
+class Failure extends Error {
+  constructor(
+    readonly outcome: ApiOutcome,
+    readonly offline = false,
+  ) {
+    super('request failed');
+  }
+}
+
+interface Run {
+  abort: AbortController;
+}
+
+/** The election-day download of the station's voters and the election-day window. */
+export class VoterDownloadController extends Controller {
+  isUserDataLoaded = false;
+  countFailed = false;
+  countLoading = false;
+  sessionExpired = false;
+  errorMessage: string | undefined;
+  errorIcon: number | undefined;
+  total = 0;
+  progress = 0;
+  offset = 0;
+  downloadStatus: DownloadStatus = DownloadStatus.idle;
+  hasError = false;
+  electionDayStatus: ElectionDayStatus = ElectionDayStatus.unknown;
+  /** Grows with every failure the shell should report, whoever started the run. */
+  failureSeq = 0;
+
+  private readonly deps: DownloadDeps;
+  private run: Run | undefined;
+  private busy = false;
+  private running: Promise<void> | undefined;
+  private boxesOpen: StationBoxes | undefined;
+
+  constructor(deps: Partial<DownloadDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  private async station(): Promise<StationBoxes> {
+    this.boxesOpen ??= await openStationBoxes(this.deps.boxes());
+    return this.boxesOpen;
+  }
+
+  clearDownloadError(): void {
+    this.errorMessage = undefined;
+    this.errorIcon = undefined;
+    this.hasError = false;
+    this.countFailed = false;
+    this.sessionExpired = false;
+  }
+
+  private fail(message: string, icon: number, status: DownloadStatus): void {
+    this.errorMessage = message;
+    this.errorIcon = icon;
+    this.hasError = true;
+    this.downloadStatus = status;
+    this.failureSeq++;
+  }
+
+  /** The shell's start: the user-change check, then the stored progress and the window. */
+  /** Answers whether a run cut off by a reload should go on by itself. */
+  async initPsvShell(): Promise<boolean> {
+    const session = this.deps.session();
+    const userId = await session?.userIdFromToken();
+    const { settings } = await this.station();
+    await passPendingVerificationsOn(settings, userId);
+    await clearElectionDayDataOnUserChange({
+      currentUserId: userId,
+      boxes: this.deps.boxes(),
+      beforeCheck: () => {
+        this.downloadStatus = DownloadStatus.idle;
+        this.notifyListeners();
+      },
+      afterCheck: () => this.notifyListeners(),
+    });
+    return this.restoreDownloadState();
+  }
+
+  async restoreDownloadState(): Promise<boolean> {
+    const { settings, polling } = await this.station();
+    await loadElectionDayWindow(true, {
+      boxes: this.deps.boxes(),
+      polling,
+      settings,
+      send: this.deps.send,
+    });
+    this.isUserDataLoaded = settings.get(appSettingsKeys.isUserDataLoaded) === true;
+    let resume = false;
+    if (!this.isUserDataLoaded) {
+      const int = (k: string) => {
+        const v = settings.get(k);
+        return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+      };
+      this.total = int(appSettingsKeys.downloadTotalUsers);
+      this.progress = int(appSettingsKeys.downloadProgress);
+      this.offset = int(appSettingsKeys.downloadOffset);
+      const paused = settings.get(appSettingsKeys.downloadPaused) === true;
+      if (this.total > 0 && this.progress < this.total && this.offset < this.total) {
+        this.downloadStatus = paused ? DownloadStatus.pausedByUser : DownloadStatus.idle;
+        // A run cut off by a reload goes on by itself from its last committed page.
+        resume = !paused;
+      } else {
+        this.total = this.progress = this.offset = 0;
+      }
+    }
+    this.electionDayStatus = computeElectionDayStatus(settings);
+    this.notifyListeners();
+    return resume;
+  }
+
+  /** Starts a fresh download (continuing false) or continues a stopped one. */
+  downloadStationVoters(continuing = false): Promise<void> {
+    if (this.busy) {
+      // A continue pressed while a paused run is still winding down starts once it has.
+      if (continuing && this.downloadStatus === DownloadStatus.pausedByUser && this.running) {
+        return this.running.then(() =>
+          this.downloadStatus === DownloadStatus.pausedByUser
+            ? this.downloadStationVoters(true)
+            : undefined,
+        );
+      }
+      return this.running ?? Promise.resolve();
+    }
+    if (this.downloadStatus === DownloadStatus.downloading) return Promise.resolve();
+    this.busy = true;
+    const run = runExclusive(this.deps.locks(), downloadLockName, async (held) => {
+      if (!held) {
+        this.fail(downloadTexts.busyElsewhere, ErrorIcons.generic, this.downloadStatus);
+        return;
+      }
+      await this.runDownload(continuing);
+    }).finally(() => {
+      this.busy = false;
+      this.running = undefined;
+      this.notifyListeners();
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async runDownload(continuing: boolean): Promise<void> {
+    const fresh = !continuing;
+    if (fresh) {
+      this.total = this.progress = this.offset = 0;
+      this.notifyListeners();
+      this.downloadStatus = DownloadStatus.idle;
+      this.clearDownloadError();
+      await this.deps.prepareStorage();
+    }
+    if (this.total === 0) {
+      await this.fetchStationRegistrationsCount();
+      if (this.countFailed) {
+        this.errorMessage = downloadTexts.countFailed;
+        this.hasError = true;
+        this.failureSeq++;
+        this.notifyListeners();
+        return;
+      }
+      if (this.total === 0) {
+        this.errorMessage = downloadTexts.noVoters;
+        this.errorIcon = ErrorIcons.notFound;
+        this.countFailed = true;
+        this.hasError = true;
+        this.failureSeq++;
+        this.notifyListeners();
+        return;
+      }
+    }
+    this.downloadStatus = DownloadStatus.downloading;
+    this.notifyListeners();
+    await this.pages(fresh);
+  }
+
+  /** Continues after a failure from the page that failed. */
+  resumeFailedDownload(): Promise<void> {
+    if (this.downloadStatus !== DownloadStatus.pausedByError) return Promise.resolve();
+    this.clearDownloadError();
+    return this.downloadStationVoters(true);
+  }
+
+  /** Cancels the running page; the same offset is asked for again on continue. */
+  pauseDownload(): Promise<void> {
+    this.run?.abort.abort();
+    this.downloadStatus = DownloadStatus.pausedByUser;
+    this.notifyListeners();
+    return (async () => {
+      const { settings } = await this.station();
+      await mutateSettings(() => settings.put(appSettingsKeys.downloadPaused, true));
+    })();
+  }
+
+  toggleDownload(): Promise<void> {
+    switch (this.downloadStatus) {
+      case DownloadStatus.downloading:
+        return this.pauseDownload();
+      case DownloadStatus.pausedByUser:
+        return this.downloadStationVoters(true);
+      case DownloadStatus.pausedByError:
+        return this.resumeFailedDownload();
+      default:
+        return Promise.resolve();
+    }
+  }
+
+  private async request(
+    path: string,
+    query: Record<string, number> | undefined,
+    signal: AbortSignal,
+  ) {
+    const outcome = await this.deps.send({
+      method: 'GET',
+      base: config.voterUrl,
+      path,
+      query,
+      auth: true,
+      accept: 'any2xx',
+      timeoutMs: downloadTimeoutMs,
+      signal,
+    });
+    if (outcome.kind === 'ok') return outcome.body;
+    if (outcome.kind === 'refused' && outcome.notSent) {
+      // No token: a renewal that failed offline is not a refusal.
+      throw new Failure(outcome, await noTokenMeansOffline(this.deps.session()));
+    }
+    throw new Failure(outcome);
+  }
+
+  async fetchStationRegistrationsCount(): Promise<void> {
+    this.countLoading = true;
+    this.countFailed = false;
+    this.notifyListeners();
+    try {
+      const body = await this.request(countPath, undefined, new AbortController().signal);
+      const count = (body as { data?: { registrations_count?: unknown } } | undefined)?.data
+        ?.registrations_count;
+      if (typeof count !== 'number' || !Number.isInteger(count)) throw new Error('no count');
+      this.total = count;
+    } catch (e) {
+      this.countFailed = true;
+      if (e instanceof Failure && !e.offline && isUnauthorized(e.outcome)) {
+        await this.expireSession();
+      } else if (e instanceof Failure && (e.offline || isNetwork(e.outcome))) {
+        this.errorIcon = ErrorIcons.network;
+      }
+    } finally {
+      this.countLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async expireSession(): Promise<void> {
+    this.sessionExpired = true;
+    this.errorIcon = ErrorIcons.unauthorized;
+    await this.deps
+      .session()
+      ?.clearSession()
+      .catch(() => undefined);
+  }
+
+  private async pages(fresh: boolean): Promise<void> {
+    const run: Run = { abort: new AbortController() };
+    this.run = run;
+    const signal = run.abort.signal;
+    const release = keepScreenAwake();
+    try {
+      const { settings, voters, polling } = await this.station();
+      const images = await this.deps.boxes().openVoterImageBox();
+      if (fresh) {
+        // Work not yet sent is kept aside before the boxes are emptied.
+        await keepUnsentVerifications(settings, voters);
+        await voters.clear();
+        await images.clear();
+        await polling.clear();
+        await mutateSettings(() => settings.deleteAll(downloadKeys));
+      }
+      let n = 10;
+      let ended = false;
+      while (this.offset < this.total && !signal.aborted) {
+        this.clearDownloadError();
+        this.notifyListeners();
+        const started = this.deps.now();
+        const body = await this.request(pagePath, { offset: this.offset, limit: n }, signal);
+        const t = Math.round(this.deps.now() - started);
+        const page = loadedVotersResponseFromJson(body).data;
+        const raw = (body as { data?: { voters?: unknown } } | undefined)?.data?.voters;
+        if (!page || !Array.isArray(raw)) throw new Error('The page holds no voters');
+        if (signal.aborted) break;
+        const records = page.voters;
+        const kept = new Set(pendingVerificationIds(settings));
+        const reapplied: string[] = [];
+        for (const r of records) {
+          const id = idText(r.unique_registration_id);
+          if (id && kept.has(id) && r.is_verified !== true) {
+            // Verified here before the reload and never sent: it stays verified.
+            r.is_verified = true;
+            r.is_verification_synced = false;
+            reapplied.push(id);
+          }
+        }
+        const pictures = movePictures(records);
+        // Keys follow the offset, so a page stored again after a cut lands on itself.
+        const station = page.election_and_polling_station_data;
+        // Three databases written side by side; the progress below waits for all three.
+        await Promise.all([
+          images.putAll(pictures),
+          voters.putAll(
+            records.map((r, i): [number, LoadedVoterRegistration] => [this.offset + i, r]),
+          ),
+          station ? polling.putAll([[this.offset, station as ElectionAndStationData]]) : undefined,
+        ]);
+        await dropPendingVerificationIds(settings, reapplied);
+        // The next page starts after what came: a server that sends fewer than asked
+        // (its own page limit) loses no voter in between.
+        const nextOffset = this.offset + records.length;
+        const nextProgress = this.progress + records.length;
+        await mutateSettings(() =>
+          settings.putAll([
+            [appSettingsKeys.downloadTotalUsers, this.total],
+            [appSettingsKeys.downloadProgress, nextProgress],
+            [appSettingsKeys.downloadOffset, nextOffset],
+            // A pause made meanwhile keeps its own mark.
+            ...(signal.aborted
+              ? []
+              : [[appSettingsKeys.downloadPaused, false] as [string, boolean]]),
+          ]),
+        );
+        this.offset = nextOffset;
+        this.addDownloadedCount(records.length);
+        if (!polling.isEmpty) await this.refreshElectionDayStatus();
+        // Only an empty page ends the list early; a short one may be the server's limit.
+        if (records.length === 0) {
+          ended = true;
+          break;
+        }
+        n = nextPageSize(n, t);
+      }
+      if (this.run !== run) return;
+      if (signal.aborted && !ended) {
+        this.downloadStatus = DownloadStatus.pausedByUser;
+        return;
+      }
+      if (ended || this.progress >= this.total || this.offset >= this.total) {
+        this.downloadStatus = DownloadStatus.completed;
+        this.notifyListeners();
+        await this.deps.wait(1000);
+        await loadElectionDayWindow(false, {
+          boxes: this.deps.boxes(),
+          polling,
+          settings,
+          send: this.deps.send,
+        });
+        await mutateSettings(() => settings.put(appSettingsKeys.isUserDataLoaded, true));
+        this.isUserDataLoaded = true;
+        this.electionDayStatus = computeElectionDayStatus(settings);
+      } else {
+        this.downloadStatus = DownloadStatus.pausedByUser;
+      }
+    } catch (e) {
+      if (this.run === run) await this.handleFailure(e, signal);
+    } finally {
+      release();
+      if (this.run === run) this.run = undefined;
+      this.notifyListeners();
+    }
+  }
+
+  private async handleFailure(e: unknown, signal: AbortSignal): Promise<void> {
+    if (signal.aborted) {
+      this.downloadStatus = DownloadStatus.pausedByUser;
+      return;
+    }
+    if (isStorageFullError(e)) {
+      this.fail(downloadTexts.storageFull, ErrorIcons.generic, DownloadStatus.pausedByError);
+      return;
+    }
+    if (!(e instanceof Failure)) {
+      this.fail(downloadTexts.generic, ErrorIcons.generic, DownloadStatus.pausedByError);
+      return;
+    }
+    const o = e.outcome;
+    if (e.offline) {
+      this.fail(downloadTexts.network, ErrorIcons.network, DownloadStatus.pausedByError);
+    } else if (o.kind === 'failed') {
+      if (isTimeout(o.error))
+        this.fail(downloadTexts.timedOut, ErrorIcons.network, DownloadStatus.pausedByError);
+      else if (o.network)
+        this.fail(downloadTexts.noInternet, ErrorIcons.network, DownloadStatus.pausedByError);
+      else this.fail(downloadTexts.generic, ErrorIcons.generic, DownloadStatus.pausedByError);
+    } else if (o.kind === 'refused') {
+      this.fail(
+        o.message ?? downloadTexts.generic,
+        iconOfStatus(o.status),
+        DownloadStatus.pausedByError,
+      );
+      if (o.status === 401) await this.expireSession();
+    } else {
+      this.fail(downloadTexts.generic, ErrorIcons.generic, DownloadStatus.pausedByError);
+    }
+  }
+
+  addDownloadedCount(count: number): void {
+    this.progress += count;
+    this.notifyListeners();
+  }
+
+  async refreshElectionDayStatus(): Promise<void> {
+    const { settings, polling } = await this.station();
+    if (polling.isEmpty) return;
+    await loadElectionDayWindow(true, {
+      boxes: this.deps.boxes(),
+      polling,
+      settings,
+      send: this.deps.send,
+    });
+    this.electionDayStatus = computeElectionDayStatus(settings);
+    this.notifyListeners();
+  }
+
+  /** The dashboard's pull to refresh. */
+  async refreshDashboardElectionDay(): Promise<void> {
+    const { settings, polling } = await this.station();
+    await loadElectionDayWindow(true, {
+      boxes: this.deps.boxes(),
+      polling,
+      settings,
+      send: this.deps.send,
+    });
+    this.electionDayStatus = computeElectionDayStatus(settings);
+    this.notifyListeners();
+  }
+
+  /** The reload after the password check: the voters go, unsent work is kept aside. */
+  async clearElectionDayData(): Promise<void> {
+    this.run?.abort.abort();
+    this.downloadStatus = DownloadStatus.idle;
+    this.notifyListeners();
+    const { settings, voters } = await this.station();
+    const images = await this.deps.boxes().openVoterImageBox();
+    await keepUnsentVerifications(settings, voters);
+    await voters.clear();
+    await images.clear();
+    await mutateSettings(async () => {
+      await settings.putAll([
+        [appSettingsKeys.isUserDataLoaded, false],
+        [appSettingsKeys.scanCounter, 0],
+      ]);
+      await settings.deleteAll(downloadKeys);
+    });
+    this.total = this.progress = this.offset = 0;
+    this.isUserDataLoaded = settings.get(appSettingsKeys.isUserDataLoaded) === true;
+    this.notifyListeners();
+  }
+
+  /** The lazily read image box's name, for the screens. */
+  static readonly imageBox = voterImageBoxName;
+}
+
+/** The request helper's time-out: a network failure caused by the timer's abort. */
+export function isTimeout(error: unknown): boolean {
+  const cause = error instanceof NetworkFailure ? error.cause : error;
+  return cause instanceof DOMException && cause.name === 'TimeoutError';
+}
+
+function isUnauthorized(o: ApiOutcome): boolean {
+  return o.kind === 'refused' && o.status === 401;
+}
+
+function isNetwork(o: ApiOutcome): boolean {
+  return o.kind === 'failed' && o.network;
+}
+
+export function iconOfStatus(status: number): number {
+  switch (status) {
+    case 400:
+      return ErrorIcons.badRequest;
+    case 401:
+      return ErrorIcons.unauthorized;
+    case 403:
+      return ErrorIcons.forbidden;
+    case 404:
+      return ErrorIcons.notFound;
+    case 422:
+      return ErrorIcons.validation;
+    case 500:
+      return ErrorIcons.server;
+    default:
+      return ErrorIcons.generic;
+  }
+}

@@ -1,0 +1,143 @@
+import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
+import {
+  calendarElectionsResponseFromJson,
+  calendarElectionsResponseSchema,
+  type CalendarElectionsResponse,
+} from '../models/calendar-elections';
+import type { RecordDate } from '../models/record-date';
+import { config } from '../platform/config';
+import { recordBoxType } from '../storage/box-record-types';
+import { appSettingsKeys, calendarBoxName } from '../storage/box-names';
+import type { BoxStore } from '../storage/encrypted-box';
+import type { PollingBox, Settings } from './station-store';
+
+export const ElectionDayStatus = {
+  before: 'before',
+  during: 'during',
+  after: 'after',
+  unknown: 'unknown',
+} as const;
+export type ElectionDayStatus = (typeof ElectionDayStatus)[keyof typeof ElectionDayStatus];
+
+export const calendarPath = '/api/voter/elections/';
+const calendarKey = 'calendar';
+const calendarType = recordBoxType<CalendarElectionsResponse>(calendarElectionsResponseSchema);
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** Local midnight of a calendar day as ISO-8601 text without zone, with milliseconds. */
+export function localMidnightText(date: Pick<RecordDate, 'year' | 'month' | 'day'>): string {
+  return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}T00:00:00.000`;
+}
+
+function parseLocal(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d)(?::(\d\d)(?:\.(\d+))?)?)?$/.exec(text);
+  if (!m) return undefined;
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  return new Date(
+    Number(m[1]),
+    Number(m[2]) - 1,
+    Number(m[3]),
+    Number(m[4] ?? 0),
+    Number(m[5] ?? 0),
+    Number(m[6] ?? 0),
+    ms,
+  ).getTime();
+}
+
+/** Where today's local date lies against the stored window. */
+export function computeElectionDayStatus(
+  settings: Settings,
+  now: Date = new Date(),
+): ElectionDayStatus {
+  const start = parseLocal(settings.get(appSettingsKeys.voterElectionDayStartDate));
+  const end = parseLocal(settings.get(appSettingsKeys.voterElectionDayEndDate));
+  if (start === undefined && end === undefined) return ElectionDayStatus.unknown;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  if (start !== undefined && end !== undefined) {
+    if (today < start) return ElectionDayStatus.before;
+    if (today > end) return ElectionDayStatus.after;
+    return ElectionDayStatus.during;
+  }
+  if (start !== undefined) {
+    if (today < start) return ElectionDayStatus.before;
+    return today === start ? ElectionDayStatus.during : ElectionDayStatus.after;
+  }
+  const e = end as number;
+  if (today > e) return ElectionDayStatus.after;
+  return today === e ? ElectionDayStatus.during : ElectionDayStatus.before;
+}
+
+export async function fetchPublicElectionCalendar(
+  send: (req: ApiRequest) => Promise<ApiOutcome> = sendRequest,
+): Promise<CalendarElectionsResponse | undefined> {
+  const outcome = await send({
+    method: 'GET',
+    base: config.voterUrl,
+    path: calendarPath,
+    jsonContentType: true,
+    auth: false,
+    accept: 'exactly200',
+    timeoutMs: 30_000,
+  });
+  if (outcome.kind === 'failed') throw outcome.error;
+  if (outcome.kind !== 'ok') return undefined;
+  return calendarElectionsResponseFromJson(outcome.body);
+}
+
+/** Writes the station election's "Election Day" entry as the stored window. */
+export async function storeStationElectionDayWindow(
+  calendar: CalendarElectionsResponse,
+  polling: PollingBox,
+  settings: Settings,
+): Promise<void> {
+  const first = polling.valuesInOrder()[0];
+  const electionId = first?.election_data?.id;
+  if (!electionId) return;
+  const election = (calendar.data ?? []).find((e) => e.id === electionId);
+  if (!election) return;
+  for (const entry of election.election_calendar_data ?? []) {
+    if (entry.field_name !== 'Election Day') continue;
+    if (entry.start_date) {
+      await settings.put(
+        appSettingsKeys.voterElectionDayStartDate,
+        localMidnightText(entry.start_date),
+      );
+    }
+    if (entry.end_date) {
+      await settings.put(
+        appSettingsKeys.voterElectionDayEndDate,
+        localMidnightText(entry.end_date),
+      );
+    }
+  }
+}
+
+/** Refreshes the cached calendar and the stored window; never fails. */
+export async function loadElectionDayWindow(
+  force: boolean,
+  deps: {
+    boxes: BoxStore;
+    polling: PollingBox;
+    settings: Settings;
+    send?: (req: ApiRequest) => Promise<ApiOutcome>;
+  },
+): Promise<CalendarElectionsResponse | undefined> {
+  try {
+    const box = await deps.boxes.openEncryptedBox(calendarBoxName, calendarType);
+    const cached = box.get(calendarKey);
+    let calendar: CalendarElectionsResponse | undefined = cached;
+    if (force || !cached) {
+      calendar = await fetchPublicElectionCalendar(deps.send);
+      if (calendar) await box.put(calendarKey, calendar);
+    }
+    if (calendar) await storeStationElectionDayWindow(calendar, deps.polling, deps.settings);
+    return calendar;
+  } catch {
+    // Offline on the day itself: the window stored before still decides.
+    return undefined;
+  }
+}

@@ -1,0 +1,367 @@
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import CloudDownloadOutlined from '@mui/icons-material/CloudDownloadOutlined';
+import EventOutlined from '@mui/icons-material/EventOutlined';
+import Home from '@mui/icons-material/Home';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import People from '@mui/icons-material/People';
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import PauseRounded from '@mui/icons-material/PauseRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import Replay from '@mui/icons-material/Replay';
+import {
+  BottomNavigation,
+  BottomNavigationAction,
+  Box,
+  Button,
+  CircularProgress,
+  Fab,
+  Paper,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { appRouter } from '../app/app-router';
+import { useScale } from '../app/scale';
+import { BusyOverlay, PrimaryButton, StaffAppBar } from '../app/staff-views';
+import { UpdateCheckScope } from '../app/update-check-scope';
+import { useListenable } from '../app/use-controller';
+import { usePsvTexts } from '../l10n/locale-context';
+import { unlockSounds } from '../platform/audio';
+import { DownloadStatus, type VoterDownloadController } from './download-controller';
+import { ElectionDayStatus } from './election-day-window';
+import { PsvHomeScreen } from './psv-home-screen';
+import { PsvVotersTab } from './voter-lists';
+import {
+  Card,
+  CentredSpinner,
+  IconBadge,
+  ProgressRow,
+  PullToRefresh,
+  ReloadDataDialog,
+  StationLines,
+  StorageFailureView,
+  useFontSizes,
+  VoterRequestsEntryCard,
+  VoterRequestsSheet,
+} from './station-pieces';
+import { showStationSnack } from './station-snack';
+import { openStationSummaryBox } from './station-store';
+import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
+
+const tabRoutes = ['/psv/home', '/psv/voters-list'];
+
+/** Opens the scan; the tap also lets the outcome sounds play. */
+export function openScanScreen(): void {
+  unlockSounds();
+  void appRouter.push('/psv/scan');
+}
+
+/** The station admin's shell: download panel, dashboard or the election-day tabs. */
+export function PsvShell() {
+  return (
+    <UpdateCheckScope>
+      <Box data-screen="PsvShell" sx={{ display: 'contents' }}>
+        <ShellBody />
+      </Box>
+    </UpdateCheckScope>
+  );
+}
+
+function ShellBody() {
+  const services = useRef(stationServices()).current;
+  const download = useListenable(services.download);
+  const t = usePsvTexts();
+  const [started, setStarted] = useState(false);
+  const [startFailed, setStartFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [tab, setTab] = useState(() => Math.max(0, tabRoutes.indexOf(location.pathname)));
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    download.initPsvShell().then(
+      (resume) => {
+        if (!live) return;
+        setStarted(true);
+        if (resume) void download.downloadStationVoters(true);
+      },
+      (e: unknown) => {
+        console.debug('station start: ' + String(e));
+        if (live) setStartFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [download, attempt]);
+
+  // Every failure is reported once, whoever started the run (after a reload the download
+  // goes on by itself).
+  const seenFailure = useRef(download.failureSeq);
+  useEffect(() => {
+    if (download.failureSeq === seenFailure.current) return;
+    seenFailure.current = download.failureSeq;
+    if (download.sessionExpired) return;
+    showStationSnack(download.errorMessage ?? t.downloadFailed, { error: true });
+  }, [download.failureSeq, download.sessionExpired, download.errorMessage, t]);
+
+  useEffect(() => {
+    if (!download.sessionExpired) return;
+    showStationSnack(t.sessionExpired);
+    download.clearDownloadError();
+    void appRouter.go('/core/login');
+  }, [download, download.sessionExpired, t]);
+
+  // Work stopped by the network goes on when the tab shows again or the network returns.
+  useOnWake(() => {
+    if (download.downloadStatus === DownloadStatus.pausedByError && navigator.onLine) {
+      void download.resumeFailedDownload();
+    }
+  });
+
+  const selectTab = useCallback((i: number) => {
+    setTab(i);
+    void appRouter.go(tabRoutes[i] ?? '/psv/home');
+  }, []);
+
+  if (startFailed) {
+    return (
+      <StorageFailureView
+        onRetry={() => {
+          setStartFailed(false);
+          setAttempt((a) => a + 1);
+        }}
+      />
+    );
+  }
+  if (!started) return <CentredSpinner label={t.startUp} />;
+  const sheet = <VoterRequestsSheet open={sheetOpen} onClose={() => setSheetOpen(false)} />;
+  if (!download.isUserDataLoaded) {
+    return (
+      <>
+        <StationDownloadPanel controller={download} onOpenRequests={() => setSheetOpen(true)} />
+        {sheet}
+      </>
+    );
+  }
+  if (download.electionDayStatus !== ElectionDayStatus.during) {
+    return (
+      <>
+        <PsvDashboardPanel controller={download} onOpenRequests={() => setSheetOpen(true)} />
+        {sheet}
+      </>
+    );
+  }
+  return <ElectionDayTabs tab={tab} onSelect={selectTab} busy={download.countLoading} />;
+}
+
+function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; busy: boolean }) {
+  const t = usePsvTexts();
+  const s = useScale();
+  return (
+    <Box
+      sx={{ minHeight: '100vh', pb: `${s.h(80)}px` }}
+      onPointerDown={(e) => {
+        if (!(e.target as HTMLElement).closest('input,textarea')) {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+        }
+      }}
+    >
+      <Box hidden={props.tab !== 0}>
+        <PsvHomeScreen />
+      </Box>
+      <Box hidden={props.tab !== 1}>
+        <PsvVotersTab />
+      </Box>
+      <Fab
+        color="primary"
+        aria-label={t.scan}
+        onClick={openScanScreen}
+        sx={{ position: 'fixed', insetInlineEnd: 20, bottom: `calc(${s.h(80)}px + 16px)` }}
+      >
+        <QrCodeScanner />
+      </Fab>
+      <Paper elevation={6} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
+        <BottomNavigation
+          showLabels
+          value={props.tab}
+          onChange={(_e, v: number) => props.onSelect(v)}
+        >
+          <BottomNavigationAction
+            label={t.home}
+            icon={props.tab === 0 ? <Home /> : <HomeOutlined />}
+          />
+          <BottomNavigationAction
+            label={t.voters}
+            icon={props.tab === 1 ? <People /> : <PeopleOutlined />}
+          />
+        </BottomNavigation>
+      </Paper>
+      <BusyOverlay open={props.busy} />
+    </Box>
+  );
+}
+
+/** Loads the station's voters onto the device, with its progress, pause, resume and retry. */
+export function StationDownloadPanel(props: {
+  controller: VoterDownloadController;
+  onOpenRequests: () => void;
+}) {
+  const c = useListenable(props.controller);
+  const t = usePsvTexts();
+  const f = useFontSizes();
+  const s = useScale();
+  const status = c.downloadStatus;
+  let area;
+  if (status === DownloadStatus.idle) {
+    area = c.countLoading ? (
+      <Button
+        fullWidth
+        variant="contained"
+        disabled
+        aria-busy
+        sx={{ py: `${s.h(s.bumped(18))}px`, borderRadius: `${s.r(s.bumped(16))}px` }}
+      >
+        <CircularProgress size={20} sx={{ color: '#fff' }} aria-label={t.loadVoters} />
+      </Button>
+    ) : (
+      <PrimaryButton
+        fullWidth
+        label={t.loadVoters}
+        onPress={() => void c.downloadStationVoters(false)}
+      />
+    );
+  } else if (status === DownloadStatus.completed) {
+    area = (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <CheckCircleOutlined color="success" sx={{ fontSize: s.r(40) }} />
+        <Typography noWrap sx={{ fontSize: f.body }}>
+          {t.dataOnDevice}
+        </Typography>
+      </Box>
+    );
+  } else {
+    const failed = status === DownloadStatus.pausedByError;
+    const paused = status === DownloadStatus.pausedByUser;
+    area = (
+      <ProgressRow
+        title={t.downloading}
+        done={c.progress}
+        total={c.total}
+        tone={failed ? 'error' : 'primary'}
+        icon={failed ? <Replay /> : paused ? <PlayArrowRounded /> : <PauseRounded />}
+        actionLabel={failed ? t.tryAgain : paused ? t.resume : t.pause}
+        onAction={() => void c.toggleDownload()}
+      />
+    );
+  }
+  return (
+    <Box sx={{ minHeight: '100vh' }} data-testid="psv-download-panel">
+      <StaffAppBar />
+      <Box
+        component="main"
+        sx={{ px: `${s.w(20)}px`, py: 2, display: 'grid', gap: 2, maxWidth: 720, mx: 'auto' }}
+      >
+        <Card sx={{ textAlign: 'center', display: 'grid', justifyItems: 'center', gap: 1.5 }}>
+          <IconBadge>
+            <CloudDownloadOutlined />
+          </IconBadge>
+          <Typography component="h1" sx={{ fontSize: f.large, fontWeight: 700 }}>
+            {t.loadUsersToStart}
+          </Typography>
+          <Typography sx={{ fontSize: f.body }}>{t.notDownloadedYet}</Typography>
+          <Box
+            sx={{ width: '100%', textAlign: 'start' }}
+            data-testid="download-status"
+            data-status={status}
+          >
+            {area}
+          </Box>
+        </Card>
+        <VoterRequestsEntryCard
+          explanation={t.downloadRequestsExplanation}
+          onOpen={props.onOpenRequests}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The station and the election day, outside the day itself. */
+export function PsvDashboardPanel(props: {
+  controller: VoterDownloadController;
+  onOpenRequests: () => void;
+}) {
+  const c = useListenable(props.controller);
+  const t = usePsvTexts();
+  const f = useFontSizes();
+  const s = useScale();
+  const { state, retry } = useStationBoxes(openStationSummaryBox);
+  useBox(state.kind === 'open' ? state.boxes.polling : undefined);
+  const [reloadOpen, setReloadOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
+  if (state.kind === 'loading') return <CentredSpinner />;
+  const status = c.electionDayStatus;
+  const [title, message] =
+    status === ElectionDayStatus.before
+      ? [t.electionDayNotStarted, t.electionDayNotStartedMessage]
+      : status === ElectionDayStatus.after
+        ? [t.electionDayEnded, t.electionDayEndedMessage]
+        : [t.electionDayUnknown, t.electionDayUnknownMessage];
+  const refresh = () => {
+    setRefreshing(true);
+    void c.refreshDashboardElectionDay().finally(() => setRefreshing(false));
+  };
+  return (
+    <Box sx={{ minHeight: '100vh' }} data-testid="psv-dashboard">
+      <StaffAppBar />
+      <PullToRefresh onRefresh={() => c.refreshDashboardElectionDay()}>
+        <Box
+          component="main"
+          sx={{ px: `${s.w(20)}px`, py: 2, display: 'grid', gap: 2, maxWidth: 720, mx: 'auto' }}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <Button size="small" onClick={refresh} disabled={refreshing} startIcon={<Replay />}>
+              {refreshing ? <CircularProgress size={16} aria-label={t.refresh} /> : t.refresh}
+            </Button>
+          </Box>
+          <Box sx={{ textAlign: 'center' }}>
+            <Typography sx={{ fontSize: f.small, fontWeight: 300 }}>{t.pollingStation}</Typography>
+            <StationLines polling={state.boxes.polling} />
+          </Box>
+          <Card sx={{ display: 'grid', gap: 1.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              <IconBadge>
+                <EventOutlined />
+              </IconBadge>
+              <Typography component="h2" sx={{ fontSize: f.title, fontWeight: 700 }}>
+                {title}
+              </Typography>
+            </Box>
+            <Typography sx={{ fontSize: f.body }}>{message}</Typography>
+            <PrimaryButton
+              fullWidth
+              label={t.viewLoadedVoters}
+              onPress={() => void appRouter.push('/psv/show-loaded-voters')}
+            />
+            {status === ElectionDayStatus.before && (
+              <PrimaryButton
+                fullWidth
+                outlined
+                label={t.reloadVoters}
+                onPress={() => setReloadOpen(true)}
+              />
+            )}
+          </Card>
+          <VoterRequestsEntryCard
+            explanation={t.requestsExplanation}
+            onOpen={props.onOpenRequests}
+          />
+        </Box>
+      </PullToRefresh>
+      <ReloadDataDialog open={reloadOpen} onClose={() => setReloadOpen(false)} />
+    </Box>
+  );
+}

@@ -1,0 +1,300 @@
+import HowToVote from '@mui/icons-material/HowToVote';
+import KeyboardAltOutlined from '@mui/icons-material/KeyboardAltOutlined';
+import NoAccountsOutlined from '@mui/icons-material/NoAccountsOutlined';
+import { Box, Typography } from '@mui/material';
+import { amber } from '@mui/material/colors';
+import type { ReactNode } from 'react';
+import { appRouter } from '../app/app-router';
+import { useScale } from '../app/scale';
+import { PrimaryButton } from '../app/staff-views';
+import { usePsvTexts } from '../l10n/locale-context';
+import type { LoadedVoterRegistration } from '../models/election-day';
+import type { RecordDate } from '../models/record-date';
+import { useFontSizes } from './station-pieces';
+import { VoterPhotoView } from './voter-photos';
+
+/** Whole years on today's local date. */
+export function ageFromBirthdate(
+  birth: Pick<RecordDate, 'year' | 'month' | 'day'>,
+  today = new Date(),
+): number {
+  const m = today.getMonth() + 1;
+  const d = today.getDate();
+  let age = today.getFullYear() - birth.year;
+  if (m < birth.month || (m === birth.month && d < birth.day)) age--;
+  return age;
+}
+
+export type Tone = 'normal' | 'alert' | 'amber';
+
+function toneColours(tone: Tone) {
+  if (tone === 'alert') return { band: 'error.main', text: 'error.main', border: 'error.main' };
+  if (tone === 'amber') return { band: amber[700], text: amber[800], border: amber[700] };
+  return { band: 'primary.main', text: 'text.primary', border: undefined };
+}
+
+/** The frame of every card: heading band, centred middle, details box. */
+function CardFrame(props: {
+  tone: Tone;
+  heading: string;
+  middle: ReactNode;
+  details: ReactNode;
+  outcome: string;
+}) {
+  const s = useScale();
+  const f = useFontSizes();
+  const c = toneColours(props.tone);
+  return (
+    <Box
+      data-testid="scan-result"
+      data-outcome={props.outcome}
+      sx={{
+        bgcolor: 'background.paper',
+        borderRadius: `${s.r(20)}px`,
+        boxShadow: 3,
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ bgcolor: c.band, color: '#fff', px: 2, py: 1.5 }}>
+        <Typography component="h2" sx={{ fontSize: f.title, fontWeight: 700, textAlign: 'center' }}>
+          {props.heading}
+        </Typography>
+      </Box>
+      <Box sx={{ p: 2, display: 'grid', justifyItems: 'center', gap: 1, textAlign: 'center' }}>
+        {props.middle}
+      </Box>
+      <Box
+        sx={{
+          m: 2,
+          mt: 0,
+          p: 2,
+          borderRadius: `${s.r(14)}px`,
+          bgcolor: 'background.default',
+          border: c.border ? '1.5px solid' : undefined,
+          borderColor: c.border,
+          display: 'grid',
+          gap: 1,
+        }}
+      >
+        {props.details}
+      </Box>
+    </Box>
+  );
+}
+
+export function LabelValueRow({ label, value }: { label: string; value: string }) {
+  const f = useFontSizes();
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+      <Typography sx={{ fontSize: f.body }}>{label}:</Typography>
+      <Typography sx={{ fontSize: f.body, fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function VoterRows({ voter }: { voter: LoadedVoterRegistration }) {
+  const t = usePsvTexts();
+  const p = voter.user_info?.personal_info;
+  const a = voter.user_info?.address_info;
+  const dash = (v: string | null | undefined) => (v ? v : '-');
+  return (
+    <>
+      <LabelValueRow label={t.disability} value={dash(p?.disability)} />
+      <LabelValueRow
+        label={t.age}
+        value={p?.birthdate ? String(ageFromBirthdate(p.birthdate)) : '-'}
+      />
+      <LabelValueRow label={t.region} value={dash(a?.['region/city'])} />
+      <LabelValueRow label={t.zone} value={dash(a?.['zone/sub-city'])} />
+      <LabelValueRow label={t.woreda} value={dash(a?.woreda)} />
+      {a?.kebele ? <LabelValueRow label={t.kebele} value={a.kebele} /> : null}
+    </>
+  );
+}
+
+function Names({ voter, tone }: { voter: LoadedVoterRegistration; tone: Tone }) {
+  const t = usePsvTexts();
+  const f = useFontSizes();
+  return (
+    <>
+      <Typography
+        sx={{
+          fontSize: f.large,
+          fontWeight: 700,
+          color: toneColours(tone).text,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {voter.user_info?.personal_info?.full_name ?? t.missingValue}
+      </Typography>
+      <Typography sx={{ fontSize: f.body, color: toneColours(tone).text }}>
+        {voter.voter?.vid ?? t.missingValue}
+      </Typography>
+    </>
+  );
+}
+
+function DetailButton({ voter, tone }: { voter: LoadedVoterRegistration; tone: Tone }) {
+  const t = usePsvTexts();
+  return (
+    <PrimaryButton
+      fullWidth
+      label={t.voterDetails}
+      color={tone === 'alert' ? 'error.main' : undefined}
+      onPress={() => void appRouter.push('/psv/voter-detail', voter)}
+    />
+  );
+}
+
+export function VerifiedVoterCard(props: {
+  voter: LoadedVoterRegistration;
+  alreadyVerified: boolean;
+  actions?: ReactNode;
+  outcome?: string;
+}) {
+  const t = usePsvTexts();
+  const tone: Tone = props.alreadyVerified ? 'alert' : 'normal';
+  const { voter } = props;
+  return (
+    <CardFrame
+      tone={tone}
+      outcome={props.outcome ?? (props.alreadyVerified ? 'verifiedAgain' : 'verified')}
+      heading={props.alreadyVerified ? t.alreadyVoted : t.voterInformation}
+      middle={
+        <>
+          <VoterPhotoView
+            record={voter}
+            suffix="_profile"
+            inline={voter.user_info?.personal_info?.profile_picture_base_64}
+            circle
+          />
+          <Names voter={voter} tone={tone} />
+        </>
+      }
+      details={
+        <>
+          <VoterRows voter={voter} />
+          <Box sx={{ height: 8 }} />
+          {props.actions ?? <DetailButton voter={voter} tone={tone} />}
+        </>
+      }
+    />
+  );
+}
+
+export function DeactivatedVoterCard({ voter }: { voter: LoadedVoterRegistration }) {
+  const t = usePsvTexts();
+  return (
+    <CardFrame
+      tone="alert"
+      outcome="deactivated"
+      heading={t.voterDeactivated}
+      middle={
+        <>
+          {/* The download moved the photo to the image box: it is read from there too. */}
+          <VoterPhotoView
+            record={voter}
+            suffix="_profile"
+            inline={voter.user_info?.personal_info?.profile_picture_base_64}
+            circle
+          />
+          <Names voter={voter} tone="alert" />
+        </>
+      }
+      details={
+        <>
+          <VoterRows voter={voter} />
+          <Box sx={{ height: 8 }} />
+          <DetailButton voter={voter} tone="alert" />
+        </>
+      }
+    />
+  );
+}
+
+export function WrongStationCard({ station }: { station: string }) {
+  const t = usePsvTexts();
+  const f = useFontSizes();
+  return (
+    <CardFrame
+      tone="amber"
+      outcome="wrongStation"
+      heading={t.notInThisStation}
+      middle={<HowToVote sx={{ fontSize: 96, color: amber[700] }} />}
+      details={
+        <>
+          <Typography sx={{ fontSize: f.body }}>{t.registeredStation}</Typography>
+          <Typography sx={{ fontSize: f.title, fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {station}
+          </Typography>
+          <Box sx={{ height: 8 }} />
+          <Typography sx={{ fontSize: f.small }}>{t.differentStationNote}</Typography>
+        </>
+      }
+    />
+  );
+}
+
+export function VoterNotFoundCard() {
+  const t = usePsvTexts();
+  const f = useFontSizes();
+  return (
+    <CardFrame
+      tone="alert"
+      outcome="notFound"
+      heading={t.userNotFound}
+      middle={<NoAccountsOutlined sx={{ fontSize: 96, color: 'error.main' }} />}
+      details={
+        <>
+          <Typography sx={{ fontSize: f.title, fontWeight: 700 }}>{t.userNotFound}</Typography>
+          <Typography sx={{ fontSize: f.body }}>{t.checkIdCard}</Typography>
+          <PrimaryButton
+            fullWidth
+            wrap
+            label={t.enterIdManually}
+            onPress={() => void appRouter.push('/psv/voter-search')}
+          />
+        </>
+      }
+    />
+  );
+}
+
+export function ScanCancelledView() {
+  const t = usePsvTexts();
+  const f = useFontSizes();
+  const s = useScale();
+  return (
+    <Box
+      data-testid="scan-result"
+      data-outcome="cancelled"
+      sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, textAlign: 'center', p: 2 }}
+    >
+      <Box
+        sx={{
+          width: s.r(96),
+          height: s.r(96),
+          borderRadius: '50%',
+          bgcolor: 'primary.main',
+          color: '#fff',
+          display: 'grid',
+          placeContent: 'center',
+        }}
+      >
+        <KeyboardAltOutlined sx={{ fontSize: s.r(48) }} />
+      </Box>
+      <Typography component="h2" sx={{ fontSize: f.large, fontWeight: 700 }}>
+        {t.enterIdManually}
+      </Typography>
+      <Typography sx={{ fontSize: f.body }}>{t.noQrCode}</Typography>
+      <PrimaryButton
+        fullWidth
+        label={t.enterIdManually}
+        onPress={() => void appRouter.push('/psv/voter-search')}
+      />
+      <Typography sx={{ fontSize: f.small, color: 'text.secondary' }}>{t.lostQrNote}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,270 @@
+import { Box, Paper } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { appRouter } from '../app/app-router';
+import { useScale } from '../app/scale';
+import { BackAppBar, PrimaryButton } from '../app/staff-views';
+import { usePsvTexts } from '../l10n/locale-context';
+import type { PsvLocalizations } from '../l10n/psv';
+import type { LoadedVoterRegistration } from '../models/election-day';
+import { playSound, unlockSounds } from '../platform/audio';
+import { hapticImpact } from '../platform/haptics';
+import { releaseCamera, warmUpDecoder } from '../platform/qr-scanner';
+import { keepScreenAwake } from '../platform/wake-lock';
+import { appendFlag, FlagRemark } from './flags';
+import { CameraScanner } from './camera-scanner';
+import type { PsvHomeController } from './psv-home-controller';
+import { reportSyncOutcome } from './psv-home-screen';
+import {
+  DeactivatedVoterCard,
+  ScanCancelledView,
+  VerifiedVoterCard,
+  VoterNotFoundCard,
+  WrongStationCard,
+} from './result-cards';
+import {
+  decideScan,
+  findPickedRecord,
+  flagFor,
+  isCounted,
+  recordOutcome,
+  type ScanOutcome,
+} from './scan-decision';
+import { CentredSpinner, StorageFailureView } from './station-pieces';
+import { showStationSnack } from './station-snack';
+import { keyOfRecord, raiseScanCounter, type StationBoxes } from './station-store';
+import { stationServices, useStationBoxes, voterIndexOf } from './use-station';
+
+function playVerified() {
+  playSound('verified');
+  hapticImpact('light');
+}
+
+function playFlagged() {
+  playSound('flagged');
+  hapticImpact('heavy');
+}
+
+/** Every fifth counted outcome sends the day's results, between two notices. */
+export async function autoSyncEveryFifthScan(
+  count: number,
+  home: PsvHomeController,
+  t: PsvLocalizations,
+): Promise<void> {
+  if (count % 5 !== 0) return;
+  showStationSnack(t.autoSyncing);
+  await home.syncVerificationResults();
+  if (home.sessionExpired) {
+    reportSyncOutcome(home, t);
+    return;
+  }
+  // An upload without a token, refused or failed is never reported as done.
+  if (home.lastRunFailed) showStationSnack(t.autoSyncFailed, { error: true });
+  else showStationSnack(t.autoSyncDone);
+}
+
+function viewOf(outcome: ScanOutcome): ReactNode {
+  switch (outcome.kind) {
+    case 'cancelled':
+      return <ScanCancelledView />;
+    case 'notFound':
+      return <VoterNotFoundCard />;
+    case 'verified':
+      return <VerifiedVoterCard voter={outcome.record} alreadyVerified={false} />;
+    case 'verifiedAgain':
+      return <VerifiedVoterCard voter={outcome.record} alreadyVerified />;
+    case 'deactivated':
+      return <DeactivatedVoterCard voter={outcome.record} />;
+    case 'wrongStation':
+      return <WrongStationCard station={outcome.station} />;
+  }
+}
+
+export interface PsvScanScreenProps {
+  hasVoter: boolean;
+  voter?: object;
+}
+
+/** The QR scan and its outcome; with a voter picked from a list, that voter's card. */
+export function PsvScanScreen(props: PsvScanScreenProps) {
+  const t = usePsvTexts();
+  const { state, retry } = useStationBoxes();
+  useEffect(() => {
+    // The camera and the screen stay on while the scan screen is shown.
+    warmUpDecoder();
+    const release = keepScreenAwake();
+    return () => {
+      release();
+      releaseCamera();
+    };
+  }, []);
+  if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
+  return (
+    <Box
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      data-testid="psv-scan"
+    >
+      <BackAppBar title={t.scanTitle} />
+      {state.kind === 'loading' ? (
+        <CentredSpinner />
+      ) : props.hasVoter && props.voter ? (
+        <PickedVoter boxes={state.boxes} voter={props.voter as LoadedVoterRegistration} />
+      ) : (
+        <ScanMode boxes={state.boxes} />
+      )}
+    </Box>
+  );
+}
+
+function ScanMode({ boxes }: { boxes: StationBoxes }) {
+  const t = usePsvTexts();
+  const s = useScale();
+  const home = useRef(stationServices().home).current;
+  const [view, setView] = useState<ReactNode>(null);
+  const [scanning, setScanning] = useState(true);
+  const busy = useRef(false);
+
+  const onScanned = useCallback(
+    async (scanned: string) => {
+      setScanning(false);
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        const station = boxes.polling.valuesInOrder()[0]?.polling_station_data?.name;
+        const outcome = decideScan(scanned, voterIndexOf(boxes), station);
+        if (outcome.kind === 'verified') playVerified();
+        else if (outcome.kind !== 'cancelled' && !(outcome.kind === 'notFound' && !outcome.sound))
+          playFlagged();
+        // Stored before its card shows.
+        const { count } = await recordOutcome(outcome, boxes);
+        setView(viewOf(outcome));
+        busy.current = false;
+        if (isCounted(outcome) && count !== undefined) await autoSyncEveryFifthScan(count, home, t);
+      } catch (e) {
+        console.debug('scan: ' + String(e));
+        showStationSnack(t.somethingWentWrong, { error: true });
+      } finally {
+        busy.current = false;
+      }
+    },
+    [boxes, home, t],
+  );
+
+  return (
+    <>
+      <Box
+        component="main"
+        sx={{ flex: 1, px: `${s.w(20)}px`, py: 2, maxWidth: 720, width: '100%', mx: 'auto' }}
+      >
+        {view}
+      </Box>
+      <Paper
+        elevation={8}
+        square
+        sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <PrimaryButton
+          fullWidth
+          label={t.nextScan}
+          onPress={() => {
+            unlockSounds();
+            setScanning(true);
+          }}
+        />
+      </Paper>
+      {scanning && <CameraScanner onResult={(text) => void onScanned(text)} />}
+    </>
+  );
+}
+
+/** A voter picked from a list: verify or flag from the card, without the camera. */
+function PickedVoter({ boxes, voter }: { boxes: StationBoxes; voter: LoadedVoterRegistration }) {
+  const s = useScale();
+  const [key] = useState(() => keyOfRecord(boxes.voters, voter));
+  return (
+    <Box
+      component="main"
+      sx={{ flex: 1, px: `${s.w(20)}px`, py: 2, maxWidth: 720, width: '100%', mx: 'auto' }}
+    >
+      {voter.voter?.voter_status === 'Active' ? (
+        <VoterVerifyCard boxes={boxes} voter={voter} voterKey={key} />
+      ) : (
+        <DeactivatedVoterCard voter={voter} />
+      )}
+    </Box>
+  );
+}
+
+export function VoterVerifyCard(props: {
+  boxes: StationBoxes;
+  voter: LoadedVoterRegistration;
+  voterKey: number | string | undefined;
+}) {
+  const t = usePsvTexts();
+  const home = useRef(stationServices().home).current;
+  const [actionTaken, setActionTaken] = useState(false);
+  const [flagged, setFlagged] = useState(false);
+  const working = useRef(false);
+
+  const verify = async () => {
+    if (working.current) return;
+    working.current = true;
+    try {
+      const found = findPickedRecord(
+        props.boxes.voters,
+        voterIndexOf(props.boxes),
+        props.voter,
+        props.voterKey,
+      );
+      if (!found) return;
+      const { record, key } = found;
+      let counted = true;
+      if (record.voter?.voter_status !== 'Active') {
+        playFlagged();
+        await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.deactivated));
+        setFlagged(true);
+        counted = false;
+      } else if (record.is_verified === true) {
+        playFlagged();
+        await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.verifiedAgain));
+        setFlagged(true);
+      } else {
+        playVerified();
+        await props.boxes.voters.put(key, { ...record, is_verified: true });
+      }
+      setActionTaken(true);
+      if (counted) {
+        const count = await raiseScanCounter(props.boxes.settings);
+        await autoSyncEveryFifthScan(count, home, t);
+      }
+    } finally {
+      working.current = false;
+    }
+  };
+
+  return (
+    <VerifiedVoterCard
+      voter={props.voter}
+      alreadyVerified={flagged}
+      outcome={flagged ? 'pickedFlagged' : actionTaken ? 'pickedVerified' : 'picked'}
+      actions={
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: { xs: '1fr', sm: actionTaken ? '1fr' : '1fr 1fr' },
+            gap: 1,
+          }}
+        >
+          <PrimaryButton
+            fullWidth
+            outlined
+            label={t.voterDetails}
+            onPress={() => void appRouter.push('/psv/voter-detail', props.voter)}
+          />
+          {!actionTaken && (
+            <PrimaryButton fullWidth label={t.verify} onPress={() => void verify()} />
+          )}
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import type { SessionService } from '../api/session-service';
+
+/**
+ * No access token could be had. Offline, or with a refresh token that has not run out,
+ * that is a renewal that could not reach the server: the admin stays signed in. Only
+ * a session the device no longer holds counts as ended.
+ */
+export async function noTokenMeansOffline(session: SessionService | undefined): Promise<boolean> {
+  if (globalThis.navigator?.onLine === false) return true;
+  try {
+    return (await session?.hasValidSession()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Runs `job` under a Web Lock held by no other tab; `held` is false when another tab
+ * has it (then `job` decides what to say). Without Web Locks the job just runs.
+ */
+export async function runExclusive(
+  locks: LockManager | null,
+  name: string,
+  job: (held: boolean) => Promise<void>,
+): Promise<void> {
+  if (!locks) return job(true);
+  await locks.request(name, { ifAvailable: true }, async (lock) => {
+    await job(lock !== null);
+  });
+}

@@ -1,0 +1,39 @@
+import { Box, Snackbar, SnackbarContent } from '@mui/material';
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/**
+ * A floating 4-second message that outlives the screen that showed it (the shell
+ * hands over to the sign-in page, the scan screen may be left meanwhile).
+ */
+export function showStationSnack(
+  text: string,
+  options: { error?: boolean; icon?: ReactNode } = {},
+) {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const close = () => {
+    root.unmount();
+    host.remove();
+  };
+  root.render(
+    <Snackbar
+      open
+      autoHideDuration={4000}
+      onClose={close}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent
+        role="status"
+        sx={{ bgcolor: options.error ? '#d32f2f' : '#323232', color: '#fff', borderRadius: '12px' }}
+        message={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            {options.icon}
+            <span>{text}</span>
+          </Box>
+        }
+      />
+    </Snackbar>,
+  );
+}

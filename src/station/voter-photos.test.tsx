@@ -1,0 +1,63 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppProviders } from '../app/app-providers';
+import type { LoadedVoterRegistration } from '../models/election-day';
+
+const pending = new Map<string, (bytes: Uint8Array | undefined) => void>();
+vi.mock('../storage/voter-photo', () => ({
+  loadVoterPhotoBytes: (record: LoadedVoterRegistration, suffix: string) =>
+    new Promise((resolve) => pending.set(`${record.voter?.vid}${suffix}`, resolve)),
+}));
+
+const { VoterPhotoThumb, VoterPhotoView } = await import('./voter-photos');
+
+const voter = (vid: string, gender = 'Male') =>
+  ({ voter: { vid }, user_info: { personal_info: { gender } } }) as LoadedVoterRegistration;
+
+const look = { code: 'en' as const, highContrast: false, textScale: 1 };
+const picture = () => document.querySelector('img');
+
+afterEach(() => pending.clear());
+
+describe('voter pictures', () => {
+  it("never shows one voter's face while another voter's picture loads", async () => {
+    const view = render(
+      <AppProviders look={look}>
+        <VoterPhotoThumb record={voter('A')} size={54} />
+      </AppProviders>,
+    );
+    await act(async () => pending.get('A_profile')?.(new Uint8Array([1, 2, 3])));
+    expect(picture()).not.toBeNull();
+    view.rerender(
+      <AppProviders look={look}>
+        <VoterPhotoThumb record={voter('B', 'Female')} size={54} />
+      </AppProviders>,
+    );
+    expect(picture()).toBeNull();
+    // A late answer for A changes nothing on B's row.
+    await act(async () => pending.get('A_profile')?.(new Uint8Array([9])));
+    expect(picture()).toBeNull();
+    await act(async () => pending.get('B_profile')?.(undefined));
+    expect(picture()).toBeNull();
+    expect(document.querySelector('[data-testid="Face3OutlinedIcon"]')).not.toBeNull();
+  });
+
+  it('a switch of picture kind loads again and keeps only the new kind', async () => {
+    const view = render(
+      <AppProviders look={look}>
+        <VoterPhotoView record={voter('A')} suffix="_front" circle={false} label="Front" />
+      </AppProviders>,
+    );
+    await act(async () => pending.get('A_front')?.(new Uint8Array([1])));
+    expect(document.body.textContent).toContain('Front');
+    view.rerender(
+      <AppProviders look={look}>
+        <VoterPhotoView record={voter('A')} suffix="_back" circle={false} label="Back" />
+      </AppProviders>,
+    );
+    await act(async () => pending.get('A_back')?.(undefined));
+    // A missing captioned picture shows neither the caption nor a placeholder.
+    expect(document.body.textContent).not.toContain('Back');
+    expect(document.body.textContent).not.toContain('Front');
+  });
+});
