@@ -1,16 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { appTextsForLocale, type AppLocalizations } from './app';
 import { coreTextsForLocale, type CoreLocalizations } from './core';
-import { psvTextsForLocale, type PsvLocalizations } from './psv';
-import { pwTextsForLocale, type PwLocalizations } from './pw';
 import type { AppLanguage } from './languages';
 
 export interface LocaleScope {
   code: AppLanguage;
   core: CoreLocalizations;
   app: AppLocalizations;
-  pw: PwLocalizations;
-  psv: PsvLocalizations;
 }
 
 const LocaleContext = createContext<LocaleScope | null>(null);
@@ -20,8 +16,6 @@ export function LocaleProvider({ code, children }: { code: AppLanguage; children
     code,
     core: coreTextsForLocale(code),
     app: appTextsForLocale(code),
-    pw: pwTextsForLocale(code),
-    psv: psvTextsForLocale(code),
   };
   return <LocaleContext.Provider value={scope}>{children}</LocaleContext.Provider>;
 }
@@ -42,10 +36,4 @@ export function useCoreTexts(): CoreLocalizations {
 }
 export function useAppTexts(): AppLocalizations {
   return useScope().app;
-}
-export function usePwTexts(): PwLocalizations {
-  return useScope().pw;
-}
-export function usePsvTexts(): PsvLocalizations {
-  return useScope().psv;
 }

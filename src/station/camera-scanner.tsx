@@ -3,7 +3,7 @@ import FlashlightOn from '@mui/icons-material/FlashlightOn';
 import NoPhotographyOutlined from '@mui/icons-material/NoPhotographyOutlined';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { usePsvTexts } from '../l10n/locale-context';
+import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import {
   CameraPermissionError,
   hasTorch,

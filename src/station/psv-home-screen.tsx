@@ -8,7 +8,7 @@ import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { PrimaryButton, StaffAppBar } from '../app/staff-views';
 import { useListenable } from '../app/use-controller';
-import { usePsvTexts } from '../l10n/locale-context';
+import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { PsvLocalizations } from '../l10n/psv';
 import { flagFigures } from './flags';
 import { SyncStatus, type PsvHomeController } from './psv-home-controller';

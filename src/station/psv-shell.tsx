@@ -25,7 +25,7 @@ import { useScale } from '../app/scale';
 import { BusyOverlay, PrimaryButton, StaffAppBar } from '../app/staff-views';
 import { UpdateCheckScope } from '../app/update-check-scope';
 import { useListenable } from '../app/use-controller';
-import { usePsvTexts } from '../l10n/locale-context';
+import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { unlockSounds } from '../platform/audio';
 import { DownloadStatus, type VoterDownloadController } from './download-controller';
 import { ElectionDayStatus } from './election-day-window';

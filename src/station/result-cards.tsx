@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { PrimaryButton } from '../app/staff-views';
-import { usePsvTexts } from '../l10n/locale-context';
+import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { RecordDate } from '../models/record-date';
 import { useFontSizes } from './station-pieces';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { BackAppBar, PrimaryButton } from '../app/staff-views';
-import { usePsvTexts } from '../l10n/locale-context';
+import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { PsvLocalizations } from '../l10n/psv';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import { playSound, unlockSounds } from '../platform/audio';

@@ -21,7 +21,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { ErrorStateView, PrimaryButton } from '../app/staff-views';
-import { usePsvTexts } from '../l10n/locale-context';
+import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { PollingBox } from './station-store';
 
 /** An icon in a filled circle. */

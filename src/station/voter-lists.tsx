@@ -16,7 +16,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { BackAppBar, StaffAppBar } from '../app/staff-views';
-import { usePsvTexts } from '../l10n/locale-context';
+import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { BoxKey } from '../storage/encrypted-box';
 import { CentredSpinner, IconBadge, StorageFailureView, useFontSizes } from './station-pieces';

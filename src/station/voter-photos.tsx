@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { useScale } from '../app/scale';
 import { AppImage } from '../app/staff-views';
-import { usePsvTexts } from '../l10n/locale-context';
+import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { VoterImageSuffix } from '../storage/box-names';
 import { loadVoterPhotoBytes } from '../storage/voter-photo';

@@ -12,7 +12,8 @@ import {
 import { BackAppBar, BusyOverlay } from '../app/staff-views';
 import { useListenable } from '../app/use-controller';
 import { useSnack } from '../forms/snack';
-import { useCoreTexts, usePwTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/locale-context';
+import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { PwLocalizations } from '../l10n/pw';
 import { buildOptionLookup, type OptionLookup } from '../models/option-lists';
 import { hasMissingPicture } from './form-action';

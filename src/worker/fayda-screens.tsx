@@ -7,7 +7,8 @@ import { AppImage, BackAppBar, BusyOverlay, ErrorStateView } from '../app/staff-
 import { useListenable } from '../app/use-controller';
 import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
-import { useCoreTexts, useLocaleCode, usePwTexts } from '../l10n/locale-context';
+import { useCoreTexts, useLocaleCode } from '../l10n/locale-context';
+import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import { buildOptionLookup, type OptionLookup } from '../models/option-lists';
 import { hasMissingPicture } from './form-action';
 import {
