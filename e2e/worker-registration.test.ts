@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, waitForServiceWorker } from './support/fixtures';
 import { setupWorkerStandin, signInWorker } from './worker-support';
 import {
   choose,
@@ -109,6 +109,10 @@ test('offline, the start offers the offline form; the record is kept with a seri
   standin: _s,
 }) => {
   await signInWorker(page);
+  // As on a tablet that opened the app online before: the form's code comes from the device.
+  await waitForServiceWorker(page);
+  await page.goto('/pw/home');
+  await expect(page.getByTestId('station-name')).not.toHaveText('--');
   await expect(page.getByTestId('pending-count')).toHaveText('0');
   await context.setOffline(true);
   await openStartOption(page, /Online Registration/);
