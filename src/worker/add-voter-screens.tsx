@@ -21,6 +21,7 @@ import {
   AffidavitField,
   IdAttachments,
   LookupSelect,
+  LocalizedNameFields,
   NameField,
   ResidenceFields,
   useStepForms,
@@ -249,24 +250,7 @@ function registrationSteps(
       title: t.lastCheck,
       content: (
         <>
-          <NameField
-            name="localized_first_name"
-            label={t.firstNameIn(language)}
-            hint={t.enterFirstNameIn(language)}
-            values={values}
-          />
-          <NameField
-            name="localized_middle_name"
-            label={t.middleNameIn(language)}
-            hint={t.enterMiddleNameIn(language)}
-            values={values}
-          />
-          <NameField
-            name="localized_last_name"
-            label={t.lastNameIn(language)}
-            hint={t.enterLastNameIn(language)}
-            values={values}
-          />
+          <LocalizedNameFields values={values} language={language} />
           <AffidavitField values={values} />
         </>
       ),

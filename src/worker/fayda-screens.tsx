@@ -15,7 +15,7 @@ import {
   AffidavitField,
   IdAttachments,
   LookupSelect,
-  NameField,
+  LocalizedNameFields,
   ResidenceFields,
   useStepForms,
   WorkerStepper,
@@ -313,27 +313,7 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
           content: (
             <>
               <ResidenceFields values={values} fromSaved />
-              <NameField
-                name="localized_first_name"
-                label={t.firstNameIn(language)}
-                hint={t.enterFirstNameIn(language)}
-                values={values}
-                maxLength={null}
-              />
-              <NameField
-                name="localized_middle_name"
-                label={t.middleNameIn(language)}
-                hint={t.enterMiddleNameIn(language)}
-                values={values}
-                maxLength={null}
-              />
-              <NameField
-                name="localized_last_name"
-                label={t.lastNameIn(language)}
-                hint={t.enterLastNameIn(language)}
-                values={values}
-                maxLength={null}
-              />
+              <LocalizedNameFields values={values} language={language} maxLength={null} />
               <AffidavitField values={values} />
             </>
           ),

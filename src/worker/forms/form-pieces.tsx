@@ -98,6 +98,41 @@ export function NameField(props: {
   );
 }
 
+/** The three names in the local language of the address; `language` names it in the labels. */
+export function LocalizedNameFields(props: {
+  values: WorkerFormValues;
+  language: string;
+  maxLength?: number | null;
+}) {
+  const t = usePwTexts();
+  const { values, language, maxLength } = props;
+  return (
+    <>
+      <NameField
+        name="localized_first_name"
+        label={t.firstNameIn(language)}
+        hint={t.enterFirstNameIn(language)}
+        values={values}
+        maxLength={maxLength}
+      />
+      <NameField
+        name="localized_middle_name"
+        label={t.middleNameIn(language)}
+        hint={t.enterMiddleNameIn(language)}
+        values={values}
+        maxLength={maxLength}
+      />
+      <NameField
+        name="localized_last_name"
+        label={t.lastNameIn(language)}
+        hint={t.enterLastNameIn(language)}
+        values={values}
+        maxLength={maxLength}
+      />
+    </>
+  );
+}
+
 /** The attachment pictures of the picked ID type, under the form's own keys. */
 export function IdAttachments(props: {
   values: WorkerFormValues;
