@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /**
- * A floating 4-second message that outlives the screen that showed it (the shell
- * hands over to the sign-in page, the scan screen may be left meanwhile).
+ * A floating message (4 seconds unless told) that outlives the screen that showed it
+ * (the shell hands over to the sign-in page, the scan screen may be left meanwhile).
  */
 export function showStationSnack(
   text: string,
-  options: { error?: boolean; icon?: ReactNode } = {},
+  options: { error?: boolean; icon?: ReactNode; durationMs?: number } = {},
 ) {
   const host = document.createElement('div');
   document.body.append(host);
@@ -20,7 +20,7 @@ export function showStationSnack(
   root.render(
     <Snackbar
       open
-      autoHideDuration={4000}
+      autoHideDuration={options.durationMs ?? 4000}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >

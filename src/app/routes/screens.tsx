@@ -242,7 +242,11 @@ export const LoadedVotersScreen = lazyScreen(
   'LoadedVotersScreen',
 );
 export const VoterRequestsScreen = notBuiltYet<{ openOnEdits?: boolean }>('VoterRequestsScreen');
-export const RequestDetailScreen = notBuiltYet<{ args: RequestDetailArgs }>('RequestDetailScreen');
-export const DeactivationReviewScreen = notBuiltYet<{ requestType: string; id: number }>(
+export const RequestDetailScreen = lazyScreen<{ args: RequestDetailArgs }>(
+  () => import('../../station/request-detail-screen'),
+  'RequestDetailScreen',
+);
+export const DeactivationReviewScreen = lazyScreen<{ requestType: string; id: number }>(
+  () => import('../../station/deactivation-review-screen'),
   'DeactivationReviewScreen',
 );
