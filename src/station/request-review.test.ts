@@ -64,7 +64,12 @@ describe('change rows', () => {
   it('keeps the server order, writes a birth date as YYYY-MM-DD and shows an absent value as none', () => {
     const rows = changeRows(
       edit({
-        requested_changes: { phone: '+251911', birthdate: '1990-07-05T10:30:00', nickname: null, age: 30 },
+        requested_changes: {
+          phone: '+251911',
+          birthdate: '1990-07-05T10:30:00',
+          nickname: null,
+          age: 30,
+        },
         user_info: { region: 'Oromia' },
       }),
       en,
@@ -165,6 +170,13 @@ describe('bottom bars', () => {
     ['no status at all', {}, []],
   ])('deactivation request, %s', (_name, json, expected) => {
     expect(bar(deactivationRequestActions(deactivation(json), en, labels))).toEqual(expected);
+  });
+
+  it.each([
+    ['REVIEWED_AND_REJECTED', 'ተገምግሞ ውድቅ ተደርጓል'],
+    ['AWAITING_DOCUMENTS', 'AWAITING DOCUMENTS'],
+  ])('in Amharic a %s edit request reads %s', (status, label) => {
+    expect(editRequestActions(edit({ status }), am).map((b) => b.label)).toEqual([label]);
   });
 
   it('the actions of the buttons', () => {

@@ -15,6 +15,7 @@ import { sendRequest } from '../api/request';
 import { FormActionController, sendWorkerMultipart } from '../worker/form-action';
 import { addMultipartEntry } from '../worker/forms/rules';
 import { appWorkerDeps, requestDeps, type WorkerDeps } from '../worker/worker-deps';
+import { requestStatusLabel } from './request-status-labels';
 import { stationServices } from './use-station';
 
 export const editRequestsPath = '/api/voter-edit-requests/';
@@ -228,7 +229,13 @@ export function editRequestActions(request: EditRequest, t: PsvLocalizations): B
       { label: t.decline, filled: false, enabled: true, action: 'decline' },
     ];
   }
-  return [{ label: status.replaceAll('_', ' '), filled: true, enabled: false }];
+  return [
+    {
+      label: t.statusOnButton(status, requestStatusLabel(status, t)),
+      filled: true,
+      enabled: false,
+    },
+  ];
 }
 
 /** The bottom bar of a deactivation request by its status. */

@@ -39,6 +39,8 @@ export interface PsvRequestReviewTexts {
   remarkLabel: string;
   adminComments: string;
   requestNotFound: string;
+  /** The disabled edit-bar button: the state as sent, or its label in this language. */
+  statusOnButton: (status: string, label: string | undefined) => string;
 }
 
 export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
@@ -80,9 +82,11 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
     remarkLabel: 'REMARK',
     adminComments: 'Administration comments',
     requestNotFound: 'This request could not be shown. Go back and open it again.',
+    statusOnButton: (status) => status.replaceAll('_', ' '),
   },
   {
     aa: {
+      statusOnButton: (status, label) => label ?? status.replaceAll('_', ' '),
       firstNameIn: (l) => `Naharsi Migaq ${l}`,
       middleNameIn: (l) => `Fanti migaq ${l}`,
       lastNameIn: (l) => `Illacabo migaq ${l}`,
@@ -97,6 +101,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       remarkLabel: 'Mabla mattaco',
     },
     am: {
+      statusOnButton: (status, label) => label ?? status.replaceAll('_', ' '),
       requestDetails: 'የጥያቄ ዝርዝሮች',
       requestInformation: 'የጥያቄ መረጃ',
       editedFields: 'የተስተካከሉ መረጃዎች',
@@ -136,6 +141,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       requestNotFound: 'ይህን ጥያቄ ማሳየት አልተቻለም። ተመልሰው እንደገና ይክፈቱት።',
     },
     om: {
+      statusOnButton: (status, label) => label ?? status.replaceAll('_', ' '),
       requestDetails: 'Bal’ina Gaaffii',
       requestInformation: 'Odeeffannoo Gaaffii',
       editedFields: 'Dirreewwan Sirreeffaman',
@@ -176,6 +182,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       requestNotFound: 'Gaaffiin kun agarsiifamuu hin dandeenye. Deebi’ii irra deebi’ii bani.',
     },
     sid: {
+      statusOnButton: (status, label) => label ?? status.replaceAll('_', ' '),
       firstNameIn: (l) => `Umi su'ma ${l}`,
       middleNameIn: (l) => `Annu su'ma ${l}`,
       lastNameIn: (l) => `Ahaahu su'ma ${l}`,
@@ -190,6 +197,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       remarkLabel: 'Laooshshe / Hedo',
     },
     so: {
+      statusOnButton: (status, label) => label ?? status.replaceAll('_', ' '),
       requestDetails: 'Faahfaahinta Codsiga',
       requestInformation: 'Macluumaadka Codsiga',
       editedFields: 'Meelaha La Beddelay',
@@ -229,6 +237,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       requestNotFound: 'Codsigan lama soo bandhigi karo. Dib u noqo oo mar kale fur.',
     },
     ti: {
+      statusOnButton: (status, label) => label ?? status.replaceAll('_', ' '),
       requestDetails: 'ዝርዝር ሕቶ',
       requestInformation: 'ሓበሬታ ሕቶ',
       editedFields: 'ዝተኣረሙ ሓበሬታታት',
