@@ -79,13 +79,15 @@ export function DeactivationReviewScreen({ requestType, id }: { requestType: str
           </Box>
         </StaffForm>
       </Box>
-      <BottomBar>
-        <PrimaryButton
-          fullWidth
-          label={submitLabel}
-          onPress={() => void submitDeactivationReview(id, requestType)}
-        />
-      </BottomBar>
+      <Box data-testid="review-bar">
+        <BottomBar>
+          <PrimaryButton
+            fullWidth
+            label={submitLabel}
+            onPress={() => void submitDeactivationReview(id, requestType)}
+          />
+        </BottomBar>
+      </Box>
       <BusyOverlay open={c.isLoading} />
     </Box>
   );

@@ -105,7 +105,7 @@ function RequestCard({ request, isEdit }: { request: ReviewedRequest; isEdit: bo
   return (
     <Box
       component="section"
-      data-testid="request-card"
+      data-testid="request-info"
       sx={{ bgcolor: 'background.paper', borderRadius: `${s.r(16)}px`, p: `${s.r(16)}px` }}
     >
       <Typography component="h2" sx={{ fontSize: f.title, fontWeight: 700 }}>
@@ -245,17 +245,19 @@ function ConfirmDialog(props: {
 function Bar({ buttons, onAction }: { buttons: BarButton[]; onAction: (b: BarButton) => void }) {
   if (buttons.length === 0) return null;
   return (
-    <BottomBar>
-      {buttons.map((b) => (
-        <PrimaryButton
-          key={b.label}
-          fullWidth
-          outlined={!b.filled}
-          label={b.label}
-          onPress={b.enabled ? () => onAction(b) : undefined}
-        />
-      ))}
-    </BottomBar>
+    <Box data-testid="review-bar">
+      <BottomBar>
+        {buttons.map((b) => (
+          <PrimaryButton
+            key={b.label}
+            fullWidth
+            outlined={!b.filled}
+            label={b.label}
+            onPress={b.enabled ? () => onAction(b) : undefined}
+          />
+        ))}
+      </BottomBar>
+    </Box>
   );
 }
 
