@@ -241,7 +241,10 @@ export const LoadedVotersScreen = lazyScreen(
   () => import('../../station/voter-lists'),
   'LoadedVotersScreen',
 );
-export const VoterRequestsScreen = notBuiltYet<{ openOnEdits?: boolean }>('VoterRequestsScreen');
+export const VoterRequestsScreen = lazyScreen<{ isEditRequest?: boolean }>(
+  () => import('../../station/voter-requests-screen'),
+  'VoterRequestsScreen',
+);
 export const RequestDetailScreen = lazyScreen<{ args: RequestDetailArgs }>(
   () => import('../../station/request-detail-screen'),
   'RequestDetailScreen',
