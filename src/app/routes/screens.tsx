@@ -17,7 +17,6 @@ import type {
   VoterProfileResponseArg,
 } from './route-args';
 import { lazyScreen } from './lazy-screen';
-import { notBuiltYet } from './not-built-yet';
 
 // Voter routes
 export const HomeScreen = lazyScreen(() => import('../../voter/home/home-screen'), 'HomeScreen');
