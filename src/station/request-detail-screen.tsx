@@ -52,9 +52,13 @@ export async function showReviewOutcome(
     showStationSnack(t.sessionExpired);
     await appRouter.go('/core/login');
   } else if (c.networkError) {
-    showStationSnack(core.checkNetworkTryAgain, { error: true });
+    showStationSnack(core.checkNetworkTryAgain, { error: true, aboveBottomBar: true });
   } else if (c.hasError) {
-    showStationSnack(c.errorMessage || t.somethingWentWrong, { error: true, durationMs: 8000 });
+    showStationSnack(c.errorMessage || t.somethingWentWrong, {
+      error: true,
+      durationMs: 8000,
+      aboveBottomBar: true,
+    });
   } else {
     showStationSnack(t.reviewSubmitted);
     await appRouter.go('/psv/home');

@@ -8,8 +8,18 @@ import { createRoot } from 'react-dom/client';
  */
 export function showStationSnack(
   text: string,
-  options: { error?: boolean; icon?: ReactNode; durationMs?: number } = {},
+  options: {
+    error?: boolean;
+    icon?: ReactNode;
+    durationMs?: number;
+    aboveBottomBar?: boolean;
+  } = {},
 ) {
+  // A message for a screen that stays up must not hide its bottom bar's buttons.
+  const bar = options.aboveBottomBar
+    ? document.querySelector<HTMLElement>('[data-bottom-bar]')
+    : null;
+  const lift = bar ? Math.ceil(bar.getBoundingClientRect().height) + 8 : undefined;
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -23,6 +33,7 @@ export function showStationSnack(
       autoHideDuration={options.durationMs ?? 4000}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={lift === undefined ? undefined : { bottom: { xs: lift, sm: lift } }}
     >
       <SnackbarContent
         role="status"
