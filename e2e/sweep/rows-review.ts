@@ -16,7 +16,7 @@ const detailOf = (kind: 'edit' | 'deactivation', index: number) => async (page: 
     .click();
   await page.getByTestId('request-card').nth(index).click();
   await page.getByTestId('request-detail').waitFor();
-  await page.getByTestId('review-bar').waitFor();
+  await page.getByTestId('review-bar').locator('button').first().waitFor();
 };
 
 const bar = (page: Page, filled: boolean) =>
