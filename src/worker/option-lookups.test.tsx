@@ -81,8 +81,8 @@ describe('a worker form whose option lists cannot be read', () => {
         {element}
       </AppProviders>,
     );
-    const retry = await screen.findByRole('button', { name: core.retry });
-    expect(screen.getByText(core.somethingWentWrongLater)).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: core.tryAgainButton });
+    expect(screen.getByRole('heading', { name: core.somethingWentWrongBang })).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(container.querySelector(`[data-screen="${screenName}"]`)).toBeNull();
     const readsBefore = device.settingsReads().length;
@@ -90,15 +90,15 @@ describe('a worker form whose option lists cannot be read', () => {
     // Still unreadable: the retry reads again and fails again.
     fireEvent.click(retry);
     await waitFor(() => expect(device.settingsReads().length).toBeGreaterThan(readsBefore));
-    await screen.findByRole('button', { name: core.retry });
+    await screen.findByRole('button', { name: core.tryAgainButton });
     expect(container.querySelector(`[data-screen="${screenName}"]`)).toBeNull();
 
     await device.mend();
-    fireEvent.click(screen.getByRole('button', { name: core.retry }));
+    fireEvent.click(screen.getByRole('button', { name: core.tryAgainButton }));
     await waitFor(() =>
       expect(container.querySelector(`[data-screen="${screenName}"]`)).not.toBeNull(),
     );
-    expect(screen.queryByRole('button', { name: core.retry })).toBeNull();
+    expect(screen.queryByRole('button', { name: core.tryAgainButton })).toBeNull();
   });
 
   it('once readable, the registration form offers the cached ID types', async () => {
@@ -108,7 +108,7 @@ describe('a worker form whose option lists cannot be read', () => {
         <AddOfflineVoterScreen />
       </AppProviders>,
     );
-    const retry = await screen.findByRole('button', { name: core.retry });
+    const retry = await screen.findByRole('button', { name: core.tryAgainButton });
     await device.mend();
     fireEvent.click(retry);
     fireEvent.click(await screen.findByRole('button', { name: t.idType }));

@@ -94,8 +94,10 @@ export function OptionLookupsWait(props: {
         backBar
         backBarTitle={props.title}
         icon={ErrorIcons.generic}
-        message={core.somethingWentWrongLater}
-        buttonLabel={core.retry}
+        // Texts the catalogue gives in most of the app's languages.
+        title={core.somethingWentWrongBang}
+        message={null}
+        buttonLabel={core.tryAgainButton}
         onPress={props.state.retry}
       />
     );
