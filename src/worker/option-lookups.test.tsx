@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../app/app-providers';
 import { AppSettingsStore } from '../app/app-settings-store';
 import { registry } from '../app/registry';
@@ -24,7 +24,16 @@ const keyEntry = `${boxKeyPrefix}_${pwAppSettingsBoxName}`;
 let n = 0;
 let restore: BoxStore | undefined;
 
+// The edit request fetches the lists first; here the server is out of reach.
+beforeEach(() => {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+  );
+});
+
 afterEach(() => {
+  vi.unstubAllGlobals();
   if (restore) replaceAppBoxStore(restore);
   restore = undefined;
   registry.reset();

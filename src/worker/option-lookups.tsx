@@ -6,7 +6,15 @@ import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { PwLocalizations } from '../l10n/pw';
 import { buildOptionLookup, type OptionLookup } from '../models/option-lists';
 import { ErrorIcons } from '../models/request-error-state';
-import { genderOptions, loadDisabilityOptions, loadIdTypeOptions } from './enum-options-controller';
+import { LanguageController } from '../app/language-controller';
+import { registry } from '../app/registry';
+import {
+  EnumOptionsController,
+  genderOptions,
+  loadDisabilityOptions,
+  loadIdTypeOptions,
+  storedLanguageCode,
+} from './enum-options-controller';
 import { appWorkerDeps, type WorkerDeps } from './worker-deps';
 
 /** Reads a form's option lists from the device; fails when the box cannot be read. */
@@ -38,14 +46,28 @@ export const readCompletionLookups: LookupsRead<Omit<RegistrationLookups, 'gende
 export const readIdTypeLookup: LookupsRead<OptionLookup> = async (deps, t) =>
   buildOptionLookup(await loadIdTypeOptions(deps, t));
 
-/** The edit request: disabilities and the two genders. */
+/**
+ * The edit request: the lists are fetched afresh in the stored language (a failed fetch
+ * keeps the cached ones), then disabilities and the two genders.
+ */
 export const readEditRequestLookups: LookupsRead<Omit<RegistrationLookups, 'idType'>> = async (
   deps,
   t,
-) => ({
-  disability: buildOptionLookup(await loadDisabilityOptions(deps, t)),
-  gender: buildOptionLookup(genderOptions(t)),
-});
+) => {
+  const options = registry.findOrRegister(
+    EnumOptionsController,
+    () => new EnumOptionsController(deps),
+  );
+  const stored = await registry
+    .tryFind(LanguageController)
+    ?.fetchStoredLanguage()
+    .catch(() => undefined);
+  await options.loadEnumOptions(storedLanguageCode(stored));
+  return {
+    disability: buildOptionLookup(await loadDisabilityOptions(deps, t)),
+    gender: buildOptionLookup(genderOptions(t)),
+  };
+};
 
 export type OptionLookupsState<T> =
   { kind: 'loading' } | { kind: 'failed'; retry: () => void } | { kind: 'ready'; lookups: T };
