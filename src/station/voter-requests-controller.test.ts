@@ -95,6 +95,22 @@ describe('VoterRequestsController paging', () => {
     expect(c.editRequests).toHaveLength(20);
   });
 
+  it.each([
+    ['a further page', async (c: VoterRequestsController) => c.loadMoreVoterRequests(true)],
+    ['a search', async (c: VoterRequestsController) => c.searchVoterRequests(true, 'P1')],
+  ])('a 401 on %s ends the session and shows the session view', async (_what, run) => {
+    const { c, answers, secure } = await device();
+    answers.push(page(1, 10, 25), jsonResponse(401, { message: 'expired' }));
+    await c.loadVoterRequests(true);
+    await run(c);
+    expect([c.sessionExpired, c.errorIcon, c.editRequests.length]).toEqual([
+      true,
+      ErrorIcons.unauthorized,
+      10,
+    ]);
+    await expect.poll(() => secure.read(tokenPairKey)).toBeUndefined();
+  });
+
   it('an empty further page ends the paging although the count promised more', async () => {
     const { c, answers, sent } = await device();
     answers.push(page(1, 10, 40), page(11, 0, 40));

@@ -503,11 +503,15 @@ export function VoterRequestsScreen({ isEditRequest = false }: { isEditRequest?:
   const view = () => {
     if (c.isLoading) {
       return (
-        <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-          <BackAppBar title={title} showSettings />
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label={t.loadingRequests} />
-          </Box>
+        <Box
+          sx={{
+            minHeight: '100vh',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress aria-label={t.loadingRequests} />
         </Box>
       );
     }
