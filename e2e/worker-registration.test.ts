@@ -1,5 +1,5 @@
 import { expect, test, waitForServiceWorker } from './support/fixtures';
-import { setupWorkerStandin, signInWorker } from './worker-support';
+import { setBoxKey, setupWorkerStandin, signInWorker } from './worker-support';
 import {
   choose,
   fillRegistrationForm,
@@ -139,6 +139,30 @@ test('offline, the start offers the offline form; the record is kept with a seri
   expect(
     (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter')),
   ).toHaveLength(0);
+});
+
+test('a form whose option lists cannot be read shows the failure; its retry reads them again', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await setBoxKey(page, 'pwAppSettingsBox', 'spoil');
+  await page.goto('/pw/add-voter');
+  const retry = page.getByRole('button', { name: 'Try again', exact: true });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Something went wrong!' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Offline Registration' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText('Identification Information', { exact: true })).toHaveCount(0);
+
+  const other = await context.newPage();
+  await setBoxKey(other, 'pwAppSettingsBox', 'mend');
+  await other.close();
+  await retry.click();
+  await expect(page.getByText('Identification Information', { exact: true })).toBeVisible();
+  await choose(page, 'Id Type', 'Passport');
+  await expect(retry).toHaveCount(0);
 });
 
 test('an existing voter is found with one request after the pause and assigned to the election', async ({

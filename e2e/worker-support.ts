@@ -45,3 +45,9 @@ export async function seedOfflineRecords(
   await page.goto(`/__harness/?view=worker-seed&count=${count}&prefix=${prefix}`);
   await expect(page.getByTestId('seed')).toHaveText(/^seeded \d+$/);
 }
+
+/** Spoils the key of one of the app's boxes (so it cannot be opened), or puts it back. */
+export async function setBoxKey(page: Page, box: string, action: 'spoil' | 'mend'): Promise<void> {
+  await page.goto(`/__harness/?view=box-key&box=${box}&do=${action}`);
+  await expect(page.getByTestId('box-key')).toHaveText(action === 'spoil' ? 'spoilt' : 'mended');
+}

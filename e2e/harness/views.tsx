@@ -15,5 +15,6 @@ export const harnessViews: Record<string, ComponentType<HarnessProps>> = {
   'storage-file-cache': lazy(() => import('./views/storage-file-cache')),
   'forms-page': lazy(() => import('./views/forms-page')),
   'worker-seed': lazy(() => import('./views/worker-seed')),
+  'box-key': lazy(() => import('./views/box-key')),
   'staff-image': lazy(() => import('./views/staff-image')),
 };

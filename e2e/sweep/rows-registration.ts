@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { pwTextsForLocale } from '../../src/l10n/pw';
 import { coreTextsForLocale } from '../../src/l10n/core';
 import type { SweepRow } from './row';
+import { setBoxKey } from '../worker-support';
 import { signInWorker, storedLanguage } from './rows-worker';
 
 async function texts(page: Page) {
@@ -61,6 +62,21 @@ export const registrationRows: SweepRow[] = [
     ready: async (page) => {
       const { t } = await texts(page);
       await page.getByText(t.identificationInformation, { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'worker registration form with unreadable option lists',
+    path: '/pw/add-voter',
+    prepare: async (page) => {
+      // Each language signs in again: the shell needs the box it is about to spoil.
+      await setBoxKey(page, 'pwAppSettingsBox', 'mend');
+      await signInWorker(page);
+      await homeReady(page);
+      await setBoxKey(page, 'pwAppSettingsBox', 'spoil');
+    },
+    ready: async (page) => {
+      const { core } = await texts(page);
+      await page.getByRole('button', { name: core.tryAgainButton, exact: true }).waitFor();
     },
   },
   {

@@ -1,5 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import { useReducer, useRef, useState } from 'react';
 import { appRouter } from '../app/app-router';
 import { DateInputField } from '../app/date-fields/date-input-field';
 import { registry } from '../app/registry';
@@ -15,7 +15,6 @@ import { useSnack } from '../forms/snack';
 import { useCoreTexts } from '../l10n/locale-context';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { PwLocalizations } from '../l10n/pw';
-import { buildOptionLookup, type OptionLookup } from '../models/option-lists';
 import { hasMissingPicture } from './form-action';
 import {
   AffidavitField,
@@ -36,55 +35,20 @@ import {
   stationAddress,
   type WorkerFormValues,
 } from './forms/rules';
-import { genderOptions, loadDisabilityOptions, loadIdTypeOptions } from './enum-options-controller';
+import {
+  OptionLookupsWait,
+  readRegistrationLookups,
+  useOptionLookups,
+  type RegistrationLookups,
+} from './option-lookups';
 import { PwHomeController } from './pw-home-controller';
 import { AddOnlineVoterController, saveOfflineVoterRecord } from './registration-controllers';
 import { windowKeys } from './registration-window';
 import { appWorkerDeps } from './worker-deps';
 
-export interface RegistrationLookups {
-  idType: OptionLookup;
-  disability: OptionLookup;
-  gender: OptionLookup;
-}
-
-/** The three option lists of the registration forms; a failed read leaves none. */
-export function useRegistrationLookups(): RegistrationLookups | undefined {
-  const t = usePwTexts();
-  const [lookups, setLookups] = useState<RegistrationLookups | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const deps = appWorkerDeps();
-      const idTypes = await loadIdTypeOptions(deps, t).catch(() => []);
-      const disabilities = await loadDisabilityOptions(deps, t).catch(() => []);
-      if (!live) return;
-      setLookups({
-        idType: buildOptionLookup(idTypes),
-        disability: buildOptionLookup(disabilities),
-        gender: buildOptionLookup(genderOptions(t)),
-      });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [t]);
-  return lookups;
-}
-
 function write(values: WorkerFormValues, key: string, text: string) {
   if (text === '') delete values[key];
   else values[key] = text;
-}
-
-function Spinner() {
-  return (
-    <Box
-      sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
 }
 
 /** The four steps shared by the online and the offline form. */
@@ -297,7 +261,7 @@ export function AddOnlineVoterScreen() {
     return c;
   });
   useListenable(controller);
-  const lookups = useRegistrationLookups();
+  const options = useOptionLookups(readRegistrationLookups);
   const station = useStation();
   const lastBirthDate = useLastBirthDate();
 
@@ -332,7 +296,9 @@ export function AddOnlineVoterScreen() {
   };
   const form = useRegistrationForm(submit);
 
-  if (!lookups) return <Spinner />;
+  if (options.kind !== 'ready')
+    return <OptionLookupsWait state={options} title={t.votersRegistration} />;
+  const { lookups } = options;
   return (
     <Box
       data-screen="AddOnlineVoterScreen"
@@ -356,7 +322,7 @@ export function AddOfflineVoterScreen() {
   const t = usePwTexts();
   const core = useCoreTexts();
   const snack = useSnack();
-  const lookups = useRegistrationLookups();
+  const options = useOptionLookups(readRegistrationLookups);
   const station = useStation();
   const lastBirthDate = useLastBirthDate();
   const [saving, setSaving] = useState(false);
@@ -382,7 +348,9 @@ export function AddOfflineVoterScreen() {
   };
   const form = useRegistrationForm(submit);
 
-  if (!lookups) return <Spinner />;
+  if (options.kind !== 'ready')
+    return <OptionLookupsWait state={options} title={t.offlineRegistration} />;
+  const { lookups } = options;
   return (
     <Box
       data-screen="AddOfflineVoterScreen"

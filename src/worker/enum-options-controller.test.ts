@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LanguageController } from '../app/language-controller';
+import { registry } from '../app/registry';
 import { pwTextsForLocale } from '../l10n/pw';
 import { cachedOptionListFromJson, cachedOptionListSchema } from '../models/option-lists';
 import { pwAppSettingsBoxName } from '../storage/box-names';
@@ -12,6 +14,7 @@ import {
   loadDisabilityOptions,
   loadIdTypeOptions,
 } from './enum-options-controller';
+import { readEditRequestLookups } from './option-lookups';
 import { jsonResponse, workerDevice } from './test-support';
 
 const list = (rows: unknown[]) =>
@@ -91,5 +94,39 @@ describe('EnumOptionsController', () => {
     expect(await loadIdTypeOptions(deps, pwTextsForLocale('en'))).toEqual([
       { value: 'passport', verbose_name: '' },
     ]);
+  });
+
+  describe('the edit request', () => {
+    afterEach(() => registry.reset());
+    const storedLanguage = (choice: Record<string, unknown> | undefined) =>
+      registry.register(LanguageController, {
+        fetchStoredLanguage: () => Promise.resolve(choice),
+      } as unknown as LanguageController);
+
+    it.each([
+      ['a stored language', { languageIndex: 1, languageISO: 'am' }, 'am'],
+      ['no stored language', undefined, 'en'],
+    ])('fetches the lists afresh with %s before it reads them', async (_, choice, lang) => {
+      const { deps, answers, sent } = await workerDevice();
+      storedLanguage(choice);
+      const answer = () => Promise.resolve(list([{ value: 'Leprosy', verbose_name: 'Fresh' }]));
+      answers.push(answer, answer);
+      const lookups = await readEditRequestLookups(deps, pwTextsForLocale('en'));
+      expect(sent().map((r) => r.query?.['lang'])).toEqual([lang, lang]);
+      expect(lookups.disability.labels).toEqual(['Fresh']);
+    });
+
+    it('a failed fetch leaves the cached list to read', async () => {
+      const { deps, answers, boxes } = await workerDevice();
+      storedLanguage(undefined);
+      const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
+      await settings.put(
+        'DisabilityStatus',
+        cached({ data: [{ value: 'x', verbose_name: 'Kept' }] }),
+      );
+      answers.push(new TypeError('offline'), new TypeError('offline'));
+      const lookups = await readEditRequestLookups(deps, pwTextsForLocale('en'));
+      expect(lookups.disability.labels).toEqual(['Kept']);
+    });
   });
 });

@@ -26,6 +26,15 @@ export function localTimeText(d: Date = new Date()): string {
   );
 }
 
+/** The stored language of the option lists: its ISO code when a row is stored, else "en". */
+export function storedLanguageCode(choice: Record<string, unknown> | undefined): string {
+  if (!choice || choice['languageIndex'] === undefined || choice['languageIndex'] === null) {
+    return 'en';
+  }
+  const iso = choice['languageISO'];
+  return typeof iso === 'string' && iso !== '' ? iso : 'en';
+}
+
 /** The two server lists of the worker's forms, kept in "pwAppSettingsBox" for offline use. */
 export class EnumOptionsController extends Controller {
   readonly optionLists = new Map<OptionType, CachedOptionList>();

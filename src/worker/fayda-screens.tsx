@@ -9,7 +9,6 @@ import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
 import { useCoreTexts, useLocaleCode } from '../l10n/locale-context';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
-import { buildOptionLookup, type OptionLookup } from '../models/option-lists';
 import { hasMissingPicture } from './form-action';
 import {
   AffidavitField,
@@ -21,7 +20,7 @@ import {
   WorkerStepper,
 } from './forms/form-pieces';
 import { localLanguageLabel, type WorkerFormValues } from './forms/rules';
-import { loadDisabilityOptions, loadIdTypeOptions } from './enum-options-controller';
+import { OptionLookupsWait, readCompletionLookups, useOptionLookups } from './option-lookups';
 import { PwFaydaRegistrationController } from './pw-fayda-registration-controller';
 import { DetailRow, DetailSection } from './pw-voter-detail-screens';
 import { appWorkerDeps } from './worker-deps';
@@ -196,23 +195,7 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
   const values = useRef<WorkerFormValues>({}).current;
   const [current, setCurrent] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [lookups, setLookups] = useState<{ idType: OptionLookup; disability: OptionLookup }>();
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const deps = appWorkerDeps();
-      const idTypes = await loadIdTypeOptions(deps, t).catch(() => []);
-      const disabilities = await loadDisabilityOptions(deps, t).catch(() => []);
-      if (live)
-        setLookups({
-          idType: buildOptionLookup(idTypes),
-          disability: buildOptionLookup(disabilities),
-        });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [t]);
+  const options = useOptionLookups(readCompletionLookups);
 
   const submit = async () => {
     const last = forms[forms.length - 1];
@@ -249,15 +232,10 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
     else void submit();
   };
 
-  if (!lookups) {
-    return (
-      <Box
-        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
+  if (options.kind !== 'ready') {
+    return <OptionLookupsWait state={options} title={t.votersRegistration} />;
   }
+  const { lookups } = options;
   const keys = {
     front: 'attached_kebele_id',
     back: 'attached_kebele_id_back',

@@ -39,6 +39,7 @@ import { summarizeOfflineVoters } from './offline-records';
 import { PwHomeScreen } from './pw-home-screen';
 import { PwVotersListScreen } from './pw-voters-list-screen';
 import { RegistrationStatus, registrationPeriodStatus } from './registration-window';
+import { storedLanguageCode } from './enum-options-controller';
 import { registerWorkerControllers, type WorkerControllers } from './worker-controllers';
 import { appWorkerDeps } from './worker-deps';
 
@@ -59,15 +60,6 @@ export function useAfterFirstFrame(job: () => void): void {
     // The job runs once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-}
-
-/** The stored language of the option lists: its ISO code when a row is stored, else "en". */
-export function storedLanguageCode(choice: Record<string, unknown> | undefined): string {
-  if (!choice || choice['languageIndex'] === undefined || choice['languageIndex'] === null) {
-    return 'en';
-  }
-  const iso = choice['languageISO'];
-  return typeof iso === 'string' && iso !== '' ? iso : 'en';
 }
 
 /** Whether the on-screen keyboard covers part of the page. */

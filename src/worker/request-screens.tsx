@@ -1,5 +1,5 @@
-import { Box, CircularProgress, Step, StepContent, StepLabel, Stepper } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, Step, StepContent, StepLabel, Stepper } from '@mui/material';
+import { useRef, useState } from 'react';
 import { sendRequest } from '../api/request';
 import { appRouter } from '../app/app-router';
 import { DateInputField } from '../app/date-fields/date-input-field';
@@ -25,12 +25,11 @@ import { useCoreTexts } from '../l10n/locale-context';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { PwLocalizations } from '../l10n/pw';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';
-import { buildOptionLookup, type OptionLookup } from '../models/option-lists';
 import { config } from '../platform/config';
 import { ElectionRegistrationsController } from './election-registrations-controller';
-import { genderOptions, loadDisabilityOptions } from './enum-options-controller';
 import { FormActionController, hasMissingPicture, sendWorkerMultipart } from './form-action';
 import { LookupSelect, useStepForms } from './forms/form-pieces';
+import { OptionLookupsWait, readEditRequestLookups, useOptionLookups } from './option-lookups';
 import {
   latestBirthDate,
   localLanguageLabel,
@@ -272,7 +271,7 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
       .filter(([, v]) => typeof v === 'string'),
   );
   const values = edits.current as Record<string, unknown>;
-  const [lookups, setLookups] = useState<{ disability: OptionLookup; gender: OptionLookup }>();
+  const options = useOptionLookups(readEditRequestLookups);
   const [phoneTouched, setPhoneTouched] = useState(false);
   const [controller] = useState(() => {
     const c = new PwEditRequestController(appWorkerDeps());
@@ -280,22 +279,6 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
     return c;
   });
   useListenable(controller);
-  useEffect(() => {
-    let live = true;
-    void loadDisabilityOptions(appWorkerDeps(), t)
-      .catch(() => [])
-      .then((rows) => {
-        if (live)
-          setLookups({
-            disability: buildOptionLookup(rows),
-            gender: buildOptionLookup(genderOptions(t)),
-          });
-      });
-    return () => {
-      live = false;
-    };
-  }, [t]);
-
   const region = r.user_info?.address_info?.['region/city'];
   const language = localLanguageLabel(region, t);
   const lastBirth = latestBirthDate(appWorkerDeps().kv().getString(windowKeys.electionDay));
@@ -325,15 +308,10 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
     else void submit();
   };
 
-  if (!lookups) {
-    return (
-      <Box
-        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
+  if (options.kind !== 'ready') {
+    return <OptionLookupsWait state={options} title={t.editVoterRequest} />;
   }
+  const { lookups } = options;
 
   const textOf = (f: string) => {
     const v = currentFieldValue(r, f);

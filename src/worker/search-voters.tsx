@@ -27,7 +27,6 @@ import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
 import { useCoreTexts } from '../l10n/locale-context';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
-import { buildOptionLookup, type OptionLookup } from '../models/option-lists';
 import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
 import { voterListPageFromJson, type ListedVoter } from '../models/voter-list';
 import { config } from '../platform/config';
@@ -37,7 +36,7 @@ import {
   resetListErrors,
   type PagedListState,
 } from '../api/list-errors';
-import { loadIdTypeOptions } from './enum-options-controller';
+import { OptionLookupsWait, readIdTypeLookup, useOptionLookups } from './option-lookups';
 import { hasMissingPicture } from './form-action';
 import { AffidavitField, IdAttachments, LookupSelect, ResidenceFields } from './forms/form-pieces';
 import type { WorkerFormValues } from './forms/rules';
@@ -451,25 +450,13 @@ export function RegisterExistingVoterScreen(props: { values: Record<string, stri
   const form = useStaffForm();
   const values = useRef<WorkerFormValues>({}).current;
   const [, rebuild] = useState(0);
-  const [lookup, setLookup] = useState<OptionLookup | undefined>(undefined);
+  const options = useOptionLookups(readIdTypeLookup);
   const [controller] = useState(() => {
     const c = new RegisterExistingVoterController(appWorkerDeps());
     registry.register(RegisterExistingVoterController, c);
     return c;
   });
   useListenable(controller);
-  useEffect(() => {
-    let live = true;
-    void loadIdTypeOptions(appWorkerDeps(), t)
-      .catch(() => [])
-      .then((rows) => {
-        if (live) setLookup(buildOptionLookup(rows));
-      });
-    return () => {
-      live = false;
-    };
-  }, [t]);
-
   const submit = async () => {
     if (!form.validate()) {
       snack({ text: core.fillAllRequiredFields, durationMs: 4000 });
@@ -501,15 +488,10 @@ export function RegisterExistingVoterScreen(props: { values: Record<string, stri
     }
   };
 
-  if (!lookup) {
-    return (
-      <Box
-        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
+  if (options.kind !== 'ready') {
+    return <OptionLookupsWait state={options} title={t.registerVoterToElection} />;
   }
+  const lookup = options.lookups;
   return (
     <Box data-screen="RegisterExistingVoterScreen" sx={{ minHeight: '100vh' }}>
       <BackAppBar title={t.registerVoterToElection} showSettings />

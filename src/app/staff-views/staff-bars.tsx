@@ -134,7 +134,8 @@ export function PrimaryButton(props: {
 export function ErrorStateView(props: {
   icon: number;
   title?: string;
-  message?: string;
+  /** Null leaves the line out: the title says it all. */
+  message?: string | null;
   buttonLabel?: string;
   onPress: () => void;
   homeBar?: boolean;
@@ -194,10 +195,14 @@ export function ErrorStateView(props: {
         <Typography component="h2" sx={{ fontSize: s.sp(32 + boost), fontWeight: 600 }}>
           {props.title ?? t.sorryBang}
         </Typography>
-        <Box sx={{ height: s.h(s.bumped(8)) }} />
-        <Typography sx={{ fontSize: s.sp(14 + boost) }}>
-          {props.message ?? t.somethingWentWrongLater}
-        </Typography>
+        {props.message !== null && (
+          <>
+            <Box sx={{ height: s.h(s.bumped(8)) }} />
+            <Typography sx={{ fontSize: s.sp(14 + boost) }}>
+              {props.message ?? t.somethingWentWrongLater}
+            </Typography>
+          </>
+        )}
         <Box sx={{ height: s.h(s.bumped(80)) }} />
         <Button
           variant="contained"
