@@ -27,6 +27,24 @@ export async function choose(page: Page, label: string, option: string): Promise
   await expect(page.getByRole('listbox', { name: label })).toBeHidden();
 }
 
+/** From the worker's home to a listed registration's request screen (`action`, its button). */
+export async function openRegistrationRequest(
+  page: Page,
+  vid: string,
+  action: 'Edit Request' | 'Deactivation Request',
+): Promise<void> {
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page
+    .getByRole('button', { name: new RegExp(vid) })
+    .first()
+    .click();
+  await expect(page).toHaveURL('/pw/fetched-voter-detail');
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await expect(page).toHaveURL(
+    action === 'Edit Request' ? '/pw/request-voter-edit' : '/pw/request-voter-deactivate',
+  );
+}
+
 export async function next(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 }

@@ -4,6 +4,7 @@ import {
   choose,
   fillRegistrationForm,
   next,
+  openRegistrationRequest,
   takePicture,
   openStartOption,
   receivedRequests,
@@ -229,14 +230,7 @@ test('an edit request sends only the changed field; one with no change is refuse
   standin: _s,
 }) => {
   await signInWorker(page);
-  await page.getByRole('button', { name: 'Voters' }).click();
-  await page
-    .getByRole('button', { name: /VID-000002/ })
-    .first()
-    .click();
-  await expect(page).toHaveURL('/pw/fetched-voter-detail');
-  await page.getByRole('button', { name: 'Edit Request', exact: true }).click();
-  await expect(page).toHaveURL('/pw/request-voter-edit');
+  await openRegistrationRequest(page, 'VID-000002', 'Edit Request');
   // Nothing touched: the phone stays as the server holds it, the birth date as the same day.
   await next(page);
   await page.getByLabel('REASON').fill('Spelling of the name');
@@ -274,13 +268,7 @@ test('a deactivation request sends the vid, the reason and the signed form', asy
   standin: _s,
 }) => {
   await signInWorker(page);
-  await page.getByRole('button', { name: 'Voters' }).click();
-  await page
-    .getByRole('button', { name: /VID-000003/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Deactivation Request', exact: true }).click();
-  await expect(page).toHaveURL('/pw/request-voter-deactivate');
+  await openRegistrationRequest(page, 'VID-000003', 'Deactivation Request');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Please select an Image')).toBeVisible();
   await page.getByLabel('REASON').fill('Moved abroad');

@@ -4,7 +4,7 @@ import { registrationQrText } from '../support/qr-video';
 import type { SweepRow } from './row';
 
 /** Signs the seeded admin in through the form (its labels vary with the language). */
-async function signedIn(page: Page): Promise<void> {
+export async function signedIn(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
   await page.goto('/psv/home');
   const login = page.locator('input[name="email"]');

@@ -5,7 +5,9 @@ import type { SessionService } from '../api/session-service';
  * that is a renewal that could not reach the server: the admin stays signed in. Only
  * a session the device no longer holds counts as ended.
  */
-export async function noTokenMeansOffline(session: SessionService | undefined): Promise<boolean> {
+export async function noTokenMeansOffline(
+  session: Pick<SessionService, 'hasValidSession'> | undefined,
+): Promise<boolean> {
   if (globalThis.navigator?.onLine === false) return true;
   try {
     return (await session?.hasValidSession()) === true;

@@ -23,6 +23,7 @@ import { useScale } from '../app/scale';
 import { ErrorStateView, PrimaryButton } from '../app/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { PollingBox } from './station-store';
+import { openVoterRequests } from './voter-requests-controller';
 
 /** An icon in a filled circle. */
 export function IconBadge({
@@ -238,10 +239,7 @@ function RequestsSheetTile(props: {
 export function VoterRequestsSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const t = usePsvTexts();
   const f = useFontSizes();
-  const go = (edits: boolean) => {
-    onClose();
-    void appRouter.push('/psv/voter-requests', edits);
-  };
+  const go = (isEditRequest: boolean) => openVoterRequests(onClose, isEditRequest);
   return (
     <Drawer
       anchor="bottom"

@@ -6,7 +6,13 @@ import {
   type ElectionRegistrationPage,
   type ElectionRegistrationRecord,
 } from '../models/election-registrations';
-import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
+import {
+  handleListException,
+  handleListResponseError,
+  resetListErrors,
+  type PagedListState,
+} from '../api/list-errors';
+import { ErrorIcons } from '../models/request-error-state';
 import { config } from '../platform/config';
 import { appSettingsBoxName, appSettingsKeys } from '../storage/box-names';
 import { endSession, requestDeps, type WorkerDeps } from './worker-deps';
@@ -14,56 +20,6 @@ import { endSession, requestDeps, type WorkerDeps } from './worker-deps';
 export const electionRegistrationsPath = '/api/voter/qova/general/get-election-registration/';
 /** The list keeps at most this many rows; the oldest go first. */
 export const maxKeptRegistrations = 200;
-
-const statusIcons: Record<number, number> = {
-  400: ErrorIcons.badRequest,
-  401: ErrorIcons.unauthorized,
-  403: ErrorIcons.forbidden,
-  404: ErrorIcons.notFound,
-  422: ErrorIcons.validation,
-  500: ErrorIcons.server,
-};
-
-/** The request state of a paged list: flags, message and icon of the last failure. */
-export interface PagedListState {
-  hasError: boolean;
-  networkError: boolean;
-  sessionExpired: boolean;
-  errorMessage: string | undefined;
-  errorIcon: number | undefined;
-}
-
-export function resetListErrors(state: PagedListState): void {
-  state.errorMessage = undefined;
-  state.errorIcon = undefined;
-  state.hasError = false;
-  state.networkError = false;
-  state.sessionExpired = false;
-}
-
-export function handleListException(state: PagedListState, network: boolean): void {
-  state.errorMessage = genericErrorMessage;
-  state.errorIcon = ErrorIcons.generic;
-  if (network) {
-    state.networkError = true;
-    state.errorIcon = ErrorIcons.network;
-  } else state.hasError = true;
-}
-
-/** A refused answer; a 401 ends the session (`onUnauthorized`). */
-export function handleListResponseError(
-  state: PagedListState,
-  outcome: Extract<ApiOutcome, { kind: 'refused' }>,
-  onUnauthorized: () => void,
-): void {
-  state.errorMessage = outcome.message ?? genericErrorMessage;
-  state.hasError = true;
-  state.errorIcon = statusIcons[outcome.status] ?? ErrorIcons.generic;
-  if (outcome.status === 401) {
-    onUnauthorized();
-    state.sessionExpired = true;
-  }
-}
 
 /** The worker's registrations as the server lists them, ten at a time, with a search. */
 export class ElectionRegistrationsController extends Controller implements PagedListState {

@@ -25,6 +25,7 @@ import { LanguageController } from '../app/language-controller';
 import { registry } from '../app/registry';
 import { useScale } from '../app/scale';
 import { BusyOverlay } from '../app/staff-views';
+import { useNoPullReload } from '../app/staff-views/paged-list';
 import { UpdateCheckScope } from '../app/update-check-scope';
 import { useListenable } from '../app/use-controller';
 import { SnackHost, showLeavingSnack, useSnack } from '../forms/snack';
@@ -261,17 +262,7 @@ function PwShellBody() {
     })();
   });
 
-  // A pull on the page must not reload it (and lose the worker's place).
-  useEffect(() => {
-    const root = document.documentElement;
-    const before = root.style.overscrollBehaviorY;
-    root.style.overscrollBehaviorY = 'contain';
-    document.body.style.overscrollBehaviorY = 'contain';
-    return () => {
-      root.style.overscrollBehaviorY = before;
-      document.body.style.overscrollBehaviorY = '';
-    };
-  }, []);
+  useNoPullReload();
 
   const selectShellTab = (index: number) => {
     setTabIndex(index);

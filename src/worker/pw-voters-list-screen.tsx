@@ -20,8 +20,9 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appRouter } from '../app/app-router';
+import { LoadMoreMarker, searchDebounceMs, usePullToRefresh } from '../app/staff-views/paged-list';
 import { registry } from '../app/registry';
 import { useScale } from '../app/scale';
 import { ErrorStateView, StaffAppBar } from '../app/staff-views';
@@ -40,9 +41,6 @@ import { ElectionRegistrationsController } from './election-registrations-contro
 import { markForRetry } from './offline-records';
 import { appWorkerDeps } from './worker-deps';
 
-/** Typing pauses this long before a search goes out. */
-export const searchDebounceMs = 400;
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A registration time in local time as year-month-day hours:minutes:seconds. */
@@ -58,55 +56,6 @@ export function registrationDateText(date: RecordDate | undefined): string {
 function pictureOf(r: ElectionRegistrationRecord): string | undefined {
   const p = r.user_info?.personal_info?.profile_picture;
   return typeof p === 'string' && p !== '' ? p : undefined;
-}
-
-/** How far a pull from the top of the page must go before it refreshes. */
-export const pullDistance = 80;
-
-/**
- * A pull down from the top of the page runs `refresh`. The page itself never reloads:
- * the shell turns the browser's own pull-to-refresh off (`overscroll-behavior`).
- */
-function usePullToRefresh(refresh: () => void) {
-  const start = useRef<number | undefined>(undefined);
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      start.current = window.scrollY <= 0 ? e.touches[0]?.clientY : undefined;
-    },
-    onTouchEnd: (e: TouchEvent) => {
-      const from = start.current;
-      start.current = undefined;
-      const to = e.changedTouches[0]?.clientY;
-      if (from !== undefined && to !== undefined && to - from >= pullDistance) refresh();
-    },
-  };
-}
-
-/** Runs `onVisible` each time the marker comes into view, also when the list fits on screen. */
-export function LoadMoreMarker({ onVisible }: { onVisible: () => void }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const latest = useRef(onVisible);
-  latest.current = onVisible;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) latest.current();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  const s = useScale();
-  const size = 48 * s.staffTabletScale;
-  return (
-    <Box
-      ref={ref}
-      data-testid="load-more"
-      sx={{ display: 'flex', justifyContent: 'center', py: 2 }}
-    >
-      <CircularProgress size={size} thickness={3 * s.staffTabletScale} aria-label="Loading" />
-    </Box>
-  );
 }
 
 function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {

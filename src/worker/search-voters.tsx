@@ -22,6 +22,7 @@ import {
 } from '../app/staff-views';
 import { useListenable } from '../app/use-controller';
 import { Glyph } from '../app/voter-pieces/voter-app-bar';
+import { LoadMoreMarker } from '../app/staff-views/paged-list';
 import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
 import { useCoreTexts } from '../l10n/locale-context';
@@ -34,14 +35,13 @@ import {
   handleListResponseError,
   resetListErrors,
   type PagedListState,
-} from './election-registrations-controller';
+} from '../api/list-errors';
 import { OptionLookupsWait, readIdTypeLookup, useOptionLookups } from './option-lookups';
 import { hasMissingPicture } from './form-action';
 import { AffidavitField, IdAttachments, LookupSelect, ResidenceFields } from './forms/form-pieces';
 import type { WorkerFormValues } from './forms/rules';
 import { PwHomeController } from './pw-home-controller';
 import { BottomBar, DetailRow, DetailSection } from './pw-voter-detail-screens';
-import { LoadMoreMarker } from './pw-voters-list-screen';
 import { RegisterExistingVoterController } from './registration-controllers';
 import { appWorkerDeps, endSession, requestDeps, type WorkerDeps } from './worker-deps';
 

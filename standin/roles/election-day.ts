@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 import { accountById, stationAdminRole } from '../accounts';
 import type { StandinContext } from '../context';
 import { sessionOf } from '../faults';
+import { staffOfBearer } from './staff-bearer';
 
 /*
  * The election day of the seeded admin's station: the registrations count, the
@@ -223,21 +224,7 @@ export function electionDayRole(ctx: StandinContext): Hono {
   );
 
   /** The signed-in station admin, or undefined for a missing, expired or other token. */
-  function admin(c: Context) {
-    const m = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '');
-    const claims = m?.[1] ? ctx.jwt.verify(m[1]) : undefined;
-    const exp = claims?.['exp'];
-    if (
-      !claims ||
-      claims['type'] !== 'access' ||
-      typeof exp !== 'number' ||
-      exp * 1000 < Date.now()
-    ) {
-      return undefined;
-    }
-    const account = accountById(claims['sub']);
-    return account?.role === stationAdminRole ? account : undefined;
-  }
+  const admin = (c: Context) => staffOfBearer(ctx, c, stationAdminRole);
 
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized', status_code: 401 }, 401);
 

@@ -1,7 +1,9 @@
 import { Hono, type Context, type Next } from 'hono';
-import { accountById, pollWorkerRole } from '../accounts';
+import { pollWorkerRole } from '../accounts';
 import type { StandinContext } from '../context';
 import { sessionOf } from '../faults';
+import { addWorkerRequest, keepUpload, type RequestKind } from './requests';
+import { staffOfBearer } from './staff-bearer';
 
 /** What the worker's endpoints remember, per test session. */
 interface WorkerState {
@@ -104,6 +106,13 @@ function registration(i: number) {
   };
 }
 
+/** The place of the worker's registration with this vid, among the first `total`. */
+function registrationIndexOfVid(vid: unknown, total: number): number | undefined {
+  const m = typeof vid === 'string' ? /^VID-(\d{6})$/.exec(vid) : null;
+  const i = m?.[1] ? Number(m[1]) - 1 : -1;
+  return i >= 0 && i < total ? i : undefined;
+}
+
 /** People with a voter record who are not registered for the election. */
 function listedVoter(i: number) {
   const first = firstNames[(i + 3) % firstNames.length] as string;
@@ -131,8 +140,8 @@ function listedVoter(i: number) {
   };
 }
 
-/** The fields of a multipart or JSON body, files by name and size. */
-async function fieldsOf(c: Context): Promise<Record<string, unknown>> {
+/** The fields of a multipart or JSON body, files by name and size (and into `files`). */
+async function fieldsOf(c: Context, files?: Map<string, File>): Promise<Record<string, unknown>> {
   const type = c.req.header('content-type') ?? '';
   if (type.startsWith('application/json')) {
     return ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
@@ -140,6 +149,7 @@ async function fieldsOf(c: Context): Promise<Record<string, unknown>> {
   const body = await c.req.parseBody({ all: true });
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(body)) {
+    if (files && typeof v !== 'string' && !Array.isArray(v)) files.set(k, v);
     out[k] =
       typeof v === 'string'
         ? v
@@ -207,21 +217,7 @@ export function workerStandin(ctx: StandinContext): Hono {
   }
 
   /** The worker behind a live access token, or none. */
-  function worker(c: Context): string | undefined {
-    const m = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '');
-    const claims = m?.[1] ? ctx.jwt.verify(m[1]) : undefined;
-    const exp = claims?.['exp'];
-    if (
-      !claims ||
-      claims['type'] !== 'access' ||
-      typeof exp !== 'number' ||
-      exp * 1000 < Date.now()
-    ) {
-      return undefined;
-    }
-    const account = accountById(claims['sub']);
-    return account?.role === pollWorkerRole ? account.id : undefined;
-  }
+  const worker = (c: Context): string | undefined => staffOfBearer(ctx, c, pollWorkerRole)?.id;
 
   // The voter home asks the same paths without a worker's session: the page that asks
   // tells the worker area's requests apart.
@@ -350,14 +346,43 @@ export function workerStandin(ctx: StandinContext): Hono {
   /** A form request of the worker: kept for the tests, refused when a refusal is set. */
   async function formRequest(
     c: Context,
-    answer: (fields: Record<string, unknown>, s: WorkerState) => Response | Promise<Response>,
+    answer: (
+      fields: Record<string, unknown>,
+      s: WorkerState,
+      files: Map<string, File>,
+    ) => Response | Promise<Response>,
   ) {
     if (!worker(c)) return envelope(c, 401, 'Unauthorized');
     const s = stateOf(c);
-    const fields = await fieldsOf(c);
+    const files = new Map<string, File>();
+    const fields = await fieldsOf(c, files);
     s.received.push({ path: new URL(c.req.url).pathname, fields });
     if (s.refuse) return c.json(s.refuse.body, s.refuse.status as 422);
-    return answer(fields, s);
+    return answer(fields, s, files);
+  }
+
+  /**
+   * A request for one of the worker's registrations joins the admin's review lists
+   * (one for a vid the stand-in does not list is only answered).
+   */
+  async function fileRequest(
+    c: Context,
+    kind: RequestKind,
+    fields: Record<string, unknown>,
+    s: WorkerState,
+    files: Map<string, File>,
+  ): Promise<Response | undefined> {
+    const i = registrationIndexOfVid(fields['vid'], count(s));
+    if (i === undefined) return undefined;
+    const form = files.get('attached_form');
+    const posted = fields['attached_form'];
+    let attached: string | null = null;
+    if (form) attached = keepUpload(c, new Uint8Array(await form.arrayBuffer()));
+    else if (typeof posted === 'string' && posted !== '') {
+      attached = keepUpload(c, Buffer.from(posted.replace(/^data:[^,]*,/, ''), 'base64'));
+    }
+    addWorkerRequest(c, kind, fields, registration(i), attached);
+    return undefined;
   }
 
   let voterSerial = 0;
@@ -381,10 +406,19 @@ export function workerStandin(ctx: StandinContext): Hono {
     formRequest(c, () => envelope(c, 200, 'Profile completed.', { voter_id: 'VID-NID-NEW' })),
   );
   app.post('/voter/api/voter-deactivation-requests/', (c) =>
-    formRequest(c, () => envelope(c, 201, 'Deactivation request sent.')),
+    formRequest(
+      c,
+      async (fields, s, files) =>
+        (await fileRequest(c, 'deactivation', fields, s, files)) ??
+        envelope(c, 201, 'Deactivation request sent.'),
+    ),
   );
   app.post('/voter/api/voter-edit-requests/', (c) =>
-    formRequest(c, () => envelope(c, 201, 'Edit request sent.')),
+    formRequest(
+      c,
+      async (fields, s, files) =>
+        (await fileRequest(c, 'edit', fields, s, files)) ?? envelope(c, 201, 'Edit request sent.'),
+    ),
   );
   app.get('/voter/api/voter/election/check-registration/:userId/', (c) => {
     if (!worker(c)) return envelope(c, 401, 'Unauthorized');

@@ -227,7 +227,7 @@ export const psvRoutes: RouteObject[] = [
     screenRoute('/psv/password-confirm', S.PsvPasswordConfirmScreen),
     screenRoute('/psv/show-loaded-voters', S.LoadedVotersScreen),
     screenRoute('/psv/voter-requests', S.VoterRequestsScreen, (ctx) => ({
-      openOnEdits: optional(ctx, isBool, undefined),
+      isEditRequest: optional(ctx, isBool, undefined),
     })),
     screenRoute('/psv/request-detail', S.RequestDetailScreen, (ctx) => ({
       args: required(ctx, isObject) as RequestDetailArgs,

@@ -241,7 +241,10 @@ export const LoadedVotersScreen = lazyScreen(
   () => import('../../station/voter-lists'),
   'LoadedVotersScreen',
 );
-export const VoterRequestsScreen = notBuiltYet<{ openOnEdits?: boolean }>('VoterRequestsScreen');
+export const VoterRequestsScreen = lazyScreen<{ isEditRequest?: boolean }>(
+  () => import('../../station/voter-requests-screen'),
+  'VoterRequestsScreen',
+);
 export const RequestDetailScreen = notBuiltYet<{ args: RequestDetailArgs }>('RequestDetailScreen');
 export const DeactivationReviewScreen = notBuiltYet<{ requestType: string; id: number }>(
   'DeactivationReviewScreen',

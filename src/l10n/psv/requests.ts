@@ -1,0 +1,207 @@
+import { defineArea } from '../text-set';
+
+/** Texts of the station admin's request lists, and the requests' status labels. */
+export interface PsvRequestsTexts {
+  editRequestsListTitle: string;
+  deactivationRequestsListTitle: string;
+  searchRequestsHint: string;
+  closeSearch: string;
+  noRequestsTitle: string;
+  noRequestsMessage: string;
+  requestsGoBack: string;
+  requestsNetworkTitle: string;
+  requestsNetworkMessage: string;
+  requestsRetry: string;
+  requestsSessionTitle: string;
+  requestsSessionMessage: string;
+  requestsSignInAgain: string;
+  requestsErrorTitle: string;
+  requestsErrorMessage: string;
+  requestsRefresh: string;
+  loadingRequests: string;
+  requestPending: string;
+  requestApproved: string;
+  requestRejected: string;
+  requestDeactivated: string;
+  requestReinstated: string;
+  requestReviewedAndRejected: string;
+}
+
+const en: PsvRequestsTexts = {
+  editRequestsListTitle: 'Edit Requests',
+  deactivationRequestsListTitle: 'Deactivation Requests',
+  searchRequestsHint: 'Search by name or VID',
+  closeSearch: 'Close search',
+  noRequestsTitle: 'Nothing to Display',
+  noRequestsMessage: 'There are no requests to review.',
+  requestsGoBack: 'Go Back',
+  requestsNetworkTitle: 'No connection',
+  requestsNetworkMessage: 'Please check your network and try again!',
+  requestsRetry: 'Retry',
+  requestsSessionTitle: 'Session Expired',
+  requestsSessionMessage: 'Your session has expired. Please log in again.',
+  requestsSignInAgain: 'Login Again',
+  requestsErrorTitle: 'Error',
+  requestsErrorMessage: 'Something went wrong!',
+  requestsRefresh: 'Refresh',
+  loadingRequests: 'Loading requests',
+  requestPending: 'Pending',
+  requestApproved: 'Approved',
+  requestRejected: 'Rejected',
+  requestDeactivated: 'Deactivated',
+  requestReinstated: 'Reinstated',
+  requestReviewedAndRejected: 'Reviewed and Rejected',
+};
+
+export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
+  aa: {
+    editRequestsListTitle: 'Missoysiyyih Esserittey',
+    deactivationRequestsListTitle: 'Baysiyyih Esserittey',
+    searchRequestsHint: 'Migaaqal hinnay VID-l gur',
+    closeSearch: 'Guranta alif',
+    noRequestsTitle: 'Tuybulleem matan',
+    noRequestsMessage: 'Ableenim faxximta esserittey matan.',
+    requestsGoBack: 'Gacit',
+    requestsNetworkTitle: 'Itta-gexso matan',
+    requestsNetworkMessage: 'Net-woorkii fiirisaay kaadu gabbat!',
+    requestsRetry: 'Kaadu gabbat',
+    requestsSessionTitle: 'Gexsô wakti gabat tekke',
+    requestsSessionMessage: 'Gexsô wakti gabat tekke. Kaadu culus.',
+    requestsSignInAgain: 'Kaadu cul',
+    requestsErrorTitle: 'Dagoori',
+    requestsErrorMessage: 'Inkinnah tu dagooritte!',
+    requestsRefresh: 'Cusbooysi',
+    loadingRequests: 'Esserittey soolisa',
+    requestPending: 'Qambalsimta',
+    requestApproved: 'Faaticisime',
+    requestRejected: 'Cinime',
+    requestDeactivated: 'Duugumteh',
+    requestReinstated: 'Gaddaltime',
+    requestReviewedAndRejected: 'Ubbiyyeh cinime',
+  },
+  am: {
+    editRequestsListTitle: 'የማስተካከያ ጥያቄዎች',
+    deactivationRequestsListTitle: 'የስረዛ ጥያቄዎች',
+    searchRequestsHint: 'በስም ወይም በመራጭ መለያ ይፈልጉ',
+    closeSearch: 'ፍለጋውን ዝጋ',
+    noRequestsTitle: 'የሚታይ ነገር የለም',
+    noRequestsMessage: 'የሚገመገም ጥያቄ የለም።',
+    requestsGoBack: 'ይመለሱ',
+    requestsNetworkTitle: 'ግንኙነት የለም',
+    requestsNetworkMessage: 'እባክዎ ኔትዎርክዎን ይፈትሹና እንደገና ይሞክሩ!',
+    requestsRetry: 'እንደገና ይሞክሩ',
+    requestsSessionTitle: 'ክፍለ ጊዜው አብቅቷል',
+    requestsSessionMessage: 'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
+    requestsSignInAgain: 'እንደገና ይግቡ',
+    requestsErrorTitle: 'ስህተት',
+    requestsErrorMessage: 'የሆነ ችግር ተፈጥሯል!',
+    requestsRefresh: 'አድስ',
+    loadingRequests: 'ጥያቄዎች በመጫን ላይ',
+    requestPending: 'በመጠባበቅ ላይ',
+    requestApproved: 'ጸድቋል',
+    requestRejected: 'ውድቅ ተደርጓል',
+    requestDeactivated: 'ተሠርዟል',
+    requestReinstated: 'ተመልሷል',
+    requestReviewedAndRejected: 'ተገምግሞ ውድቅ ተደርጓል',
+  },
+  om: {
+    editRequestsListTitle: 'Gaaffilee Sirreeffamaa',
+    deactivationRequestsListTitle: 'Gaaffilee Haquu',
+    searchRequestsHint: 'Maqaa ykn VID-n barbaadi',
+    closeSearch: 'Barbaacha cufi',
+    noRequestsTitle: 'Waan Agarsiisu Hin Qabu',
+    noRequestsMessage: 'Gaaffiin madaalamu hin jiru.',
+    requestsGoBack: "Deebi'i",
+    requestsNetworkTitle: 'Walqunnamtiin hin jiru',
+    requestsNetworkMessage: "Maaloo networkii kee mirkaneeffadhuutii irra deebi'ii yaali!",
+    requestsRetry: "Irra deebi'ii yaali",
+    requestsSessionTitle: 'Yeroon seenumsaa xumurameera',
+    requestsSessionMessage: "Yeroon seenumsa keessanii xumurameera. Maaloo irra deebi'aa seenaa.",
+    requestsSignInAgain: "Irra deebi'ii seeni",
+    requestsErrorTitle: 'Dogoggora',
+    requestsErrorMessage: 'Wanti tokko dogoggoreera!',
+    requestsRefresh: 'Haaromsi',
+    loadingRequests: "Gaaffileen fe'amaa jiru",
+    requestPending: 'Eeggachaa jira',
+    requestApproved: 'Raggaasifameera',
+    requestRejected: 'Kufeera',
+    requestDeactivated: 'Haqameera',
+    requestReinstated: 'Deebifameera',
+    requestReviewedAndRejected: 'Madaalamee kufeera',
+  },
+  sid: {
+    editRequestsListTitle: "Taashshote Xa'mo",
+    deactivationRequestsListTitle: "Rigiddote Xa'mo",
+    searchRequestsHint: 'Sunkunni woy VID-nni hasi',
+    closeSearch: 'Hasatto cufi',
+    noRequestsTitle: 'leellannori dino',
+    noRequestsMessage: "Qoraamannoha xa'mo dino.",
+    requestsGoBack: 'Higi',
+    requestsNetworkTitle: 'Xaadooshshe dino',
+    requestsNetworkMessage: 'Ikkiro neetworkekki buuxi qoleno wole yannara jiri!',
+    requestsRetry: 'Qoleno jiri',
+    requestsSessionTitle: 'Eo yanna goofino',
+    requestsSessionMessage: 'Eo yannakki goofino. Ikkiro qoleno eessi.',
+    requestsSignInAgain: 'Qoleno eessi',
+    requestsErrorTitle: 'Gardamaale',
+    requestsErrorMessage: 'Mittu coye gardamino!',
+    requestsRefresh: 'Haaroonsi',
+    loadingRequests: "Xa'mo fe'amanni no",
+    requestPending: 'Agurte',
+    requestApproved: 'Kaajjino',
+    requestRejected: 'Tugamino',
+    requestDeactivated: 'Rigindoonni.',
+    requestReinstated: 'Higino',
+    requestReviewedAndRejected: 'Qoraamamee tugamino',
+  },
+  so: {
+    editRequestsListTitle: 'Codsiyada Wax ka Beddelka',
+    deactivationRequestsListTitle: 'Codsiyada Joojinta',
+    searchRequestsHint: 'Ku raadi magac ama VID',
+    closeSearch: 'Xir raadinta',
+    noRequestsTitle: 'Wax la soo bandhigo ma jiraan',
+    noRequestsMessage: 'Ma jiraan codsiyo dib u eegis sugaya.',
+    requestsGoBack: 'Dib u noqo',
+    requestsNetworkTitle: 'Xiriir ma jiro',
+    requestsNetworkMessage: 'Fadlan hubi shabakaddaada oo mar kale isku day!',
+    requestsRetry: 'Isku day mar kale',
+    requestsSessionTitle: 'Fadhigu wuu dhacay',
+    requestsSessionMessage: 'Fadhigaagu wuu dhacay. Fadlan mar kale gal.',
+    requestsSignInAgain: 'Mar kale gal',
+    requestsErrorTitle: 'Khalad',
+    requestsErrorMessage: 'Wax baa khaldamay!',
+    requestsRefresh: 'Cusboonaysii',
+    loadingRequests: 'Codsiyada waa la soo rarayaa',
+    requestPending: 'Sugaya',
+    requestApproved: 'La ansixiyay',
+    requestRejected: 'La diiday',
+    requestDeactivated: 'Dami-tir',
+    requestReinstated: 'Dib loo celiyay',
+    requestReviewedAndRejected: 'Dib loo eegay oo la diiday',
+  },
+  ti: {
+    editRequestsListTitle: 'ናይ ምዕራይ ሕቶታት',
+    deactivationRequestsListTitle: 'ናይ ምስራዝ ሕቶታት',
+    searchRequestsHint: 'ብስም ወይ ብመለለዪ መራጺ ድለዩ',
+    closeSearch: 'ምድላይ ዕጸው',
+    noRequestsTitle: 'ንምርኢት ዝኸውን ነገር የለን',
+    noRequestsMessage: 'ዝግምገም ሕቶ የለን።',
+    requestsGoBack: 'ተመለሱ',
+    requestsNetworkTitle: 'ርክብ የለን',
+    requestsNetworkMessage: 'በጃኹም ኔትዎርክኩም ፈትሹ እሞ ደጊምኩም ፈትኑ!',
+    requestsRetry: 'ደጊምኩም ፈትኑ',
+    requestsSessionTitle: 'ግዜ ምእታውኩም ኣኺሉ',
+    requestsSessionMessage: 'ግዜ ምእታውኩም ኣኺሉ። በጃኹም ደጊምኩም እቶ።',
+    requestsSignInAgain: 'ደጊምኩም እቶ',
+    requestsErrorTitle: 'ጌጋ',
+    requestsErrorMessage: 'ገለ ጸገም ኣጋጢሙ!',
+    requestsRefresh: 'ኣሐድስ',
+    loadingRequests: 'ሕቶታት ይጽዓኑ ኣለዉ',
+    requestPending: 'ኣብ ምጽባይ',
+    requestApproved: 'ጸዲቑ',
+    requestRejected: 'ተነጺጉ',
+    requestDeactivated: 'ዘይንጡፍ ኮይኑ',
+    requestReinstated: 'ተመሊሱ',
+    requestReviewedAndRejected: 'ተገምጊሙ ተነጺጉ',
+  },
+});

@@ -1,0 +1,582 @@
+import {
+  Avatar,
+  Box,
+  ButtonBase,
+  Card,
+  CardActionArea,
+  CircularProgress,
+  Dialog,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { blue, green, grey, orange, red } from '@mui/material/colors';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { appRouter } from '../app/app-router';
+import type { RequestDetailArgs } from '../app/routes/route-args';
+import { useScale } from '../app/scale';
+import { BackAppBar, ErrorStateView } from '../app/staff-views';
+import {
+  LoadMoreMarker,
+  searchDebounceMs,
+  useNoPullReload,
+  usePullToRefresh,
+} from '../app/staff-views/paged-list';
+import { useListenable } from '../app/use-controller';
+import { Glyph } from '../app/voter-pieces/voter-app-bar';
+import type { PsvLocalizations } from '../l10n/psv';
+import { usePsvTexts } from '../l10n/psv/use-psv-texts';
+import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
+import type { DeactivationRequest, EditRequest } from '../models/requests';
+import {
+  RequestListIcons,
+  requestPicture,
+  requestVoterName,
+  voterRequestsController,
+  type VoterRequest,
+  type VoterRequestsController,
+} from './voter-requests-controller';
+
+export interface RequestChip {
+  label: string;
+  codePoint: number;
+  /** The material colour's hues: `main` for the border and tint, `text` for icon and label. */
+  colour: { main: string; text: string };
+}
+
+const colours = {
+  orange: { main: orange[500], text: orange[900] },
+  green: { main: green[500], text: green[800] },
+  red: { main: red[500], text: red[800] },
+  grey: { main: grey[500], text: grey[800] },
+  blue: { main: blue[500], text: blue[800] },
+};
+
+/** The status chip of a request on the list of its kind; none without a status. */
+export function requestStatusChip(
+  isEditRequest: boolean,
+  status: string | undefined,
+  t: Pick<
+    PsvLocalizations,
+    | 'requestPending'
+    | 'requestApproved'
+    | 'requestRejected'
+    | 'requestDeactivated'
+    | 'requestReinstated'
+  >,
+): RequestChip | undefined {
+  if (status === undefined) return undefined;
+  if (status === 'PENDING_REVIEW') {
+    return { label: t.requestPending, codePoint: 0xe327, colour: colours.orange };
+  }
+  if (status === 'REVIEWED_AND_REJECTED') {
+    return { label: t.requestRejected, codePoint: 0xe139, colour: colours.red };
+  }
+  if (isEditRequest && status === 'REVIEWED_AND_APPROVED') {
+    return { label: t.requestApproved, codePoint: 0xe159, colour: colours.green };
+  }
+  if (!isEditRequest && status === 'DEACTIVATED') {
+    return { label: t.requestDeactivated, codePoint: 0xe0e1, colour: colours.grey };
+  }
+  if (!isEditRequest && status === 'REINSTATED') {
+    return { label: t.requestReinstated, codePoint: 0xe534, colour: colours.blue };
+  }
+  return { label: status.replaceAll('_', ' '), codePoint: 0xe33d, colour: colours.grey };
+}
+
+/** The detail route's argument for a request of the list's kind. */
+export function requestDetailArgs(
+  isEditRequest: boolean,
+  request: VoterRequest,
+): RequestDetailArgs {
+  return isEditRequest
+    ? { isEditRequest, editRequest: request as EditRequest }
+    : { isEditRequest, deactivationRequest: request as DeactivationRequest };
+}
+
+function openRequest(isEditRequest: boolean, request: VoterRequest): void {
+  void appRouter.push('/psv/request-detail', requestDetailArgs(isEditRequest, request));
+}
+
+function StatusChip({ chip }: { chip: RequestChip }) {
+  const s = useScale();
+  return (
+    <Box
+      data-testid="request-status"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        flexShrink: 1,
+        maxWidth: '45%',
+        px: 1,
+        py: 0.25,
+        borderRadius: `${s.r(16)}px`,
+        border: '1px solid',
+        borderColor: alpha(chip.colour.main, 0.6),
+        bgcolor: alpha(chip.colour.main, 0.12),
+        color: chip.colour.text,
+      }}
+    >
+      <Box sx={{ display: 'flex', flexShrink: 0 }}>
+        <Glyph codePoint={chip.codePoint} size={s.r(16 * s.staffTabletScale)} />
+      </Box>
+      <Typography
+        component="span"
+        sx={{
+          fontSize: s.sp(12 + s.staffTabletFontBoost),
+          fontWeight: 500,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {chip.label}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The voter's picture: a grey box while it loads and when it fails, a person without one. */
+function RequestThumb({ url }: { url: string | undefined }) {
+  const s = useScale();
+  const size = s.r(54 * s.staffTabletScale);
+  const [state, setState] = useState<{ url: string; ok: boolean } | undefined>(undefined);
+  const box = {
+    width: size,
+    height: size,
+    flexShrink: 0,
+    borderRadius: `${s.r(8 * s.staffTabletScale)}px`,
+    overflow: 'hidden',
+    position: 'relative',
+  } as const;
+  if (!url) {
+    return (
+      <Box sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Glyph codePoint={RequestListIcons.noPicture} size={size} />
+      </Box>
+    );
+  }
+  const loaded = state?.url === url && state.ok;
+  return (
+    <Box sx={{ ...box, bgcolor: 'grey.300' }}>
+      {!(state?.url === url && !state.ok) && (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          onLoad={() => setState({ url, ok: true })}
+          onError={() => setState({ url, ok: false })}
+          sx={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            opacity: loaded ? 1 : 0,
+            transition: 'opacity 200ms',
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+function RequestCard(props: { request: VoterRequest; isEditRequest: boolean }) {
+  const { request, isEditRequest } = props;
+  const s = useScale();
+  const t = usePsvTexts();
+  const chip = requestStatusChip(isEditRequest, request.status, t);
+  const deactivated = request.status === 'DEACTIVATED';
+  return (
+    <Card
+      elevation={0}
+      data-testid="request-card"
+      sx={(theme) => ({
+        mb: `${s.h(10)}px`,
+        borderRadius: `${s.r(12)}px`,
+        bgcolor: deactivated
+          ? alpha(theme.palette.error.main, 0.12)
+          : theme.palette.background.paper,
+      })}
+    >
+      <CardActionArea
+        onClick={() => openRequest(isEditRequest, request)}
+        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1.5, p: 1.5 }}
+      >
+        <RequestThumb url={requestPicture(request)} />
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography
+            data-testid="request-name"
+            sx={{
+              fontSize: s.sp(16 + s.staffTabletFontBoost),
+              fontWeight: 500,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {requestVoterName(request)}
+          </Typography>
+          <Typography sx={{ fontSize: s.sp(13 + s.staffTabletFontBoost), color: 'text.secondary' }}>
+            {request.voter?.vid ?? ''}
+          </Typography>
+        </Box>
+        {chip && <StatusChip chip={chip} />}
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function useSearchVersion(c: VoterRequestsController): void {
+  useSyncExternalStore(
+    (cb) => c.subscribeSearch(cb),
+    () => c.searchVersion,
+  );
+}
+
+function SearchArea(props: {
+  c: VoterRequestsController;
+  isEditRequest: boolean;
+  text: string;
+  onPick: (request: VoterRequest) => void;
+}) {
+  const { c, isEditRequest } = props;
+  useSearchVersion(c);
+  const t = usePsvTexts();
+  const s = useScale();
+  const results = c.searchResultsOf(isEditRequest);
+  const centred = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    color: 'grey.600',
+    gap: 1,
+    py: 6,
+    px: 3,
+  } as const;
+  const text = props.text.trim();
+  if (c.searching) {
+    return (
+      <Box sx={centred}>
+        <CircularProgress aria-label={t.loadingRequests} />
+      </Box>
+    );
+  }
+  if (text !== '' && results.length > 0) {
+    return (
+      <List aria-label={t.searchRequestsHint} data-testid="request-search-results">
+        {results.map((r, i) => {
+          const picture = requestPicture(r);
+          return (
+            <ListItemButton key={`${r.id ?? 'r'}-${i}`} onClick={() => props.onPick(r)}>
+              <ListItemAvatar>
+                <Avatar src={picture} alt="">
+                  <Glyph codePoint={RequestListIcons.noPicture} size={s.r(24)} />
+                </Avatar>
+              </ListItemAvatar>
+              <ListItemText
+                primary={requestVoterName(r)}
+                secondary={r.voter?.vid ?? ''}
+                slotProps={{
+                  primary: { sx: { fontWeight: 500, whiteSpace: 'pre-wrap' } },
+                }}
+              />
+            </ListItemButton>
+          );
+        })}
+      </List>
+    );
+  }
+  if (text !== '') {
+    return (
+      <Box sx={centred} data-testid="request-search-empty">
+        <Glyph codePoint={RequestListIcons.noResult} size={s.r(72)} />
+        <Typography sx={{ fontSize: s.sp(16 + s.staffTabletFontBoost) }}>
+          {t.noRequestsTitle}
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={centred} data-testid="request-search-hint">
+      <Glyph codePoint={RequestListIcons.search} size={s.r(72)} />
+      <Typography sx={{ fontSize: s.sp(16 + s.staffTabletFontBoost) }}>
+        {t.searchRequestsHint}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The full-screen search: every change of the text asks again, after a pause in typing. */
+function SearchView(props: {
+  c: VoterRequestsController;
+  isEditRequest: boolean;
+  open: boolean;
+  onClose: () => void;
+}) {
+  const { c, isEditRequest } = props;
+  const t = usePsvTexts();
+  const s = useScale();
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const input = useRef<HTMLInputElement | null>(null);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onText = (value: string) => {
+    setText(value);
+    clearTimeout(timer.current);
+    if (c.searchTextChanged(isEditRequest, value)) {
+      timer.current = setTimeout(
+        () => void c.searchVoterRequests(isEditRequest, value),
+        searchDebounceMs,
+      );
+    }
+  };
+  const close = () => {
+    clearTimeout(timer.current);
+    setText('');
+    c.searchTextChanged(isEditRequest, '');
+    props.onClose();
+  };
+  const pick = (request: VoterRequest) => {
+    clearTimeout(timer.current);
+    setText(requestVoterName(request));
+    input.current?.blur();
+    openRequest(isEditRequest, request);
+  };
+  return (
+    <Dialog
+      fullScreen
+      open={props.open}
+      onClose={close}
+      aria-label={t.searchRequestsHint}
+      data-testid="request-search-view"
+    >
+      <Box sx={{ pt: 'env(safe-area-inset-top)', px: `${s.w(12)}px`, pb: 1 }}>
+        <TextField
+          autoFocus
+          fullWidth
+          value={text}
+          inputRef={input}
+          placeholder={t.searchRequestsHint}
+          onChange={(e) => onText(e.target.value)}
+          sx={{ mt: 1 }}
+          slotProps={{
+            htmlInput: { 'aria-label': t.searchRequestsHint, enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <IconButton aria-label={t.closeSearch} edge="start" onClick={close}>
+                    <Glyph codePoint={0xe15e} size={s.r(24)} />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <SearchArea c={c} isEditRequest={isEditRequest} text={text} onPick={pick} />
+      </Box>
+    </Dialog>
+  );
+}
+
+function ListPage({ c, isEditRequest }: { c: VoterRequestsController; isEditRequest: boolean }) {
+  const t = usePsvTexts();
+  const s = useScale();
+  const [searchOpen, setSearchOpen] = useState(false);
+  const refresh = () => c.loadVoterRequests(isEditRequest, true);
+  const pull = usePullToRefresh(() => void refresh());
+  const requests = c.requestsOf(isEditRequest);
+  return (
+    <Box
+      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      data-testid="voter-requests"
+      onPointerDown={(e) => {
+        // A tap outside a field takes the keyboard away.
+        if (!(e.target instanceof HTMLInputElement)) {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+        }
+      }}
+    >
+      <BackAppBar
+        title={isEditRequest ? t.editRequestsListTitle : t.deactivationRequestsListTitle}
+        showSettings
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: `${s.w(16)}px`, py: 1 }}>
+        <ButtonBase
+          onClick={() => setSearchOpen(true)}
+          aria-haspopup="dialog"
+          data-testid="request-search-bar"
+          sx={{
+            flex: 1,
+            justifyContent: 'flex-start',
+            gap: 1.5,
+            px: 1,
+            py: `${s.h(6)}px`,
+            borderRadius: `${s.r(28)}px`,
+            bgcolor: 'background.paper',
+            border: '1px solid',
+            borderColor: 'grey.400',
+            textAlign: 'start',
+          }}
+        >
+          <Box
+            sx={{
+              display: 'flex',
+              p: 0.75,
+              borderRadius: '50%',
+              bgcolor: 'primary.main',
+              color: 'primary.contrastText',
+            }}
+          >
+            <Glyph codePoint={RequestListIcons.search} size={s.r(20 * s.staffTabletScale)} />
+          </Box>
+          <Typography sx={{ fontSize: s.sp(14 + s.staffTabletFontBoost), color: 'text.secondary' }}>
+            {t.searchRequestsHint}
+          </Typography>
+        </ButtonBase>
+        <IconButton aria-label={t.requestsRefresh} onClick={() => void refresh()}>
+          <Glyph codePoint={0xe523} size={s.r(24 * s.staffTabletScale)} />
+        </IconButton>
+      </Box>
+      <Box
+        {...pull}
+        data-testid="request-list"
+        sx={{ flex: 1, px: `${s.w(16)}px`, pt: 1, pb: 'env(safe-area-inset-bottom)' }}
+      >
+        {requests.map((r, i) => (
+          <RequestCard key={`${r.id ?? 'r'}-${i}`} request={r} isEditRequest={isEditRequest} />
+        ))}
+        {c.hasMore && !c.searching && (
+          // A new marker for each length: a page that still fits on screen asks for the next.
+          <LoadMoreMarker
+            key={requests.length}
+            onVisible={() => void c.loadMoreVoterRequests(isEditRequest)}
+          />
+        )}
+      </Box>
+      <SearchView
+        c={c}
+        isEditRequest={isEditRequest}
+        open={searchOpen}
+        onClose={() => setSearchOpen(false)}
+      />
+    </Box>
+  );
+}
+
+/** Which view the screen shows, for the tests: the first case that holds. */
+function viewOf(c: VoterRequestsController, isEditRequest: boolean): string {
+  if (c.isLoading) return 'loading';
+  if (c.networkError) return 'network';
+  if (c.sessionExpired) return 'session';
+  if (c.hasError) return 'error';
+  return c.requestsOf(isEditRequest).length === 0 ? 'empty' : 'list';
+}
+
+/** "/psv/voter-requests": the edit or the deactivation requests, with search and paging. */
+export function VoterRequestsScreen({ isEditRequest = false }: { isEditRequest?: boolean }) {
+  const c = useListenable(voterRequestsController());
+  const t = usePsvTexts();
+  useNoPullReload();
+
+  // Opened by its address (a reload): nothing started the first page.
+  useEffect(() => {
+    const page = isEditRequest ? c.editPage : c.deactivationPage;
+    if (!page && !c.isLoading && !c.hasError && !c.networkError && !c.sessionExpired) {
+      void c.loadVoterRequests(isEditRequest);
+    }
+    // Only on arrival.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => void c.loadVoterRequests(isEditRequest);
+  const title = isEditRequest ? t.editRequestsListTitle : t.deactivationRequestsListTitle;
+  const bar = { backBar: true, backBarTitle: title, backBarSettings: true };
+  const view = () => {
+    if (c.isLoading) {
+      return (
+        <Box
+          sx={{
+            minHeight: '100vh',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress aria-label={t.loadingRequests} />
+        </Box>
+      );
+    }
+    if (c.networkError) {
+      return (
+        <ErrorStateView
+          {...bar}
+          icon={c.errorIcon ?? ErrorIcons.network}
+          title={t.requestsNetworkTitle}
+          message={t.requestsNetworkMessage}
+          buttonLabel={t.requestsRetry}
+          onPress={retry}
+        />
+      );
+    }
+    if (c.sessionExpired) {
+      return (
+        <ErrorStateView
+          {...bar}
+          icon={c.errorIcon ?? RequestListIcons.session}
+          title={t.requestsSessionTitle}
+          message={t.requestsSessionMessage}
+          buttonLabel={t.requestsSignInAgain}
+          onPress={() => {
+            requestAnimationFrame(() => {
+              c.leaveForSignIn();
+              void appRouter.go('/core/login');
+            });
+          }}
+        />
+      );
+    }
+    if (c.hasError) {
+      const message =
+        c.errorMessage === undefined || c.errorMessage === genericErrorMessage
+          ? t.requestsErrorMessage
+          : c.errorMessage;
+      return (
+        <ErrorStateView
+          {...bar}
+          icon={c.errorIcon ?? ErrorIcons.badRequest}
+          title={t.requestsErrorTitle}
+          message={message}
+          buttonLabel={t.requestsRetry}
+          onPress={retry}
+        />
+      );
+    }
+    if (c.requestsOf(isEditRequest).length === 0) {
+      return (
+        <ErrorStateView
+          {...bar}
+          icon={RequestListIcons.empty}
+          title={t.noRequestsTitle}
+          message={t.noRequestsMessage}
+          buttonLabel={t.requestsGoBack}
+          onPress={() => void appRouter.back()}
+        />
+      );
+    }
+    return <ListPage c={c} isEditRequest={isEditRequest} />;
+  };
+  return (
+    <Box data-testid="voter-requests-view" data-view={viewOf(c, isEditRequest)}>
+      {view()}
+    </Box>
+  );
+}
