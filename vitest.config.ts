@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // A busy machine loads lazy screens slowly; tests wait on states, these are only caps.
+    testTimeout: 20_000,
   },
 });

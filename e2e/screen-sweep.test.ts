@@ -123,6 +123,8 @@ for (const row of sweepRows) {
       page.on('console', (m) => {
         if (m.type() !== 'error') return;
         const where = m.location().url;
+        const provoked = row.failingPaths?.some((p) => new URL(where || 'x:/').pathname === p);
+        if (provoked && m.text().startsWith('Failed to load resource')) return;
         consoleFaults.push(
           `console: ${m.text().slice(0, 160)}${where ? ` (${where.slice(0, 120)})` : ''}`,
         );

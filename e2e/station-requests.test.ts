@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInAdmin } from './station-support';
 import { expect, test } from './support/fixtures';
+import { pullDown } from './support/gestures';
 import { next, openRegistrationRequest, takePicture } from './worker-registration-support';
 import { signInWorker } from './worker-support';
 
@@ -53,11 +54,15 @@ async function openFromSheet(page: Page, entry: string): Promise<void> {
 const cards = (page: Page) => page.getByTestId('request-card');
 
 for (const k of kinds) {
-  test(`the requests sheet opens the ${k.kind} requests at their first page`, async ({
+  test(`the dashboard's requests sheet opens the ${k.kind} requests at their first page`, async ({
     page,
     standin: _s,
   }) => {
+    // The dashboard: the station's voters on the device, the election day three days away.
+    await page.request.post('/voter/__standin/election-day', { data: { dayOffset: 3 } });
     await signInAdmin(page);
+    await page.getByRole('button', { name: 'Load Voters' }).click();
+    await expect(page.getByTestId('psv-dashboard')).toBeVisible({ timeout: 30_000 });
     await openFromSheet(page, k.entry);
     await expect(page.getByRole('heading', { name: k.title, exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(k.cards);
@@ -126,6 +131,22 @@ test('a refresh keeps the cards on screen until the new first page replaces them
   ]);
 });
 
+test('a pull from the top refreshes the list; the page itself does not reload', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInAdmin(page);
+  await openFromSheet(page, 'Voter Deactivation/Reinstate Requests');
+  await expect(cards(page)).toHaveCount(6);
+  const overscroll = await page.evaluate(
+    () => getComputedStyle(document.documentElement).overscrollBehaviorY,
+  );
+  expect(overscroll).toBe('contain');
+  await pullDown(page, '[data-testid="request-list"]');
+  await expect.poll(async () => (await listCalls(page, deactivationPath)).length).toBe(2);
+  await expect(cards(page)).toHaveCount(6);
+});
+
 test('the search asks with the trimmed text once typing stops and opens the found request', async ({
   page,
   standin: _s,
@@ -177,44 +198,81 @@ test('a 401 on the first page ends the session and its view leads to the sign-in
   await expect(page).toHaveURL('/psv/home');
 });
 
-test("a worker's edit request appears in the admin's list", async ({
-  page,
-  browser,
-  baseURL,
-  standin,
-}) => {
-  await signInWorker(page);
-  await openRegistrationRequest(page, 'VID-000002', 'Edit Request');
-  await page.getByLabel('First Name', { exact: true }).fill('Almazz');
-  await next(page);
-  await page.getByLabel('REASON').fill('Spelling of the name');
-  await takePicture(page, 'ATTACH FORM');
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
-
-  // The admin's tablet, against the same stand-in session.
-  const tablet = await browser.newContext({ baseURL });
-  await tablet.addCookies([
-    {
-      name: 'standin-session',
-      value: standin.session,
-      domain: new URL(baseURL ?? 'http://localhost').hostname,
-      path: '/',
+const workerRoads = [
+  {
+    kind: 'edit',
+    vid: 'VID-000002',
+    action: 'Edit Request',
+    name: 'Almaz Voter 2',
+    entry: 'Voter Edit Requests',
+    sent: 'Voter Edit Request Sent Successfully',
+    fill: async (page: Page) => {
+      await page.getByLabel('First Name', { exact: true }).fill('Almazz');
+      await next(page);
+      await page.getByLabel('REASON').fill('Spelling of the name');
     },
-  ]);
-  await tablet.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-  const admin = await tablet.newPage();
-  try {
-    await signInAdmin(admin);
-    await openFromSheet(admin, 'Voter Edit Requests');
-    const first = cards(admin).first();
-    await expect(first.getByTestId('request-name')).toHaveText('Almaz Voter 2');
-    await expect(first).toContainText('VID-000002');
-    await expect(first.getByTestId('request-status')).toHaveText('Pending');
-    await expect(first.locator('img')).toHaveJSProperty('complete', true);
-    await first.click();
-    await expect(admin).toHaveURL('/psv/request-detail');
-  } finally {
-    await tablet.close();
-  }
-});
+  },
+  {
+    kind: 'deactivation',
+    vid: 'VID-000003',
+    action: 'Deactivation Request',
+    name: 'Tigist Voter 3',
+    entry: 'Voter Deactivation/Reinstate Requests',
+    sent: 'Voter Deactivation Request Sent Successfully',
+    fill: async (page: Page) => {
+      await page.getByLabel('REASON').fill('Moved abroad');
+    },
+  },
+] as const;
+
+for (const road of workerRoads) {
+  test(`a worker's ${road.kind} request appears in the admin's list`, async ({
+    page,
+    browser,
+    baseURL,
+    standin,
+  }) => {
+    await signInWorker(page);
+    await openRegistrationRequest(page, road.vid, road.action);
+    await road.fill(page);
+    await takePicture(page, 'ATTACH FORM');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByText(road.sent)).toBeVisible();
+
+    // The admin's tablet, against the same stand-in session.
+    const tablet = await browser.newContext({ baseURL });
+    await tablet.addCookies([
+      {
+        name: 'standin-session',
+        value: standin.session,
+        domain: new URL(baseURL ?? 'http://localhost').hostname,
+        path: '/',
+      },
+    ]);
+    await tablet.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+    const admin = await tablet.newPage();
+    try {
+      await signInAdmin(admin);
+      await openFromSheet(admin, road.entry);
+      const first = cards(admin).first();
+      await expect(first.getByTestId('request-name')).toHaveText(road.name);
+      await expect(first).toContainText(road.vid);
+      await expect(first.getByTestId('request-status')).toHaveText('Pending');
+      await expect
+        .poll(() => first.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+        .toBeGreaterThan(0);
+      // The signed form the worker took is what the request's attachment serves.
+      const all = (await (await admin.request.get('/__standin/requests/all')).json()) as Record<
+        string,
+        { attached_form: string }[]
+      >;
+      const form = await admin.request.get(all[road.kind]![0]!.attached_form);
+      expect(form.headers()['content-type']).toMatch(/^image\//);
+      expect((await form.body()).length).toBeGreaterThan(100);
+      await first.click();
+      await expect(admin).toHaveURL('/psv/request-detail');
+    } finally {
+      await tablet.close();
+    }
+  });
+}

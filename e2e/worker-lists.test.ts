@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { pullDown } from './support/gestures';
 import { setupWorkerStandin, signInWorker } from './worker-support';
 
 const registrationsPath = '/voter/api/voter/qova/general/get-election-registration/';
@@ -79,20 +80,7 @@ test('the refresh button reloads the list in place, and a pull cannot reload the
   await expect(rows(page)).toHaveCount(10);
 
   // A pull down from the top of the list does the same.
-  await page.evaluate(() => {
-    const target = document.querySelector('[data-testid="registrations"]') as Element;
-    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 100, clientY: y });
-    target.dispatchEvent(
-      new TouchEvent('touchstart', {
-        bubbles: true,
-        touches: [touch(150)],
-        changedTouches: [touch(150)],
-      }),
-    );
-    target.dispatchEvent(
-      new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(300)] }),
-    );
-  });
+  await pullDown(page, '[data-testid="registrations"]');
   await expect
     .poll(async () => (await standin.log()).filter((r) => r.path === registrationsPath).length)
     .toBe(before + 2);

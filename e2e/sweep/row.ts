@@ -17,6 +17,11 @@ export interface SweepRow {
    * call it once per language.
    */
   prepare?: (page: Page, standin: Standin) => Promise<void>;
+  /**
+   * Paths whose failed loads the row provokes to show a failure view: the browser's
+   * console lines about those loads are expected, not faults.
+   */
+  failingPaths?: string[];
   /** Resolves once the screen shows its content (not a spinner). */
   ready: (page: Page) => Promise<void>;
 }

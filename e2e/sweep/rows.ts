@@ -5,6 +5,7 @@ import { homeRows } from './rows-home';
 import { infoRows } from './rows-info';
 import { noticeRows } from './rows-notices';
 import { registrationRows } from './rows-registration';
+import { requestRows } from './rows-requests';
 import { reviewRows } from './rows-review';
 import { stationRows } from './rows-station';
 import { voterRows } from './rows-voter';
@@ -21,5 +22,6 @@ export const sweepRows: SweepRow[] = [
   ...cardRows,
   ...registrationRows,
   ...stationRows,
+  ...requestRows,
   ...reviewRows,
 ];

@@ -285,6 +285,18 @@ export class VoterRequestsController extends Controller implements PagedListStat
     handleListResponseError(this, outcome, () => this.endSession());
   }
 
+  /**
+   * A 401 on a further page or a search ends the session too, and the screen shows the
+   * session view; other failures of those leave the error fields alone.
+   */
+  private refusedSession(outcome: ApiOutcome): boolean {
+    if (outcome.kind !== 'refused' || outcome.status !== 401) return false;
+    this.endSession();
+    this.sessionExpired = true;
+    this.errorIcon = ErrorIcons.unauthorized;
+    return true;
+  }
+
   /** The next page, appended; a failure changes nothing, so the next scroll tries again. */
   async loadMoreVoterRequests(isEditRequest: boolean): Promise<void> {
     if (!this.hasMore || this.loadingMore || this.isLoading) return;
@@ -303,7 +315,8 @@ export class VoterRequestsController extends Controller implements PagedListStat
         token,
         this.firstAbort?.signal,
       );
-      if (generation !== this.generation || outcome.kind !== 'ok') return;
+      if (generation !== this.generation) return;
+      if (this.refusedSession(outcome) || outcome.kind !== 'ok') return;
       if (isEditRequest) {
         const data = editRequestPageFromJson(outcome.body).data ?? [];
         this.editRequests = [...this.editRequests, ...data];
@@ -370,6 +383,7 @@ export class VoterRequestsController extends Controller implements PagedListStat
       const token = await this.readyToken();
       if (token) {
         const outcome = await this.get(isEditRequest, { q }, token, abort.signal);
+        if (seq === this.searchSeq && this.refusedSession(outcome)) this.notifyListeners();
         if (outcome.kind !== 'ok') results = [];
         else if (isEditRequest) results = editRequestPageFromJson(outcome.body).data ?? [];
         else results = deactivationRequestPageFromJson(outcome.body).data ?? [];

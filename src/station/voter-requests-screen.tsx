@@ -413,6 +413,7 @@ function ListPage({ c, isEditRequest }: { c: VoterRequestsController; isEditRequ
         <ButtonBase
           onClick={() => setSearchOpen(true)}
           aria-haspopup="dialog"
+          data-testid="request-search-bar"
           sx={{
             flex: 1,
             justifyContent: 'flex-start',
@@ -471,6 +472,15 @@ function ListPage({ c, isEditRequest }: { c: VoterRequestsController; isEditRequ
   );
 }
 
+/** Which view the screen shows, for the tests: the first case that holds. */
+function viewOf(c: VoterRequestsController, isEditRequest: boolean): string {
+  if (c.isLoading) return 'loading';
+  if (c.networkError) return 'network';
+  if (c.sessionExpired) return 'session';
+  if (c.hasError) return 'error';
+  return c.requestsOf(isEditRequest).length === 0 ? 'empty' : 'list';
+}
+
 /** "/psv/voter-requests": the edit or the deactivation requests, with search and paging. */
 export function VoterRequestsScreen({ isEditRequest = false }: { isEditRequest?: boolean }) {
   const c = useListenable(voterRequestsController());
@@ -490,72 +500,83 @@ export function VoterRequestsScreen({ isEditRequest = false }: { isEditRequest?:
   const retry = () => void c.loadVoterRequests(isEditRequest);
   const title = isEditRequest ? t.editRequestsListTitle : t.deactivationRequestsListTitle;
   const bar = { backBar: true, backBarTitle: title, backBarSettings: true };
-  if (c.isLoading) {
-    return (
-      <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-        <BackAppBar title={title} showSettings />
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+  const view = () => {
+    if (c.isLoading) {
+      return (
+        <Box
+          sx={{
+            minHeight: '100vh',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress aria-label={t.loadingRequests} />
         </Box>
-      </Box>
-    );
-  }
-  if (c.networkError) {
-    return (
-      <ErrorStateView
-        {...bar}
-        icon={c.errorIcon ?? ErrorIcons.network}
-        title={t.requestsNetworkTitle}
-        message={t.requestsNetworkMessage}
-        buttonLabel={t.requestsRetry}
-        onPress={retry}
-      />
-    );
-  }
-  if (c.sessionExpired) {
-    return (
-      <ErrorStateView
-        {...bar}
-        icon={c.errorIcon ?? RequestListIcons.session}
-        title={t.requestsSessionTitle}
-        message={t.requestsSessionMessage}
-        buttonLabel={t.requestsSignInAgain}
-        onPress={() => {
-          requestAnimationFrame(() => {
-            c.leaveForSignIn();
-            void appRouter.go('/core/login');
-          });
-        }}
-      />
-    );
-  }
-  if (c.hasError) {
-    const message =
-      c.errorMessage === undefined || c.errorMessage === genericErrorMessage
-        ? t.requestsErrorMessage
-        : c.errorMessage;
-    return (
-      <ErrorStateView
-        {...bar}
-        icon={c.errorIcon ?? ErrorIcons.badRequest}
-        title={t.requestsErrorTitle}
-        message={message}
-        buttonLabel={t.requestsRetry}
-        onPress={retry}
-      />
-    );
-  }
-  if (c.requestsOf(isEditRequest).length === 0) {
-    return (
-      <ErrorStateView
-        {...bar}
-        icon={RequestListIcons.empty}
-        title={t.noRequestsTitle}
-        message={t.noRequestsMessage}
-        buttonLabel={t.requestsGoBack}
-        onPress={() => void appRouter.back()}
-      />
-    );
-  }
-  return <ListPage c={c} isEditRequest={isEditRequest} />;
+      );
+    }
+    if (c.networkError) {
+      return (
+        <ErrorStateView
+          {...bar}
+          icon={c.errorIcon ?? ErrorIcons.network}
+          title={t.requestsNetworkTitle}
+          message={t.requestsNetworkMessage}
+          buttonLabel={t.requestsRetry}
+          onPress={retry}
+        />
+      );
+    }
+    if (c.sessionExpired) {
+      return (
+        <ErrorStateView
+          {...bar}
+          icon={c.errorIcon ?? RequestListIcons.session}
+          title={t.requestsSessionTitle}
+          message={t.requestsSessionMessage}
+          buttonLabel={t.requestsSignInAgain}
+          onPress={() => {
+            requestAnimationFrame(() => {
+              c.leaveForSignIn();
+              void appRouter.go('/core/login');
+            });
+          }}
+        />
+      );
+    }
+    if (c.hasError) {
+      const message =
+        c.errorMessage === undefined || c.errorMessage === genericErrorMessage
+          ? t.requestsErrorMessage
+          : c.errorMessage;
+      return (
+        <ErrorStateView
+          {...bar}
+          icon={c.errorIcon ?? ErrorIcons.badRequest}
+          title={t.requestsErrorTitle}
+          message={message}
+          buttonLabel={t.requestsRetry}
+          onPress={retry}
+        />
+      );
+    }
+    if (c.requestsOf(isEditRequest).length === 0) {
+      return (
+        <ErrorStateView
+          {...bar}
+          icon={RequestListIcons.empty}
+          title={t.noRequestsTitle}
+          message={t.noRequestsMessage}
+          buttonLabel={t.requestsGoBack}
+          onPress={() => void appRouter.back()}
+        />
+      );
+    }
+    return <ListPage c={c} isEditRequest={isEditRequest} />;
+  };
+  return (
+    <Box data-testid="voter-requests-view" data-view={viewOf(c, isEditRequest)}>
+      {view()}
+    </Box>
+  );
 }
