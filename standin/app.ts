@@ -11,6 +11,7 @@ import { infoStandin } from './roles/info';
 import { inquiryRole } from './roles/inquiry';
 import { notificationsStandin } from './roles/notifications';
 import { nationalIdStandin } from './roles/national-id';
+import { requestReviewStandin } from './roles/request-review';
 import { requestsStandin } from './roles/requests';
 import { stationRole } from './roles/station';
 import { voterRole } from './roles/voter';
@@ -108,6 +109,7 @@ export function createStandin(ctx: StandinContext): Hono {
   app.route('/', formsStandin(ctx));
   app.route('/', workerStandin(ctx));
   app.route('/', requestsStandin(ctx));
+  app.route('/', requestReviewStandin(ctx));
   app.route('/', notificationsStandin(ctx));
   app.route('/', voterHomeStandin(ctx));
   app.route('/', nationalIdStandin(ctx));

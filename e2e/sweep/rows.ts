@@ -6,6 +6,7 @@ import { infoRows } from './rows-info';
 import { noticeRows } from './rows-notices';
 import { registrationRows } from './rows-registration';
 import { requestRows } from './rows-requests';
+import { reviewRows } from './rows-review';
 import { stationRows } from './rows-station';
 import { voterRows } from './rows-voter';
 import { workerRows } from './rows-worker';
@@ -22,4 +23,5 @@ export const sweepRows: SweepRow[] = [
   ...registrationRows,
   ...stationRows,
   ...requestRows,
+  ...reviewRows,
 ];

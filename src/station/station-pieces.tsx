@@ -76,6 +76,47 @@ export function Card({
   );
 }
 
+/** A label and its value on one line; a long value wraps. */
+export function DetailRow({
+  label,
+  value,
+  smallLabel,
+}: {
+  label: string;
+  value: string;
+  smallLabel?: boolean;
+}) {
+  const f = useFontSizes();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 3, py: 0.75 }}>
+      <Typography sx={{ fontSize: smallLabel ? f.small : f.body }}>{label}</Typography>
+      <Typography
+        sx={{ fontSize: f.body, fontWeight: 700, textAlign: 'end', overflowWrap: 'anywhere' }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A titled part of a detail page; without a title only its content shows. */
+export function DetailSection({ title, children }: { title?: string; children: ReactNode }) {
+  const f = useFontSizes();
+  return (
+    <Box component="section" sx={{ mt: 4 }}>
+      {title !== undefined && (
+        <>
+          <Typography component="h2" sx={{ fontSize: f.title, fontWeight: 700 }}>
+            {title}
+          </Typography>
+          <Divider sx={{ my: 1 }} />
+        </>
+      )}
+      {children}
+    </Box>
+  );
+}
+
 export function useFontSizes() {
   const s = useScale();
   const b = s.staffTabletFontBoost;

@@ -3,13 +3,23 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /**
- * A floating 4-second message that outlives the screen that showed it (the shell
- * hands over to the sign-in page, the scan screen may be left meanwhile).
+ * A floating message (4 seconds unless told) that outlives the screen that showed it
+ * (the shell hands over to the sign-in page, the scan screen may be left meanwhile).
  */
 export function showStationSnack(
   text: string,
-  options: { error?: boolean; icon?: ReactNode } = {},
+  options: {
+    error?: boolean;
+    icon?: ReactNode;
+    durationMs?: number;
+    aboveBottomBar?: boolean;
+  } = {},
 ) {
+  // A message for a screen that stays up must not hide its bottom bar's buttons.
+  const bar = options.aboveBottomBar
+    ? document.querySelector<HTMLElement>('[data-bottom-bar]')
+    : null;
+  const lift = bar ? Math.ceil(bar.getBoundingClientRect().height) + 8 : undefined;
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -20,9 +30,10 @@ export function showStationSnack(
   root.render(
     <Snackbar
       open
-      autoHideDuration={4000}
+      autoHideDuration={options.durationMs ?? 4000}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={lift === undefined ? undefined : { bottom: { xs: lift, sm: lift } }}
     >
       <SnackbarContent
         role="status"

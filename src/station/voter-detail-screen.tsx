@@ -1,39 +1,12 @@
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useScale } from '../app/scale';
 import { BackAppBar } from '../app/staff-views';
 import { formatDate } from '../l10n/date-format';
 import { useLocaleCode } from '../l10n/locale-context';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
-import { useFontSizes } from './station-pieces';
+import { DetailRow as Row, DetailSection as Section, useFontSizes } from './station-pieces';
 import { VoterPhotoView } from './voter-photos';
-
-function Row({ label, value }: { label: string; value: string }) {
-  const f = useFontSizes();
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 3, py: 0.75 }}>
-      <Typography sx={{ fontSize: f.body }}>{label}</Typography>
-      <Typography
-        sx={{ fontSize: f.body, fontWeight: 700, textAlign: 'end', overflowWrap: 'anywhere' }}
-      >
-        {value}
-      </Typography>
-    </Box>
-  );
-}
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  const f = useFontSizes();
-  return (
-    <Box component="section" sx={{ mt: 4 }}>
-      <Typography component="h2" sx={{ fontSize: f.title, fontWeight: 700 }}>
-        {title}
-      </Typography>
-      <Divider sx={{ my: 1 }} />
-      {children}
-    </Box>
-  );
-}
 
 /** Everything the device holds about one downloaded registration; no network. */
 export function PsvVoterDetailScreen({ voter }: { voter: object }) {

@@ -1,5 +1,5 @@
 import { SessionAvailability } from '../api/connectivity';
-import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
+import { sendRequest, type ApiOutcome, type ApiPath, type ApiRequest } from '../api/request';
 import { Controller } from '../app/controller';
 import { offlineVoterRecordFromMap, type OfflineVoterRecord } from '../models/offline-voter-record';
 import { genericErrorMessage } from '../models/request-error-state';
@@ -49,12 +49,9 @@ export class FormActionController extends Controller {
         await onOk(outcome.body);
         this.hasError = false;
       } else if (outcome.kind === 'refused') {
-        this.errorMessage = refusalMessage(outcome.body);
-        this.hasError = true;
-        if (outcome.status === 401) {
-          endSession(deps);
-          this.sessionExpired = true;
-        }
+        handleReviewResponseStatus(this, outcome.status, refusalMessage(outcome.body));
+        // A refused session ends on the device at once, not when the user next taps.
+        if (outcome.status === 401) endSession(deps);
       } else {
         this.errorMessage = genericErrorMessage;
         if (outcome.network) this.networkError = true;
@@ -70,18 +67,30 @@ export class FormActionController extends Controller {
   }
 }
 
-/** The multipart POST of a worker form: every value, pictures as file parts. */
+/** A refused answer into the request fields; a 401 also marks the session as expired. */
+export function handleReviewResponseStatus(
+  c: FormActionController,
+  status: number,
+  message: string,
+): void {
+  c.errorMessage = message;
+  c.hasError = true;
+  if (status === 401) c.sessionExpired = true;
+}
+
+/** The multipart request of a staff form: every value, pictures as file parts. */
 export function sendWorkerMultipart(
   deps: WorkerDeps,
   base: string,
-  path: string,
+  path: ApiPath | string,
   values: Record<string, unknown>,
   token?: string,
+  method: 'POST' | 'PATCH' = 'POST',
 ): Promise<ApiOutcome> {
   const form = new FormData();
   for (const [key, value] of Object.entries(values)) addMultipartEntry(form, key, value);
   const req: ApiRequest = {
-    method: 'POST',
+    method,
     base,
     path,
     form,

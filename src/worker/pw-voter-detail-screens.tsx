@@ -215,6 +215,7 @@ export function BottomBar({ children }: { children: ReactNode }) {
   const s = useScale();
   return (
     <Box
+      data-bottom-bar
       sx={{
         position: 'fixed',
         left: 0,

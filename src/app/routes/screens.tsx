@@ -17,7 +17,6 @@ import type {
   VoterProfileResponseArg,
 } from './route-args';
 import { lazyScreen } from './lazy-screen';
-import { notBuiltYet } from './not-built-yet';
 
 // Voter routes
 export const HomeScreen = lazyScreen(() => import('../../voter/home/home-screen'), 'HomeScreen');
@@ -245,7 +244,11 @@ export const VoterRequestsScreen = lazyScreen<{ isEditRequest?: boolean }>(
   () => import('../../station/voter-requests-screen'),
   'VoterRequestsScreen',
 );
-export const RequestDetailScreen = notBuiltYet<{ args: RequestDetailArgs }>('RequestDetailScreen');
-export const DeactivationReviewScreen = notBuiltYet<{ requestType: string; id: number }>(
+export const RequestDetailScreen = lazyScreen<{ args: RequestDetailArgs }>(
+  () => import('../../station/request-detail-screen'),
+  'RequestDetailScreen',
+);
+export const DeactivationReviewScreen = lazyScreen<{ requestType: string; id: number }>(
+  () => import('../../station/deactivation-review-screen'),
   'DeactivationReviewScreen',
 );

@@ -251,6 +251,8 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       somethingWentWrongBang: 'Tukteyna hoxat tan!',
     },
     am: {
+      optional: 'አማራጭ',
+      pleaseSelectImage: 'እባክዎ ምስል ይምረጡ',
       save: 'ያስቀምጡ',
       submit: 'ያስገቡ',
       fillRequiredFieldsDot: 'እባክዎ አስፈላጊ መስኮችን ይሙሉ።',

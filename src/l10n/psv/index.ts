@@ -1,15 +1,20 @@
 import { defineTextSet } from '../text-set';
 import { psvCommonTexts, type PsvCommonTexts } from './common';
+import { psvRequestReviewTexts, type PsvRequestReviewTexts } from './request-review';
 import { psvRequestsTexts, type PsvRequestsTexts } from './requests';
 import { psvStationTexts, type PsvStationTexts } from './station';
 
 // Each screen area adds its interface here and its texts to the list below.
-export type PsvLocalizations = PsvCommonTexts & PsvStationTexts & PsvRequestsTexts;
+export type PsvLocalizations = PsvCommonTexts &
+  PsvStationTexts &
+  PsvRequestsTexts &
+  PsvRequestReviewTexts;
 
 export const psvTextSet = defineTextSet<PsvLocalizations>('PsvLocalizations', [
   psvCommonTexts,
   psvStationTexts,
   psvRequestsTexts,
+  psvRequestReviewTexts,
 ]);
 
 export function psvTextsForLocale(locale: string): PsvLocalizations {
