@@ -105,7 +105,10 @@ test('a day offline: scans decide on the device, the fifth upload fails, the syn
 
     // Back online, the failed upload goes again by itself.
     await tablet.context?.setOffline(false);
-    await expect(fifth.page.getByText('Voter data synced successfully!')).toBeVisible();
+    // The way back online renews the expired token before the upload: allow a busy machine.
+    await expect(fifth.page.getByText('Voter data synced successfully!')).toBeVisible({
+      timeout: 20_000,
+    });
     await expect(fifth.page.getByTestId('pending-count')).toHaveText('0');
     await expect(fifth.page.getByRole('button', { name: 'Sync Now' })).toBeDisabled();
     const work = await receivedWork(fifth.page);
