@@ -1,13 +1,16 @@
-import { chromium } from '@playwright/test';
 import { build, type Rollup } from 'vite';
-import { findChromium, chromiumArgs } from '../../e2e/support/chromium';
+import { launchOnDisk, slowCpu } from './browser';
 
 /**
  * Bundles one benchmark entry with the app's own modules and runs its exported
- * `run(args)` in the system Chromium, on a page of its own origin (real IndexedDB
- * and WebCrypto). Answers what `run` answers.
+ * `run(args)` in the system Chromium, on a page of its own origin (IndexedDB on disk,
+ * WebCrypto), with the CPU slowed by `cpuRate` when given. Answers what `run` answers.
  */
-export async function runInChromium<T>(entry: string, args: unknown): Promise<T> {
+export async function runInChromium<T>(
+  entry: string,
+  args: unknown,
+  options: { cpuRate?: number } = {},
+): Promise<T> {
   const out = (await build({
     configFile: false,
     logLevel: 'silent',
@@ -24,9 +27,10 @@ export async function runInChromium<T>(entry: string, args: unknown): Promise<T>
     .flatMap((o) => o.output)
     .find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
   if (!chunk) throw new Error('The benchmark did not bundle');
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await launchOnDisk();
   try {
-    const page = await browser.newPage();
+    const page = await browser.context.newPage();
+    if (options.cpuRate && options.cpuRate !== 1) await slowCpu(page, options.cpuRate);
     await page.route('http://localhost:9/**', (route) => {
       const url = new URL(route.request().url());
       if (url.pathname === '/bench.js') {

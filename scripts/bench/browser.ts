@@ -1,0 +1,86 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
+
+/**
+ * The system Chromium with a profile on disk, so IndexedDB, Cache Storage and the
+ * service worker live in files as on a device (a plain new page keeps them in memory).
+ * The profile is removed at close.
+ */
+export async function launchOnDisk(
+  options: { viewport?: { width: number; height: number } } = {},
+): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'qova-bench-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    viewport: options.viewport ?? { width: 820, height: 1180 },
+  });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Slows the page's CPU by `rate` (1 is full speed) through the DevTools protocol. */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Adds `latencyMs` to every request of the page (0 takes it away). */
+export async function slowNetwork(page: Page, latencyMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
+
+/**
+ * Starts the stand-in servers (which also serve the built app in dist/) on `port`
+ * and waits until they answer.
+ */
+export async function startStandin(
+  port: number,
+  env: Record<string, string> = {},
+): Promise<{ origin: string; stop: () => Promise<void> }> {
+  const child = spawn('npx', ['tsx', 'standin/main.ts'], {
+    env: { ...process.env, PORT: String(port), ...env },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const origin = `http://localhost:${port}`;
+  const stop = async () => {
+    if (child.exitCode === null) process.kill(-child.pid!, 'SIGTERM');
+    await new Promise((r) => (child.exitCode === null ? child.once('exit', r) : r(null)));
+  };
+  for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) throw new Error('The stand-in servers stopped at start');
+    try {
+      const res = await fetch(`${origin}/identity/health_6323`);
+      if (res.ok) return { origin, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  await stop();
+  throw new Error('The stand-in servers did not start within a minute');
+}
+
+/** The value at fraction `p` (0..1) of the sorted figures. */
+export function percentile(xs: number[], p: number): number {
+  if (xs.length === 0) return NaN;
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] as number;
+}
