@@ -67,7 +67,9 @@ function LazyRows({
   const [shown, setShown] = useState(keep?.shown ?? pageStep);
   const onShown = useRef(keep?.onShown);
   onShown.current = keep?.onShown;
-  useEffect(() => onShown.current?.(shown), [shown]);
+  useEffect(() => {
+    onShown.current?.(shown);
+  }, [shown]);
   const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = end.current;
@@ -292,13 +294,17 @@ export function PsvVotersTab({ onReady }: { onReady?: () => void } = {}) {
                 entries={entries}
                 onQuery={setQuery}
                 initialText={tabsMemory.searchText}
-                onText={(text) => (tabsMemory.searchText = text)}
+                onText={(text) => {
+                  tabsMemory.searchText = text;
+                }}
               />
               <LazyRows
                 entries={filtered(boxes, query)}
                 keep={{
                   shown: tabsMemory.shownRows,
-                  onShown: (n) => (tabsMemory.shownRows = n),
+                  onShown: (n) => {
+                    tabsMemory.shownRows = n;
+                  },
                 }}
                 render={(e) => (
                   <LoadedVoterTile
