@@ -56,10 +56,14 @@ test('a foreground message shows, and its tap opens the elections list and marks
   expect((await standin.log()).filter((r) => r.path.startsWith(readPrefix))).toHaveLength(1);
 });
 
-test('a tapped webview message opens only an https page, through the in-app web page', async ({
+test('a tapped webview message opens only an https page; one off the allow-list opens outside the app', async ({
   page,
+  context,
   standin: _s,
 }) => {
+  await context.route('https://example.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>guide</p>' }),
+  );
   await signInAs(page, 'returning');
   await page.goto('/settings');
   await waitForServiceWorker(page);
@@ -72,13 +76,20 @@ test('a tapped webview message opens only an https page, through the in-app web 
   await expect.poll(() => shownTitles(page)).toEqual([]);
   await expect(page).toHaveURL('/settings');
 
+  const opened = context.waitForEvent('page');
   const good = await deliver(page, {
     title: 'Guide',
     body: 'Read the guide.',
     data: { type: 'webview', url: 'https://example.org/guide', notification_id: '102' },
   });
   await tap(page, good);
-  await expect(page).toHaveURL('/webview');
+  // The test build allows no host in the app: the page opens in the browser, by itself.
+  const outside = await opened;
+  await expect.poll(() => outside.url()).toBe('https://example.org/guide');
+  expect(await outside.evaluate(() => window.opener)).toBeNull();
+  // Nothing else opened, and the app loads no page of its own in a frame.
+  expect(context.pages()).toHaveLength(2);
+  await expect(page.locator('iframe')).toHaveCount(0);
 });
 
 test("a window opened at a tapped notification's address routes it, and a reload does not route it again", async ({

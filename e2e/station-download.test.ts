@@ -1,5 +1,13 @@
 import { expect, test } from './support/fixtures';
-import { boxEntryCount, receivedWork, signInAdmin, voterPagePath } from './station-support';
+import {
+  boxEntryCount,
+  downloadPanelSeen,
+  pushPage,
+  receivedWork,
+  recordDownloadPanel,
+  signInAdmin,
+  voterPagePath,
+} from './station-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -59,4 +67,120 @@ test('a failed page shows its message and offers the retry', async ({ page, stan
   await expect(page.getByTestId('download-status')).toHaveAttribute('data-status', 'pausedByError');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+});
+
+/** The count the panel showed last before it first said the download was complete. */
+function countBeforeComplete(seen: [string, string][]): string | undefined {
+  const done = seen.findIndex(([status]) => status === 'completed');
+  const counts = seen
+    .slice(0, done < 0 ? seen.length : done)
+    .map(([, text]) => /\d+\/\d+/.exec(text));
+  return counts.filter((m) => m !== null).pop()?.[0];
+}
+
+test('the reload after the password check stores every voter and says complete only then', async ({
+  page,
+  standin,
+}) => {
+  await signInAdmin(page);
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await standin.setFaults([{ path: voterPagePath, delayMs: 1200 }]);
+  const before = (await standin.log()).filter((r) => r.path === voterPagePath).length;
+
+  await page.getByRole('button', { name: 'Reload User Data' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page).toHaveURL('/psv/password-confirm');
+  await page.getByLabel('Password', { exact: true }).fill('admin-pass-1');
+  await recordDownloadPanel(page);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('psv-download-panel')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+
+  const seen = await downloadPanelSeen(page);
+  expect(seen.some(([status]) => status === 'completed')).toBe(true);
+  expect(countBeforeComplete(seen)).toBe('23/23');
+  await expect(page.getByTestId('day-figures')).toContainText('23');
+  expect(await boxEntryCount(page, 'voterBox')).toBe(23);
+  const pages = (await standin.log()).filter((r) => r.path === voterPagePath).length - before;
+  expect(pages).toBe(2);
+});
+
+test('during a download the scan, a voter detail and the settings come and go: the panel shows the live run', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await signInAdmin(page);
+  // Each page is slow enough for the walk away and back during it.
+  await standin.setFaults([
+    { path: voterPagePath, delayMs: 3000, times: 1 },
+    { path: voterPagePath, delayMs: 8000 },
+  ]);
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  const status = page.getByTestId('download-status');
+  await expect(status).toHaveAttribute('data-status', 'downloading');
+  await expect(status).toContainText('0/23');
+
+  // During the first page: nothing is stored yet.
+  await pushPage(page, '/psv/scan');
+  await expect(page.getByTestId('psv-scan')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(status).toHaveAttribute('data-status', 'downloading');
+  await expect(status).toContainText('/23');
+
+  // During the second page.
+  await expect(status).toContainText('10/23', { timeout: 20_000 });
+  await pushPage(page, '/psv/voter-detail', {
+    voter: { vid: 'VID-0001', voter_status: 'Active' },
+    unique_registration_id: 'REG-2026-0001',
+    user_info: { personal_info: { full_name: 'Abebe Tesfaye 0001' } },
+  });
+  await expect(page.getByTestId('psv-voter-detail')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(status).toHaveAttribute('data-status', 'downloading');
+  await expect(status).toContainText('10/23');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL('/core/settings');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(status).toHaveAttribute('data-status', 'downloading');
+  await expect(status).toContainText('10/23');
+
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('day-figures')).toContainText('23');
+  expect(await boxEntryCount(page, 'voterBox')).toBe(23);
+  expect((await standin.log()).filter((r) => r.path === voterPagePath)).toHaveLength(2);
+});
+
+test('back from a voter picked from the list, the voters tab keeps its search and its scroll', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAdmin(page);
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Voters' }).click();
+  const tab = page.getByTestId('psv-voters-tab');
+  const search = tab.getByRole('combobox');
+  await search.fill('a');
+  // The suggestions close: the rows under them are what the admin taps.
+  await search.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  const rows = tab.locator('li button');
+  await expect(rows.first()).toBeVisible();
+  const last = rows.last();
+  await last.scrollIntoViewIfNeeded();
+  const name = (await last.textContent()) ?? '';
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(200);
+  const scrolled = await page.evaluate(() => window.scrollY);
+  await last.click();
+  await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', 'picked');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await expect(search).toHaveValue('a');
+  await expect(rows.last()).toHaveText(name);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
+  await expect(rows.last()).toBeInViewport();
 });

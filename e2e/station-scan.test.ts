@@ -157,3 +157,46 @@ test('a 401 during the sync leads to the sign-in and the device keeps its verifi
   await expect(page.getByTestId('pending-count')).toHaveText('1');
   expect(await boxEntryCount(page, 'voterBox')).toBe(23);
 });
+
+test('a flag whose answer the network lost is sent again with its key; the server keeps it once', async ({
+  page,
+  standin,
+  context,
+}) => {
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await signInAdmin(page);
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  // A voter verified twice from the list: one "Voter Verified Again" flag.
+  for (const outcome of ['pickedVerified', 'pickedFlagged']) {
+    await page.getByRole('button', { name: 'Voters' }).click();
+    await page.getByRole('button', { name: /Abebe Tesfaye 0001/ }).click();
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', outcome);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('2');
+
+  // The server takes the flag, its answer never comes back (also when the browser itself
+  // sends the request again on a fresh connection).
+  await standin.setFaults([{ path: flagPath, method: 'POST', dropAfter: true }]);
+  await page.getByRole('button', { name: 'Sync Now' }).click();
+  await expect(page.getByText('Please check your internet connection!')).toBeVisible();
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+  expect((await receivedWork(page)).flags).toHaveLength(1);
+
+  // (An empty list keeps the request log, which clearing the faults would empty.)
+  await standin.setFaults([]);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Voter data synced successfully!')).toBeVisible();
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  const flagRequests = (await standin.log()).filter(
+    (r) => r.path === flagPath && r.method === 'POST',
+  );
+  expect(flagRequests.length).toBeGreaterThanOrEqual(2);
+  const work = await receivedWork(page);
+  expect(work.flags.map((f) => [f.unique_registration_id, f.remark])).toEqual([
+    ['REG-2026-0001', 'Voter Verified Again'],
+  ]);
+});

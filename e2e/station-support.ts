@@ -46,3 +46,47 @@ export async function receivedWork(page: Page): Promise<ReceivedWork> {
   const r = await page.request.get('/voter/__standin/election-day');
   return (await r.json()) as ReceivedWork;
 }
+
+/** Opens a page the way the app's own buttons do (a test build's hook). */
+export async function pushPage(page: Page, location: string, extra?: unknown): Promise<void> {
+  await page.evaluate(
+    ([to, arg]) =>
+      (
+        window as unknown as {
+          __qovaTestNav: { push(location: unknown, extra?: unknown): Promise<void> };
+        }
+      ).__qovaTestNav.push(to, arg),
+    [location, extra] as const,
+  );
+}
+
+/**
+ * Records every state the download panel shows (its status and its count), across the
+ * shell's mounts, in `window.__downloadSeen`.
+ */
+export async function recordDownloadPanel(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: [string, string][] = [];
+    (window as unknown as { __downloadSeen: [string, string][] }).__downloadSeen = seen;
+    const look = () => {
+      const el = document.querySelector('[data-testid="download-status"]');
+      if (!el) return;
+      const entry: [string, string] = [el.getAttribute('data-status') ?? '', el.textContent ?? ''];
+      const last = seen[seen.length - 1];
+      if (!last || last[0] !== entry[0] || last[1] !== entry[1]) seen.push(entry);
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    look();
+  });
+}
+
+export async function downloadPanelSeen(page: Page): Promise<[string, string][]> {
+  return page.evaluate(
+    () => (window as unknown as { __downloadSeen: [string, string][] }).__downloadSeen,
+  );
+}

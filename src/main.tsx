@@ -44,6 +44,8 @@ async function main(): Promise<void> {
     // Test builds only: the browser tests deliver a message as the messaging SDK would.
     const { installTestPush } = await import('./platform/test-push');
     installTestPush(showForegroundNotification);
+    const { installTestNavigation } = await import('./app/test-navigation');
+    installTestNavigation();
   }
   runRootApp();
   startAppServices({

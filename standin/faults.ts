@@ -10,6 +10,11 @@ export interface FaultRule {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Let the server handle the request, then close the connection instead of sending
+   * its answer: the change is made and the client sees a network failure.
+   */
+  dropAfter?: boolean;
   /** Never answer (until the client gives up). */
   hang?: boolean;
   /** How many requests it applies to; unlimited when absent. */
@@ -87,6 +92,11 @@ export class FaultSwitch {
       const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
       if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
       if (rule.drop) {
+        incoming?.socket.destroy();
+        return new Response(null, { status: 500 });
+      }
+      if (rule.dropAfter) {
+        await next();
         incoming?.socket.destroy();
         return new Response(null, { status: 500 });
       }

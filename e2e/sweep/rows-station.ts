@@ -251,5 +251,49 @@ scanRows.push(
   },
 );
 
+/** Every write of the voters' box fails on the scan screen, as on a full or broken disk. */
+async function voterWritesFail(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const name of ['put', 'add'] as const) {
+      const write = IDBObjectStore.prototype[name];
+      IDBObjectStore.prototype[name] = function (this: IDBObjectStore, ...args: [unknown]) {
+        if (this.transaction.db.name === 'qova-box:voterBox' && location.pathname === '/psv/scan')
+          throw new DOMException('The disk is full', 'QuotaExceededError');
+        return write.apply(this, args);
+      };
+    }
+  });
+}
+
+scanRows.push({
+  name: 'station admin: scan result, not saved',
+  path: '/psv/scan',
+  prepare: async (page) => {
+    await loadedOnTheDay(page);
+    await cameraShowing(page, registrationQrText('REG-2026-0003', ourStation));
+    await voterWritesFail(page);
+  },
+  ready: async (page) => {
+    await page.locator('[data-testid="scan-result"][data-outcome="notStored"]').waitFor();
+  },
+});
+
+scanRows.push({
+  name: 'station admin: picked-voter card, not saved',
+  path: '/psv/voters-list',
+  prepare: async (page) => {
+    await loadedOnTheDay(page);
+    await voterWritesFail(page);
+  },
+  ready: async (page) => {
+    await firstVoter('psv-voters-tab')(page);
+    const card = page.locator('[data-testid="scan-result"][data-outcome="picked"]');
+    await card.locator('button.MuiButton-contained').click();
+    // The message stands over the card, whose verify button stays.
+    await page.locator('.MuiSnackbarContent-root').waitFor();
+    await card.locator('button.MuiButton-contained').waitFor();
+  },
+});
+
 /** The station admin's screens. */
 export const stationRows: SweepRow[] = [...addressedRows, ...stationReachedRows, ...scanRows];

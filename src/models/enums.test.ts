@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enumText, SessionAvailability, SyncStatus } from './enums';
+import { enumText, SyncStatus } from './enums';
 import { RegistrationStatus } from './registration-status';
 import { RegistrationStatus as WindowStatus } from './worker-registration-status';
 
@@ -10,9 +10,5 @@ describe('app enums', () => {
       'RegistrationStatus.approved',
     );
     expect(enumText(WindowStatus, WindowStatus.notStarted)).toBe('RegistrationStatus.notStarted');
-  });
-
-  it('declare SessionAvailability in the order ready, offline, unauthorized', () => {
-    expect(Object.values(SessionAvailability)).toEqual(['ready', 'offline', 'unauthorized']);
   });
 });

@@ -56,7 +56,7 @@ export const SyncStatus = defineEnum('SyncStatus', [
 ]);
 export type SyncStatus = MemberOf<typeof SyncStatus>;
 
-/** The staff areas' session check; callers rely on this declaration order. */
+/** The staff areas' session check (what `checkSession` answers). */
 export const SessionAvailability = defineEnum('SessionAvailability', [
   'ready',
   'offline',

@@ -128,7 +128,7 @@ describe('the election-day download', () => {
     expect(new Set(voters.valuesInOrder().map((v) => v.unique_registration_id)).size).toBe(23);
   });
 
-  it('after a reload, a run cut off without a pause goes on from its stored offset', async () => {
+  it('after a reload, a run cut off without a pause goes on by itself from its stored offset', async () => {
     const boxes = testDevice();
     const server = fakeServer(23);
     const a = controller(boxes, server);
@@ -138,19 +138,97 @@ describe('the election-day download', () => {
     server.hold = { path: pagePathText, release: new Promise((r) => (release = r)), skip: 1 };
     const run = a.c.downloadStationVoters(false);
     await vi.waitUntil(() => pageRequests(server).length === 2);
+    server.hold = undefined;
     const b = controller(boxes, server);
     await b.c.initPsvShell();
-    expect(b.c.downloadStatus).toBe(DownloadStatus.idle);
+    expect(b.c.downloadStatus).toBe(DownloadStatus.downloading);
     expect([b.c.progress, b.c.offset, b.c.total]).toEqual([10, 10, 23]);
-    expect(await b.c.restoreDownloadState()).toBe(true);
-    server.hold = undefined;
-    await b.c.downloadStationVoters(true);
+    await vi.waitUntil(() => b.c.downloadStatus === DownloadStatus.completed);
+    expect(pageRequests(server)[2]).toEqual([10, 10]);
     release();
     await run;
-    expect(b.c.downloadStatus).toBe(DownloadStatus.completed);
     const { voters } = await openStationBoxes(boxes);
     expect(voters.length).toBe(23);
     expect(new Set(voters.valuesInOrder().map((v) => v.unique_registration_id)).size).toBe(23);
+  });
+
+  it('the shell mounting again during a run shows it and never resets it', async () => {
+    const { c, boxes, server } = controller();
+    await c.initPsvShell();
+    let release!: () => void;
+    server.hold = { path: pagePathText, release: new Promise((r) => (release = r)), skip: 1 };
+    const run = c.downloadStationVoters(false);
+    await vi.waitUntil(() => pageRequests(server).length === 2);
+    // Back from the scan, a voter's card, the settings: the shell starts again.
+    for (let i = 0; i < 3; i++) expect(await c.initPsvShell()).toEqual({ fresh: false });
+    expect(c.downloadStatus).toBe(DownloadStatus.downloading);
+    expect([c.progress, c.offset, c.total]).toEqual([10, 10, 23]);
+    const { settings } = await openStationBoxes(boxes);
+    expect(settings.get(appSettingsKeys.downloadProgress)).toBe(10);
+    release();
+    await run;
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect(c.progress).toBe(23);
+    const { voters } = await openStationBoxes(boxes);
+    expect(voters.length).toBe(23);
+  });
+
+  it('the reload after the password check: the shell that opens next keeps the run going', async () => {
+    const { c, boxes, server } = controller();
+    await c.initPsvShell();
+    await c.downloadStationVoters(false);
+    const { voters } = await openStationBoxes(boxes);
+    expect(voters.length).toBe(23);
+    let release!: () => void;
+    // The new run's first page is still on its way when the shell opens.
+    server.hold = { path: pagePathText, release: new Promise((r) => (release = r)) };
+    await c.clearElectionDayData();
+    const run = c.downloadStationVoters(false);
+    await vi.waitUntil(() => pageRequests(server).length === 3);
+    // The password screen goes to the home: the shell mounts again.
+    await c.initPsvShell();
+    expect(c.downloadStatus).toBe(DownloadStatus.downloading);
+    expect(c.isUserDataLoaded).toBe(false);
+    release();
+    server.hold = undefined;
+    await run;
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect(c.isUserDataLoaded).toBe(true);
+    expect(voters.length).toBe(23);
+  });
+
+  it('a page whose write fails leaves the stored progress and offset at the page before', async () => {
+    const { c, boxes } = controller();
+    await c.initPsvShell();
+    const { voters, settings } = await openStationBoxes(boxes);
+    const store = voters.putAll.bind(voters);
+    const put = vi
+      .spyOn(voters, 'putAll')
+      .mockImplementationOnce(store)
+      .mockRejectedValueOnce(new Error('disk gone'));
+    await c.downloadStationVoters(false);
+    put.mockRestore();
+    expect(c.downloadStatus).toBe(DownloadStatus.pausedByError);
+    expect([c.progress, c.offset]).toEqual([10, 10]);
+    expect(voters.length).toBe(10);
+    expect(settings.get(appSettingsKeys.downloadProgress)).toBe(10);
+    expect(settings.get(appSettingsKeys.downloadOffset)).toBe(10);
+    // A restart finds the page that failed as the one to ask for next.
+    const after = controller(boxes);
+    await after.c.restoreDownloadState();
+    expect([after.c.progress, after.c.offset, after.c.total]).toEqual([10, 10, 23]);
+    expect(after.c.downloadStatus).toBe(DownloadStatus.idle);
+  });
+
+  it('neither the start nor a later mount waits for the election calendar', async () => {
+    const server = fakeServer(23);
+    server.hold = { path: '/api/voter/elections/', release: new Promise(() => undefined) };
+    const { c } = controller(testDevice(), server);
+    await c.initPsvShell();
+    await c.initPsvShell();
+    // The one fetch of the first start is still waiting for an answer.
+    await vi.waitUntil(() => server.requests.some((r) => r.path === '/api/voter/elections/'));
+    expect(server.requests.filter((r) => r.path === '/api/voter/elections/')).toHaveLength(1);
   });
 
   it('a second press while the count runs starts nothing', async () => {

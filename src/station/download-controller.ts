@@ -172,6 +172,10 @@ export class VoterDownloadController extends Controller {
   private busy = false;
   private running: Promise<void> | undefined;
   private boxesOpen: StationBoxes | undefined;
+  /** The full start made for the signed-in user; later mounts for that user reuse it. */
+  private shellStart: { user: string | undefined; done: Promise<void> } | undefined;
+  /** The user who started the running download. */
+  private runOwner: Promise<string | undefined> = Promise.resolve(undefined);
 
   constructor(deps: Partial<DownloadDeps> = {}) {
     super();
@@ -199,15 +203,47 @@ export class VoterDownloadController extends Controller {
     this.failureSeq++;
   }
 
-  /** The shell's start: the user-change check, then the stored progress and the window. */
-  /** Answers whether a run cut off by a reload should go on by itself. */
-  async initPsvShell(): Promise<boolean> {
-    const session = this.deps.session();
-    const userId = await session?.userIdFromToken();
+  /**
+   * The shell's start, run on every mount of the shell (each push away unmounts it).
+   * The full start (the user-change check, the stored progress, a run cut off by a
+   * reload going on) runs once per signed-in user; a later mount for the same user only
+   * reads the store again, never touches a running download and never waits on the
+   * network. Answers whether the full start ran (a new user: the screens start afresh).
+   */
+  async initPsvShell(): Promise<{ fresh: boolean }> {
+    const user = await this.deps.session()?.userIdFromToken();
+    const earlier = this.shellStart;
+    if (earlier && earlier.user === user) {
+      await earlier.done;
+      this.readStoredState(false);
+      return { fresh: false };
+    }
+    const done = this.fullStart(user);
+    this.shellStart = { user, done };
+    try {
+      await done;
+    } catch (e) {
+      // A failed start is tried again in full by the next mount.
+      if (this.shellStart?.done === done) this.shellStart = undefined;
+      throw e;
+    }
+    return { fresh: true };
+  }
+
+  private async fullStart(user: string | undefined): Promise<void> {
+    if (this.running) {
+      // A run of this user (the reload after the password check) goes on as it is.
+      if ((await this.runOwner) === user) {
+        this.readStoredState(false);
+        return;
+      }
+      this.run?.abort.abort();
+      await this.running?.catch(() => undefined);
+    }
     const { settings } = await this.station();
-    await passPendingVerificationsOn(settings, userId);
+    await passPendingVerificationsOn(settings, user);
     await clearElectionDayDataOnUserChange({
-      currentUserId: userId,
+      currentUserId: user,
       boxes: this.deps.boxes(),
       beforeCheck: () => {
         this.downloadStatus = DownloadStatus.idle;
@@ -215,10 +251,26 @@ export class VoterDownloadController extends Controller {
       },
       afterCheck: () => this.notifyListeners(),
     });
-    return this.restoreDownloadState();
+    if (await this.restoreDownloadState()) void this.downloadStationVoters(true);
   }
 
+  /**
+   * Brings the controller back to the stored progress and the stored election-day
+   * window; the window is then fetched again in the background. Answers whether a run
+   * cut off by a reload should go on. A download running in this tab is left alone.
+   */
   async restoreDownloadState(): Promise<boolean> {
+    if (this.running) return false;
+    await this.station();
+    const resume = this.readStoredState(true);
+    this.windowRefresh = this.refreshElectionDayWindow();
+    return resume;
+  }
+
+  /** The last background refresh of the election-day window (tests wait for it). */
+  windowRefresh: Promise<void> = Promise.resolve();
+
+  private async refreshElectionDayWindow(): Promise<void> {
     const { settings, polling } = await this.station();
     await loadElectionDayWindow(true, {
       boxes: this.deps.boxes(),
@@ -226,6 +278,25 @@ export class VoterDownloadController extends Controller {
       settings,
       send: this.deps.send,
     });
+    this.electionDayStatus = computeElectionDayStatus(settings);
+    this.notifyListeners();
+  }
+
+  /**
+   * Reads "isUserDataLoaded", the progress keys and the stored window into the
+   * controller. Never while a run goes on in this tab (its counters are the live ones),
+   * and a failed run keeps its retry. Answers whether an unpaused, unfinished run was
+   * stored (`afterReload`: the run was cut off by a reload and goes on).
+   */
+  private readStoredState(afterReload: boolean): boolean {
+    const boxes = this.boxesOpen;
+    if (!boxes || this.running) return false;
+    const { settings } = boxes;
+    this.electionDayStatus = computeElectionDayStatus(settings);
+    if (!afterReload && this.downloadStatus === DownloadStatus.pausedByError) {
+      this.notifyListeners();
+      return false;
+    }
     this.isUserDataLoaded = settings.get(appSettingsKeys.isUserDataLoaded) === true;
     let resume = false;
     if (!this.isUserDataLoaded) {
@@ -233,19 +304,20 @@ export class VoterDownloadController extends Controller {
         const v = settings.get(k);
         return typeof v === 'number' && Number.isInteger(v) ? v : 0;
       };
-      this.total = int(appSettingsKeys.downloadTotalUsers);
-      this.progress = int(appSettingsKeys.downloadProgress);
-      this.offset = int(appSettingsKeys.downloadOffset);
+      const total = int(appSettingsKeys.downloadTotalUsers);
+      const progress = int(appSettingsKeys.downloadProgress);
+      const offset = int(appSettingsKeys.downloadOffset);
       const paused = settings.get(appSettingsKeys.downloadPaused) === true;
-      if (this.total > 0 && this.progress < this.total && this.offset < this.total) {
+      if (total > 0 && progress < total && offset < total) {
+        [this.total, this.progress, this.offset] = [total, progress, offset];
         this.downloadStatus = paused ? DownloadStatus.pausedByUser : DownloadStatus.idle;
-        // A run cut off by a reload goes on by itself from its last committed page.
-        resume = !paused;
+        // A run cut off by a reload goes on by itself from its last stored page.
+        resume = afterReload && !paused;
       } else {
         this.total = this.progress = this.offset = 0;
+        this.downloadStatus = DownloadStatus.idle;
       }
     }
-    this.electionDayStatus = computeElectionDayStatus(settings);
     this.notifyListeners();
     return resume;
   }
@@ -265,6 +337,9 @@ export class VoterDownloadController extends Controller {
     }
     if (this.downloadStatus === DownloadStatus.downloading) return Promise.resolve();
     this.busy = true;
+    this.runOwner = (this.deps.session()?.userIdFromToken() ?? Promise.resolve(undefined)).catch(
+      () => undefined,
+    );
     const run = runExclusive(this.deps.locks(), downloadLockName, async (held) => {
       if (!held) {
         this.fail(downloadTexts.busyElsewhere, ErrorIcons.generic, this.downloadStatus);
@@ -574,6 +649,8 @@ export class VoterDownloadController extends Controller {
   /** The reload after the password check: the voters go, unsent work is kept aside. */
   async clearElectionDayData(): Promise<void> {
     this.run?.abort.abort();
+    // A run winding down would store its last page into the emptied boxes.
+    await this.running?.catch(() => undefined);
     this.downloadStatus = DownloadStatus.idle;
     this.notifyListeners();
     const { settings, voters } = await this.station();

@@ -75,6 +75,23 @@ describe('the verification and flag upload', () => {
     expect(c.syncStatus).toBe(SyncStatus.completed);
   });
 
+  it('each flag carries a key of its own, and the retry after a lost answer repeats it', async () => {
+    const { c, s, server } = await setUp(0, 2);
+    // The first flag reaches the server, its answer is lost on the way back.
+    server.faults.set('/api/voter/qova/flag-voters/', [
+      { kind: 'failed', error: new TypeError('Failed to fetch'), network: true },
+    ]);
+    await c.syncVerificationResults();
+    expect(c.syncStatus).toBe(SyncStatus.pausedByError);
+    expect(readFlags(s.settings)).toHaveLength(2);
+    await c.retryVerificationSync();
+    expect(c.syncStatus).toBe(SyncStatus.completed);
+    const keys = server.requests.map((r) => r.headers?.['Idempotency-Key']);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys).toEqual([keys[0], keys[0], keys[2]]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('a refused verification pauses with its message; the retry sends only what is left', async () => {
     const { c, s, server } = await setUp(3, 0);
     server.faults.set('/api/voter/qova/verify-voter-election-registration/bulk', [

@@ -6,7 +6,7 @@ import { config } from '../platform/config';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import { appBoxStore, type BoxKey, type BoxStore } from '../storage/encrypted-box';
 import { isTimeout } from './download-controller';
-import { flagBody, markFlagSent, unsentFlags } from './flags';
+import { flagBody, markFlagSent, unsentFlags, type StoredFlag } from './flags';
 import { noTokenMeansOffline, runExclusive } from './session-rules';
 import {
   dropPendingVerificationIds,
@@ -28,6 +28,12 @@ export const verifyPath = '/api/voter/qova/verify-voter-election-registration/bu
 export const flagPath = '/api/voter/qova/flag-voters/';
 export const syncLockName = 'qova-station-sync';
 export const syncPausedReason = 'SYNC_PAUSED_BY_USER';
+export const idempotencyHeader = 'Idempotency-Key';
+
+/** A flag's own key, the same on every try (its local id, in header-safe letters). */
+export function flagIdempotencyKey(flag: StoredFlag): string {
+  return encodeURIComponent(flag.local_id);
+}
 const syncTimeoutMs = 30_000;
 
 export const syncTexts = {
@@ -181,7 +187,13 @@ export class PsvHomeController extends Controller {
           flags,
           token,
           (flag) => markFlagSent(settings, flag.local_id),
-          (flag) => ({ path: flagPath, json: [flagBody(flag)] }),
+          (flag) => ({
+            path: flagPath,
+            json: [flagBody(flag)],
+            // The same key on every try: a server that handled a request whose answer was
+            // lost keeps the flag once.
+            headers: { [idempotencyHeader]: flagIdempotencyKey(flag) },
+          }),
           true,
         ),
       ]);
@@ -220,17 +232,18 @@ export class PsvHomeController extends Controller {
     items: T[],
     token: string,
     accepted: (item: T) => Promise<void>,
-    request: (item: T) => { path: string; json: unknown },
+    request: (item: T) => { path: string; json: unknown; headers?: Record<string, string> },
     isFlag: boolean,
   ): Promise<void> {
     for (const item of items) {
       if (handle.signal.aborted || this.syncStatus !== SyncStatus.syncing) return;
-      const { path, json } = request(item);
+      const { path, json, headers } = request(item);
       const outcome = await this.deps.send({
         method: 'POST',
         base: config.voterUrl,
         path,
         json,
+        headers,
         auth: true,
         token,
         accept: 'any2xx',

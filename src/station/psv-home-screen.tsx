@@ -3,7 +3,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Replay from '@mui/icons-material/Replay';
 import Sync from '@mui/icons-material/Sync';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { PrimaryButton, StaffAppBar } from '../app/staff-views';
@@ -65,9 +65,18 @@ export function reportSyncOutcome(home: PsvHomeController, t: PsvLocalizations):
   if (home.syncStatus === SyncStatus.completed) showStationSnack(t.voterDataSynced);
 }
 
-/** The election day's home: the station, the figures and the upload control. */
-export function PsvHomeScreen() {
+/**
+ * The election day's home: the station, the figures and the upload control. `onReady`
+ * runs once its content is drawn (the shell then puts the scroll back).
+ */
+export function PsvHomeScreen({ onReady }: { onReady?: () => void } = {}) {
   const { state, retry } = useStationBoxes(openStationHomeBoxes);
+  const open = state.kind === 'open';
+  const ready = useRef(onReady);
+  ready.current = onReady;
+  useLayoutEffect(() => {
+    if (open) ready.current?.();
+  }, [open]);
   if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
   if (state.kind === 'loading') return <CentredSpinner />;
   return <HomeBody boxes={state.boxes} />;

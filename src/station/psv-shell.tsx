@@ -19,7 +19,7 @@ import {
   Paper,
   Typography,
 } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { BusyOverlay, PrimaryButton, StaffAppBar } from '../app/staff-views';
@@ -46,6 +46,7 @@ import {
 } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { openStationSummaryBox } from './station-store';
+import { resetTabsMemory, tabsMemory } from './tabs-memory';
 import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
 
 const tabRoutes = ['/psv/home', '/psv/voters-list'];
@@ -80,11 +81,12 @@ function ShellBody() {
   useEffect(() => {
     let live = true;
     (document.activeElement as HTMLElement | null)?.blur?.();
+    // Every push away unmounts the shell: the start on the way back only reads what the
+    // download controller holds, and never resets a running download.
     download.initPsvShell().then(
-      (resume) => {
-        if (!live) return;
-        setStarted(true);
-        if (resume) void download.downloadStationVoters(true);
+      ({ fresh }) => {
+        if (fresh) resetTabsMemory();
+        if (live) setStarted(true);
       },
       (e: unknown) => {
         console.debug('station start: ' + String(e));
@@ -159,6 +161,34 @@ function ShellBody() {
 function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; busy: boolean }) {
   const t = usePsvTexts();
   const s = useScale();
+  const tab = props.tab === 1 ? 1 : 0;
+  const shownTab = useRef(tab);
+  shownTab.current = tab;
+  // Each tab's scroll is kept as it changes; the way back and a switch of tabs put it back
+  // once the tab's content is drawn.
+  const drawn = useRef([false, false]);
+  useEffect(() => {
+    const keep = () => {
+      // Not before the tab is drawn again: the short page meanwhile would clip the scroll.
+      if (drawn.current[shownTab.current]) tabsMemory.scrollY[shownTab.current] = window.scrollY;
+    };
+    window.addEventListener('scroll', keep, { passive: true });
+    return () => window.removeEventListener('scroll', keep);
+  }, []);
+  const restore = useCallback((i: 0 | 1) => {
+    drawn.current[i] = true;
+    if (shownTab.current === i) window.scrollTo(0, tabsMemory.scrollY[i]);
+  }, []);
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (drawn.current[tab]) window.scrollTo(0, tabsMemory.scrollY[tab]);
+  }, [tab]);
+  const homeReady = useCallback(() => restore(0), [restore]);
+  const votersReady = useCallback(() => restore(1), [restore]);
   return (
     <Box
       sx={{ minHeight: '100vh', pb: `${s.h(80)}px` }}
@@ -169,10 +199,10 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
       }}
     >
       <Box hidden={props.tab !== 0}>
-        <PsvHomeScreen />
+        <PsvHomeScreen onReady={homeReady} />
       </Box>
       <Box hidden={props.tab !== 1}>
-        <PsvVotersTab />
+        <PsvVotersTab onReady={votersReady} />
       </Box>
       <Fab
         color="primary"

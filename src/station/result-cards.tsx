@@ -1,3 +1,4 @@
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import HowToVote from '@mui/icons-material/HowToVote';
 import KeyboardAltOutlined from '@mui/icons-material/KeyboardAltOutlined';
 import NoAccountsOutlined from '@mui/icons-material/NoAccountsOutlined';
@@ -258,6 +259,21 @@ export function VoterNotFoundCard() {
           />
         </>
       }
+    />
+  );
+}
+
+/** A scan whose outcome the device could not store: nothing was recorded, scan again. */
+export function ScanNotStoredCard() {
+  const t = usePsvTexts();
+  const f = useFontSizes();
+  return (
+    <CardFrame
+      tone="alert"
+      outcome="notStored"
+      heading={t.notStored}
+      middle={<ErrorOutlined sx={{ fontSize: 96, color: 'error.main' }} />}
+      details={<Typography sx={{ fontSize: f.body }}>{t.notStoredMessage}</Typography>}
     />
   );
 }

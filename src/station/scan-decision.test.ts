@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadedVoterRegistrationFromJson } from '../models/election-day';
 import { appSettingsKeys } from '../storage/box-names';
 import { readFlags } from './flags';
@@ -77,6 +77,29 @@ describe('the scan decision', () => {
     expect(decideScan(text, s.index, stationName).kind).toBe(kind);
   });
 
+  it.each([
+    ['absent', 'deactivated', undefined],
+    ['"Suspended"', 'deactivated', 'Suspended'],
+    ['"active" in lower case', 'deactivated', 'active'],
+    ['"Active "', 'deactivated', 'Active '],
+    ['"Active"', 'verified', 'Active'],
+  ])('a voter whose status is %s: %s', async (_n, kind, status) => {
+    const boxes = await openStationBoxes(testDevice());
+    const voter = serverVoter(7, { voter: { vid: 'VID-7', voter_status: status } });
+    await boxes.voters.putAll([[0, loadedVoterRegistrationFromJson(voter)]]);
+    expect(decideScan(qr('REG-7'), new VoterIndex(boxes.voters), stationName).kind).toBe(kind);
+  });
+
+  it.each([
+    ['no station data on the device', 'notFound', undefined],
+    ['a stored station without a name', 'wrongStation', null],
+    ['a stored station of that name', 'notFound', 'Elsewhere'],
+  ])('an unknown id of a named station, with %s: %s', async (_n, kind, device) => {
+    const s = await station();
+    expect(decideScan(qr('REG-99', 'Elsewhere'), s.index, device).kind).toBe(kind);
+    expect(decideScan(qr(null, 'Elsewhere'), s.index, device).kind).toBe(kind);
+  });
+
   it('a voter of this station is theirs even when the code names the station otherwise', async () => {
     const s = await station();
     expect(decideScan(qr('REG-1', 'Bole 07 School (renamed)'), s.index, stationName).kind).toBe(
@@ -129,11 +152,34 @@ describe('the scan decision', () => {
     expect(findPickedRecord(s.voters, s.index, s.voters.get(3)!, undefined)?.key).toBe(3);
   });
 
-  it('the index follows a fresh download into the same box', async () => {
+  it('the index follows a fresh download of as many voters who are other people', async () => {
     const s = await station();
     expect(s.index.find('REG-1')?.key).toBe(0);
+    expect(s.voters.length).toBe(4);
+    // The same keys and the same count: only the box's change tells the index.
     await s.voters.clear();
-    await s.voters.putAll([[10, loadedVoterRegistrationFromJson(serverVoter(1))]]);
-    expect(s.index.find('REG-1')?.key).toBe(10);
+    await s.voters.putAll(
+      [11, 12, 13, 1].map((n, i) => [i, loadedVoterRegistrationFromJson(serverVoter(n))]),
+    );
+    expect(s.voters.length).toBe(4);
+    expect(s.index.isKnown('REG-11')).toBe(true);
+    expect(s.index.find('VID-12')?.key).toBe(1);
+    expect(s.index.find('REG-1')?.key).toBe(3);
+    expect(s.index.find('REG-2')).toBeUndefined();
+  });
+
+  it('a failed store of the outcome is thrown; a failed counter keeps the stored outcome', async () => {
+    const s = await station();
+    const put = vi.spyOn(s.voters, 'putAll').mockRejectedValueOnce(new Error('disk gone'));
+    const first = decideScan(qr('REG-1'), s.index, stationName);
+    await expect(recordOutcome(first, s)).rejects.toThrow('disk gone');
+    put.mockRestore();
+    expect(s.voters.get(0)?.is_verified).toBe(false);
+    expect(s.settings.get(appSettingsKeys.scanCounter)).toBeUndefined();
+    const counter = vi.spyOn(s.settings, 'put').mockRejectedValueOnce(new Error('disk gone'));
+    const stored = await recordOutcome(first, s);
+    counter.mockRestore();
+    expect([stored.outcome.kind, stored.count]).toEqual(['verified', undefined]);
+    expect(s.voters.get(0)?.is_verified).toBe(true);
   });
 });

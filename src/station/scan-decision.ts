@@ -173,9 +173,14 @@ function normaliseStation(name: string | null | undefined): string | undefined {
   return t ? t.toLocaleLowerCase() : undefined;
 }
 
+/** Only the status "Active", exactly: none, "Suspended" or "active" is deactivated. */
+export function isActiveVoter(record: LoadedVoterRegistration | undefined): boolean {
+  return record?.voter?.voter_status === 'Active';
+}
+
 function voterOutcome(found: { key: BoxKey; record: LoadedVoterRegistration }): ScanOutcome {
   const { key, record } = found;
-  if (record.voter?.voter_status !== 'Active') return { kind: 'deactivated', record, key };
+  if (!isActiveVoter(record)) return { kind: 'deactivated', record, key };
   if (record.is_verified === true) return { kind: 'verifiedAgain', record, key };
   return { kind: 'verified', record, key };
 }
@@ -184,6 +189,9 @@ function voterOutcome(found: { key: BoxKey; record: LoadedVoterRegistration }): 
  * The one decision for every scanned text. An id found among the station's own
  * voters decides by that voter, whatever station name the code carries (a renamed
  * station keeps its voters); the code's station only matters for an unknown id.
+ * `deviceStation` is the stored station's name, null when the stored station has
+ * none, and undefined when the device holds no station data: then nothing tells
+ * another station from this one and an unknown id is not found.
  */
 export function decideScan(
   scanned: string,
@@ -202,20 +210,22 @@ export function decideScan(
   const found = index.find(parsed.id);
   if (found) return voterOutcome(found);
   const ours = normaliseStation(deviceStation);
-  if (parsed.station && normaliseStation(parsed.station) !== ours) {
+  if (deviceStation !== undefined && parsed.station && normaliseStation(parsed.station) !== ours) {
     return { kind: 'wrongStation', station: parsed.station, id: parsed.id };
   }
   return { kind: 'notFound', sound: true };
 }
 
 /**
- * Stores what an outcome means before its card shows: the verification or the flag,
- * then the counter. Answers the new count for a counted outcome.
+ * Stores what an outcome means before its card shows or its sound plays: the
+ * verification or the flag, then the counter. Answers the outcome as stored (its card
+ * and sound follow it) and the new count for a counted outcome. A failure to store
+ * the outcome is thrown; a failure of the counter alone is not (the outcome stands).
  */
 export async function recordOutcome(
   outcome: ScanOutcome,
   boxes: Pick<StationBoxes, 'settings' | 'voters'>,
-): Promise<{ count?: number; flag?: StoredFlag }> {
+): Promise<{ outcome: ScanOutcome; count?: number; flag?: StoredFlag }> {
   let flag: StoredFlag | undefined;
   switch (outcome.kind) {
     case 'verified':
@@ -235,10 +245,15 @@ export async function recordOutcome(
       });
       break;
     default:
-      return {};
+      return { outcome };
   }
-  const count = await raiseScanCounter(boxes.settings);
-  return { count, flag };
+  try {
+    const count = await raiseScanCounter(boxes.settings);
+    return { outcome, count, flag };
+  } catch (e) {
+    console.debug('scan counter: ' + String(e));
+    return { outcome, flag };
+  }
 }
 
 export function flagFor(record: LoadedVoterRegistration, remark: FlagRemark) {

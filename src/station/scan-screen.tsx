@@ -17,6 +17,7 @@ import { reportSyncOutcome } from './psv-home-screen';
 import {
   DeactivatedVoterCard,
   ScanCancelledView,
+  ScanNotStoredCard,
   VerifiedVoterCard,
   VoterNotFoundCard,
   WrongStationCard,
@@ -25,7 +26,9 @@ import {
   decideScan,
   findPickedRecord,
   flagFor,
+  isActiveVoter,
   isCounted,
+  isFlaggedOutcome,
   recordOutcome,
   type ScanOutcome,
 } from './scan-decision';
@@ -128,22 +131,31 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       setScanning(false);
       if (busy.current) return;
       busy.current = true;
+      let stored: Awaited<ReturnType<typeof recordOutcome>>;
       try {
-        const station = boxes.polling.valuesInOrder()[0]?.polling_station_data?.name;
-        const outcome = decideScan(scanned, voterIndexOf(boxes), station);
-        if (outcome.kind === 'verified') playVerified();
-        else if (outcome.kind !== 'cancelled' && !(outcome.kind === 'notFound' && !outcome.sound))
-          playFlagged();
-        // Stored before its card shows.
-        const { count } = await recordOutcome(outcome, boxes);
-        setView(viewOf(outcome));
-        busy.current = false;
-        if (isCounted(outcome) && count !== undefined) await autoSyncEveryFifthScan(count, home, t);
+        // No station data at all (undefined) is not a station without a name (null).
+        const data = boxes.polling.valuesInOrder()[0];
+        const station = data ? (data.polling_station_data?.name ?? null) : undefined;
+        stored = await recordOutcome(decideScan(scanned, voterIndexOf(boxes), station), boxes);
       } catch (e) {
+        // Nothing was recorded: the last voter's card must not stand for this one.
         console.debug('scan: ' + String(e));
-        showStationSnack(t.somethingWentWrong, { error: true });
-      } finally {
+        setView(<ScanNotStoredCard />);
+        playFlagged();
         busy.current = false;
+        return;
+      }
+      // The card and the sound say what was stored.
+      const { outcome, count } = stored;
+      if (outcome.kind === 'verified') playVerified();
+      else if (isFlaggedOutcome(outcome)) playFlagged();
+      setView(viewOf(outcome));
+      busy.current = false;
+      if (isCounted(outcome) && count !== undefined) {
+        await autoSyncEveryFifthScan(count, home, t).catch((e: unknown) => {
+          console.debug('scan upload: ' + String(e));
+          showStationSnack(t.autoSyncFailed, { error: true });
+        });
       }
     },
     [boxes, home, t],
@@ -185,7 +197,7 @@ function PickedVoter({ boxes, voter }: { boxes: StationBoxes; voter: LoadedVoter
       component="main"
       sx={{ flex: 1, px: `${s.w(20)}px`, py: 2, maxWidth: 720, width: '100%', mx: 'auto' }}
     >
-      {voter.voter?.voter_status === 'Active' ? (
+      {isActiveVoter(voter) ? (
         <VoterVerifyCard boxes={boxes} voter={voter} voterKey={key} />
       ) : (
         <DeactivatedVoterCard voter={voter} />
@@ -218,23 +230,39 @@ export function VoterVerifyCard(props: {
       if (!found) return;
       const { record, key } = found;
       let counted = true;
-      if (record.voter?.voter_status !== 'Active') {
+      // Stored first: the sound and the card say what the device holds.
+      try {
+        if (!isActiveVoter(record)) {
+          await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.deactivated));
+          counted = false;
+        } else if (record.is_verified === true) {
+          await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.verifiedAgain));
+        } else {
+          await props.boxes.voters.put(key, { ...record, is_verified: true });
+        }
+      } catch (e) {
+        // Nothing recorded: the verify button stays for another try.
+        console.debug('verify: ' + String(e));
+        showStationSnack(t.notStoredMessage, { error: true });
         playFlagged();
-        await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.deactivated));
-        setFlagged(true);
-        counted = false;
-      } else if (record.is_verified === true) {
+        return;
+      }
+      const flaggedNow = !isActiveVoter(record) || record.is_verified === true;
+      if (flaggedNow) {
         playFlagged();
-        await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.verifiedAgain));
         setFlagged(true);
       } else {
         playVerified();
-        await props.boxes.voters.put(key, { ...record, is_verified: true });
       }
       setActionTaken(true);
       if (counted) {
-        const count = await raiseScanCounter(props.boxes.settings);
-        await autoSyncEveryFifthScan(count, home, t);
+        const count = await raiseScanCounter(props.boxes.settings).catch(() => undefined);
+        if (count !== undefined) {
+          await autoSyncEveryFifthScan(count, home, t).catch((e: unknown) => {
+            console.debug('card upload: ' + String(e));
+            showStationSnack(t.autoSyncFailed, { error: true });
+          });
+        }
       }
     } finally {
       working.current = false;

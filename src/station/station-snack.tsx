@@ -37,7 +37,13 @@ export function showStationSnack(
     >
       <SnackbarContent
         role="status"
-        sx={{ bgcolor: options.error ? '#d32f2f' : '#323232', color: '#fff', borderRadius: '12px' }}
+        sx={{
+          bgcolor: options.error ? '#d32f2f' : '#323232',
+          color: '#fff',
+          borderRadius: '12px',
+          // Its own root has no theme: the page's face (with Ethiopic) is the body's.
+          fontFamily: 'inherit',
+        }}
         message={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             {options.icon}

@@ -12,7 +12,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { BackAppBar, StaffAppBar } from '../app/staff-views';
@@ -20,6 +20,7 @@ import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { BoxKey } from '../storage/encrypted-box';
 import { CentredSpinner, IconBadge, StorageFailureView, useFontSizes } from './station-pieces';
+import { firstRowsShown, tabsMemory } from './tabs-memory';
 import {
   isVerifiedUnsent,
   openLoadedVotersBox,
@@ -48,11 +49,27 @@ export function openPickedVoter(entry: Entry): void {
   void appRouter.push('/psv/scan', { fromList: true, voter: entry[1], voterKey: entry[0] });
 }
 
-const pageStep = 40;
+const pageStep = firstRowsShown;
 
-/** Draws rows a page at a time as the end comes into view, so thousands of voters stay quick. */
-function LazyRows({ entries, render }: { entries: Entry[]; render: (e: Entry) => ReactNode }) {
-  const [shown, setShown] = useState(pageStep);
+/**
+ * Draws rows a page at a time as the end comes into view, so thousands of voters stay
+ * quick. `keep` holds the number drawn across mounts (the voters tab's list).
+ */
+function LazyRows({
+  entries,
+  render,
+  keep,
+}: {
+  entries: Entry[];
+  render: (e: Entry) => ReactNode;
+  keep?: { shown: number; onShown: (n: number) => void };
+}) {
+  const [shown, setShown] = useState(keep?.shown ?? pageStep);
+  const onShown = useRef(keep?.onShown);
+  onShown.current = keep?.onShown;
+  useEffect(() => {
+    onShown.current?.(shown);
+  }, [shown]);
   const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = end.current;
@@ -74,10 +91,20 @@ function LazyRows({ entries, render }: { entries: Entry[]; render: (e: Entry) =>
 }
 
 /** The outlined search bar with suggestions: picking one filters by that voter's name. */
-function VoterSearchBar(props: { entries: Entry[]; onQuery: (q: string) => void }) {
+function VoterSearchBar(props: {
+  entries: Entry[];
+  onQuery: (q: string) => void;
+  /** The text the bar starts with (the voters tab's, kept across mounts). */
+  initialText?: string;
+  onText?: (text: string) => void;
+}) {
   const t = usePsvTexts();
   const s = useScale();
-  const [text, setText] = useState('');
+  const [text, setTextState] = useState(props.initialText ?? '');
+  const setText = (value: string) => {
+    setTextState(value);
+    props.onText?.(value);
+  };
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     // The keyboard does not open on arrival.
@@ -221,11 +248,30 @@ export function LoadedVotersScreen() {
   );
 }
 
-/** The election day's voters tab: all voters with search, and those waiting for upload. */
-export function PsvVotersTab() {
+/** Calls `onReady` once, as soon as the content it stands in has been drawn. */
+function ReadyMark({ onReady }: { onReady?: () => void }) {
+  const called = useRef(false);
+  useLayoutEffect(() => {
+    if (called.current) return;
+    called.current = true;
+    onReady?.();
+  });
+  return null;
+}
+
+/**
+ * The election day's voters tab: all voters with search, and those waiting for upload.
+ * Its tab, search and rows outlive the shell's mount; `onReady` runs once its rows are
+ * drawn (the shell then puts the scroll back).
+ */
+export function PsvVotersTab({ onReady }: { onReady?: () => void } = {}) {
   const t = usePsvTexts();
-  const [tab, setTab] = useState(0);
-  const [query, setQuery] = useState('');
+  const [tab, setTabState] = useState(tabsMemory.votersTab);
+  const setTab = (v: number) => {
+    tabsMemory.votersTab = v;
+    setTabState(v);
+  };
+  const [query, setQuery] = useState(() => searchQueryOf(tabsMemory.searchText));
   const s = useScale();
   return (
     <Box data-testid="psv-voters-tab">
@@ -242,10 +288,24 @@ export function PsvVotersTab() {
         const waiting = entries.filter((e) => isVerifiedUnsent(e[1]));
         return (
           <>
+            <ReadyMark onReady={onReady} />
             <Box hidden={tab !== 0}>
-              <VoterSearchBar entries={entries} onQuery={setQuery} />
+              <VoterSearchBar
+                entries={entries}
+                onQuery={setQuery}
+                initialText={tabsMemory.searchText}
+                onText={(text) => {
+                  tabsMemory.searchText = text;
+                }}
+              />
               <LazyRows
                 entries={filtered(boxes, query)}
+                keep={{
+                  shown: tabsMemory.shownRows,
+                  onShown: (n) => {
+                    tabsMemory.shownRows = n;
+                  },
+                }}
                 render={(e) => (
                   <LoadedVoterTile
                     record={e[1]}

@@ -9,6 +9,7 @@ import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { VoterImageSuffix } from '../storage/box-names';
 import { loadVoterPhotoBytes } from '../storage/voter-photo';
+import { isActiveVoter } from './scan-decision';
 
 interface PhotoState {
   /** The record and picture kind this result belongs to. */
@@ -159,7 +160,7 @@ export function LoadedVoterTile(props: {
   const s = useScale();
   const t = usePsvTexts();
   const { record } = props;
-  const tinted = props.tintByStatus && record.voter?.voter_status !== 'Active';
+  const tinted = props.tintByStatus && !isActiveVoter(record);
   const name = record.user_info?.personal_info?.full_name ?? t.unknownName;
   return (
     <Box sx={{ px: `${s.w(20)}px`, py: props.dense ? 0 : `${s.h(8)}px` }}>

@@ -10,7 +10,6 @@ import { appTextsForLocale } from '../l10n/app';
 import { voterElectionFromJson } from '../models/voter-elections';
 import { KeyValueStore } from '../platform/kv';
 import { confirmVoterLogout, routeAfterFaydaSignIn, roadDeps, voterFayda } from './fayda-road';
-import { isRegistrationWindowOpen } from './phase-windows';
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import { resumeNationalIdReturn } from './national-id-return';
@@ -57,19 +56,6 @@ function election(id: string, registered: boolean | undefined, window?: [string,
       : [],
   };
 }
-
-describe('isRegistrationWindowOpen', () => {
-  const e = voterElectionFromJson(election('1', false, ['2026-03-10', '2026-03-20']));
-  it.each([
-    ['2026-03-09T00:00:00', false],
-    ['2026-03-09T12:00:00', true],
-    ['2026-03-20T12:00:00', true],
-    ['2026-03-21T00:00:00', false],
-    ['2026-03-21T12:00:00', false],
-  ])('at %s is %s', (at, open) => {
-    expect(isRegistrationWindowOpen(e, new Date(at))).toBe(open);
-  });
-});
 
 describe('routeAfterFaydaSignIn', () => {
   it('finds a pending election in the list loaded again with the voter token', async () => {

@@ -17,6 +17,7 @@ describe('isRegistrationWindowOpen', () => {
     ['just after that midnight', '2025-03-09T00:00:01', true],
     ['the whole end day', '2025-03-20T23:59:59', true],
     ['the midnight at the start of the next day', '2025-03-21T00:00:00', false],
+    ['the next day at noon', '2025-03-21T12:00:00', false],
   ])('date-only phase: %s', (_name, now, open) => {
     expect(isRegistrationWindowOpen(march, at(now))).toBe(open);
   });

@@ -156,6 +156,8 @@ interface DayState {
   dayOffset: number;
   verifications: unknown[];
   flags: unknown[];
+  /** The "Idempotency-Key" of every flag request handled: a repeat is answered, not kept. */
+  flagKeys: Set<string>;
 }
 
 function isoDay(offset: number): string {
@@ -171,7 +173,7 @@ function stateOf(c: Context): DayState {
   const session = sessionOf(c.req.header('cookie'));
   let s = states.get(session);
   if (!s) {
-    s = { count: 23, dayOffset: 0, verifications: [], flags: [] };
+    s = { count: 23, dayOffset: 0, verifications: [], flags: [], flagKeys: new Set() };
     states.set(session, s);
   }
   return s;
@@ -269,7 +271,14 @@ export function electionDayRole(ctx: StandinContext): Hono {
     if (!admin(c)) return unauthorized(c);
     const body: unknown = await c.req.json().catch(() => null);
     if (!Array.isArray(body)) return c.json({ message: 'A list of flags is required.' }, 400);
-    stateOf(c).flags.push(...body);
+    const state = stateOf(c);
+    // As a server that honours the header: a retried request keeps its flags once.
+    const key = c.req.header('idempotency-key');
+    if (key !== undefined && state.flagKeys.has(key)) {
+      return c.json({ message: 'Flagged', status_code: 200 });
+    }
+    if (key !== undefined) state.flagKeys.add(key);
+    state.flags.push(...body);
     return c.json({ message: 'Flagged', status_code: 200 });
   });
 

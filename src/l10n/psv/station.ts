@@ -66,6 +66,8 @@ export interface PsvStationTexts {
   differentStationNote: string;
   userNotFound: string;
   checkIdCard: string;
+  notStored: string;
+  notStoredMessage: string;
   noQrCode: string;
   lostQrNote: string;
   disability: string;
@@ -174,6 +176,8 @@ const en: PsvStationTexts = {
   differentStationNote: 'Note: Voter registerd for different polling station.',
   userNotFound: 'User Not Found',
   checkIdCard: 'Check your ID Card. Try scanning again or enter Voter Id manually',
+  notStored: 'Not saved',
+  notStoredMessage: 'This result could not be saved on the device. Scan the voter again.',
   noQrCode:
     'If the user doesn’t have a QR code, you can manually enter their ID number to verify their identity.',
   lostQrNote: 'This option is for users who lost their QR code or have technical issues scanning.',
@@ -290,6 +294,8 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
     differentStationNote: 'ማሳሰቢያ፦ መራጩ በሌላ የምርጫ ጣቢያ ተመዝግቧል።',
     userNotFound: 'መራጩ አልተገኘም',
     checkIdCard: 'መታወቂያዎን ያረጋግጡ። እንደገና ይቃኙ ወይም የመራጩን መታወቂያ በእጅ ያስገቡ',
+    notStored: 'አልተቀመጠም',
+    notStoredMessage: 'ይህ ውጤት በመሣሪያው ላይ ሊቀመጥ አልቻለም። መራጩን እንደገና ይቃኙ።',
     noQrCode: 'መራጩ QR ኮድ ከሌለው ማንነቱን ለማረጋገጥ የመታወቂያ ቁጥሩን በእጅ ማስገባት ይችላሉ።',
     lostQrNote: 'ይህ አማራጭ QR ኮዳቸው ለጠፋባቸው ወይም የመቃኘት ችግር ላጋጠማቸው መራጮች ነው።',
     disability: 'አካል ጉዳት',

@@ -44,6 +44,11 @@ describe('registrationQrText', () => {
       { unique_registration_id: 'R"3' },
       '{"unique_registration_id":"R\\"3","Election":null,"Polling Station":null}',
     ],
+    [
+      'no registration id',
+      { election_info: { name: 'General' }, polling_station: { name: 'Bole' } },
+      '{"unique_registration_id":null,"Election":"General","Polling Station":"Bole"}',
+    ],
   ])('%s', (_name, json, expected) => {
     const text = registrationQrText(myRegistrationFromJson(json));
     expect(text).toMatch(/^[A-Za-z0-9+/]+=*$/);

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppProviders } from '../app/app-providers';
+import { registry } from '../app/registry';
+import { loadedVoterRegistrationFromJson } from '../models/election-day';
+import type { StationBoxes } from './station-store';
+import { serverVoter, stationData, testDevice } from './test-station';
+
+// The camera stands in as a button that reads the next code; the sounds are recorded.
+let nextCode = '';
+vi.mock('./camera-scanner', () => ({
+  CameraScanner: ({ onResult }: { onResult: (text: string) => void }) => (
+    <button onClick={() => onResult(nextCode)}>read code</button>
+  ),
+}));
+const sounds: string[] = [];
+vi.mock('../platform/audio', () => ({
+  playSound: (name: string) => sounds.push(name),
+  unlockSounds: () => undefined,
+}));
+vi.mock('../platform/qr-scanner', () => ({
+  releaseCamera: () => undefined,
+  warmUpDecoder: () => undefined,
+}));
+let device: Promise<StationBoxes>;
+vi.mock('./station-store', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./station-store')>()),
+  openStationBoxes: () => device,
+}));
+
+const { PsvScanScreen } = await import('./scan-screen');
+const look = { code: 'en' as const, highContrast: false, textScale: 1 };
+
+async function station(): Promise<StationBoxes> {
+  const real = await vi.importActual<typeof import('./station-store')>('./station-store');
+  const boxes = await real.openStationBoxes(testDevice());
+  await boxes.voters.putAll(
+    [1, 2].map((i) => [i - 1, loadedVoterRegistrationFromJson(serverVoter(i))]),
+  );
+  await boxes.polling.putAll([[0, stationData as never]]);
+  device = Promise.resolve(boxes);
+  return boxes;
+}
+
+const outcome = () => screen.queryByTestId('scan-result')?.getAttribute('data-outcome');
+const shows = (kind: string) => waitFor(() => expect(outcome()).toBe(kind));
+
+async function scan(code: string): Promise<void> {
+  nextCode = code;
+  const camera = await screen.findByRole('button', { name: 'read code' });
+  await act(async () => fireEvent.click(camera));
+}
+
+afterEach(() => {
+  sounds.length = 0;
+  registry.reset();
+});
+
+describe('the scan screen', () => {
+  it("a failure to store a scan clears the last voter's card and says so, without the verified sound", async () => {
+    const boxes = await station();
+    render(
+      <AppProviders look={look}>
+        <PsvScanScreen hasVoter={false} />
+      </AppProviders>,
+    );
+    await scan('VID-1');
+    await shows('verified');
+    expect(sounds).toEqual(['verified']);
+
+    const put = vi.spyOn(boxes.voters, 'putAll').mockRejectedValueOnce(new Error('disk gone'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
+    await scan('VID-2');
+    await shows('notStored');
+    put.mockRestore();
+    expect(screen.queryByText('Voter 1')).toBeNull();
+    expect(sounds).toEqual(['verified', 'flagged']);
+    expect(boxes.voters.get(1)?.is_verified).toBe(false);
+  });
+
+  it('a picked voter whose verification cannot be stored keeps the verify button', async () => {
+    const boxes = await station();
+    const voter = boxes.voters.get(0);
+    render(
+      <AppProviders look={look}>
+        <PsvScanScreen hasVoter voter={{ ...voter }} />
+      </AppProviders>,
+    );
+    const put = vi.spyOn(boxes.voters, 'putAll').mockRejectedValueOnce(new Error('disk gone'));
+    const verify = await screen.findByRole('button', { name: 'Verify' });
+    await act(async () => fireEvent.click(verify));
+    await waitFor(() => expect(sounds).toEqual(['flagged']));
+    expect(outcome()).toBe('picked');
+    put.mockRestore();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Verify' })));
+    await shows('pickedVerified');
+    expect(sounds).toEqual(['flagged', 'verified']);
+    expect(boxes.voters.get(0)?.is_verified).toBe(true);
+  });
+});
