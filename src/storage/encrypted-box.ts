@@ -678,7 +678,7 @@ export class BoxStore {
     return this.locks.request(
       `qova-box-key:${this.databaseName(box)}`,
       async () => (await this.readKey(entry, box)) ?? this.makeKey(entry, box),
-    ) as Promise<Uint8Array>;
+    ) as unknown as Promise<Uint8Array>;
   }
 
   private async readKey(entry: string, box: string): Promise<Uint8Array | undefined> {

@@ -34,20 +34,35 @@ export function resetWorkerState(): void {
   resetWorkerPieces();
 }
 
-/** A sign-out (the stored pair deleted) resets the worker's state, even with no shell shown. */
+/**
+ * A sign-out (the stored pair deleted) or another user signing in, in this tab or another,
+ * resets the worker's state, even with no shell shown.
+ */
 function watchSignOut(session: SessionService): void {
   if (watching) return;
   watching = true;
   let signedIn = true;
+  let user: string | undefined;
+  void session.userIdFromToken().then(
+    (id) => (user ??= id),
+    () => undefined,
+  );
+  let reads = Promise.resolve();
   session.subscribe(() => {
-    void session
-      .sessionTokenPair()
-      .then((pair) => {
+    reads = reads.then(async () => {
+      try {
+        const pair = await session.sessionTokenPair();
         const now = pair !== undefined;
-        if (signedIn && !now) resetWorkerState();
+        const id = now ? await session.userIdFromToken() : undefined;
+        const otherUser = now && user !== undefined && id !== user;
+        if ((signedIn && !now) || otherUser) resetWorkerState();
         signedIn = now;
-      })
-      .catch(() => undefined);
+        // After a sign-out the state is reset already: the next sign-in starts afresh.
+        user = id;
+      } catch {
+        // An unreadable store changes nothing here.
+      }
+    });
   });
 }
 
