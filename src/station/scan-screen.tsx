@@ -21,14 +21,8 @@ import {
   VoterNotFoundCard,
   WrongStationCard,
 } from './result-cards';
-import {
-  decideScan,
-  findPickedRecord,
-  flagFor,
-  isCounted,
-  recordOutcome,
-  type ScanOutcome,
-} from './scan-decision';
+import { flagFor, isCounted, type ScanOutcome } from './scan-decision';
+import { aloneAcrossTabs, decideAndRecordScan, pickedRecordOnDisk } from './scan-guard';
 import { CentredSpinner, StorageFailureView } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { keyOfRecord, raiseScanCounter, type StationBoxes } from './station-store';
@@ -129,13 +123,12 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       if (busy.current) return;
       busy.current = true;
       try {
-        const station = boxes.polling.valuesInOrder()[0]?.polling_station_data?.name;
-        const outcome = decideScan(scanned, voterIndexOf(boxes), station);
+        // Decided on what the disk holds for the voter (another tab may have verified them)
+        // and stored, before its sound and card.
+        const { outcome, count } = await decideAndRecordScan(scanned, boxes, voterIndexOf(boxes));
         if (outcome.kind === 'verified') playVerified();
         else if (outcome.kind !== 'cancelled' && !(outcome.kind === 'notFound' && !outcome.sound))
           playFlagged();
-        // Stored before its card shows.
-        const { count } = await recordOutcome(outcome, boxes);
         setView(viewOf(outcome));
         busy.current = false;
         if (isCounted(outcome) && count !== undefined) await autoSyncEveryFifthScan(count, home, t);
@@ -209,28 +202,33 @@ export function VoterVerifyCard(props: {
     if (working.current) return;
     working.current = true;
     try {
-      const found = findPickedRecord(
-        props.boxes.voters,
-        voterIndexOf(props.boxes),
-        props.voter,
-        props.voterKey,
-      );
-      if (!found) return;
-      const { record, key } = found;
-      let counted = true;
-      if (record.voter?.voter_status !== 'Active') {
-        playFlagged();
-        await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.deactivated));
-        setFlagged(true);
-        counted = false;
-      } else if (record.is_verified === true) {
-        playFlagged();
-        await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.verifiedAgain));
-        setFlagged(true);
-      } else {
+      // Alone across the tabs, on the record as the disk holds it now.
+      const done = await aloneAcrossTabs(async () => {
+        const found = await pickedRecordOnDisk(
+          props.boxes,
+          voterIndexOf(props.boxes),
+          props.voter,
+          props.voterKey,
+        );
+        if (!found) return undefined;
+        const { record, key } = found;
+        if (record.voter?.voter_status !== 'Active') {
+          playFlagged();
+          await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.deactivated));
+          return 'flagged' as const;
+        }
+        if (record.is_verified === true) {
+          playFlagged();
+          await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.verifiedAgain));
+          return 'flaggedCounted' as const;
+        }
         playVerified();
         await props.boxes.voters.put(key, { ...record, is_verified: true });
-      }
+        return 'verified' as const;
+      });
+      if (!done) return;
+      const counted = done !== 'flagged';
+      if (done !== 'verified') setFlagged(true);
       setActionTaken(true);
       if (counted) {
         const count = await raiseScanCounter(props.boxes.settings);
