@@ -15,7 +15,7 @@ import {
   testDeviceTabs,
 } from './test-station';
 
-async function setUp(verified = 3, flags = 2) {
+async function setUp(verified = 3, flags = 2, locks: LockManager | null = null) {
   const boxes = testDevice();
   const s = await openStationBoxes(boxes);
   const records = Array.from({ length: 5 }, (_, i) =>
@@ -38,7 +38,7 @@ async function setUp(verified = 3, flags = 2) {
     boxes: () => boxes,
     send: (r) => server.send(r),
     session: () => session,
-    locks: () => null,
+    locks: () => locks,
   });
   return { c, s, server, clearSession };
 }
@@ -276,5 +276,67 @@ describe('the upload on a device with two tabs', () => {
       '{"unique_registration_ids":["REG-4"]}',
     ]);
     expect(s.voters.get(0)?.is_verification_synced).toBe(true);
+  });
+});
+
+describe('the sync lock', () => {
+  /** One Web Lock as the browser keeps it: queued, with `ifAvailable` and an abort honoured. */
+  function oneLock(onRequest: () => void) {
+    let tail: Promise<void> = Promise.resolve();
+    let held = false;
+    return {
+      request(
+        _name: string,
+        options: { ifAvailable?: boolean; signal?: AbortSignal },
+        cb: (lock: unknown) => Promise<void>,
+      ) {
+        onRequest();
+        if (options.ifAvailable && held) return cb(null);
+        const turn = tail;
+        let done!: () => void;
+        tail = new Promise((r) => (done = r));
+        return new Promise<void>((resolve, reject) => {
+          options.signal?.addEventListener('abort', () =>
+            reject(new DOMException('timed out', 'AbortError')),
+          );
+          void turn.then(async () => {
+            if (options.signal?.aborted) return done();
+            held = true;
+            try {
+              resolve(await cb({}));
+            } catch (e) {
+              reject(e);
+            } finally {
+              held = false;
+              done();
+            }
+          });
+        });
+      },
+    } as unknown as LockManager;
+  }
+
+  it("waits out a short hold (another tab's user-change check), then sends", async () => {
+    let release!: () => void;
+    let asked: () => void = () => undefined;
+    const second = new Promise<void>((r) => (asked = r));
+    let requests = 0;
+    const locks = oneLock(() => {
+      if (++requests === 2) asked();
+    });
+    const { c, server } = await setUp(1, 0, locks);
+    let holding: () => void = () => undefined;
+    const held = new Promise<void>((r) => (holding = r));
+    const hold = locks.request('qova-station-sync', {}, () => {
+      holding();
+      return new Promise<void>((r) => (release = r));
+    });
+    await held;
+    const run = c.syncVerificationResults();
+    await second;
+    release();
+    await Promise.all([run, hold]);
+    expect([c.syncStatus, c.hasError]).toEqual([SyncStatus.completed, false]);
+    expect(sent(server.requests)).toEqual([['verify', '{"unique_registration_ids":["REG-1"]}']]);
   });
 });

@@ -32,6 +32,8 @@ export const flagPath = '/api/voter/qova/flag-voters/';
 export const syncLockName = stationSyncLockName;
 export const syncPausedReason = 'SYNC_PAUSED_BY_USER';
 const syncTimeoutMs = 30_000;
+/** How long a sync waits for the lock before it says another tab is uploading. */
+const lockWaitMs = 3_000;
 
 export const syncTexts = {
   generic: 'Something went wrong while syncing voters!',
@@ -115,16 +117,22 @@ export class PsvHomeController extends Controller {
    */
   syncVerificationResults(): Promise<void> {
     if (this.running) return this.running;
-    const run = runExclusive(this.deps.locks(), syncLockName, async (held) => {
-      if (!held) {
-        this.syncStatus = SyncStatus.pausedByError;
-        this.hasError = true;
-        this.errorMessage = syncTexts.busyElsewhere;
-        this.notifyListeners();
-        return;
-      }
-      await this.runSync();
-    }).finally(() => {
+    const run = runExclusive(
+      this.deps.locks(),
+      syncLockName,
+      async (held) => {
+        if (!held) {
+          this.syncStatus = SyncStatus.pausedByError;
+          this.hasError = true;
+          this.errorMessage = syncTexts.busyElsewhere;
+          this.notifyListeners();
+          return;
+        }
+        await this.runSync();
+      },
+      // The shell's user-change check holds the lock for a moment.
+      lockWaitMs,
+    ).finally(() => {
       this.running = undefined;
       this.notifyListeners();
     });
