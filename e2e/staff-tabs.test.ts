@@ -102,6 +102,22 @@ test("another worker signing in meanwhile: worker 1's records never go with work
   expect(senders).not.toContain(worker2);
 });
 
+test("another worker signing in over the session: the other tab's worker area starts again for them", async ({
+  page,
+  context,
+}) => {
+  await signIn(page, workerEmail, 'Bole Primary School');
+  await seedOfflineRecords(page, 3, 'mine');
+  await page.goto('/pw/home');
+  await expect(page.getByTestId('pending-count')).toHaveText('3');
+  const other = await context.newPage();
+  // No sign-out in between: the second sign-in replaces the first worker's session.
+  await signIn(other, secondWorkerEmail, 'Arada Health Center');
+  await expect(page).toHaveURL('/pw/home');
+  await expect(page.getByTestId('station-name')).toHaveText('Arada Health Center');
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+});
+
 test('a resume in one tab after another tab sent the rest of the queue sends nothing twice', async ({
   page,
   context,
