@@ -1,3 +1,4 @@
+import { userIdOf } from '../api/claims';
 import { ConnectivityService } from '../api/connectivity';
 import { SessionService } from '../api/session-service';
 import { registry } from '../app/registry';
@@ -51,9 +52,10 @@ function watchSignOut(session: SessionService): void {
   session.subscribe(() => {
     reads = reads.then(async () => {
       try {
+        // One read, so the reset lands before a shell started for the new user loads anything.
         const pair = await session.sessionTokenPair();
         const now = pair !== undefined;
-        const id = now ? await session.userIdFromToken() : undefined;
+        const id = userIdOf(pair?.['access_token']);
         const otherUser = now && user !== undefined && id !== user;
         if ((signedIn && !now) || otherUser) resetWorkerState();
         signedIn = now;
