@@ -256,31 +256,35 @@ export class EncryptedBox<T> extends Controller {
   private async readDisk(keys?: readonly BoxKey[]): Promise<boolean> {
     const entries = await this.sealed.read(keys);
     let changed = false;
-    const onDisk = new Set<BoxKey>();
-    for (const [key, raw] of entries) {
-      if (raw === undefined) {
-        changed = this.drop(key) || changed;
-        continue;
+    try {
+      const onDisk = new Set<BoxKey>();
+      for (const [key, raw] of entries) {
+        if (raw === undefined) {
+          changed = this.drop(key) || changed;
+          continue;
+        }
+        onDisk.add(key);
+        if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
+        const iv = ivOf(raw);
+        if (iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv) continue;
+        const value = this.codec.decode(await this.sealed.unseal(key, raw));
+        if (this.values.has(key)) this.detach(key);
+        this.values.set(key, value);
+        if (iv !== undefined) this.ivs.set(key, iv);
+        this.attach(key, value);
+        changed = true;
       }
-      onDisk.add(key);
-      if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
-      const iv = ivOf(raw);
-      if (iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv) continue;
-      const value = this.codec.decode(await this.sealed.unseal(key, raw));
-      if (this.values.has(key)) this.detach(key);
-      this.values.set(key, value);
-      if (iv !== undefined) this.ivs.set(key, iv);
-      this.attach(key, value);
-      changed = true;
-    }
-    if (!keys) {
-      for (const key of [...this.values.keys()]) {
-        if (!onDisk.has(key)) changed = this.drop(key) || changed;
+      if (!keys) {
+        for (const key of [...this.values.keys()]) {
+          if (!onDisk.has(key)) changed = this.drop(key) || changed;
+        }
       }
-    }
-    if (changed) {
-      this.sortedKeys = undefined;
-      this.notifyListeners();
+    } finally {
+      // An entry that cannot be read stops the read; what was read before it stays read.
+      if (changed) {
+        this.sortedKeys = undefined;
+        this.notifyListeners();
+      }
     }
     return changed;
   }
