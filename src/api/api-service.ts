@@ -22,7 +22,15 @@ export interface ApiServiceOptions {
   fetch?: typeof fetch;
   /** The Web Locks manager; none runs the check in this tab only. */
   locks?: LockManager | null;
+  /**
+   * The `BroadcastChannel` on which the app's tabs tell each other that the stored pair
+   * changed (a sign-in, a sign-out, a renewal); none keeps this service to itself.
+   */
+  channelName?: string;
 }
+
+/** A change of the stored pair: made in this tab, or heard of from another tab. */
+export type PairChangeListener = (fromOtherTab: boolean) => void;
 
 /** What one check-and-renew found. */
 export type TokenCheck =
@@ -48,6 +56,8 @@ export class ApiService extends Controller {
   pendingRefresh: Promise<string | undefined> | undefined;
   private pendingCheck: Promise<TokenCheck> | undefined;
   private readonly refusalListeners = new Set<() => void>();
+  private readonly pairListeners = new Set<PairChangeListener>();
+  private readonly channel: BroadcastChannel | undefined;
   private readonly now: () => number;
   private readonly refreshTimeoutMs: number;
   private readonly fetchFn: typeof fetch;
@@ -66,6 +76,36 @@ export class ApiService extends Controller {
     this.fetchFn = options.fetch ?? ((...args) => globalThis.fetch(...args));
     this.locks =
       options.locks !== undefined ? options.locks : (globalThis.navigator?.locks ?? null);
+    if (options.channelName !== undefined && typeof BroadcastChannel === 'function') {
+      this.channel = new BroadcastChannel(options.channelName);
+      this.channel.onmessage = () => {
+        // The store is read afresh by every reader: there is nothing to re-read here.
+        this.notifyListeners();
+        this.pairChanged(true);
+      };
+    }
+  }
+
+  /** Hears of each change of the stored pair, in this tab or another; gives the way to stop. */
+  onStoredPairChanged(listener: PairChangeListener): () => void {
+    this.pairListeners.add(listener);
+    return () => this.pairListeners.delete(listener);
+  }
+
+  private pairChanged(fromOtherTab: boolean): void {
+    if (!fromOtherTab) {
+      try {
+        this.channel?.postMessage('pair');
+      } catch {
+        // A closed channel: the service is going away.
+      }
+    }
+    for (const listener of [...this.pairListeners]) listener(fromOtherTab);
+  }
+
+  /** Stops hearing the other tabs (tests). */
+  closeChannel(): void {
+    this.channel?.close();
   }
 
   private get store(): SecureStore {
@@ -224,11 +264,13 @@ export class ApiService extends Controller {
   async writeTokenPair(pair: Record<string, unknown>): Promise<void> {
     await this.store.write(tokenPairKey, JSON.stringify(pair));
     this.notifyListeners();
+    this.pairChanged(false);
   }
 
   async deleteTokenPair(): Promise<void> {
     await this.store.delete(tokenPairKey);
     this.notifyListeners();
+    this.pairChanged(false);
   }
 }
 

@@ -36,3 +36,16 @@ export function roleOf(token: unknown): string | undefined {
     return undefined;
   }
 }
+
+/** The user id of an access token: "sub", else "user_id", as text; undefined when unreadable. */
+export function userIdOf(token: unknown): string | undefined {
+  if (typeof token !== 'string' || token.split('.').length !== 3) return undefined;
+  try {
+    const payload = decodeJwtPayload(token);
+    const sub = payload['sub'];
+    const id = sub === undefined || sub === null ? payload['user_id'] : sub;
+    return typeof id === 'string' ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -83,3 +83,38 @@ describe('SessionService', () => {
     expect(await s.sessionTokenPair()).toEqual(data);
   });
 });
+
+describe('the session across tabs', () => {
+  it("a sign-in and a sign-out in one tab reach the other tab's session, which reads the new user", async () => {
+    const store = new SecureStore(`session-tabs-${++n}`);
+    const channelName = `session-tabs-${n}`;
+    const tab = () =>
+      new SessionService(
+        new ApiService('http://id.test', { store }, { now: () => now, locks: null, channelName }),
+        () => now,
+      );
+    const [one, two] = [tab(), tab()];
+    try {
+      const heard: boolean[] = [];
+      two.onStoredPairChanged((fromOtherTab) => heard.push(fromOtherTab));
+      let notified = 0;
+      two.subscribe(() => notified++);
+      await one.saveSessionTokens({
+        access_token: testJwt({ sub: 'worker-2', exp: now / 1000 + 60 }),
+        refresh_token: testJwt({ exp: now / 1000 + 3600 }),
+      });
+      await expect.poll(() => heard).toEqual([true]);
+      expect(notified).toBe(1);
+      expect(await two.userIdFromToken()).toBe('worker-2');
+      await one.clearSession();
+      await expect.poll(() => heard).toEqual([true, true]);
+      expect(await two.hasValidSession()).toBe(false);
+      // A tab does not hear its own writes as another tab's.
+      await two.clearSession();
+      expect(heard).toEqual([true, true, false]);
+    } finally {
+      one.api.closeChannel();
+      two.api.closeChannel();
+    }
+  });
+});

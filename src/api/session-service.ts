@@ -1,6 +1,6 @@
 import { Controller } from '../app/controller';
 import { storeTokenPair, type ApiService } from './api-service';
-import { decodeJwtPayload } from './claims';
+import { decodeJwtPayload, userIdOf } from './claims';
 
 /** Latest instant a JS date can hold, in milliseconds since the epoch. */
 const maxDateMs = 8.64e15;
@@ -30,6 +30,15 @@ export class SessionService extends Controller {
     super();
     this.api = api;
     this.now = now;
+    // A sign-in or sign-out in another tab is a change of this tab's session too.
+    api.onStoredPairChanged((fromOtherTab) => {
+      if (fromOtherTab) this.notifyListeners();
+    });
+  }
+
+  /** Hears of each change of the stored pair, in this tab or another; gives the way to stop. */
+  onStoredPairChanged(listener: (fromOtherTab: boolean) => void): () => void {
+    return this.api.onStoredPairChanged(listener);
   }
 
   /** A pair is stored, both tokens are present and the refresh token has not run out. */
@@ -58,16 +67,7 @@ export class SessionService extends Controller {
   /** "sub", else "user_id", of the stored access token, read without renewal. */
   async userIdFromToken(): Promise<string | undefined> {
     const pair = await this.sessionTokenPair();
-    const access = pair?.['access_token'];
-    if (typeof access !== 'string' || access.split('.').length !== 3) return undefined;
-    try {
-      const payload = decodeJwtPayload(access);
-      const sub = payload['sub'];
-      const id = sub === undefined || sub === null ? payload['user_id'] : sub;
-      return typeof id === 'string' ? id : undefined;
-    } catch {
-      return undefined;
-    }
+    return userIdOf(pair?.['access_token']);
   }
 
   sessionTokenPair(): Promise<Record<string, unknown> | undefined> {

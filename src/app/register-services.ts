@@ -11,6 +11,9 @@ import { LanguageController } from './language-controller';
 import { MaintenanceMonitor } from './maintenance-monitor';
 import { registry as defaultRegistry, type Registry } from './registry';
 
+/** The channel on which the app's tabs hear of each other's sign-ins and sign-outs. */
+export const sessionChannelName = 'qova-session';
+
 /** The lazy factory of SessionService. */
 export function createSessionService(registry: Registry = defaultRegistry): SessionService {
   return new SessionService(registry.find(ApiService));
@@ -22,7 +25,10 @@ export function registerServices(
   secure: SecureStore,
   registry: Registry = defaultRegistry,
 ): void {
-  registry.register(ApiService, new ApiService(config.identityUrl, { store: secure }));
+  registry.register(
+    ApiService,
+    new ApiService(config.identityUrl, { store: secure }, { channelName: sessionChannelName }),
+  );
   registry.registerLazy(SessionService, () => createSessionService(registry));
   registry.register(AppSettingsStore, new AppSettingsStore(kv));
   registry.register(LanguageController, new LanguageController(registry.find(AppSettingsStore)));

@@ -1,5 +1,5 @@
 import { appSettingsKeys } from '../storage/box-names';
-import { listOf, mutateSettings, textList, type Settings } from './station-store';
+import { listOf, mutateStoredSettings, textList, type Settings } from './station-store';
 
 export const FlagRemark = {
   verifiedAgain: 'Voter Verified Again',
@@ -72,7 +72,7 @@ function newLocalId(): string {
 
 /** Appends one flag to the list as it is stored now; answers the stored flag. */
 export function appendFlag(settings: Settings, flag: VoterFlag): Promise<StoredFlag> {
-  return mutateSettings(async () => {
+  return mutateStoredSettings(settings, async () => {
     const stored: StoredFlag = { ...flag, local_id: newLocalId() };
     await settings.put(appSettingsKeys.flaggedVoters, [...readFlags(settings), stored]);
     return stored;
@@ -81,7 +81,7 @@ export function appendFlag(settings: Settings, flag: VoterFlag): Promise<StoredF
 
 /** Moves an accepted flag from the list to the sent ids, both in one write. */
 export function markFlagSent(settings: Settings, localId: string): Promise<void> {
-  return mutateSettings(async () => {
+  return mutateStoredSettings(settings, async () => {
     const sent = sentFlagIds(settings);
     const flags = readFlags(settings).filter((f) => f.local_id !== localId);
     await settings.putAll([

@@ -5,15 +5,25 @@ import { appSettingsKeys } from '../storage/box-names';
 import { appendFlag, flagFigures, readFlags } from './flags';
 import { PsvHomeController, SyncStatus } from './psv-home-controller';
 import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
-import { fakeServer, fakeSession, refused, serverVoter, testDevice } from './test-station';
+import { testJwt } from '../api/test-tokens';
+import {
+  fakeServer,
+  fakeSession,
+  refused,
+  serverVoter,
+  testDevice,
+  testDeviceTabs,
+} from './test-station';
 
-async function setUp(verified = 3, flags = 2) {
+async function setUp(verified = 3, flags = 2, locks: LockManager | null = null) {
   const boxes = testDevice();
   const s = await openStationBoxes(boxes);
   const records = Array.from({ length: 5 }, (_, i) =>
     loadedVoterRegistrationFromJson(serverVoter(i + 1, { is_verified: i < verified })),
   );
   await s.voters.putAll(records.map((r, i) => [i, r]));
+  // The day's work is this admin's, as the shell's start has noted.
+  await s.settings.put(appSettingsKeys.lastLoggedInUserId, 'admin-1');
   for (let i = 0; i < flags; i++) {
     await appendFlag(s.settings, {
       unique_serial_number: 'SN-1',
@@ -28,7 +38,7 @@ async function setUp(verified = 3, flags = 2) {
     boxes: () => boxes,
     send: (r) => server.send(r),
     session: () => session,
-    locks: () => null,
+    locks: () => locks,
   });
   return { c, s, server, clearSession };
 }
@@ -200,5 +210,150 @@ describe('the verification and flag upload', () => {
     expect(sent(server.requests)).toEqual([['verify', '{"unique_registration_ids":["REG-OLD"]}']]);
     expect(s.settings.get(pendingVerificationIdsKey)).toEqual([]);
     expect(s.settings.get(appSettingsKeys.sentFlaggedVoterIds)).toBeUndefined();
+  });
+});
+
+describe('the upload on a device with two tabs', () => {
+  const verifyPath = '/api/voter/qova/verify-voter-election-registration/bulk';
+
+  async function twoTabs(verified: number) {
+    const [one, two] = testDeviceTabs();
+    const s = await openStationBoxes(one);
+    const records = Array.from({ length: 4 }, (_, i) =>
+      loadedVoterRegistrationFromJson(serverVoter(i + 1, { is_verified: i < verified })),
+    );
+    await s.voters.putAll(records.map((r, i) => [i, r]));
+    await s.settings.put(appSettingsKeys.lastLoggedInUserId, 'admin-1');
+    const server = fakeServer(0);
+    const signedIn = { user: 'admin-1' };
+    const clearSession = vi.fn(() => Promise.resolve());
+    const session = fakeSession({
+      userIdFromToken: () => Promise.resolve(signedIn.user),
+      currentAccessToken: () => Promise.resolve(testJwt({ sub: signedIn.user })),
+      clearSession,
+    });
+    const controller = (boxes: typeof one) =>
+      new PsvHomeController({
+        boxes: () => boxes,
+        send: (r) => server.send(r),
+        session: () => session,
+        locks: () => null,
+      });
+    return { tab1: controller(one), tab2: controller(two), two, s, server, signedIn, clearSession };
+  }
+
+  it('another admin signing in stops the run before its next request; nothing of the day is lost', async () => {
+    const { tab1, s, server, signedIn, clearSession } = await twoTabs(3);
+    let release!: () => void;
+    server.hold = { path: verifyPath, release: new Promise((r) => (release = r)) };
+    const run = tab1.syncVerificationResults();
+    await vi.waitUntil(() => server.requests.length === 1);
+    signedIn.user = 'admin-2';
+    release();
+    await run;
+    expect(sent(server.requests)).toEqual([['verify', '{"unique_registration_ids":["REG-1"]}']]);
+    expect(tab1.syncStatus).toBe(SyncStatus.idle);
+    // Not an ended session: the new admin's session stays.
+    expect([tab1.sessionExpired, tab1.hasError]).toEqual([false, false]);
+    expect(clearSession).not.toHaveBeenCalled();
+    expect(s.voters.valuesInOrder().map((r) => r.is_verification_synced)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    // The device's day is still the first admin's: the second sends none of it.
+    await tab1.syncVerificationResults();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('a resume after another tab sent the rest sends nothing twice; a verification made there goes too', async () => {
+    const { tab1, tab2, two, s, server } = await twoTabs(3);
+    let release!: () => void;
+    server.hold = { path: verifyPath, release: new Promise((r) => (release = r)), skip: 1 };
+    const run = tab1.syncVerificationResults();
+    await vi.waitUntil(() => tab1.sentCount === 1 && server.requests.length === 2);
+    tab1.pauseVerificationSync();
+    release();
+    await run;
+    server.hold = undefined;
+    // The other tab's boxes were read after the pause; it verifies one more and sends.
+    const other = await openStationBoxes(two);
+    await other.voters.put(3, { ...other.voters.get(3)!, is_verified: true });
+    await tab2.syncVerificationResults();
+    expect(tab2.syncStatus).toBe(SyncStatus.completed);
+    await tab1.resumeVerificationSync();
+    expect(tab1.syncStatus).toBe(SyncStatus.completed);
+    const verifies = sent(server.requests).filter((r) => r[0] === 'verify');
+    expect(verifies.map((r) => r[1])).toEqual([
+      '{"unique_registration_ids":["REG-1"]}',
+      '{"unique_registration_ids":["REG-2"]}',
+      '{"unique_registration_ids":["REG-2"]}',
+      '{"unique_registration_ids":["REG-3"]}',
+      '{"unique_registration_ids":["REG-4"]}',
+    ]);
+    expect(s.voters.get(0)?.is_verification_synced).toBe(true);
+  });
+});
+
+describe('the sync lock', () => {
+  /** One Web Lock as the browser keeps it: queued, with `ifAvailable` and an abort honoured. */
+  function oneLock(onRequest: () => void) {
+    let tail: Promise<void> = Promise.resolve();
+    let held = false;
+    return {
+      request(
+        _name: string,
+        options: { ifAvailable?: boolean; signal?: AbortSignal },
+        cb: (lock: unknown) => Promise<void>,
+      ) {
+        onRequest();
+        if (options.ifAvailable && held) return cb(null);
+        const turn = tail;
+        let done!: () => void;
+        tail = new Promise((r) => (done = r));
+        return new Promise<void>((resolve, reject) => {
+          options.signal?.addEventListener('abort', () =>
+            reject(new DOMException('timed out', 'AbortError')),
+          );
+          void turn.then(async () => {
+            if (options.signal?.aborted) return done();
+            held = true;
+            try {
+              resolve(await cb({}));
+            } catch (e) {
+              reject(e);
+            } finally {
+              held = false;
+              done();
+            }
+          });
+        });
+      },
+    } as unknown as LockManager;
+  }
+
+  it("waits out a short hold (another tab's user-change check), then sends", async () => {
+    let release!: () => void;
+    let asked: () => void = () => undefined;
+    const second = new Promise<void>((r) => (asked = r));
+    let requests = 0;
+    const locks = oneLock(() => {
+      if (++requests === 2) asked();
+    });
+    const { c, server } = await setUp(1, 0, locks);
+    let holding: () => void = () => undefined;
+    const held = new Promise<void>((r) => (holding = r));
+    const hold = locks.request('qova-station-sync', {}, () => {
+      holding();
+      return new Promise<void>((r) => (release = r));
+    });
+    await held;
+    const run = c.syncVerificationResults();
+    await second;
+    release();
+    await Promise.all([run, hold]);
+    expect([c.syncStatus, c.hasError]).toEqual([SyncStatus.completed, false]);
+    expect(sent(server.requests)).toEqual([['verify', '{"unique_registration_ids":["REG-1"]}']]);
   });
 });

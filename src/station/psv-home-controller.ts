@@ -4,6 +4,8 @@ import { Controller } from '../app/controller';
 import { registry } from '../app/registry';
 import { config } from '../platform/config';
 import type { LoadedVoterRegistration } from '../models/election-day';
+import { userIdOf } from '../api/claims';
+import { appSettingsKeys, stationSyncLockName } from '../storage/box-names';
 import { appBoxStore, type BoxKey, type BoxStore } from '../storage/encrypted-box';
 import { isTimeout } from './download-controller';
 import { flagBody, markFlagSent, unsentFlags, type StoredFlag } from './flags';
@@ -26,7 +28,8 @@ export type SyncStatus = (typeof SyncStatus)[keyof typeof SyncStatus];
 
 export const verifyPath = '/api/voter/qova/verify-voter-election-registration/bulk';
 export const flagPath = '/api/voter/qova/flag-voters/';
-export const syncLockName = 'qova-station-sync';
+/** One sync at a time across the app's tabs (the user-change clearing takes it too). */
+export const syncLockName = stationSyncLockName;
 export const syncPausedReason = 'SYNC_PAUSED_BY_USER';
 export const idempotencyHeader = 'Idempotency-Key';
 
@@ -35,6 +38,8 @@ export function flagIdempotencyKey(flag: StoredFlag): string {
   return encodeURIComponent(flag.local_id);
 }
 const syncTimeoutMs = 30_000;
+/** How long a sync waits for the lock before it says another tab is uploading. */
+const lockWaitMs = 3_000;
 
 export const syncTexts = {
   generic: 'Something went wrong while syncing voters!',
@@ -118,16 +123,22 @@ export class PsvHomeController extends Controller {
    */
   syncVerificationResults(): Promise<void> {
     if (this.running) return this.running;
-    const run = runExclusive(this.deps.locks(), syncLockName, async (held) => {
-      if (!held) {
-        this.syncStatus = SyncStatus.pausedByError;
-        this.hasError = true;
-        this.errorMessage = syncTexts.busyElsewhere;
-        this.notifyListeners();
-        return;
-      }
-      await this.runSync();
-    }).finally(() => {
+    const run = runExclusive(
+      this.deps.locks(),
+      syncLockName,
+      async (held) => {
+        if (!held) {
+          this.syncStatus = SyncStatus.pausedByError;
+          this.hasError = true;
+          this.errorMessage = syncTexts.busyElsewhere;
+          this.notifyListeners();
+          return;
+        }
+        await this.runSync();
+      },
+      // The shell's user-change check holds the lock for a moment.
+      lockWaitMs,
+    ).finally(() => {
       this.running = undefined;
       this.notifyListeners();
     });
@@ -145,12 +156,28 @@ export class PsvHomeController extends Controller {
     this.notifyListeners();
     try {
       const { settings, voters } = await this.station();
+      // Another tab may have verified, sent or cleared meanwhile: count what the disk holds.
+      await Promise.all([settings.reload(), voters.reload()]);
       const ids = waitingVerificationIds(settings, voters);
       const flags = unsentFlags(settings);
       this.syncTotal = ids.length + flags.length;
       this.notifyListeners();
       const session = this.deps.session();
+      // The day's work goes only with the token of the admin it belongs to, and only
+      // while that admin is the one signed in on the device.
+      const stored = settings.get(appSettingsKeys.lastLoggedInUserId);
+      const owner = typeof stored === 'string' && stored !== '' ? stored : undefined;
+      const stillOwner = async () =>
+        owner !== undefined && (await session?.userIdFromToken()) === owner;
+      if (!(await stillOwner())) {
+        this.stopForUserChange(run);
+        return;
+      }
       const token = await session?.currentAccessToken();
+      if (token && userIdOf(token) !== owner) {
+        this.stopForUserChange(run);
+        return;
+      }
       if (!token) {
         this.syncStatus = SyncStatus.pausedByError;
         if (await noTokenMeansOffline(session)) {
@@ -168,6 +195,7 @@ export class PsvHomeController extends Controller {
           run.verified,
           ids,
           token,
+          stillOwner,
           async (id) => {
             const marks: [BoxKey, LoadedVoterRegistration][] = [];
             for (const [k, r] of voters.entries()) {
@@ -186,6 +214,7 @@ export class PsvHomeController extends Controller {
           run.flags,
           flags,
           token,
+          stillOwner,
           (flag) => markFlagSent(settings, flag.local_id),
           (flag) => ({
             path: flagPath,
@@ -226,16 +255,34 @@ export class PsvHomeController extends Controller {
       .catch(() => undefined);
   }
 
+  /**
+   * Another admin is signed in now: the run ends before its next request, quietly (this
+   * tab leaves the area for the new session), and what it has not sent stays for its admin.
+   */
+  private stopForUserChange(run: SyncRun): void {
+    run.verified.abort(syncPausedReason);
+    run.flags.abort(syncPausedReason);
+    if (this.current !== run) return;
+    this.syncStatus = SyncStatus.idle;
+    this.notifyListeners();
+  }
+
   private async stream<T>(
     run: SyncRun,
     handle: AbortController,
     items: T[],
     token: string,
+    stillOwner: () => Promise<boolean>,
     accepted: (item: T) => Promise<void>,
     request: (item: T) => { path: string; json: unknown; headers?: Record<string, string> },
     isFlag: boolean,
   ): Promise<void> {
     for (const item of items) {
+      if (handle.signal.aborted || this.syncStatus !== SyncStatus.syncing) return;
+      if (!(await stillOwner())) {
+        this.stopForUserChange(run);
+        return;
+      }
       if (handle.signal.aborted || this.syncStatus !== SyncStatus.syncing) return;
       const { path, json, headers } = request(item);
       const outcome = await this.deps.send({

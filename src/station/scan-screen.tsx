@@ -23,15 +23,13 @@ import {
   WrongStationCard,
 } from './result-cards';
 import {
-  decideScan,
-  findPickedRecord,
   flagFor,
   isActiveVoter,
   isCounted,
   isFlaggedOutcome,
-  recordOutcome,
   type ScanOutcome,
 } from './scan-decision';
+import { aloneAcrossTabs, decideAndRecordScan, pickedRecordOnDisk } from './scan-guard';
 import { CentredSpinner, StorageFailureView } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { keyOfRecord, raiseScanCounter, type StationBoxes } from './station-store';
@@ -131,12 +129,11 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       setScanning(false);
       if (busy.current) return;
       busy.current = true;
-      let stored: Awaited<ReturnType<typeof recordOutcome>>;
+      let stored: Awaited<ReturnType<typeof decideAndRecordScan>>;
       try {
-        // No station data at all (undefined) is not a station without a name (null).
-        const data = boxes.polling.valuesInOrder()[0];
-        const station = data ? (data.polling_station_data?.name ?? null) : undefined;
-        stored = await recordOutcome(decideScan(scanned, voterIndexOf(boxes), station), boxes);
+        // Decided on what the disk holds for the voter (another tab may have verified them)
+        // and stored, before its sound and card.
+        stored = await decideAndRecordScan(scanned, boxes, voterIndexOf(boxes));
       } catch (e) {
         // Nothing was recorded: the last voter's card must not stand for this one.
         console.debug('scan: ' + String(e));
@@ -221,38 +218,41 @@ export function VoterVerifyCard(props: {
     if (working.current) return;
     working.current = true;
     try {
-      const found = findPickedRecord(
-        props.boxes.voters,
-        voterIndexOf(props.boxes),
-        props.voter,
-        props.voterKey,
-      );
-      if (!found) return;
-      const { record, key } = found;
-      let counted = true;
-      // Stored first: the sound and the card say what the device holds.
-      try {
+      // Alone across the tabs, on the record as the disk holds it now; stored first, so the
+      // sound and the card say what the device holds.
+      const done = await aloneAcrossTabs(async () => {
+        const found = await pickedRecordOnDisk(
+          props.boxes,
+          voterIndexOf(props.boxes),
+          props.voter,
+          props.voterKey,
+        );
+        if (!found) return undefined;
+        const { record, key } = found;
         if (!isActiveVoter(record)) {
           await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.deactivated));
-          counted = false;
-        } else if (record.is_verified === true) {
-          await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.verifiedAgain));
-        } else {
-          await props.boxes.voters.put(key, { ...record, is_verified: true });
+          return 'flagged' as const;
         }
-      } catch (e) {
+        if (record.is_verified === true) {
+          await appendFlag(props.boxes.settings, flagFor(record, FlagRemark.verifiedAgain));
+          return 'flaggedCounted' as const;
+        }
+        await props.boxes.voters.put(key, { ...record, is_verified: true });
+        return 'verified' as const;
+      }).catch((e: unknown) => {
         // Nothing recorded: the verify button stays for another try.
         console.debug('verify: ' + String(e));
         showStationSnack(t.notStoredMessage, { error: true });
         playFlagged();
-        return;
-      }
-      const flaggedNow = !isActiveVoter(record) || record.is_verified === true;
-      if (flaggedNow) {
+        return 'failed' as const;
+      });
+      if (!done || done === 'failed') return;
+      const counted = done !== 'flagged';
+      if (done === 'verified') {
+        playVerified();
+      } else {
         playFlagged();
         setFlagged(true);
-      } else {
-        playVerified();
       }
       setActionTaken(true);
       if (counted) {

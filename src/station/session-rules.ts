@@ -18,15 +18,31 @@ export async function noTokenMeansOffline(
 
 /**
  * Runs `job` under a Web Lock held by no other tab; `held` is false when another tab
- * has it (then `job` decides what to say). Without Web Locks the job just runs.
+ * has it (then `job` decides what to say). With `waitMs` a lock held elsewhere is waited
+ * for that long first (a short hold, such as a user-change check, is no refusal).
+ * Without Web Locks the job just runs.
  */
 export async function runExclusive(
   locks: LockManager | null,
   name: string,
   job: (held: boolean) => Promise<void>,
+  waitMs?: number,
 ): Promise<void> {
   if (!locks) return job(true);
-  await locks.request(name, { ifAvailable: true }, async (lock) => {
-    await job(lock !== null);
-  });
+  if (waitMs === undefined) {
+    await locks.request(name, { ifAvailable: true }, async (lock) => {
+      await job(lock !== null);
+    });
+    return;
+  }
+  let started = false;
+  try {
+    await locks.request(name, { signal: AbortSignal.timeout(waitMs) }, async () => {
+      started = true;
+      await job(true);
+    });
+  } catch (e) {
+    if (started) throw e;
+    await job(false);
+  }
 }

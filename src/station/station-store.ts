@@ -65,6 +65,15 @@ export function mutateSettings<T>(op: () => Promise<T>): Promise<T> {
   return next;
 }
 
+/**
+ * The same, also alone across the app's tabs and on what the disk holds now: the
+ * lists and counters that two tabs' scans and uploads both change (a flag appended
+ * in one tab is never written over by another's older copy).
+ */
+export function mutateStoredSettings<T>(settings: Settings, op: () => Promise<T>): Promise<T> {
+  return mutateSettings(() => settings.exclusive(op));
+}
+
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
@@ -85,7 +94,7 @@ export function idText(value: unknown): string | undefined {
 
 /** Adds one to "scanCounter" and answers the new count. */
 export function raiseScanCounter(settings: Settings): Promise<number> {
-  return mutateSettings(async () => {
+  return mutateStoredSettings(settings, async () => {
     const now = settings.get(appSettingsKeys.scanCounter);
     const next = (typeof now === 'number' && Number.isInteger(now) ? now : 0) + 1;
     await settings.put(appSettingsKeys.scanCounter, next);
@@ -94,7 +103,7 @@ export function raiseScanCounter(settings: Settings): Promise<number> {
 }
 
 export function resetScanCounter(settings: Settings): Promise<void> {
-  return mutateSettings(() => settings.put(appSettingsKeys.scanCounter, 0));
+  return mutateStoredSettings(settings, () => settings.put(appSettingsKeys.scanCounter, 0));
 }
 
 /** Registration ids kept aside by a reload, still to be sent. */
@@ -104,7 +113,7 @@ export function pendingVerificationIds(settings: Settings): string[] {
 
 /** Keeps the ids of verified, unsent records aside before "voterBox" is emptied. */
 export function keepUnsentVerifications(settings: Settings, voters: VoterBox): Promise<void> {
-  return mutateSettings(async () => {
+  return mutateStoredSettings(settings, async () => {
     const kept = new Set(pendingVerificationIds(settings));
     const before = kept.size;
     for (const r of voters.valuesInOrder()) {
@@ -117,7 +126,7 @@ export function keepUnsentVerifications(settings: Settings, voters: VoterBox): P
 
 export function dropPendingVerificationIds(settings: Settings, ids: string[]): Promise<void> {
   if (ids.length === 0) return Promise.resolve();
-  return mutateSettings(async () => {
+  return mutateStoredSettings(settings, async () => {
     const now = pendingVerificationIds(settings);
     const left = now.filter((id) => !ids.includes(id));
     if (left.length !== now.length) await settings.put(pendingVerificationIdsKey, left);
@@ -152,7 +161,7 @@ export function passPendingVerificationsOn(
   settings: Settings,
   currentUserId: string | undefined,
 ): Promise<void> {
-  return mutateSettings(async () => {
+  return mutateStoredSettings(settings, async () => {
     const last = settings.get(appSettingsKeys.lastLoggedInUserId);
     const previous = typeof last === 'string' && last !== '' ? last : undefined;
     const now = pendingVerificationIds(settings);

@@ -1,13 +1,21 @@
 // Test helpers of the station admin's area: a device of its own and a fake voter server.
 import type { ApiOutcome, ApiRequest } from '../api/request';
 import type { SessionService } from '../api/session-service';
+import { testJwt } from '../api/test-tokens';
 import { SecureStore } from '../platform/secure-store';
 import { BoxStore } from '../storage/encrypted-box';
 
 let n = 0;
 export function testDevice(): BoxStore {
+  return testDeviceTabs()[0];
+}
+
+/** Two tabs of one device: each its own open boxes, over the same disk. */
+export function testDeviceTabs(): [BoxStore, BoxStore] {
   const id = `st${++n}-${Math.random().toString(36).slice(2)}`;
-  return new BoxStore({ secure: new SecureStore(`secure-${id}`), dbPrefix: `boxes-${id}:` });
+  const secure = new SecureStore(`secure-${id}`);
+  const tab = () => new BoxStore({ secure, dbPrefix: `boxes-${id}:` });
+  return [tab(), tab()];
 }
 
 export const stationName = 'Bole 07 School';
@@ -121,7 +129,7 @@ export function fakeSession(
 ): SessionService {
   return {
     userIdFromToken: () => Promise.resolve('admin-1'),
-    currentAccessToken: () => Promise.resolve('token'),
+    currentAccessToken: () => Promise.resolve(testJwt({ sub: 'admin-1' })),
     hasValidSession: () => Promise.resolve(true),
     clearSession: () => Promise.resolve(),
     ...over,

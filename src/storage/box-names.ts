@@ -42,3 +42,8 @@ export type VoterImageSuffix = (typeof voterImageSuffixes)[number];
 /** The boxes that hold records of one type; the others are untyped. */
 export const typedBoxNames = [pwVotersBoxName, voterBoxName, pollingBoxName] as const;
 export type TypedBoxName = (typeof typedBoxNames)[number];
+
+/** The Web Lock of the worker's upload; the worker area's user-change clearing takes it too. */
+export const workerUploadLockName = 'qova-worker-upload';
+/** The Web Lock of the station admin's upload; the admin area's user-change clearing takes it too. */
+export const stationSyncLockName = 'qova-station-sync';

@@ -1,5 +1,6 @@
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeLockManager } from '../api/test-tokens';
 import { SecureStore } from '../platform/secure-store';
 import { jsonValueCodec, type BoxValueCodec } from './box-codec';
 import {
@@ -410,5 +411,117 @@ describe('encrypted boxes', () => {
     const settings = await d.store().openEncryptedBox('pwAppSettingsBox');
     expect(settings.get('lastLoggedInUserId')).toBe('u-1');
     expect(settings.get('IDType_last_updated')).toBe('2026-05-01T11:30:00.000');
+  });
+});
+
+describe('one device, two tabs', () => {
+  /** Two box stores over the same disk, as two tabs of the app have. */
+  function twoTabs() {
+    // One lock manager for the device, as the browser gives every tab of an origin.
+    const locks = fakeLockManager();
+    const d = device();
+    const channelName = `tabs-${d.dbPrefix}`;
+    const open = () => new BoxStore({ secure: d.secure, dbPrefix: d.dbPrefix, channelName, locks });
+    const tabs = [open(), open()] as const;
+    return { d, tabs, close: () => tabs.forEach((t) => t.close()) };
+  }
+
+  it('a reload drops the entries another connection deleted and reads the ones it rewrote', async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.addAll([new Voter('Abebe', []), new Voter('Sara', []), new Voter('Kebede', [])]);
+    const kept = box.get(2);
+    // Another connection to the same disk, which this store does not hear.
+    const other = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await other.delete(0);
+    const sara = other.get(1) as Voter;
+    sara.synced = true;
+    await saveRecord(sara);
+
+    const heard = vi.fn();
+    box.subscribe(heard);
+    expect(await box.reload()).toBe(true);
+    expect(box.keys).toEqual([1, 2]);
+    expect(box.get(1)?.synced).toBe(true);
+    // An entry nobody wrote again is the same object, still saved in place.
+    expect(box.get(2)).toBe(kept);
+    expect(recordBoxKey(kept as Voter)).toBe(2);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await box.reload()).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it("a write, a delete and a clear in one tab reach the other tab's open box", async () => {
+    const { tabs, close } = twoTabs();
+    try {
+      const [one, two] = await Promise.all(
+        tabs.map((t) => t.openEncryptedBox('voterBox', voterCodec)),
+      );
+      const heard = vi.fn();
+      two!.subscribe(heard);
+      await one!.addAll([new Voter('Abebe', []), new Voter('Sara', [])]);
+      await vi.waitFor(() =>
+        expect(two!.valuesInOrder().map((v) => v.name)).toEqual(['Abebe', 'Sara']),
+      );
+      const abebe = one!.get(0) as Voter;
+      abebe.synced = true;
+      await saveRecord(abebe);
+      await vi.waitFor(() => expect(two!.get(0)?.synced).toBe(true));
+      await one!.delete(1);
+      await vi.waitFor(() => expect(two!.keys).toEqual([0]));
+      await one!.clear();
+      await vi.waitFor(() => expect(two!.isEmpty).toBe(true));
+      expect(heard.mock.calls.length).toBeGreaterThanOrEqual(4);
+      // The lazily read box has nothing to re-read; its readers hear of the write.
+      const [lazyOne, lazyTwo] = await Promise.all(tabs.map((t) => t.openVoterImageBox()));
+      const lazyHeard = vi.fn();
+      lazyTwo!.subscribe(lazyHeard);
+      await lazyOne!.put('VID-1_profile', 'AAAA');
+      await vi.waitFor(() => expect(lazyHeard).toHaveBeenCalled());
+    } finally {
+      close();
+    }
+  });
+
+  it('two tabs opening a box for the first time share one key; appending at once keeps both records', async () => {
+    const { d, tabs, close } = twoTabs();
+    try {
+      const [one, two] = await Promise.all(
+        tabs.map((t) => t.openEncryptedBox('pw_voters_box', voterCodec)),
+      );
+      // Both hand out key 0 before either has heard of the other.
+      const [a, b] = await Promise.all([
+        one!.add(new Voter('Abebe', [])),
+        two!.add(new Voter('Sara', [])),
+      ]);
+      expect(new Set([a, b]).size).toBe(2);
+      const disk = await d.store().openEncryptedBox('pw_voters_box', voterCodec);
+      expect(
+        disk
+          .valuesInOrder()
+          .map((v) => v.name)
+          .sort(),
+      ).toEqual(['Abebe', 'Sara']);
+    } finally {
+      close();
+    }
+  });
+
+  it('read-modify-writes of two tabs start from the disk and lose no change', async () => {
+    const { tabs, close } = twoTabs();
+    try {
+      const [one, two] = await Promise.all(tabs.map((t) => t.openEncryptedBox('appSettingsBox')));
+      const append = (box: typeof one, item: string) =>
+        box!.exclusive(async () => {
+          const list = (box!.get('flaggedVoters') as string[] | undefined) ?? [];
+          await box!.put('flaggedVoters', [...list, item]);
+        });
+      // Neither tab has heard of the other's write when it starts its own.
+      await Promise.all([append(one, 'a'), append(two, 'b'), append(one, 'c')]);
+      await vi.waitFor(() => expect(two!.get('flaggedVoters')).toEqual(['a', 'b', 'c']));
+      expect(one!.get('flaggedVoters')).toEqual(['a', 'b', 'c']);
+    } finally {
+      close();
+    }
   });
 });

@@ -158,6 +158,46 @@ class SealedEntries {
     const tx = this.db.transaction(entriesStore, 'readwrite');
     await Promise.all([tx.objectStore(entriesStore).clear(), tx.done]);
   }
+
+  /** The sealed entries as the disk holds them now: every one, or those of `keys` (absent ones too). */
+  async read(keys?: readonly BoxKey[]): Promise<[BoxKey, unknown][]> {
+    const tx = this.db.transaction(entriesStore, 'readonly');
+    const store = tx.objectStore(entriesStore);
+    if (keys) {
+      const raw = await Promise.all([...keys.map((k) => store.get(k)), tx.done]);
+      return keys.map((k, i) => [k, raw[i]]);
+    }
+    const [all, raw] = await Promise.all([store.getAllKeys(), store.getAll(), tx.done]);
+    return all.map((k, i) => [k as BoxKey, raw[i]]);
+  }
+}
+
+/** What one box write changed, as the other tabs of the app hear of it. */
+export interface BoxChange {
+  box: string;
+  /** The keys written or deleted; absent when the box was emptied. */
+  keys?: BoxKey[];
+}
+
+/** How an open box tells the other tabs of a write and runs work alone across them. */
+interface BoxLinks {
+  announce(change: BoxChange): void;
+  locks: LockManager | null;
+  lockName: string;
+}
+
+const noLinks: BoxLinks = { announce: () => undefined, locks: null, lockName: '' };
+
+/** The IV of a sealed entry as text: a new IV means the entry was written again. */
+function ivOf(sealed: unknown): string | undefined {
+  const iv = (sealed as Partial<SealedEntry> | undefined)?.iv;
+  return iv instanceof Uint8Array ? bytesToBase64(iv) : undefined;
+}
+
+function isKeyTaken(e: unknown): boolean {
+  return (
+    typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'ConstraintError'
+  );
 }
 
 /** Runs one box's writes in order, so a write never overtakes an earlier one. */
@@ -174,17 +214,22 @@ class Serial {
 /**
  * An open box whose values are all held in memory: reads are immediate, writes go
  * to disk first and change the memory copy only once they are stored. Listeners
- * are notified after every write.
+ * are notified after every change, also one another tab made: its writes are heard
+ * of and read again from disk.
  */
 export class EncryptedBox<T> extends Controller {
   private readonly values = new Map<BoxKey, T>();
+  /** The IV each value was read or written with: an entry with another IV changed on disk. */
+  private readonly ivs = new Map<BoxKey, string>();
   private sortedKeys: BoxKey[] | undefined;
   private nextKey = 0;
   private readonly serial = new Serial();
+  private readonly alone = new Serial();
 
   constructor(
     private readonly sealed: SealedEntries,
     readonly codec: BoxValueCodec<T>,
+    private readonly links: BoxLinks = noLinks,
   ) {
     super();
   }
@@ -195,17 +240,75 @@ export class EncryptedBox<T> extends Controller {
 
   /** Reads and decrypts every entry; fails on the first that cannot be read. */
   async load(): Promise<void> {
-    const tx = this.sealed.db.transaction(entriesStore, 'readonly');
-    const store = tx.objectStore(entriesStore);
-    const [keys, raw] = await Promise.all([store.getAllKeys(), store.getAll(), tx.done]);
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i] as BoxKey;
-      const value = this.codec.decode(await this.sealed.unseal(key, raw[i]));
-      this.values.set(key, value);
-      this.attach(key, value);
-      if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
+    await this.reload();
+  }
+
+  /**
+   * Makes the memory copy what the disk holds now (every entry, or those of `keys`):
+   * entries written elsewhere are read again, entries gone from disk are dropped, and
+   * unchanged ones keep their values. Answers whether anything changed (then listeners
+   * are notified).
+   */
+  reload(keys?: readonly BoxKey[]): Promise<boolean> {
+    return this.serial.run(() => this.readDisk(keys));
+  }
+
+  private async readDisk(keys?: readonly BoxKey[]): Promise<boolean> {
+    const entries = await this.sealed.read(keys);
+    let changed = false;
+    try {
+      const onDisk = new Set<BoxKey>();
+      for (const [key, raw] of entries) {
+        if (raw === undefined) {
+          changed = this.drop(key) || changed;
+          continue;
+        }
+        onDisk.add(key);
+        if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
+        const iv = ivOf(raw);
+        if (iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv) continue;
+        const value = this.codec.decode(await this.sealed.unseal(key, raw));
+        if (this.values.has(key)) this.detach(key);
+        this.values.set(key, value);
+        if (iv !== undefined) this.ivs.set(key, iv);
+        this.attach(key, value);
+        changed = true;
+      }
+      if (!keys) {
+        for (const key of [...this.values.keys()]) {
+          if (!onDisk.has(key)) changed = this.drop(key) || changed;
+        }
+      }
+    } finally {
+      // An entry that cannot be read stops the read; what was read before it stays read.
+      if (changed) {
+        this.sortedKeys = undefined;
+        this.notifyListeners();
+      }
     }
-    this.sortedKeys = undefined;
+    return changed;
+  }
+
+  private drop(key: BoxKey): boolean {
+    if (!this.values.has(key)) return false;
+    this.detach(key);
+    this.values.delete(key);
+    this.ivs.delete(key);
+    return true;
+  }
+
+  /**
+   * Runs a read-modify-write of this box alone: no other such run, in this tab or
+   * another, overlaps it, and it starts from what the disk holds.
+   */
+  exclusive<R>(op: () => Promise<R>): Promise<R> {
+    const run = async () => {
+      await this.reload();
+      return op();
+    };
+    const { locks, lockName } = this.links;
+    if (!locks) return this.alone.run(run);
+    return locks.request(lockName, run) as Promise<R>;
   }
 
   get length(): number {
@@ -281,8 +384,10 @@ export class EncryptedBox<T> extends Controller {
       this.values.set(k, v);
       this.attach(k, v);
     }
+    for (const [k, e] of sealed) this.ivs.set(k, bytesToBase64(e.iv));
     this.sortedKeys = undefined;
     this.notifyListeners();
+    this.links.announce({ box: this.name, keys: pairs.map(([k]) => k) });
   }
 
   /** Appends a value under the next integer key and answers that key. */
@@ -294,17 +399,26 @@ export class EncryptedBox<T> extends Controller {
   /** Appends values in order, in one write, under consecutive integer keys. */
   addAll(values: T[]): Promise<number[]> {
     return this.serial.run(async () => {
-      const first = this.nextKey;
-      const pairs = values.map((v, i): [BoxKey, T] => [first + i, v]);
-      for (const [k, v] of pairs) this.checkAttach(k, v);
       if (this.codec.attachesRecords && new Set(values).size !== values.length) {
         throw new BoxRecordError('The same record cannot be stored under two different keys');
       }
-      // Keys are never handed out twice in a process, even when a write fails.
-      this.nextKey = first + values.length;
-      if (values.length === 0) return [];
-      await this.store(pairs, 'add');
-      return pairs.map(([k]) => k as number);
+      for (let attempt = 0; ; attempt++) {
+        const first = this.nextKey;
+        const pairs = values.map((v, i): [BoxKey, T] => [first + i, v]);
+        for (const [k, v] of pairs) this.checkAttach(k, v);
+        // Keys are never handed out twice in a process, even when a write fails.
+        this.nextKey = first + values.length;
+        if (values.length === 0) return [];
+        try {
+          await this.store(pairs, 'add');
+          return pairs.map(([k]) => k as number);
+        } catch (e) {
+          // Another tab appended under the same key first: read what it stored, then
+          // append after it.
+          if (!isKeyTaken(e) || attempt >= 4) throw e;
+          await this.readDisk();
+        }
+      }
     });
   }
 
@@ -332,13 +446,13 @@ export class EncryptedBox<T> extends Controller {
 
   deleteAll(keys: BoxKey[]): Promise<void> {
     return this.serial.run(async () => {
-      const present = keys.filter((k) => this.values.has(k));
-      if (present.length === 0) return;
-      await this.sealed.remove(present);
-      for (const k of present) {
-        this.detach(k);
-        this.values.delete(k);
-      }
+      if (keys.length === 0) return;
+      // Gone from disk too when this tab has not yet heard that another one stored it.
+      await this.sealed.remove(keys);
+      let changed = false;
+      for (const k of keys) changed = this.drop(k) || changed;
+      this.links.announce({ box: this.name, keys: [...keys] });
+      if (!changed) return;
       this.sortedKeys = undefined;
       this.notifyListeners();
     });
@@ -351,8 +465,10 @@ export class EncryptedBox<T> extends Controller {
       const n = this.values.size;
       for (const k of this.values.keys()) this.detach(k);
       this.values.clear();
+      this.ivs.clear();
       this.sortedKeys = undefined;
       this.notifyListeners();
+      this.links.announce({ box: this.name });
       return n;
     });
   }
@@ -365,6 +481,7 @@ export class LazyEncryptedBox<T> extends Controller {
   constructor(
     private readonly sealed: SealedEntries,
     readonly codec: BoxValueCodec<T>,
+    private readonly links: BoxLinks = noLinks,
   ) {
     super();
   }
@@ -408,6 +525,7 @@ export class LazyEncryptedBox<T> extends Controller {
       if (sealed.length === 0) return;
       await this.sealed.write(sealed);
       this.notifyListeners();
+      this.links.announce({ box: this.name, keys: pairs.map(([k]) => k) });
     });
   }
 
@@ -415,6 +533,7 @@ export class LazyEncryptedBox<T> extends Controller {
     return this.serial.run(async () => {
       await this.sealed.remove([key]);
       this.notifyListeners();
+      this.links.announce({ box: this.name, keys: [key] });
     });
   }
 
@@ -422,6 +541,7 @@ export class LazyEncryptedBox<T> extends Controller {
     return this.serial.run(async () => {
       await this.sealed.clear();
       this.notifyListeners();
+      this.links.announce({ box: this.name });
     });
   }
 }
@@ -432,6 +552,13 @@ export interface BoxStoreOptions {
   ready?: () => Promise<void>;
   /** Prefix of the IndexedDB database names. */
   dbPrefix?: string;
+  /**
+   * The `BroadcastChannel` on which the stores of the app's tabs tell each other of
+   * their writes; none keeps each store to itself.
+   */
+  channelName?: string;
+  /** The Web Locks manager for the boxes' read-modify-writes; none keeps them inside this store. */
+  locks?: LockManager | null;
 }
 
 type AnyBox = EncryptedBox<unknown>;
@@ -449,11 +576,55 @@ export class BoxStore {
   private readonly keys = new Map<string, Promise<Uint8Array>>();
   private readonly dbs = new Map<string, Promise<IDBPDatabase>>();
   private persistAsked = false;
+  private readonly channel: BroadcastChannel | undefined;
+  private readonly locks: LockManager | null;
 
   constructor(options: BoxStoreOptions) {
     this.secure = options.secure;
     this.ready = options.ready ?? (() => Promise.resolve());
     this.dbPrefix = options.dbPrefix ?? 'qova-box:';
+    this.locks = options.locks ?? null;
+    if (options.channelName !== undefined && typeof BroadcastChannel === 'function') {
+      this.channel = new BroadcastChannel(options.channelName);
+      this.channel.onmessage = (e: MessageEvent) => this.heard(e.data);
+    }
+  }
+
+  private links(box: string): BoxLinks {
+    const channel = this.channel;
+    return {
+      announce: channel
+        ? (change) => {
+            try {
+              channel.postMessage(change);
+            } catch {
+              // A closed channel: this store is going away.
+            }
+          }
+        : noLinks.announce,
+      locks: this.locks,
+      lockName: `qova-box-write:${this.databaseName(box)}`,
+    };
+  }
+
+  /** Another tab wrote to a box: the open copy here reads the changed entries again. */
+  private heard(data: unknown): void {
+    const change = data as Partial<BoxChange> | null;
+    if (!change || typeof change.box !== 'string') return;
+    const keys = Array.isArray(change.keys) ? change.keys : undefined;
+    const reload = (box: AnyBox) =>
+      box.reload(keys).catch((e: unknown) => console.debug(`box ${change.box}: ${String(e)}`));
+    const box = this.open.get(change.box);
+    if (box) void reload(box);
+    // An open that is still reading may have read before this write landed.
+    else void this.opening.get(change.box)?.then(reload, () => undefined);
+    // A lazily read box reads the disk anyway: its screens only need to hear of it.
+    this.openLazy.get(change.box)?.notifyListeners();
+  }
+
+  /** Stops hearing the other tabs (tests). */
+  close(): void {
+    this.channel?.close();
   }
 
   /** The IndexedDB database name of a box. */
@@ -503,12 +674,26 @@ export class BoxStore {
   private async makeOrReadKey(box: string): Promise<Uint8Array> {
     await this.ready();
     const entry = `${boxKeyPrefix}_${box}`;
+    const stored = await this.readKey(entry, box);
+    if (stored) return stored;
+    // Two tabs opening a box for the first time must not each make a key (and empty
+    // the entries the other has just written): the key is made in one tab at a time.
+    if (!this.locks) return this.makeKey(entry, box);
+    return this.locks.request(
+      `qova-box-key:${this.databaseName(box)}`,
+      async () => (await this.readKey(entry, box)) ?? this.makeKey(entry, box),
+    ) as unknown as Promise<Uint8Array>;
+  }
+
+  private async readKey(entry: string, box: string): Promise<Uint8Array | undefined> {
     const text = await this.readSecureValue(entry);
-    if (text !== undefined) {
-      const bytes = base64ToBytes(text);
-      if (bytes.length !== 32) throw new Error(`The key of box "${box}" is not 32 bytes`);
-      return bytes;
-    }
+    if (text === undefined) return undefined;
+    const bytes = base64ToBytes(text);
+    if (bytes.length !== 32) throw new Error(`The key of box "${box}" is not 32 bytes`);
+    return bytes;
+  }
+
+  private async makeKey(entry: string, box: string): Promise<Uint8Array> {
     const bytes = new Uint8Array(32);
     for (let i = 0; i < 32; i++) bytes[i] = crypto.getRandomValues(new Uint8Array(1))[0] as number;
     // Entries left from a lost key can never be read again: empty the box first, so
@@ -549,7 +734,7 @@ export class BoxStore {
     if (!pending) {
       pending = (async () => {
         await codec.prepare?.();
-        const box = new EncryptedBox(await this.sealedEntries(name), codec);
+        const box = new EncryptedBox(await this.sealedEntries(name), codec, this.links(name));
         await box.load();
         this.open.set(name, box);
         return box;
@@ -578,7 +763,7 @@ export class BoxStore {
     let pending = this.openingLazy.get(name);
     if (!pending) {
       pending = (async () => {
-        const box = new LazyEncryptedBox(await this.sealedEntries(name), codec);
+        const box = new LazyEncryptedBox(await this.sealedEntries(name), codec, this.links(name));
         this.openLazy.set(name, box);
         return box;
       })();
@@ -632,7 +817,12 @@ function sameType<B extends { codec: BoxValueCodec<unknown>; name: string }>(
   return box;
 }
 
-let appBoxes = new BoxStore({ secure: secureStore, ready: secureStoreSettled });
+let appBoxes = new BoxStore({
+  secure: secureStore,
+  ready: secureStoreSettled,
+  channelName: 'qova-boxes',
+  locks: globalThis.navigator?.locks ?? null,
+});
 
 /** The app's boxes. */
 export function appBoxStore(): BoxStore {

@@ -7,7 +7,9 @@ import {
   pwAppSettingsBoxName,
   pwSettingsKeys,
   pwVotersBoxName,
+  stationSyncLockName,
   voterBoxName,
+  workerUploadLockName,
 } from './box-names';
 import { boxRecordType } from './box-record-types';
 import {
@@ -26,7 +28,17 @@ import {
  * - work not yet uploaded (offline registrations, verifications, flags) is never
  *   deleted: it is kept aside under its owner's id, out of the new user's sight
  *   and uploads, and put back when that owner opens the area again.
+ * Each check runs under the lock of its area's upload, so it never empties a box while
+ * another tab's run for the previous user still writes that run's answers to it, and it
+ * starts from what the disk holds, whatever another tab changed.
  */
+
+/** Runs `job` under the named Web Lock (waiting for it); without Web Locks it just runs. */
+function underLock(locks: LockManager | null | undefined, name: string, job: () => Promise<void>) {
+  const manager = locks === undefined ? (globalThis.navigator?.locks ?? null) : locks;
+  if (!manager) return job();
+  return manager.request(name, job) as unknown as Promise<void>;
+}
 
 /** Owner id under which work of an unknown user is kept aside; never put back. */
 export const unknownOwner = '';
@@ -106,6 +118,8 @@ export interface WorkerClearingOptions {
   boxes?: BoxStore;
   /** The record type of "pw_voters_box"; by default the registered one. */
   votersRecordType?: BoxValueCodec<unknown>;
+  /** The Web Locks manager; by default the browser's. */
+  locks?: LockManager | null;
 }
 
 function isUnsyncedRegistration(record: unknown): boolean {
@@ -113,7 +127,11 @@ function isUnsyncedRegistration(record: unknown): boolean {
 }
 
 /** The worker area's check at each shell start: clears the data of another user. */
-export async function clearWorkerDataOnUserChange(options: WorkerClearingOptions): Promise<void> {
+export function clearWorkerDataOnUserChange(options: WorkerClearingOptions): Promise<void> {
+  return underLock(options.locks, workerUploadLockName, () => clearWorkerData(options));
+}
+
+async function clearWorkerData(options: WorkerClearingOptions): Promise<void> {
   const boxes = options.boxes ?? appBoxStore();
   const current = options.currentUserId ?? null;
   const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
@@ -123,6 +141,7 @@ export async function clearWorkerDataOnUserChange(options: WorkerClearingOptions
   );
   const appSettings = await boxes.openEncryptedBox(appSettingsBoxName);
   const held = await boxes.openLazyBox(heldStaffWorkBoxName);
+  await Promise.all([settings.reload(), voters.reload(), appSettings.reload()]);
 
   const holdsData =
     !voters.isEmpty ||
@@ -149,6 +168,8 @@ export interface ElectionDayClearingOptions {
   boxes?: BoxStore;
   /** The record type of "voterBox"; by default the registered one. */
   registrationRecordType?: BoxValueCodec<unknown>;
+  /** The Web Locks manager; by default the browser's. */
+  locks?: LockManager | null;
 }
 
 interface FlagLike {
@@ -182,6 +203,11 @@ export async function clearElectionDayDataOnUserChange(
   options: ElectionDayClearingOptions,
 ): Promise<void> {
   options.beforeCheck();
+  await underLock(options.locks, stationSyncLockName, () => clearElectionDayData(options));
+  options.afterCheck();
+}
+
+async function clearElectionDayData(options: ElectionDayClearingOptions): Promise<void> {
   const boxes = options.boxes ?? appBoxStore();
   const current = options.currentUserId ?? null;
   const settings = await boxes.openEncryptedBox(appSettingsBoxName);
@@ -191,6 +217,7 @@ export async function clearElectionDayDataOnUserChange(
   );
   const images = await boxes.openVoterImageBox();
   const held = await boxes.openLazyBox(heldStaffWorkBoxName);
+  await Promise.all([settings.reload(), voters.reload()]);
 
   const flags = listOf(settings.get(appSettingsKeys.flaggedVoters));
   const sent = listOf(settings.get(appSettingsKeys.sentFlaggedVoterIds));
@@ -231,7 +258,6 @@ export async function clearElectionDayDataOnUserChange(
     }
     if (await held.containsKey(flagsKey)) await held.delete(flagsKey);
   }
-  options.afterCheck();
 }
 
 function containsEqual(list: unknown[], item: unknown): boolean {

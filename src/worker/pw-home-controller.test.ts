@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SessionAvailability } from '../api/connectivity';
-import { fakeLockManager } from '../api/test-tokens';
+import { pollWorkerRole, userIdOf } from '../api/claims';
+import { fakeLockManager, testJwt } from '../api/test-tokens';
 import { SyncStatus } from '../models/enums';
 import {
   workerAssignmentResponseFromJson,
@@ -8,7 +9,7 @@ import {
 } from '../models/worker-assignment';
 import { appSettingsBoxName, pwAppSettingsBoxName } from '../storage/box-names';
 import { BoxRecord, recordIn } from '../storage/box-record-types';
-import { PwHomeController, uploadMessages } from './pw-home-controller';
+import { PwHomeController, uploadLockName, uploadMessages } from './pw-home-controller';
 import { windowKeys } from './registration-window';
 import { heldAnswer, jsonResponse, offlineRecords, workerDevice } from './test-support';
 
@@ -19,6 +20,9 @@ async function homeWith(count: number, options: Parameters<typeof workerDevice>[
   const device = await workerDevice(options);
   const box = await device.voters();
   await box.addAll(offlineRecords(count));
+  // The records are this worker's, as the shell's start has noted.
+  const settings = await device.boxes.openEncryptedBox(pwAppSettingsBoxName);
+  await settings.put('lastLoggedInUserId', options.user ?? 'worker-1');
   const home = new PwHomeController(device.deps, { batchTimeoutMs: 200 });
   return { ...device, box, home };
 }
@@ -191,6 +195,146 @@ describe('PwHomeController upload', () => {
     await home.uploadOfflineVoters();
     expect(home.syncStatus).toBe(SyncStatus.completed);
     expect(sent()).toHaveLength(0);
+  });
+});
+
+/** Signs `user` in on the device, as a sign-in in any tab stores the pair. */
+async function signIn(secure: { write(k: string, v: string): Promise<void> }, user: string) {
+  const far = Math.floor(Date.now() / 1000) + 3600;
+  await secure.write(
+    'jwt',
+    JSON.stringify({
+      access_token: testJwt({ sub: user, role: pollWorkerRole, exp: far }),
+      refresh_token: testJwt({ sub: user, exp: far }),
+    }),
+  );
+}
+
+const senderOf = (r: { headers: Headers }) =>
+  userIdOf(r.headers.get('authorization')?.replace(/^Bearer /, ''));
+
+describe('PwHomeController upload, one device and two tabs', () => {
+  it('another worker signing in stops the run: the batch on its way keeps its answer, nothing goes with the new token', async () => {
+    const { home, answers, sent, secure, box } = await homeWith(7);
+    const first = heldAnswer(() => ok());
+    answers.push(first.answer, ok(), ok());
+    const run = home.uploadOfflineVoters();
+    await expect.poll(() => sent().length).toBe(1);
+    await signIn(secure, 'worker-2');
+    first.release();
+    await run;
+    const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(bulk.map((r) => serialsOf(r.body))).toEqual([['s-1', 's-2', 's-3']]);
+    expect(bulk.map(senderOf)).toEqual(['worker-1']);
+    expect(box.valuesInOrder().map((r) => r.synced)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect([home.syncStatus, home.isUploading, home.isLoading]).toEqual([
+      SyncStatus.idle,
+      false,
+      false,
+    ]);
+    // Before this tab's worker area starts again, worker 2 cannot send worker 1's records.
+    await home.uploadOfflineVoters();
+    expect(sent().filter((r) => r.path.endsWith('/bulk'))).toHaveLength(1);
+  });
+
+  it("the next worker's start waits for the run; the records stay with their worker and go once when that worker returns", async () => {
+    const inner = fakeLockManager();
+    let waiting: () => void = () => undefined;
+    const secondAsk = new Promise<void>((r) => (waiting = r));
+    let asks = 0;
+    const locks = {
+      ...inner,
+      request: (name: string, ...rest: unknown[]) => {
+        if (name === uploadLockName && ++asks === 2) waiting();
+        return (inner.request as (...a: unknown[]) => Promise<unknown>)(name, ...rest);
+      },
+    } as unknown as LockManager;
+    const { home, answers, sent, secure, otherTab } = await homeWith(5, { locks });
+    const first = heldAnswer(() => ok());
+    answers.push(first.answer);
+    const run = home.uploadOfflineVoters();
+    await expect.poll(() => sent().length).toBe(1);
+    // In another tab worker 1 signs out and worker 2 signs in: that tab's shell starts.
+    await signIn(secure, 'worker-2');
+    const tab2 = new PwHomeController(otherTab(), { batchTimeoutMs: 200 });
+    const start2 = tab2.loadWorkerStartData();
+    // The batch is answered once that start has cleared the box, or waits to.
+    await Promise.race([start2, secondAsk]);
+    first.release();
+    await Promise.all([run, start2]);
+    const tab2Box = await otherTab().boxes().openEncryptedBox('pw_voters_box');
+    expect(tab2Box.isEmpty).toBe(true);
+    await tab2.uploadOfflineVoters();
+    expect(sent().filter((r) => r.path.endsWith('/bulk'))).toHaveLength(1);
+
+    await signIn(secure, 'worker-1');
+    await tab2.loadWorkerStartData();
+    answers.push(ok());
+    await tab2.uploadOfflineVoters();
+    const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(bulk.map((r) => serialsOf(r.body))).toEqual([
+      ['s-1', 's-2', 's-3'],
+      ['s-4', 's-5'],
+    ]);
+    expect(bulk.map(senderOf)).toEqual(['worker-1', 'worker-1']);
+  });
+
+  it('a resume after another tab sent part of the queue sends only what is still unsent', async () => {
+    const { home, answers, sent, otherTab } = await homeWith(7);
+    answers.push(ok(), ok(), ok());
+    const stop = home.subscribe(() => {
+      if (home.uploadIndex === 3) {
+        stop();
+        home.pauseOfflineUpload();
+      }
+    });
+    await home.uploadOfflineVoters();
+    expect([home.syncStatus, home.uploadIndex]).toEqual([SyncStatus.pausedByUser, 3]);
+    const tab2 = new PwHomeController(otherTab(), { batchTimeoutMs: 200 });
+    await tab2.uploadOfflineVoters();
+    expect(tab2.syncStatus).toBe(SyncStatus.completed);
+    await home.resumeOfflineUpload();
+    const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(bulk.map((r) => serialsOf(r.body))).toEqual([
+      ['s-1', 's-2', 's-3'],
+      ['s-4', 's-5', 's-6'],
+      ['s-7'],
+    ]);
+    expect(home.syncStatus).toBe(SyncStatus.completed);
+  });
+
+  it("a sign-out during the upload clears the upload flags, and the next worker's upload runs", async () => {
+    const { home, answers, sent, secure, box } = await homeWith(4);
+    const first = heldAnswer(() => ok());
+    answers.push(first.answer);
+    const run = home.uploadOfflineVoters();
+    await expect.poll(() => sent().length).toBe(1);
+    // What the sign-out does to the worker's state, in this tab or another.
+    home.resetForUserChange();
+    first.release();
+    await run;
+    expect([home.syncStatus, home.isUploading, home.isLoading]).toEqual([
+      SyncStatus.idle,
+      false,
+      false,
+    ]);
+    await signIn(secure, 'worker-2');
+    await home.loadWorkerStartData();
+    await box.addAll(offlineRecords(2, 'w2'));
+    answers.push(ok());
+    await home.uploadOfflineVoters();
+    expect(home.syncStatus).toBe(SyncStatus.completed);
+    const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(bulk.map((r) => serialsOf(r.body)).at(-1)).toEqual(['w2-1', 'w2-2']);
+    expect(senderOf(bulk.at(-1) as { headers: Headers })).toBe('worker-2');
   });
 });
 

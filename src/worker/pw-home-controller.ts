@@ -1,4 +1,5 @@
 import { SessionAvailability } from '../api/connectivity';
+import { userIdOf } from '../api/claims';
 import { sendRequest } from '../api/request';
 import { Controller } from '../app/controller';
 import { SyncStatus } from '../models/enums';
@@ -12,8 +13,14 @@ import {
   type WorkerAssignmentResponse,
 } from '../models/worker-assignment';
 import { config } from '../platform/config';
-import { pwAppSettingsBoxName, pwSettingsKeys, pwVotersBoxName } from '../storage/box-names';
+import {
+  pwAppSettingsBoxName,
+  pwSettingsKeys,
+  pwVotersBoxName,
+  workerUploadLockName,
+} from '../storage/box-names';
 import { BoxRecord, offlineVoterRecordType, recordIn } from '../storage/box-record-types';
+import type { BoxKey, EncryptedBox } from '../storage/encrypted-box';
 import { clearWorkerDataOnUserChange } from '../storage/user-data-clearing';
 import {
   applyBulkUploadErrors,
@@ -27,8 +34,8 @@ import { requestDeps, type WorkerDeps } from './worker-deps';
 export const assignmentPath = '/office-level-workers-assignment/get-for-user/';
 export const stationElectionsPath = '/api/voter/elections/';
 export const bulkUploadPath = '/api/users/qova/register/voter/bulk';
-/** One upload run at a time, across the app's tabs. */
-export const uploadLockName = 'qova-worker-upload';
+/** One upload run at a time, across the app's tabs (the user-change clearing takes it too). */
+export const uploadLockName = workerUploadLockName;
 export const uploadBatchSize = 3;
 /** A batch that has not been answered by then counts as a network failure. */
 export const defaultBatchTimeoutMs = 60_000;
@@ -58,6 +65,8 @@ export class PwHomeController extends Controller {
   stationElections: StationElectionsResponse | undefined;
 
   uploadQueue: OfflineVoterRecord[] = [];
+  /** The box keys of `uploadQueue`: each batch is read again from disk by them before it goes. */
+  private queueKeys: BoxKey[] = [];
   uploadIndex = 0;
   uploadTotal = 0;
   /** Records the server accepted in this run. */
@@ -90,6 +99,7 @@ export class PwHomeController extends Controller {
       currentUserId,
       boxes: this.deps.boxes(),
       votersRecordType: offlineVoterRecordType as never,
+      locks: this.deps.locks,
       resetRegistrationList: () => {
         this.resetForUserChange();
         this.options.onUserChange?.();
@@ -106,12 +116,16 @@ export class PwHomeController extends Controller {
    * and the stored window (the next worker's station writes its own).
    */
   resetForUserChange(): void {
+    // A batch on its way is not cancelled: its answer is still stored on its records (the
+    // next user's clearing waits for the run), and the run stops before the next batch.
     this.generation++;
-    this.cancel?.abort();
     this.cancel = undefined;
+    this.isUploading = false;
+    this.isLoading = false;
     this.assignment = undefined;
     this.stationElections = undefined;
     this.uploadQueue = [];
+    this.queueKeys = [];
     this.uploadIndex = 0;
     this.uploadTotal = 0;
     this.syncedCount = 0;
@@ -252,29 +266,69 @@ export class PwHomeController extends Controller {
     return locks.request(uploadLockName, { mode: 'exclusive' }, job) as unknown as Promise<void>;
   }
 
-  private async collectQueue(): Promise<void> {
-    const box = await this.deps
+  private votersBox(): Promise<EncryptedBox<OfflineVoterRecord>> {
+    return this.deps
       .boxes()
       .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType);
-    // Another tab may have uploaded meanwhile: read what the disk holds now.
-    await box.load();
-    this.uploadQueue = box.valuesInOrder().filter(isPendingUpload);
+  }
+
+  private async collectQueue(box: EncryptedBox<OfflineVoterRecord>): Promise<void> {
+    // Another tab may have uploaded or cleared meanwhile: read what the disk holds now.
+    await box.reload();
+    const pending = box.entries().filter(([, r]) => isPendingUpload(r));
+    this.queueKeys = pending.map(([k]) => k);
+    this.uploadQueue = pending.map(([, r]) => r);
     this.uploadTotal = this.uploadQueue.length;
     this.syncedCount = 0;
   }
 
+  /**
+   * The worker whose records "pw_voters_box" holds: the one the worker area last started
+   * for, as the disk says now (another tab may have started it for someone else).
+   */
+  private async recordsOwner(): Promise<string | undefined> {
+    const settings = await this.deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
+    await settings.reload([pwSettingsKeys.lastLoggedInUserId]);
+    const id = settings.get(pwSettingsKeys.lastLoggedInUserId);
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  }
+
+  /** The run belongs to another worker than the one signed in now: it ends, sending nothing more. */
+  private stopForUserChange(generation: number): void {
+    if (generation === this.generation) this.resetForUserChange();
+  }
+
+  /** The records of the next batch as the disk holds them; those dealt with elsewhere drop out. */
+  private async nextBatch(
+    box: EncryptedBox<OfflineVoterRecord>,
+  ): Promise<{ keys: BoxKey[]; batch: OfflineVoterRecord[]; sentElsewhere: number }> {
+    const keys = this.queueKeys.slice(this.uploadIndex, this.uploadIndex + uploadBatchSize);
+    await box.reload(keys);
+    const batch: OfflineVoterRecord[] = [];
+    let sentElsewhere = 0;
+    for (const k of keys) {
+      const record = box.get(k);
+      if (record && isPendingUpload(record)) batch.push(record);
+      else if (record?.synced === true) sentElsewhere++;
+    }
+    return { keys, batch, sentElsewhere };
+  }
+
   private async runUpload(retry: boolean): Promise<void> {
     const generation = this.generation;
+    const live = () => generation === this.generation;
     this.isUploading = true;
     this.isLoading = true;
     this.resetErrors();
     this.notifyListeners();
     const cancel = new AbortController();
     this.cancel = cancel;
+    const session = this.deps.session();
     try {
-      if (!retry && this.uploadIndex === 0) await this.collectQueue();
+      const box = await this.votersBox();
+      if (!retry && this.uploadIndex === 0) await this.collectQueue(box);
       const availability = await this.deps.connectivity().checkSession();
-      if (cancel.signal.aborted) return;
+      if (cancel.signal.aborted || !live()) return;
       if (availability === SessionAvailability.offline) {
         this.setUploadError(uploadMessages.offline, false, true);
         return;
@@ -283,24 +337,49 @@ export class PwHomeController extends Controller {
         this.setUploadError(uploadMessages.sessionExpired, true);
         return;
       }
-      if (retry && this.uploadIndex === 0) await this.collectQueue();
-      if (this.uploadQueue.length === 0) {
+      if (retry && this.uploadIndex === 0) await this.collectQueue(box);
+      if (this.queueKeys.length === 0) {
         this.syncStatus = SyncStatus.completed;
+        return;
+      }
+      // The records go only with their own worker's token, and only while that worker
+      // is the one signed in on the device.
+      const owner = await this.recordsOwner();
+      if (!live()) return;
+      if (owner === undefined || (await session.userIdFromToken()) !== owner) {
+        this.stopForUserChange(generation);
         return;
       }
       this.syncStatus = SyncStatus.syncing;
       this.notifyListeners();
-      const token = await this.deps.session().currentAccessToken();
+      const token = await session.currentAccessToken();
+      if (!live()) return;
       if (!token) {
         // No token while the stored session is still good: the renewal met no network.
-        if (await this.deps.session().hasValidSession()) {
+        if (await session.hasValidSession()) {
           this.setUploadError(uploadMessages.offline, false, true);
         } else this.setUploadError(uploadMessages.sessionExpired, true);
         return;
       }
-      while (this.uploadIndex < this.uploadQueue.length) {
-        if (cancel.signal.aborted || generation !== this.generation) return;
-        const batch = this.uploadQueue.slice(this.uploadIndex, this.uploadIndex + uploadBatchSize);
+      if (userIdOf(token) !== owner) {
+        this.stopForUserChange(generation);
+        return;
+      }
+      while (this.uploadIndex < this.queueKeys.length) {
+        if (cancel.signal.aborted || !live()) return;
+        if ((await session.userIdFromToken()) !== owner) {
+          this.stopForUserChange(generation);
+          return;
+        }
+        const { keys, batch, sentElsewhere } = await this.nextBatch(box);
+        if (!live()) return;
+        // Another tab sent some of them since this run collected its queue.
+        this.syncedCount += sentElsewhere;
+        if (batch.length === 0) {
+          this.uploadIndex += keys.length;
+          this.notifyListeners();
+          continue;
+        }
         const outcome = await sendRequest(
           {
             method: 'POST',
@@ -315,30 +394,31 @@ export class PwHomeController extends Controller {
           },
           requestDeps(this.deps),
         );
-        if (generation !== this.generation) return;
         if (outcome.kind === 'ok') {
-          this.syncedCount += await applyBulkUploadResult(batch, outcome.body);
-          this.uploadIndex += batch.length;
+          // Stored on the records even when the worker has signed out meanwhile.
+          const synced = await applyBulkUploadResult(batch, outcome.body);
+          if (!live()) return;
+          this.syncedCount += synced;
+          this.uploadIndex += keys.length;
           this.notifyListeners();
         } else if (outcome.kind === 'refused') {
-          if (outcome.status === 401) {
-            this.setUploadError(uploadMessages.sessionExpired, true);
-            void this.deps
-              .session()
-              .clearSession()
-              .catch(() => undefined);
-            return;
-          }
-          if (hasRecordErrors(outcome.body)) {
+          if (outcome.status !== 401 && hasRecordErrors(outcome.body)) {
             await applyBulkUploadErrors(batch, outcome.body);
-            this.uploadIndex += batch.length;
+            if (!live()) return;
+            this.uploadIndex += keys.length;
             this.notifyListeners();
             continue;
+          }
+          if (!live()) return;
+          if (outcome.status === 401) {
+            this.setUploadError(uploadMessages.sessionExpired, true);
+            void session.clearSession().catch(() => undefined);
+            return;
           }
           this.setUploadError(outcome.message ?? uploadMessages.server);
           return;
         } else {
-          if (cancel.signal.aborted) return;
+          if (cancel.signal.aborted || !live()) return;
           if (outcome.network) this.setUploadError(uploadMessages.offline, false, true);
           else this.setUploadError(uploadMessages.failed);
           return;
@@ -346,12 +426,13 @@ export class PwHomeController extends Controller {
       }
       this.uploadIndex = 0;
       this.uploadQueue = [];
+      this.queueKeys = [];
       this.syncStatus = SyncStatus.completed;
     } catch {
-      if (generation === this.generation) this.setUploadError(uploadMessages.unexpected);
+      if (live()) this.setUploadError(uploadMessages.unexpected);
     } finally {
       if (this.cancel === cancel) this.cancel = undefined;
-      if (generation === this.generation) {
+      if (live()) {
         this.isUploading = false;
         this.isLoading = false;
         this.notifyListeners();

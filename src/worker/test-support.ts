@@ -33,7 +33,8 @@ export async function workerDevice(
       refresh_token: testJwt({ sub: user, exp: far }),
     }),
   );
-  const boxes = new BoxStore({ secure, dbPrefix: `boxes-${id}:` });
+  const dbPrefix = `boxes-${id}:`;
+  const boxes = new BoxStore({ secure, dbPrefix });
   const kv = new KeyValueStore(localStorage, `${id}.`);
   const session = new SessionService(
     new ApiService('http://id.test', { store: secure }, { locks: null }),
@@ -67,8 +68,14 @@ export async function workerDevice(
     }));
   const voters = () =>
     boxes.openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType);
+  /** Another tab of the same device: its own open boxes over the same disk, the same server. */
+  const otherTab = (): WorkerDeps => {
+    const tabBoxes = new BoxStore({ secure, dbPrefix });
+    return { ...deps, boxes: () => tabBoxes };
+  };
   return {
     deps,
+    otherTab,
     boxes,
     kv,
     session,

@@ -1,3 +1,4 @@
+import { userIdOf } from '../api/claims';
 import { ConnectivityService } from '../api/connectivity';
 import { SessionService } from '../api/session-service';
 import { registry } from '../app/registry';
@@ -34,20 +35,36 @@ export function resetWorkerState(): void {
   resetWorkerPieces();
 }
 
-/** A sign-out (the stored pair deleted) resets the worker's state, even with no shell shown. */
+/**
+ * A sign-out (the stored pair deleted) or another user signing in, in this tab or another,
+ * resets the worker's state, even with no shell shown.
+ */
 function watchSignOut(session: SessionService): void {
   if (watching) return;
   watching = true;
   let signedIn = true;
+  let user: string | undefined;
+  void session.userIdFromToken().then(
+    (id) => (user ??= id),
+    () => undefined,
+  );
+  let reads = Promise.resolve();
   session.subscribe(() => {
-    void session
-      .sessionTokenPair()
-      .then((pair) => {
+    reads = reads.then(async () => {
+      try {
+        // One read, so the reset lands before a shell started for the new user loads anything.
+        const pair = await session.sessionTokenPair();
         const now = pair !== undefined;
-        if (signedIn && !now) resetWorkerState();
+        const id = userIdOf(pair?.['access_token']);
+        const otherUser = now && user !== undefined && id !== user;
+        if ((signedIn && !now) || otherUser) resetWorkerState();
         signedIn = now;
-      })
-      .catch(() => undefined);
+        // After a sign-out the state is reset already: the next sign-in starts afresh.
+        user = id;
+      } catch {
+        // An unreadable store changes nothing here.
+      }
+    });
   });
 }
 

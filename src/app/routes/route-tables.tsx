@@ -160,7 +160,7 @@ function staffArea(id: string, role: string, children: RouteObject[]): RouteObje
     },
     // Every navigation inside the area checks again: a session can end meanwhile.
     shouldRevalidate: () => true,
-    element: <StaffSessionWatch />,
+    element: <StaffSessionWatch role={role} />,
     children,
   };
 }

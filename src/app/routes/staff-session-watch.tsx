@@ -1,19 +1,38 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { ApiService } from '../../api/api-service';
+import { roleOf, userIdOf } from '../../api/claims';
 import { SessionService } from '../../api/session-service';
 import { appRouter } from '../app-router';
 import { registry } from '../registry';
-import { staffLoginPath } from './staff-guard';
+import { staffHomeOf, staffLoginPath } from './staff-guard';
+
+/** What the device's stored session says now: its role and its user, or none. */
+async function storedSession(): Promise<{ role?: string; user?: string }> {
+  try {
+    const access = (await registry.find(ApiService).readTokenPair())?.['access_token'];
+    return { role: roleOf(access), user: userIdOf(access) };
+  } catch {
+    return {};
+  }
+}
 
 /**
  * The frame of a staff area. A renewal the server refused ends the session: the pair is
  * removed and the sign-in opens. Each navigation checks the token in the background, so a
  * refusal is heard of even before the next call; a renewal that fails for a network reason
  * changes nothing, and the user works on offline.
+ *
+ * The session is the device's, shared by every tab: when another tab signs the user out,
+ * this one leaves the area; when another user of the role signs in there, the area starts
+ * again for that user (nothing of the previous one stays on the screen). Checked when
+ * another tab says so, at each navigation and when the tab shows again.
  */
-export function StaffSessionWatch() {
+export function StaffSessionWatch({ role }: { role: string }) {
   const location = useLocation();
+  const owner = useRef<string | undefined>(undefined);
+  const checkRef = useRef<() => void>(() => undefined);
+  const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     const api = registry.tryFind(ApiService);
@@ -24,10 +43,48 @@ export function StaffSessionWatch() {
   }, []);
 
   useEffect(() => {
+    let live = true;
+    let checking = Promise.resolve();
+    const check = () => {
+      checking = checking.then(async () => {
+        const now = await storedSession();
+        if (!live) return;
+        if (now.role !== role) {
+          live = false;
+          await appRouter.go(staffHomeOf(now.role) ?? staffLoginPath);
+          return;
+        }
+        if (owner.current === undefined) owner.current = now.user;
+        else if (now.user !== owner.current) {
+          owner.current = now.user;
+          setGeneration((g) => g + 1);
+          await appRouter.go(staffHomeOf(role) as string);
+        }
+      });
+    };
+    checkRef.current = check;
+    check();
+    const stop = registry.tryFind(ApiService)?.onStoredPairChanged((fromOtherTab) => {
+      if (fromOtherTab) check();
+    });
+    const onShow = () => {
+      if (document.visibilityState === 'visible') check();
+    };
+    document.addEventListener('visibilitychange', onShow);
+    return () => {
+      live = false;
+      stop?.();
+      document.removeEventListener('visibilitychange', onShow);
+    };
+  }, [role]);
+
+  useEffect(() => {
     void registry.tryFind(ApiService)?.tokenCheck();
+    checkRef.current();
   }, [location]);
 
-  return <Outlet />;
+  // A new user gets the area built anew: its shell starts again for them.
+  return <Outlet key={generation} />;
 }
 
 async function endStaffSession(): Promise<void> {

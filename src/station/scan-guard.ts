@@ -1,0 +1,74 @@
+import type { BoxKey } from '../storage/encrypted-box';
+import {
+  decideScan,
+  findPickedRecord,
+  parseScannedCode,
+  recordOutcome,
+  type ScanOutcome,
+  type VoterIndex,
+} from './scan-decision';
+import type { StationBoxes, VoterBox } from './station-store';
+import type { LoadedVoterRegistration } from '../models/election-day';
+
+/** The Web Lock that keeps one scan's decision and its record apart from every other tab's. */
+export const scanLockName = 'qova-station-scan';
+
+/**
+ * Runs `job` alone across the device's tabs: two tabs scanning the same voter at once
+ * never both find the voter unverified. Without Web Locks it just runs.
+ */
+export function aloneAcrossTabs<T>(
+  job: () => Promise<T>,
+  locks: LockManager | null = globalThis.navigator?.locks ?? null,
+): Promise<T> {
+  if (!locks) return job();
+  return locks.request(scanLockName, job) as Promise<T>;
+}
+
+/** Reads the entry of the voter a scanned text names again from disk (one entry, not the box). */
+export async function readScannedVoterAgain(
+  scanned: string,
+  index: VoterIndex,
+  voters: VoterBox,
+): Promise<void> {
+  const parsed = parseScannedCode(scanned, (id) => index.isKnown(id));
+  const id =
+    parsed.kind === 'object' ? parsed.id : parsed.kind === 'text' ? parsed.text : undefined;
+  const found = index.find(id);
+  if (found) await voters.reload([found.key]);
+}
+
+/**
+ * One scan: decided on what the disk holds for that voter (another tab may have verified
+ * them a moment ago) and stored, alone across the tabs. Answers the outcome and, for a
+ * counted one, the new scan count.
+ */
+export function decideAndRecordScan(
+  scanned: string,
+  boxes: StationBoxes,
+  index: VoterIndex,
+  locks?: LockManager | null,
+): Promise<{ outcome: ScanOutcome; count?: number }> {
+  return aloneAcrossTabs(async () => {
+    await readScannedVoterAgain(scanned, index, boxes.voters);
+    // No station data at all (undefined) is not a station without a name (null).
+    const data = boxes.polling.valuesInOrder()[0];
+    const station = data ? (data.polling_station_data?.name ?? null) : undefined;
+    const outcome = decideScan(scanned, index, station);
+    const { count } = await recordOutcome(outcome, boxes);
+    return { outcome, count };
+  }, locks);
+}
+
+/** The picked voter's record as the disk holds it now, or none. */
+export async function pickedRecordOnDisk(
+  boxes: StationBoxes,
+  index: VoterIndex,
+  picked: LoadedVoterRegistration,
+  pickedKey: BoxKey | undefined,
+): Promise<{ key: BoxKey; record: LoadedVoterRegistration } | undefined> {
+  const first = findPickedRecord(boxes.voters, index, picked, pickedKey);
+  if (!first) return undefined;
+  await boxes.voters.reload([first.key]);
+  return findPickedRecord(boxes.voters, index, picked, pickedKey);
+}
