@@ -297,7 +297,10 @@ for (const [name, address, caught] of [
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
-        sessionStorage.setItem('qova.nationalIdFlow', '{"signIn":true,"sessionId":"s-1"}');
+        sessionStorage.setItem(
+          'qova.nationalIdFlow',
+          '{"signIn":true,"sessionId":"s-1","state":"s"}',
+        );
       }
     });
     await page.goto(address);

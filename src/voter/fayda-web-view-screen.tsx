@@ -6,6 +6,7 @@ import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
 import { useAppTexts } from '../l10n/locale-context';
 import {
   dropNationalIdFlow,
+  hasSteppedReturn,
   isNationalIdReturn,
   nationalIdReturnBase,
   openNationalIdPage,
@@ -65,7 +66,8 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
   useEffect(() => {
     // Back from the national-ID page can bring this page back from the page cache.
     const onShow = (e: PageTransitionEvent) => {
-      if (!e.persisted) return;
+      // A return carried back here reloads the page, which finishes it.
+      if (!e.persisted || hasSteppedReturn()) return;
       dropNationalIdFlow();
       if (isSignIn) void appRouter.go('/registration');
       else void appRouter.back();

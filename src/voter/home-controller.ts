@@ -56,7 +56,8 @@ export class HomeController extends Controller {
     return this.electionsResponse?.data ?? [];
   }
 
-  resetHomeState(): void {
+  /** The request fields of the last failure, before a new load. */
+  private clearRequestErrors(): void {
     this.errorMessage = undefined;
     this.errorIcon = undefined;
     this.hasError = false;
@@ -66,6 +67,10 @@ export class HomeController extends Controller {
     this.serverError = false;
     this.sessionExpired = false;
     this.notFound = false;
+  }
+
+  resetHomeState(): void {
+    this.clearRequestErrors();
     this.homeLoaded = false;
     this.loggedIn = false;
     this.notifyListeners();
@@ -133,12 +138,20 @@ export class HomeController extends Controller {
     this.notifyListeners();
   }
 
-  /** The elections only, with the voter's token when signed in. */
+  /**
+   * The elections only, with the voter's token when signed in. The last failure is
+   * cleared first, so a retry that succeeds leaves the error view.
+   */
   async reloadElections(): Promise<void> {
     this.isLoading = true;
+    this.clearRequestErrors();
     this.notifyListeners();
     try {
-      await this.loadElections(false, await validAccessToken());
+      const token = await validAccessToken();
+      this.loggedIn = token !== undefined;
+      await this.loadElections(false, token);
+    } catch (error) {
+      this.applyException(error);
     } finally {
       this.isLoading = false;
       this.notifyListeners();
