@@ -159,6 +159,14 @@ describe('openNationalIdPage', () => {
     });
   });
 
+  it('keeps an entry below the one it leaves when the return is to finish there', () => {
+    const f = fakeDeps(`${origin}/fayda-webview`, undefined, { length: 4 });
+    expect(openNationalIdPage('/national-id/authorize?state=s', { signIn: false }, f.deps, 1)).toBe(
+      true,
+    );
+    expect(JSON.parse(f.store.get(nationalIdFlowKey) ?? '')).toMatchObject({ historyIndex: 2 });
+  });
+
   it.each([
     'javascript:alert(1)',
     'data:text/html,x',

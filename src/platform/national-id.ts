@@ -171,6 +171,8 @@ export function openNationalIdPage(
   authUrl: string,
   flow: NationalIdFlow,
   deps: NationalIdDeps = browserDeps(),
+  /** The return is finished this many entries below the one the app leaves from. */
+  finishBelow = 0,
 ): boolean {
   let url: URL;
   try {
@@ -181,7 +183,10 @@ export function openNationalIdPage(
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
   const state = authorizationState(url.href);
   if (state === undefined) return false;
-  const historyIndex = currentHistoryIndex(deps.history, deps.navigation);
+  const historyIndex = Math.max(
+    0,
+    currentHistoryIndex(deps.history, deps.navigation) - finishBelow,
+  );
   deps.storage.setItem(nationalIdFlowKey, JSON.stringify({ ...flow, state, historyIndex }));
   deps.assign(url.href);
   return true;

@@ -174,8 +174,19 @@ export async function submitFaydaFillInForm(values: FormValues, deps: RoadDeps):
   await routeAfterFaydaSignIn(deps);
 }
 
+/** The profile page's Continue; a second tap while the first runs does nothing. */
 export async function continueAfterFaydaSignIn(deps: RoadDeps): Promise<void> {
   const c = voterFayda();
+  if (c.isContinuing) return;
+  c.setContinuing(true);
+  try {
+    await continueOnce(c, deps);
+  } finally {
+    c.setContinuing(false);
+  }
+}
+
+async function continueOnce(c: VoterFaydaController, deps: RoadDeps): Promise<void> {
   const result = c.authenticateResponse?.data;
   if (result?.verified === true) {
     if (result.registered_voter !== true) {

@@ -57,7 +57,9 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
       void appRouter.back();
       return;
     }
-    if (!openNationalIdPage(authUrl, controller.flowFor(isSignIn))) {
+    // A profile update reopens the profile form it was started from, in that form's place.
+    const finishBelow = !isSignIn && appRouter.canPop() ? 1 : 0;
+    if (!openNationalIdPage(authUrl, controller.flowFor(isSignIn), undefined, finishBelow)) {
       deps.snack(authorizeFailedText, 4000);
       void appRouter.back();
     }

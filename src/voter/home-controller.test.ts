@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../api/api-service';
+import { NetworkFailure } from '../api/request';
 import { jsonResponse } from '../api/test-tokens';
 import { registry } from '../app/registry';
 import { KeyValueStore } from '../platform/kv';
@@ -113,10 +114,16 @@ describe('reloadElections (the retry of the elections list)', () => {
     ]);
   });
 
-  it('a token that cannot be had ends in the error, not in a rejection', async () => {
-    const h = home();
-    vi.spyOn(registry.find(ApiService), 'validAccessToken').mockRejectedValue(new Error('store'));
-    await expect(h.reloadElections()).resolves.toBeUndefined();
-    expect([h.hasError, h.isLoading]).toEqual([true, false]);
-  });
+  it.each([
+    ['a failing store', new Error('store'), 'hasError'],
+    ['a renewal that found no network', new NetworkFailure(new TypeError('x')), 'networkError'],
+  ] as const)(
+    'a token that cannot be had (%s) ends in its error, not in a rejection',
+    async (_n, e, flag) => {
+      const h = home();
+      vi.spyOn(registry.find(ApiService), 'validAccessToken').mockRejectedValue(e);
+      await expect(h.reloadElections()).resolves.toBeUndefined();
+      expect([h[flag], h.isLoading]).toEqual([true, false]);
+    },
+  );
 });

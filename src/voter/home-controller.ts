@@ -1,9 +1,10 @@
-import { messageOf } from '../api/request';
+import { isNetworkFailure, messageOf } from '../api/request';
 import { Controller } from '../app/controller';
 import { registry } from '../app/registry';
 import { config } from '../platform/config';
 import type { KeyValueStore } from '../platform/kv';
 import { ErrorIcons } from '../models/request-error-state';
+import { applyRequestException } from '../models/response-errors';
 import {
   voterElectionsResponseFromJson,
   type VoterElection,
@@ -151,7 +152,8 @@ export class HomeController extends Controller {
       this.loggedIn = token !== undefined;
       await this.loadElections(false, token);
     } catch (error) {
-      this.applyException(error);
+      // A renewal that could not reach the server is a network failure like any other.
+      applyRequestException(this, error, isNetworkFailure);
     } finally {
       this.isLoading = false;
       this.notifyListeners();
