@@ -22,7 +22,8 @@ import { HomeController } from '../../voter/home-controller';
 import { civilFromDays } from '../ethiopian/civil';
 import { amharicMonthName } from '../ethiopian/ethiopian-date';
 import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { ErrorIcons } from '../../models/request-error-state';
+import { ErrorIcons, genericErrorMessage } from '../../models/request-error-state';
+import type { AppLocalizations } from '../../l10n/app';
 import { goToSignIn, roadDeps } from '../../voter/fayda-road';
 import {
   calendarLoadOutcome,
@@ -108,6 +109,15 @@ function dateLines(entry: VoterCalendarEntry, lang: string) {
   };
 }
 
+/** The failure in the voter's language; a server's own message is shown as it came. */
+function calendarFailureText(home: HomeController, texts: AppLocalizations): string {
+  if (home.networkError) return texts.networkMessage;
+  const message = home.errorMessage;
+  return message === undefined || message === genericErrorMessage
+    ? texts.errorPageMessage
+    : message;
+}
+
 /**
  * "/calendar": the months of the home's elections. When the elections could not be loaded
  * the page says so with a retry, which starts the page afresh; a refused session signs the
@@ -127,7 +137,7 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
       <Box data-screen="ElectionCalendarScreen">
         <ErrorPage
           icon={home.errorIcon ?? ErrorIcons.generic}
-          message={home.errorMessage}
+          message={calendarFailureText(home, texts)}
           buttonLabel={texts.retryLabel}
           onButtonPressed={() => {
             setOutcome(undefined);
