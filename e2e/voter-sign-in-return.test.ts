@@ -157,3 +157,43 @@ test("a return with another state in the worker's national-ID window signs no on
   await expect(page).not.toHaveURL('/pw-fayda-user-info');
   expect(await authenticateCalls(standin)).toHaveLength(0);
 });
+
+// Two tabs of one tablet each wait for their own national-ID window: each return reaches
+// both over the app's channel, and only its own tab takes it.
+test('two worker tabs each take only their own national-ID return', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await signInWorker(page);
+  const second = await context.newPage();
+  await second.goto('/pw/home');
+  await expect(second.getByTestId('station-name')).not.toHaveText('--');
+
+  const openWindow = async (tab: Page) => {
+    const popup = tab.waitForEvent('popup');
+    await openStartOption(tab, /Fayda Registration/);
+    const nationalId = await popup;
+    await expect(nationalId).toHaveURL(/\/national-id\/authorize\?state=/);
+    return nationalId;
+  };
+  const first = await openWindow(page);
+  const other = await openWindow(second);
+
+  const secondClosed = other.waitForEvent('close');
+  await other.getByRole('link', { name: /Dawit Girma \(verified\)/ }).click();
+  await secondClosed;
+  await expect(second).toHaveURL('/pw-fayda-user-info');
+  await expect(second.getByText('Dawit Girma')).toBeVisible();
+  // The first tab still waits for its own window, which is still open.
+  await expect(page).toHaveURL('/pw/fayda-webview');
+  expect(first.isClosed()).toBe(false);
+
+  const firstClosed = first.waitForEvent('close');
+  await first.getByRole('link', { name: /Almaz Tesfaye \(new\)/ }).click();
+  await firstClosed;
+  await expect(page).toHaveURL('/pw-fayda-user-info');
+  await expect(page.getByText('Almaz Tesfaye')).toBeVisible();
+  await expect(second.getByText('Dawit Girma')).toBeVisible();
+  expect(await authenticateCalls(standin)).toHaveLength(2);
+});

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  assistedChannelName,
   assistedPendingKey,
   assistedPendingMaxAgeMs,
   currentHistoryIndex,
   isAssistedPending,
   isNationalIdReturn,
+  markAssistedPending,
   maxHistoryEntries,
   nationalIdFlowKey,
   nationalIdReturnBase,
@@ -17,6 +19,7 @@ import {
   stepsBackToFlowEntry,
   takeNationalIdReturn,
   takeSteppedReturn,
+  unmarkAssistedPending,
   type EntryList,
   type NationalIdDeps,
 } from './national-id';
@@ -275,22 +278,42 @@ describe('placeNationalIdReturn', () => {
 
 describe('the assisted-window marker', () => {
   const now = 10_000_000;
-  it.each([
-    ['none', undefined, false, false],
-    ['a fresh one', String(now - 1000), true, true],
-    ['one at its age limit', String(now - assistedPendingMaxAgeMs), true, true],
-    ['a stale one', String(now - assistedPendingMaxAgeMs - 1), false, false],
-    ['one from the future', String(now + 1000), false, false],
-    ['one that is no time', 'yes', false, false],
-  ])('%s', (_n, stored, pending, kept) => {
+  const memory = (raw?: string) => {
     const store = new Map<string, string>();
-    if (stored !== undefined) store.set(assistedPendingKey, stored);
+    if (raw !== undefined) store.set(assistedPendingKey, raw);
     const storage = {
       getItem: (k: string) => store.get(k) ?? null,
+      setItem: (k: string, v: string) => void store.set(k, v),
       removeItem: (k: string) => void store.delete(k),
     };
-    expect(isAssistedPending(storage, now)).toBe(pending);
-    expect(store.has(assistedPendingKey)).toBe(kept);
+    return { store, storage };
+  };
+  const marks = (entries: Record<string, number>) => JSON.stringify(entries);
+
+  it.each([
+    ['none', undefined, false, undefined],
+    ['a fresh watch', marks({ a: now - 1000 }), true, { a: now - 1000 }],
+    ['one at its age limit', marks({ a: now - assistedPendingMaxAgeMs }), true, undefined],
+    ['a stale one, which goes', marks({ a: now - assistedPendingMaxAgeMs - 1 }), false, null],
+    ['one from the future', marks({ a: now + 1000 }), false, null],
+    ['a stale and a fresh one', marks({ a: 1, b: now }), true, { b: now }],
+    ['a marker of another shape', 'yes', false, null],
+  ])('%s', (_n, raw, pending, left) => {
+    const m = memory(raw);
+    expect(isAssistedPending(m.storage, now)).toBe(pending);
+    const kept = m.store.get(assistedPendingKey);
+    if (left === null) expect(kept).toBeUndefined();
+    else if (left !== undefined) expect(JSON.parse(kept ?? '')).toEqual(left);
+  });
+
+  it("keeps one tab's watch when another tab's ends", () => {
+    const m = memory();
+    markAssistedPending(m.storage, 'tab-a', now);
+    markAssistedPending(m.storage, 'tab-b', now);
+    unmarkAssistedPending(m.storage, 'tab-a');
+    expect(isAssistedPending(m.storage, now)).toBe(true);
+    unmarkAssistedPending(m.storage, 'tab-b');
+    expect(m.store.has(assistedPendingKey)).toBe(false);
   });
 });
 
@@ -370,6 +393,54 @@ describe('openNationalIdWindow', () => {
       vi.advanceTimersByTime(nationalIdWatchIntervalMs);
       expect(returns).toEqual([{ code: undefined, state: undefined }]);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // Two tabs each wait for a window: a return relayed over the channel is only its own's.
+  it("takes a relayed return of its own state, holds another window's", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const relay = new BroadcastChannel(assistedChannelName);
+    try {
+      const fake = fakeWindow();
+      const handle = openNationalIdWindow({ open: () => fake.w as unknown as Window })!;
+      const returns: unknown[] = [];
+      const closed = vi.fn();
+      handle.watch(here, (r) => returns.push(r), closed, 'mine');
+      relay.postMessage({ href: `${here.href}?code=theirs&state=other` });
+      relay.postMessage({ href: `${here.href}?code=c1&state=mine` });
+      // In order: by the time its own return is taken the other one was passed over.
+      await vi.waitFor(() => expect(returns).toEqual([{ code: 'c1', state: 'mine' }]));
+      expect(closed).not.toHaveBeenCalled();
+    } finally {
+      relay.close();
+      vi.useRealTimers();
+    }
+  });
+
+  it('hands on a held return when its own window closes after it (a forged return there)', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const relay = new BroadcastChannel(assistedChannelName);
+    try {
+      const fake = fakeWindow();
+      const handle = openNationalIdWindow({ open: () => fake.w as unknown as Window })!;
+      const returns: unknown[] = [];
+      const closed = vi.fn();
+      handle.watch(here, (r) => returns.push(r), closed, 'mine');
+      // Channels hear a message in the order they were made: once this later one has it,
+      // the watch has had it too.
+      const probe = new BroadcastChannel(assistedChannelName);
+      const heard = new Promise((r) => (probe.onmessage = r));
+      relay.postMessage({ href: `${here.href}?code=forged&state=other` });
+      await heard;
+      probe.close();
+      expect(returns).toEqual([]);
+      fake.w.close();
+      vi.advanceTimersByTime(nationalIdWatchIntervalMs * 2);
+      expect(returns).toEqual([{ code: 'forged', state: 'other' }]);
+      expect(closed).not.toHaveBeenCalled();
+    } finally {
+      relay.close();
       vi.useRealTimers();
     }
   });

@@ -292,12 +292,15 @@ export interface NationalIdWindow {
   navigate(authUrl: string): boolean;
   /**
    * Watches for the return to `base` (readable once the window is back on this origin)
-   * and for the window being closed; stops itself after either.
+   * and for the window being closed; stops itself after either. With `state`, a return
+   * relayed with another state (another tab's window) is not taken for this one's; when
+   * this window closes after one, that return is handed on, to be refused.
    */
   watch(
     base: URL,
     onReturn: (ret: { code?: string; state?: string }) => void,
     onClosed: () => void,
+    state?: string,
   ): void;
   close(): void;
 }
@@ -311,22 +314,51 @@ export const nationalIdWatchIntervalMs = 250;
 export const assistedPendingKey = 'qova.assistedNationalIdPending';
 export const assistedChannelName = 'qova.assistedNationalId';
 /**
- * A marker older than this is left from a page that closed without ending its watch (a
- * crash, a killed tab): no window waits for it any more.
+ * A watch older than this is left from a page that closed without ending it (a crash, a
+ * killed tab): no window waits for it any more.
  */
 export const assistedPendingMaxAgeMs = 15 * 60_000;
 
-/** Whether an assisted sign-in waits for its window; a stale or malformed marker is removed. */
-export function isAssistedPending(
-  storage: Pick<Storage, 'getItem' | 'removeItem'>,
-  now: number,
-): boolean {
+type MarkerStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** The running watches, by id, with their start times (several tabs may each run one). */
+function readWatches(storage: Pick<Storage, 'getItem'>): Record<string, number> {
   const raw = storage.getItem(assistedPendingKey);
-  if (raw === null) return false;
-  const since = Number(raw);
-  const fresh = /^\d+$/.test(raw) && now - since >= 0 && now - since <= assistedPendingMaxAgeMs;
-  if (!fresh) storage.removeItem(assistedPendingKey);
-  return fresh;
+  if (raw === null) return {};
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
+    const out: Record<string, number> = {};
+    for (const [id, at] of Object.entries(value)) if (typeof at === 'number') out[id] = at;
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+function writeWatches(storage: MarkerStore, watches: Record<string, number>): void {
+  if (Object.keys(watches).length === 0) storage.removeItem(assistedPendingKey);
+  else storage.setItem(assistedPendingKey, JSON.stringify(watches));
+}
+
+export function markAssistedPending(storage: MarkerStore, id: string, now: number): void {
+  writeWatches(storage, { ...readWatches(storage), [id]: now });
+}
+
+export function unmarkAssistedPending(storage: MarkerStore, id: string): void {
+  const watches = readWatches(storage);
+  delete watches[id];
+  writeWatches(storage, watches);
+}
+
+/** Whether an assisted sign-in waits for its window; stale or malformed marks are removed. */
+export function isAssistedPending(storage: MarkerStore, now: number): boolean {
+  const all = readWatches(storage);
+  const fresh = Object.fromEntries(
+    Object.entries(all).filter(([, at]) => now - at >= 0 && now - at <= assistedPendingMaxAgeMs),
+  );
+  writeWatches(storage, fresh);
+  return Object.keys(fresh).length > 0;
 }
 
 /**
@@ -366,12 +398,13 @@ export function openNationalIdWindow(opener: WindowOpener = window): NationalIdW
   }
   let timer: ReturnType<typeof setInterval> | undefined;
   let channel: BroadcastChannel | undefined;
+  const watchId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const stop = () => {
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
     channel?.close();
     channel = undefined;
-    window.localStorage.removeItem(assistedPendingKey);
+    unmarkAssistedPending(window.localStorage, watchId);
   };
   return {
     navigate(authUrl) {
@@ -385,9 +418,10 @@ export function openNationalIdWindow(opener: WindowOpener = window): NationalIdW
       w.location.href = url.href;
       return true;
     },
-    watch(base, onReturn, onClosed) {
+    watch(base, onReturn, onClosed, state) {
       stop();
       let ended = false;
+      let held: string | undefined;
       const finish = (href: string) => {
         if (ended) return;
         ended = true;
@@ -395,11 +429,13 @@ export function openNationalIdWindow(opener: WindowOpener = window): NationalIdW
         if (!w.closed) w.close();
         onReturn(returnParams(href));
       };
-      window.localStorage.setItem(assistedPendingKey, String(Date.now()));
+      markAssistedPending(window.localStorage, watchId, Date.now());
       channel = new BroadcastChannel(assistedChannelName);
       channel.onmessage = (e: MessageEvent<{ href?: unknown }>) => {
         const href = e.data?.href;
-        if (typeof href === 'string' && isNationalIdReturn(href, base)) finish(href);
+        if (typeof href !== 'string' || !isNationalIdReturn(href, base)) return;
+        if (state === undefined || returnParams(href).state === state) finish(href);
+        else held = href;
       };
       let closedSeen = false;
       timer = setInterval(() => {
@@ -407,6 +443,10 @@ export function openNationalIdWindow(opener: WindowOpener = window): NationalIdW
           // The window closes itself right after relaying its return: one more beat for it.
           if (!closedSeen) {
             closedSeen = true;
+            return;
+          }
+          if (held !== undefined) {
+            finish(held);
             return;
           }
           if (ended) return;

@@ -193,6 +193,7 @@ export class PwFaydaRegistrationController extends FormActionController {
         this.windowEnd = 'closed';
         this.notifyListeners();
       },
+      expected,
     );
     return true;
   }
