@@ -363,8 +363,9 @@ export function isAssistedPending(storage: MarkerStore, now: number): boolean {
 
 /**
  * Run first when the page starts: in the national-ID window of an assisted sign-in, the
- * return address is handed to the waiting page over a channel of this origin and the
- * window closes, so no second copy of the app starts there. True when it did so.
+ * return address is handed to the waiting page over a channel of this origin, so no
+ * second copy of the app starts there. True when it did so. The waiting page closes the
+ * window once it has the return: a window that closed itself at once would lose the message.
  */
 export function relayAssistedReturn(): boolean {
   const base = nationalIdReturnBase();
@@ -372,10 +373,7 @@ export function relayAssistedReturn(): boolean {
   if (!isAssistedPending(window.localStorage, Date.now())) return false;
   // A voter's own sign-in in this tab is not an assisted one.
   if (window.sessionStorage.getItem(nationalIdFlowKey) !== null) return false;
-  const channel = new BroadcastChannel(assistedChannelName);
-  channel.postMessage({ href: window.location.href });
-  channel.close();
-  window.close();
+  new BroadcastChannel(assistedChannelName).postMessage({ href: window.location.href });
   return true;
 }
 
@@ -440,7 +438,7 @@ export function openNationalIdWindow(opener: WindowOpener = window): NationalIdW
       let closedSeen = false;
       timer = setInterval(() => {
         if (w.closed) {
-          // The window closes itself right after relaying its return: one more beat for it.
+          // A return relayed just before the window closed may still be on its way: one more beat.
           if (!closedSeen) {
             closedSeen = true;
             return;
