@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { secureStoreNames } from './identity-support';
 import { expect, test } from './support/fixtures';
+import { signInAs } from './voter-home-support';
 
 async function seenOnboarding(context: BrowserContext) {
   await context.addInitScript(() => {
@@ -57,6 +59,44 @@ test.describe('election calendar', () => {
     await page.getByRole('option', { name: 'General Election' }).click();
     await expect(page.getByRole('checkbox', { name: 'Voter Registration' })).toBeChecked();
     await expect(today.locator('[data-bar="middle"]')).toHaveCount(1);
+  });
+
+  // Before: each of these showed the months with "No Election" and no way to retry.
+  for (const [name, fault, message] of [
+    ['a server error', { status: 500, body: { message: 'Resting.' } }, 'Resting.'],
+    ['a dropped connection', { drop: true }, 'Please check your network and try again!'],
+  ] as const) {
+    test(`${name} shows the failure with a retry that loads the calendar`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      await seenOnboarding(context);
+      await standin.setFaults([{ path: '/voter/api/voter/elections/', ...fault }]);
+      await page.goto('/calendar');
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByTestId('calendar-months')).toHaveCount(0);
+      await standin.clearFaults();
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId('calendar-event')).toHaveCount(3);
+      await expect(page.locator('[data-today]')).toHaveCount(1);
+    });
+  }
+
+  test('a refused session signs the voter out with the session-ended message', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await seenOnboarding(context);
+    await signInAs(page, 'returning');
+    await standin.setFaults([
+      { path: '/voter/api/voter/elections/', status: 401, body: { message: 'Expired.' } },
+    ]);
+    await page.goto('/calendar');
+    await expect(page).toHaveURL('/registration');
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect.poll(() => secureStoreNames(page)).not.toContain('jwt');
   });
 
   test('an index past the loaded elections shows the last one', async ({

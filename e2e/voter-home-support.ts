@@ -12,7 +12,7 @@ export async function signInAs(page: Page, person: string): Promise<void> {
     sessionStorage.setItem(key, '1');
     sessionStorage.setItem(
       'qova.nationalIdFlow',
-      JSON.stringify({ signIn: true, sessionId: 'home-session' }),
+      JSON.stringify({ signIn: true, sessionId: 'home-session', state: 'home-state' }),
     );
   }, once);
   await page.goto(`/identity?code=${person}.home&state=home-state`);

@@ -183,6 +183,32 @@ test('logout from the settings clears the pair and Back does not show the profil
   await expect(page.getByText('Meron Alemu')).toHaveCount(0);
 });
 
+/** The addresses kept in the cache of downloaded files. */
+async function cachedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    if (!(await caches.has('qova-files'))) return [];
+    const cache = await caches.open('qova-files');
+    return (await cache.keys()).map((r) => new URL(r.url).pathname);
+  });
+}
+
+// Before: the voter's photo stayed in the cache, in clear, after the voter left.
+test("logout leaves none of the voter's downloaded files on the device", async ({
+  page,
+  standin: _s,
+}) => {
+  await signInAs(page, 'returning');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page).toHaveURL('/');
+  await expect(page.locator('[data-photo-box] img[src^="blob:"]').first()).toBeVisible();
+  await expect.poll(() => cachedFiles(page)).toContainEqual(expect.stringMatching(/\/media\//));
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL('/');
+  await expect.poll(() => cachedFiles(page)).toEqual([]);
+});
+
 test('the signed-out settings offer the sign-in and no logout', async ({ page, standin: _s }) => {
   await page.goto('/settings');
   await expect(page.getByRole('button', { name: 'Sign in with Fayda' })).toBeVisible();
@@ -215,6 +241,31 @@ test('the account is deleted after the confirmation and the voter is signed out'
   await expect(page.getByRole('button', { name: 'Delete Account' })).toHaveCount(0);
 });
 
+/** The capital's registration form of the general election, filled, ready to submit. */
+async function fillCapitalRegistration(page: Page) {
+  await page.goto('/election-registration/6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01');
+  await page.getByTestId('station-card').first().getByRole('button', { name: 'Register' }).click();
+  await expect(page).toHaveURL('/registration-confirmation');
+  await page.getByLabel('Year', { exact: true }).fill('1');
+  await page.getByLabel('Month', { exact: true }).fill('6');
+  for (const label of ['ID Front', 'ID Back']) {
+    await page.getByRole('button', { name: label, exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: await samplePhoto(page) });
+    const done = page.getByRole('button', { name: 'Done' });
+    await expect(done).toBeEnabled();
+    await done.click();
+    await expect(
+      page.getByRole('button', { name: label, exact: true }).locator('img'),
+    ).toBeVisible();
+  }
+  await page.getByLabel('ID Number').fill('AA-778899');
+  await page.getByRole('checkbox').check();
+}
+
 // A call the server refuses for the token ends the session: the voter signs in again.
 for (const [road, fault, steps] of [
   [
@@ -233,6 +284,18 @@ for (const [road, fault, steps] of [
       await page.getByRole('button', { name: 'Delete your account' }).click();
       await page.getByRole('button', { name: 'Delete Account' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Delete Account' }).click();
+    },
+  ],
+  [
+    // Before: the submit's 401 went home without a word.
+    'the election registration submit',
+    { path: '/voter/api/voter-election-registration/' },
+    async (page: Page) => {
+      await signInAs(page, 'returning');
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      await expect(page).toHaveURL('/');
+      await fillCapitalRegistration(page);
+      await page.getByRole('button', { name: 'Register', exact: true }).click();
     },
   ],
   [
@@ -297,7 +360,10 @@ for (const [name, address, caught] of [
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('seeded')) {
         sessionStorage.setItem('seeded', '1');
-        sessionStorage.setItem('qova.nationalIdFlow', '{"signIn":true,"sessionId":"s-1"}');
+        sessionStorage.setItem(
+          'qova.nationalIdFlow',
+          '{"signIn":true,"sessionId":"s-1","state":"s"}',
+        );
       }
     });
     await page.goto(address);

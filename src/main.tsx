@@ -13,8 +13,8 @@ import { openNotificationSettings, requestNotificationPermission } from './platf
 import { initPushMessaging, showForegroundNotification } from './platform/push';
 import { secureStore } from './platform/secure-store';
 import { registerServiceWorker } from './platform/update';
-import { relayAssistedReturn } from './platform/national-id';
-import { resumeNationalIdReturn } from './voter/national-id-return';
+import { placeNationalIdReturn, relayAssistedReturn } from './platform/national-id';
+import { reloadForSteppedReturn, resumeNationalIdReturn } from './voter/national-id-return';
 import {
   listenNotificationOpens,
   takeOpeningMessageFromAddress,
@@ -35,9 +35,13 @@ function runRootApp(): void {
 async function main(): Promise<void> {
   // The national-ID window of an assisted sign-in only hands its return on.
   if (relayAssistedReturn()) return;
+  reloadForSteppedReturn();
+  // A national-ID return steps back to the page the sign-in left from, which finishes it.
+  const place = placeNationalIdReturn();
+  if (place.at === 'flow-entry') return;
   const kv = await initKeyValueStore();
   registerServices(kv, secureStore);
-  await resumeNationalIdReturn();
+  await resumeNationalIdReturn(place.ret);
   takeOpeningMessageFromAddress();
   listenNotificationOpens();
   if (__TEST_HOOKS__) {

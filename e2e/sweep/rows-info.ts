@@ -5,6 +5,8 @@ import type { SweepRow } from './row';
 const seenOnboarding = (page: Page) =>
   page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
 
+const electionsPath = '/voter/api/voter/elections/';
+
 /** The calendar, map, accessibility, parties and policy screens. */
 export const infoRows: SweepRow[] = [
   {
@@ -22,6 +24,21 @@ export const infoRows: SweepRow[] = [
     prepare: seenOnboarding,
     ready: async (page) => {
       await expect(page.getByTestId('calendar-event')).toHaveCount(2);
+    },
+  },
+  {
+    // The elections could not be loaded: the failure with its retry, not empty months.
+    name: 'election calendar, load failed',
+    path: '/calendar',
+    prepare: async (page, standin) => {
+      await seenOnboarding(page);
+      await standin.setFaults([{ path: electionsPath, status: 500, body: { message: 'Down.' } }]);
+    },
+    failingPaths: [electionsPath],
+    ready: async (page) => {
+      await expect(
+        page.locator('[data-screen="ElectionCalendarScreen"] main button'),
+      ).toBeEnabled();
     },
   },
   {

@@ -80,6 +80,15 @@ export const noticeRows: SweepRow[] = [
     },
   },
   {
+    // No session: nothing is asked of the server; the page leads to the sign-in.
+    name: 'past inquiries (signed out)',
+    path: '/past-inquiries',
+    prepare: async (page) => {
+      await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+    },
+    ready: main('PastInquiriesScreen'),
+  },
+  {
     name: 'past inquiries (none)',
     path: '/past-inquiries',
     prepare: signedIn('kebele'),

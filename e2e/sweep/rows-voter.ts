@@ -24,7 +24,12 @@ function returnAs(
       await page.addInitScript((extra) => {
         sessionStorage.setItem(
           'qova.nationalIdFlow',
-          JSON.stringify({ signIn: true, sessionId: 'sweep-session', ...extra }),
+          JSON.stringify({
+            signIn: true,
+            sessionId: 'sweep-session',
+            state: 'sweep-state',
+            ...extra,
+          }),
         );
       }, flow);
     },
@@ -110,7 +115,10 @@ export const voterRows: SweepRow[] = [
         { path: '/identity/api/esignet/fayda/profile/sync-with-fayda', delayMs: 20_000 },
       ]);
       await page.evaluate(() =>
-        sessionStorage.setItem('qova.nationalIdFlow', '{"signIn":false,"sessionId":"s"}'),
+        sessionStorage.setItem(
+          'qova.nationalIdFlow',
+          '{"signIn":false,"sessionId":"s","state":"sweep-state"}',
+        ),
       );
     },
     ready: (page) =>

@@ -240,6 +240,49 @@ export async function sendRequest(
   return { kind: 'refused', status, body, text, message: messageOf(body) };
 }
 
+/** A downloaded body: its status and bytes, whatever the status. */
+export interface BytesAnswer {
+  status: number;
+  bytes: Uint8Array;
+}
+
+/**
+ * A plain GET of bytes (a picture, a font, an asset) under the request layer's time-out,
+ * which covers the body too: a host that stalls fails as a network failure, never holds
+ * its caller for ever. No authorization header is sent.
+ */
+export async function fetchBytes(
+  url: string | URL,
+  options: { timeoutMs?: number; fetch?: typeof fetch } = {},
+): Promise<BytesAnswer> {
+  const doFetch = options.fetch ?? ((...args) => globalThis.fetch(...args));
+  const abort = new AbortController();
+  const timer = setTimeout(
+    () => abort.abort(new DOMException('The download timed out', 'TimeoutError')),
+    options.timeoutMs ?? defaultRequestTimeoutMs,
+  );
+  try {
+    const res = await doFetch(url, { method: 'GET', signal: abort.signal });
+    const body = res.arrayBuffer();
+    // A body that never ends is cut by the same time-out (its late failure is nobody's).
+    body.catch(() => undefined);
+    const bytes = await Promise.race([
+      body,
+      new Promise<never>((_, reject) => {
+        if (abort.signal.aborted) reject(abort.signal.reason as Error);
+        abort.signal.addEventListener('abort', () => reject(abort.signal.reason as Error));
+      }),
+    ]);
+    return { status: res.status, bytes: new Uint8Array(bytes) };
+  } catch (error) {
+    throw error instanceof DOMException && error.name === 'AbortError'
+      ? error
+      : new NetworkFailure(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The member "data" of an answer when it is a JSON object. */
 export function dataObjectOf(body: unknown): Record<string, unknown> | undefined {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;

@@ -3,6 +3,9 @@
 // and is loaded again when that page returns to the identity base URL on the app's
 // own origin (a production host proxies that address to the app; the stand-in
 // serves it). The flow that was started is kept in sessionStorage until the return.
+// The return is taken only with the `state` of the authorisation address the app opened,
+// and is finished on the history entry the app left from, so that Back from the road's
+// pages never lands on the national-ID pages.
 
 import { config } from './config';
 
@@ -14,6 +17,10 @@ export interface NationalIdFlow {
   signIn: boolean;
   /** The election the voter chose before signing in. */
   pendingElectionId?: string;
+  /** The `state` of the authorisation address opened: a return must carry the same. */
+  state?: string;
+  /** The index of the history entry the app left from. */
+  historyIndex?: number;
 }
 
 export type NationalIdReturn =
@@ -23,24 +30,84 @@ export type NationalIdReturn =
   | { kind: 'unexpected' }
   /** A return without "code" or "state", such as a cancelled sign-in. */
   | { kind: 'incomplete'; flow: NationalIdFlow }
+  /** A return whose "state" is not the pending flow's: a forged or foreign address. */
+  | { kind: 'mismatched'; flow: NationalIdFlow }
   | { kind: 'accepted'; flow: NationalIdFlow; code: string; state: string };
 
 export const nationalIdFlowKey = 'qova.nationalIdFlow';
+/** A return taken on the return address and carried back to the entry the app left from. */
+export const steppedReturnKey = 'qova.nationalIdReturned';
+/** How long a carried return waits for the page it steps back to. */
+export const steppedReturnMaxAgeMs = 60_000;
+/**
+ * Browsers keep at most this many entries and drop the oldest beyond it, which moves every
+ * index: with a full history the app cannot tell where it left and finishes in place.
+ */
+export const maxHistoryEntries = 50;
+
+/** The part of the Navigation API that tells how many entries lie ahead of this one. */
+export interface EntryList {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly unknown[];
+}
 
 export interface NationalIdDeps {
   readonly location: { readonly href: string; readonly origin: string };
-  readonly history: Pick<History, 'replaceState' | 'state'>;
+  readonly history: Pick<History, 'replaceState' | 'state' | 'length' | 'go'>;
   readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** Absent where the browser has no Navigation API. */
+  readonly navigation?: EntryList;
   assign(address: string): void;
+  now(): number;
 }
 
 function browserDeps(): NationalIdDeps {
+  const nav = (globalThis as { navigation?: EntryList }).navigation;
   return {
     location: window.location,
     history: window.history,
     storage: window.sessionStorage,
+    navigation: nav && typeof nav.entries === 'function' ? nav : undefined,
     assign: (address) => window.location.assign(address),
+    now: () => Date.now(),
   };
+}
+
+/** The "state" parameter of an authorisation address; none when it has none. */
+export function authorizationState(authUrl: string, base?: string): string | undefined {
+  try {
+    const state = new URL(authUrl, base).searchParams.get('state');
+    return state ? state : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The index of the current history entry. `history.length` counts the entries ahead of it
+ * too (left by a Back or by the app's own step back before a replace); the Navigation API
+ * tells how many of those there are. Without it none are assumed.
+ */
+export function currentHistoryIndex(
+  history: Pick<History, 'length'>,
+  navigation?: EntryList,
+): number {
+  let ahead = 0;
+  const current = navigation?.currentEntry;
+  if (navigation && current) ahead = Math.max(0, navigation.entries().length - 1 - current.index);
+  return Math.max(0, history.length - 1 - ahead);
+}
+
+/**
+ * How many entries lie between the return (the newest entry) and the one the app left
+ * from: the national-ID pages and the return itself. 0 when it cannot be told.
+ */
+export function stepsBackToFlowEntry(flow: NationalIdFlow, historyLength: number): number {
+  const left = flow.historyIndex;
+  if (left === undefined || !Number.isInteger(left) || left < 0) return 0;
+  if (historyLength >= maxHistoryEntries) return 0;
+  const steps = historyLength - 1 - left;
+  return steps >= 1 ? steps : 0;
 }
 
 /** The address the national-ID page returns to: the identity base URL's path on the app's origin. */
@@ -75,7 +142,9 @@ function isFlow(value: unknown): value is NationalIdFlow {
   return (
     typeof v['signIn'] === 'boolean' &&
     ['string', 'undefined'].includes(typeof v['sessionId']) &&
-    ['string', 'undefined'].includes(typeof v['pendingElectionId'])
+    ['string', 'undefined'].includes(typeof v['pendingElectionId']) &&
+    ['string', 'undefined'].includes(typeof v['state']) &&
+    ['number', 'undefined'].includes(typeof v['historyIndex'])
   );
 }
 
@@ -93,14 +162,17 @@ function takeFlow(storage: NationalIdDeps['storage']): NationalIdFlow | undefine
 }
 
 /**
- * Keeps the flow and leaves for the national-ID page. Only an http(s) address is
- * opened (a javascript: or data: address would run with the app's origin); false
- * when it is refused.
+ * Keeps the flow, with the address's "state" and the entry the app leaves from, and
+ * leaves for the national-ID page. Only an http(s) address with a "state" is opened (a
+ * javascript: or data: address would run with the app's origin; a return without a state
+ * to compare could be anyone's); false when it is refused.
  */
 export function openNationalIdPage(
   authUrl: string,
   flow: NationalIdFlow,
   deps: NationalIdDeps = browserDeps(),
+  /** The return is finished this many entries below the one the app leaves from. */
+  finishBelow = 0,
 ): boolean {
   let url: URL;
   try {
@@ -109,7 +181,13 @@ export function openNationalIdPage(
     return false;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
-  deps.storage.setItem(nationalIdFlowKey, JSON.stringify(flow));
+  const state = authorizationState(url.href);
+  if (state === undefined) return false;
+  const historyIndex = Math.max(
+    0,
+    currentHistoryIndex(deps.history, deps.navigation) - finishBelow,
+  );
+  deps.storage.setItem(nationalIdFlowKey, JSON.stringify({ ...flow, state, historyIndex }));
   deps.assign(url.href);
   return true;
 }
@@ -122,7 +200,7 @@ export function dropNationalIdFlow(deps: NationalIdDeps = browserDeps()): void {
 /**
  * Reads the address the app was opened with. On a return the pending flow is taken
  * (so the same address opened again does nothing) and "code" and "state" are
- * removed from the address.
+ * removed from the address. A return is accepted only with the flow's own "state".
  */
 export function takeNationalIdReturn(
   base: URL = nationalIdReturnBase(),
@@ -139,7 +217,69 @@ export function takeNationalIdReturn(
   const flow = takeFlow(deps.storage);
   if (!flow) return { kind: 'unexpected' };
   if (!code || !state) return { kind: 'incomplete', flow };
+  if (flow.state === undefined || state !== flow.state) return { kind: 'mismatched', flow };
   return { kind: 'accepted', flow, code, state };
+}
+
+/** Where the app finishes a national-ID return. */
+export type ReturnPlace =
+  /** On this page: the return (or `none`) is handled before the app starts. */
+  | { at: 'here'; ret: NationalIdReturn }
+  /** The page steps back to the entry the app left from, which finishes it. */
+  | { at: 'flow-entry' };
+
+function isCarriedReturn(value: unknown): value is NationalIdReturn {
+  if (value === null || typeof value !== 'object') return false;
+  const v = value as Record<string, unknown>;
+  if (!isFlow(v['flow'])) return false;
+  if (v['kind'] === 'accepted')
+    return typeof v['code'] === 'string' && typeof v['state'] === 'string';
+  return v['kind'] === 'incomplete' || v['kind'] === 'mismatched';
+}
+
+/** Takes a return carried back to this entry; a stale or malformed one is dropped. */
+export function takeSteppedReturn(
+  deps: NationalIdDeps = browserDeps(),
+): NationalIdReturn | undefined {
+  const raw = deps.storage.getItem(steppedReturnKey);
+  if (raw === null) return undefined;
+  deps.storage.removeItem(steppedReturnKey);
+  try {
+    const carried = JSON.parse(raw) as { at?: unknown; ret?: unknown };
+    const age = typeof carried.at === 'number' ? deps.now() - carried.at : Infinity;
+    if (age < 0 || age > steppedReturnMaxAgeMs) return undefined;
+    return isCarriedReturn(carried.ret) ? carried.ret : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a carried return waits for this page (a page restored from the page cache reloads for it). */
+export function hasSteppedReturn(
+  storage: Pick<Storage, 'getItem'> = window.sessionStorage,
+): boolean {
+  return storage.getItem(steppedReturnKey) !== null;
+}
+
+/**
+ * Decides where the address the app was opened with is finished. A return with a flow
+ * steps back over the entries the sign-in added (the national-ID pages and the return)
+ * to the entry the app left from, carrying the return there: replacing that entry keeps
+ * the national-ID pages out of Back. `location.replace` alone would not, as those pages
+ * add entries of their own. A return that cannot step back is finished here.
+ */
+export function placeNationalIdReturn(
+  base: URL = nationalIdReturnBase(),
+  deps: NationalIdDeps = browserDeps(),
+): ReturnPlace {
+  const taken = takeNationalIdReturn(base, deps);
+  if (taken.kind === 'none') return { at: 'here', ret: takeSteppedReturn(deps) ?? taken };
+  if (taken.kind === 'unexpected') return { at: 'here', ret: taken };
+  const steps = stepsBackToFlowEntry(taken.flow, deps.history.length);
+  if (steps === 0) return { at: 'here', ret: taken };
+  deps.storage.setItem(steppedReturnKey, JSON.stringify({ at: deps.now(), ret: taken }));
+  deps.history.go(-steps);
+  return { at: 'flow-entry' };
 }
 
 /**
@@ -152,12 +292,15 @@ export interface NationalIdWindow {
   navigate(authUrl: string): boolean;
   /**
    * Watches for the return to `base` (readable once the window is back on this origin)
-   * and for the window being closed; stops itself after either.
+   * and for the window being closed; stops itself after either. With `state`, a return
+   * relayed with another state (another tab's window) is not taken for this one's; when
+   * this window closes after one, that return is handed on, to be refused.
    */
   watch(
     base: URL,
     onReturn: (ret: { code?: string; state?: string }) => void,
     onClosed: () => void,
+    state?: string,
   ): void;
   close(): void;
 }
@@ -170,22 +313,67 @@ export const nationalIdWatchIntervalMs = 250;
 /** Set while an assisted sign-in waits for its window: that window's return is relayed. */
 export const assistedPendingKey = 'qova.assistedNationalIdPending';
 export const assistedChannelName = 'qova.assistedNationalId';
+/**
+ * A watch older than this is left from a page that closed without ending it (a crash, a
+ * killed tab): no window waits for it any more.
+ */
+export const assistedPendingMaxAgeMs = 15 * 60_000;
+
+type MarkerStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** The running watches, by id, with their start times (several tabs may each run one). */
+function readWatches(storage: Pick<Storage, 'getItem'>): Record<string, number> {
+  const raw = storage.getItem(assistedPendingKey);
+  if (raw === null) return {};
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
+    const out: Record<string, number> = {};
+    for (const [id, at] of Object.entries(value)) if (typeof at === 'number') out[id] = at;
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+function writeWatches(storage: MarkerStore, watches: Record<string, number>): void {
+  if (Object.keys(watches).length === 0) storage.removeItem(assistedPendingKey);
+  else storage.setItem(assistedPendingKey, JSON.stringify(watches));
+}
+
+export function markAssistedPending(storage: MarkerStore, id: string, now: number): void {
+  writeWatches(storage, { ...readWatches(storage), [id]: now });
+}
+
+export function unmarkAssistedPending(storage: MarkerStore, id: string): void {
+  const watches = readWatches(storage);
+  delete watches[id];
+  writeWatches(storage, watches);
+}
+
+/** Whether an assisted sign-in waits for its window; stale or malformed marks are removed. */
+export function isAssistedPending(storage: MarkerStore, now: number): boolean {
+  const all = readWatches(storage);
+  const fresh = Object.fromEntries(
+    Object.entries(all).filter(([, at]) => now - at >= 0 && now - at <= assistedPendingMaxAgeMs),
+  );
+  writeWatches(storage, fresh);
+  return Object.keys(fresh).length > 0;
+}
 
 /**
  * Run first when the page starts: in the national-ID window of an assisted sign-in, the
- * return address is handed to the waiting page over a channel of this origin and the
- * window closes, so no second copy of the app starts there. True when it did so.
+ * return address is handed to the waiting page over a channel of this origin, so no
+ * second copy of the app starts there. True when it did so. The waiting page closes the
+ * window once it has the return: a window that closed itself at once would lose the message.
  */
 export function relayAssistedReturn(): boolean {
   const base = nationalIdReturnBase();
   if (!isNationalIdReturn(window.location.href, base)) return false;
-  if (window.localStorage.getItem(assistedPendingKey) === null) return false;
+  if (!isAssistedPending(window.localStorage, Date.now())) return false;
   // A voter's own sign-in in this tab is not an assisted one.
   if (window.sessionStorage.getItem(nationalIdFlowKey) !== null) return false;
-  const channel = new BroadcastChannel(assistedChannelName);
-  channel.postMessage({ href: window.location.href });
-  channel.close();
-  window.close();
+  new BroadcastChannel(assistedChannelName).postMessage({ href: window.location.href });
   return true;
 }
 
@@ -208,12 +396,13 @@ export function openNationalIdWindow(opener: WindowOpener = window): NationalIdW
   }
   let timer: ReturnType<typeof setInterval> | undefined;
   let channel: BroadcastChannel | undefined;
+  const watchId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const stop = () => {
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
     channel?.close();
     channel = undefined;
-    window.localStorage.removeItem(assistedPendingKey);
+    unmarkAssistedPending(window.localStorage, watchId);
   };
   return {
     navigate(authUrl) {
@@ -227,9 +416,10 @@ export function openNationalIdWindow(opener: WindowOpener = window): NationalIdW
       w.location.href = url.href;
       return true;
     },
-    watch(base, onReturn, onClosed) {
+    watch(base, onReturn, onClosed, state) {
       stop();
       let ended = false;
+      let held: string | undefined;
       const finish = (href: string) => {
         if (ended) return;
         ended = true;
@@ -237,18 +427,24 @@ export function openNationalIdWindow(opener: WindowOpener = window): NationalIdW
         if (!w.closed) w.close();
         onReturn(returnParams(href));
       };
-      window.localStorage.setItem(assistedPendingKey, String(Date.now()));
+      markAssistedPending(window.localStorage, watchId, Date.now());
       channel = new BroadcastChannel(assistedChannelName);
       channel.onmessage = (e: MessageEvent<{ href?: unknown }>) => {
         const href = e.data?.href;
-        if (typeof href === 'string' && isNationalIdReturn(href, base)) finish(href);
+        if (typeof href !== 'string' || !isNationalIdReturn(href, base)) return;
+        if (state === undefined || returnParams(href).state === state) finish(href);
+        else held = href;
       };
       let closedSeen = false;
       timer = setInterval(() => {
         if (w.closed) {
-          // The window closes itself right after relaying its return: one more beat for it.
+          // A return relayed just before the window closed may still be on its way: one more beat.
           if (!closedSeen) {
             closedSeen = true;
+            return;
+          }
+          if (held !== undefined) {
+            finish(held);
             return;
           }
           if (ended) return;

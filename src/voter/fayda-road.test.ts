@@ -1,5 +1,10 @@
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../platform/file-cache', async (original) => ({
+  ...(await original<typeof import('../platform/file-cache')>()),
+  clearTemporaryFiles: vi.fn(),
+}));
 import { tokenPairKey } from '../api/api-service';
 import { jsonResponse } from '../api/test-tokens';
 import { setRouterForTests } from '../app/app-router';
@@ -8,11 +13,23 @@ import type { DataRouter } from '../app/routes/app-navigator';
 import { extraFor } from '../app/routes/route-extras';
 import { appTextsForLocale } from '../l10n/app';
 import { voterElectionFromJson } from '../models/voter-elections';
+import { clearTemporaryFiles } from '../platform/file-cache';
 import { KeyValueStore } from '../platform/kv';
-import { confirmVoterLogout, routeAfterFaydaSignIn, roadDeps, voterFayda } from './fayda-road';
+import {
+  confirmVoterLogout,
+  continueAfterFaydaSignIn,
+  deleteAccountConfirmed,
+  goToSignIn,
+  routeAfterFaydaSignIn,
+  roadDeps,
+  voterFayda,
+} from './fayda-road';
+import { InquiryController } from './inquiries/inquiry-controller';
+import { NotificationsController } from './notifications/notifications-controller';
+import { VoterAccountController } from './voter-account-controller';
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
-import { resumeNationalIdReturn } from './national-id-return';
+import { reloadForSteppedReturn, resumeNationalIdReturn } from './national-id-return';
 import { registerMemoryApi, storeLiveToken } from './test-support';
 import { VoterFaydaController } from './voter-fayda-controller';
 
@@ -40,6 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.mocked(clearTemporaryFiles).mockClear();
   registry.reset();
   setRouterForTests(undefined);
 });
@@ -190,6 +208,9 @@ describe('the national-ID return at start-up', () => {
     [{ kind: 'unexpected' as const }, '/'],
     [{ kind: 'incomplete' as const, flow }, '/registration'],
     [{ kind: 'incomplete' as const, flow: { signIn: false } }, '/fayda-webview'],
+    // A forged state signs no one in: the sign-in fails as a cancelled one.
+    [{ kind: 'mismatched' as const, flow }, '/registration'],
+    [{ kind: 'mismatched' as const, flow: { signIn: false } }, '/fayda-webview'],
   ])('sends %j to %s without a request', async (taken, path) => {
     const replaced: string[] = [];
     await resumeNationalIdReturn(
@@ -199,6 +220,8 @@ describe('the national-ID return at start-up', () => {
     );
     expect(replaced).toEqual([path]);
     expect(sent).toHaveLength(0);
+    const c = registry.tryFind(VoterFaydaController);
+    expect(c?.signInCallback ?? c?.syncCallback).toBeUndefined();
   });
 });
 
@@ -218,5 +241,72 @@ describe('confirmVoterLogout', () => {
     expect(router.state.location.pathname).toBe('/');
     expect(router.state.historyAction).toBe('REPLACE');
     await vi.waitFor(() => expect(sent.map((r) => r.url)).toContain('/identity/api/auth/logout'));
+  });
+});
+
+describe('a page brought back by the step back of a return', () => {
+  it.each([
+    ['from the page cache, with a return waiting', true, true, true],
+    ['loaded afresh', false, true, false],
+    ['from the page cache, with none waiting (Back from the national-ID page)', true, false, false],
+  ])('%s reloads: %s', (_n, persisted, pending, reloads) => {
+    const target = new EventTarget();
+    const reload = vi.fn();
+    reloadForSteppedReturn(target as unknown as Window, () => pending, reload);
+    const show = Object.assign(new Event('pageshow'), { persisted });
+    target.dispatchEvent(show);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+});
+
+describe("the end of a voter's session", () => {
+  // Before: the photo stayed in the file cache and Back showed the last voter's lists.
+  it.each([
+    ['the logout', () => confirmVoterLogout()],
+    [
+      'the account deletion',
+      () => {
+        answers['/identity/api/auth/delete/voter/profile'] = { message: 'Deleted.' };
+        const account = new VoterAccountController();
+        return deleteAccountConfirmed(account, deps);
+      },
+    ],
+    ['a refused session', () => goToSignIn(deps)],
+  ])('%s clears the downloaded files and the notification and inquiry lists', async (_n, end) => {
+    storeToken();
+    const notifications = new NotificationsController();
+    notifications.items = [{ id: 1 }];
+    registry.register(NotificationsController, notifications);
+    const inquiries = new InquiryController();
+    inquiries.myInquiries = { data: [] };
+    registry.register(InquiryController, inquiries);
+    await end();
+    expect(values.has(tokenPairKey)).toBe(false);
+    expect(clearTemporaryFiles).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(NotificationsController)).toBe(false);
+    expect(registry.isRegistered(InquiryController)).toBe(false);
+  });
+});
+
+describe("the profile page's Continue", () => {
+  it('tapped twice while the first runs routes once', async () => {
+    storeToken();
+    answers['/voter/api/voter/get-election-registration-with-available-election/'] = {
+      data: { upcoming_available_elections_exist: true, registered_for_election: false },
+    };
+    const c = voterFayda();
+    c.authenticateResponse = { data: { verified: true, registered_voter: true } };
+    const navigate = vi.spyOn(router, 'navigate');
+    await Promise.all([continueAfterFaydaSignIn(deps), continueAfterFaydaSignIn(deps)]);
+    const overview = sent.filter((r) =>
+      r.url.endsWith('/get-election-registration-with-available-election/'),
+    );
+    expect(overview).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(router.state.location.pathname).toBe('/elections-list');
+    // Done: a later tap (back on the page) works again.
+    expect(c.isContinuing).toBe(false);
+    await continueAfterFaydaSignIn(deps);
+    expect(navigate).toHaveBeenCalledTimes(2);
   });
 });

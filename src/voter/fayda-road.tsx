@@ -12,8 +12,11 @@ import type { FormValues } from '../forms/values';
 import type { AppLocalizations } from '../l10n/app';
 import { useAppTexts } from '../l10n/locale-context';
 import { config } from '../platform/config';
+import { clearTemporaryFiles } from '../platform/file-cache';
 import { ElectionRegistrationController } from './election-registration-controller';
 import { HomeController } from './home-controller';
+import { InquiryController } from './inquiries/inquiry-controller';
+import { NotificationsController } from './notifications/notifications-controller';
 import { isRegistrationWindowOpen } from './phase-windows';
 import { StationRegistrationsController } from './station-registrations-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
@@ -61,7 +64,8 @@ function home(): HomeController {
 
 /**
  * Forgets everything of the voter who left: the per-voter controllers, the kept route
- * arguments and form values, so that Back cannot show the previous voter's pages.
+ * arguments and form values, so that Back cannot show the previous voter's pages, and
+ * the downloaded files (the voter's photo among them).
  */
 export function endVoterSession(): void {
   const perVoter: ServiceType<unknown>[] = [
@@ -71,11 +75,14 @@ export function endVoterSession(): void {
     ElectionRegistrationController,
     KebeleChoiceController,
     StationRegistrationsController,
+    NotificationsController,
+    InquiryController,
   ];
   for (const type of perVoter) registry.remove(type);
   registry.tryFind(HomeController)?.forgetVoter();
   clearExtras();
   clearFormPageMemory();
+  clearTemporaryFiles();
 }
 
 /** A server refused the voter's token: the session ends and the sign-in opens. */
@@ -167,8 +174,19 @@ export async function submitFaydaFillInForm(values: FormValues, deps: RoadDeps):
   await routeAfterFaydaSignIn(deps);
 }
 
+/** The profile page's Continue; a second tap while the first runs does nothing. */
 export async function continueAfterFaydaSignIn(deps: RoadDeps): Promise<void> {
   const c = voterFayda();
+  if (c.isContinuing) return;
+  c.setContinuing(true);
+  try {
+    await continueOnce(c, deps);
+  } finally {
+    c.setContinuing(false);
+  }
+}
+
+async function continueOnce(c: VoterFaydaController, deps: RoadDeps): Promise<void> {
   const result = c.authenticateResponse?.data;
   if (result?.verified === true) {
     if (result.registered_voter !== true) {

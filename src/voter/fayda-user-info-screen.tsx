@@ -170,7 +170,7 @@ export function FaydaUserInfoScreen() {
   return (
     <ProfileView
       info={c.authenticateResponse.data?.user_info}
-      busy={c.isSubmittingFillIn || c.isLoadingOverview}
+      busy={c.isSubmittingFillIn || c.isLoadingOverview || c.isContinuing}
     />
   );
 }

@@ -6,6 +6,7 @@ import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
 import { useAppTexts } from '../l10n/locale-context';
 import {
   dropNationalIdFlow,
+  hasSteppedReturn,
   isNationalIdReturn,
   nationalIdReturnBase,
   openNationalIdPage,
@@ -56,7 +57,9 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
       void appRouter.back();
       return;
     }
-    if (!openNationalIdPage(authUrl, controller.flowFor(isSignIn))) {
+    // A profile update reopens the profile form it was started from, in that form's place.
+    const finishBelow = !isSignIn && appRouter.canPop() ? 1 : 0;
+    if (!openNationalIdPage(authUrl, controller.flowFor(isSignIn), undefined, finishBelow)) {
       deps.snack(authorizeFailedText, 4000);
       void appRouter.back();
     }
@@ -65,7 +68,8 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
   useEffect(() => {
     // Back from the national-ID page can bring this page back from the page cache.
     const onShow = (e: PageTransitionEvent) => {
-      if (!e.persisted) return;
+      // A return carried back here reloads the page, which finishes it.
+      if (!e.persisted || hasSteppedReturn()) return;
       dropNationalIdFlow();
       if (isSignIn) void appRouter.go('/registration');
       else void appRouter.back();

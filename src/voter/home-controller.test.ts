@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../api/api-service';
+import { NetworkFailure } from '../api/request';
 import { jsonResponse } from '../api/test-tokens';
 import { registry } from '../app/registry';
 import { KeyValueStore } from '../platform/kv';
@@ -72,4 +74,56 @@ describe('loadHomeData', () => {
     expect(h.elections.map((e) => e.id)).toEqual(['kept']);
     expect([h.serverError, h.isLoading]).toEqual([true, false]);
   });
+});
+
+describe('reloadElections (the retry of the elections list)', () => {
+  it.each([
+    ['a refusal', [500, { message: 'Resting.' }], 'hasError'],
+    ['a refused session', [401, { message: 'Token expired.' }], 'sessionExpired'],
+  ] as const)('after %s, a reload that succeeds leaves the error', async (_n, failure, flag) => {
+    storeLiveToken(values);
+    const h = home();
+    answers['/voter/api/voter/elections/'] = [failure[0], failure[1]];
+    await h.reloadElections();
+    expect(h[flag]).toBe(true);
+    storeLiveToken(values);
+    answers['/voter/api/voter/elections/'] = [200, { data: [{ id: 'e1' }] }];
+    await h.reloadElections();
+    expect([h.hasError, h.networkError, h.sessionExpired, h.errorMessage]).toEqual([
+      false,
+      false,
+      false,
+      undefined,
+    ]);
+    expect([h.elections.length, h.loggedIn, h.isLoading]).toEqual([1, true, false]);
+  });
+
+  it('after a dropped connection, the same', async () => {
+    const h = home();
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await h.reloadElections();
+    expect(h.networkError).toBe(true);
+    vi.stubGlobal('fetch', async () => jsonResponse(200, { data: [] }));
+    await h.reloadElections();
+    expect([h.networkError, h.errorIcon, h.electionsResponse?.data]).toEqual([
+      false,
+      undefined,
+      [],
+    ]);
+  });
+
+  it.each([
+    ['a failing store', new Error('store'), 'hasError'],
+    ['a renewal that found no network', new NetworkFailure(new TypeError('x')), 'networkError'],
+  ] as const)(
+    'a token that cannot be had (%s) ends in its error, not in a rejection',
+    async (_n, e, flag) => {
+      const h = home();
+      vi.spyOn(registry.find(ApiService), 'validAccessToken').mockRejectedValue(e);
+      await expect(h.reloadElections()).resolves.toBeUndefined();
+      expect([h[flag], h.isLoading]).toEqual([true, false]);
+    },
+  );
 });

@@ -1,9 +1,10 @@
-import { messageOf } from '../api/request';
+import { isNetworkFailure, messageOf } from '../api/request';
 import { Controller } from '../app/controller';
 import { registry } from '../app/registry';
 import { config } from '../platform/config';
 import type { KeyValueStore } from '../platform/kv';
 import { ErrorIcons } from '../models/request-error-state';
+import { applyRequestException } from '../models/response-errors';
 import {
   voterElectionsResponseFromJson,
   type VoterElection,
@@ -56,7 +57,8 @@ export class HomeController extends Controller {
     return this.electionsResponse?.data ?? [];
   }
 
-  resetHomeState(): void {
+  /** The request fields of the last failure, before a new load. */
+  private clearRequestErrors(): void {
     this.errorMessage = undefined;
     this.errorIcon = undefined;
     this.hasError = false;
@@ -66,6 +68,10 @@ export class HomeController extends Controller {
     this.serverError = false;
     this.sessionExpired = false;
     this.notFound = false;
+  }
+
+  resetHomeState(): void {
+    this.clearRequestErrors();
     this.homeLoaded = false;
     this.loggedIn = false;
     this.notifyListeners();
@@ -133,12 +139,21 @@ export class HomeController extends Controller {
     this.notifyListeners();
   }
 
-  /** The elections only, with the voter's token when signed in. */
+  /**
+   * The elections only, with the voter's token when signed in. The last failure is
+   * cleared first, so a retry that succeeds leaves the error view.
+   */
   async reloadElections(): Promise<void> {
     this.isLoading = true;
+    this.clearRequestErrors();
     this.notifyListeners();
     try {
-      await this.loadElections(false, await validAccessToken());
+      const token = await validAccessToken();
+      this.loggedIn = token !== undefined;
+      await this.loadElections(false, token);
+    } catch (error) {
+      // A renewal that could not reach the server is a network failure like any other.
+      applyRequestException(this, error, isNetworkFailure);
     } finally {
       this.isLoading = false;
       this.notifyListeners();

@@ -1,4 +1,8 @@
-import { takeNationalIdReturn, type NationalIdReturn } from '../platform/national-id';
+import {
+  hasSteppedReturn,
+  takeNationalIdReturn,
+  type NationalIdReturn,
+} from '../platform/national-id';
 import { registry } from '../app/registry';
 import { secureStoreSettled } from '../app/start-app-services';
 
@@ -24,6 +28,8 @@ export async function resumeNationalIdReturn(
   const { VoterFaydaController } = await load();
   const voterFayda = () => registry.register(VoterFaydaController, new VoterFaydaController());
   switch (taken.kind) {
+    // A return with another state is no sign-in of this flow: it fails as a cancelled one.
+    case 'mismatched':
     case 'incomplete': {
       const c = voterFayda();
       c.resumeFlow(taken.flow);
@@ -47,4 +53,18 @@ export async function resumeNationalIdReturn(
       }
     }
   }
+}
+
+/**
+ * A page brought back from the page cache by the step back of a return reloads, so that
+ * the start-up finishes the return on it like on a page loaded afresh.
+ */
+export function reloadForSteppedReturn(
+  target: Pick<Window, 'addEventListener'> = window,
+  pending: () => boolean = () => hasSteppedReturn(),
+  reload: () => void = () => window.location.reload(),
+): void {
+  target.addEventListener('pageshow', (e) => {
+    if ((e as PageTransitionEvent).persisted && pending()) reload();
+  });
 }

@@ -74,6 +74,8 @@ export class VoterFaydaController extends Controller {
   pendingElectionId: string | undefined = undefined;
   pendingElectionIndex: number | undefined = undefined;
   pendingReturn: PendingReturn = undefined;
+  /** The profile page's Continue runs: a second tap must not route twice. */
+  isContinuing = false;
 
   constructor(baseUrl: string = config.identityUrl) {
     super();
@@ -84,6 +86,11 @@ export class VoterFaydaController extends Controller {
     this.pendingRegistration = pending;
     this.pendingElectionId = pending ? electionId : undefined;
     this.pendingElectionIndex = pending ? index : undefined;
+    this.notifyListeners();
+  }
+
+  setContinuing(running: boolean): void {
+    this.isContinuing = running;
     this.notifyListeners();
   }
 

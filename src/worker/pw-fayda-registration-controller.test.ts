@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tokenPairKey } from '../api/api-service';
 import { testJwt } from '../api/test-tokens';
+import type { NationalIdWindow } from '../platform/national-id';
 import { PwFaydaRegistrationController } from './pw-fayda-registration-controller';
 import { jsonResponse, workerDevice } from './test-support';
 
@@ -76,5 +77,60 @@ describe('PwFaydaRegistrationController', () => {
       undefined,
     ]);
     expect(controller.authenticateMessage).toBeTruthy();
+  });
+});
+
+describe("the assisted sign-in's return", () => {
+  /** A window whose return the test hands in as the national-ID page would. */
+  function fakeWindow() {
+    const opened: string[] = [];
+    let onReturn: (ret: { code?: string; state?: string }) => void = () => undefined;
+    const window: NationalIdWindow = {
+      navigate: (url) => (opened.push(url), true),
+      watch: (_base, ret) => void (onReturn = ret),
+      close: () => undefined,
+    };
+    return { window, opened, hand: (ret: { code?: string; state?: string }) => onReturn(ret) };
+  }
+
+  async function started(authUrl: string) {
+    const { controller, answers, sent } = await road();
+    controller.signInCallback = undefined;
+    const w = fakeWindow();
+    controller.openWindow(() => w.window);
+    controller.authorizeResponse = { data: { auth_url: authUrl, session_id: 'sess-1' } };
+    return { controller, answers, sent, w, started: controller.startSignIn() };
+  }
+
+  // Before: any code in the window's return was signed in, whatever its state.
+  it.each([
+    ['the state of the address opened', { code: 'c', state: 'st-1' }, true],
+    ['another state', { code: 'c', state: 'forged' }, false],
+    ['no state', { code: 'c' }, false],
+    ['no code', { state: 'st-1' }, false],
+  ])('a return with %s is signed in: %s', async (_n, ret, taken) => {
+    const r = await started('https://id.example.org/authorize?state=st-1&x=1');
+    expect(r.started).toBe(true);
+    r.answers.push(signedIn(personToken({ user_id: 'u-1' })));
+    r.w.hand(ret);
+    if (taken) {
+      expect(r.controller.signInCallback).toEqual({
+        authCode: 'c',
+        csrfToken: 'st-1',
+        sessionId: 'sess-1',
+      });
+      await vi.waitFor(() => expect(r.controller.authenticateResponse).toBeDefined());
+    } else {
+      expect([r.controller.signInCallback, r.controller.windowEnd]).toEqual([
+        undefined,
+        'incomplete',
+      ]);
+      expect(r.sent()).toHaveLength(0);
+    }
+  });
+
+  it('an authorisation address without a state is not opened', async () => {
+    const r = await started('https://id.example.org/authorize?x=1');
+    expect([r.started, r.w.opened, r.controller.windowEnd]).toEqual([false, [], 'incomplete']);
   });
 });

@@ -15,6 +15,7 @@ import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { genericErrorMessage } from '../models/request-error-state';
 import { config } from '../platform/config';
 import {
+  authorizationState,
   nationalIdReturnBase,
   openNationalIdWindow,
   type NationalIdWindow,
@@ -164,12 +165,13 @@ export class PwFaydaRegistrationController extends FormActionController {
 
   /**
    * Sends the opened window to the national-ID page and waits for its return. A return
-   * with code and state is kept and signed in; a closed window or a return without them
-   * ends the road.
+   * with a code and the state of the address opened is kept and signed in; a closed
+   * window, a return without them or with another state ends the road.
    */
   startSignIn(): boolean {
     const url = this.authorizeResponse?.data?.auth_url;
-    if (!this.window || !url || !this.window.navigate(url)) {
+    const expected = url === undefined ? undefined : authorizationState(url, window.location.href);
+    if (!this.window || !url || expected === undefined || !this.window.navigate(url)) {
       this.closeWindow();
       this.windowEnd = 'incomplete';
       return false;
@@ -178,7 +180,7 @@ export class PwFaydaRegistrationController extends FormActionController {
       nationalIdReturnBase(),
       ({ code, state }) => {
         this.window = undefined;
-        if (!code || !state) {
+        if (!code || state !== expected) {
           this.windowEnd = 'incomplete';
           this.notifyListeners();
           return;
@@ -191,6 +193,7 @@ export class PwFaydaRegistrationController extends FormActionController {
         this.windowEnd = 'closed';
         this.notifyListeners();
       },
+      expected,
     );
     return true;
   }

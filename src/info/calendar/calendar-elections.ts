@@ -1,20 +1,26 @@
 import { registry } from '../../app/registry';
 import type { VoterElectionsResponse } from '../../models/voter-elections';
 import { HomeController } from '../../voter/home-controller';
-import { validAccessToken } from '../../voter/voter-requests';
 
 /**
  * The elections the home holds. A calendar opened from its address before the home has
- * loaded asks the home once to load them, keeping whatever it already holds.
+ * loaded, or after the home's load failed, asks the home to load them again.
  */
 export async function ensureHomeElections(
   home: HomeController = registry.find(HomeController),
 ): Promise<VoterElectionsResponse | undefined> {
   if (home.electionsResponse) return home.electionsResponse;
-  try {
-    await home.loadElections(true, await validAccessToken());
-  } catch {
-    // The home's request fields already tell the failure; the calendar shows no elections.
-  }
+  // The reload clears the last failure first and never rejects.
+  await home.reloadElections();
   return home.electionsResponse;
+}
+
+/** What the calendar shows once its load has ended. */
+export type CalendarLoadOutcome = 'ready' | 'failed' | 'session-ended';
+
+export function calendarLoadOutcome(home: HomeController): CalendarLoadOutcome {
+  if (home.electionsResponse) return 'ready';
+  if (home.sessionExpired) return 'session-ended';
+  if (home.hasError || home.networkError) return 'failed';
+  return 'ready';
 }

@@ -21,7 +21,15 @@ import type { VoterCalendarEntry, VoterElection } from '../../models/voter-elect
 import { HomeController } from '../../voter/home-controller';
 import { civilFromDays } from '../ethiopian/civil';
 import { amharicMonthName } from '../ethiopian/ethiopian-date';
-import { ensureHomeElections } from './calendar-elections';
+import { ErrorPage } from '../../app/voter-pieces/error-page';
+import { ErrorIcons, genericErrorMessage } from '../../models/request-error-state';
+import type { AppLocalizations } from '../../l10n/app';
+import { goToSignIn, roadDeps } from '../../voter/fayda-road';
+import {
+  calendarLoadOutcome,
+  ensureHomeElections,
+  type CalendarLoadOutcome,
+} from './calendar-elections';
 import {
   cachedEthiopianDate,
   calendarRange,
@@ -101,7 +109,57 @@ function dateLines(entry: VoterCalendarEntry, lang: string) {
   };
 }
 
+/** The failure in the voter's language; a server's own message is shown as it came. */
+function calendarFailureText(home: HomeController, texts: AppLocalizations): string {
+  if (home.networkError) return texts.networkMessage;
+  const message = home.errorMessage;
+  return message === undefined || message === genericErrorMessage
+    ? texts.errorPageMessage
+    : message;
+}
+
+/**
+ * "/calendar": the months of the home's elections. When the elections could not be loaded
+ * the page says so with a retry, which starts the page afresh; a refused session signs the
+ * voter out with the session-ended message.
+ */
 export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number }) {
+  const texts = useAppTexts();
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<CalendarLoadOutcome | undefined>(undefined);
+  const home = useMemo(() => registry.find(HomeController), []);
+  useEffect(() => {
+    if (outcome === 'session-ended') void goToSignIn(roadDeps(texts));
+  }, [outcome, texts]);
+  if (outcome === 'session-ended') return <Box sx={{ minHeight: '100dvh' }} />;
+  if (outcome === 'failed') {
+    return (
+      <Box data-screen="ElectionCalendarScreen">
+        <ErrorPage
+          icon={home.errorIcon ?? ErrorIcons.generic}
+          message={calendarFailureText(home, texts)}
+          buttonLabel={texts.retryLabel}
+          onButtonPressed={() => {
+            setOutcome(undefined);
+            setAttempt((n) => n + 1);
+          }}
+          showVoterAppBar
+          appBarTitle={texts.electionCalendar}
+          showHomeActions
+        />
+      </Box>
+    );
+  }
+  return <CalendarPage key={attempt} initialIndex={initialIndex} onLoaded={setOutcome} />;
+}
+
+function CalendarPage({
+  initialIndex,
+  onLoaded,
+}: {
+  initialIndex: number;
+  onLoaded: (outcome: CalendarLoadOutcome) => void;
+}) {
   const texts = useAppTexts();
   const lang = useLocaleCode();
   const s = useScale();
@@ -158,6 +216,7 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
     void ensureHomeElections(home).finally(() => {
       if (!live) return;
       setLoading(false);
+      onLoaded(calendarLoadOutcome(home));
       const loaded = home.electionsResponse?.data ?? [];
       setShown(
         (loaded[clampElectionIndex(initialIndex, loaded.length)]?.election_calendar_data ?? []).map(
@@ -169,7 +228,7 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
     return () => {
       live = false;
     };
-  }, [home, initialIndex, rebuild]);
+  }, [home, initialIndex, rebuild, onLoaded]);
 
   useLayoutEffect(() => {
     const el = bodyRef.current;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fixture from '../../models/fixtures/voter-profile.json';
 import {
   voterProfileFromJson,
@@ -15,7 +15,14 @@ import {
   registrationRow,
   voterCardValues,
 } from './card-values';
-import { loadPdfProfilePhoto, pdfImageOf, photoLoadFailure, profilePhotoUrl } from './pdf-assets';
+import { defaultRequestTimeoutMs } from '../../api/request';
+import {
+  assetBytes,
+  loadPdfProfilePhoto,
+  pdfImageOf,
+  photoLoadFailure,
+  profilePhotoUrl,
+} from './pdf-assets';
 import { holdsEthiopic, pdfTextFont } from './pdf-fonts';
 
 const profile = voterProfileResponseFromJson(fixture).data!;
@@ -69,6 +76,52 @@ describe('the profile photo', () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(loadPdfProfilePhoto('/media/a.jpg', fetcher)).rejects.toThrow(photoLoadFailure);
+  });
+
+  // A photo host or an asset that never answers ends the build, never holds the preview.
+  describe('a load that stalls', () => {
+    /** A fetch that answers only when the caller aborts it, as the browser's does. */
+    const stalledFetch = vi.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason as Error));
+        }),
+    ) as unknown as typeof fetch;
+    /** A fetch whose answer starts but whose body never ends. */
+    const stalledBody = vi.fn(
+      async () => new Response(new ReadableStream({ start: () => undefined }), { status: 200 }),
+    ) as unknown as typeof fetch;
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      [
+        'the photo, before any answer',
+        () => loadPdfProfilePhoto('/media/a.jpg', stalledFetch),
+        photoLoadFailure,
+      ],
+      [
+        'the photo, in its body',
+        () => loadPdfProfilePhoto('/media/a.jpg', stalledBody),
+        photoLoadFailure,
+      ],
+      ['an asset, before any answer', () => assetBytes('/assets/x.ttf', stalledFetch), 'timed out'],
+      ['an asset, in its body', () => assetBytes('/assets/x.ttf', stalledBody), 'timed out'],
+    ])('%s fails at the request time-out', async (_n, load, message) => {
+      const result = load();
+      const settled = vi.fn();
+      result.then(settled, settled);
+      await vi.advanceTimersByTimeAsync(defaultRequestTimeoutMs - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(result).rejects.toThrow(message);
+    });
+  });
+
+  it('an asset answered with a refusal fails with its status', async () => {
+    const fetcher = vi.fn(async () => new Response('gone', { status: 404 }));
+    await expect(assetBytes('/assets/x.ttf', fetcher)).rejects.toThrow('404');
   });
 
   it('PNG and JPEG pass unchanged; other formats go through the converter', async () => {

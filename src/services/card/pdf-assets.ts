@@ -1,3 +1,4 @@
+import { fetchBytes } from '../../api/request';
 import { baseUrl, config } from '../../platform/config';
 import type { PdfFace } from './pdf-fonts';
 
@@ -56,22 +57,23 @@ async function canvasToPng(bytes: Uint8Array): Promise<Uint8Array> {
   }
 }
 
-async function bytesOf(url: string): Promise<Uint8Array> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`Failed to load ${url}: ${res.status}`);
-  return new Uint8Array(await res.arrayBuffer());
+/** An asset's bytes through the request layer, so a stalled load ends with its time-out. */
+export async function assetBytes(url: string, fetcher?: typeof fetch): Promise<Uint8Array> {
+  const { status, bytes } = await fetchBytes(url, { fetch: fetcher });
+  if (status < 200 || status > 299) throw new Error(`Failed to load ${url}: ${status}`);
+  return bytes;
 }
 
 /** The photo without an authorization header; only a 200 answer counts. */
 export async function loadPdfProfilePhoto(
   picturePath: string,
-  fetcher: typeof fetch = fetch,
+  fetcher?: typeof fetch,
 ): Promise<PdfImageBytes> {
   let bytes: Uint8Array;
   try {
-    const res = await fetcher(profilePhotoUrl(picturePath));
-    if (res.status !== 200) throw new Error(photoLoadFailure);
-    bytes = new Uint8Array(await res.arrayBuffer());
+    const answer = await fetchBytes(profilePhotoUrl(picturePath), { fetch: fetcher });
+    if (answer.status !== 200) throw new Error(photoLoadFailure);
+    bytes = answer.bytes;
   } catch {
     throw new Error(photoLoadFailure);
   }
@@ -82,8 +84,8 @@ export async function loadPdfProfilePhoto(
 export async function browserPdfAssets(): Promise<PdfAssets> {
   const { pdfFontUrls } = await import('./pdf-font-files');
   return {
-    font: (face) => bytesOf(pdfFontUrls[face]),
-    image: async (name) => pdfImageOf(await bytesOf(`/assets/images/${name}`)),
+    font: (face) => assetBytes(pdfFontUrls[face]),
+    image: async (name) => pdfImageOf(await assetBytes(`/assets/images/${name}`)),
     photo: (path) => loadPdfProfilePhoto(path),
   };
 }

@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { defaultRequestTimeoutMs } from '../../api/request';
 import { Glyph } from '../../app/voter-pieces/voter-app-bar';
 import { TextScaleContext } from '../../app/scale';
 import { useAppTexts } from '../../l10n/locale-context';
@@ -115,7 +116,10 @@ function CardPhoto({
       return;
     }
     appFileCache()
-      .getFile(profilePhotoUrl(picturePath))
+      // The request layer's time-out: a stalled photo host ends in the placeholder.
+      .getFile(profilePhotoUrl(picturePath), {
+        signal: AbortSignal.timeout(defaultRequestTimeoutMs),
+      })
       .then(
         (blob) => {
           url = URL.createObjectURL(blob);

@@ -117,7 +117,20 @@ describe("the voter's inquiries", () => {
     await c.loadMyInquiries();
     expect(c).toMatchObject({ isLoading: false, ...expected });
     expect(sent[0]?.auth).toMatch(/^Bearer /);
+    expect(c.needsSignIn).toBe(false);
     await vi.waitFor(() => expect(values.has(tokenPairKey)).toBe(pairKept));
+  });
+
+  it('without a session asks no server and needs the sign-in; a session later loads', async () => {
+    answers[minePath] = [200, { data: [{ id: 'i1' }] }];
+    const c = new InquiryController();
+    await c.loadMyInquiries();
+    expect(sent).toEqual([]);
+    expect(c).toMatchObject({ isLoading: false, needsSignIn: true, hasError: false });
+    storeLiveToken(values);
+    await c.loadMyInquiries();
+    expect(c).toMatchObject({ needsSignIn: false, hasError: false });
+    expect(c.myInquiries?.data).toHaveLength(1);
   });
 });
 

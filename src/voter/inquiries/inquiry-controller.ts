@@ -42,6 +42,8 @@ export class InquiryController extends Controller {
   errorMessage: string | undefined = undefined;
   errorIcon: number | undefined = undefined;
   myInquiries: MyInquiriesResponse | undefined = undefined;
+  /** The list was asked for with no session: nothing was sent, the sign-in is needed. */
+  needsSignIn = false;
   submitting = false;
   submitHasError = false;
   submitErrorMessage: string | undefined = undefined;
@@ -101,16 +103,24 @@ export class InquiryController extends Controller {
     this.errorMessage = undefined;
     this.errorIcon = undefined;
     this.sessionExpired = false;
+    this.needsSignIn = false;
     this.myInquiries = undefined;
     try {
-      const outcome = await voterRequest({
-        method: 'GET',
-        base: config.inquiryUrl,
-        path: '/voter-inquiry/my/',
-        token: await token(),
-        accept: 'any2xx',
-      });
-      if (outcome.kind === 'ok') {
+      const bearer = await token();
+      // Without a session the server could only refuse: nothing is sent.
+      const outcome =
+        bearer === undefined
+          ? undefined
+          : await voterRequest({
+              method: 'GET',
+              base: config.inquiryUrl,
+              path: '/voter-inquiry/my/',
+              token: bearer,
+              accept: 'any2xx',
+            });
+      if (outcome === undefined) {
+        this.needsSignIn = true;
+      } else if (outcome.kind === 'ok') {
         this.myInquiries = myInquiriesResponseFromJson(outcome.body);
         this.hasError = false;
       } else if (outcome.kind === 'refused') {

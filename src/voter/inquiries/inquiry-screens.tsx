@@ -20,7 +20,7 @@ import type { FormValues } from '../../forms/values';
 import { formatDate } from '../../l10n/date-format';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { RecordDate } from '../../models/record-date';
-import { inquiryTarget } from '../home/home-screen';
+import { inquiryTarget, startVoterRegistration } from '../home/home-screen';
 import type { HomeController } from '../home-controller';
 import { localizedText } from '../localized';
 import { LoadingPage } from '../registration/election-registration-screen';
@@ -242,7 +242,7 @@ export function PastInquiriesScreen() {
   const [open, setOpen] = useState<boolean[]>(() => list.map(() => false));
   // Opened from its address: nobody started the load.
   useEffect(() => {
-    if (!c.isLoading && !c.myInquiries && !c.hasError && !c.networkError) {
+    if (!c.isLoading && !c.myInquiries && !c.hasError && !c.networkError && !c.needsSignIn) {
       void c.loadMyInquiries();
     }
   }, [c]);
@@ -251,7 +251,20 @@ export function PastInquiriesScreen() {
 
   let body;
   if (c.isLoading) body = <LoadingPage />;
-  else if (c.hasError || c.networkError) {
+  else if (c.needsSignIn) {
+    body = (
+      <ErrorPage
+        icon={0xe446}
+        title={t.signInNeededTitle}
+        message={t.signInNeededMessage}
+        buttonLabel={t.registerLabel}
+        onButtonPressed={startVoterRegistration}
+        showVoterAppBar
+        appBarTitle={t.inqTitle}
+        showHomeActions
+      />
+    );
+  } else if (c.hasError || c.networkError) {
     body = (
       <ErrorPage
         icon={c.hasError ? 0xf0141 : (c.errorIcon ?? 0xe6eb)}

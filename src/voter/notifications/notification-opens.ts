@@ -6,14 +6,21 @@ import {
   openedNotificationOf,
 } from '../../platform/push-payload';
 import type { PushMessage } from '../../platform/push';
-import { openNotification } from './notification-routing';
+import { config } from '../../platform/config';
+import { isInAppAllowed } from '../../platform/web-view';
+import { openNotification, targetOf } from './notification-routing';
 
 /**
  * A window the worker opened for a tapped notification carries its data in the address:
  * it becomes the message that opened the app, and the address loses it (a reload must
- * not open it again).
+ * not open it again). Anyone can make such a link, so a web page it names is opened only
+ * when the in-app web page shows it (an allow-listed host): the app never sends a visitor
+ * from its own origin to a page outside.
  */
-export function takeOpeningMessageFromAddress(loc: Location = location): void {
+export function takeOpeningMessageFromAddress(
+  loc: Pick<Location, 'search' | 'href'> = location,
+  allowedHosts: readonly string[] = config.webAllowedHosts,
+): void {
   const opened = openedFromQuery(loc.search);
   if (new URLSearchParams(loc.search).has(openedDataParam)) {
     const url = new URL(loc.href);
@@ -21,6 +28,8 @@ export function takeOpeningMessageFromAddress(loc: Location = location): void {
     history.replaceState(history.state, '', `${url.pathname}${url.search}${url.hash}`);
   }
   if (!opened) return;
+  const target = targetOf(opened.data);
+  if (target?.kind === 'webview' && !isInAppAllowed(target.url, allowedHosts)) return;
   const message: PushMessage = { data: opened.data };
   if (opened.messageId !== undefined) message.messageId = opened.messageId;
   openingMessageSlot.message = message;

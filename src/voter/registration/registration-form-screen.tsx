@@ -21,6 +21,7 @@ import type { StationRegistrationItem } from '../../models/station-registrations
 import { config } from '../../platform/config';
 import { observeAppLifecycle } from '../../platform/lifecycle';
 import { electionRegistrationPath } from '../election-opening';
+import { goToSignIn, roadDeps } from '../fayda-road';
 import { electionRegistration, stationRegistrations } from '../voter-registry';
 import { LoadingPage } from './election-registration-screen';
 import {
@@ -119,8 +120,9 @@ function RegistrationForm({ args }: { args: RegistrationConfirmationArgs }) {
 
   const sessionExpired = controller.sessionExpired;
   useEffect(() => {
-    if (sessionExpired) void appRouter.go('/');
-  }, [sessionExpired]);
+    // A refused token (the submit's included) opens the sign-in, as every voter call does.
+    if (sessionExpired) void goToSignIn(roadDeps(t));
+  }, [sessionExpired, t]);
 
   if (location.locationDenied && args.voterLocationRequired) {
     return (
