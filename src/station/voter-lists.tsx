@@ -16,6 +16,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { BackAppBar, StaffAppBar } from '../app/staff-views';
+import { useLoadMoreWhenSeen } from '../app/staff-views/paged-list';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { BoxKey } from '../storage/encrypted-box';
@@ -53,16 +54,10 @@ const pageStep = 40;
 /** Draws rows a page at a time as the end comes into view, so thousands of voters stay quick. */
 function LazyRows({ entries, render }: { entries: Entry[]; render: (e: Entry) => ReactNode }) {
   const [shown, setShown] = useState(pageStep);
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = end.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((seen) => {
-      if (seen.some((s) => s.isIntersecting)) setShown((n) => n + pageStep);
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, [entries.length]);
+  const end = useLoadMoreWhenSeen(
+    () => setShown((n) => n + pageStep),
+    `${shown}:${entries.length}`,
+  );
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 'env(safe-area-inset-bottom)' }}>
       {entries.slice(0, shown).map((e) => (

@@ -312,7 +312,12 @@ export function SearchVotersScreen() {
             </ButtonBase>
           </Box>
         ))}
-        {c.hasMore && <LoadMoreMarker onVisible={() => void c.loadMoreNotRegisteredVoters()} />}
+        {c.hasMore && (
+          <LoadMoreMarker
+            page={c.voters.length}
+            onVisible={() => void c.loadMoreNotRegisteredVoters()}
+          />
+        )}
       </Box>
     );
   } else
