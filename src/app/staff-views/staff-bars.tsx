@@ -142,12 +142,16 @@ export function ErrorStateView(props: {
   backBar?: boolean;
   backBarTitle?: string;
   backBarSettings?: boolean;
+  /** The staff area's own bar (logo and settings). */
+  staffBar?: boolean;
 }) {
   const s = useScale();
   const t = useCoreTexts();
   const boost = s.staffTabletFontBoost;
   let bar: ReactNode = null;
-  if (props.backBar) {
+  if (props.staffBar) {
+    bar = <StaffAppBar />;
+  } else if (props.backBar) {
     bar = <BackAppBar title={props.backBarTitle ?? ''} showSettings={props.backBarSettings} />;
   } else if (props.homeBar) {
     bar = (
