@@ -10,6 +10,7 @@ import {
   voterBoxName,
 } from './box-names';
 import { boxRecordType } from './box-record-types';
+import { FormDraftStore, staffDraftPrefix } from './form-drafts';
 import {
   appBoxStore,
   type BoxKey,
@@ -138,6 +139,8 @@ export async function clearWorkerDataOnUserChange(options: WorkerClearingOptions
   }
   await settings.put(pwSettingsKeys.lastLoggedInUserId, current);
   if (current !== null && current !== unknownOwner) await restoreRecords(held, voters, current);
+  // Forms another worker left unfinished are theirs alone: they go.
+  await new FormDraftStore(() => boxes).dropAll(staffDraftPrefix, current ?? undefined);
 }
 
 export interface ElectionDayClearingOptions {

@@ -12,6 +12,7 @@ import type { FormValues } from '../forms/values';
 import type { AppLocalizations } from '../l10n/app';
 import { useAppTexts } from '../l10n/locale-context';
 import { config } from '../platform/config';
+import { dropDrafts, voterDraftPrefix } from '../storage/form-drafts';
 import { ElectionRegistrationController } from './election-registration-controller';
 import { HomeController } from './home-controller';
 import { isRegistrationWindowOpen } from './phase-windows';
@@ -299,6 +300,7 @@ async function readPair(): Promise<Record<string, unknown> | undefined> {
 export async function confirmVoterLogout(): Promise<void> {
   const pair = await readPair();
   void voterFayda().logoutVoter(pair);
+  void dropDrafts(voterDraftPrefix);
   await deleteTokenPair();
   endVoterSession();
   await appRouter.go('/');
@@ -306,6 +308,7 @@ export async function confirmVoterLogout(): Promise<void> {
 
 /** The account views' way out: signed out, on the home, with nothing of this voter behind. */
 export async function signOutToHome(): Promise<void> {
+  void dropDrafts(voterDraftPrefix);
   await deleteTokenPair();
   endVoterSession();
   await appRouter.go('/');

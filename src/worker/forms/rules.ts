@@ -192,7 +192,6 @@ export function missingPicture(value: unknown): boolean {
   return isPickedFile(value) && value.blob === undefined;
 }
 
-
 /** A picked picture as a data address (its type and base64 bytes), for a local copy. */
 export async function pictureDataUrl(file: PickedFile): Promise<string> {
   return `data:${file.blob?.type || 'image/jpeg'};base64,${await pictureBase64(file)}`;
