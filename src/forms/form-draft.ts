@@ -125,14 +125,15 @@ export async function readFormDraft<E = unknown>(
   }
 }
 
-export type DraftState = 'saved' | 'saving' | 'dropped';
+/** `idle` until the first write; `saved` once the kept copy matches the form. */
+export type DraftState = 'idle' | 'saved' | 'saving' | 'dropped';
 
 /**
  * The draft of one open form. `touch` after each change; `drop` once the form is sent
  * or left on purpose, after which nothing writes it again.
  */
 export class FormDraft<E = unknown> extends Controller {
-  state: DraftState = 'saved';
+  state: DraftState = 'idle';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private writes: Promise<void> = Promise.resolve();
 
