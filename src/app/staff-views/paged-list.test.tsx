@@ -7,11 +7,16 @@ import { LoadMoreMarker } from './paged-list';
 class FakeObserver {
   static all: FakeObserver[] = [];
   target: Element | undefined;
+  observed = 0;
   constructor(private readonly callback: IntersectionObserverCallback) {
     FakeObserver.all.push(this);
   }
   observe(el: Element) {
     this.target = el;
+    this.observed++;
+  }
+  unobserve() {
+    this.target = undefined;
   }
   disconnect() {
     this.target = undefined;
@@ -42,26 +47,29 @@ describe('LoadMoreMarker', () => {
     );
   }
 
+  // The browser reports each newly observed marker once, where it is; the test plays it.
   it('asks again after each page that lands while it is still in view', () => {
     const onVisible = vi.fn();
     const view = render(list(10, onVisible));
     expect(live()).toHaveLength(1);
     act(() => live()[0]!.cross(true));
     expect(onVisible).toHaveBeenCalledTimes(1);
-    // The next page lands and the list still fits on screen: no crossing, yet it asks.
+    // The next page lands and the list still fits: the marker is looked at afresh.
     view.rerender(list(20, onVisible));
+    expect(live()[0]!.observed).toBe(2);
+    act(() => live()[0]!.cross(true));
     expect(onVisible).toHaveBeenCalledTimes(2);
-    // A render that brought no page does not ask.
+    // A render that brought no page looks again at nothing.
     view.rerender(list(20, onVisible));
-    expect(onVisible).toHaveBeenCalledTimes(2);
+    expect(live()[0]!.observed).toBe(2);
   });
 
   it('a page that pushed the marker out of view asks nothing until it comes back', () => {
     const onVisible = vi.fn();
     const view = render(list(10, onVisible));
     act(() => live()[0]!.cross(true));
-    act(() => live()[0]!.cross(false));
     view.rerender(list(20, onVisible));
+    act(() => live()[0]!.cross(false));
     expect(onVisible).toHaveBeenCalledTimes(1);
     act(() => live()[0]!.cross(true));
     expect(onVisible).toHaveBeenCalledTimes(2);

@@ -30,9 +30,10 @@ export function usePullToRefresh(refresh: () => void) {
 }
 
 /**
- * A ref for an end marker: `onVisible` runs when the marker comes into view, and again
- * whenever `page` changes while it is still in view. A page that landed and still fits on
- * the screen leaves the marker where it was, and the browser reports no new crossing.
+ * A ref for an end marker: `onVisible` runs when the marker comes into view, and again after
+ * each change of `page` that leaves it in view. A page that landed and still fits on the
+ * screen leaves the marker where it was, and the browser reports no new crossing: the marker
+ * is observed afresh, whose first report tells where it is now.
  */
 export function useLoadMoreWhenSeen(
   onVisible: () => void,
@@ -42,10 +43,12 @@ export function useLoadMoreWhenSeen(
   latest.current = onVisible;
   const inView = useRef(false);
   const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const target = useRef<Element | null>(null);
   const attach = useCallback((el: Element | null) => {
     observer.current?.disconnect();
     observer.current = undefined;
     inView.current = false;
+    target.current = el;
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const o = new IntersectionObserver((entries) => {
       const seen = entries.some((e) => e.isIntersecting);
@@ -61,7 +64,12 @@ export function useLoadMoreWhenSeen(
   useEffect(() => {
     if (Object.is(shownPage.current, page)) return;
     shownPage.current = page;
-    if (inView.current) latest.current();
+    const o = observer.current;
+    const el = target.current;
+    if (!o || !el) return;
+    o.unobserve(el);
+    inView.current = false;
+    o.observe(el);
   }, [page]);
   return attach;
 }
