@@ -173,3 +173,27 @@ test('a reload on a page that needs its argument returns to the start of its roa
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL('/pw/home');
 });
+
+test('a sign-out in another tab drops the form for good, though it stays open in this one', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await fillFirstSteps(page);
+  const other = await context.newPage();
+  await other.goto('/core/settings');
+  await other.getByRole('button', { name: 'Logout' }).first().click();
+  await other.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(other).toHaveURL('/');
+  await other.close();
+
+  // Typed after the sign-out, on the form still open here: nothing is kept of it.
+  await page.getByLabel('Last Name', { exact: true }).fill('Kebede');
+  await expect(page.locator('[data-draft="dropped"]')).toHaveCount(1);
+  await page.reload();
+  await expect(page).toHaveURL('/core/login');
+  await signInWorker(page);
+  await openStartOption(page, /Online Registration/);
+  await expectEmptyForm(page);
+});

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
 import { formDraftsBoxName } from '../storage/box-names';
 import { BoxStore } from '../storage/encrypted-box';
-import { FormDraftStore, replaceFormDrafts, staffDraftPrefix } from '../storage/form-drafts';
+import {
+  formDrafts as formDraftsOf,
+  FormDraftStore,
+  replaceFormDrafts,
+  staffDraftPrefix,
+} from '../storage/form-drafts';
 import { FormDraft, readFormDraft } from './form-draft';
 import { isPickedFile, pickedFile, type PickedFile } from './values';
 
@@ -26,7 +31,9 @@ const photo = () =>
   );
 
 function draftOf(values: Map<string, unknown>, owner = 'worker-1', extra = { step: 2 }) {
-  return new FormDraft('pw:form', owner, () => ({ values: values.entries(), extra }), 0);
+  return new FormDraft('pw:form', owner, () => ({ values: values.entries(), extra }), {
+    delayMs: 0,
+  });
 }
 
 describe('a form draft', () => {
@@ -87,7 +94,7 @@ describe('a form draft', () => {
       'pw:form',
       'worker-1',
       () => ({ values: values.entries(), extra: {} }),
-      50,
+      { delayMs: 50 },
     );
     await draft.flush();
     values.set('last_name', 'Alemu');
@@ -95,6 +102,26 @@ describe('a form draft', () => {
     const dropped = draft.drop();
     draft.touch();
     await dropped;
+    await draft.flush();
+    expect(await readFormDraft('pw:form', 'worker-1')).toBeUndefined();
+    expect(draft.state).toBe('dropped');
+  });
+
+  it('a form left open after its user signed out writes nothing more', async () => {
+    let user: string | undefined = 'worker-1';
+    const values = new Map<string, unknown>([['first_name', 'Tigist']]);
+    const draft = new FormDraft(
+      'pw:form',
+      'worker-1',
+      () => ({ values: values.entries(), extra: {} }),
+      {
+        signedInUser: () => Promise.resolve(user),
+      },
+    );
+    await draft.flush();
+    expect(await readFormDraft('pw:form', 'worker-1')).toBeDefined();
+    await formDraftsOf().drop('pw:form');
+    user = undefined;
     await draft.flush();
     expect(await readFormDraft('pw:form', 'worker-1')).toBeUndefined();
     expect(draft.state).toBe('dropped');

@@ -142,7 +142,14 @@ export class FormDraft<E = unknown> extends Controller {
     /** The user whose form it is; without one nothing is kept. */
     readonly owner: string | undefined,
     private readonly snapshot: () => { values: Iterable<[string, unknown]>; extra: E },
-    private readonly delayMs = draftWriteDelayMs,
+    private readonly options: {
+      delayMs?: number;
+      /**
+       * The user signed in now. A form left open after its user signed out (in another
+       * tab) writes nothing more: the sign-out dropped its draft for good.
+       */
+      signedInUser?: () => Promise<string | undefined>;
+    } = {},
   ) {
     super();
   }
@@ -155,7 +162,7 @@ export class FormDraft<E = unknown> extends Controller {
     if (this.dropped || !this.owner) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.setState('saving');
-    this.timer = setTimeout(() => void this.flush(), this.delayMs);
+    this.timer = setTimeout(() => void this.flush(), this.options.delayMs ?? draftWriteDelayMs);
   }
 
   /** Writes the form as it is now (a pending write goes at once). */
@@ -171,6 +178,11 @@ export class FormDraft<E = unknown> extends Controller {
       if (this.dropped) return;
       try {
         const payload = { values: await encodeDraftValues(entries), extra };
+        const signedIn = this.options.signedInUser;
+        if (signedIn && (await signedIn().catch(() => undefined)) !== owner) {
+          this.setState('dropped');
+          return;
+        }
         // Dropped while the pictures were read: the form was sent, nothing comes back.
         if (this.dropped) return;
         await formDrafts().write(this.key, owner, payload);

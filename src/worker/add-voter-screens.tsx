@@ -298,10 +298,12 @@ function useRegistrationForm(
   const [target] = useState<WorkerFormValues>(() => Object.fromEntries(start.kept?.values ?? []));
   const [draft] = useState(
     () =>
-      new FormDraft<DraftExtra>(draftKey, start.owner, () => ({
-        values: Object.entries(target),
-        extra: { step: stepRef.current },
-      })),
+      new FormDraft<DraftExtra>(
+        draftKey,
+        start.owner,
+        () => ({ values: Object.entries(target), extra: { step: stepRef.current } }),
+        { signedInUser: () => workerId(appWorkerDeps()) },
+      ),
   );
   const [values] = useState<WorkerFormValues>(
     () =>

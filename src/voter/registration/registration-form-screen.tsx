@@ -195,10 +195,12 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
   useListenable(location);
   const [draft] = useState(
     () =>
-      new FormDraft<RegistrationDraftExtra>(registrationDraftKey, owner, () => ({
-        values: values.entries(),
-        extra: { args },
-      })),
+      new FormDraft<RegistrationDraftExtra>(
+        registrationDraftKey,
+        owner,
+        () => ({ values: values.entries(), extra: { args } }),
+        { signedInUser: signedInVoter },
+      ),
   );
   const [values] = useState<FormValues>(
     () => new DraftedValues(edit ? [] : (kept?.values ?? []), () => draft.touch()),
