@@ -34,12 +34,19 @@ test('the registrations tab loads more at the end of the list, and stops at the 
   expect(asked).toHaveLength(3);
 });
 
-test('a list that fits on the screen still loads its next page', async ({ page, standin: _s }) => {
-  await page.setViewportSize({ width: 820, height: 2400 });
-  await setupWorkerStandin(page, { count: 12 });
+test('a list that fits on the screen still loads its next page, and the next after it', async ({
+  page,
+  standin,
+}) => {
+  await page.setViewportSize({ width: 820, height: 4000 });
+  await setupWorkerStandin(page, { count: 27 });
   await signInWorker(page);
   await openRegistrationsTab(page);
-  await expect(rows(page)).toHaveCount(12);
+  // Each page lands with the end still in view: the list asks on until the count.
+  await expect(rows(page)).toHaveCount(27);
+  await expect(page.getByTestId('load-more')).toHaveCount(0);
+  const asked = (await standin.log()).filter((r) => r.path === registrationsPath);
+  expect(asked).toHaveLength(3);
 });
 
 test('a search waits for the typing to stop and shows the latest answer', async ({

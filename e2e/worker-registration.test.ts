@@ -104,7 +104,7 @@ test('a refusal shows the joined validation errors for 8 seconds and keeps the v
   expect(sent[1]!.fields).toEqual(sent[0]!.fields);
 });
 
-test('offline, the start offers the offline form; the record is kept with a serial and waits in the queue', async ({
+test('offline, the register sheet offers the offline form; the record is kept with a serial and waits in the queue', async ({
   page,
   context,
   standin: _s,
@@ -115,9 +115,14 @@ test('offline, the start offers the offline form; the record is kept with a seri
   await page.goto('/pw/home');
   await expect(page.getByTestId('station-name')).not.toHaveText('--');
   await expect(page.getByTestId('pending-count')).toHaveText('0');
+  // Online, the sheet has no offline choice; offline, it is one of its choices.
+  await page.getByRole('button', { name: 'Register Voter' }).click();
+  await expect(page.getByRole('button', { name: /Online Registration/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Offline Registration/ })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: /Online Registration/ })).toHaveCount(0);
   await context.setOffline(true);
-  await openStartOption(page, /Online Registration/);
-  await page.getByRole('button', { name: 'Offline Registration' }).click();
+  await openStartOption(page, /Offline Registration/);
   await expect(page).toHaveURL('/pw/add-voter');
   await fillRegistrationForm(page, { first: 'Almaz' });
   await expect(page.getByText(/Voter saved on this device/)).toBeVisible();

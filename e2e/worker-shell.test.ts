@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, waitForServiceWorker } from './support/fixtures';
-import { setupWorkerStandin, signInWorker } from './worker-support';
+import { setBoxKey, setupWorkerStandin, signInWorker } from './worker-support';
 
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
   .version;
@@ -103,4 +103,28 @@ test('offline, every screen of the worker road opens from the device', async ({
   await page.getByRole('button', { name: 'Terms and Conditions' }).click();
   await expect(page).toHaveURL('/core/policy-page/terms');
   await expect(page).not.toHaveURL(/\/core\/login/);
+});
+
+test('a shell start that fails shows its error with a retry, which starts the shell', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (e) => uncaught.push(e.message));
+  await signInWorker(page);
+  await setBoxKey(page, 'pwAppSettingsBox', 'spoil');
+  await page.goto('/pw/home');
+  await expect(page.getByRole('heading', { name: 'Something went wrong!' })).toBeVisible();
+  await expect(page.getByText('The data of this device could not be read.')).toBeVisible();
+  // The worker can still reach the settings (and sign out) from here.
+  await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
+  await expect(page.getByTestId('station-name')).toHaveCount(0);
+
+  const other = await context.newPage();
+  await setBoxKey(other, 'pwAppSettingsBox', 'mend');
+  await other.close();
+  await page.getByRole('button', { name: 'Try again', exact: true }).click();
+  await expect(page.getByTestId('station-name')).not.toHaveText('--');
+  expect(uncaught).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { coreTextsForLocale } from '../../src/l10n/core';
 import { pwTextsForLocale } from '../../src/l10n/pw';
+import { setBoxKey } from '../worker-support';
 import type { SweepRow } from './row';
 
 export async function storedLanguage(page: Page): Promise<string> {
@@ -44,6 +45,39 @@ export const workerRows: SweepRow[] = [
       const t = pwTextsForLocale(await storedLanguage(page));
       await page.getByRole('button', { name: t.registerVoter }).click();
       await page.getByRole('heading', { name: t.selectRegistrationType }).waitFor();
+    },
+  },
+  {
+    name: 'worker registration start sheet, server out of reach',
+    path: '/pw/home',
+    prepare: async (page, standin) => {
+      await standin.clearFaults();
+      await signInWorker(page);
+    },
+    failingPaths: ['/identity/health_6323'],
+    ready: async (page) => {
+      await homeReady(page);
+      const t = pwTextsForLocale(await storedLanguage(page));
+      const r = await page.request.post('/__standin/faults', {
+        data: { rules: [{ path: '/identity/health_6323', status: 503 }] },
+      });
+      if (!r.ok()) throw new Error('The fault was not set');
+      await page.getByRole('button', { name: t.registerVoter }).click();
+      await page.getByRole('button', { name: new RegExp(t.offlineRegistration) }).waitFor();
+    },
+  },
+  {
+    name: 'worker shell whose start failed',
+    path: '/pw/home',
+    prepare: async (page) => {
+      await setBoxKey(page, 'pwAppSettingsBox', 'mend');
+      await signInWorker(page);
+      await homeReady(page);
+      await setBoxKey(page, 'pwAppSettingsBox', 'spoil');
+    },
+    ready: async (page) => {
+      const t = coreTextsForLocale(await storedLanguage(page));
+      await page.getByRole('button', { name: t.tryAgainButton, exact: true }).waitFor();
     },
   },
   {

@@ -107,6 +107,11 @@ export interface ApiRequest {
    */
   timeoutMs?: number | null;
   signal?: AbortSignal;
+  /**
+   * An accepted status is the outcome whatever the body: a body that is not JSON reads as
+   * none. For requests whose acceptance itself is the result (a registration done).
+   */
+  acceptedWithAnyBody?: boolean;
 }
 
 /** No call holds a screen for ever: a call that has not finished by then fails as a network failure. */
@@ -233,6 +238,7 @@ export async function sendRequest(
   }
   const parsed = parseBody(text);
   if (accepts(req.accept, status)) {
+    if (!parsed.ok && req.acceptedWithAnyBody) return { kind: 'ok', status, body: undefined };
     if (!parsed.ok) return { kind: 'failed', error: parsed.error, network: false };
     return { kind: 'ok', status, body: parsed.value };
   }

@@ -16,6 +16,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { BackAppBar, StaffAppBar } from '../app/staff-views';
+import { useLoadMoreWhenSeen } from '../app/staff-views/paged-list';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { BoxKey } from '../storage/encrypted-box';
@@ -70,16 +71,10 @@ function LazyRows({
   useEffect(() => {
     onShown.current?.(shown);
   }, [shown]);
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = end.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((seen) => {
-      if (seen.some((s) => s.isIntersecting)) setShown((n) => n + pageStep);
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, [entries.length]);
+  const end = useLoadMoreWhenSeen(
+    () => setShown((n) => n + pageStep),
+    `${shown}:${entries.length}`,
+  );
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 'env(safe-area-inset-bottom)' }}>
       {entries.slice(0, shown).map((e) => (

@@ -455,9 +455,8 @@ function ListPage({ c, isEditRequest }: { c: VoterRequestsController; isEditRequ
           <RequestCard key={`${r.id ?? 'r'}-${i}`} request={r} isEditRequest={isEditRequest} />
         ))}
         {c.hasMore && !c.searching && (
-          // A new marker for each length: a page that still fits on screen asks for the next.
           <LoadMoreMarker
-            key={requests.length}
+            page={requests.length}
             onVisible={() => void c.loadMoreVoterRequests(isEditRequest)}
           />
         )}

@@ -8,6 +8,8 @@ export const voterImageBoxName = 'voterImageBox';
 export const calendarBoxName = 'calendarBox';
 /** Unsent work of earlier staff users, kept aside under each owner's user id. */
 export const heldStaffWorkBoxName = 'heldStaffWorkBox';
+/** Forms not yet submitted, kept for their user (values, pictures, step). */
+export const formDraftsBoxName = 'formDraftsBox';
 
 /** Keys of "pwAppSettingsBox". */
 export const pwSettingsKeys = {

@@ -4,6 +4,7 @@ import { jsonValueCodec, type BoxValueCodec } from './box-codec';
 import { offlineVoterRecordType } from './box-record-types';
 import { registerWorkerAdapters } from './codec/registry';
 import { BoxStore } from './encrypted-box';
+import { FormDraftStore } from './form-drafts';
 import {
   clearElectionDayDataOnUserChange,
   clearWorkerDataOnUserChange,
@@ -79,6 +80,16 @@ describe('clearing the worker area on a change of user', () => {
       expect(app.get('cachedTotalVotersCount')).toBe(12);
       expect(reset).not.toHaveBeenCalled();
     }
+  });
+
+  it("drops the unfinished forms of another worker and keeps the signed-in one's", async () => {
+    const boxes = device()();
+    const drafts = new FormDraftStore(() => boxes);
+    await drafts.write('pw:add-online-voter', 'w1', { values: [] });
+    await drafts.write('pw:add-voter', 'w2', { values: [] });
+    await runWorker(boxes, 'w2');
+    expect(await drafts.read('pw:add-voter', 'w2')).toEqual({ values: [] });
+    expect(await (await boxes.openLazyBox('formDraftsBox')).keys()).toEqual(['pw:add-voter']);
   });
 
   it('keeps real offline records aside through the record codec', async () => {

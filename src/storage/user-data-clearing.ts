@@ -12,6 +12,7 @@ import {
   workerUploadLockName,
 } from './box-names';
 import { boxRecordType } from './box-record-types';
+import { FormDraftStore, staffDraftPrefix } from './form-drafts';
 import {
   appBoxStore,
   type BoxKey,
@@ -157,6 +158,8 @@ async function clearWorkerData(options: WorkerClearingOptions): Promise<void> {
   }
   await settings.put(pwSettingsKeys.lastLoggedInUserId, current);
   if (current !== null && current !== unknownOwner) await restoreRecords(held, voters, current);
+  // Forms another worker left unfinished are theirs alone: they go.
+  await new FormDraftStore(() => boxes).dropAll(staffDraftPrefix, current ?? undefined);
 }
 
 export interface ElectionDayClearingOptions {

@@ -13,6 +13,7 @@ import type { AppLocalizations } from '../l10n/app';
 import { useAppTexts } from '../l10n/locale-context';
 import { config } from '../platform/config';
 import { clearTemporaryFiles } from '../platform/file-cache';
+import { dropDrafts, voterDraftPrefix } from '../storage/form-drafts';
 import { ElectionRegistrationController } from './election-registration-controller';
 import { HomeController } from './home-controller';
 import { InquiryController } from './inquiries/inquiry-controller';
@@ -317,6 +318,7 @@ async function readPair(): Promise<Record<string, unknown> | undefined> {
 export async function confirmVoterLogout(): Promise<void> {
   const pair = await readPair();
   void voterFayda().logoutVoter(pair);
+  void dropDrafts(voterDraftPrefix);
   await deleteTokenPair();
   endVoterSession();
   await appRouter.go('/');
@@ -324,6 +326,7 @@ export async function confirmVoterLogout(): Promise<void> {
 
 /** The account views' way out: signed out, on the home, with nothing of this voter behind. */
 export async function signOutToHome(): Promise<void> {
+  void dropDrafts(voterDraftPrefix);
   await deleteTokenPair();
   endVoterSession();
   await appRouter.go('/');

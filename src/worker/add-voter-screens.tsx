@@ -1,5 +1,12 @@
 import { Box } from '@mui/material';
 import { useReducer, useRef, useState } from 'react';
+import { DraftMark } from '../forms/draft-mark';
+import {
+  FormDraft,
+  readFormDraft,
+  useFormDraftLifetime,
+  type KeptDraft,
+} from '../forms/form-draft';
 import { appRouter } from '../app/app-router';
 import { DateInputField } from '../app/date-fields/date-input-field';
 import { registry } from '../app/registry';
@@ -12,6 +19,11 @@ import {
 import { BackAppBar, BusyOverlay } from '../app/staff-views';
 import { useListenable } from '../app/use-controller';
 import { useSnack } from '../forms/snack';
+import { workerAssignmentResponseSchema } from '../models/worker-assignment';
+import { pwAppSettingsBoxName, pwSettingsKeys } from '../storage/box-names';
+import { recordIn } from '../storage/box-record-types';
+import { registerWorkerAdapters } from '../storage/codec/registry';
+import { staffDraftPrefix } from '../storage/form-drafts';
 import { useCoreTexts } from '../l10n/locale-context';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { PwLocalizations } from '../l10n/pw';
@@ -39,12 +51,13 @@ import {
   OptionLookupsWait,
   readRegistrationLookups,
   useOptionLookups,
+  type LookupsRead,
   type RegistrationLookups,
 } from './option-lookups';
 import { PwHomeController } from './pw-home-controller';
 import { AddOnlineVoterController, saveOfflineVoterRecord } from './registration-controllers';
 import { windowKeys } from './registration-window';
-import { appWorkerDeps } from './worker-deps';
+import { appWorkerDeps, type WorkerDeps } from './worker-deps';
 
 function write(values: WorkerFormValues, key: string, text: string) {
   if (text === '') delete values[key];
@@ -222,10 +235,102 @@ function registrationSteps(
   ];
 }
 
-function useRegistrationForm(onSubmit: (values: WorkerFormValues) => Promise<void>) {
+type Station = ReturnType<typeof stationAddress>;
+
+interface DraftExtra {
+  step: number;
+}
+
+/** What a registration form needs before its fields show. */
+interface FormStart {
+  lookups: RegistrationLookups;
+  station: Station;
+  /** The signed-in worker, who owns the form's draft. */
+  owner: string | undefined;
+  kept: KeptDraft<DraftExtra> | undefined;
+}
+
+export const onlineDraftKey = `${staffDraftPrefix}add-online-voter`;
+export const offlineDraftKey = `${staffDraftPrefix}add-voter`;
+
+/** The assigned station's address: the shell's, else the stored one (a reload on the form). */
+async function workerStation(deps: WorkerDeps): Promise<Station> {
+  const home = registry.tryFind(PwHomeController);
+  if (home?.assignment) return stationAddress(home.assignment);
+  const box = await deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
+  return stationAddress(recordIn(box, pwSettingsKeys.psAddress, workerAssignmentResponseSchema));
+}
+
+async function workerId(deps: WorkerDeps): Promise<string | undefined> {
+  try {
+    return await deps.session().userIdFromToken();
+  } catch {
+    return undefined;
+  }
+}
+
+function formStartOf(draftKey: string): LookupsRead<FormStart> {
+  return async (deps, t) => {
+    // Opened by its address the form comes before the shell: the records need their types.
+    await registerWorkerAdapters();
+    const lookups = await readRegistrationLookups(deps, t);
+    const station = await workerStation(deps);
+    const owner = await workerId(deps);
+    const kept = await readFormDraft<DraftExtra>(draftKey, owner);
+    return { lookups, station, owner, kept };
+  };
+}
+
+const readOnlineStart = formStartOf(onlineDraftKey);
+const readOfflineStart = formStartOf(offlineDraftKey);
+
+/**
+ * The four steps' state. The values start from the worker's kept draft; each change of a
+ * value or of the step writes the draft again.
+ */
+function useRegistrationForm(
+  start: FormStart,
+  draftKey: string,
+  onSubmit: (values: WorkerFormValues) => Promise<void>,
+) {
   const forms = useStepForms(4);
-  const values = useRef<WorkerFormValues>({}).current;
-  const [current, setCurrent] = useState(0);
+  const stepRef = useRef(0);
+  const [target] = useState<WorkerFormValues>(() => Object.fromEntries(start.kept?.values ?? []));
+  const [draft] = useState(
+    () =>
+      new FormDraft<DraftExtra>(
+        draftKey,
+        start.owner,
+        () => ({ values: Object.entries(target), extra: { step: stepRef.current } }),
+        { signedInUser: () => workerId(appWorkerDeps()) },
+      ),
+  );
+  const [values] = useState<WorkerFormValues>(
+    () =>
+      new Proxy(target, {
+        set(t, key, value) {
+          (t as Record<string | symbol, unknown>)[key] = value;
+          draft.touch();
+          return true;
+        },
+        deleteProperty(t, key) {
+          delete (t as Record<string | symbol, unknown>)[key];
+          draft.touch();
+          return true;
+        },
+      }),
+  );
+  const [current, setCurrentState] = useState(() => {
+    const kept = start.kept?.extra?.step;
+    return typeof kept === 'number' && Number.isInteger(kept) && kept >= 0 && kept <= 3 ? kept : 0;
+  });
+  stepRef.current = current;
+  const setCurrent = (step: number) => {
+    stepRef.current = step;
+    setCurrentState(step);
+    draft.touch();
+  };
+  useFormDraftLifetime(draft);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const next = () => {
     const form = forms[current];
@@ -237,12 +342,7 @@ function useRegistrationForm(onSubmit: (values: WorkerFormValues) => Promise<voi
   const back = () => {
     if (current > 0) setCurrent(current - 1);
   };
-  return { forms, values, current, next, back, rebuild, lastForm: forms[3] };
-}
-
-function useStation() {
-  const home = registry.tryFind(PwHomeController);
-  return stationAddress(home?.assignment);
+  return { forms, values, current, next, back, rebuild, lastForm: forms[3], draft };
 }
 
 function useLastBirthDate() {
@@ -253,6 +353,14 @@ function useLastBirthDate() {
 /** "/pw/add-online-voter": the four steps, then one multipart request. */
 export function AddOnlineVoterScreen() {
   const t = usePwTexts();
+  const start = useOptionLookups(readOnlineStart);
+  if (start.kind !== 'ready')
+    return <OptionLookupsWait state={start} title={t.votersRegistration} />;
+  return <OnlineVoterForm start={start.lookups} />;
+}
+
+function OnlineVoterForm({ start }: { start: FormStart }) {
+  const t = usePwTexts();
   const core = useCoreTexts();
   const snack = useSnack();
   const [controller] = useState(() => {
@@ -261,11 +369,11 @@ export function AddOnlineVoterScreen() {
     return c;
   });
   useListenable(controller);
-  const options = useOptionLookups(readRegistrationLookups);
-  const station = useStation();
   const lastBirthDate = useLastBirthDate();
 
   const submit = async (values: WorkerFormValues) => {
+    // Accepted once, the voter is registered: nothing is sent a second time.
+    if (controller.done) return;
     if (!form.lastForm?.validate()) {
       snack({ text: core.fillAllRequiredFields, durationMs: 4000 });
       return;
@@ -275,44 +383,49 @@ export function AddOnlineVoterScreen() {
       snack({ text: core.pleaseSelectImage, durationMs: 8000 });
       return;
     }
+    await form.draft.flush();
     await controller.registerTabletVoter(values);
-    if (controller.sessionExpired) {
+    if (controller.done) {
+      void form.draft.drop();
+      snack({ text: t.voterRegisteredSuccessfully, durationMs: 4000 });
+      const record = controller.resultRecord;
+      const extra = { voterDetail: record, vid: controller.voterId, fromRegistration: true };
+      await appRouter.go('/pw/home');
+      if (record) requestAnimationFrame(() => void appRouter.push('/pw/voter-detail', extra));
+    } else if (controller.sessionExpired) {
+      // The form stays kept for this worker: after the sign-in it opens as it was.
       void appRouter.go('/core/login');
       snack({ text: core.sessionExpiredLogin, durationMs: 4000 });
     } else if (controller.networkError) {
       snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
-    } else if (controller.hasError) {
-      snack({ text: controller.errorMessage || t.registerVoterError, durationMs: 8000 });
     } else {
-      snack({ text: t.voterRegisteredSuccessfully, durationMs: 4000 });
-      const extra = {
-        voterDetail: controller.resultRecord,
-        vid: controller.voterId,
-        fromRegistration: true,
-      };
-      await appRouter.go('/pw/home');
-      requestAnimationFrame(() => void appRouter.push('/pw/voter-detail', extra));
+      snack({ text: controller.errorMessage || t.registerVoterError, durationMs: 8000 });
     }
   };
-  const form = useRegistrationForm(submit);
+  const form = useRegistrationForm(start, onlineDraftKey, submit);
 
-  if (options.kind !== 'ready')
-    return <OptionLookupsWait state={options} title={t.votersRegistration} />;
-  const { lookups } = options;
   return (
     <Box
       data-screen="AddOnlineVoterScreen"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
     >
-      <BackAppBar title={t.votersRegistration} showSettings />
+      <BackAppBar title={t.votersRegistration} showSettings onBack={() => void form.draft.drop()} />
       <WorkerStepper
-        steps={registrationSteps(t, form.values, lookups, station, lastBirthDate, form.rebuild)}
+        steps={registrationSteps(
+          t,
+          form.values,
+          start.lookups,
+          start.station,
+          lastBirthDate,
+          form.rebuild,
+        )}
         forms={form.forms}
         current={form.current}
         onNext={form.next}
         onBack={form.back}
       />
-      <BusyOverlay open={controller.isLoading} />
+      <DraftMark draft={form.draft} />
+      <BusyOverlay open={controller.isLoading || controller.done} />
     </Box>
   );
 }
@@ -320,14 +433,22 @@ export function AddOnlineVoterScreen() {
 /** "/pw/add-voter": the same steps, kept on the device for a later upload. */
 export function AddOfflineVoterScreen() {
   const t = usePwTexts();
+  const start = useOptionLookups(readOfflineStart);
+  if (start.kind !== 'ready')
+    return <OptionLookupsWait state={start} title={t.offlineRegistration} />;
+  return <OfflineVoterForm start={start.lookups} />;
+}
+
+function OfflineVoterForm({ start }: { start: FormStart }) {
+  const t = usePwTexts();
   const core = useCoreTexts();
   const snack = useSnack();
-  const options = useOptionLookups(readRegistrationLookups);
-  const station = useStation();
   const lastBirthDate = useLastBirthDate();
   const [saving, setSaving] = useState(false);
+  const saved = useRef(false);
 
   const submit = async (values: WorkerFormValues) => {
+    if (saved.current) return;
     if (!form.lastForm?.validate()) {
       snack({ text: core.fillAllRequiredFields, durationMs: 8000 });
       return;
@@ -342,28 +463,38 @@ export function AddOfflineVoterScreen() {
       snack({ text: t.voterSaveFailed, durationMs: 8000 });
       return;
     }
-    setSaving(false);
+    saved.current = true;
+    void form.draft.drop();
     snack({ text: t.voterSavedOffline, durationMs: 4000 });
     void appRouter.back();
   };
-  const form = useRegistrationForm(submit);
+  const form = useRegistrationForm(start, offlineDraftKey, submit);
 
-  if (options.kind !== 'ready')
-    return <OptionLookupsWait state={options} title={t.offlineRegistration} />;
-  const { lookups } = options;
   return (
     <Box
       data-screen="AddOfflineVoterScreen"
       sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
     >
-      <BackAppBar title={t.offlineRegistration} showSettings />
+      <BackAppBar
+        title={t.offlineRegistration}
+        showSettings
+        onBack={() => void form.draft.drop()}
+      />
       <WorkerStepper
-        steps={registrationSteps(t, form.values, lookups, station, lastBirthDate, form.rebuild)}
+        steps={registrationSteps(
+          t,
+          form.values,
+          start.lookups,
+          start.station,
+          lastBirthDate,
+          form.rebuild,
+        )}
         forms={form.forms}
         current={form.current}
         onNext={form.next}
         onBack={form.back}
       />
+      <DraftMark draft={form.draft} />
       <BusyOverlay open={saving} />
     </Box>
   );

@@ -310,7 +310,7 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
         onNext={next}
         onBack={() => current > 0 && setCurrent(current - 1)}
       />
-      <BusyOverlay open={c.isCompleting} />
+      <BusyOverlay open={c.isCompleting || c.completed} />
     </Box>
   );
 }

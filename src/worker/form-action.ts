@@ -3,7 +3,8 @@ import { sendRequest, type ApiOutcome, type ApiPath, type ApiRequest } from '../
 import { Controller } from '../app/controller';
 import { offlineVoterRecordFromMap, type OfflineVoterRecord } from '../models/offline-voter-record';
 import { genericErrorMessage } from '../models/request-error-state';
-import { addMultipartEntry, missingPicture, pickedPath, refusalMessage } from './forms/rules';
+import { isPickedFile } from '../forms/values';
+import { addMultipartEntry, missingPicture, pictureDataUrl, refusalMessage } from './forms/rules';
 import { endSession, requestDeps, type WorkerDeps } from './worker-deps';
 
 /** The request state of one worker form. */
@@ -13,6 +14,8 @@ export class FormActionController extends Controller {
   networkError = false;
   sessionExpired = false;
   errorMessage: string | undefined;
+  /** The server accepted the request: it is done, and is never sent again. */
+  done = false;
 
   resetErrors(): void {
     this.errorMessage = undefined;
@@ -46,7 +49,12 @@ export class FormActionController extends Controller {
       }
       const outcome = await send();
       if (outcome.kind === 'ok') {
-        await onOk(outcome.body);
+        this.done = true;
+        try {
+          await onOk(outcome.body);
+        } catch {
+          // What is made from the answer (a local copy) cannot undo what the server did.
+        }
         this.hasError = false;
       } else if (outcome.kind === 'refused') {
         handleReviewResponseStatus(this, outcome.status, refusalMessage(outcome.body));
@@ -97,6 +105,7 @@ export function sendWorkerMultipart(
     auth: true,
     token,
     accept: 'any2xx',
+    acceptedWithAnyBody: true,
     timeoutMs: 120_000,
   };
   return sendRequest(req, requestDeps(deps));
@@ -107,10 +116,16 @@ export function hasMissingPicture(values: Record<string, unknown>): boolean {
   return Object.values(values).some(missingPicture);
 }
 
-/** The local copy of a registered person: pictures by their path, marked as on the server. */
-export function localCopy(values: Record<string, unknown>): OfflineVoterRecord {
+/**
+ * The local copy of a registered person, marked as on the server. Pictures keep their
+ * bytes (as data addresses): the browser has no file a path could name afterwards.
+ */
+export async function localCopy(values: Record<string, unknown>): Promise<OfflineVoterRecord> {
   const copy: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(values)) copy[key] = pickedPath(value);
+  for (const [key, value] of Object.entries(values)) {
+    if (!isPickedFile(value)) copy[key] = value;
+    else if (value.blob) copy[key] = await pictureDataUrl(value);
+  }
   copy['synced'] = true;
   copy['registered_offline'] = false;
   return recordFromLooseMap(copy);

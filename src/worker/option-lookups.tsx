@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ErrorStateView } from '../app/staff-views';
 import { useCoreTexts } from '../l10n/locale-context';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
@@ -9,6 +9,8 @@ import { ErrorIcons } from '../models/request-error-state';
 import { LanguageController } from '../app/language-controller';
 import { registry } from '../app/registry';
 import {
+  builtInDisabilities,
+  builtInIdTypes,
   EnumOptionsController,
   genderOptions,
   loadDisabilityOptions,
@@ -130,5 +132,36 @@ export function OptionLookupsWait(props: {
     >
       <CircularProgress aria-label="Loading" />
     </Box>
+  );
+}
+
+export type CodeKind = keyof RegistrationLookups;
+
+/** The label of a stored code: the device's lists, else the built-in ones, else the code. */
+export function codeLabel(
+  kind: CodeKind,
+  value: string,
+  lookups: RegistrationLookups | undefined,
+  t: PwLocalizations,
+): string {
+  const read = lookups?.[kind].labelByValue.get(value);
+  if (read !== undefined) return read;
+  const builtIn =
+    kind === 'idType'
+      ? builtInIdTypes(t)
+      : kind === 'gender'
+        ? genderOptions(t)
+        : builtInDisabilities(t);
+  return builtIn.find((row) => row.value === value)?.verbose_name ?? value;
+}
+
+/** Labels of the codes a voter detail shows (ID type, gender, disability). */
+export function useCodeLabels(): (kind: CodeKind, value: string) => string {
+  const t = usePwTexts();
+  const state = useOptionLookups(readRegistrationLookups);
+  const lookups = state.kind === 'ready' ? state.lookups : undefined;
+  return useMemo(
+    () => (kind: CodeKind, value: string) => codeLabel(kind, value, lookups, t),
+    [lookups, t],
   );
 }

@@ -78,6 +78,22 @@ describe('PwFaydaRegistrationController', () => {
     ]);
     expect(controller.authenticateMessage).toBeTruthy();
   });
+
+  it('a completion answered 2xx with a body that is not JSON is done, and is not sent again', async () => {
+    const { controller, answers, fetchFn } = await road();
+    answers.push(signedIn(personToken({ user_id: 'u-1' })));
+    await controller.authenticatePwFayda();
+    answers.push(new Response('<p>done</p>', { status: 200 }));
+    await controller.completeFaydaRegistration({ id_type: 'passport' }, false);
+    expect([controller.completed, controller.completionFailed, controller.networkError]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(controller.resultRecord?.id_type).toBe('passport');
+    await controller.completeFaydaRegistration({ id_type: 'passport' }, false);
+    expect(fetchFn).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("the assisted sign-in's return", () => {

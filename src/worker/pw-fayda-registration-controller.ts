@@ -63,6 +63,8 @@ export class PwFaydaRegistrationController extends FormActionController {
   /** The last check could not be answered (a failure, or a malformed token). */
   checkFailed = false;
   isCompleting = false;
+  /** The server accepted the completion: the person is registered, nothing is sent again. */
+  completed = false;
   completionFailed = false;
   completionMessage: string | undefined;
   resultRecord: OfflineVoterRecord | undefined;
@@ -105,6 +107,7 @@ export class PwFaydaRegistrationController extends FormActionController {
     this.checkFailed = false;
     this.isCheckingRegistration = false;
     this.isCompleting = false;
+    this.completed = false;
   }
 
   /** Opens the window in the tap; false when the browser blocked it. */
@@ -304,6 +307,7 @@ export class PwFaydaRegistrationController extends FormActionController {
     values: Record<string, unknown>,
     isVerified: boolean,
   ): Promise<void> {
+    if (this.completed) return;
     this.isCompleting = true;
     this.notifyListeners();
     this.completionMessage = undefined;
@@ -345,22 +349,27 @@ export class PwFaydaRegistrationController extends FormActionController {
             sent,
           );
       if (outcome.kind === 'ok') {
+        this.completed = true;
         const info = this.authenticateResponse?.data?.user_info;
-        const copy = localCopy({
-          ...values,
-          first_name: info?.first_name,
-          middle_name: info?.middle_name,
-          last_name: info?.last_name,
-          phone_number: info?.phone,
-          birthdate: info?.birthdate?.toDateOnlyText(),
-          gender: info?.gender,
-          'region/city': info?.address?.region,
-          'zone/subcity': info?.address?.zone,
-          woreda: info?.address?.woreda,
-          kebele: info?.address?.kebele,
-          profile_picture: info?.picture,
-        });
-        this.resultRecord = { ...copy, registered_offline: false };
+        try {
+          const copy = await localCopy({
+            ...values,
+            first_name: info?.first_name,
+            middle_name: info?.middle_name,
+            last_name: info?.last_name,
+            phone_number: info?.phone,
+            birthdate: info?.birthdate?.toDateOnlyText(),
+            gender: info?.gender,
+            'region/city': info?.address?.region,
+            'zone/subcity': info?.address?.zone,
+            woreda: info?.address?.woreda,
+            kebele: info?.address?.kebele,
+            profile_picture: info?.picture,
+          });
+          this.resultRecord = { ...copy, registered_offline: false };
+        } catch {
+          // The person is registered all the same; the detail then has nothing to show.
+        }
         this.voterId = dataText(outcome.body, 'voter_id');
         await countOneRegistration();
       } else if (outcome.kind === 'refused') {

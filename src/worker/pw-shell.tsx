@@ -7,6 +7,7 @@ import HowToReg from '@mui/icons-material/HowToReg';
 import People from '@mui/icons-material/People';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
+import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import {
   BottomNavigation,
   BottomNavigationAction,
@@ -19,15 +20,16 @@ import {
   useTheme,
 } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SessionAvailability } from '../api/connectivity';
+import { SessionAvailability, type ConnectivityService } from '../api/connectivity';
 import { appRouter } from '../app/app-router';
 import { LanguageController } from '../app/language-controller';
 import { registry } from '../app/registry';
 import { useScale } from '../app/scale';
-import { BusyOverlay } from '../app/staff-views';
+import { BusyOverlay, ErrorStateView } from '../app/staff-views';
 import { useNoPullReload } from '../app/staff-views/paged-list';
 import { UpdateCheckScope } from '../app/update-check-scope';
 import { useListenable } from '../app/use-controller';
+import { ErrorIcons } from '../models/request-error-state';
 import { SnackHost, showLeavingSnack, useSnack } from '../forms/snack';
 import { useCoreTexts } from '../l10n/locale-context';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
@@ -158,7 +160,10 @@ const fourLines = {
   overflowWrap: 'anywhere' as const,
 };
 
-function RegistrationStartSheet(props: { onChoose: (option: StartOption) => void }) {
+function RegistrationStartSheet(props: {
+  onChoose: (option: StartOption) => void;
+  offline: boolean;
+}) {
   const t = usePwTexts();
   const s = useScale();
   const iconSize = s.r(26 * s.staffTabletScale);
@@ -189,6 +194,14 @@ function RegistrationStartSheet(props: { onChoose: (option: StartOption) => void
       >
         {t.selectRegistrationType}
       </Typography>
+      {props.offline && (
+        <OptionTile
+          icon={<CloudOffOutlined sx={{ fontSize: iconSize }} />}
+          title={t.offlineRegistration}
+          subtitle={t.registerUsersOffline}
+          onTap={() => props.onChoose('offline')}
+        />
+      )}
       <OptionTile
         icon={<PersonAddAlt sx={{ fontSize: iconSize }} />}
         title={t.onlineRegistration}
@@ -211,7 +224,30 @@ function RegistrationStartSheet(props: { onChoose: (option: StartOption) => void
   );
 }
 
-type StartOption = 'online' | 'fayda' | 'existing';
+type StartOption = 'online' | 'fayda' | 'existing' | 'offline';
+
+/**
+ * Whether the device is offline now: the browser says so, or the last probe of the server
+ * found it unreachable.
+ */
+export function useDeviceOffline(connectivity: ConnectivityService): boolean {
+  const [browserOffline, setBrowserOffline] = useState(() => navigator.onLine === false);
+  useEffect(() => {
+    const check = () => setBrowserOffline(navigator.onLine === false);
+    window.addEventListener('online', check);
+    window.addEventListener('offline', check);
+    return () => {
+      window.removeEventListener('online', check);
+      window.removeEventListener('offline', check);
+    };
+  }, []);
+  const [unreachable, setUnreachable] = useState(() => !connectivity.isOnline.value);
+  useEffect(
+    () => connectivity.isOnline.subscribe(() => setUnreachable(!connectivity.isOnline.value)),
+    [connectivity],
+  );
+  return browserOffline || unreachable;
+}
 
 /** The poll worker's area: two tabs, the register button and its start sheet. */
 export function PwShell() {
@@ -231,6 +267,7 @@ function PwShellBody() {
   useListenable(fayda);
   useListenable(home);
   const [isStarted, setStarted] = useState(false);
+  const [startFailed, setStartFailed] = useState(false);
   // Back at the shell, a national-ID road is over: the person's answer goes.
   useEffect(() => {
     fayda.endRoad();
@@ -243,24 +280,29 @@ function PwShellBody() {
   const core = useCoreTexts();
   const s = useScale();
   const snack = useSnack();
+  const [connectivity] = useState(() => appWorkerDeps().connectivity());
+  const deviceOffline = useDeviceOffline(connectivity);
 
-  useAfterFirstFrame(() => {
-    void (async () => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      try {
-        await registerWorkerAdapters();
-        await home.loadWorkerStartData();
-        const language = storedLanguageCode(
-          await registry.find(LanguageController).fetchStoredLanguage(),
-        );
-        await options.loadEnumOptions(language);
-      } finally {
-        setStarted(true);
-      }
-      // The total the register button checks; the cached one stays when this fails.
-      void registrations.loadElectionRegistrations({ background: true });
-    })();
-  });
+  const startPwShell = async () => {
+    setStartFailed(false);
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    try {
+      await registerWorkerAdapters();
+      await home.loadWorkerStartData();
+      const language = storedLanguageCode(
+        await registry.find(LanguageController).fetchStoredLanguage(),
+      );
+      await options.loadEnumOptions(language);
+    } catch {
+      // A store that cannot be read: the worker sees it and can try again.
+      setStartFailed(true);
+      return;
+    }
+    setStarted(true);
+    // The total the register button checks; the cached one stays when this fails.
+    void registrations.loadElectionRegistrations({ background: true });
+  };
+  useAfterFirstFrame(() => void startPwShell());
 
   useNoPullReload();
 
@@ -293,6 +335,8 @@ function PwShellBody() {
       return;
     }
     setSheetOpen(true);
+    // A server that stopped answering shows the offline choice as well as a dead network.
+    void connectivity.isServerReachable().then((reachable) => connectivity.isOnline.set(reachable));
   };
 
   const checkShellSession = async (): Promise<SessionAvailability> => {
@@ -327,6 +371,11 @@ function PwShellBody() {
       snack({ text: t.assignmentNotLoaded, durationMs: 8000 });
       return;
     }
+    // Offline, the form keeps the voter on the device: it needs no session check.
+    if (option === 'offline') {
+      void appRouter.push('/pw/add-voter');
+      return;
+    }
     const availability = await checkShellSession();
     if (availability !== SessionAvailability.ready) fayda.closeWindow();
     if (availability === SessionAvailability.unauthorized) {
@@ -358,6 +407,20 @@ function PwShellBody() {
     }
   };
 
+  if (startFailed) {
+    return (
+      <Box data-screen="PwShell">
+        <ErrorStateView
+          staffBar
+          icon={ErrorIcons.generic}
+          title={core.somethingWentWrongBang}
+          message={t.workerStartFailed}
+          buttonLabel={core.tryAgainButton}
+          onPress={() => void startPwShell()}
+        />
+      </Box>
+    );
+  }
   if (!isStarted) {
     return (
       <Box
@@ -443,7 +506,7 @@ function PwShellBody() {
         onClose={() => setSheetOpen(false)}
         slotProps={{ paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 } } }}
       >
-        <RegistrationStartSheet onChoose={(o) => void chooseOption(o)} />
+        <RegistrationStartSheet offline={deviceOffline} onChoose={(o) => void chooseOption(o)} />
       </Drawer>
       <BusyOverlay open={overlay} />
     </Box>

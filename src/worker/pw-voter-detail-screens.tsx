@@ -10,6 +10,7 @@ import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { readDateValue } from '../app/date-fields/try-parse-date';
+import { useCodeLabels } from './option-lookups';
 
 const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -90,7 +91,8 @@ function Header({ children }: { children: ReactNode }) {
   );
 }
 
-function birthText(value: unknown, locale?: string): string {
+/** A birth date in the app's language; empty when there is none. */
+export function birthText(value: unknown, locale: string): string {
   const d = readDateValue(value);
   return d ? formatDate(d, 'MMM dd, yyyy', locale) : '';
 }
@@ -104,6 +106,8 @@ export function PwVoterDetailScreen(props: {
   const t = usePwTexts();
   const core = useCoreTexts();
   const s = useScale();
+  const lang = useStaffLanguage();
+  const label = useCodeLabels();
   const r = props.voterDetail as OfflineVoterRecord;
   const missing = core.notApplicable;
   const offline = r.registered_offline === true;
@@ -136,11 +140,16 @@ export function PwVoterDetailScreen(props: {
             </>
           )}
           <Typography sx={{ fontWeight: 300 }}>{t.disability}</Typography>
-          <Typography sx={bold}>{present(r.disability) ? r.disability : missing}</Typography>
+          <Typography sx={bold}>
+            {present(r.disability) ? label('disability', r.disability) : missing}
+          </Typography>
         </Header>
         <DetailSection title={t.personalInformation}>
-          <DetailRow label={t.dateOfBirth} value={birthText(r.birthdate)} />
-          <DetailRow label={t.genderSecond} value={present(r.gender) ? r.gender : missing} />
+          <DetailRow label={t.dateOfBirth} value={birthText(r.birthdate, lang)} />
+          <DetailRow
+            label={t.genderSecond}
+            value={present(r.gender) ? label('gender', r.gender) : missing}
+          />
           <DetailRow
             label={t.phoneNumber}
             value={present(r.phone_number) ? r.phone_number : missing}
@@ -163,7 +172,7 @@ export function PwVoterDetailScreen(props: {
           />
         </DetailSection>
         <DetailSection title={t.identification}>
-          {present(r.id_type) && <DetailRow label={t.idType} value={r.id_type} />}
+          {present(r.id_type) && <DetailRow label={t.idType} value={label('idType', r.id_type)} />}
           {present(r.id_number) && <DetailRow label={t.idNumber} value={r.id_number} />}
           {present(r.id_front_picture) && (
             <PictureRow label={t.idFrontPicture} {...picture(r.id_front_picture)} />
@@ -256,6 +265,7 @@ export function FetchedVoterDetailScreen(props: { registration: object }) {
   const s = useScale();
   const snack = useSnack();
   const lang = useStaffLanguage();
+  const label = useCodeLabels();
   const r = props.registration as ElectionRegistrationRecord;
   const missing = core.notApplicable;
   const personal = r.user_info?.personal_info;
@@ -335,7 +345,7 @@ export function FetchedVoterDetailScreen(props: { registration: object }) {
           )}
         </DetailSection>
         <DetailSection title={t.identification}>
-          {present(r.id_type) && <DetailRow label={t.idType} value={r.id_type} />}
+          {present(r.id_type) && <DetailRow label={t.idType} value={label('idType', r.id_type)} />}
           {present(r.id_number) && <DetailRow label={t.idNumber} value={r.id_number} />}
           {present(r.id_front_picture) && (
             <PictureRow label={t.idFrontPicture} source={r.id_front_picture} />

@@ -317,7 +317,10 @@ export function ElectionRegistrationsTab() {
             <RegistrationRow key={`${r.id ?? 'r'}-${i}`} record={r} />
           ))}
           {list.hasMore && !searching && (
-            <LoadMoreMarker onVisible={() => void list.loadMoreElectionRegistrations()} />
+            <LoadMoreMarker
+              page={list.registrations.length}
+              onVisible={() => void list.loadMoreElectionRegistrations()}
+            />
           )}
         </Box>
       )}

@@ -31,13 +31,14 @@ export class AddOnlineVoterController extends FormActionController {
   }
 
   async registerTabletVoter(values: Record<string, unknown>): Promise<void> {
+    if (this.done) return;
     this.voterId = undefined;
     this.resultRecord = undefined;
     await this.run(
       this.deps,
       () => sendWorkerMultipart(this.deps, config.identityUrl, tabletRegistrationPath, values),
       async (body) => {
-        this.resultRecord = localCopy(values);
+        this.resultRecord = await localCopy(values);
         this.voterId = dataText(body, 'voter_id');
         await countOneRegistration();
       },
@@ -58,6 +59,7 @@ export class RegisterExistingVoterController extends FormActionController {
     values: Record<string, unknown>,
     person: Record<string, string>,
   ): Promise<void> {
+    if (this.done) return;
     this.voterId = undefined;
     this.resultRecord = undefined;
     const sent: Record<string, unknown> = { ...values };
@@ -66,7 +68,7 @@ export class RegisterExistingVoterController extends FormActionController {
       this.deps,
       () => sendWorkerMultipart(this.deps, config.voterUrl, assignForElectionPath, sent),
       async (body) => {
-        this.resultRecord = localCopy({ ...values, ...person });
+        this.resultRecord = await localCopy({ ...values, ...person });
         this.voterId = dataText(body, 'vid');
         await countOneRegistration();
       },

@@ -25,7 +25,7 @@ import { Glyph } from '../app/voter-pieces/voter-app-bar';
 import { LoadMoreMarker } from '../app/staff-views/paged-list';
 import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
-import { useCoreTexts } from '../l10n/locale-context';
+import { useCoreTexts, useLocaleCode } from '../l10n/locale-context';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
 import { voterListPageFromJson, type ListedVoter } from '../models/voter-list';
@@ -36,7 +36,12 @@ import {
   resetListErrors,
   type PagedListState,
 } from '../api/list-errors';
-import { OptionLookupsWait, readIdTypeLookup, useOptionLookups } from './option-lookups';
+import {
+  OptionLookupsWait,
+  readIdTypeLookup,
+  useCodeLabels,
+  useOptionLookups,
+} from './option-lookups';
 import { hasMissingPicture } from './form-action';
 import { AffidavitField, IdAttachments, LookupSelect, ResidenceFields } from './forms/form-pieces';
 import type { WorkerFormValues } from './forms/rules';
@@ -307,7 +312,12 @@ export function SearchVotersScreen() {
             </ButtonBase>
           </Box>
         ))}
-        {c.hasMore && <LoadMoreMarker onVisible={() => void c.loadMoreNotRegisteredVoters()} />}
+        {c.hasMore && (
+          <LoadMoreMarker
+            page={c.voters.length}
+            onVisible={() => void c.loadMoreNotRegisteredVoters()}
+          />
+        )}
       </Box>
     );
   } else
@@ -387,6 +397,8 @@ export function SearchVoterDetailScreen(props: { args: { voter: object } }) {
   const t = usePwTexts();
   const core = useCoreTexts();
   const s = useScale();
+  const lang = useLocaleCode();
+  const label = useCodeLabels();
   const v = props.args.voter as ListedVoter;
   const p = v.user_info?.personal_info;
   const contact = v.user_info?.contact_info;
@@ -413,14 +425,19 @@ export function SearchVoterDetailScreen(props: { args: { voter: object } }) {
           <Typography sx={{ fontWeight: 300 }}>{t.vidLabel}</Typography>
           <Typography sx={bold}>{or(v.vid)}</Typography>
           <Typography sx={{ fontWeight: 300 }}>{t.disability}</Typography>
-          <Typography sx={bold}>{or(p?.disability)}</Typography>
+          <Typography sx={bold}>
+            {p?.disability ? label('disability', p.disability) : missing}
+          </Typography>
         </Box>
         <DetailSection title={t.personalInformation}>
           <DetailRow
             label={t.dateOfBirth}
-            value={p?.birthdate ? formatDate(p.birthdate, 'MMM dd, yyyy') : missing}
+            value={p?.birthdate ? formatDate(p.birthdate, 'MMM dd, yyyy', lang) : missing}
           />
-          <DetailRow label={t.genderSecond} value={or(p?.gender)} />
+          <DetailRow
+            label={t.genderSecond}
+            value={p?.gender ? label('gender', p.gender) : missing}
+          />
           <DetailRow label={t.phoneNumber} value={or(contact?.phone)} />
           {contact?.email && <DetailRow label={core.emailLabel} value={contact.email} />}
         </DetailSection>
@@ -458,6 +475,8 @@ export function RegisterExistingVoterScreen(props: { values: Record<string, stri
   });
   useListenable(controller);
   const submit = async () => {
+    // Accepted once, the voter is assigned: nothing is sent a second time.
+    if (controller.done) return;
     if (!form.validate()) {
       snack({ text: core.fillAllRequiredFields, durationMs: 4000 });
       return;
@@ -468,14 +487,7 @@ export function RegisterExistingVoterScreen(props: { values: Record<string, stri
       return;
     }
     await controller.assignExistingVoter(values, props.values);
-    if (controller.sessionExpired) {
-      void appRouter.go('/core/login');
-      snack({ text: core.sessionExpiredLogin, durationMs: 4000 });
-    } else if (controller.networkError)
-      snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
-    else if (controller.hasError) {
-      snack({ text: controller.errorMessage || t.registerVoterError, durationMs: 8000 });
-    } else {
+    if (controller.done) {
       snack({ text: t.voterRegisteredSuccessfully, durationMs: 4000 });
       const extra = {
         voterDetail: controller.resultRecord,
@@ -485,7 +497,12 @@ export function RegisterExistingVoterScreen(props: { values: Record<string, stri
       await appRouter.go('/pw/home');
       if (controller.resultRecord)
         requestAnimationFrame(() => void appRouter.push('/pw/voter-detail', extra));
-    }
+    } else if (controller.sessionExpired) {
+      void appRouter.go('/core/login');
+      snack({ text: core.sessionExpiredLogin, durationMs: 4000 });
+    } else if (controller.networkError)
+      snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
+    else snack({ text: controller.errorMessage || t.registerVoterError, durationMs: 8000 });
   };
 
   if (options.kind !== 'ready') {
@@ -519,7 +536,7 @@ export function RegisterExistingVoterScreen(props: { values: Record<string, stri
       <BottomBar>
         <PrimaryButton fullWidth label={core.submit} onPress={() => void submit()} />
       </BottomBar>
-      <BusyOverlay open={controller.isLoading} />
+      <BusyOverlay open={controller.isLoading || controller.done} />
     </Box>
   );
 }

@@ -21,6 +21,8 @@ interface WorkerState {
   received: { path: string; fields: Record<string, unknown> }[];
   /** A refusal every form request gets, when set: its status and body. */
   refuse: { status: number; body: Record<string, unknown> } | undefined;
+  /** Online registrations answered so far: the next new voter's id counts on from it. */
+  voterSerial: number;
   /** Voters assigned to the election by vid. */
   assigned: Set<string>;
 }
@@ -210,6 +212,7 @@ export function workerStandin(ctx: StandinContext): Hono {
         received: [],
         refuse: undefined,
         assigned: new Set(),
+        voterSerial: 0,
       };
       states.set(session, s);
     }
@@ -385,11 +388,11 @@ export function workerStandin(ctx: StandinContext): Hono {
     return undefined;
   }
 
-  let voterSerial = 0;
   app.post('/identity/api/users/qova/register/tablet/voter', (c) =>
-    formRequest(c, () => {
-      voterSerial++;
-      return envelope(c, 201, 'Voter registered.', { voter_id: `VID-NEW-${voterSerial}` });
+    formRequest(c, (_fields, s) => {
+      // Each test session counts its own: tests side by side never share an id.
+      s.voterSerial++;
+      return envelope(c, 201, 'Voter registered.', { voter_id: `VID-NEW-${s.voterSerial}` });
     }),
   );
   app.post('/voter/api/voter/qova/assign-for-election/', (c) =>

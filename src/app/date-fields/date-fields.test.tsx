@@ -7,7 +7,8 @@ import { AppProviders } from '../app-providers';
 import { StaffForm, StaffFormState } from '../staff-fields/staff-form';
 import { TextInputField } from '../staff-fields/text-fields';
 import { checkDateInput, DateInputField, saveDateInput } from './date-input-field';
-import { tryParseDate } from './try-parse-date';
+import { readDateValue, tryParseDate } from './try-parse-date';
+import { RecordDate } from '../../models/record-date';
 
 describe('tryParseDate', () => {
   it.each([
@@ -40,6 +41,41 @@ describe('tryParseDate', () => {
     'gives nothing for %j',
     (text) => expect(tryParseDate(text)).toBeUndefined(),
   );
+});
+
+describe('readDateValue', () => {
+  const day = (v: unknown) => {
+    const d = readDateValue(v);
+    return d && [d.year, d.month, d.day, d.hour, d.minute, d.millisecond];
+  };
+  const utc = new Date(Date.UTC(1990, 4, 7, 22, 30, 0, 250));
+  const local = [
+    utc.getFullYear(),
+    utc.getMonth() + 1,
+    utc.getDate(),
+    utc.getHours(),
+    utc.getMinutes(),
+    250,
+  ];
+  it.each([
+    ['a record date-only date', RecordDate.parse('1990-05-07'), [1990, 5, 7, 0, 0, 0]],
+    [
+      'a record local date-time',
+      RecordDate.parse('1990-05-07T10:15:00.5'),
+      [1990, 5, 7, 10, 15, 500],
+    ],
+    ['a record UTC date-time', RecordDate.parse('1990-05-07T22:30:00.25Z'), local],
+    ['a calendar date-time', tryParseDate('1990-05-07'), [1990, 5, 7, 0, 0, 0]],
+    ['a date', new Date(1990, 4, 7), [1990, 5, 7, 0, 0, 0]],
+    ['a text', '1990-05-07', [1990, 5, 7, 0, 0, 0]],
+  ])('reads %s', (_what, value, want) => expect(day(value)).toEqual(want));
+
+  it.each([
+    ['a word', 'word'],
+    ['an invalid date', new Date(NaN)],
+    ['a number', 19900507],
+    ['an object', { year: 1990 }],
+  ])('gives nothing for %s', (_what, value) => expect(readDateValue(value)).toBeUndefined());
 });
 
 describe('staff date check and save', () => {

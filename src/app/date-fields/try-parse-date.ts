@@ -4,6 +4,7 @@ import {
   isCivilDateTime,
   type CivilDateTime,
 } from '../../info/ethiopian/civil';
+import { RecordDate } from '../../models/record-date';
 
 // ISO-8601 date, optionally with a time and a zone: 2024-03-05, 20240305,
 // 2024-03-05T10:15, 2024-03-05 10:15:30.123456, 2024-03-05T10:15:30Z, ...+03:00
@@ -42,13 +43,44 @@ export function tryParseDate(text: string): CivilDateTime | undefined {
   return { ...civilFromDate(utc), microsecond };
 }
 
-/** A stored date value: a date, or a text that parses as one. */
+/**
+ * A record's date as the calendar's date-time: a date-only or local one keeps its parts,
+ * a UTC date-time becomes that moment in local time.
+ */
+export function civilOfRecordDate(date: RecordDate): CivilDateTime {
+  const microsecond = date.microsecond % 1000;
+  if (date.isUtc && date.hasTime) {
+    const local = date.toDate();
+    if (!Number.isNaN(local.getTime())) return { ...civilFromDate(local), microsecond };
+  }
+  return {
+    year: date.year,
+    month: date.month,
+    day: date.day,
+    hour: date.hour,
+    minute: date.minute,
+    second: date.second,
+    millisecond: Math.floor(date.microsecond / 1000),
+    microsecond,
+  };
+}
+
+/**
+ * Every stored date value the app reads: a date, the calendar's date-time, a record's
+ * date, or a text that parses as one.
+ */
 export function readDateValue(value: unknown): CivilDateTime | undefined {
   if (value instanceof Date)
     return Number.isNaN(value.getTime()) ? undefined : civilFromDate(value);
+  if (value instanceof RecordDate) return civilOfRecordDate(value);
   if (isCivilDateTime(value)) return value;
   if (typeof value === 'string') return tryParseDate(value);
   return undefined;
+}
+
+/** Whether `readDateValue` reads the value as a date object (not as a text). */
+export function isDateObject(value: unknown): boolean {
+  return value instanceof Date || value instanceof RecordDate || isCivilDateTime(value);
 }
 
 /** Whether a values-map entry counts as holding a value. */

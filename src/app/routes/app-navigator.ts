@@ -25,10 +25,16 @@ export interface AppNavigator {
   canPop(): boolean;
   /** Pops when it can, else goes to the voter home. */
   back(): Promise<void>;
+  /** A `go` is stepping back over the stack: the pages it passes are not left by Back. */
+  readonly isReplacingStack: boolean;
 }
 
 function depthOf(router: DataRouter): number {
-  const state: unknown = router.state.location.state;
+  return depthOfState(router.state.location.state);
+}
+
+/** How many pages the app stacked below the page of this history state. */
+export function depthOfState(state: unknown): number {
   return isAppNavState(state) ? state.depth : 0;
 }
 
@@ -44,9 +50,13 @@ function traverseBack(router: DataRouter, steps: number): Promise<void> {
 }
 
 export function createAppNavigator(getRouter: () => DataRouter): AppNavigator {
+  let replacing = 0;
   const nav: AppNavigator = {
     get router() {
       return getRouter();
+    },
+    get isReplacingStack() {
+      return replacing > 0;
     },
     async push(location, extra) {
       const router = getRouter();
@@ -58,9 +68,14 @@ export function createAppNavigator(getRouter: () => DataRouter): AppNavigator {
       // History cannot drop entries: go back to the bottom of the app's stack and replace it,
       // so Back never returns to a page that was below.
       const depth = depthOf(router);
-      if (depth > 0) await traverseBack(router, depth);
-      const state: AppNavState = { extraId: keepExtra(extra), depth: 0 };
-      await router.navigate(location, { state, replace: true });
+      replacing++;
+      try {
+        if (depth > 0) await traverseBack(router, depth);
+        const state: AppNavState = { extraId: keepExtra(extra), depth: 0 };
+        await router.navigate(location, { state, replace: true });
+      } finally {
+        replacing--;
+      }
     },
     async replace(location, extra) {
       const router = getRouter();

@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useLocation, useParams, type RouteObject } from 'react-router';
+import { appRouter } from '../app-router';
 import { MissingRouteArgumentError } from './missing-argument';
 import { extraFor } from './route-extras';
 
@@ -11,27 +12,62 @@ export interface RouteContext {
   extra: unknown;
 }
 
-/** A route whose screen gets the props its builder makes; a builder that throws shows the fallback view. */
+/**
+ * Where a page goes when it is opened without its argument (after a reload the argument,
+ * kept in memory, is gone): the start of its road, replacing the stack; the locations
+ * after the first are pushed on top of it.
+ */
+export type RoadStart = readonly [string, ...string[]];
+
+/** Leaves an argument-less page for the start of its road. */
+function ReturnToRoadStart({ road }: { road: RoadStart }) {
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const [first, ...rest] = road;
+      await appRouter.go(first);
+      for (const next of rest) if (live) await appRouter.push(next);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [road]);
+  return null;
+}
+
+/**
+ * A route whose screen gets the props its builder makes. A builder that throws shows the
+ * fallback view; one whose argument is absent goes to `roadStart` when the route has one.
+ */
 export function screenRoute<P extends object>(
   path: string,
   Screen: ComponentType<P>,
   build?: (ctx: RouteContext) => P,
+  roadStart?: RoadStart,
 ): RouteObject {
   function RouteScreen() {
     const location = useLocation();
     const params = useParams();
-    const props = build
-      ? build({
-          path,
-          params,
-          query: new URLSearchParams(location.search),
-          extra: extraFor(location.state),
-        })
-      : ({} as P);
+    let props: P;
+    try {
+      props = build
+        ? build({
+            path,
+            params,
+            query: new URLSearchParams(location.search),
+            extra: extraFor(location.state),
+          })
+        : ({} as P);
+    } catch (error) {
+      if (roadStart && error instanceof MissingRouteArgumentError && error.absent) {
+        return <ReturnToRoadStart road={roadStart} />;
+      }
+      throw error;
+    }
     return <Screen {...props} />;
   }
   RouteScreen.displayName = `Route(${path})`;
-  return { path, element: <RouteScreen /> };
+  return { path, element: <RouteScreen />, handle: roadStart ? { roadStart } : undefined };
 }
 
 export function isRecord(v: unknown): v is Record<string, unknown> {
@@ -40,7 +76,10 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 
 /** The argument cast to what the route needs, or the failed-screen view. */
 export function required<T>(ctx: RouteContext, check: (v: unknown) => v is T): T {
-  if (!check(ctx.extra)) throw new MissingRouteArgumentError(ctx.path);
+  if (!check(ctx.extra)) {
+    const absent = ctx.extra === undefined || ctx.extra === null;
+    throw new MissingRouteArgumentError(ctx.path, absent);
+  }
   return ctx.extra;
 }
 

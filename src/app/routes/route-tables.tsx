@@ -20,6 +20,7 @@ import {
   param,
   required,
   screenRoute,
+  type RoadStart,
   type RouteContext,
 } from './route-builder';
 import * as S from './screens';
@@ -52,6 +53,13 @@ const isBadgeArgs = (v: unknown): v is DisabilityBadgeArgs =>
   hasTexts(v, ['profilePicture', 'qrText', 'vid']) &&
   isTextMap(v['disabilityTexts']);
 
+// Where a page whose argument is gone (a reload) goes instead: the start of its road.
+const voterHome: RoadStart = ['/'];
+const workerHome: RoadStart = ['/pw/home'];
+const workerSearch: RoadStart = ['/pw/home', '/pw/search-registered-voters'];
+const adminHome: RoadStart = ['/psv/home'];
+const adminRequests: RoadStart = ['/psv/home', '/psv/voter-requests'];
+
 const isDeactivationReview = (v: unknown): v is { requestType: string; id: number } =>
   hasTexts(v, ['requestType']) && Number.isInteger(v['id']);
 
@@ -75,15 +83,20 @@ function pwVoterDetail(ctx: RouteContext) {
 export const voterRoutes: RouteObject[] = [
   { index: true, element: screenRoute('/', S.HomeScreen).element },
   screenRoute('/settings', S.VoterSettingsScreen),
-  screenRoute('/webview', S.WebPageScreen, (ctx) => {
-    const extra = required(ctx, isWebPageArgs);
-    const keys = (extra as Record<string, unknown>)['navigationKeys'];
-    return {
-      webUrl: extra.webUrl,
-      title: extra.title,
-      navigationKeys: typeof keys === 'boolean' ? keys : undefined,
-    };
-  }),
+  screenRoute(
+    '/webview',
+    S.WebPageScreen,
+    (ctx) => {
+      const extra = required(ctx, isWebPageArgs);
+      const keys = (extra as Record<string, unknown>)['navigationKeys'];
+      return {
+        webUrl: extra.webUrl,
+        title: extra.title,
+        navigationKeys: typeof keys === 'boolean' ? keys : undefined,
+      };
+    },
+    voterHome,
+  ),
   screenRoute('/notifications', S.NotificationsScreen),
   screenRoute('/parties', S.PartiesScreen),
   screenRoute('/registration', S.RegistrationStartScreen),
@@ -97,10 +110,12 @@ export const voterRoutes: RouteObject[] = [
     initialIndex: intQuery(ctx, 'index', 0),
   })),
   screenRoute('/inquiries', S.NewInquiryScreen),
-  screenRoute('/form-page', S.FormPageScreen, (ctx) => ({
-    args: required(ctx, isFormPageArgs),
-    showRemaining: true,
-  })),
+  screenRoute(
+    '/form-page',
+    S.FormPageScreen,
+    (ctx) => ({ args: required(ctx, isFormPageArgs), showRemaining: true }),
+    voterHome,
+  ),
   screenRoute('/election-registration/:electionId', S.ElectionRegistrationScreen, (ctx) => ({
     electionId: param(ctx, 'electionId'),
   })),
@@ -109,27 +124,45 @@ export const voterRoutes: RouteObject[] = [
   screenRoute('/inquiries-success', S.InquirySuccessScreen),
   screenRoute('/past-inquiries', S.PastInquiriesScreen),
   screenRoute('/policy-page/:type', S.PolicyScreen, (ctx) => ({ type: param(ctx, 'type') })),
-  screenRoute('/print-page', S.VoterCardPrintScreen, (ctx) => ({
-    profile: required(ctx, isObject),
-  })),
+  screenRoute(
+    '/print-page',
+    S.VoterCardPrintScreen,
+    (ctx) => ({ profile: required(ctx, isObject) }),
+    voterHome,
+  ),
   screenRoute('/elections-list', S.ElectionsListScreen, (ctx) => ({
     topLevel: optional(ctx, isBool, false),
   })),
-  screenRoute('/error-page', S.ErrorPage, (ctx) => ({ args: required(ctx, isErrorPageArgs) })),
-  screenRoute('/disability-badge', S.DisabilityBadgeScreen, (ctx) => ({
-    args: required(ctx, isBadgeArgs),
-  })),
+  screenRoute(
+    '/error-page',
+    S.ErrorPage,
+    (ctx) => ({ args: required(ctx, isErrorPageArgs) }),
+    voterHome,
+  ),
+  screenRoute(
+    '/disability-badge',
+    S.DisabilityBadgeScreen,
+    (ctx) => ({ args: required(ctx, isBadgeArgs) }),
+    voterHome,
+  ),
   screenRoute('/accessibility-page', S.AccessibilityScreen),
+  // Without its argument (a reload) the form takes it from the voter's kept draft.
   screenRoute('/registration-confirmation', S.RegistrationConfirmationScreen, (ctx) => {
-    const args = required(ctx, isObject) as RegistrationConfirmationArgs;
-    return { args: { ...args, mode: args.mode ?? 'create' } };
+    const args = optional(ctx, isObject, undefined) as RegistrationConfirmationArgs | undefined;
+    return { args: args && { ...args, mode: args.mode ?? 'create' } };
   }),
-  screenRoute('/list-of-registered-voters-page', S.StationRegistrationsScreen, (ctx) => ({
-    args: required(ctx, isObject) as StationRegistrationsArgs,
-  })),
-  screenRoute('/choose-kebele', S.ChooseKebeleScreen, (ctx) => ({
-    electionId: required(ctx, isText),
-  })),
+  screenRoute(
+    '/list-of-registered-voters-page',
+    S.StationRegistrationsScreen,
+    (ctx) => ({ args: required(ctx, isObject) as StationRegistrationsArgs }),
+    voterHome,
+  ),
+  screenRoute(
+    '/choose-kebele',
+    S.ChooseKebeleScreen,
+    (ctx) => ({ electionId: required(ctx, isText) }),
+    voterHome,
+  ),
   screenRoute('/delete-account', S.DeleteAccountScreen),
   // Opened by its address (a reload) it has no election id: it then shows the elections.
   screenRoute('/notification-resolver', S.NotificationResolverScreen, (ctx) => ({
@@ -183,25 +216,42 @@ export const pwRoutes: RouteObject[] = [
       verified: optional(ctx, isBool, undefined),
     })),
     screenRoute('/pw/add-online-voter', S.AddOnlineVoterScreen),
-    screenRoute('/pw/voter-detail', S.PwVoterDetailScreen, pwVoterDetail),
+    screenRoute('/pw/voter-detail', S.PwVoterDetailScreen, pwVoterDetail, workerHome),
     screenRoute('/pw/search-registered-voters', S.SearchVotersScreen),
-    screenRoute('/pw/search-voter-detail', S.SearchVoterDetailScreen, (ctx) => ({
-      args: required(ctx, isObject) as SearchVoterDetailArgs,
-      mode: 'register' as const,
-    })),
-    screenRoute('/pw/register-existing-voter', S.RegisterExistingVoterScreen, (ctx) => ({
-      values: required(ctx, isTextMap),
-    })),
-    screenRoute('/pw/fetched-voter-detail', S.FetchedVoterDetailScreen, (ctx) => ({
-      registration: required(ctx, isObject),
-    })),
+    screenRoute(
+      '/pw/search-voter-detail',
+      S.SearchVoterDetailScreen,
+      (ctx) => ({
+        args: required(ctx, isObject) as SearchVoterDetailArgs,
+        mode: 'register' as const,
+      }),
+      workerSearch,
+    ),
+    screenRoute(
+      '/pw/register-existing-voter',
+      S.RegisterExistingVoterScreen,
+      (ctx) => ({ values: required(ctx, isTextMap) }),
+      workerSearch,
+    ),
+    screenRoute(
+      '/pw/fetched-voter-detail',
+      S.FetchedVoterDetailScreen,
+      (ctx) => ({ registration: required(ctx, isObject) }),
+      workerHome,
+    ),
     screenRoute('/pw/list-of-registered-voters', S.RegisteredVotersScreen),
-    screenRoute('/pw/request-voter-edit', S.PwEditRequestScreen, (ctx) => ({
-      registration: required(ctx, isObject),
-    })),
-    screenRoute('/pw/request-voter-deactivate', S.PwDeactivationRequestScreen, (ctx) => ({
-      voterId: required(ctx, isText),
-    })),
+    screenRoute(
+      '/pw/request-voter-edit',
+      S.PwEditRequestScreen,
+      (ctx) => ({ registration: required(ctx, isObject) }),
+      workerHome,
+    ),
+    screenRoute(
+      '/pw/request-voter-deactivate',
+      S.PwDeactivationRequestScreen,
+      (ctx) => ({ voterId: required(ctx, isText) }),
+      workerHome,
+    ),
   ]),
 ];
 
@@ -220,20 +270,29 @@ export const psvRoutes: RouteObject[] = [
       const args = optional(ctx, isObject, undefined) as ScanRouteArgs | undefined;
       return args ? { hasVoter: true, voter: args.voter } : { hasVoter: false };
     }),
-    screenRoute('/psv/voter-detail', S.PsvVoterDetailScreen, (ctx) => ({
-      voter: required(ctx, isObject),
-    })),
+    screenRoute(
+      '/psv/voter-detail',
+      S.PsvVoterDetailScreen,
+      (ctx) => ({ voter: required(ctx, isObject) }),
+      adminHome,
+    ),
     screenRoute('/psv/voter-search', S.PsvVoterSearchScreen),
     screenRoute('/psv/password-confirm', S.PsvPasswordConfirmScreen),
     screenRoute('/psv/show-loaded-voters', S.LoadedVotersScreen),
     screenRoute('/psv/voter-requests', S.VoterRequestsScreen, (ctx) => ({
       isEditRequest: optional(ctx, isBool, undefined),
     })),
-    screenRoute('/psv/request-detail', S.RequestDetailScreen, (ctx) => ({
-      args: required(ctx, isObject) as RequestDetailArgs,
-    })),
-    screenRoute('/psv/request-deactivate-confirmation', S.DeactivationReviewScreen, (ctx) =>
-      required(ctx, isDeactivationReview),
+    screenRoute(
+      '/psv/request-detail',
+      S.RequestDetailScreen,
+      (ctx) => ({ args: required(ctx, isObject) as RequestDetailArgs }),
+      adminRequests,
+    ),
+    screenRoute(
+      '/psv/request-deactivate-confirmation',
+      S.DeactivationReviewScreen,
+      (ctx) => required(ctx, isDeactivationReview),
+      adminRequests,
     ),
   ]),
 ];

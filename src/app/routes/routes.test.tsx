@@ -129,18 +129,48 @@ describe('routing', { timeout: 20_000 }, () => {
     expect(heading).toBeTruthy();
   }, 15_000);
 
-  it.each([
-    '/webview',
-    '/error-page',
-    '/form-page',
-    '/choose-kebele',
-    '/print-page',
-    '/disability-badge',
-  ])('%s without its required argument shows the fallback view', async (path) => {
+  // Opened by its address (a reload), a page's argument kept in memory is gone: it goes to
+  // the start of its road (below it in the stack when the road starts further in).
+  it.each<[string, string | undefined, string[]]>([
+    ['/webview', undefined, ['/']],
+    ['/error-page', undefined, ['/']],
+    ['/form-page', undefined, ['/']],
+    ['/choose-kebele', undefined, ['/']],
+    ['/print-page', undefined, ['/']],
+    ['/disability-badge', undefined, ['/']],
+    ['/list-of-registered-voters-page', undefined, ['/']],
+    ['/registration-confirmation', undefined, ['/']],
+    ['/pw/voter-detail', 'QOVA_POLL_WORKER', ['/pw/home']],
+    ['/pw/fetched-voter-detail', 'QOVA_POLL_WORKER', ['/pw/home']],
+    ['/pw/request-voter-edit', 'QOVA_POLL_WORKER', ['/pw/home']],
+    ['/pw/request-voter-deactivate', 'QOVA_POLL_WORKER', ['/pw/home']],
+    ['/pw/search-voter-detail', 'QOVA_POLL_WORKER', ['/pw/home', '/pw/search-registered-voters']],
+    [
+      '/pw/register-existing-voter',
+      'QOVA_POLL_WORKER',
+      ['/pw/home', '/pw/search-registered-voters'],
+    ],
+    ['/psv/voter-detail', 'QOVA_POLLING_STATION_ADMIN', ['/psv/home']],
+    ['/psv/request-detail', 'QOVA_POLLING_STATION_ADMIN', ['/psv/home', '/psv/voter-requests']],
+    [
+      '/psv/request-deactivate-confirmation',
+      'QOVA_POLLING_STATION_ADMIN',
+      ['/psv/home', '/psv/voter-requests'],
+    ],
+  ])('%s without its argument returns to the start of its road', async (path, role, road) => {
     await setUp();
-    mount(path);
-    expect(await screenShown()).toBeNull();
-    expect(screen.getByText('Sorry!')).toBeTruthy();
+    if (role) await registry.find(ApiService).writeTokenPair({ access_token: tokenOf(role) });
+    const { router } = mount(path);
+    setRouterForTests(router);
+    try {
+      await vi.waitFor(() => expect(router.state.location.pathname).toBe(road.at(-1)), 10_000);
+      if (road.length > 1) {
+        await act(() => router.navigate(-1));
+        await vi.waitFor(() => expect(router.state.location.pathname).toBe(road[0]));
+      }
+    } finally {
+      setRouterForTests(undefined);
+    }
   });
 
   it('an unknown location shows the page-not-found view', async () => {

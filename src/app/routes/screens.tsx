@@ -104,7 +104,9 @@ export const AccessibilityScreen = lazyScreen(
   () => import('../../info/accessibility/accessibility-screen'),
   'AccessibilityScreen',
 );
-export const RegistrationConfirmationScreen = lazyScreen<{ args: RegistrationConfirmationArgs }>(
+export const RegistrationConfirmationScreen = lazyScreen<{
+  args: RegistrationConfirmationArgs | undefined;
+}>(
   () => import('../../voter/registration/registration-form-screen'),
   'RegistrationConfirmationScreen',
 );

@@ -44,6 +44,7 @@ import {
   staffSiteLanguage,
 } from '../../platform/contact-links';
 import { appVersion } from '../../platform/package-info';
+import { dropDrafts, staffDraftPrefix } from '../../storage/form-drafts';
 
 interface StaffSettingsItem {
   icon: ReactNode;
@@ -59,6 +60,8 @@ interface StaffSettingsSection {
 
 /** Ends the staff session on the device and shows the voter home; nothing goes to the server. */
 export async function confirmStaffLogout(): Promise<void> {
+  // A sign-out leaves nothing of the user's unfinished forms behind.
+  void dropDrafts(staffDraftPrefix);
   await registry.find(SessionService).clearSession();
   clearTemporaryFiles();
   await appRouter.go('/');

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useRef, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, type TouchEvent } from 'react';
 import { useScale } from '../scale';
 
 // Pieces of the server-paged staff lists: pull to refresh, more rows at the end, search.
@@ -29,20 +29,58 @@ export function usePullToRefresh(refresh: () => void) {
   };
 }
 
-/** Runs `onVisible` each time the marker comes into view, also when the list fits on screen. */
-export function LoadMoreMarker({ onVisible }: { onVisible: () => void }) {
-  const ref = useRef<HTMLDivElement | null>(null);
+/**
+ * A ref for an end marker: `onVisible` runs when the marker comes into view, and again after
+ * each change of `page` that leaves it in view. A page that landed and still fits on the
+ * screen leaves the marker where it was, and the browser reports no new crossing: the marker
+ * is observed afresh, whose first report tells where it is now.
+ */
+export function useLoadMoreWhenSeen(
+  onVisible: () => void,
+  page: unknown,
+): (el: Element | null) => void {
   const latest = useRef(onVisible);
   latest.current = onVisible;
-  useEffect(() => {
-    const el = ref.current;
+  const inView = useRef(false);
+  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const target = useRef<Element | null>(null);
+  const attach = useCallback((el: Element | null) => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    inView.current = false;
+    target.current = el;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) latest.current();
+    const o = new IntersectionObserver((entries) => {
+      const seen = entries.some((e) => e.isIntersecting);
+      const came = seen && !inView.current;
+      inView.current = seen;
+      if (came) latest.current();
     });
-    observer.observe(el);
-    return () => observer.disconnect();
+    o.observe(el);
+    observer.current = o;
   }, []);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  const shownPage = useRef(page);
+  useEffect(() => {
+    if (Object.is(shownPage.current, page)) return;
+    shownPage.current = page;
+    const o = observer.current;
+    const el = target.current;
+    if (!o || !el) return;
+    o.unobserve(el);
+    inView.current = false;
+    o.observe(el);
+  }, [page]);
+  return attach;
+}
+
+/**
+ * The end marker of a paged list: asks for more when it comes into view, also when the
+ * list fits on screen, and again after each page (`page`: e.g. the rows shown) while it
+ * stays in view.
+ */
+export function LoadMoreMarker({ onVisible, page }: { onVisible: () => void; page: unknown }) {
+  const ref = useLoadMoreWhenSeen(onVisible, page);
   const s = useScale();
   const size = 48 * s.staffTabletScale;
   return (

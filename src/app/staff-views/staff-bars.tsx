@@ -55,13 +55,25 @@ export function StaffAppBar({ bottom }: { bottom?: ReactNode }) {
 }
 
 /** A bar with a title and a back button; back goes to "/" when nothing can be popped. */
-export function BackAppBar(props: { title: string; showSettings?: boolean; bottom?: ReactNode }) {
+export function BackAppBar(props: {
+  title: string;
+  showSettings?: boolean;
+  bottom?: ReactNode;
+  /** Runs before the page is left (a form drops what it kept). */
+  onBack?: () => void;
+}) {
   const s = useScale();
   const t = useCoreTexts();
   return (
     <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
       <Toolbar disableGutters>
-        <IconButton aria-label={t.back} onClick={() => void appRouter.back()}>
+        <IconButton
+          aria-label={t.back}
+          onClick={() => {
+            props.onBack?.();
+            void appRouter.back();
+          }}
+        >
           <Glyph codePoint={0xe15e} size={s.r(26 * s.staffTabletScale)} />
         </IconButton>
         <Typography
@@ -142,12 +154,16 @@ export function ErrorStateView(props: {
   backBar?: boolean;
   backBarTitle?: string;
   backBarSettings?: boolean;
+  /** The staff area's own bar (logo and settings). */
+  staffBar?: boolean;
 }) {
   const s = useScale();
   const t = useCoreTexts();
   const boost = s.staffTabletFontBoost;
   let bar: ReactNode = null;
-  if (props.backBar) {
+  if (props.staffBar) {
+    bar = <StaffAppBar />;
+  } else if (props.backBar) {
     bar = <BackAppBar title={props.backBarTitle ?? ''} showSettings={props.backBarSettings} />;
   } else if (props.homeBar) {
     bar = (

@@ -15,6 +15,8 @@ export interface VoterAppBarProps {
   bottom?: ReactNode;
   /** Takes the place of the home actions. */
   actions?: ReactNode;
+  /** Runs before the page is left by its back button (a form drops what it kept). */
+  onBack?: () => void;
 }
 
 /** A glyph by code point, flipped in right-to-left layouts when it is a mirrored one. */
@@ -32,14 +34,20 @@ export function Glyph({ codePoint, size }: { codePoint: number; size: number }) 
 }
 
 /** The app bar of the voter-side screens; back falls back to the voter home. */
-export function VoterAppBar({ title, showHomeActions, bottom, actions }: VoterAppBarProps) {
+export function VoterAppBar({ title, showHomeActions, bottom, actions, onBack }: VoterAppBarProps) {
   const texts = useAppTexts();
   const s = useScale();
   const spacing = s.w(s.isTablet ? 20 : 16);
   return (
     <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
       <Toolbar disableGutters sx={{ minHeight: s.h(64) }}>
-        <IconButton aria-label={texts.backLabel} onClick={() => void voterBackOrHome()}>
+        <IconButton
+          aria-label={texts.backLabel}
+          onClick={() => {
+            onBack?.();
+            void voterBackOrHome();
+          }}
+        >
           <Glyph codePoint={0xe15e} size={s.r(26) * s.tabletScale} />
         </IconButton>
         <Box sx={{ flex: 1, px: `${spacing}px`, minWidth: 0 }}>

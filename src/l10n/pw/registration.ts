@@ -10,6 +10,8 @@ export interface PwRegistrationTexts {
   defaultLocalLanguage: string;
   offlineRegistration: string;
   offlineRegistrationOffer: string;
+  registerUsersOffline: string;
+  workerStartFailed: string;
   voterSavedOffline: string;
   voterSaveFailed: string;
   assignmentNotLoaded: string;
@@ -45,6 +47,8 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
     offlineRegistration: 'Offline Registration',
     offlineRegistrationOffer:
       'This device is offline. You can register the voter offline and upload the record later.',
+    registerUsersOffline: 'Keep the voter on this device and upload the record when online.',
+    workerStartFailed: 'The data of this device could not be read.',
     voterSavedOffline: 'Voter saved on this device. Upload it from the home page when online.',
     voterSaveFailed: 'The voter could not be saved on this device. Please try again.',
     assignmentNotLoaded:
@@ -91,6 +95,8 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       offlineRegistration: 'ከመስመር ውጭ ምዝገባ',
       offlineRegistrationOffer:
         'ይህ መሣሪያ ከኢንተርኔት ጋር አልተገናኘም። መራጩን ከመስመር ውጭ መመዝገብ እና መረጃውን በኋላ መላክ ይችላሉ።',
+      registerUsersOffline: 'መራጩን በዚህ መሣሪያ ላይ ያስቀምጡ እና ኢንተርኔት ሲገኝ መረጃውን ይላኩ።',
+      workerStartFailed: 'የዚህን መሣሪያ መረጃ ማንበብ አልተቻለም።',
       voterSavedOffline: 'መራጩ በዚህ መሣሪያ ላይ ተቀምጧል። ኢንተርኔት ሲገኝ ከመነሻ ገጹ ይላኩት።',
       voterSaveFailed: 'መራጩን በዚህ መሣሪያ ላይ ማስቀመጥ አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
       assignmentNotLoaded: 'የምርጫ ጣቢያ ምደባዎ ገና አልተጫነም። እባክዎ ከኢንተርኔት ጋር ተገናኝተው እንደገና ይሞክሩ።',

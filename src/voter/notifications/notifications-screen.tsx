@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../../app/app-router';
 import { registry } from '../../app/registry';
 import { useScale } from '../../app/scale';
+import { useLoadMoreWhenSeen } from '../../app/staff-views/paged-list';
 import { useListenable } from '../../app/use-controller';
 import { ErrorPage } from '../../app/voter-pieces/error-page';
 import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
@@ -182,16 +183,7 @@ function cardable(item: NotificationItem): boolean {
 
 /** The last row: loads the next page when it comes into view. */
 function LoadMoreRow({ c }: { c: NotificationsController }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const seen = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void c.loadMoreNotifications();
-    });
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, [c, c.items.length]);
+  const ref = useLoadMoreWhenSeen(() => void c.loadMoreNotifications(), c.items.length);
   return (
     <Box
       ref={ref}

@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { SessionService } from '../../api/session-service';
 import { appRouter } from '../../app/app-router';
 import { registry } from '../../app/registry';
 import type { RegistrationConfirmationArgs } from '../../app/routes/route-args';
@@ -11,6 +12,13 @@ import { FormCheckboxField } from '../../forms/fields/checkbox-field';
 import { FormApiDropdownField } from '../../forms/fields/dropdown-fields';
 import { FormImageField } from '../../forms/fields/image-field';
 import { FormNumberField, FormTextField } from '../../forms/fields/text-fields';
+import { DraftMark } from '../../forms/draft-mark';
+import {
+  FormDraft,
+  readFormDraft,
+  useFormDraftLifetime,
+  type KeptDraft,
+} from '../../forms/form-draft';
 import { FormScope, FormScopeView } from '../../forms/form-scope';
 import { SnackHost, useSnack } from '../../forms/snack';
 import { isPickedFile, type FormValues, type PickedFile } from '../../forms/values';
@@ -20,6 +28,7 @@ import { networkErrorMessage } from '../../models/request-error-state';
 import type { StationRegistrationItem } from '../../models/station-registrations';
 import { config } from '../../platform/config';
 import { observeAppLifecycle } from '../../platform/lifecycle';
+import { voterDraftPrefix } from '../../storage/form-drafts';
 import { electionRegistrationPath } from '../election-opening';
 import { goToSignIn, roadDeps } from '../fayda-road';
 import { electionRegistration, stationRegistrations } from '../voter-registry';
@@ -68,15 +77,112 @@ function pickedOf(values: FormValues, key: string): PickedFile | undefined {
   return isPickedFile(v) ? v : undefined;
 }
 
-export function RegistrationConfirmationScreen({ args }: { args: RegistrationConfirmationArgs }) {
+export const registrationDraftKey = `${voterDraftPrefix}registration`;
+
+interface RegistrationDraftExtra {
+  args: RegistrationConfirmationArgs;
+}
+
+/** A kept draft belongs to the road of the same election, station and mode. */
+export function sameRegistrationRoad(
+  a: RegistrationConfirmationArgs | undefined,
+  b: RegistrationConfirmationArgs,
+): boolean {
+  return (
+    a !== undefined &&
+    a.electionId === b.electionId &&
+    a.stationId === b.stationId &&
+    (a.mode ?? 'create') === (b.mode ?? 'create')
+  );
+}
+
+function isRegistrationArgs(v: unknown): v is RegistrationConfirmationArgs {
+  const a = v as Partial<RegistrationConfirmationArgs> | null;
+  return (
+    typeof a === 'object' &&
+    a !== null &&
+    typeof a.electionId === 'string' &&
+    typeof a.stationId === 'string' &&
+    typeof a.stationName === 'string'
+  );
+}
+
+interface FormStart {
+  args: RegistrationConfirmationArgs;
+  owner: string | undefined;
+  kept: KeptDraft<RegistrationDraftExtra> | undefined;
+}
+
+async function signedInVoter(): Promise<string | undefined> {
+  try {
+    return await registry.find(SessionService).userIdFromToken();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The form of "/registration-confirmation". Without its argument (a reload) it comes back
+ * from the voter's kept draft, with the address it needs loaded again; an edit goes back to
+ * its election's page, and with no draft the voter goes home.
+ */
+export function RegistrationConfirmationScreen({ args }: { args?: RegistrationConfirmationArgs }) {
+  const [start, setStart] = useState<FormStart | undefined>();
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const owner = await signedInVoter();
+      const kept = await readFormDraft<RegistrationDraftExtra>(registrationDraftKey, owner);
+      if (!live) return;
+      const keptArgs = isRegistrationArgs(kept?.extra?.args) ? kept.extra.args : undefined;
+      if (args) {
+        setStart({ args, owner, kept: sameRegistrationRoad(keptArgs, args) ? kept : undefined });
+      } else if (!keptArgs) {
+        void appRouter.go('/');
+      } else if (keptArgs.mode === 'edit') {
+        // The edit starts from the voter's own row, which that page loads first.
+        void appRouter.go(electionRegistrationPath(keptArgs.electionId));
+      } else {
+        void electionRegistration().loadNidAddressMapping();
+        setStart({ args: keptArgs, owner, kept });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [args]);
+  if (!start) return <LoadingPage />;
   return (
     <SnackHost>
-      <RegistrationForm args={args} />
+      <RegistrationForm {...start} />
     </SnackHost>
   );
 }
 
-function RegistrationForm({ args }: { args: RegistrationConfirmationArgs }) {
+/** The form's values: each change writes the kept draft again. */
+class DraftedValues extends Map<string, unknown> {
+  private onChange: (() => void) | undefined;
+
+  constructor(entries: Iterable<[string, unknown]>, onChange: () => void) {
+    super();
+    for (const [k, v] of entries) super.set(k, v);
+    this.onChange = onChange;
+  }
+
+  override set(key: string, value: unknown): this {
+    super.set(key, value);
+    this.onChange?.();
+    return this;
+  }
+
+  override delete(key: string): boolean {
+    const had = super.delete(key);
+    if (had) this.onChange?.();
+    return had;
+  }
+}
+
+function RegistrationForm({ args, owner, kept }: FormStart) {
   const t = useAppTexts();
   const lang = useLocaleCode();
   const s = useScale();
@@ -88,7 +194,21 @@ function RegistrationForm({ args }: { args: RegistrationConfirmationArgs }) {
     registry.findOrRegister(LocationController, () => new LocationController()),
   );
   useListenable(location);
-  const values = useRef<FormValues>(new Map()).current;
+  const [draft] = useState(
+    () =>
+      new FormDraft<RegistrationDraftExtra>(
+        registrationDraftKey,
+        owner,
+        () => ({ values: values.entries(), extra: { args } }),
+        { signedInUser: signedInVoter },
+      ),
+  );
+  const [values] = useState<FormValues>(
+    () => new DraftedValues(edit ? [] : (kept?.values ?? []), () => draft.touch()),
+  );
+  useFormDraftLifetime(draft);
+  // The road is kept from the start: a reload before the first change still comes back.
+  useEffect(() => draft.touch(), [draft]);
   const editStartValues = useRef<Map<string, unknown>>(new Map());
   const scope = useRef(new FormScope()).current;
   const prefillScheduled = useRef(false);
@@ -115,8 +235,10 @@ function RegistrationForm({ args }: { args: RegistrationConfirmationArgs }) {
     const start = applyEditInitialValues(row);
     for (const [k, v] of start) values.set(k, v);
     editStartValues.current = new Map(start);
+    // What the voter changed before leaving the form comes back over the row's values.
+    for (const [k, v] of kept?.values ?? []) values.set(k, v);
     setFieldsKey((n) => n + 1);
-  }, [edit, pageHeld, list, values]);
+  }, [edit, pageHeld, list, values, kept]);
 
   const sessionExpired = controller.sessionExpired;
   useEffect(() => {
@@ -241,6 +363,7 @@ function RegistrationForm({ args }: { args: RegistrationConfirmationArgs }) {
       refresh();
       return;
     }
+    void draft.drop();
     void controller.loadElectionRegistration(args.electionId, { registered: true });
     void appRouter.go(electionRegistrationPath(args.electionId));
   };
@@ -268,7 +391,12 @@ function RegistrationForm({ args }: { args: RegistrationConfirmationArgs }) {
       data-screen="RegistrationConfirmationScreen"
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
-      <VoterAppBar title={edit ? t.editRequestTitle : t.registrationFormTitle} showHomeActions />
+      <VoterAppBar
+        title={edit ? t.editRequestTitle : t.registrationFormTitle}
+        showHomeActions
+        onBack={() => void draft.drop()}
+      />
+      <DraftMark draft={draft} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2 }}>
         <Box
           role="group"
@@ -434,7 +562,10 @@ function RegistrationForm({ args }: { args: RegistrationConfirmationArgs }) {
         <Button
           variant="outlined"
           fullWidth
-          onClick={() => void appRouter.back()}
+          onClick={() => {
+            void draft.drop();
+            void appRouter.back();
+          }}
           sx={{ textTransform: 'none' }}
         >
           {t.backLabel}

@@ -218,7 +218,10 @@ export function ResidenceFields(props: {
           extraCheck={(text) =>
             residenceLongEnough(keptYears.current, text) ? undefined : t.minimumSixMonths
           }
-          onChange={() => undefined}
+          // Kept as typed too, so a form that is left and opened again shows it.
+          onChange={(text) => {
+            props.values['month'] = text;
+          }}
           onSave={(text) => {
             const months = text === '' ? '0' : text;
             const years =

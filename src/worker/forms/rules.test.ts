@@ -17,6 +17,7 @@ import {
   residenceDurationText,
   residenceLongEnough,
 } from './rules';
+import { RecordDate } from '../../models/record-date';
 
 const name = new RegExp(personNamePattern);
 const phone = new RegExp(localPhonePattern);
@@ -113,9 +114,11 @@ describe('requests', () => {
     addMultipartEntry(form, 'affidavit', true);
     addMultipartEntry(form, 'birthdate', new Date(1990, 4, 7));
     addMultipartEntry(form, 'gone', pickedFile('tmp/gone.jpg', undefined));
+    addMultipartEntry(form, 'record_date', RecordDate.parse('1990-05-07'));
     expect((form.get('profile_picture') as File).name).toBe('p.jpg');
     expect(form.get('affidavit')).toBe('true');
     expect(form.get('birthdate')).toBe('1990-05-07 00:00:00.000');
+    expect(form.get('record_date')).toBe('1990-05-07 00:00:00.000');
     expect(form.has('gone')).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import type { CivilDateTime } from '../../info/ethiopian/civil';
 import { civilDateTime, gregorianMonthDays } from '../../info/ethiopian/civil';
-import { readDateValue } from '../../app/date-fields/try-parse-date';
+import { isDateObject, readDateValue } from '../../app/date-fields/try-parse-date';
 import { isPickedFile, type PickedFile } from '../../forms/values';
 import type { PwLocalizations } from '../../l10n/pw';
 import { isJsonObject } from '../../models/json';
@@ -170,15 +170,6 @@ export function multipartDateText(d: CivilDateTime): string {
   );
 }
 
-function isCivil(v: unknown): v is CivilDateTime {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    typeof (v as CivilDateTime).year === 'number' &&
-    typeof (v as CivilDateTime).microsecond === 'number'
-  );
-}
-
 /** Adds one form value: a picked picture as a file part, anything else as its text. */
 export function addMultipartEntry(form: FormData, key: string, value: unknown): void {
   if (value === undefined || value === null) return;
@@ -190,9 +181,9 @@ export function addMultipartEntry(form: FormData, key: string, value: unknown): 
     form.append(key, value, value instanceof File ? value.name : key);
     return;
   }
+  const date = isDateObject(value) ? readDateValue(value) : undefined;
   if (typeof value === 'boolean') form.append(key, value ? 'true' : 'false');
-  else if (value instanceof Date) form.append(key, multipartDateText(readDateValue(value)!));
-  else if (isCivil(value)) form.append(key, multipartDateText(value));
+  else if (date) form.append(key, multipartDateText(date));
   else form.append(key, String(value));
 }
 
@@ -201,8 +192,9 @@ export function missingPicture(value: unknown): boolean {
   return isPickedFile(value) && value.blob === undefined;
 }
 
-export function pickedPath(value: unknown): unknown {
-  return isPickedFile(value) ? (value as PickedFile).path : value;
+/** A picked picture as a data address (its type and base64 bytes), for a local copy. */
+export async function pictureDataUrl(file: PickedFile): Promise<string> {
+  return `data:${file.blob?.type || 'image/jpeg'};base64,${await pictureBase64(file)}`;
 }
 
 /** The bytes of a picked picture as standard base64 with padding. */
