@@ -160,10 +160,12 @@ function VoterSearchBar(props: { entries: Entry[]; onQuery: (q: string) => void 
   );
 }
 
-function EmptyView({ title, message, icon }: { title: string; message: string; icon: ReactNode }) {
+function EmptyView(props: { title: string; message: string; icon: ReactNode; state?: string }) {
+  const { title, message, icon } = props;
   const f = useFontSizes();
   return (
     <Box
+      data-empty={props.state}
       sx={{ display: 'grid', justifyItems: 'center', textAlign: 'center', gap: 1.5, px: 3, py: 6 }}
     >
       <IconBadge>{icon}</IconBadge>
@@ -305,10 +307,10 @@ export function PsvVoterSearchScreen() {
                 autoFocus
                 value={text}
                 onChange={(e) => setText(e.target.value)}
-                placeholder={t.enterIdManually}
+                placeholder={t.enterIdNumber}
                 sx={{ bgcolor: 'background.paper', borderRadius: 3 }}
                 slotProps={{
-                  htmlInput: { 'aria-label': t.enterIdManually },
+                  htmlInput: { 'aria-label': t.enterIdNumber },
                   input: {
                     startAdornment: (
                       <InputAdornment position="start">
@@ -330,8 +332,9 @@ export function PsvVoterSearchScreen() {
             {results.length === 0 ? (
               <EmptyView
                 icon={<PersonSearchOutlined />}
-                title={t.enterIdManually}
+                title={query === '' ? t.enterIdManually : t.noVoterFound}
                 message={t.searchToVerify}
+                state={query === '' ? 'prompt' : 'noMatch'}
               />
             ) : (
               <LazyRows
