@@ -24,7 +24,8 @@ test('first launch: onboarding, Amharic on the language page, home in Amharic, a
     'true',
   );
   await expect(page.locator('html')).toHaveAttribute('lang', 'am');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  // The page's own button follows the language chosen on it.
+  await page.getByRole('button', { name: 'ይቀጥሉ' }).click();
 
   await expect(page).toHaveURL(/\/$/);
   // The signed-out home's welcome, in Amharic.

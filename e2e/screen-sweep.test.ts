@@ -22,12 +22,30 @@ const bundledFaces = new Set([
 const isBundled = (family: string) =>
   [...bundledFaces].some((f) => family === f || family.startsWith(`${f} `));
 const ethiopic = /[\u1200-\u139f\u2d80-\u2ddf\uab00-\uab2f]/;
+const shots = process.env.SWEEP_SHOTS;
 
 interface TextBox {
   id: number;
   text: string;
+  /** The weight the text asks for (computed). */
+  weight: number;
+  /** Set for the condensed headings, which the condensed face must draw. */
+  condensed: boolean;
   /** Set when the box is wider than its container. */
   overflow?: string;
+}
+
+/** The weights the page's font faces declare, by family (a variable face gives a range). */
+function declaredWeights(): Record<string, [number, number][]> {
+  const named: Record<string, number> = { normal: 400, bold: 700 };
+  const out: Record<string, [number, number][]> = {};
+  document.fonts.forEach((f) => {
+    if (f.style !== 'normal') return;
+    const family = f.family.replace(/^["']|["']$/g, '');
+    const [lo = 400, hi = lo] = f.weight.split(' ').map((w) => named[w] ?? Number(w));
+    (out[family] ??= []).push([lo, hi]);
+  });
+  return out;
 }
 
 /**
@@ -79,7 +97,13 @@ function markTextBoxes(): TextBox[] {
         : !holderScrolls && holder.clientWidth > 0 && width > holder.clientWidth + 1
           ? `${Math.round(width)} px of text in ${holder.clientWidth} px`
           : undefined;
-    boxes.push({ id, text: text.slice(0, 60), overflow });
+    boxes.push({
+      id,
+      text: text.slice(0, 60),
+      weight: Number(face.fontWeight),
+      condensed: el.closest('.MuiTypography-condensed') !== null,
+      overflow,
+    });
   }
   return boxes;
 }
@@ -89,6 +113,7 @@ async function faultsOfScreen(page: Page, cdp: CDPSession): Promise<string[]> {
   const boxes = await page.evaluate(markTextBoxes);
   for (const b of boxes) if (b.overflow) faults.push(`overflow: "${b.text}" (${b.overflow})`);
 
+  const declared = await page.evaluate(declaredWeights);
   const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
   const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
     nodeId: root.nodeId,
@@ -110,6 +135,28 @@ async function faultsOfScreen(page: Page, cdp: CDPSession): Promise<string[]> {
       !drawn.some((f) => f.familyName.startsWith('Noto Sans Ethiopic'))
     ) {
       faults.push(`face: "${box.text}" drawn by ${drawn.map((f) => f.familyName).join(', ')}`);
+    } else if (
+      box.condensed &&
+      /[A-Za-z]/.test(box.text) &&
+      !drawn.some((f) => f.familyName.startsWith('Roboto Condensed'))
+    ) {
+      const names = drawn.map((f) => f.familyName).join(', ');
+      faults.push(`face: condensed "${box.text}" drawn by ${names}`);
+    }
+    // A weight no bundled file has is drawn by the nearest one: lighter or bolder than asked.
+    for (const f of drawn) {
+      const family = Object.keys(declared).find(
+        (d) => f.familyName === d || f.familyName.startsWith(`${d} `),
+      );
+      const ranges = family ? declared[family]! : [];
+      if (family && !ranges.some(([lo, hi]) => box.weight >= lo && box.weight <= hi)) {
+        const bundled = [
+          ...new Set(ranges.map(([lo, hi]) => (lo === hi ? `${lo}` : `${lo}-${hi}`))),
+        ];
+        faults.push(
+          `weight: "${box.text}" asks ${family} for ${box.weight}; bundled ${bundled.join(', ')}`,
+        );
+      }
     }
   }
   return faults;
@@ -161,6 +208,11 @@ for (const row of sweepRows) {
         await row.ready(page);
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         const faults = [...(await faultsOfScreen(page, cdp)), ...consoleFaults];
+        // SWEEP_SHOTS=<folder> keeps a picture of every screen to look at.
+        if (shots) {
+          const slug = row.name.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase();
+          await page.screenshot({ path: `${shots}/${slug}-${code}-${size.name}.png` });
+        }
         for (const f of faults) failures.push(`${row.name} [${code}, ${size.name}] ${f}`);
       }
       expect(failures, failures.join('\n')).toEqual([]);

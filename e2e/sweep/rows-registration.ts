@@ -84,7 +84,8 @@ export const registrationRows: SweepRow[] = [
     path: '/pw/search-registered-voters',
     prepare: signInWorker,
     ready: async (page) => {
-      await page.getByText('Find voters by vID, name or phone.').waitFor();
+      const { t } = await texts(page);
+      await page.getByText(t.searchVotersPrompt).waitFor();
     },
   },
   {

@@ -74,6 +74,21 @@ const addressedRows: SweepRow[] = [
     ready: shown('psv-dashboard'),
   },
   {
+    name: 'station admin: dashboard, election missing from the calendar',
+    path: '/psv/home',
+    prepare: async (page, standin) => {
+      await standin.setFaults([
+        {
+          path: '/voter/api/voter/elections/',
+          status: 200,
+          body: { message: 'ok', status_code: 200, data: [] },
+        },
+      ]);
+      await loaded(page);
+    },
+    ready: shown('psv-dashboard'),
+  },
+  {
     name: 'station admin: loaded voters',
     path: '/psv/show-loaded-voters',
     prepare: loaded,
@@ -147,6 +162,24 @@ const stationReachedRows: SweepRow[] = [
     ready: async (page) => {
       await firstVoter('psv-voters-tab')(page);
       await page.getByTestId('scan-result').waitFor();
+    },
+  },
+  {
+    name: 'station admin: voter search, no voter found',
+    path: '/psv/voter-search',
+    prepare: loaded,
+    ready: async (page) => {
+      await page.getByTestId('psv-voter-search').getByRole('textbox').fill('zzzz');
+      await page.locator('[data-testid="psv-voter-search"] [data-empty="noMatch"]').waitFor();
+    },
+  },
+  {
+    name: 'station admin: scan cancelled',
+    path: '/psv/scan',
+    prepare: loaded,
+    ready: async (page) => {
+      await page.getByRole('dialog').locator('button.MuiButton-outlined').click();
+      await page.locator('[data-testid="scan-result"][data-outcome="cancelled"]').waitFor();
     },
   },
   {

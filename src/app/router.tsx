@@ -17,13 +17,15 @@ import type { DataRouter } from './routes/app-navigator';
 import { initialRedirect } from './routes/initial-redirect';
 import { ScreenSuspense } from './routes/lazy-screen';
 import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './routes/route-tables';
+import { useCoreTexts } from '../l10n/locale-context';
 
 function PageNotFound() {
   const location = useLocation();
+  const core = useCoreTexts();
   return (
     <Box component="main" sx={{ p: 3 }}>
       <Typography component="h1" variant="h5">
-        Page not found
+        {core.notFound}
       </Typography>
       <Typography variant="body2" color="text.secondary">
         {location.pathname}

@@ -1,5 +1,22 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { isEthiopicScript } from '../l10n/languages';
+
+// The condensed headings are a variant of their own, so a screen names the face once,
+// through the theme, and the face check of the screen sweep can find them by class.
+declare module '@mui/material/styles' {
+  interface TypographyVariants {
+    condensed: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    condensed?: CSSProperties;
+  }
+}
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    condensed: true;
+  }
+}
 
 export interface ColourScheme {
   mode: 'light' | 'dark';
@@ -81,6 +98,14 @@ export function fontFamilyFor(code: string): string {
     : `"Outfit", ${ethiopic}, ${fallbacks}`;
 }
 
+/**
+ * The condensed face ahead of the language's stack: Roboto Condensed draws Latin, the
+ * stack the scripts it lacks (Ethiopic names in a condensed heading).
+ */
+export function condensedFamilyFor(code: string): string {
+  return `"Roboto Condensed", ${fontFamilyFor(code)}`;
+}
+
 /** The font family name the app uses for a language. */
 export function primaryFontFor(code: string): 'Noto Sans Ethiopic' | 'Outfit' {
   return isEthiopicScript(code) ? 'Noto Sans Ethiopic' : 'Outfit';
@@ -101,8 +126,11 @@ export function buildTheme(scheme: ColourScheme, code: string, textScale = 1): T
       // The root font size is fixed in px (see AppProviders), so this is the only scale.
       fontSize: 14 * textScale,
       htmlFontSize: 16,
+      // Bundled in bold only (see fonts.ts).
+      condensed: { fontFamily: condensedFamilyFor(code), fontWeight: 700, lineHeight: 1.5 },
     },
     components: {
+      MuiTypography: { defaultProps: { variantMapping: { condensed: 'p' } } },
       // A bare button otherwise draws in the browser's control face, not the app's stack.
       MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
     },

@@ -23,8 +23,6 @@ import {
 import { HeadingText, TitleText } from './frame-slot';
 import { tryParseDate } from '../app/date-fields/try-parse-date';
 import type { FormFieldSpec, FormValues } from './values';
-import { family } from '../app/font-family';
-import type { Theme } from '@mui/material/styles';
 
 /** What the renderer needs of the page that owns it. */
 export interface FormRenderScope {
@@ -463,11 +461,10 @@ export function FormSectionView(props: {
         <>
           <Box sx={{ height: s.h(60) * ts }} />
           <Typography
+            variant="condensed"
             component="h2"
             sx={{
               width: s.w(220) * ts,
-              fontFamily: (t: Theme) => family('Roboto Condensed', t.typography.fontFamily),
-              fontWeight: 700,
               fontSize: s.sp(32) + s.tabletFontBoost,
               lineHeight: 1.1,
             }}

@@ -134,7 +134,7 @@ export function CameraScanner({ onResult }: { onResult: (text: string) => void }
           sx={{ textTransform: 'none' }}
           onClick={() => done.current(cancelledScan)}
         >
-          Cancel
+          {t.cancel}
         </Button>
         {torchAvailable && (
           <IconButton

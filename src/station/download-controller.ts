@@ -19,6 +19,7 @@ import {
   computeElectionDayStatus,
   ElectionDayStatus,
   loadElectionDayWindow,
+  stationElectionMissing,
 } from './election-day-window';
 import {
   idText,
@@ -164,6 +165,8 @@ export class VoterDownloadController extends Controller {
   downloadStatus: DownloadStatus = DownloadStatus.idle;
   hasError = false;
   electionDayStatus: ElectionDayStatus = ElectionDayStatus.unknown;
+  /** The last calendar loaded does not list the station's election. */
+  electionMissing = false;
   /** Grows with every failure the shell should report, whoever started the run. */
   failureSeq = 0;
 
@@ -272,12 +275,15 @@ export class VoterDownloadController extends Controller {
 
   private async refreshElectionDayWindow(): Promise<void> {
     const { settings, polling } = await this.station();
-    await loadElectionDayWindow(true, {
-      boxes: this.deps.boxes(),
+    this.electionMissing = stationElectionMissing(
+      await loadElectionDayWindow(true, {
+        boxes: this.deps.boxes(),
+        polling,
+        settings,
+        send: this.deps.send,
+      }),
       polling,
-      settings,
-      send: this.deps.send,
-    });
+    );
     this.electionDayStatus = computeElectionDayStatus(settings);
     this.notifyListeners();
   }
@@ -560,12 +566,15 @@ export class VoterDownloadController extends Controller {
         this.downloadStatus = DownloadStatus.completed;
         this.notifyListeners();
         await this.deps.wait(1000);
-        await loadElectionDayWindow(false, {
-          boxes: this.deps.boxes(),
+        this.electionMissing = stationElectionMissing(
+          await loadElectionDayWindow(false, {
+            boxes: this.deps.boxes(),
+            polling,
+            settings,
+            send: this.deps.send,
+          }),
           polling,
-          settings,
-          send: this.deps.send,
-        });
+        );
         await mutateSettings(() => settings.put(appSettingsKeys.isUserDataLoaded, true));
         this.isUserDataLoaded = true;
         this.electionDayStatus = computeElectionDayStatus(settings);
@@ -623,12 +632,15 @@ export class VoterDownloadController extends Controller {
   async refreshElectionDayStatus(): Promise<void> {
     const { settings, polling } = await this.station();
     if (polling.isEmpty) return;
-    await loadElectionDayWindow(true, {
-      boxes: this.deps.boxes(),
+    this.electionMissing = stationElectionMissing(
+      await loadElectionDayWindow(true, {
+        boxes: this.deps.boxes(),
+        polling,
+        settings,
+        send: this.deps.send,
+      }),
       polling,
-      settings,
-      send: this.deps.send,
-    });
+    );
     this.electionDayStatus = computeElectionDayStatus(settings);
     this.notifyListeners();
   }
@@ -636,12 +648,15 @@ export class VoterDownloadController extends Controller {
   /** The dashboard's pull to refresh. */
   async refreshDashboardElectionDay(): Promise<void> {
     const { settings, polling } = await this.station();
-    await loadElectionDayWindow(true, {
-      boxes: this.deps.boxes(),
+    this.electionMissing = stationElectionMissing(
+      await loadElectionDayWindow(true, {
+        boxes: this.deps.boxes(),
+        polling,
+        settings,
+        send: this.deps.send,
+      }),
       polling,
-      settings,
-      send: this.deps.send,
-    });
+    );
     this.electionDayStatus = computeElectionDayStatus(settings);
     this.notifyListeners();
   }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { appSettingsKeys } from '../storage/box-names';
-import { computeElectionDayStatus, loadElectionDayWindow } from './election-day-window';
+import {
+  computeElectionDayStatus,
+  loadElectionDayWindow,
+  stationElectionMissing,
+} from './election-day-window';
 import { openStationBoxes } from './station-store';
 import { testDevice } from './test-station';
 
@@ -91,5 +95,18 @@ describe('the election-day status', () => {
         }),
     });
     expect(s.settings.get(appSettingsKeys.voterElectionDayEndDate)).toBe('2026-05-14T00:00:00.000');
+  });
+
+  it('tells a loaded calendar without the station election from an unknown one', async () => {
+    const s = await openStationBoxes(testDevice());
+    const calendar = (...ids: string[]) => ({ data: ids.map((id) => ({ id })) });
+    expect(stationElectionMissing(calendar('e1'), s.polling)).toBe(false);
+    await s.polling.put(0, { election_data: { id: 'e1' } });
+    expect([
+      stationElectionMissing(calendar('e0', 'e1'), s.polling),
+      stationElectionMissing(calendar('e0'), s.polling),
+      stationElectionMissing(calendar(), s.polling),
+      stationElectionMissing(undefined, s.polling),
+    ]).toEqual([false, true, true, false]);
   });
 });

@@ -88,6 +88,19 @@ export async function fetchPublicElectionCalendar(
   return calendarElectionsResponseFromJson(outcome.body);
 }
 
+/**
+ * Whether a loaded calendar lacks the station's election: the window cannot be known from
+ * it. False while no calendar was loaded or the station names no election.
+ */
+export function stationElectionMissing(
+  calendar: CalendarElectionsResponse | undefined,
+  polling: PollingBox,
+): boolean {
+  const electionId = polling.valuesInOrder()[0]?.election_data?.id;
+  if (!calendar || !electionId) return false;
+  return !(calendar.data ?? []).some((e) => e.id === electionId);
+}
+
 /** Writes the station election's "Election Day" entry as the stored window. */
 export async function storeStationElectionDayWindow(
   calendar: CalendarElectionsResponse,

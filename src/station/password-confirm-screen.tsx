@@ -1,7 +1,6 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import { appRouter } from '../app/app-router';
-import { family } from '../app/font-family';
 import { useScale } from '../app/scale';
 import { PasswordField, StaffForm, useStaffForm } from '../app/staff-fields';
 import { BackAppBar, BusyOverlay, PrimaryButton } from '../app/staff-views';
@@ -17,7 +16,6 @@ export function PsvPasswordConfirmScreen() {
   const t = usePsvTexts();
   const core = useCoreTexts();
   const s = useScale();
-  const theme = useTheme();
   const form = useStaffForm();
   const values = useRef<Record<string, string>>({});
   const c = useController(PasswordConfirmController, () => new PasswordConfirmController());
@@ -53,10 +51,9 @@ export function PsvPasswordConfirmScreen() {
       <Box component="main" sx={{ px: `${s.w(20)}px`, py: 3, maxWidth: 560, mx: 'auto' }}>
         <StaffForm form={form}>
           <Typography
+            variant="condensed"
             component="h1"
             sx={{
-              fontFamily: family('Roboto Condensed', theme.typography.fontFamily),
-              fontWeight: 700,
               fontSize: s.sp(22 + s.staffTabletFontBoost),
               mb: 2,
             }}

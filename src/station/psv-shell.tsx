@@ -339,7 +339,10 @@ export function PsvDashboardPanel(props: {
       ? [t.electionDayNotStarted, t.electionDayNotStartedMessage]
       : status === ElectionDayStatus.after
         ? [t.electionDayEnded, t.electionDayEndedMessage]
-        : [t.electionDayUnknown, t.electionDayUnknownMessage];
+        : [
+            t.electionDayUnknown,
+            c.electionMissing ? t.electionNotFound : t.electionDayUnknownMessage,
+          ];
   const refresh = () => {
     setRefreshing(true);
     void c.refreshDashboardElectionDay().finally(() => setRefreshing(false));

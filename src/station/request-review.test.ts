@@ -37,7 +37,7 @@ const deactivation = (json: Record<string, unknown>): DeactivationRequest =>
 
 describe('change rows', () => {
   it.each([
-    ['Oromia', 'localized_first_name', 'First Name in Afaan Oromo'],
+    ['Oromia', 'localized_first_name', 'First Name in Oromiffa'],
     ['oromia', 'localized_first_name', 'First Name in Amharic'],
     [undefined, 'localized_middle_name', 'Middle Name in Amharic'],
     ['Tigray', 'localized_last_name', 'Last Name in Tigrinya'],
@@ -57,7 +57,7 @@ describe('change rows', () => {
 
   it('labels follow the app language', () => {
     expect(changeFieldLabel('localized_first_name', regionLanguageName('Oromia', am), am)).toBe(
-      'የመጠሪያ ስም በአፋን ኦሮሞ',
+      'የመጠሪያ ስም በኦሮሚፋ',
     );
   });
 

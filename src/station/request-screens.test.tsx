@@ -59,7 +59,7 @@ describe('request detail', () => {
       }),
     });
     const changes = screen.getByTestId('requested-changes');
-    expect(within(changes).getByText('First Name in Afaan Oromo')).toBeTruthy();
+    expect(within(changes).getByText('First Name in Oromiffa')).toBeTruthy();
     expect(within(changes).getByText('ጫልቱ')).toBeTruthy();
     expect(within(changes).getByText('nickname')).toBeTruthy();
     expect(screen.getByText('Checked the kebele ID')).toBeTruthy();

@@ -302,11 +302,12 @@ export function ScanCancelledView() {
         <KeyboardAltOutlined sx={{ fontSize: s.r(48) }} />
       </Box>
       <Typography component="h2" sx={{ fontSize: f.large, fontWeight: 700 }}>
-        {t.enterIdManually}
+        {t.manualId}
       </Typography>
       <Typography sx={{ fontSize: f.body }}>{t.noQrCode}</Typography>
       <PrimaryButton
         fullWidth
+        wrap
         label={t.enterIdManually}
         onPress={() => void appRouter.push('/psv/voter-search')}
       />

@@ -182,10 +182,12 @@ function VoterSearchBar(props: {
   );
 }
 
-function EmptyView({ title, message, icon }: { title: string; message: string; icon: ReactNode }) {
+function EmptyView(props: { title: string; message: string; icon: ReactNode; state?: string }) {
+  const { title, message, icon } = props;
   const f = useFontSizes();
   return (
     <Box
+      data-empty={props.state}
       sx={{ display: 'grid', justifyItems: 'center', textAlign: 'center', gap: 1.5, px: 3, py: 6 }}
     >
       <IconBadge>{icon}</IconBadge>
@@ -360,10 +362,10 @@ export function PsvVoterSearchScreen() {
                 autoFocus
                 value={text}
                 onChange={(e) => setText(e.target.value)}
-                placeholder={t.enterIdManually}
+                placeholder={t.enterIdNumber}
                 sx={{ bgcolor: 'background.paper', borderRadius: 3 }}
                 slotProps={{
-                  htmlInput: { 'aria-label': t.enterIdManually },
+                  htmlInput: { 'aria-label': t.enterIdNumber },
                   input: {
                     startAdornment: (
                       <InputAdornment position="start">
@@ -385,8 +387,9 @@ export function PsvVoterSearchScreen() {
             {results.length === 0 ? (
               <EmptyView
                 icon={<PersonSearchOutlined />}
-                title={t.enterIdManually}
+                title={query === '' ? t.enterIdManually : t.noVoterFound}
                 message={t.searchToVerify}
+                state={query === '' ? 'prompt' : 'noMatch'}
               />
             ) : (
               <LazyRows

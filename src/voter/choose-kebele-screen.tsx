@@ -54,10 +54,9 @@ function ChooseKebele({ electionId }: { electionId: string }) {
       <VoterAppBar title={t.kebelePageTitle} showHomeActions />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 3, py: 2 }}>
         <Typography
+          variant="condensed"
           component="h2"
           sx={{
-            fontFamily: 'Roboto_Condensed, inherit',
-            fontWeight: 700,
             fontSize: s.sp(28) + s.tabletFontBoost,
             mb: 2,
           }}

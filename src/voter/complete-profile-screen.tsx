@@ -1,8 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { appRouter } from '../app/app-router';
-import { family } from '../app/font-family';
 import { registry } from '../app/registry';
 import { useScale } from '../app/scale';
 import { useListenable } from '../app/use-controller';
@@ -121,15 +119,13 @@ function ProfileSection({
   address: FaydaAddress | undefined;
 }) {
   const s = useScale();
-  const theme = useTheme();
   const content = Array.isArray(section['content']) ? (section['content'] as FieldMap[]) : [];
   return (
     <Box sx={{ py: `${s.h(12)}px` }}>
       <Typography
+        variant="condensed"
         component="h2"
         sx={{
-          fontWeight: 700,
-          fontFamily: family('Roboto Condensed', theme.typography.fontFamily),
           fontSize: s.sp(18) + s.tabletFontBoost,
           mb: 1,
         }}

@@ -102,11 +102,10 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
     body = (
       <Box component="main" sx={{ px: 2, py: 3 }}>
         <Typography
+          variant="condensed"
           component="h2"
           aria-label="These are list of elections you can register for."
           sx={{
-            fontFamily: 'Roboto_Condensed, inherit',
-            fontWeight: 700,
             fontSize: s.sp(32),
             mb: 3,
           }}

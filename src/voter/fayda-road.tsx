@@ -220,11 +220,10 @@ export function FaydaUpdateCard() {
   return (
     <Card variant="outlined" sx={{ borderRadius: 3, p: `${s.r(16)}px` }}>
       <Typography sx={{ fontWeight: 700, fontSize: s.sp(16) + s.tabletFontBoost }}>
-        Got Changes on Fayda?
+        {texts.faydaUpdateTitle}
       </Typography>
       <Typography sx={{ fontSize: s.sp(14) + s.tabletFontBoost, my: 1 }}>
-        If there are updates on your Fayda National ID, you can update them here and we’ll reflect
-        them on your profile.
+        {texts.faydaUpdateText}
       </Typography>
       <Button
         fullWidth
@@ -241,7 +240,7 @@ export function FaydaUpdateCard() {
             overflow: 'hidden',
           }}
         >
-          Update Now
+          {texts.faydaUpdateButton}
         </Box>
       </Button>
     </Card>

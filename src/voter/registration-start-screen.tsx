@@ -1,8 +1,6 @@
 import HowToVote from '@mui/icons-material/HowToVote';
 import { Box, Button, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { family } from '../app/font-family';
 import { useScale } from '../app/scale';
 import { useListenable } from '../app/use-controller';
 import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
@@ -14,7 +12,6 @@ import { authorizeFailedText, roadDeps, startFaydaRegistration, voterFayda } fro
 export function RegistrationStartScreen() {
   const texts = useAppTexts();
   const s = useScale();
-  const theme = useTheme();
   const [controller] = useState(voterFayda);
   const c = useListenable(controller);
   const deps = roadDeps(texts);
@@ -33,11 +30,10 @@ export function RegistrationStartScreen() {
       <CenteredColumn>
         <HowToVote color="primary" sx={{ fontSize: s.r(120) }} aria-hidden />
         <Typography
+          variant="condensed"
           component="h1"
           sx={{
-            fontWeight: 700,
             fontSize: s.sp(22) + s.tabletFontBoost,
-            fontFamily: family('Roboto Condensed', theme.typography.fontFamily),
           }}
         >
           {texts.signInWithFaydaHeading}

@@ -320,15 +320,12 @@ export function SearchVotersScreen() {
         )}
       </Box>
     );
-  } else
-    body = (
-      <Empty icon={0xf89f} title="Search Voters" message="Find voters by vID, name or phone." />
-    );
+  } else body = <Empty icon={0xf89f} title={t.voterSearchFurther} message={t.searchVotersPrompt} />;
 
   return (
     <Box data-screen="SearchVotersScreen" sx={{ minHeight: '100vh' }}>
       <BackAppBar
-        title="Search Voters"
+        title={t.voterSearchFurther}
         bottom={
           <Box sx={{ px: 2, pb: 1.5 }}>
             <TextField

@@ -11,8 +11,6 @@ import { staffHomeOf } from '../../app/routes/staff-guard';
 import { roleOf } from '../claims';
 import { SessionService } from '../session-service';
 import { StaffAuthController } from '../staff-auth-controller';
-import { family } from '../../app/font-family';
-import type { Theme } from '@mui/material/styles';
 
 /** The one controller of the four staff screens; an existing one keeps its e-mail and code. */
 export function useStaffAuthController(): StaffAuthController {
@@ -98,10 +96,9 @@ export function StaffAuthLayout(props: {
         }}
       >
         <Typography
+          variant="condensed"
           component="h2"
           sx={{
-            fontFamily: (t: Theme) => family('Roboto Condensed', t.typography.fontFamily),
-            fontWeight: 700,
             fontSize: s.sp(32 + s.staffTabletFontBoost),
             lineHeight: 1.15,
             whiteSpace: 'pre-line',

@@ -1,23 +1,25 @@
 import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import type { CoreLocalizations } from '../../l10n/core';
+import { useCoreTexts } from '../../l10n/locale-context';
 import { iconFor } from '../icons';
 
 const CloseIcon = iconFor(0xe16a).Icon;
 const CheckIcon = iconFor(0xe156).Icon;
 
 export interface CropPreset {
-  label: string;
+  label: (t: CoreLocalizations) => string;
   /** Width over height; none: the picture's own proportions. */
   ratio: number | undefined;
 }
 
 export const cropPresets: CropPreset[] = [
-  { label: 'Original', ratio: undefined },
-  { label: 'Square', ratio: 1 },
-  { label: '3:2', ratio: 3 / 2 },
-  { label: '4:3', ratio: 4 / 3 },
-  { label: '16:9', ratio: 16 / 9 },
+  { label: (t) => t.cropOriginal, ratio: undefined },
+  { label: (t) => t.cropSquare, ratio: 1 },
+  { label: () => '3:2', ratio: 3 / 2 },
+  { label: () => '4:3', ratio: 4 / 3 },
+  { label: () => '16:9', ratio: 16 / 9 },
 ];
 
 export interface CropDialogProps {
@@ -32,6 +34,7 @@ export interface CropDialogProps {
 
 /** The crop step: the user frames the picture; answers the area in pixels, or none. */
 export function CropDialog(props: CropDialogProps) {
+  const core = useCoreTexts();
   const [url, setUrl] = useState<string | undefined>();
   const [natural, setNatural] = useState<number | undefined>();
   const [preset, setPreset] = useState(props.initialPreset ?? 1);
@@ -55,13 +58,17 @@ export function CropDialog(props: CropDialogProps) {
     >
       <AppBar position="static" sx={{ bgcolor: 'black', color: 'white' }} elevation={0}>
         <Toolbar>
-          <IconButton color="inherit" aria-label="Cancel" onClick={() => props.onDone(undefined)}>
+          <IconButton
+            color="inherit"
+            aria-label={core.cancel}
+            onClick={() => props.onDone(undefined)}
+          >
             <CloseIcon />
           </IconButton>
           <Typography sx={{ flex: 1 }}>{props.title}</Typography>
           <IconButton
             color="inherit"
-            aria-label="Done"
+            aria-label={core.done}
             onClick={() => props.onDone(area)}
             disabled={!area}
           >
@@ -96,14 +103,14 @@ export function CropDialog(props: CropDialogProps) {
         >
           {cropPresets.map((p, i) => (
             <Button
-              key={p.label}
+              key={i}
               size="small"
               variant={i === preset ? 'contained' : 'text'}
               onClick={() => setPreset(i)}
               sx={{ color: 'white' }}
               aria-pressed={i === preset}
             >
-              {p.label}
+              {p.label(core)}
             </Button>
           ))}
         </Box>

@@ -1,11 +1,9 @@
 import { FittedText } from '../fitted-text';
 import { safeScreenHeight } from '../safe-area';
 import { Box, Button, Fade, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
 import { appRouter } from '../app-router';
-import { family } from '../font-family';
 import { useScale } from '../scale';
 import { ButtonLabel } from '../voter-pieces/headings';
 
@@ -101,7 +99,6 @@ function FadeSwitch({ switchKey, children }: { switchKey: string; children: Reac
 export function OnboardingScreen() {
   const texts = useAppTexts();
   const s = useScale();
-  const theme = useTheme();
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
@@ -140,10 +137,9 @@ export function OnboardingScreen() {
         <Box aria-hidden>
           <FadeSwitch switchKey={slogan}>
             <Typography
+              variant="condensed"
               sx={{
                 fontSize: s.sp(80) + boost,
-                fontWeight: 700,
-                fontFamily: family('Roboto Condensed', theme.typography.fontFamily),
                 textAlign: 'center',
                 lineHeight: 1.1,
                 textShadow: '0 2px 8px rgba(0,0,0,0.45)',

@@ -47,7 +47,7 @@ function mount(path: string): { router: DataRouter; nav: ReturnType<typeof creat
 async function screenShown(): Promise<string | null> {
   const el = await vi.waitFor(() => {
     const found = document.querySelector('[data-screen]');
-    if (!found && !screen.queryByText('Sorry!') && !screen.queryByText('Page not found')) {
+    if (!found && !screen.queryByText('Sorry!') && !screen.queryByText('Not Found')) {
       throw new Error('nothing yet');
     }
     return found;
@@ -177,7 +177,7 @@ describe('routing', { timeout: 20_000 }, () => {
     await setUp();
     mount('/no-such-page');
     expect(await screenShown()).toBeNull();
-    expect(screen.getByText('Page not found')).toBeTruthy();
+    expect(screen.getByText('Not Found')).toBeTruthy();
   });
 
   it('first launch opens onboarding', async () => {

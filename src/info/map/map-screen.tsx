@@ -13,7 +13,6 @@ import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
 import { SnackHost, useSnack } from '../../forms/snack';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { NearbyPollingStation } from '../../models/nearby-stations';
-import { networkErrorMessage } from '../../models/request-error-state';
 import { watchLocationPermission } from '../../platform/geolocation';
 import { observeAppLifecycle } from '../../platform/lifecycle';
 import {
@@ -261,7 +260,7 @@ function MapBody() {
           icon={controller.errorIcon ?? 0xe237}
           title={texts.errorPageTitle}
           message={
-            controller.hasError ? (controller.errorMessage ?? undefined) : networkErrorMessage
+            controller.hasError ? (controller.errorMessage ?? undefined) : texts.networkMessage
           }
           buttonLabel={texts.mapRetry}
           // A retry rebuilds the markers too, so the stations it brings show on the map.

@@ -5,7 +5,7 @@ const t = appTextsForLocale;
 
 describe('the voter account texts', () => {
   it.each([
-    ['am', 'address', 'Address'],
+    ['am', 'cardAddressLabel', 'Address'],
     ['ti', 'address', 'አድራሻ'],
     ['so', 'email', 'email'],
     ['om', 'email', 'Imeelii'],

@@ -57,6 +57,9 @@ export interface AppAccountTexts {
   callLink: string;
   deleteAccountButton: string;
   deleteDialogTitle: string;
+  faydaUpdateTitle: string;
+  faydaUpdateText: string;
+  faydaUpdateButton: string;
 }
 
 export const appAccountTexts = defineArea<AppAccountTexts>(
@@ -118,15 +121,25 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
     callLink: 'calling us',
     deleteAccountButton: 'Delete Account',
     deleteDialogTitle: 'Are you sure?',
+    faydaUpdateTitle: 'Got Changes on Fayda?',
+    faydaUpdateText:
+      'If there are updates on your Fayda National ID, you can update them here and we’ll reflect them on your profile.',
+    faydaUpdateButton: 'Update Now',
   },
   {
     aa: {
+      emailRow: 'emmeel',
+      logoutRow: 'Mawqa',
+      accessibilityRow: 'Inkih tanih',
       fullName: 'kibne migaq',
       email: 'emmeel',
       address: 'Guub',
       versionOf: (v) => `bicsa ${v}`,
     },
     am: {
+      faydaUpdateButton: 'አሁን ያዘምኑ',
+      faydaUpdateText: 'በፋይዳ ብሔራዊ መታወቂያዎ ላይ ለውጦች ካሉ እዚህ ማዘመን ይችላሉ፤ ለውጦቹን በመገለጫዎ ላይ እናሳያለን።',
+      faydaUpdateTitle: 'በፋይዳ ላይ ለውጥ አለ?',
       getYourVoterId: 'የመራጭነት መታወቂያዎን ያግኙ',
       signInWithFaydaHeading: 'የመራጭነት መታወቂያዎን ለማግኘት በፋይዳ ይግቡ ወይም መለያ ይፍጠሩ።',
       signInWithFaydaText: 'በፋይዳ ብሔራዊ መታወቂያ ገጽ ማንነትዎን አረጋግጠው ወደዚህ ይመለሳሉ።',
@@ -139,7 +152,7 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       gender: 'ጾታ',
       phone: 'ስልክ',
       email: 'ኢሜይል',
-      address: 'Address',
+      address: 'አድራሻ',
       myAddressInformation: 'የአድራሻ መረጃዬ',
       addressInformation: 'የአድራሻ መረጃ',
       addressInformationFurther: 'የአድራሻ መረጃ',
@@ -170,20 +183,23 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       profileSignedOut: 'በፋይዳ ይግቡ',
       languageRow: 'ቋንቋ',
       accessibilityRow: 'ተደራሽነት',
-      logoutRow: 'ውጣ',
+      logoutRow: 'ከመለያዎ ይውጡ',
       logoutTitle: 'እርግጠኛ ነዎት?',
       logoutMessage: 'እርግጠኛ ኖት መውጣት ይፈልጋሉ?',
       emailRow: 'ኢሜይል',
       callRow: 'ይደውሉ',
       websiteRow: 'ድረ ገጽ',
       versionOf: (v) => `ሥሪት ${v}`,
-      cancel: 'ሰርዝ',
-      emailLink: 'ኢሜይል',
+      cancel: 'ይቅር',
+      emailLink: 'በኢሜል',
       callLink: 'በመደወል',
-      deleteAccountButton: 'መለያ ሰርዝ',
+      deleteAccountButton: 'መለያ ይሰርዙ',
       deleteDialogTitle: 'እርግጠኛ ነዎት?',
     },
     om: {
+      emailRow: 'Imeelii',
+      logoutRow: 'Ba’i',
+      accessibilityRow: 'Qaqqabummaa',
       voterProfileTitle: 'Profaayilii Filataa',
       voterDetailsTitle: 'Odeeffannoo Filataa',
       email: 'Imeelii',
@@ -191,12 +207,19 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       versionOf: (v) => `Gosa: ${v}`,
     },
     sid: {
+      emailRow: 'imeele',
+      logoutRow: 'Qoolunni fuli',
+      accessibilityRow: 'afamate injo',
+      woreda: 'woreda',
       addressInformation: 'teesso',
       email: 'imeele',
       address: 'Teesso',
       versionOf: (v) => `Loosaminno gara ${v}`,
     },
     so: {
+      emailRow: 'email',
+      logoutRow: 'Ka Bax',
+      accessibilityRow: 'Helitaan',
       addressInformation: 'macluumaad daganaansho',
       addressInformationFurther: 'Macluumaad daganaansho',
       fullName: 'Magaca oo dhamaystran',
@@ -206,6 +229,11 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       versionOf: (v) => `Nooca ${v}`,
     },
     ti: {
+      emailRow: 'ኢመይል',
+      logoutRow: 'ዓጺኻ ምውጻእ',
+      accessibilityRow: 'ተበጻሕነት',
+      languageRow: 'ቋንቋ',
+      woreda: 'ወረዳ',
       addressInformationFurther: 'ሓበሬታ ኣድራሻ',
       email: 'ኢመይል',
       address: 'አድራሻ',

@@ -20,7 +20,11 @@ export const appCalendarTexts = defineArea<AppCalendarTexts>(
   // The picker titles are our own wording for now (see `ourPickerTitles`).
   {
     aa: { formDatePickerHelpText: ourPickerTitles.aa },
-    am: { formDatePickerHelpText: ourPickerTitles.am },
+    am: {
+      formDateRequired: 'እባክዎ ቀን ይምረጡ',
+      formDateHint: 'ቀን ይምረጡ',
+      formDatePickerHelpText: ourPickerTitles.am,
+    },
     om: { formDatePickerHelpText: ourPickerTitles.om },
     sid: { formDatePickerHelpText: ourPickerTitles.sid },
     so: { formDatePickerHelpText: ourPickerTitles.so },

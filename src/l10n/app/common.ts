@@ -19,9 +19,24 @@ export const appCommonTexts = defineArea<AppCommonTexts>(
     status: 'Status',
   },
   {
-    aa: { month: 'Alsa', day: 'ayro', userInfo: 'Xoqoysimah oyta', map: 'karta', status: 'caddo' },
-    am: { month: 'ወር', day: 'ቀን', userInfo: 'የመራጭ መረጃ', map: 'ካርታ', status: 'አሁናዊ መረጃ' },
+    aa: {
+      somethingWentWrong: 'Tukteyna hoxat tan!',
+      month: 'Alsa',
+      day: 'ayro',
+      userInfo: 'Xoqoysimah oyta',
+      map: 'karta',
+      status: 'caddo',
+    },
+    am: {
+      somethingWentWrong: 'የሆነ ችግር ተፈጥሯል!',
+      month: 'ወር',
+      day: 'ቀን',
+      userInfo: 'የመራጭ መረጃ',
+      map: 'ካርታ',
+      status: 'አሁናዊ መረጃ',
+    },
     om: {
+      somethingWentWrong: "Waan tokkotu dogoggora ta'e!",
       month: "Ji'a kam",
       day: 'Guyyaa',
       userInfo: 'Odeeffannoo Fayyadamtootaa',
@@ -29,6 +44,7 @@ export const appCommonTexts = defineArea<AppCommonTexts>(
       status: 'Sadarkaa',
     },
     sid: {
+      somethingWentWrong: 'Qarru kalaqaminno',
       month: 'agana',
       day: 'Barra',
       userInfo: 'Horonsiraanchu taje',
@@ -36,12 +52,20 @@ export const appCommonTexts = defineArea<AppCommonTexts>(
       status: 'Yannite taje',
     },
     so: {
+      somethingWentWrong: 'Waxbaa khaldamay',
       month: 'Bil',
       day: 'Maalinta',
       userInfo: 'Macluumaadka isticmalaha',
       map: 'Kharriidada',
       status: 'Xaalada',
     },
-    ti: { month: 'ወርሒ', day: 'ዕለት', userInfo: 'ናይ ተጠቃሚ ሓበሬታ', map: 'ካርታ', status: 'ኩነታት' },
+    ti: {
+      somethingWentWrong: 'ገለ ነገር ጌጋ ኣሎ!',
+      month: 'ወርሒ',
+      day: 'ዕለት',
+      userInfo: 'ናይ ተጠቃሚ ሓበሬታ',
+      map: 'ካርታ',
+      status: 'ኩነታት',
+    },
   },
 );

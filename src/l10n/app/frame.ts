@@ -34,7 +34,20 @@ export const appFrameTexts = defineArea<AppFrameTexts>(
   },
   {
     aa: { errorPageMessage: 'Tukteyna hoxat tan!' },
-    am: { homePage: 'መነሻ', errorPageMessage: 'የሆነ ችግር ተፈጥሯል!', backLabel: 'ይመለሱ' },
+    am: {
+      noForwardHistory: 'ወደ ፊት የሚሄድበት ገጽ የለም',
+      noBackHistory: 'ወደ ኋላ የሚመለስበት ገጽ የለም',
+      optionalLabel: 'አማራጭ',
+      errorPageButton: 'ይመለሱ',
+      errorPageTitle: 'ይቅርታ!',
+      chooseLanguageSheetInstruction: 'የሚመርጡትን ቋንቋ ይምረጡ።',
+      chooseLanguageInstruction: 'የሚመርጡትን ቋንቋ ይምረጡ። በቅንብሮች ገጽ ውስጥ በማንኛውም ጊዜ መቀየር ይችላሉ።',
+      chooseLanguageTitle: 'የሚመርጡትን ቋንቋ ይምረጡ',
+      continueLabel: 'ይቀጥሉ',
+      homePage: 'መነሻ',
+      errorPageMessage: 'የሆነ ችግር ተፈጥሯል!',
+      backLabel: 'ይመለሱ',
+    },
     om: { errorPageMessage: "Waan tokkotu dogoggora ta'e!", backLabel: "Duubatti deebi'i" },
     sid: { continueLabel: 'Sufe lai', errorPageMessage: 'Qarru kalaqaminno' },
     so: {

@@ -43,7 +43,6 @@ export interface AppHomeTexts {
   cardCloseLabel: string;
   voterCardPageTitle: string;
   // Home cards
-  notificationsLabel: string;
   settingsLabel: string;
   pendingNotice: (names: string) => string;
   rejectedNotice: (names: string) => string;
@@ -182,7 +181,6 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       'Your registration was declined. Please review and update your registration information before printing your ID.',
     cardCloseLabel: 'Close',
     voterCardPageTitle: 'My Voter ID',
-    notificationsLabel: 'Notifications',
     settingsLabel: 'Settings',
     pendingNotice: (n) => `Your registration for ${n} is in progress. Please wait for approval.`,
     rejectedNotice: (n) =>
@@ -277,6 +275,9 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
   },
   {
     aa: {
+      calendarLabel: 'Doorô Aysalu',
+      mapButtonLabel: 'karta',
+      calendarTitle: 'Doorô Aysalu',
       voterIdTitle: 'Ku dooro mamaxxaga',
       voterCardPageTitle: 'Yi dooro mamaxxaga',
       electionsListTitle: 'Dooro Door',
@@ -305,7 +306,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       rejectedStatus: 'ውድቅ ተደርጓል',
       approvedStatus: 'ተመዝግበዋል',
       servicesTitle: 'አገልግሎቶች',
-      calendarTitle: 'የምርጫ ቀን መቁጠሪያ',
+      calendarTitle: 'የምርጫ የጊዜ ሠሌዳ',
       calendarSubtitle: 'የእያንዳንዱን የምርጫ ምዕራፍ ቀኖች ይመልከቱ።',
       calendarButton: 'ቀን መቁጠሪያውን ይመልከቱ',
       guideTitle: 'ስለ መራጮች ምዝገባ መረጃ ያግኙ',
@@ -329,7 +330,6 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       cardRejectedMessage: 'ምዝገባዎ ውድቅ ተደርጓል። መታወቂያዎን ከማተምዎ በፊት እባክዎ የምዝገባ መረጃዎን ይገምግሙና ያሻሽሉ።',
       cardCloseLabel: 'ዝጋ',
       voterCardPageTitle: 'የመራጭነት መታወቂያዬ',
-      notificationsLabel: 'ማሳወቂያዎች',
       settingsLabel: 'ቅንብሮች',
       pendingNotice: (n) => `ለ${n} ለመመዝገብ ያቀረቡት ጥያቄ በሂደት ላይ ነው፤`,
       rejectedNotice: (n) =>
@@ -368,7 +368,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       detailHeaderTitle: 'ለምርጫ በተሳካ ሁኔታ ተመዝግበዋል',
       detailHeaderMessage: 'ለዚህ ምርጫ የመራጭነት ምዝገባ መረጃዎን ይመልከቱ።',
       electionLabel: 'Election',
-      calendarLabel: 'የምርጫ ቀን መቁጠሪያ',
+      calendarLabel: 'የምርጫ የጊዜ ሠሌዳ',
       calendarUnavailable: 'የዚህ ምርጫ ቀን መቁጠሪያ አይገኝም።',
       badgeText: 'በምርጫ ቀን በምርጫ ጣቢያዎ እገዛ ለማግኘት የአካል ጉዳተኝነት ባጅዎን ያግኙ።',
       badgeLabel: 'ባጁን ያትሙ',
@@ -416,6 +416,11 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       genderColumn: 'ጾታ',
     },
     om: {
+      idBackLabel: 'Fuula duubaa eenyummaa',
+      formHeading: 'Turtii bakka Jireenyaa',
+      calendarLabel: 'Gabatee Yeroo Filannoo',
+      mapButtonLabel: 'Kaartaa',
+      calendarTitle: 'Gabatee Yeroo Filannoo',
       voterIdTitle: 'Waraqaa Eenyummaa Filannoo keessanii',
       voterCardPageTitle: 'Waraqaa Eenyummaa Filannoo koo',
       electionsListTitle: 'Gosa Filannoo adda baasaa',
@@ -433,6 +438,9 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Yeroo filannoo Waraqaa Eenyummaa keessan hin dagatinaa!',
     },
     sid: {
+      calendarLabel: 'Doorshu yanna tittirsha woy kalaandere',
+      mapButtonLabel: 'Kaarta',
+      calendarTitle: 'Doorshu yanna tittirsha woy kalaandere',
       voterIdTitle: 'Dooraanote ayimmate kaarde',
       voterCardPageTitle: "Doorate ayimmate kaarde'ya",
       electionsListTitle: 'Hasiratto doorshu dana wori',
@@ -450,6 +458,10 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Doorshu barra ayimmate kaaride habooti',
     },
     so: {
+      idFrontLabel: 'Wajiga Hore ee Aqoonsiga',
+      calendarLabel: 'Jadwalka doorashada',
+      mapButtonLabel: 'Kharriidada',
+      calendarTitle: 'Jadwalka doorashada',
       voterIdTitle: 'Aqoonsigaga codbixiyaha',
       voterCardPageTitle: 'Aqoonsigayga codbixiyaha',
       electionsListTitle: 'Dooro doorasho',
@@ -466,6 +478,10 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Fadlan ha ilaawin aqoonsigaaga xiliga doorashada',
     },
     ti: {
+      yearWord: 'ዓመት',
+      calendarLabel: 'ናይ ምርጫ ኣቆጻጽራ',
+      mapButtonLabel: 'ካርታ',
+      calendarTitle: 'ናይ ምርጫ ኣቆጻጽራ',
       voterIdTitle: 'ናትካ ና ይ መራጻይነት መለለዪ መንነት',
       voterCardPageTitle: 'ናተይ ና ይ መራጻይነት መለለዪ መንነት',
       electionsListTitle: 'ምርጫ ሕረ',

@@ -135,6 +135,8 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
       pickerGregorian: 'faranji loowo',
     },
     am: {
+      dateFieldRequired: 'እባክዎ ቀን ይምረጡ',
+      dateFieldHint: 'ቀን ይምረጡ',
       datePickerHelpText: ourPickerTitles.am,
       ethMonthTikimit: 'ጥቅምት',
       ethMonthHidar: 'ኅዳር',

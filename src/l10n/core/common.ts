@@ -6,5 +6,12 @@ export interface CoreCommonTexts {
 
 export const coreCommonTexts = defineArea<CoreCommonTexts>(
   { somethingWentWrong: 'Something went wrong!' },
-  { aa: {}, am: {}, om: {}, sid: {}, so: {}, ti: {} },
+  {
+    aa: { somethingWentWrong: 'Tukteyna hoxat tan!' },
+    am: { somethingWentWrong: 'የሆነ ችግር ተፈጥሯል!' },
+    om: { somethingWentWrong: "Waan tokkotu dogoggora ta'e!" },
+    sid: { somethingWentWrong: 'Qarru kalaqaminno' },
+    so: { somethingWentWrong: 'Waxbaa khaldamay' },
+    ti: { somethingWentWrong: 'ገለ ነገር ጌጋ ኣሎ!' },
+  },
 );

@@ -15,7 +15,11 @@ export const coreFrameTexts = defineArea<CoreFrameTexts>(
   },
   {
     aa: {},
-    am: { changeLanguageTitle: 'ቋንቋ ይቀይሩ' },
+    am: {
+      confirmLabel: 'ያረጋግጡ',
+      chooseLanguagePrompt: 'የሚመርጡትን ቋንቋ ይምረጡ',
+      changeLanguageTitle: 'ቋንቋ ይቀይሩ',
+    },
     om: { changeLanguageTitle: 'Afaan Jijjiiri' },
     sid: {},
     so: {},

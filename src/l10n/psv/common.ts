@@ -6,5 +6,12 @@ export interface PsvCommonTexts {
 
 export const psvCommonTexts = defineArea<PsvCommonTexts>(
   { somethingWentWrong: 'Something went wrong!' },
-  { aa: {}, am: {}, om: {}, sid: {}, so: {}, ti: {} },
+  {
+    aa: { somethingWentWrong: 'Tukteyna hoxat tan!' },
+    am: { somethingWentWrong: 'የሆነ ችግር ተፈጥሯል!' },
+    om: { somethingWentWrong: "Waan tokkotu dogoggora ta'e!" },
+    sid: { somethingWentWrong: 'Qarru kalaqaminno' },
+    so: { somethingWentWrong: 'Waxbaa khaldamay' },
+    ti: { somethingWentWrong: 'ገለ ነገር ጌጋ ኣሎ!' },
+  },
 );

@@ -50,6 +50,10 @@ export interface PsvStationTexts {
   autoSyncDone: string;
   allUsers: string;
   enterIdManually: string;
+  manualId: string;
+  enterIdNumber: string;
+  noVoterFound: string;
+  electionNotFound: string;
   searchToVerify: string;
   nothingToDisplay: string;
   nothingPendingMessage: string;
@@ -160,6 +164,10 @@ const en: PsvStationTexts = {
   autoSyncDone: 'Voter data synced successfully!',
   allUsers: 'All Users',
   enterIdManually: 'Enter ID Manually',
+  manualId: 'Manual ID',
+  enterIdNumber: 'Enter ID number',
+  noVoterFound: 'No voter found',
+  electionNotFound: 'Could not find the election.',
   searchToVerify: 'Search voter by Name or ID to begin verification.',
   nothingToDisplay: 'Nothing to Display',
   nothingPendingMessage: 'Voters verified on this device show here until they are uploaded.',
@@ -217,6 +225,11 @@ const en: PsvStationTexts = {
 
 export const psvStationTexts = defineArea<PsvStationTexts>(en, {
   aa: {
+    address: 'Guub',
+    email: 'emmeel',
+    disability: 'Dudda erkanna',
+    syncFailed: 'ittalluk abit radeh',
+    pollingStation: 'Dooroh Fanteena',
     reloadUserData: 'Xisab Xoolla Datal',
     totalScanned: 'Nama saandesse',
     electionDayEnded: 'Xongolo ayro gaba kalteh',
@@ -230,6 +243,10 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       'Akkel atu tablem duddah dooro marih rorsa missoysiyya essertem hinnay ken oytih baysiyyi',
   },
   am: {
+    electionNotFound: 'ምርጫው አልተገኘም።',
+    noVoterFound: 'ምንም መራጭ አልተገኘም',
+    enterIdNumber: 'የመታወቂያ ቁጥር ያስገቡ',
+    manualId: 'መታወቂያ በእጅ ማስገቢያ',
     loadUsersToStart: 'ለመጀመር መራጮችን ይጫኑ',
     notDownloadedYet: 'የተመዘገቡ መራጮችን ገና አላወረዱም። ማረጋገጥ ለመጀመር እባክዎ መራጮቹን ይጫኑ።',
     loadVoters: 'መራጮችን ይጫኑ',
@@ -271,7 +288,7 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
     syncNow: 'አሁን አመሳስል',
     syncing: 'በማመሳሰል ላይ',
     syncPaused: 'ማመሳሰል ቆሟል',
-    syncFailed: 'ማመሳሰል አልተሳካም',
+    syncFailed: 'ማስተላለፍ አልተሳካም',
     voterDataSynced: 'የመራጮች መረጃ በተሳካ ሁኔታ ተመሳስሏል',
     autoSyncing: 'የመራጮች መረጃ በራስ-ሰር በማመሳሰል ላይ...',
     autoSyncFailed: 'ራስ-ሰር ማመሳሰል አልተሳካም። በእጅ ለማመሳሰል ይሞክሩ።',
@@ -298,7 +315,7 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
     notStoredMessage: 'ይህ ውጤት በመሣሪያው ላይ ሊቀመጥ አልቻለም። መራጩን እንደገና ይቃኙ።',
     noQrCode: 'መራጩ QR ኮድ ከሌለው ማንነቱን ለማረጋገጥ የመታወቂያ ቁጥሩን በእጅ ማስገባት ይችላሉ።',
     lostQrNote: 'ይህ አማራጭ QR ኮዳቸው ለጠፋባቸው ወይም የመቃኘት ችግር ላጋጠማቸው መራጮች ነው።',
-    disability: 'አካል ጉዳት',
+    disability: 'አካል ጉዳተኝነት',
     age: 'ዕድሜ',
     region: 'ክልል',
     zone: 'ዞን',
@@ -332,6 +349,11 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
     resume: 'ቀጥል',
   },
   om: {
+    address: 'Teessoo',
+    email: 'Imeelii',
+    disability: 'Qaama miidhamummaa',
+    syncFailed: "Walsimsiisuun (sync) hin danda'amne",
+    pollingStation: 'Buufata Filannoo',
     reloadUserData: "Daataa Fayyadamtoota Irra Deebi'i",
     totalScanned: 'Waliigalaa Galmeeffame',
     electionDayEnded: 'Guyyaan filannoo (kenniinsa sagalee) xumurameera',
@@ -345,6 +367,12 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       'Asirratti tarree filattoota odeeffannoo isaanii irratti sirreeffamni ykn haqamni gaafatame ilaaluu dandeessu.',
   },
   sid: {
+    address: 'Teesso',
+    email: 'imeele',
+    woreda: 'woreda',
+    disability: "bissu xe'ne",
+    syncFailed: 'Xaadisate buuxo taino',
+    pollingStation: 'Doorshu mereersha',
     reloadUserData: 'Horonsiraano taje wirro dirrise lai',
     totalScanned: 'Xaphoomu skaaneminno',
     electionDayEnded: 'Huuro uynanni barri goofino',
@@ -358,6 +386,12 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       "Kowicho mashalaqquubbansa aana taashsho woy rigido xa'minoonni dooraano tittirsha la'a dandiinanni",
   },
   so: {
+    noVoterFound: 'Codbixiye lama helin',
+    address: 'Goobta',
+    email: 'email',
+    disability: 'naafonimo',
+    syncFailed: 'Isku-dubaridku wuu fashilmay',
+    pollingStation: 'Goobta codbixinta',
     reloadUserData: 'Dib U Soo Deji Xogta Isticmaalaha',
     totalScanned: 'Wadarta La Soo Duubay',
     electionDayEnded: 'Maalinta doorashadu way dhammaatay',
@@ -371,6 +405,13 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       'Halkan waxaad ka arki kartaa codbixiyeyaasha codsaday in wax laga beddelo macluumaadkooda ama la joojiyo.',
   },
   ti: {
+    address: 'አድራሻ',
+    email: 'ኢመይል',
+    woreda: 'ወረዳ',
+    disability: 'ኣካል ጉዱእ',
+    syncFailed: 'ምትእስሳር ኣይተዓወተን',
+    stationCode: 'ኮድ',
+    pollingStation: 'ምርጫ ጣቢያ',
     reloadUserData: 'ትካት መረጃ ምህረድ',
     totalScanned: 'ድምር ዝተረኸቡ',
     electionDayEnded: 'መዓልቲ መረፃ ተዛዚሙ',

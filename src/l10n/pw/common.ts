@@ -9,11 +9,19 @@ export interface PwCommonTexts {
 export const pwCommonTexts = defineArea<PwCommonTexts>(
   { somethingWentWrong: 'Something went wrong!', month: 'Month', userInfo: 'User Info' },
   {
-    aa: { month: 'Alsa', userInfo: 'Xoqoysimah oyta' },
-    am: { month: 'ወር', userInfo: 'የመራጭ መረጃ' },
-    om: { month: "Ji'a", userInfo: 'Odeeffannoo Fayyadamtootaa' },
-    sid: { month: 'Agana', userInfo: 'Doraanchu taje' },
-    so: { month: 'Bisha', userInfo: 'macluumaadka isticmalaha' },
-    ti: { month: 'ወርሒ', userInfo: 'ናይ ተጠቃሚ ሓበሬታ' },
+    aa: { somethingWentWrong: 'Tukteyna hoxat tan!', month: 'Alsa', userInfo: 'Xoqoysimah oyta' },
+    am: { somethingWentWrong: 'የሆነ ችግር ተፈጥሯል!', month: 'ወር', userInfo: 'የመራጭ መረጃ' },
+    om: {
+      somethingWentWrong: "Waan tokkotu dogoggora ta'e!",
+      month: "Ji'a",
+      userInfo: 'Odeeffannoo Fayyadamtootaa',
+    },
+    sid: { somethingWentWrong: 'Qarru kalaqaminno', month: 'Agana', userInfo: 'Doraanchu taje' },
+    so: {
+      somethingWentWrong: 'Waxbaa khaldamay',
+      month: 'Bisha',
+      userInfo: 'macluumaadka isticmalaha',
+    },
+    ti: { somethingWentWrong: 'ገለ ነገር ጌጋ ኣሎ!', month: 'ወርሒ', userInfo: 'ናይ ተጠቃሚ ሓበሬታ' },
   },
 );

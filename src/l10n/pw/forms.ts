@@ -208,7 +208,7 @@ export const pwFormTexts = defineArea<PwFormTexts>(
     affidavit:
       'By registering as a voter, I affirm that I am providing true and accurate information, understand that registering more than once or providing false information is a criminal offense, and consent to legal penalties for any violations.',
     lastCheck: 'Last Check',
-    voterSearchFurther: 'Search voters',
+    voterSearchFurther: 'Search Voters',
     voterDetail: 'Voter Detail',
     pendingEditRequest: 'There is already a pending edit request for this voter.',
     noEditableInformation: 'There is no editable information for this voter.',

@@ -329,7 +329,7 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       kebeleId: 'Eenyummeessaa Gandaa',
       passport: 'Paaspoortii',
       driversLicense: 'Hayyama Konkolaachisummaa',
-      militaryExemptionCard: 'Waraqaa Ragaa Waraana Irraa Bilisa Ta’uu',
+      militaryExemptionCard: "Waraqaa Ragaa Waraana Irraa Bilisa Ta'uu",
       studentIdCard: 'Waraqaa Eenyummaa Barataa',
       byWitness: 'Ragaa Namaatiin',
       otherIdentityDocuments: 'Sanadoota Eenyummaa Biroo',

@@ -62,7 +62,7 @@ export function HomeAppBarActions() {
       }}
     >
       <IconButton
-        aria-label={`${t.notificationsLabel} ${count} new notifications`}
+        aria-label={`${t.notifTitle} ${count} new notifications`}
         onClick={openNotifications}
       >
         <Badge variant="dot" color="error" invisible={count < 1}>

@@ -180,10 +180,9 @@ export function VoterIdCardFront(props: VoterIdCardFrontProps) {
         <Box sx={{ p: '20px', display: 'flex', alignItems: 'center', gap: '40px' }}>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <Typography
+              variant="condensed"
               sx={{
                 fontSize: 32 * textScale,
-                fontWeight: 700,
-                fontFamily: '"Roboto Condensed", sans-serif',
                 overflowWrap: 'anywhere',
               }}
             >

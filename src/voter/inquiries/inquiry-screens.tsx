@@ -151,10 +151,9 @@ function NewInquiryForm({ c }: { c: InquiryController }) {
         }}
       >
         <Typography
+          variant="condensed"
           component="h1"
           sx={{
-            fontFamily: 'Roboto_Condensed, inherit',
-            fontWeight: 700,
             fontSize: s.sp(32),
             maxWidth: s.w(220) * s.tabletScale + 120,
             mb: 2,
