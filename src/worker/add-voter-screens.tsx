@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { appRouter } from '../app/app-router';
 import { DateInputField } from '../app/date-fields/date-input-field';
 import { registry } from '../app/registry';
@@ -41,7 +41,7 @@ import {
   useOptionLookups,
   type RegistrationLookups,
 } from './option-lookups';
-import { PwHomeController } from './pw-home-controller';
+import { PwHomeController, storedWorkerAssignment } from './pw-home-controller';
 import { AddOnlineVoterController, saveOfflineVoterRecord } from './registration-controllers';
 import { windowKeys } from './registration-window';
 import { appWorkerDeps } from './worker-deps';
@@ -240,9 +240,24 @@ function useRegistrationForm(onSubmit: (values: WorkerFormValues) => Promise<voi
   return { forms, values, current, next, back, rebuild, lastForm: forms[3] };
 }
 
-function useStation() {
-  const home = registry.tryFind(PwHomeController);
-  return stationAddress(home?.assignment);
+/**
+ * The station's address for the form: the assignment the home loaded, else the one kept on
+ * the device (the form opened by a reload, with no home before it). Undefined while read.
+ */
+function useStation(): ReturnType<typeof stationAddress> | undefined {
+  const loaded = registry.tryFind(PwHomeController)?.assignment;
+  const [stored, setStored] = useState<ReturnType<typeof stationAddress>>();
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    void storedWorkerAssignment(appWorkerDeps()).then((a) => {
+      if (live) setStored(stationAddress(a));
+    });
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded ? stationAddress(loaded) : stored;
 }
 
 function useLastBirthDate() {
@@ -296,8 +311,13 @@ export function AddOnlineVoterScreen() {
   };
   const form = useRegistrationForm(submit);
 
-  if (options.kind !== 'ready')
-    return <OptionLookupsWait state={options} title={t.votersRegistration} />;
+  if (options.kind !== 'ready' || !station)
+    return (
+      <OptionLookupsWait
+        state={options.kind === 'ready' ? { kind: 'loading' } : options}
+        title={t.votersRegistration}
+      />
+    );
   const { lookups } = options;
   return (
     <Box
@@ -348,8 +368,13 @@ export function AddOfflineVoterScreen() {
   };
   const form = useRegistrationForm(submit);
 
-  if (options.kind !== 'ready')
-    return <OptionLookupsWait state={options} title={t.offlineRegistration} />;
+  if (options.kind !== 'ready' || !station)
+    return (
+      <OptionLookupsWait
+        state={options.kind === 'ready' ? { kind: 'loading' } : options}
+        title={t.offlineRegistration}
+      />
+    );
   const { lookups } = options;
   return (
     <Box
