@@ -43,10 +43,18 @@ function FallbackPage({ onRetry, onHome }: FallbackActions) {
           px: `${s.w(40)}px`,
         }}
       >
-        <Button variant="contained" onClick={onRetry} sx={{ fontSize: s.sp(16) }}>
+        <Button
+          variant="contained"
+          onClick={onRetry}
+          sx={{ fontSize: s.sp(16), textTransform: 'none' }}
+        >
           Try again
         </Button>
-        <Button variant="outlined" onClick={onHome} sx={{ fontSize: s.sp(16) }}>
+        <Button
+          variant="outlined"
+          onClick={onHome}
+          sx={{ fontSize: s.sp(16), textTransform: 'none' }}
+        >
           Go Home
         </Button>
       </Box>

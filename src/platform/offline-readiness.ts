@@ -144,17 +144,22 @@ export class OfflineReadinessStore {
     }
     const reg = await this.env.registration();
     const pending = reg?.installing ?? reg?.waiting ?? undefined;
+    let files = known;
     if (reg?.active) {
       // Asked, an active worker takes the page; the change of controller wakes a new check.
       void this.env.ask(reg.active);
     } else if (pending) {
       this.follow(pending);
+      const answer = await this.env.ask(pending);
+      // A progress message may have come in while it answered.
+      const latest = this.filesKnown();
+      files = answer && (!latest || answer.saved >= latest.saved) ? answer : latest;
     } else {
       this.set({ kind: 'stalled', files: known });
       this.scheduleRetry();
       return;
     }
-    this.set({ kind: online ? 'preparing' : 'stalled', files: known });
+    this.set({ kind: online ? 'preparing' : 'stalled', files });
   }
 
   /** Checks again when the installing worker is done, or has failed. */
