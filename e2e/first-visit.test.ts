@@ -44,7 +44,14 @@ test('a worker who goes offline as soon as the app is ready registers a voter, t
   standin: _s,
 }) => {
   await signInWorker(page);
-  await expect(readiness(page)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
+  // A second tab opened while the app is still being saved gets ready with the first.
+  const other = await context.newPage();
+  await other.goto('/pw/home');
+  for (const tab of [page, other]) {
+    await expect(readiness(tab)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
+  }
+  // The worker goes on in the first tab.
+  await page.bringToFront();
   await expect(readiness(page)).toHaveText('Ready to work offline');
   await expect(page.getByTestId('pending-count')).toHaveText('0');
 

@@ -16,6 +16,12 @@ async function installHangs(page: Page, standin: Standin): Promise<void> {
   await standin.setFaults([{ path: stalledFile, hang: true }]);
 }
 
+/** Loads that may be under way when a row goes offline: they fail, as they would on a tablet. */
+const cutByGoingOffline = [
+  '/identity/health_6323',
+  '/voter/api/voter/qova/general/get-election-registration/',
+];
+
 /** The shown tab's line reaches `state` (the other tab keeps its own, hidden). */
 const lineIs = (state: string) => async (page: Page) => {
   await page
@@ -50,6 +56,7 @@ export const offlineRows: SweepRow[] = [
   {
     name: 'worker home, offline before it is ready',
     path: '/pw/home',
+    failingPaths: cutByGoingOffline,
     prepare: async (page, standin) => {
       await installHangs(page, standin);
       await signInWorker(page);
@@ -63,6 +70,7 @@ export const offlineRows: SweepRow[] = [
   {
     name: 'station admin: download panel, offline before it is ready',
     path: '/psv/home',
+    failingPaths: cutByGoingOffline,
     prepare: async (page, standin) => {
       await installHangs(page, standin);
       await adminSignedIn(page);
