@@ -172,6 +172,7 @@ for (const row of sweepRows) {
         const where = m.location().url;
         const provoked = row.failingPaths?.some((p) => new URL(where || 'x:/').pathname === p);
         if (provoked && m.text().startsWith('Failed to load resource')) return;
+        if (row.expectedErrors?.some((e) => e.test(m.text()))) return;
         consoleFaults.push(
           `console: ${m.text().slice(0, 160)}${where ? ` (${where.slice(0, 120)})` : ''}`,
         );

@@ -56,7 +56,7 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
         navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), {
           once: true,
         });
-        // An installed worker without clientsClaim controls only the next load.
+        // The active worker takes the page at once: it may have done so already.
         if (reg.active) resolve();
       });
     }

@@ -22,6 +22,8 @@ export interface SweepRow {
    * console lines about those loads are expected, not faults.
    */
   failingPaths?: string[];
+  /** Console errors the row provokes on purpose (a screen shown in its failure). */
+  expectedErrors?: RegExp[];
   /** Resolves once the screen shows its content (not a spinner). */
   ready: (page: Page) => Promise<void>;
 }

@@ -4,6 +4,7 @@ import { frameRows } from './rows-frame';
 import { homeRows } from './rows-home';
 import { infoRows } from './rows-info';
 import { noticeRows } from './rows-notices';
+import { offlineRows } from './rows-offline';
 import { registrationRows } from './rows-registration';
 import { requestRows } from './rows-requests';
 import { reviewRows } from './rows-review';
@@ -24,4 +25,5 @@ export const sweepRows: SweepRow[] = [
   ...stationRows,
   ...requestRows,
   ...reviewRows,
+  ...offlineRows,
 ];

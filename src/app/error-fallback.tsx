@@ -1,11 +1,18 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
-import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
+import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { retryFailedLoads } from './routes/lazy-screen';
 import { useScale } from './scale';
 import { lightTheme } from './theme';
 import './fonts';
 
-function FallbackPage() {
+/** The ways out of the fallback view: build the screen again, or go to the home. */
+export interface FallbackActions {
+  onRetry: () => void;
+  onHome: () => void;
+}
+
+function FallbackPage({ onRetry, onHome }: FallbackActions) {
   const s = useScale();
   return (
     <Box
@@ -27,26 +34,59 @@ function FallbackPage() {
       <Typography sx={{ fontSize: s.sp(16), px: `${s.w(40)}px`, py: `${s.h(20)}px` }}>
         Something went wrong
       </Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: 2,
+          px: `${s.w(40)}px`,
+        }}
+      >
+        <Button
+          variant="contained"
+          onClick={onRetry}
+          sx={{ fontSize: s.sp(16), textTransform: 'none' }}
+        >
+          Try again
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={onHome}
+          sx={{ fontSize: s.sp(16), textTransform: 'none' }}
+        >
+          Go Home
+        </Button>
+      </Box>
       <Box sx={{ height: s.h(80) }} />
     </Box>
   );
 }
 
+const reloadActions: FallbackActions = {
+  onRetry: () => location.reload(),
+  onHome: () => location.assign('/'),
+};
+
 /**
- * The view that replaces a screen that failed to build: an app of its own, in
- * English, so it works even when the failure is in the app object.
+ * The view that replaces a screen that failed to build: an app of its own, in English, so it
+ * works even when the failure is in the app object. It always offers a way on: the retry
+ * builds the screen again (loading again the code that failed to load), home leaves it.
  */
-export function buildErrorFallback(_error?: unknown): ReactNode {
+export function buildErrorFallback(
+  _error?: unknown,
+  actions: FallbackActions = reloadActions,
+): ReactNode {
   return (
     <ThemeProvider theme={lightTheme('en')}>
       <CssBaseline />
-      <FallbackPage />
+      <FallbackPage {...actions} />
     </ThemeProvider>
   );
 }
 
-export function ErrorFallbackView() {
-  return buildErrorFallback();
+export function ErrorFallbackView(props: Partial<FallbackActions>) {
+  return buildErrorFallback(undefined, { ...reloadActions, ...props });
 }
 
 interface BoundaryState {
@@ -66,7 +106,14 @@ export class ErrorFallbackBoundary extends Component<{ children: ReactNode }, Bo
     console.error('screen failed to build:', error instanceof Error ? error.message : 'unknown');
   }
 
+  private readonly retry = () => {
+    retryFailedLoads();
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? buildErrorFallback() : this.props.children;
+    return this.state.failed
+      ? buildErrorFallback(undefined, { onRetry: this.retry, onHome: reloadActions.onHome })
+      : this.props.children;
   }
 }

@@ -1,21 +1,19 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
 import {
   createBrowserRouter,
   Outlet,
   redirect,
   useLocation,
-  useRouteError,
   type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
-import { ErrorFallbackView } from './error-fallback';
 import { MaintenanceMonitor } from './maintenance-monitor';
 import { registry } from './registry';
 import { appRouter, bindRouterFactory } from './app-router';
 import type { DataRouter } from './routes/app-navigator';
 import { initialRedirect } from './routes/initial-redirect';
 import { ScreenSuspense } from './routes/lazy-screen';
+import { RouteFailed } from './routes/route-failed';
 import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './routes/route-tables';
 import { useCoreTexts } from '../l10n/locale-context';
 
@@ -32,15 +30,6 @@ function PageNotFound() {
       </Typography>
     </Box>
   );
-}
-
-function RouteFailed() {
-  const error = useRouteError();
-  useEffect(() => {
-    // The message only: route arguments could hold personal data.
-    console.error('screen failed to build:', error instanceof Error ? error.message : 'unknown');
-  }, [error]);
-  return <ErrorFallbackView />;
 }
 
 async function firstNavigation({ request }: LoaderFunctionArgs): Promise<null> {

@@ -1,7 +1,8 @@
 /*
- * The outcome sounds: one AudioContext for the app, resumed by a user's tap (the
- * browser keeps it silent until then), each sound fetched and decoded once ahead of
- * its first use. A failure never stops what the sound accompanies.
+ * The outcome sounds: one AudioContext for the app, resumed by a user's tap (the browser
+ * keeps it silent until then). Each sound is read from the app's files on the device (the
+ * service worker's precache) and decoded once, ahead of the first scan, by a context that
+ * needs no tap. A failure never stops what the sound accompanies.
  */
 
 export type SoundName = 'verified' | 'flagged';
@@ -12,6 +13,7 @@ const soundUrls: Record<SoundName, string> = {
 };
 
 let context: AudioContext | undefined;
+let decoder: BaseAudioContext | undefined;
 const buffers = new Map<SoundName, Promise<AudioBuffer | undefined>>();
 let playing: AudioBufferSourceNode | undefined;
 
@@ -23,16 +25,37 @@ function audioContext(): AudioContext | undefined {
   return context;
 }
 
+/** A context that decodes without a user's tap; the played one where there is none. */
+function decodingContext(): BaseAudioContext | undefined {
+  if (decoder) return decoder;
+  const Offline = globalThis.OfflineAudioContext;
+  decoder = Offline
+    ? new Offline({ numberOfChannels: 1, length: 1, sampleRate: 44_100 })
+    : audioContext();
+  return decoder;
+}
+
+/** The sound's bytes: from the precache when it holds them, else through the page's fetch. */
+async function soundBytes(url: string): Promise<ArrayBuffer> {
+  const cached =
+    typeof caches !== 'undefined'
+      ? await caches.match(url, { ignoreSearch: true }).catch(() => undefined)
+      : undefined;
+  const response = cached ?? (await fetch(url));
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return response.arrayBuffer();
+}
+
 function load(name: SoundName): Promise<AudioBuffer | undefined> {
   let pending = buffers.get(name);
   if (!pending) {
-    const ctx = audioContext();
+    const ctx = decodingContext();
     pending = ctx
-      ? fetch(soundUrls[name])
-          .then((r) => r.arrayBuffer())
+      ? soundBytes(soundUrls[name])
           .then((data) => ctx.decodeAudioData(data))
           .catch((e: unknown) => {
             console.debug('Sound error: ' + String(e));
+            // Read again next time: the files may be on the device by then.
             buffers.delete(name);
             return undefined;
           })
@@ -42,12 +65,16 @@ function load(name: SoundName): Promise<AudioBuffer | undefined> {
   return pending;
 }
 
+/** Decodes both sounds now (a screen of the scan road opens), so the first scan has them. */
+export function preloadSounds(): Promise<void> {
+  return Promise.all([load('verified'), load('flagged')]).then(() => undefined);
+}
+
 /** Call from the tap that opens the scan: lets the context play and decodes the sounds. */
 export function unlockSounds(): void {
   const ctx = audioContext();
   if (ctx?.state === 'suspended') void ctx.resume().catch(() => undefined);
-  void load('verified');
-  void load('flagged');
+  void preloadSounds();
 }
 
 /** Stops the sound playing, then plays `name`; never waited for by callers. */

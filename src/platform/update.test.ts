@@ -69,6 +69,20 @@ describe('runInAppUpdate', () => {
     expect(broken.posted).toHaveLength(0);
   });
 
+  it('applies nothing when the first install takes the page while the check runs', async () => {
+    const installing = new FakeWorker('installing');
+    const t = env({ installing, controlled: false });
+    const run = runInAppUpdate(t.e);
+    await vi.waitFor(() => expect(t.reg.update).toHaveBeenCalled());
+    // The first version activates and takes this page before the check looks again.
+    t.e.controlled = () => true;
+    installing.become('activated');
+    await run;
+    expect(installing.posted).toEqual([]);
+    t.takeOver();
+    expect(t.reload).not.toHaveBeenCalled();
+  });
+
   it.each<[string, Parameters<typeof env>[0]]>([
     ['no new version', {}],
     [

@@ -1,12 +1,35 @@
 let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
-/** Installs the service worker that keeps the app shell for offline use. */
-export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+function register(): Promise<ServiceWorkerRegistration | undefined> {
   registration = navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((e: unknown) => {
     console.warn('service worker not installed:', e instanceof Error ? e.message : e);
     return undefined;
   });
+  return registration;
+}
+
+/** Installs the service worker that keeps the app's files for offline use. */
+export function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  void register();
+  // The browser drops an install the network cut short: start again when it returns.
+  window.addEventListener('online', () => void retryServiceWorker());
+}
+
+/** Whether this page installs the app's service worker (a built app, a browser that has them). */
+export function serviceWorkerWanted(): boolean {
+  return registration !== undefined;
+}
+
+/**
+ * Installs the service worker again when no version of it is installed, installing or
+ * waiting (an earlier install failed). Resolves once the browser has taken the request.
+ */
+export async function retryServiceWorker(): Promise<void> {
+  if (!registration) return;
+  const reg = await navigator.serviceWorker.getRegistration('/').catch(() => undefined);
+  if (reg && (reg.active || reg.installing || reg.waiting)) return;
+  await register();
 }
 
 /** What the update check uses of the browser. */
@@ -51,13 +74,15 @@ function installed(worker: ServiceWorker | null): Promise<ServiceWorker | undefi
  * it at once: the new service worker takes over and the page reloads. Never fails.
  */
 export async function runInAppUpdate(env: UpdateEnvironment = browserEnvironment): Promise<void> {
+  // A page that no version controlled is the first install, even once that takes the page.
+  const older = env.controlled();
   try {
     const reg = await env.registration();
     if (!reg) return;
     await reg.update();
     const next = reg.waiting ?? (await installed(reg.installing));
     // On the first install nothing older runs: that is no update.
-    if (!next || !env.controlled()) return;
+    if (!next || !older || !env.controlled()) return;
     env.onControllerChange(() => env.reload());
     next.postMessage({ type: 'SKIP_WAITING' });
   } catch {

@@ -26,7 +26,7 @@ import { BusyOverlay, PrimaryButton, StaffAppBar } from '../app/staff-views';
 import { UpdateCheckScope } from '../app/update-check-scope';
 import { useListenable } from '../app/use-controller';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
-import { unlockSounds } from '../platform/audio';
+import { preloadSounds, unlockSounds } from '../platform/audio';
 import { DownloadStatus, type VoterDownloadController } from './download-controller';
 import { ElectionDayStatus } from './election-day-window';
 import { PsvHomeScreen } from './psv-home-screen';
@@ -59,6 +59,10 @@ export function openScanScreen(): void {
 
 /** The station admin's shell: download panel, dashboard or the election-day tabs. */
 export function PsvShell() {
+  // The outcome sounds are ready before the first scan, from the files on the device.
+  useEffect(() => {
+    void preloadSounds();
+  }, []);
   return (
     <UpdateCheckScope>
       <Box data-screen="PsvShell" sx={{ display: 'contents' }}>

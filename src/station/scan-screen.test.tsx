@@ -17,6 +17,7 @@ const sounds: string[] = [];
 vi.mock('../platform/audio', () => ({
   playSound: (name: string) => sounds.push(name),
   unlockSounds: () => undefined,
+  preloadSounds: () => Promise.resolve(),
 }));
 vi.mock('../platform/qr-scanner', () => ({
   releaseCamera: () => undefined,

@@ -6,7 +6,7 @@ import { BackAppBar, PrimaryButton } from '../app/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { PsvLocalizations } from '../l10n/psv';
 import type { LoadedVoterRegistration } from '../models/election-day';
-import { playSound, unlockSounds } from '../platform/audio';
+import { playSound, preloadSounds, unlockSounds } from '../platform/audio';
 import { hapticImpact } from '../platform/haptics';
 import { releaseCamera, warmUpDecoder } from '../platform/qr-scanner';
 import { keepScreenAwake } from '../platform/wake-lock';
@@ -92,6 +92,7 @@ export function PsvScanScreen(props: PsvScanScreenProps) {
   useEffect(() => {
     // The camera and the screen stay on while the scan screen is shown.
     warmUpDecoder();
+    void preloadSounds();
     const release = keepScreenAwake();
     return () => {
       release();

@@ -135,13 +135,8 @@ export class PwHomeController extends Controller {
     this.notifyListeners();
   }
 
-  private async storedAssignment(): Promise<WorkerAssignmentResponse | undefined> {
-    try {
-      const box = await this.deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
-      return recordIn(box, pwSettingsKeys.psAddress, workerAssignmentResponseSchema);
-    } catch {
-      return undefined;
-    }
+  private storedAssignment(): Promise<WorkerAssignmentResponse | undefined> {
+    return storedWorkerAssignment(this.deps);
   }
 
   async loadAssignmentAndElections(): Promise<void> {
@@ -455,5 +450,17 @@ export class PwHomeController extends Controller {
     this.cancel?.abort();
     this.resetErrors();
     await this.uploadOfflineVoters(true);
+  }
+}
+
+/** The worker's station assignment kept on the device, or undefined (none, or unreadable). */
+export async function storedWorkerAssignment(
+  deps: Pick<WorkerDeps, 'boxes'>,
+): Promise<WorkerAssignmentResponse | undefined> {
+  try {
+    const box = await deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
+    return recordIn(box, pwSettingsKeys.psAddress, workerAssignmentResponseSchema);
+  } catch {
+    return undefined;
   }
 }

@@ -1,13 +1,46 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
-function lazyExport<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
-  return lazy(async () => {
-    const module = await load();
-    const component = module[name] as ComponentType<P> | undefined;
-    if (!component) throw new Error(`module has no export ${name}`);
-    return { default: component };
-  });
+const failedLoads = new Set<() => void>();
+
+/**
+ * Lets every on-demand load that failed (no network, a file not on the device yet) load
+ * again at its next render: the fallback view's retry calls it before it draws the screen
+ * again. Without it a failed load stays failed.
+ */
+export function retryFailedLoads(): void {
+  const renew = [...failedLoads];
+  failedLoads.clear();
+  for (const r of renew) r();
+}
+
+/** The export `name` of a module loaded on demand. */
+function lazyExport<P extends object>(
+  load: () => Promise<Record<string, unknown>>,
+  name: string,
+): ComponentType<P> {
+  const attempt = () =>
+    lazy(async () => {
+      let module: Record<string, unknown>;
+      try {
+        module = await load();
+      } catch (e) {
+        failedLoads.add(renew);
+        throw e;
+      }
+      const component = module[name] as ComponentType<P> | undefined;
+      if (!component) throw new Error(`module has no export ${name}`);
+      return { default: component };
+    });
+  let current = attempt();
+  const renew = () => {
+    current = attempt();
+  };
+  function Loading(props: P) {
+    const Current = current;
+    return <Current {...props} />;
+  }
+  return Loading;
 }
 
 /**

@@ -5,6 +5,7 @@ import { appRouter } from '../app-router';
 import { useScale } from '../scale';
 import { twoLines } from '../voter-pieces/headings';
 import { Glyph } from '../voter-pieces/voter-app-bar';
+import { OfflineReadinessLine } from './offline-readiness-line';
 
 export const staffLogoSrc = '/assets/images/QOVA_Logo_hor.png';
 
@@ -33,7 +34,10 @@ export function StaffSettingsButton() {
   );
 }
 
-/** The staff areas' bar: the authority's logo and the settings button. */
+/**
+ * The staff areas' bar: the authority's logo and the settings button, and under them whether
+ * the device is ready to work offline.
+ */
 export function StaffAppBar({ bottom }: { bottom?: ReactNode }) {
   const s = useScale();
   return (
@@ -49,6 +53,7 @@ export function StaffAppBar({ bottom }: { bottom?: ReactNode }) {
         </Box>
         <StaffSettingsButton />
       </Toolbar>
+      <OfflineReadinessLine />
       {bottom}
     </AppBar>
   );
