@@ -39,7 +39,8 @@ export function StaffAppBar({ bottom }: { bottom?: ReactNode }) {
   return (
     <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
       <Toolbar disableGutters sx={{ minHeight: `${s.h(80 * s.staffTabletScale)}px !important` }}>
-        <Box sx={{ flex: 1, px: `${s.w(s.bumped(20))}px` }}>
+        {/* The logo is the title of the staff homes for a screen reader. */}
+        <Box component="h1" sx={{ flex: 1, m: 0, px: `${s.w(s.bumped(20))}px` }}>
           <Box
             component="img"
             src={staffLogoSrc}
