@@ -273,20 +273,22 @@ function SearchArea(props: {
         {results.map((r, i) => {
           const picture = requestPicture(r);
           return (
-            <ListItemButton key={`${r.id ?? 'r'}-${i}`} onClick={() => props.onPick(r)}>
-              <ListItemAvatar>
-                <Avatar src={picture} alt="">
-                  <Glyph codePoint={RequestListIcons.noPicture} size={s.r(24)} />
-                </Avatar>
-              </ListItemAvatar>
-              <ListItemText
-                primary={requestVoterName(r)}
-                secondary={r.voter?.vid ?? ''}
-                slotProps={{
-                  primary: { sx: { fontWeight: 500, whiteSpace: 'pre-wrap' } },
-                }}
-              />
-            </ListItemButton>
+            <li key={`${r.id ?? 'r'}-${i}`}>
+              <ListItemButton onClick={() => props.onPick(r)}>
+                <ListItemAvatar>
+                  <Avatar src={picture} alt="">
+                    <Glyph codePoint={RequestListIcons.noPicture} size={s.r(24)} />
+                  </Avatar>
+                </ListItemAvatar>
+                <ListItemText
+                  primary={requestVoterName(r)}
+                  secondary={r.voter?.vid ?? ''}
+                  slotProps={{
+                    primary: { sx: { fontWeight: 500, whiteSpace: 'pre-wrap' } },
+                  }}
+                />
+              </ListItemButton>
+            </li>
           );
         })}
       </List>
@@ -354,7 +356,8 @@ function SearchView(props: {
       fullScreen
       open={props.open}
       onClose={close}
-      aria-label={t.searchRequestsHint}
+      // The name goes on the dialog itself, not on the layer around it.
+      slotProps={{ paper: { 'aria-label': t.searchRequestsHint } }}
       data-testid="request-search-view"
     >
       <Box sx={{ pt: 'env(safe-area-inset-top)', px: `${s.w(12)}px`, pb: 1 }}>

@@ -155,20 +155,19 @@ function SearchResults({ list, text }: { list: ElectionRegistrationsController; 
   return (
     <List aria-label={t.searchVoter}>
       {list.searchResults.map((r, i) => (
-        <ListItemButton
-          key={`${r.id ?? i}`}
-          onClick={() => void appRouter.push('/pw/fetched-voter-detail', r)}
-        >
-          <ListItemAvatar>
-            <Avatar src={pictureOf(r)} alt="">
-              <Glyph codePoint={0xe491} size={s.r(24)} />
-            </Avatar>
-          </ListItemAvatar>
-          <ListItemText
-            primary={r.user_info?.personal_info?.full_name ?? ''}
-            secondary={r.voter?.vid ?? ''}
-          />
-        </ListItemButton>
+        <li key={`${r.id ?? i}`}>
+          <ListItemButton onClick={() => void appRouter.push('/pw/fetched-voter-detail', r)}>
+            <ListItemAvatar>
+              <Avatar src={pictureOf(r)} alt="">
+                <Glyph codePoint={0xe491} size={s.r(24)} />
+              </Avatar>
+            </ListItemAvatar>
+            <ListItemText
+              primary={r.user_info?.personal_info?.full_name ?? ''}
+              secondary={r.voter?.vid ?? ''}
+            />
+          </ListItemButton>
+        </li>
       ))}
     </List>
   );

@@ -296,7 +296,7 @@ export function RegisteredVotersScreen() {
             <Select
               size="small"
               value={list.pageSize}
-              inputProps={{ 'aria-labelledby': 'rows-label' }}
+              labelId="rows-label"
               onChange={(e) => {
                 list.setRegisteredVotersPageSize(Number(e.target.value));
                 void list.loadRegisteredVoters({ pageStep: true, forward: false });
