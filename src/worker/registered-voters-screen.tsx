@@ -158,6 +158,7 @@ export function RegisteredVotersScreen() {
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title={t.listOfRegisteredVoters} showSettings />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,

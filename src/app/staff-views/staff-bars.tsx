@@ -143,6 +143,8 @@ export function ErrorStateView(props: {
   backBar?: boolean;
   backBarTitle?: string;
   backBarSettings?: boolean;
+  /** False inside a screen that has its main landmark already (a tab's body). */
+  landmark?: boolean;
 }) {
   const s = useScale();
   const t = useCoreTexts();
@@ -170,7 +172,7 @@ export function ErrorStateView(props: {
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       {bar}
       <Box
-        component="main"
+        component={props.landmark === false ? 'div' : 'main'}
         sx={{
           flex: 1,
           display: 'flex',
