@@ -125,7 +125,8 @@ export function FormFileField(props: {
     >
       <Box
         sx={{
-          height: s.h(120),
+          // At least 120: on a tablet the name and the buttons need more, and the box grows.
+          minHeight: s.h(120),
           borderRadius: `${radius}px`,
           bgcolor: 'background.paper',
           border: '0.5px solid',
@@ -148,12 +149,12 @@ export function FormFileField(props: {
             if (e.key === 'Enter' || e.key === ' ') void pick();
           }}
           sx={{
-            flex: 1,
-            minHeight: 0,
+            flex: '1 0 auto',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: current ? 'flex-start' : 'center',
+            pb: current ? `${s.h(10) * ts}px` : 0,
             cursor: props.isEditable ? 'pointer' : 'default',
           }}
         >
