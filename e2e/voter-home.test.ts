@@ -10,7 +10,8 @@ test.beforeEach(async ({ context }) => {
 });
 
 async function attachPhoto(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  // An empty picture field is named by its label and the hint it shows.
+  await page.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (

@@ -31,7 +31,8 @@ export async function takePicture(page: Page, label: string): Promise<void> {
 
 /** Picks `option` in the select field labelled `label`. */
 export async function choose(page: Page, label: string, option: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  // The field is named by its label and what it shows.
+  await page.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
   await page.getByRole('listbox', { name: label }).getByRole('option', { name: option }).click();
   await expect(page.getByRole('listbox', { name: label })).toBeHidden();
 }

@@ -147,12 +147,16 @@ describe('date, picture and file fields', () => {
     ]);
     const picture = screen.getByRole('button', { name: 'Picture' });
     expect(picture.querySelector('img')?.getAttribute('src')).toBe('https://h/x/media/p.jpg');
-    expect(picture.getAttribute('aria-description')).toMatch(
-      /^An image is preloaded\.\. Optional field/,
+    expect(picture.getAttribute('aria-description')).toBe(
+      'An image is preloaded. Optional field. Double tap to change the selected image..',
     );
-    expect(within(picture).getByText('Change image')).toBeTruthy();
+    // The change strip is a button beside the box's own, never inside it.
+    expect(within(picture).queryByText('Change image')).toBeNull();
+    expect(
+      within(picture.parentElement!).getByRole('button', { name: 'Change image' }),
+    ).toBeTruthy();
     const other = screen.getByRole('button', { name: 'Other' });
-    expect(within(other).queryByText('Change image')).toBeNull();
+    expect(within(other.parentElement!).queryByText('Change image')).toBeNull();
     expect(other.getAttribute('aria-description')).toContain('Image field is disabled.');
     submit();
     await screen.findByText('Please attach an image');
@@ -170,10 +174,14 @@ describe('date, picture and file fields', () => {
       },
       { type: 'file', name: 'g', label: 'Other', hint: 'Attach', isRequired: true },
     ]);
-    const doc = screen.getByRole('button', { name: 'Doc' });
+    // The name holds what the box shows.
+    const doc = screen.getByRole('button', { name: 'Doc: id.pdf' });
     expect(within(doc).getByText('id.pdf')).toBeTruthy();
-    expect(within(doc).getByText('Download')).toBeTruthy();
-    expect(within(doc).getByText('Change file')).toBeTruthy();
+    expect(within(doc).queryByRole('button')).toBeNull();
+    const box = doc.parentElement!;
+    expect(within(box).getByRole('button', { name: 'Download' })).toBeTruthy();
+    expect(within(box).getByRole('button', { name: 'Change file' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Other: Attach' })).toBeTruthy();
     expect(doc.getAttribute('aria-description')).toMatch(/^file is selected\./);
     submit();
     await screen.findByText('Please attach a file');

@@ -188,12 +188,13 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
                   <Replay />
                 )
               }
+              // Named for what a tap does, not for the state the row is in.
               actionLabel={
                 st === SyncStatus.syncing
-                  ? t.syncPaused
+                  ? t.pauseSync
                   : st === SyncStatus.pausedByUser
-                    ? t.syncing
-                    : t.tryAgain
+                    ? t.resumeSync
+                    : t.retrySync
               }
               onAction={() => void toggle()}
             />

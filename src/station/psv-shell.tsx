@@ -301,7 +301,7 @@ export function StationDownloadPanel(props: {
           <IconBadge>
             <CloudDownloadOutlined />
           </IconBadge>
-          <Typography component="h1" sx={{ fontSize: f.large, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ fontSize: f.large, fontWeight: 700 }}>
             {t.loadUsersToStart}
           </Typography>
           <Typography sx={{ fontSize: f.body }}>{t.notDownloadedYet}</Typography>

@@ -18,7 +18,8 @@ export function ElectionListTile(props: { title: string; subtitle: string; onTap
   return (
     <ButtonBase
       onClick={props.onTap}
-      aria-label={`${props.title}. description: ${props.subtitle}. double Tap to select election and choose your polling station.`}
+      // Named by its own two lines, so that what is read is what is seen.
+      aria-description="double Tap to select election and choose your polling station."
       sx={{
         width: '100%',
         textAlign: 'start',
@@ -29,7 +30,7 @@ export function ElectionListTile(props: { title: string; subtitle: string; onTap
       }}
     >
       <PeopleAltOutlined aria-hidden sx={{ fontSize: 40, color: 'primary.main' }} />
-      <Box aria-hidden sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.title}</Typography>
         <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
           {props.subtitle}
@@ -104,13 +105,13 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
         <Typography
           variant="condensed"
           component="h2"
-          aria-label="These are list of elections you can register for."
+          aria-description="These are list of elections you can register for."
           sx={{
             fontSize: s.sp(32),
             mb: 3,
           }}
         >
-          <span aria-hidden>{t.electionsListHeading}</span>
+          {t.electionsListHeading}
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${s.h(16)}px` }}>
           {home.elections.map((e, i) => (

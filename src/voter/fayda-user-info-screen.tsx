@@ -5,6 +5,7 @@ import { Navigate } from 'react-router';
 import { useScale } from '../app/scale';
 import { useListenable } from '../app/use-controller';
 import { ErrorPage } from '../app/voter-pieces/error-page';
+import { screenReaderOnly } from '../app/screen-reader-only';
 import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
 import { formatDate } from '../l10n/date-format';
 import { useAppTexts, useLocaleCode } from '../l10n/locale-context';
@@ -138,9 +139,11 @@ function ProfileView({ info, busy }: { info: FaydaUserInfo | undefined; busy: bo
 export function FaydaUserInfoScreen() {
   const [controller] = useState(voterFayda);
   const c = useListenable(controller);
+  const texts = useAppTexts();
   if (c.isAuthenticating) {
     return (
       <Box
+        component="main"
         data-screen="FaydaUserInfoLoading"
         sx={{
           minHeight: '100dvh',
@@ -149,6 +152,9 @@ export function FaydaUserInfoScreen() {
           justifyContent: 'center',
         }}
       >
+        <Typography component="h1" sx={screenReaderOnly}>
+          {texts.userInfo}
+        </Typography>
         <CircularProgress aria-label="Loading" />
       </Box>
     );

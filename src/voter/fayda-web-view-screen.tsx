@@ -81,10 +81,12 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
   return (
     <Box data-screen="FaydaWebViewScreen" sx={{ minHeight: '100dvh' }}>
       <VoterAppBar title={texts.faydaPageTitle} showHomeActions={false} />
-      <LinearProgress aria-label="Loading" />
-      <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">
-        {c.isSyncing ? texts.updatingProfile : texts.openingFaydaPage}
-      </Typography>
+      <Box component="main">
+        <LinearProgress aria-label="Loading" />
+        <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">
+          {c.isSyncing ? texts.updatingProfile : texts.openingFaydaPage}
+        </Typography>
+      </Box>
     </Box>
   );
 }

@@ -58,21 +58,23 @@ export function PwFaydaWebViewScreen() {
   return (
     <Box data-screen="PwFaydaWebViewScreen" sx={{ minHeight: '100vh' }}>
       <BackAppBar title={t.faydaAuth} />
-      <LinearProgress aria-label="Loading" />
-      <Box
-        sx={{
-          p: 3,
-          textAlign: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          alignItems: 'center',
-        }}
-      >
-        <Typography>{t.nationalIdWaiting}</Typography>
-        <Button variant="outlined" onClick={() => c.closeWindow()}>
-          {core.cancel}
-        </Button>
+      <Box component="main">
+        <LinearProgress aria-label="Loading" />
+        <Box
+          sx={{
+            p: 3,
+            textAlign: 'center',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            alignItems: 'center',
+          }}
+        >
+          <Typography>{t.nationalIdWaiting}</Typography>
+          <Button variant="outlined" onClick={() => c.closeWindow()}>
+            {core.cancel}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );

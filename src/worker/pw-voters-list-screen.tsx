@@ -22,6 +22,7 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appRouter } from '../app/app-router';
+import { keyboardField, useKeyboardDismiss } from '../app/keyboard-dismiss';
 import { LoadMoreMarker, searchDebounceMs, usePullToRefresh } from '../app/staff-views/paged-list';
 import { registry } from '../app/registry';
 import { useScale } from '../app/scale';
@@ -121,7 +122,15 @@ function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
   );
 }
 
-function SearchResults({ list, text }: { list: ElectionRegistrationsController; text: string }) {
+function SearchResults({
+  list,
+  text,
+  onPick,
+}: {
+  list: ElectionRegistrationsController;
+  text: string;
+  onPick: (record: ElectionRegistrationRecord) => void;
+}) {
   useSyncExternalStore(
     (cb) => list.subscribeSearch(cb),
     () => `${list.isSearching}:${list.searchResults.length}:${list.version}`,
@@ -155,20 +164,19 @@ function SearchResults({ list, text }: { list: ElectionRegistrationsController; 
   return (
     <List aria-label={t.searchVoter}>
       {list.searchResults.map((r, i) => (
-        <ListItemButton
-          key={`${r.id ?? i}`}
-          onClick={() => void appRouter.push('/pw/fetched-voter-detail', r)}
-        >
-          <ListItemAvatar>
-            <Avatar src={pictureOf(r)} alt="">
-              <Glyph codePoint={0xe491} size={s.r(24)} />
-            </Avatar>
-          </ListItemAvatar>
-          <ListItemText
-            primary={r.user_info?.personal_info?.full_name ?? ''}
-            secondary={r.voter?.vid ?? ''}
-          />
-        </ListItemButton>
+        <li key={`${r.id ?? i}`}>
+          <ListItemButton onClick={() => onPick(r)}>
+            <ListItemAvatar>
+              <Avatar src={pictureOf(r)} alt="">
+                <Glyph codePoint={0xe491} size={s.r(24)} />
+              </Avatar>
+            </ListItemAvatar>
+            <ListItemText
+              primary={r.user_info?.personal_info?.full_name ?? ''}
+              secondary={r.voter?.vid ?? ''}
+            />
+          </ListItemButton>
+        </li>
       ))}
     </List>
   );
@@ -185,6 +193,7 @@ export function ElectionRegistrationsTab() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const pull = usePullToRefresh(() => void list.refreshElectionRegistrations());
+  const root = useKeyboardDismiss<HTMLDivElement>();
   useEffect(() => () => clearTimeout(timer.current), []);
   useEffect(() => {
     if (!list.sessionExpired) return;
@@ -219,6 +228,7 @@ export function ElectionRegistrationsTab() {
   if (list.networkError) {
     return (
       <ErrorStateView
+        landmark={false}
         icon={list.errorIcon ?? ErrorIcons.network}
         title={core.checkYourNetwork}
         message={core.checkNetworkTryAgain}
@@ -231,6 +241,7 @@ export function ElectionRegistrationsTab() {
   if (list.hasError) {
     return (
       <ErrorStateView
+        landmark={false}
         icon={list.errorIcon ?? ErrorIcons.badRequest}
         message={list.errorMessage ?? core.somethingWentWrong}
         buttonLabel={core.retry}
@@ -241,6 +252,7 @@ export function ElectionRegistrationsTab() {
   if (list.registrations.length === 0) {
     return (
       <ErrorStateView
+        landmark={false}
         icon={0xf26a}
         title={t.noVotersFound}
         message={t.addVotersToSeeThem}
@@ -252,6 +264,7 @@ export function ElectionRegistrationsTab() {
   const searching = list.isSearching || list.searchResults.length > 0;
   return (
     <Box
+      ref={root}
       data-testid="registrations"
       sx={{ px: `${s.w(s.bumped(16))}px`, pt: 1, minHeight: '70vh' }}
       {...pull}
@@ -259,6 +272,7 @@ export function ElectionRegistrationsTab() {
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1 }}>
         {searchOpen ? (
           <TextField
+            {...keyboardField}
             autoFocus
             fullWidth
             size="small"
@@ -310,7 +324,16 @@ export function ElectionRegistrationsTab() {
         </IconButton>
       </Box>
       {searchOpen ? (
-        <SearchResults list={list} text={text} />
+        <SearchResults
+          list={list}
+          text={text}
+          onPick={(r) => {
+            // The search shows whom the worker picked; the keyboard goes.
+            setText(r.user_info?.personal_info?.full_name ?? '');
+            (document.activeElement as HTMLElement | null)?.blur();
+            void appRouter.push('/pw/fetched-voter-detail', r);
+          }}
+        />
       ) : (
         <Box>
           {list.registrations.map((r, i) => (
@@ -533,7 +556,7 @@ export function PwVotersListScreen({ active = true }: { active?: boolean }) {
           </Tabs>
         }
       />
-      {tab === 0 ? <ElectionRegistrationsTab /> : <OfflineVotersTab />}
+      <Box component="main">{tab === 0 ? <ElectionRegistrationsTab /> : <OfflineVotersTab />}</Box>
     </Box>
   );
 }

@@ -158,6 +158,7 @@ export function RegisteredVotersScreen() {
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title={t.listOfRegisteredVoters} showSettings />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,
@@ -296,7 +297,7 @@ export function RegisteredVotersScreen() {
             <Select
               size="small"
               value={list.pageSize}
-              inputProps={{ 'aria-labelledby': 'rows-label' }}
+              labelId="rows-label"
               onChange={(e) => {
                 list.setRegisteredVotersPageSize(Number(e.target.value));
                 void list.loadRegisteredVoters({ pageStep: true, forward: false });

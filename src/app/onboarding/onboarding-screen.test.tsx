@@ -40,7 +40,7 @@ describe('OnboardingScreen', () => {
     act(() => vi.advanceTimersByTime(10_000));
     const button = screen.getByRole('button', { name: 'ቀጽል/ሊ' });
     expect(button.textContent).toBe('Itti fufaa');
-    expect(screen.getByRole('group').getAttribute('aria-label')).toMatch(
+    expect(screen.getByRole('heading', { level: 1 }).getAttribute('aria-label')).toMatch(
       /^Welcome to the onboarding screen\./,
     );
     fireEvent.click(button);

@@ -133,7 +133,8 @@ export function OnboardingScreen() {
     >
       {/* Pushes the column to the bottom; when it is taller than the screen, it scrolls. */}
       <Box sx={{ flex: '1 0 0' }} />
-      <Box role="group" aria-label={welcomeLabel}>
+      {/* The slogan is the page's title; a screen reader hears the fixed welcome. */}
+      <Box role="heading" aria-level={1} aria-label={welcomeLabel}>
         <Box aria-hidden>
           <FadeSwitch switchKey={slogan}>
             <Typography

@@ -141,7 +141,8 @@ export function SelectField(props: {
       <ButtonBase
         ref={focusRef}
         aria-haspopup="listbox"
-        aria-label={props.label}
+        // The label, then what the box shows (the hint or the choice).
+        aria-label={shown.text ? `${props.label}: ${shown.text}` : props.label}
         aria-disabled={!props.enabled}
         data-name={props.name}
         onClick={() => {
@@ -223,6 +224,7 @@ export function CheckboxField(props: {
   const [checked, setChecked] = useState(() => props.values[props.name] === true);
   const [error, setErrorFlag] = useState(false);
   const focusRef = useRef<HTMLInputElement>(null);
+  const textId = useId();
   const fieldValue = useRef<boolean | undefined>(undefined);
   useFormField(
     () => {
@@ -259,13 +261,16 @@ export function CheckboxField(props: {
         <Checkbox
           size="small"
           checked={checked}
-          slotProps={{ input: { ref: focusRef, 'aria-invalid': error } }}
+          slotProps={{
+            input: { ref: focusRef, 'aria-invalid': error, 'aria-labelledby': textId },
+          }}
           onClick={(e) => e.stopPropagation()}
           onChange={(e) => flip(e.target.checked)}
           sx={{ p: 0.5 }}
         />
         <Box sx={{ width: s.w(s.bumped(4)) }} />
         <Typography
+          id={textId}
           component="span"
           sx={{
             color: '#000',

@@ -76,9 +76,11 @@ describe('staff fields in a form', () => {
     );
     expect(validate()).toBe(false);
     expect(screen.getByText('Please select an option')).toBeTruthy();
+    // Named by its label and what it shows.
     fireEvent.click(screen.getByRole('button', { name: 'Gender' }));
     fireEvent.click(await screen.findByRole('option', { name: 'Female' }));
     expect(values['gender']).toBe('Female');
+    expect(await screen.findByRole('button', { name: 'Gender: Female' })).toBeTruthy();
     expect(onChange).toHaveBeenCalledWith('Female');
     expect(validate()).toBe(true);
   });
@@ -98,7 +100,7 @@ describe('staff fields in a form', () => {
         onChange={onChange}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Gender' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Gender: Choose one' }));
     await screen.findByRole('listbox');
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
@@ -122,7 +124,7 @@ describe('staff fields in a form', () => {
       />,
     );
     expect(screen.getByText('Sidama')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Region' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Region: Sidama' }));
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 

@@ -208,12 +208,15 @@ function HomeLogoBar() {
   return (
     <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
       <Toolbar disableGutters sx={{ px: `${s.w(homeEdgeSpacing(s))}px`, minHeight: s.h(64) }}>
-        <Box
-          component="img"
-          src="/assets/images/QOVA_Logo_hor.png"
-          alt={t.logoLabel}
-          sx={{ height: 42 * s.tabletScale, flex: 'none' }}
-        />
+        {/* The logo is the page's title for a screen reader. */}
+        <Box component="h1" sx={{ m: 0, display: 'flex', flex: 'none' }}>
+          <Box
+            component="img"
+            src="/assets/images/QOVA_Logo_hor.png"
+            alt={t.logoLabel}
+            sx={{ height: 42 * s.tabletScale }}
+          />
+        </Box>
         <Box sx={{ flex: 1 }} />
         <HomeAppBarActions />
       </Toolbar>

@@ -108,7 +108,8 @@ export function NotificationCard(props: {
     >
       <ButtonBase
         onClick={props.onTap}
-        aria-label={`${props.isRead ? '' : `${t.notifUnread}. `}${props.title}`}
+        // Named by what it shows; an unread notice says so after it.
+        aria-description={props.isRead ? undefined : t.notifUnread}
         sx={{
           flex: 1,
           minWidth: 0,

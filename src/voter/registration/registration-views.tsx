@@ -390,7 +390,8 @@ export function RegistrationDetailView({
             <Typography>{t.badgeText}</Typography>
             <Button
               variant="contained"
-              aria-label="Print your Disability Badge"
+              // Named by its label as seen; the sentence tells what it prints.
+              aria-description="Print your Disability Badge"
               startIcon={<Glyph codePoint={0xeeb8} size={20} />}
               onClick={() => void appRouter.push('/disability-badge', badgeArgs(r, profile, lang))}
               sx={{ mt: 1, textTransform: 'none' }}

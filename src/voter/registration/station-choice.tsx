@@ -260,6 +260,7 @@ export function StationMapView({
     >
       <VoterAppBar title={t.registrationPageTitle} showHomeActions />
       <Box
+        component="main"
         sx={{
           position: 'relative',
           flex: 1,
