@@ -2,26 +2,11 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expect, test, waitForServiceWorker } from './support/fixtures';
 import { deliver, tap as tapShown } from './push-support';
-import { samplePhoto } from './support/photos';
-import { receivedSubmits, scenario, signInAs } from './voter-home-support';
+import { attachPhoto, receivedSubmits, scenario, signInAs } from './voter-home-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
 });
-
-async function attachPhoto(page: Page, label: string) {
-  // An empty picture field is named by its label and the hint it shows.
-  await page.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: await samplePhoto(page) });
-  const done = page.getByRole('button', { name: 'Done' });
-  await expect(done).toBeEnabled();
-  await done.click();
-  await expect(page.getByRole('button', { name: label, exact: true }).locator('img')).toBeVisible();
-}
 
 /** Reads the drawn QR code back with a QR reader, then base64, then UTF-8: the JSON text. */
 async function shownQrJson(page: Page): Promise<string> {
