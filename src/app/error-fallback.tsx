@@ -3,6 +3,7 @@ import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useScale } from './scale';
 import { lightTheme } from './theme';
+import { safeScreenHeight } from './safe-area';
 import './fonts';
 
 function FallbackPage() {
@@ -11,7 +12,7 @@ function FallbackPage() {
     <Box
       role="alert"
       sx={{
-        minHeight: '100dvh',
+        minHeight: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

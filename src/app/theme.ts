@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { isEthiopicScript } from '../l10n/languages';
+import { insetBottom, insetTop } from './safe-area';
 
 export interface ColourScheme {
   mode: 'light' | 'dark';
@@ -105,6 +106,18 @@ export function buildTheme(scheme: ColourScheme, code: string, textScale = 1): T
     components: {
       // A bare button otherwise draws in the browser's control face, not the app's stack.
       MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
+      // A scrolled page's bar sticks below the status bar, not under it.
+      MuiAppBar: { styleOverrides: { positionSticky: { top: insetTop } } },
+      // A full-screen dialog keeps its content clear of the status bar and the home indicator.
+      MuiDialog: {
+        styleOverrides: {
+          paperFullScreen: {
+            paddingTop: insetTop,
+            paddingBottom: insetBottom,
+            boxSizing: 'border-box',
+          },
+        },
+      },
     },
   });
 }

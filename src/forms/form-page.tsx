@@ -19,6 +19,7 @@ import {
 } from './renderer';
 import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from './values';
+import { insetBottom, safeScreenHeight } from '../app/safe-area';
 
 export interface FormPageProps {
   title: string;
@@ -116,7 +117,7 @@ function SessionExpiredExit({ nav }: { nav: FormNavigation }) {
     showLeavingSnack(t.formSessionExpired, 4000);
     nav.goHome();
   }, [nav, t]);
-  return <Box sx={{ minHeight: '100vh' }} />;
+  return <Box sx={{ minHeight: safeScreenHeight }} />;
 }
 
 function SingleForm(
@@ -149,7 +150,7 @@ function SingleForm(
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <FormAppBar title={props.title} showActions={false} />
       <Box
         component="form"
@@ -182,9 +183,10 @@ function SingleForm(
         </FormScopeView>
       </Box>
       <Box
+        data-bottom-bar
         sx={{
           position: 'sticky',
-          bottom: 0,
+          bottom: insetBottom,
           bgcolor: 'background.paper',
           p: 2,
           display: 'flex',
@@ -247,7 +249,7 @@ export function FormStepper(
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <FormAppBar title={props.title} showActions actions={props.actionButton} />
       <Box component="ol" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2 }}>
         {sections.map((section, i) => {
@@ -317,9 +319,10 @@ export function FormStepper(
         })}
       </Box>
       <Box
+        data-bottom-bar
         sx={{
           position: 'sticky',
-          bottom: 0,
+          bottom: insetBottom,
           bgcolor: 'background.paper',
           p: 2,
           display: 'flex',
@@ -359,7 +362,12 @@ function FormPageBody(props: FormPageProps) {
   if (controller.isLoading) {
     view = (
       <Box
-        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          minHeight: safeScreenHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CircularProgress aria-label="Loading" />
       </Box>

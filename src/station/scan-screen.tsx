@@ -33,6 +33,7 @@ import { CentredSpinner, StorageFailureView } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { keyOfRecord, raiseScanCounter, type StationBoxes } from './station-store';
 import { stationServices, useStationBoxes, voterIndexOf } from './use-station';
+import { insetBottom, safeScreenHeight } from '../app/safe-area';
 
 function playVerified() {
   playSound('verified');
@@ -100,7 +101,7 @@ export function PsvScanScreen(props: PsvScanScreenProps) {
   if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
   return (
     <Box
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
       data-testid="psv-scan"
     >
       <BackAppBar title={t.scanTitle} />
@@ -158,9 +159,10 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
         {view}
       </Box>
       <Paper
+        data-bottom-bar
         elevation={8}
         square
-        sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
+        sx={{ position: 'sticky', bottom: insetBottom, p: 2 }}
       >
         <PrimaryButton
           fullWidth

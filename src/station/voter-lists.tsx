@@ -29,6 +29,7 @@ import {
 } from './station-store';
 import { useBox, useStationBoxes } from './use-station';
 import { LoadedVoterTile, VoterPhotoThumb } from './voter-photos';
+import { safeScreenHeight } from '../app/safe-area';
 
 type Entry = [BoxKey, LoadedVoterRegistration];
 
@@ -196,7 +197,7 @@ export function LoadedVotersScreen() {
   const t = usePsvTexts();
   const [query, setQuery] = useState('');
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-loaded-voters">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-loaded-voters">
       <BackAppBar title={t.viewLoadedVoters} showSettings />
       {useOpenBoxes(openLoadedVotersBox, (boxes) => {
         const entries = boxes.voters.entries();
@@ -293,7 +294,7 @@ export function PsvVoterSearchScreen() {
   const [text, setText] = useState('');
   const query = searchQueryOf(text);
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-voter-search">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-voter-search">
       <BackAppBar title={t.enterIdManually} showSettings />
       {useOpenBoxes(openVoterSearchBox, (boxes) => {
         const results = query === '' ? [] : filtered(boxes, query);

@@ -13,6 +13,7 @@ import { base64ToBytes } from '../storage/base64';
 import { NotSelectedView, RestoreProfileView } from './account-views';
 import { continueAfterFaydaSignIn, roadDeps, voterFayda } from './fayda-road';
 import { BottomAction } from './voter-layout';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** The photo of a data URI: the bytes after its first ",", or none when they do not decode. */
 export function pictureBytes(picture: string | undefined): Uint8Array | undefined {
@@ -83,7 +84,7 @@ function ProfileView({ info, busy }: { info: FaydaUserInfo | undefined; busy: bo
   return (
     <Box
       data-screen="FaydaUserInfoScreen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <VoterAppBar title={texts.userInfo} showHomeActions />
       <Box
@@ -143,7 +144,7 @@ export function FaydaUserInfoScreen() {
       <Box
         data-screen="FaydaUserInfoLoading"
         sx={{
-          minHeight: '100dvh',
+          minHeight: safeScreenHeight,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -45,6 +45,7 @@ import { PwHomeController } from './pw-home-controller';
 import { AddOnlineVoterController, saveOfflineVoterRecord } from './registration-controllers';
 import { windowKeys } from './registration-window';
 import { appWorkerDeps } from './worker-deps';
+import { safeScreenHeight } from '../app/safe-area';
 
 function write(values: WorkerFormValues, key: string, text: string) {
   if (text === '') delete values[key];
@@ -302,7 +303,7 @@ export function AddOnlineVoterScreen() {
   return (
     <Box
       data-screen="AddOnlineVoterScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={t.votersRegistration} showSettings />
       <WorkerStepper
@@ -354,7 +355,7 @@ export function AddOfflineVoterScreen() {
   return (
     <Box
       data-screen="AddOfflineVoterScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={t.offlineRegistration} showSettings />
       <WorkerStepper

@@ -10,6 +10,7 @@ import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { readDateValue } from '../app/date-fields/try-parse-date';
+import { safeScreenHeight } from '../app/safe-area';
 
 const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -119,7 +120,7 @@ export function PwVoterDetailScreen(props: {
   return (
     <Box
       data-screen="PwVoterDetailScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={t.voterDetail} />
       <PageBody>
@@ -288,7 +289,7 @@ export function FetchedVoterDetailScreen(props: { registration: object }) {
   return (
     <Box
       data-screen="FetchedVoterDetailScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={t.voterDetail} />
       <PageBody>

@@ -13,6 +13,7 @@ import { SessionService } from '../session-service';
 import { StaffAuthController } from '../staff-auth-controller';
 import { family } from '../../app/font-family';
 import type { Theme } from '@mui/material/styles';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** The one controller of the four staff screens; an existing one keeps its e-mail and code. */
 export function useStaffAuthController(): StaffAuthController {
@@ -78,7 +79,7 @@ export function StaffAuthLayout(props: {
   const s = useScale();
   return (
     <Box
-      sx={{ minHeight: '100vh', bgcolor: 'background.default' }}
+      sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}
       onPointerDown={(e) => {
         // A tap outside the fields closes the keyboard.
         const target = e.target as HTMLElement;

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { safeScreenHeight } from '../safe-area';
 
 function lazyExport<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
   return lazy(async () => {
@@ -57,7 +58,12 @@ function ScreenLoading() {
       role="progressbar"
       aria-label="Loading"
       aria-busy
-      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        minHeight: safeScreenHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <CircularProgress />
     </Box>

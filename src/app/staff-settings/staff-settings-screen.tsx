@@ -44,6 +44,7 @@ import {
   staffSiteLanguage,
 } from '../../platform/contact-links';
 import { appVersion } from '../../platform/package-info';
+import { safeScreenHeight } from '../safe-area';
 
 interface StaffSettingsItem {
   icon: ReactNode;
@@ -237,7 +238,7 @@ export function StaffSettingsScreen() {
     },
   ];
   return (
-    <Box sx={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: safeScreenHeight }}>
       <BackAppBar title={t.settings} />
       <Box component="main" sx={{ px: `${s.w(s.bumped(20))}px`, pb: 4 }}>
         {sections.map((section) => (

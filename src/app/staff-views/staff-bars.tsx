@@ -5,6 +5,7 @@ import { appRouter } from '../app-router';
 import { useScale } from '../scale';
 import { twoLines } from '../voter-pieces/headings';
 import { Glyph } from '../voter-pieces/voter-app-bar';
+import { safeScreenHeight } from '../safe-area';
 
 export const staffLogoSrc = '/assets/images/QOVA_Logo_hor.png';
 
@@ -166,7 +167,7 @@ export function ErrorStateView(props: {
     );
   }
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       {bar}
       <Box
         component="main"

@@ -7,6 +7,7 @@ import { useScale } from '../scale';
 import { twoLines } from './headings';
 import { HomeAppBarActions } from '../../voter/home/home-cards';
 import { Glyph, VoterAppBar } from './voter-app-bar';
+import { safeScreenHeight } from '../safe-area';
 
 export interface ErrorPageProps {
   icon: number;
@@ -93,7 +94,7 @@ export function ErrorPage(props: ErrorPageProps) {
   return (
     <Box
       sx={{
-        minHeight: '100dvh',
+        minHeight: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',

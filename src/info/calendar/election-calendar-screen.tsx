@@ -36,6 +36,7 @@ import {
   type CalendarRange,
 } from './calendar-model';
 import { CalendarMonthGrid, calendarCellHeight } from './month-grid';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** A localised text of a server record, else its plain value. */
 function localized(
@@ -265,7 +266,7 @@ export function ElectionCalendarScreen({ initialIndex }: { initialIndex: number 
   return (
     <Box
       sx={{
-        height: '100dvh',
+        height: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
