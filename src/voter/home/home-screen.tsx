@@ -398,6 +398,7 @@ function HomeContent({
             </Box>
             <Button
               variant="text"
+              data-testid="voter-id-link"
               onClick={() => push(voterCardTarget(home.profileResponse, t))}
               sx={{ textDecoration: 'underline', fontWeight: 600, textTransform: 'none' }}
             >
