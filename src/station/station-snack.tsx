@@ -13,6 +13,8 @@ export function showStationSnack(
     error?: boolean;
     icon?: ReactNode;
     durationMs?: number;
+    /** Every message stands above the bottom bars now; kept for the callers that ask. */
+    aboveBottomBar?: boolean;
   } = {},
 ) {
   // Every message stands above the screen's bottom bar and buttons.
