@@ -130,6 +130,16 @@ export const homeRows: SweepRow[] = [
     },
   },
   {
+    name: 'polling-station sheet lowered',
+    path: `/election-registration/${general}`,
+    prepare: signedIn('returning'),
+    ready: async (page) => {
+      await page.getByTestId('map-button').click();
+      await expect(page.getByTestId('station-sheet')).toHaveAttribute('data-extent', '0.1');
+      await page.locator('.leaflet-tile-loaded').first().waitFor();
+    },
+  },
+  {
     name: 'registration form',
     path: `/election-registration/${general}`,
     prepare: signedIn('returning'),
