@@ -13,6 +13,25 @@ export const insetBottom = 'env(safe-area-inset-bottom, 0px)';
 export const safeScreenHeight = `calc(100dvh - ${insetTop} - ${insetBottom})`;
 
 /**
+ * A bar that sticks to the bottom of a scrolled page: it stands on the home indicator's
+ * inset, and its own colour fills the inset below it, so that the page's content does not
+ * show under it and the bar stays where it is at the end of the page.
+ */
+export const stickyBottomBar = {
+  position: 'sticky',
+  bottom: insetBottom,
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '100%',
+    height: insetBottom,
+    background: 'inherit',
+  },
+} as const;
+
+/**
  * The app's one safe area (the page asks for `viewport-fit=cover`): every screen
  * sits inside the device's insets, with no minimum padding of its own. Bars that
  * stick to the top or the bottom of a scrolled page stick at the insets, and a band

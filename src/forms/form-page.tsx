@@ -19,7 +19,7 @@ import {
 } from './renderer';
 import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from './values';
-import { insetBottom, safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight, stickyBottomBar } from '../app/safe-area';
 
 export interface FormPageProps {
   title: string;
@@ -185,8 +185,7 @@ function SingleForm(
       <Box
         data-bottom-bar
         sx={{
-          position: 'sticky',
-          bottom: insetBottom,
+          ...stickyBottomBar,
           bgcolor: 'background.paper',
           p: 2,
           display: 'flex',
@@ -321,8 +320,7 @@ export function FormStepper(
       <Box
         data-bottom-bar
         sx={{
-          position: 'sticky',
-          bottom: insetBottom,
+          ...stickyBottomBar,
           bgcolor: 'background.paper',
           p: 2,
           display: 'flex',

@@ -33,7 +33,7 @@ import { CentredSpinner, StorageFailureView } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { keyOfRecord, raiseScanCounter, type StationBoxes } from './station-store';
 import { stationServices, useStationBoxes, voterIndexOf } from './use-station';
-import { insetBottom, safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight, stickyBottomBar } from '../app/safe-area';
 
 function playVerified() {
   playSound('verified');
@@ -158,12 +158,7 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       >
         {view}
       </Box>
-      <Paper
-        data-bottom-bar
-        elevation={8}
-        square
-        sx={{ position: 'sticky', bottom: insetBottom, p: 2 }}
-      >
+      <Paper data-bottom-bar elevation={8} square sx={{ ...stickyBottomBar, p: 2 }}>
         <PrimaryButton
           fullWidth
           label={t.nextScan}

@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScale } from '../app/scale';
-import { insetBottom } from '../app/safe-area';
+import { stickyBottomBar } from '../app/safe-area';
 
 /** A translucent layer over the page that takes the taps while a request runs. */
 export function BusyOverlay() {
@@ -50,8 +50,7 @@ export function BottomAction({
     <Box
       data-bottom-bar
       sx={{
-        position: 'sticky',
-        bottom: insetBottom,
+        ...stickyBottomBar,
         p: 2,
         bgcolor: 'background.paper',
         boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',

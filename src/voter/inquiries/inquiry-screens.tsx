@@ -27,7 +27,7 @@ import { LoadingPage } from '../registration/election-registration-screen';
 import { homeController, kebeleChoiceController } from '../voter-registry';
 import { InquiryController, inquiryController, openPastInquiries } from './inquiry-controller';
 import { InquiryElectionField, InquiryTypeField, type ChoiceOption } from './inquiry-fields';
-import { insetBottom, safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight, stickyBottomBar } from '../../app/safe-area';
 
 /** "MMM dd, yyyy" of the date as received (a UTC time stamp shows its UTC date). */
 export function inquiryDate(date: RecordDate | undefined, lang: string): string {
@@ -56,8 +56,7 @@ function BottomBar({ children }: { children: ReactNode }) {
       elevation={8}
       square
       sx={{
-        position: 'sticky',
-        bottom: insetBottom,
+        ...stickyBottomBar,
         p: 2,
         display: 'flex',
         flexDirection: 'column',
