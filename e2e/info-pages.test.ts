@@ -290,8 +290,7 @@ test.describe('policy pages', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>site</p>' }),
     );
     const tab = context.waitForEvent('page');
-    // The frame is drawn zoomed (a transform the test driver's click does not follow): click
-    // where the link is drawn on screen.
+    // Click where the link is drawn on screen (a zoomed frame would draw it elsewhere).
     const outer = await frameEl.boundingBox();
     const zoom = await frameEl.evaluate(
       (el) => el.getBoundingClientRect().width / (el as HTMLElement).offsetWidth,

@@ -24,7 +24,12 @@ export async function signInAs(page: Page, person: string): Promise<void> {
 /** Sets the stand-in's scenario of this test session. */
 export async function scenario(
   page: Page,
-  values: { appealOpen?: boolean; locationRequired?: boolean; pendingRegistration?: boolean },
+  values: {
+    appealOpen?: boolean;
+    locationRequired?: boolean;
+    pendingRegistration?: boolean;
+    approvePending?: boolean;
+  },
 ): Promise<void> {
   await page.request.post('/__standin/voter-home/scenario', { data: values });
 }

@@ -205,9 +205,15 @@ test('in the capital the form asks for both ID sides and the ID number, and send
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByText('Please fill in all the required fields.')).toBeVisible();
+  await expect(page.getByText('Please attach an image')).toHaveCount(2);
+  await expect(page.getByText('ID Number is required')).toBeVisible();
+  // Each error goes as soon as its field holds a valid value.
   await attachPhoto(page, 'ID Front');
+  await expect(page.getByText('Please attach an image')).toHaveCount(1);
   await attachPhoto(page, 'ID Back');
   await page.getByLabel('ID Number').fill('AA-778899');
+  await expect(page.getByText('Please attach an image')).toHaveCount(0);
+  await expect(page.getByText('ID Number is required')).toHaveCount(0);
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Registration In Progress' })).toBeVisible();
   const [sent] = await receivedSubmits(page);

@@ -43,9 +43,7 @@ async function expectFirstSteps(page: Page): Promise<void> {
   await expect(page.getByLabel('Middle Name', { exact: true })).toHaveValue('Alemu');
   await expect(picture(page, 'Please take a photo of the voter')).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await expect(page.getByRole('button', { name: /^Id Type: / })).toContainText(
-    'Passport',
-  );
+  await expect(page.getByRole('button', { name: /^Id Type: / })).toContainText('Passport');
   await expect(picture(page, 'Id Front Picture')).toBeVisible();
 }
 

@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { retryFailedLoads } from './routes/lazy-screen';
 import { useScale } from './scale';
 import { lightTheme } from './theme';
+import { safeScreenHeight } from './safe-area';
 import './fonts';
 
 /** The ways out of the fallback view: build the screen again, or go to the home. */
@@ -18,7 +19,7 @@ function FallbackPage({ onRetry, onHome }: FallbackActions) {
     <Box
       role="alert"
       sx={{
-        minHeight: '100dvh',
+        minHeight: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',

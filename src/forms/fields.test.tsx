@@ -230,6 +230,45 @@ describe('the option dialog', () => {
 describe('text-like fields', () => {
   const look = { code: 'en' as const, highContrast: false, textScale: 1 };
 
+  it('a shown error follows the value and goes as soon as the value is valid', async () => {
+    mount([
+      { type: 'text', name: 'id', label: 'ID Number', isRequired: true },
+      { type: 'number', name: 'age', label: 'Age', isRequired: true, minValue: 18 },
+      { type: 'password', name: 'pw', label: 'PIN', isRequired: true },
+      { type: 'phone', name: 'tel', label: 'Phone', isRequired: true },
+      {
+        type: 'dropdown-static',
+        name: 'kind',
+        label: 'Kind',
+        hint: 'Choose',
+        isRequired: true,
+        options: ['One', 'Two'],
+      },
+      { type: 'text', name: 'other', label: 'Other', isRequired: true },
+    ]);
+    // Typing before any check shows nothing.
+    fireEvent.change(screen.getByLabelText('Other'), { target: { value: 'x' } });
+    fireEvent.change(screen.getByLabelText('Other'), { target: { value: '' } });
+    expect(screen.queryByText('Other is required')).toBeNull();
+    submit();
+    for (const m of ['ID Number', 'Age', 'PIN', 'Phone', 'Kind', 'Other']) {
+      await screen.findByText(`${m} is required`);
+    }
+    fireEvent.change(screen.getByLabelText('ID Number'), { target: { value: 'KID-1' } });
+    fireEvent.change(screen.getByLabelText('PIN'), { target: { value: '1234' } });
+    fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '911223344' } });
+    fireEvent.change(screen.getByLabelText('Age'), { target: { value: '12' } });
+    await screen.findByText('The value must be at least 18');
+    fireEvent.change(screen.getByLabelText('Age'), { target: { value: '30' } });
+    fireEvent.click(screen.getByRole('button', { name: /^Kind/ }));
+    fireEvent.click(await screen.findByText('Two'));
+    await waitFor(() =>
+      expect(screen.getAllByText(/is required|at least/).map((e) => e.textContent)).toEqual([
+        'Other is required',
+      ]),
+    );
+  });
+
   it('a new initial value replaces the typed text without reporting it; the same one keeps it', async () => {
     const onChanged = vi.fn();
     const onTextChanged = vi.fn();

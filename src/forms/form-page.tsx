@@ -19,6 +19,7 @@ import {
 } from './renderer';
 import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from './values';
+import { safeScreenHeight, stickyBottomBar } from '../app/safe-area';
 
 export interface FormPageProps {
   title: string;
@@ -125,7 +126,7 @@ function SessionExpiredExit({ nav }: { nav: FormNavigation }) {
     showLeavingSnack(t.formSessionExpired, 4000);
     nav.goHome();
   }, [nav, t]);
-  return <Box sx={{ minHeight: '100vh' }} />;
+  return <Box sx={{ minHeight: safeScreenHeight }} />;
 }
 
 function SingleForm(
@@ -158,7 +159,7 @@ function SingleForm(
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <FormAppBar title={props.title} showActions={false} />
       <FormMain>
         <Box
@@ -193,9 +194,9 @@ function SingleForm(
           </FormScopeView>
         </Box>
         <Box
+          data-bottom-bar
           sx={{
-            position: 'sticky',
-            bottom: 0,
+            ...stickyBottomBar,
             bgcolor: 'background.paper',
             p: 2,
             display: 'flex',
@@ -259,7 +260,7 @@ export function FormStepper(
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <FormAppBar title={props.title} showActions actions={props.actionButton} />
       <FormMain>
         <Box component="ol" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2 }}>
@@ -330,9 +331,9 @@ export function FormStepper(
           })}
         </Box>
         <Box
+          data-bottom-bar
           sx={{
-            position: 'sticky',
-            bottom: 0,
+            ...stickyBottomBar,
             bgcolor: 'background.paper',
             p: 2,
             display: 'flex',
@@ -373,7 +374,12 @@ function FormPageBody(props: FormPageProps) {
   if (controller.isLoading) {
     view = (
       <Box
-        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          minHeight: safeScreenHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CircularProgress aria-label="Loading" />
       </Box>

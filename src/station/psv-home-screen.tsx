@@ -29,6 +29,7 @@ import {
   type StationBoxes,
 } from './station-store';
 import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** The day's four figures, each item counted once. */
 export function dayFigures(boxes: StationBoxes) {
@@ -130,7 +131,7 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
   const showRow =
     st === SyncStatus.syncing || st === SyncStatus.pausedByUser || st === SyncStatus.pausedByError;
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-home">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-home">
       <StaffAppBar />
       <Box
         component="main"

@@ -48,6 +48,7 @@ import { showStationSnack } from './station-snack';
 import { openStationSummaryBox } from './station-store';
 import { resetTabsMemory, tabsMemory } from './tabs-memory';
 import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
+import { insetBottom, safeScreenHeight } from '../app/safe-area';
 
 const tabRoutes = ['/psv/home', '/psv/voters-list'];
 
@@ -195,7 +196,7 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
   const votersReady = useCallback(() => restore(1), [restore]);
   return (
     <Box
-      sx={{ minHeight: '100vh', pb: `${s.h(80)}px` }}
+      sx={{ minHeight: safeScreenHeight, pb: `${s.h(80)}px` }}
       onPointerDown={(e) => {
         if (!(e.target as HTMLElement).closest('input,textarea')) {
           (document.activeElement as HTMLElement | null)?.blur?.();
@@ -212,11 +213,18 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
         color="primary"
         aria-label={t.scan}
         onClick={openScanScreen}
-        sx={{ position: 'fixed', insetInlineEnd: 20, bottom: `calc(${s.h(80)}px + 16px)` }}
+        sx={{
+          position: 'fixed',
+          insetInlineEnd: 20,
+          bottom: `calc(${s.h(80)}px + 16px + ${insetBottom})`,
+        }}
       >
         <QrCodeScanner />
       </Fab>
-      <Paper elevation={6} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
+      <Paper
+        elevation={6}
+        sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, pb: insetBottom }}
+      >
         <BottomNavigation
           showLabels
           value={props.tab}
@@ -291,7 +299,7 @@ export function StationDownloadPanel(props: {
     );
   }
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-download-panel">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-download-panel">
       <StaffAppBar />
       <Box
         component="main"
@@ -352,7 +360,7 @@ export function PsvDashboardPanel(props: {
     void c.refreshDashboardElectionDay().finally(() => setRefreshing(false));
   };
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-dashboard">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-dashboard">
       <StaffAppBar />
       <PullToRefresh onRefresh={() => c.refreshDashboardElectionDay()}>
         <Box

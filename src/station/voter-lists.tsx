@@ -32,6 +32,7 @@ import {
 } from './station-store';
 import { useBox, useStationBoxes } from './use-station';
 import { LoadedVoterTile, VoterPhotoThumb } from './voter-photos';
+import { safeScreenHeight } from '../app/safe-area';
 
 type Entry = [BoxKey, LoadedVoterRegistration];
 
@@ -226,7 +227,7 @@ export function LoadedVotersScreen() {
   const [query, setQuery] = useState('');
   const root = useKeyboardDismiss<HTMLDivElement>();
   return (
-    <Box ref={root} sx={{ minHeight: '100vh' }} data-testid="psv-loaded-voters">
+    <Box ref={root} sx={{ minHeight: safeScreenHeight }} data-testid="psv-loaded-voters">
       <BackAppBar title={t.viewLoadedVoters} showSettings />
       {useOpenBoxes(openLoadedVotersBox, (boxes) => {
         const entries = boxes.voters.entries();
@@ -359,7 +360,7 @@ export function PsvVoterSearchScreen() {
   const root = useKeyboardDismiss<HTMLDivElement>();
   const searchInput = useRef<HTMLInputElement>(null);
   return (
-    <Box ref={root} sx={{ minHeight: '100vh' }} data-testid="psv-voter-search">
+    <Box ref={root} sx={{ minHeight: safeScreenHeight }} data-testid="psv-voter-search">
       <BackAppBar title={t.enterIdManually} showSettings />
       {useOpenBoxes(openVoterSearchBox, (boxes) => {
         const results = query === '' ? [] : filtered(boxes, query);

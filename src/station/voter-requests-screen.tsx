@@ -42,6 +42,7 @@ import {
   type VoterRequest,
   type VoterRequestsController,
 } from './voter-requests-controller';
+import { safeScreenHeight } from '../app/safe-area';
 
 export interface RequestChip {
   label: string;
@@ -361,7 +362,7 @@ function SearchView(props: {
       slotProps={{ paper: { 'aria-label': t.searchRequestsHint } }}
       data-testid="request-search-view"
     >
-      <Box sx={{ pt: 'env(safe-area-inset-top)', px: `${s.w(12)}px`, pb: 1 }}>
+      <Box sx={{ px: `${s.w(12)}px`, pb: 1 }}>
         <TextField
           autoFocus
           fullWidth
@@ -400,7 +401,7 @@ function ListPage({ c, isEditRequest }: { c: VoterRequestsController; isEditRequ
   const requests = c.requestsOf(isEditRequest);
   return (
     <Box
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
       data-testid="voter-requests"
       onPointerDown={(e) => {
         // A tap outside a field takes the keyboard away.
@@ -512,7 +513,7 @@ export function VoterRequestsScreen({ isEditRequest = false }: { isEditRequest?:
       return (
         <Box
           sx={{
-            minHeight: '100vh',
+            minHeight: safeScreenHeight,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

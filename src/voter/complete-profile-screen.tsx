@@ -24,6 +24,7 @@ import { goToSignIn, identityAddress, roadDeps, voterFayda } from './fayda-road'
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import type { VoterFaydaController } from './voter-fayda-controller';
+import { safeScreenHeight } from '../app/safe-area';
 
 type FieldMap = Record<string, unknown>;
 
@@ -203,7 +204,7 @@ export function CompleteProfileScreen() {
   return (
     <Box
       data-screen="CompleteProfileScreen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <VoterAppBar title={texts.createProfile} showHomeActions />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -13,6 +13,7 @@ import { voterBackOrHome } from './home-return';
 import { LoadingPage } from './registration/election-registration-screen';
 import { localizedText } from './localized';
 import { homeController, kebeleChoiceController } from './voter-registry';
+import { safeScreenHeight } from '../app/safe-area';
 
 export function ElectionListTile(props: { title: string; subtitle: string; onTap: () => void }) {
   return (
@@ -129,7 +130,7 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
   return (
     <Box
       data-screen="ElectionsListScreen"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}
+      sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}
     >
       {bar}
       {body}

@@ -14,6 +14,7 @@ import { base64ToBytes } from '../storage/base64';
 import { NotSelectedView, RestoreProfileView } from './account-views';
 import { continueAfterFaydaSignIn, roadDeps, voterFayda } from './fayda-road';
 import { BottomAction } from './voter-layout';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** The photo of a data URI: the bytes after its first ",", or none when they do not decode. */
 export function pictureBytes(picture: string | undefined): Uint8Array | undefined {
@@ -84,7 +85,7 @@ function ProfileView({ info, busy }: { info: FaydaUserInfo | undefined; busy: bo
   return (
     <Box
       data-screen="FaydaUserInfoScreen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <VoterAppBar title={texts.userInfo} showHomeActions />
       <Box
@@ -146,7 +147,7 @@ export function FaydaUserInfoScreen() {
         component="main"
         data-screen="FaydaUserInfoLoading"
         sx={{
-          minHeight: '100dvh',
+          minHeight: safeScreenHeight,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -18,6 +18,7 @@ import {
   roadDeps,
   voterFayda,
 } from './fayda-road';
+import { safeScreenHeight } from '../app/safe-area';
 
 /**
  * "/fayda-webview": leaves for the national-ID page with the whole window, and is
@@ -79,7 +80,7 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
   }, [isSignIn]);
 
   return (
-    <Box data-screen="FaydaWebViewScreen" sx={{ minHeight: '100dvh' }}>
+    <Box data-screen="FaydaWebViewScreen" sx={{ minHeight: safeScreenHeight }}>
       <VoterAppBar title={texts.faydaPageTitle} showHomeActions={false} />
       <Box component="main">
         <LinearProgress aria-label="Loading" />

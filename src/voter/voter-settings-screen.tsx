@@ -49,6 +49,7 @@ import {
 import { appVersion } from '../platform/package-info';
 import { confirmVoterLogout, openProfileForm, roadDeps } from './fayda-road';
 import { HomeController } from './home-controller';
+import { safeScreenHeight } from '../app/safe-area';
 
 export interface SettingsItem {
   icon: ReactNode;
@@ -215,7 +216,7 @@ export function VoterSettingsScreen() {
   });
 
   return (
-    <Box data-screen="VoterSettingsScreen" sx={{ minHeight: '100dvh' }}>
+    <Box data-screen="VoterSettingsScreen" sx={{ minHeight: safeScreenHeight }}>
       <VoterAppBar title={texts.settingsTitle} showHomeActions={false} />
       <Box
         component="main"

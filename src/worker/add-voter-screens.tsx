@@ -58,6 +58,7 @@ import { PwHomeController } from './pw-home-controller';
 import { AddOnlineVoterController, saveOfflineVoterRecord } from './registration-controllers';
 import { windowKeys } from './registration-window';
 import { appWorkerDeps, type WorkerDeps } from './worker-deps';
+import { safeScreenHeight } from '../app/safe-area';
 
 function write(values: WorkerFormValues, key: string, text: string) {
   if (text === '') delete values[key];
@@ -407,7 +408,7 @@ function OnlineVoterForm({ start }: { start: FormStart }) {
   return (
     <Box
       data-screen="AddOnlineVoterScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={t.votersRegistration} showSettings onBack={() => void form.draft.drop()} />
       <WorkerStepper
@@ -473,7 +474,7 @@ function OfflineVoterForm({ start }: { start: FormStart }) {
   return (
     <Box
       data-screen="AddOfflineVoterScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar
         title={t.offlineRegistration}

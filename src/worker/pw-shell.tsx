@@ -44,6 +44,7 @@ import { RegistrationStatus, registrationPeriodStatus } from './registration-win
 import { storedLanguageCode } from './enum-options-controller';
 import { registerWorkerControllers, type WorkerControllers } from './worker-controllers';
 import { appWorkerDeps } from './worker-deps';
+import { insetBottom, safeScreenHeight } from '../app/safe-area';
 
 /** The register button refuses above this many registrations (total plus pending). */
 export const registrationLimit = 1500;
@@ -425,7 +426,12 @@ function PwShellBody() {
     return (
       <Box
         data-screen="PwShell"
-        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          minHeight: safeScreenHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CircularProgress aria-label="Loading" />
       </Box>
@@ -438,7 +444,7 @@ function PwShellBody() {
   return (
     <Box
       data-screen="PwShell"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
       onClick={(e) => {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
@@ -457,7 +463,7 @@ function PwShellBody() {
           sx={{
             position: 'fixed',
             right: 24,
-            bottom: `calc(${s.h(72 * s.staffTabletScale)}px + 16px)`,
+            bottom: `calc(${s.h(72 * s.staffTabletScale)}px + 16px + ${insetBottom})`,
           }}
         >
           <AddIcon />
@@ -472,7 +478,10 @@ function PwShellBody() {
           bottom: 0,
           left: 0,
           right: 0,
-          height: s.h(72 * s.staffTabletScale),
+          // The bar's own height above the home indicator; its paper fills the inset below.
+          height: `calc(${s.h(72 * s.staffTabletScale)}px + ${insetBottom})`,
+          boxSizing: 'border-box',
+          pb: insetBottom,
           borderTop: '1px solid',
           borderColor: 'divider',
           '& .MuiBottomNavigationAction-label': { fontSize: navFont },

@@ -14,7 +14,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useId, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { useCoreTexts } from '../../l10n/locale-context';
 import { useScale } from '../scale';
 import { normalizeStaffPhoneValue, phoneCheck, staffCountryCode } from './checks';
@@ -117,7 +117,7 @@ export function SelectField(props: {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const fieldValue = useRef<unknown>(props.values[props.name] ?? props.displayText);
   const focusRef = useRef<HTMLButtonElement>(null);
-  const { error } = useFormField(
+  const { error, recheck } = useFormField(
     () => {
       if (!props.required) return undefined;
       const v = fieldValue.current ?? props.values[props.name];
@@ -197,6 +197,7 @@ export function SelectField(props: {
         onClose={() => setOpen(false)}
         onPicked={() => {
           fieldValue.current = props.values[props.name];
+          recheck();
           rebuild();
           props.onChange(String(props.values[props.name] ?? ''));
         }}
@@ -319,9 +320,10 @@ export function PhoneNumberField(props: {
   const code = props.countryCode ?? staffCountryCode;
   const [text, setText] = useState(() => normalizeStaffPhoneValue(props.initialValue));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { error } = useFormField(() =>
+  const { error, recheck } = useFormField(() =>
     phoneCheck(t, text, { label: props.label, pattern: props.pattern }),
   );
+  useEffect(recheck, [text, recheck]);
   const boxSx = useFieldBoxSx(props.enabled ?? true);
   const boost = s.staffTabletFontBoost;
   return (

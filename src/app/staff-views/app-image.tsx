@@ -153,7 +153,7 @@ export function ImageViewer(props: {
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onUp}
-        sx={{ flex: 1, display: 'flex', touchAction: 'none', p: 'env(safe-area-inset-top) 0 0' }}
+        sx={{ flex: 1, display: 'flex', touchAction: 'none' }}
       >
         <Box
           component="img"

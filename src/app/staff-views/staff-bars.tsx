@@ -6,6 +6,7 @@ import { useScale } from '../scale';
 import { twoLines } from '../voter-pieces/headings';
 import { Glyph } from '../voter-pieces/voter-app-bar';
 import { OfflineReadinessLine } from './offline-readiness-line';
+import { safeScreenHeight } from '../safe-area';
 
 export const staffLogoSrc = '/assets/images/QOVA_Logo_hor.png';
 
@@ -190,7 +191,7 @@ export function ErrorStateView(props: {
     );
   }
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       {bar}
       <Box
         component={props.landmark === false ? 'div' : 'main'}

@@ -58,7 +58,7 @@ export function FormFileField(props: {
   const own = useRef<unknown>(values.has(name) ? values.get(name) : props.initialValue);
   const boxRef = useRef<HTMLDivElement>(null);
 
-  useFormField({
+  const recheck = useFormField({
     validate() {
       const message =
         props.isRequired === true &&
@@ -83,6 +83,7 @@ export function FormFileField(props: {
     if (!file) return;
     const record = pickedFile(file.name, file, file.size);
     values.set(name, record);
+    recheck();
     setCurrent(record);
   };
 

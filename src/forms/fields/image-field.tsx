@@ -40,7 +40,7 @@ export function FormImageField(props: {
   }, []);
   const flow = useFormImageFlow((m) => snack({ text: m.text, durationMs: 4000 }));
 
-  useFormField({
+  const recheck = useFormField({
     validate() {
       const message =
         props.isRequired === true &&
@@ -72,6 +72,7 @@ export function FormImageField(props: {
     const picked = await flow.pick(source);
     if (mounted.current && picked) {
       values.set(name, picked);
+      recheck();
       rebuild((n) => n + 1);
     }
   };

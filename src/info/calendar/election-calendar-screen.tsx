@@ -46,6 +46,7 @@ import {
   type CalendarRange,
 } from './calendar-model';
 import { CalendarMonthGrid, calendarCellHeight } from './month-grid';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** A localised text of a server record, else its plain value. */
 function localized(
@@ -327,7 +328,7 @@ function CalendarPage({
   return (
     <Box
       sx={{
-        height: '100dvh',
+        height: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',

@@ -19,6 +19,7 @@ import { useScale } from '../../app/scale';
 import { HeadingText } from '../../app/voter-pieces/headings';
 import { Glyph } from '../../app/voter-pieces/voter-app-bar';
 import { useAppTexts } from '../../l10n/locale-context';
+import { safeScreenHeight } from '../../app/safe-area';
 
 export interface Party {
   id: number;
@@ -201,7 +202,7 @@ export function PartiesScreen() {
   const parties = data.parties ?? [];
   const pill = s.h(200);
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}>
       <AppBar
         position="sticky"
         elevation={0}
