@@ -179,23 +179,23 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
               done={home.sentCount}
               total={home.syncTotal}
               tone={st === SyncStatus.pausedByError ? 'error' : 'primary'}
-              icon={
-                st === SyncStatus.syncing ? (
-                  <PauseRounded />
-                ) : st === SyncStatus.pausedByUser ? (
-                  <PlayArrowRounded />
-                ) : (
-                  <Replay />
-                )
-              }
-              actionLabel={
-                st === SyncStatus.syncing
-                  ? t.syncPaused
-                  : st === SyncStatus.pausedByUser
-                    ? t.syncing
-                    : t.tryAgain
-              }
-              onAction={() => void toggle()}
+              action={{
+                icon:
+                  st === SyncStatus.syncing ? (
+                    <PauseRounded />
+                  ) : st === SyncStatus.pausedByUser ? (
+                    <PlayArrowRounded />
+                  ) : (
+                    <Replay />
+                  ),
+                label:
+                  st === SyncStatus.syncing
+                    ? t.syncPaused
+                    : st === SyncStatus.pausedByUser
+                      ? t.syncing
+                      : t.tryAgain,
+                onPress: () => void toggle(),
+              }}
             />
           ) : (
             <PrimaryButton

@@ -317,6 +317,17 @@ export function AddOnlineVoterScreen() {
   );
 }
 
+function formOwner(): Promise<string | undefined> {
+  try {
+    return appWorkerDeps()
+      .session()
+      .userIdFromToken()
+      .catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}
+
 /** "/pw/add-voter": the same steps, kept on the device for a later upload. */
 export function AddOfflineVoterScreen() {
   const t = usePwTexts();
@@ -326,6 +337,8 @@ export function AddOfflineVoterScreen() {
   const station = useStation();
   const lastBirthDate = useLastBirthDate();
   const [saving, setSaving] = useState(false);
+  // The worker whose form this is: the one the area was opened for.
+  const [owner] = useState(() => formOwner());
 
   const submit = async (values: WorkerFormValues) => {
     if (!form.lastForm?.validate()) {
@@ -334,15 +347,26 @@ export function AddOfflineVoterScreen() {
     }
     form.lastForm.save();
     setSaving(true);
+    let outcome;
     try {
-      await saveOfflineVoterRecord(appWorkerDeps(), values);
+      ({ outcome } = await saveOfflineVoterRecord(appWorkerDeps(), values, await owner));
     } catch {
+      outcome = undefined;
+    }
+    setSaving(false);
+    if (outcome === undefined || outcome === 'noOwner') {
       // Nothing was stored: the values stay for another try.
-      setSaving(false);
       snack({ text: t.voterSaveFailed, durationMs: 8000 });
       return;
     }
-    setSaving(false);
+    if (outcome === 'heldForOwner') {
+      // Another tab signed someone else in (or out): the record waits for this form's
+      // worker, and the tab goes where the rest of the area goes (the sign-in, or the
+      // area started again for the worker signed in now).
+      snack({ text: t.voterKeptForWorker, durationMs: 8000 });
+      void appRouter.go('/pw/home');
+      return;
+    }
     snack({ text: t.voterSavedOffline, durationMs: 4000 });
     void appRouter.back();
   };
