@@ -75,5 +75,14 @@ export function showLeavingSnack(text: string, durationMs = 4000): void {
     root.unmount();
     host.remove();
   };
-  root.render(<Snackbar open message={text} autoHideDuration={durationMs} onClose={close} />);
+  root.render(
+    <Snackbar
+      open
+      message={text}
+      autoHideDuration={durationMs}
+      onClose={close}
+      // Its own root has no theme: the page's face (with Ethiopic) is the body's.
+      slotProps={{ content: { sx: { fontFamily: 'inherit' } } }}
+    />,
+  );
 }
