@@ -419,6 +419,27 @@ describe('PwHomeController start data', () => {
     expect(kv.has(windowKeys.end)).toBe(false);
   });
 
+  it("another worker whose data another tab already cleared: this tab's start still forgets the previous worker's station", async () => {
+    const { deps, otherTab, secure, answers } = await workerDevice();
+    answers.push(jsonResponse(200, assignment('e1', 'Bole')), jsonResponse(200, elections));
+    let reset = 0;
+    const home = new PwHomeController(deps, { onUserChange: () => reset++ });
+    await home.loadWorkerStartData();
+    expect(home.assignment?.data?.polling_station_data?.name).toBe('Bole');
+    // In another tab worker 2 signs in; that tab's start clears the device for them.
+    await signIn(secure, 'worker-2');
+    answers.push(jsonResponse(200, assignment('e2', 'Arada')), jsonResponse(200, elections));
+    await new PwHomeController(otherTab()).loadWorkerStartData();
+    // This tab heard nothing of it; its area starts again at its next step.
+    const late = heldAnswer(() => jsonResponse(200, assignment('e2', 'Arada')));
+    answers.push(late.answer, jsonResponse(200, elections));
+    await home.loadWorkerStartData();
+    expect(reset).toBe(1);
+    // Worker 2's station as the disk holds it, never worker 1's, while the answer is on its way.
+    expect(home.assignment?.data?.polling_station_data?.name).toBe('Arada');
+    late.release();
+  });
+
   it('elections without the assigned one leave the stored window as it was', async () => {
     const { deps, answers, kv } = await workerDevice();
     await kv.set(windowKeys.start, '2024-01-01T00:00:00.000');

@@ -78,6 +78,8 @@ export class PwHomeController extends Controller {
   private running: Promise<void> | undefined;
   /** Grows at every reset, so a run of the previous worker stops writing state. */
   private generation = 0;
+  /** The worker whose station, window and upload this controller holds; none after a reset. */
+  private stateUser: string | undefined;
   private readonly batchTimeoutMs: number;
 
   constructor(
@@ -95,6 +97,9 @@ export class PwHomeController extends Controller {
   /** Shell start: another worker's data is cleared before anything of this one loads. */
   async loadWorkerStartData(): Promise<void> {
     const currentUserId = await this.deps.session().userIdFromToken();
+    // What memory holds of another worker goes first, whether or not this tab heard of
+    // the change (the disk may have been cleared for this worker by another tab).
+    this.adoptUser(currentUserId);
     await clearWorkerDataOnUserChange({
       currentUserId,
       boxes: this.deps.boxes(),
@@ -119,6 +124,7 @@ export class PwHomeController extends Controller {
     // A batch on its way is not cancelled: its answer is still stored on its records (the
     // next user's clearing waits for the run), and the run stops before the next batch.
     this.generation++;
+    this.stateUser = undefined;
     this.cancel = undefined;
     this.isUploading = false;
     this.isLoading = false;
@@ -133,6 +139,20 @@ export class PwHomeController extends Controller {
     this.resetErrors();
     void clearRegistrationWindow(this.deps.kv()).catch(() => undefined);
     this.notifyListeners();
+  }
+
+  /**
+   * From now on the state in memory is `user`'s: another worker's is forgotten first (with
+   * the rest of the worker's pieces). Answers whether it was.
+   */
+  adoptUser(user: string | undefined): boolean {
+    const other = this.stateUser !== undefined && this.stateUser !== user;
+    if (other) {
+      this.resetForUserChange();
+      this.options.onUserChange?.();
+    }
+    this.stateUser = user;
+    return other;
   }
 
   private storedAssignment(): Promise<WorkerAssignmentResponse | undefined> {
