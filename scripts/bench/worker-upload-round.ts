@@ -1,0 +1,16 @@
+/** One round of the worker-upload benchmark, as its page answers it. */
+export interface UploadRound {
+  bareMs: number;
+  appMs: number;
+  /** Bytes handed to AES-GCM encryption during the app's upload. */
+  encryptedBytes: number;
+  /** Bytes handed to AES-GCM decryption during the app's upload. */
+  decryptedBytes: number;
+  /** Bytes of the records as the box stores them (pictures as base64 text included). */
+  recordBytes: number;
+  /** Bytes of the 200 request bodies. */
+  bodyBytes: number;
+  /** Times the stand-in received each serial from the app (must be 1 for every record). */
+  sentByApp: number[];
+  bareFirst: boolean;
+}
