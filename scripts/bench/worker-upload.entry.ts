@@ -8,10 +8,10 @@ import { config } from '../../src/platform/config';
 import { compressJpeg } from '../../src/platform/image-codec';
 import { KeyValueStore } from '../../src/platform/kv';
 import { SecureStore } from '../../src/platform/secure-store';
-import { pwAppSettingsBoxName, pwSettingsKeys, pwVotersBoxName } from '../../src/storage/box-names';
+import { pwAppSettingsBoxName, pwSettingsKeys } from '../../src/storage/box-names';
+import { OfflineVoterQueue, withSyncState } from '../../src/storage/offline-queue';
 import { registerWorkerAdapters } from '../../src/storage/codec/registry';
 import { BoxStore } from '../../src/storage/encrypted-box';
-import { offlineVoterRecordType } from '../../src/storage/box-record-types';
 import {
   bulkUploadPath,
   PwHomeController,
@@ -165,13 +165,15 @@ export async function run(args: {
     for (let i = 0; i < args.records; i++) {
       await saveOfflineVoterRecord(deps, formValues(round, i, pictures));
     }
-    const box = await boxes.openEncryptedBox(pwVotersBoxName, offlineVoterRecordType);
-    const records = box.valuesInOrder();
-    const recordBytes = records.reduce((n, r) => n + box.codec.encode(r).length, 0);
+    const queue = await OfflineVoterQueue.open(boxes);
+    const voters = queue.entries();
+    const records = voters.map((v) => v.record);
+    const recordBytes = records.reduce((n, r) => n + queue.records.codec.encode(r).length, 0);
     const bodies: string[] = [];
-    for (let i = 0; i < records.length; i += uploadBatchSize) {
-      const batch = records.slice(i, i + uploadBatchSize);
-      bodies.push(JSON.stringify({ voters: batch.map((r) => offlineVoterRecordToMap(r)) }));
+    for (let i = 0; i < voters.length; i += uploadBatchSize) {
+      const batch = voters.slice(i, i + uploadBatchSize);
+      const maps = batch.map((v) => offlineVoterRecordToMap(withSyncState(v.record, v.state)));
+      bodies.push(JSON.stringify({ voters: maps }));
     }
     const bare = async () => {
       const t0 = performance.now();

@@ -1,3 +1,4 @@
+import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { BoxValueCodec } from './box-codec';
 import {
@@ -6,13 +7,13 @@ import {
   heldStaffWorkBoxName,
   pwAppSettingsBoxName,
   pwSettingsKeys,
-  pwVotersBoxName,
   stationSyncLockName,
   voterBoxName,
   workerUploadLockName,
 } from './box-names';
 import { boxRecordType } from './box-record-types';
 import { FormDraftStore, staffDraftPrefix } from './form-drafts';
+import { OfflineVoterQueue, ownSyncState, withSyncState } from './offline-queue';
 import {
   appBoxStore,
   type BoxKey,
@@ -80,35 +81,45 @@ function previousOwner(
   return { changed: holdsData, owner: unknownOwner };
 }
 
-/** Moves the records that `keep` selects into the held box under their owner. */
+/** Moves the given records into the held box under their owner. */
 async function holdRecords<T>(
   held: Held,
   box: EncryptedBox<T>,
   owner: string,
-  keep: (record: T) => boolean,
+  records: [BoxKey, T][],
 ): Promise<void> {
-  const pairs: [BoxKey, unknown][] = [];
-  for (const [key, record] of box.entries()) {
-    if (keep(record))
-      pairs.push([heldKey(box.name, owner, key), bytesToBase64(box.codec.encode(record))]);
-  }
+  const pairs = records.map(([key, record]): [BoxKey, unknown] => [
+    heldKey(box.name, owner, key),
+    bytesToBase64(box.codec.encode(record)),
+  ]);
   // Kept aside before the box is emptied: a failure in between loses nothing.
   await held.putAll(pairs);
 }
 
+interface RestoreTarget<T> {
+  box: EncryptedBox<T>;
+  put(key: BoxKey, record: T): Promise<unknown>;
+  add(record: T): Promise<unknown>;
+}
+
 /** Puts an owner's held records back into their box, under their old keys where free. */
-async function restoreRecords<T>(held: Held, box: EncryptedBox<T>, owner: string): Promise<void> {
+async function restoreRecords<T>(held: Held, to: RestoreTarget<T>, owner: string): Promise<void> {
+  const { box } = to;
   for (const text of await held.keys()) {
     const k = parseHeldKey(text);
     if (!k || k.box !== box.name || k.owner !== owner || k.key === null) continue;
     const value = await held.get(text);
     if (typeof value !== 'string') continue;
     const record = box.codec.decode(base64ToBytes(value));
-    if (!box.containsKey(k.key)) await box.put(k.key, record);
+    if (!box.containsKey(k.key)) await to.put(k.key, record);
     // The same record under its old key: an earlier restore stopped before the delete.
-    else if (bytesToBase64(box.codec.encode(box.get(k.key) as T)) !== value) await box.add(record);
+    else if (bytesToBase64(box.codec.encode(box.get(k.key) as T)) !== value) await to.add(record);
     await held.delete(text);
   }
+}
+
+function restoreIntoBox<T>(box: EncryptedBox<T>): RestoreTarget<T> {
+  return { box, put: (key, record) => box.put(key, record), add: (record) => box.add(record) };
 }
 
 export interface WorkerClearingOptions {
@@ -123,10 +134,6 @@ export interface WorkerClearingOptions {
   locks?: LockManager | null;
 }
 
-function isUnsyncedRegistration(record: unknown): boolean {
-  return (record as { synced?: unknown } | null)?.synced !== true;
-}
-
 /** The worker area's check at each shell start: clears the data of another user. */
 export function clearWorkerDataOnUserChange(options: WorkerClearingOptions): Promise<void> {
   return underLock(options.locks, workerUploadLockName, () => clearWorkerData(options));
@@ -136,13 +143,11 @@ async function clearWorkerData(options: WorkerClearingOptions): Promise<void> {
   const boxes = options.boxes ?? appBoxStore();
   const current = options.currentUserId ?? null;
   const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
-  const voters = await boxes.openEncryptedBox(
-    pwVotersBoxName,
-    (options.votersRecordType ?? boxRecordType(pwVotersBoxName)) as BoxValueCodec<unknown>,
-  );
+  const queue = await OfflineVoterQueue.open(boxes, options.votersRecordType);
+  const voters = queue.records;
   const appSettings = await boxes.openEncryptedBox(appSettingsBoxName);
   const held = await boxes.openLazyBox(heldStaffWorkBoxName);
-  await Promise.all([settings.reload(), voters.reload(), appSettings.reload()]);
+  await Promise.all([settings.reload(), queue.refresh(), appSettings.reload()]);
 
   const holdsData =
     !voters.isEmpty ||
@@ -150,14 +155,30 @@ async function clearWorkerData(options: WorkerClearingOptions): Promise<void> {
     appSettings.containsKey(appSettingsKeys.cachedTotalVotersCount);
   const { changed, owner } = previousOwner(settings, current, holdsData);
   if (changed) {
-    await holdRecords(held, voters, owner, isUnsyncedRegistration);
-    await voters.clear();
+    // Each unsent record is kept with its state in its own fields, as records once were
+    // stored, so a refused one comes back refused with its reason.
+    const unsent = queue
+      .entries()
+      .filter((v) => !v.state.synced)
+      .map((v): [BoxKey, OfflineVoterRecord] => [v.key, withSyncState(v.record, v.state)]);
+    await holdRecords(held, voters, owner, unsent);
+    await queue.clear();
     await settings.delete(pwSettingsKeys.psAddress);
     await appSettings.delete(appSettingsKeys.cachedTotalVotersCount);
     options.resetRegistrationList();
   }
   await settings.put(pwSettingsKeys.lastLoggedInUserId, current);
-  if (current !== null && current !== unknownOwner) await restoreRecords(held, voters, current);
+  if (current !== null && current !== unknownOwner) {
+    await restoreRecords(
+      held,
+      {
+        box: voters,
+        put: (key, record) => queue.put(key, record, ownSyncState(record)),
+        add: (record) => queue.add(record),
+      },
+      current,
+    );
+  }
   // Forms another worker left unfinished are theirs alone: they go.
   await new FormDraftStore(() => boxes).dropAll(staffDraftPrefix, current ?? undefined);
 }
@@ -232,7 +253,12 @@ async function clearElectionDayData(options: ElectionDayClearingOptions): Promis
     downloadKeys.some((k) => settings.containsKey(k));
   const { changed, owner } = previousOwner(settings, current, holdsData);
   if (changed) {
-    await holdRecords(held, voters, owner, isVerifiedUnsent);
+    await holdRecords(
+      held,
+      voters,
+      owner,
+      voters.entries().filter(([, r]) => isVerifiedUnsent(r)),
+    );
     const unsent = flags.filter((f) => isFlagUnsent(f, sent));
     if (unsent.length > 0) {
       const flagsKey = heldKey(appSettingsKeys.flaggedVoters, owner, null);
@@ -249,7 +275,7 @@ async function clearElectionDayData(options: ElectionDayClearingOptions): Promis
   }
   await settings.put(appSettingsKeys.lastLoggedInUserId, current);
   if (current !== null && current !== unknownOwner) {
-    await restoreRecords(held, voters, current);
+    await restoreRecords(held, restoreIntoBox(voters), current);
     const flagsKey = heldKey(appSettingsKeys.flaggedVoters, current, null);
     const kept = listOf(await held.get(flagsKey));
     if (kept.length > 0) {

@@ -2,8 +2,7 @@ import { config } from '../platform/config';
 import { registry } from '../app/registry';
 import { isPickedFile } from '../forms/values';
 import { offlineVoterRecordFromMap, type OfflineVoterRecord } from '../models/offline-voter-record';
-import { pwVotersBoxName } from '../storage/box-names';
-import { offlineVoterRecordType } from '../storage/box-record-types';
+import { OfflineVoterQueue } from '../storage/offline-queue';
 import { ElectionRegistrationsController } from './election-registrations-controller';
 import { dataText, FormActionController, localCopy, sendWorkerMultipart } from './form-action';
 import { pictureBase64 } from './forms/rules';
@@ -86,9 +85,7 @@ export async function saveOfflineVoterRecord(
   deps: WorkerDeps,
   values: Record<string, unknown>,
 ): Promise<OfflineVoterRecord> {
-  const box = await deps
-    .boxes()
-    .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType);
+  const queue = await OfflineVoterQueue.open(deps.boxes());
   const map: Record<string, unknown> = { ...values };
   for (const key of pictureKeys) {
     const v = map[key];
@@ -98,6 +95,7 @@ export async function saveOfflineVoterRecord(
   map['registered_offline'] = true;
   map['unique_serial_number'] = crypto.randomUUID();
   const record = offlineVoterRecordFromMap(map);
-  await box.add(record);
+  // Written this once, pictures and all: the upload stores only the record's state.
+  await queue.add(record);
   return record;
 }
