@@ -65,7 +65,8 @@ async function runAll(serverName: string, origin: string) {
       console.log(
         `  ${x.bareFirst ? 'bare, then app' : 'app, then bare'}: bare ${x.bareMs.toFixed(0)} ms,` +
           ` app ${x.appMs.toFixed(0)} ms, ratio ${(x.appMs / x.bareMs).toFixed(2)}x,` +
-          ` encrypted ${mb(x.encryptedBytes)}, decrypted ${mb(x.decryptedBytes)}`,
+          ` encrypted ${mb(x.encryptedBytes)}, decrypted ${mb(x.decryptedBytes)},` +
+          ` bodies built in ${x.bodyBuildMs.toFixed(0)} ms`,
       );
     }
     console.log(

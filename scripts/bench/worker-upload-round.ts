@@ -8,8 +8,10 @@ export interface UploadRound {
   decryptedBytes: number;
   /** Bytes of the records as the box stores them (pictures as base64 text included). */
   recordBytes: number;
-  /** Bytes of the 200 request bodies. */
+  /** Bytes of the request bodies. */
   bodyBytes: number;
+  /** Time to build the bodies (upload maps and JSON), which the bare POSTs are given ready. */
+  bodyBuildMs: number;
   /** Times the stand-in received each serial from the app (must be 1 for every record). */
   sentByApp: number[];
   bareFirst: boolean;

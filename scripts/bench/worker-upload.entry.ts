@@ -170,11 +170,13 @@ export async function run(args: {
     const records = voters.map((v) => v.record);
     const recordBytes = records.reduce((n, r) => n + queue.records.codec.encode(r).length, 0);
     const bodies: string[] = [];
+    const built = performance.now();
     for (let i = 0; i < voters.length; i += uploadBatchSize) {
       const batch = voters.slice(i, i + uploadBatchSize);
       const maps = batch.map((v) => offlineVoterRecordToMap(withSyncState(v.record, v.state)));
       bodies.push(JSON.stringify({ voters: maps }));
     }
+    const bodyBuildMs = performance.now() - built;
     const bare = async () => {
       const t0 = performance.now();
       for (const body of bodies) {
@@ -230,6 +232,7 @@ export async function run(args: {
       decryptedBytes: counts.decrypted,
       recordBytes,
       bodyBytes: bodies.reduce((n, b) => n + b.length, 0),
+      bodyBuildMs,
       sentByApp,
       bareFirst,
     });
