@@ -141,8 +141,11 @@ export class OfflineVoterQueue implements Listenable {
    * or its state entry does not name it (so the pictures are read once, not per look).
    */
   async refresh(keys?: readonly BoxKey[]): Promise<void> {
-    await this.states.reload(keys);
-    const onDisk = new Set(await this.records.keysOnDisk(keys));
+    const [, present] = await Promise.all([
+      this.states.reload(keys),
+      this.records.keysOnDisk(keys),
+    ]);
+    const onDisk = new Set(present);
     const asked = keys ?? [...new Set([...onDisk, ...this.records.keys])];
     const stale = asked.filter((k) => {
       const record = this.records.get(k);

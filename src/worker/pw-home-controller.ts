@@ -356,11 +356,15 @@ export class PwHomeController extends Controller {
       }
       while (this.uploadIndex < this.queueKeys.length) {
         if (cancel.signal.aborted || !live()) return;
-        if ((await session.userIdFromToken()) !== owner) {
+        // Both from disk, side by side: who is signed in now, and the batch as it is now.
+        const [signedIn, { keys, batch, sentElsewhere }] = await Promise.all([
+          session.userIdFromToken(),
+          this.nextBatch(queue),
+        ]);
+        if (signedIn !== owner) {
           this.stopForUserChange(generation);
           return;
         }
-        const { keys, batch, sentElsewhere } = await this.nextBatch(queue);
         if (!live()) return;
         // Another tab sent some of them since this run collected its queue.
         this.syncedCount += sentElsewhere;
