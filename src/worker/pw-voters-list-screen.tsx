@@ -34,7 +34,6 @@ import type { ElectionRegistrationRecord } from '../models/election-registration
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import type { RecordDate } from '../models/record-date';
 import { ErrorIcons } from '../models/request-error-state';
-import type { BoxKey } from '../storage/encrypted-box';
 import { OfflineVoterQueue, type QueuedVoter } from '../storage/offline-queue';
 import { ElectionRegistrationsController } from './election-registrations-controller';
 import { markForRetry } from './offline-records';
@@ -466,7 +465,7 @@ function OfflineVotersTab() {
   const { queue, failed } = useOfflineQueue();
   const t = usePwTexts();
   const core = useCoreTexts();
-  const [shownKey, setShownKey] = useState<BoxKey | undefined>();
+  const [shown, setShown] = useState<QueuedVoter | undefined>();
   if (failed) {
     return (
       <Typography role="alert" sx={{ p: 4, textAlign: 'center' }}>
@@ -482,8 +481,6 @@ function OfflineVotersTab() {
     );
   }
   const voters = queue.entries().filter((v) => !v.state.synced);
-  // The dialog follows the record's state as it changes, in this tab or another.
-  const shown = shownKey === undefined ? undefined : queue.get(shownKey);
   if (voters.length === 0) {
     return (
       <Box sx={{ textAlign: 'center', py: 8, px: 3 }}>
@@ -508,9 +505,9 @@ function OfflineVotersTab() {
   return (
     <Box sx={{ px: 2, pt: 1 }}>
       {voters.map((v) => (
-        <OfflineVoterRow key={v.key} voter={v} onShowError={() => setShownKey(v.key)} />
+        <OfflineVoterRow key={v.key} voter={v} onShowError={() => setShown(v)} />
       ))}
-      <SyncErrorDialog queue={queue} voter={shown} onClose={() => setShownKey(undefined)} />
+      <SyncErrorDialog queue={queue} voter={shown} onClose={() => setShown(undefined)} />
     </Box>
   );
 }
