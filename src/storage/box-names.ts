@@ -1,5 +1,10 @@
 // The local boxes and the keys of the two settings boxes, named once for every flow.
 export const pwVotersBoxName = 'pw_voters_box';
+/**
+ * The upload state of each record of "pw_voters_box", under the record's key: a small
+ * entry a batch's answer rewrites, so the record and its pictures are written once.
+ */
+export const pwVotersSyncBoxName = 'pw_voters_sync_box';
 export const pwAppSettingsBoxName = 'pwAppSettingsBox';
 export const appSettingsBoxName = 'appSettingsBox';
 export const voterBoxName = 'voterBox';

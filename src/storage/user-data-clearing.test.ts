@@ -7,6 +7,7 @@ import { BoxStore } from './encrypted-box';
 import { FormDraftStore } from './form-drafts';
 import { namedLockManager } from '../api/test-tokens';
 import { workerRecordsLockName } from './box-names';
+import { OfflineVoterQueue } from './offline-queue';
 import {
   clearElectionDayDataOnUserChange,
   clearWorkerDataOnUserChange,
@@ -116,6 +117,33 @@ describe('clearing the worker area on a change of user', () => {
     await clearWorkerDataOnUserChange({ currentUserId: 'w1', resetRegistrationList: reset, boxes });
     expect(voters.valuesInOrder()).toEqual([
       expect.objectContaining({ first_name: 'Pending', synced: false }),
+    ]);
+  });
+
+  it('holds the unsent records with the states of their own box, and gives both back', async () => {
+    await registerWorkerAdapters();
+    const boxes = device()();
+    const settings = await boxes.openEncryptedBox('pwAppSettingsBox');
+    await settings.put('lastLoggedInUserId', 'w1');
+    const queue = await OfflineVoterQueue.open(boxes);
+    for (const name of ['Sent', 'Refused', 'Waiting']) {
+      await queue.add({ first_name: name, unique_serial_number: name, synced: false });
+    }
+    const [sent, refused] = queue.entries();
+    await queue.setStates([
+      { ...sent!, state: { synced: true, sync_status: 'synced', sync_error_message: undefined } },
+      {
+        ...refused!,
+        state: { synced: false, sync_status: 'error', sync_error_message: 'Bad photo' },
+      },
+    ]);
+    const reset = vi.fn();
+    await clearWorkerDataOnUserChange({ currentUserId: 'w2', resetRegistrationList: reset, boxes });
+    expect([queue.length, queue.states.length]).toEqual([0, 0]);
+    await clearWorkerDataOnUserChange({ currentUserId: 'w1', resetRegistrationList: reset, boxes });
+    expect(queue.entries().map((v) => [v.record.first_name, v.state])).toEqual([
+      ['Refused', { synced: false, sync_status: 'error', sync_error_message: 'Bad photo' }],
+      ['Waiting', { synced: false, sync_status: undefined, sync_error_message: undefined }],
     ]);
   });
 

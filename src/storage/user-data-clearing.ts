@@ -1,3 +1,4 @@
+import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { BoxValueCodec } from './box-codec';
 import {
@@ -6,7 +7,6 @@ import {
   heldStaffWorkBoxName,
   pwAppSettingsBoxName,
   pwSettingsKeys,
-  pwVotersBoxName,
   stationDownloadLockName,
   stationSyncLockName,
   voterBoxName,
@@ -15,6 +15,7 @@ import {
 } from './box-names';
 import { boxRecordType } from './box-record-types';
 import { FormDraftStore, staffDraftPrefix } from './form-drafts';
+import { OfflineVoterQueue, ownSyncState, withSyncState } from './offline-queue';
 import {
   appBoxStore,
   type BoxKey,
@@ -91,24 +92,30 @@ function previousOwner(
   return { changed: holdsData, owner: unknownOwner };
 }
 
-/** Moves the records that `keep` selects into the held box under their owner. */
+/** Moves the given records into the held box under their owner. */
 async function holdRecords<T>(
   held: Held,
   box: EncryptedBox<T>,
   owner: string,
-  keep: (record: T) => boolean,
+  records: [BoxKey, T][],
 ): Promise<void> {
-  const pairs: [BoxKey, unknown][] = [];
-  for (const [key, record] of box.entries()) {
-    if (keep(record))
-      pairs.push([heldKey(box.name, owner, key), bytesToBase64(box.codec.encode(record))]);
-  }
+  const pairs = records.map(([key, record]): [BoxKey, unknown] => [
+    heldKey(box.name, owner, key),
+    bytesToBase64(box.codec.encode(record)),
+  ]);
   // Kept aside before the box is emptied: a failure in between loses nothing.
   await held.putAll(pairs);
 }
 
+interface RestoreTarget<T> {
+  box: EncryptedBox<T>;
+  put(key: BoxKey, record: T): Promise<unknown>;
+  add(record: T): Promise<unknown>;
+}
+
 /** Puts an owner's held records back into their box, under their old keys where free. */
-async function restoreRecords<T>(held: Held, box: EncryptedBox<T>, owner: string): Promise<void> {
+async function restoreRecords<T>(held: Held, to: RestoreTarget<T>, owner: string): Promise<void> {
+  const { box } = to;
   for (const text of await held.keys()) {
     const k = parseHeldKey(text);
     if (!k || k.box !== box.name || k.owner !== owner) continue;
@@ -120,12 +127,16 @@ async function restoreRecords<T>(held: Held, box: EncryptedBox<T>, owner: string
     if (k.key === null) {
       // Appended; the same record already there: an earlier restore stopped before the delete.
       const there = box.valuesInOrder().some((r) => bytesToBase64(box.codec.encode(r)) === value);
-      if (!there) await box.add(record);
-    } else if (!box.containsKey(k.key)) await box.put(k.key, record);
+      if (!there) await to.add(record);
+    } else if (!box.containsKey(k.key)) await to.put(k.key, record);
     // The same record under its old key: an earlier restore stopped before the delete.
-    else if (bytesToBase64(box.codec.encode(box.get(k.key) as T)) !== value) await box.add(record);
+    else if (bytesToBase64(box.codec.encode(box.get(k.key) as T)) !== value) await to.add(record);
     await held.delete(text);
   }
+}
+
+function restoreIntoBox<T>(box: EncryptedBox<T>): RestoreTarget<T> {
+  return { box, put: (key, record) => box.put(key, record), add: (record) => box.add(record) };
 }
 
 export interface WorkerClearingOptions {
@@ -138,10 +149,6 @@ export interface WorkerClearingOptions {
   votersRecordType?: BoxValueCodec<unknown>;
   /** The Web Locks manager; by default the browser's. */
   locks?: LockManager | null;
-}
-
-function isUnsyncedRegistration(record: unknown): boolean {
-  return (record as { synced?: unknown } | null)?.synced !== true;
 }
 
 /** The worker area's check at each shell start: clears the data of another user. */
@@ -170,7 +177,7 @@ export type OfflineSaveOutcome =
 export function saveWorkerRecordFor(options: {
   owner: string | undefined;
   signedInUser: () => Promise<string | undefined>;
-  record: unknown;
+  record: OfflineVoterRecord;
   boxes?: BoxStore;
   votersRecordType?: BoxValueCodec<unknown>;
   locks?: LockManager | null;
@@ -178,17 +185,16 @@ export function saveWorkerRecordFor(options: {
   return underLock(options.locks, workerRecordsLockName, async () => {
     const boxes = options.boxes ?? appBoxStore();
     const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
-    const voters = await boxes.openEncryptedBox(
-      pwVotersBoxName,
-      (options.votersRecordType ?? boxRecordType(pwVotersBoxName)) as BoxValueCodec<unknown>,
-    );
+    const queue = await OfflineVoterQueue.open(boxes, options.votersRecordType);
+    const voters = queue.records;
     await settings.reload([pwSettingsKeys.lastLoggedInUserId]);
     const { owner } = options;
     if (owner === undefined || owner === unknownOwner) return 'noOwner';
     const stored = settings.get(pwSettingsKeys.lastLoggedInUserId);
     const signedIn = await options.signedInUser().catch(() => undefined);
     if (stored === owner && signedIn === owner) {
-      await voters.add(options.record);
+      // Written this once, pictures and all, with its first state beside it.
+      await queue.add(options.record);
       return 'saved';
     }
     const held = await boxes.openLazyBox(heldStaffWorkBoxName);
@@ -202,13 +208,11 @@ async function clearWorkerData(options: WorkerClearingOptions): Promise<void> {
   const boxes = options.boxes ?? appBoxStore();
   const current = options.currentUserId ?? null;
   const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
-  const voters = await boxes.openEncryptedBox(
-    pwVotersBoxName,
-    (options.votersRecordType ?? boxRecordType(pwVotersBoxName)) as BoxValueCodec<unknown>,
-  );
+  const queue = await OfflineVoterQueue.open(boxes, options.votersRecordType);
+  const voters = queue.records;
   const appSettings = await boxes.openEncryptedBox(appSettingsBoxName);
   const held = await boxes.openLazyBox(heldStaffWorkBoxName);
-  await Promise.all([settings.reload(), voters.reload(), appSettings.reload()]);
+  await Promise.all([settings.reload(), queue.refresh(), appSettings.reload()]);
 
   const holdsData =
     !voters.isEmpty ||
@@ -216,14 +220,30 @@ async function clearWorkerData(options: WorkerClearingOptions): Promise<void> {
     appSettings.containsKey(appSettingsKeys.cachedTotalVotersCount);
   const { changed, owner } = previousOwner(settings, current, holdsData);
   if (changed) {
-    await holdRecords(held, voters, owner, isUnsyncedRegistration);
-    await voters.clear();
+    // Each unsent record is kept with its state in its own fields, as records once were
+    // stored, so a refused one comes back refused with its reason.
+    const unsent = queue
+      .entries()
+      .filter((v) => !v.state.synced)
+      .map((v): [BoxKey, OfflineVoterRecord] => [v.key, withSyncState(v.record, v.state)]);
+    await holdRecords(held, voters, owner, unsent);
+    await queue.clear();
     await settings.delete(pwSettingsKeys.psAddress);
     await appSettings.delete(appSettingsKeys.cachedTotalVotersCount);
     options.resetRegistrationList();
   }
   await settings.put(pwSettingsKeys.lastLoggedInUserId, current);
-  if (current !== null && current !== unknownOwner) await restoreRecords(held, voters, current);
+  if (current !== null && current !== unknownOwner) {
+    await restoreRecords(
+      held,
+      {
+        box: voters,
+        put: (key, record) => queue.put(key, record, ownSyncState(record)),
+        add: (record) => queue.add(record),
+      },
+      current,
+    );
+  }
   // Forms another worker left unfinished are theirs alone: they go.
   await new FormDraftStore(() => boxes).dropAll(staffDraftPrefix, current ?? undefined);
 }
@@ -318,7 +338,12 @@ async function clearElectionDayData(options: ElectionDayClearingOptions): Promis
   const held = await boxes.openLazyBox(heldStaffWorkBoxName);
   const sent = listOf(settings.get(appSettingsKeys.sentFlaggedVoterIds));
   if (changed) {
-    await holdRecords(held, voters, owner, isVerifiedUnsent);
+    await holdRecords(
+      held,
+      voters,
+      owner,
+      voters.entries().filter(([, r]) => isVerifiedUnsent(r)),
+    );
     const unsent = flags.filter((f) => isFlagUnsent(f, sent));
     if (unsent.length > 0) {
       const flagsKey = heldKey(appSettingsKeys.flaggedVoters, owner, null);
@@ -335,7 +360,7 @@ async function clearElectionDayData(options: ElectionDayClearingOptions): Promis
   }
   await settings.put(appSettingsKeys.lastLoggedInUserId, current);
   if (current !== null && current !== unknownOwner) {
-    await restoreRecords(held, voters, current);
+    await restoreRecords(held, restoreIntoBox(voters), current);
     const flagsKey = heldKey(appSettingsKeys.flaggedVoters, current, null);
     const kept = listOf(await held.get(flagsKey));
     if (kept.length > 0) {
