@@ -12,11 +12,17 @@
  * - bytes the origin's IndexedDB holds per voter, against the pictures' own bytes;
  * - the JS heap of both tabs at the start, the middle and the end (and after a collection);
  * - the writes to the station's small boxes (settings, station, calendar) and to the
- *   voters and pictures, and what the watching tab read (whole-box reads, decryptions).
+ *   voters and pictures, and what the watching tab read (whole-box reads, decryptions);
+ * - the main thread's busy time a voter in each tenth, and with BENCH_PROFILE=1 a CPU profile
+ *   of the app's tab split into script, GC and the rest for the second and the last thousand
+ *   (on a loaded machine the busy time follows the load; the profile's split shows what grows).
  *
  *   npx tsx scripts/bench-download.ts [voters=10000] [rounds=1] [port=8340] [both|app|bare] [cpu=1,4]
+ *
+ * BENCH_SAMPLES=<file> keeps every run's [ms, voters stored] samples.
  */
 import { randomUUID } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { jpegRegistration } from '../standin/roles/election-day';
 import { launchOnDisk, slowCpu, startStandin } from './bench/browser';
@@ -76,6 +82,55 @@ interface RunFigures {
   counts?: Counts;
   watcherCounts?: Counts;
   pages: number;
+  /** [voters stored, main-thread busy ms] at the start and at each tenth. */
+  busy: [number, number][];
+  /** BENCH_PROFILE=1: the app tab's main-thread ms a voter by kind, in the second and the last thousand. */
+  profile?: { second: ProfileSlice; last: ProfileSlice };
+}
+
+interface ProfileSlice {
+  js: number;
+  gc: number;
+  other: number;
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string } }[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const profiling = process.env['BENCH_PROFILE'] === '1';
+
+/**
+ * The main thread's sampled time a voter between the voters `from` and `to` stored: script
+ * (JS and the browser calls it makes), garbage collection, and the rest (style, layout,
+ * IndexedDB and message plumbing). Times are the page's own, from the profile's start.
+ */
+function profileSlice(
+  profile: CpuProfile,
+  samples: [number, number][],
+  from: number,
+  to: number,
+): ProfileSlice {
+  const at = (n: number) => (samples.find(([, k]) => k >= n) ?? samples[samples.length - 1])![0];
+  const [a, b] = [at(from), at(to)];
+  const kinds = new Map(profile.nodes.map((n) => [n.id, n.callFrame.functionName]));
+  const out = { js: 0, gc: 0, other: 0 };
+  let t = 0;
+  profile.samples.forEach((id, i) => {
+    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
+    t += dt;
+    if (t < a || t >= b) return;
+    const kind = kinds.get(id);
+    if (kind === '(idle)') return;
+    if (kind === '(garbage collector)') out.gc += dt;
+    else if (kind === '(program)') out.other += dt;
+    else out.js += dt;
+  });
+  const n = to - from;
+  return { js: out.js / n, gc: out.gc / n, other: out.other / n };
 }
 
 /** The pictures' own bytes per voter, as the stand-in serves them (the decoded JPEGs). */
@@ -122,6 +177,44 @@ async function idbUsage(page: Page): Promise<number> {
     };
     return e.usageDetails?.indexedDB ?? e.usage ?? 0;
   });
+}
+
+/** The renderer main thread's busy time so far (ms), from the DevTools protocol. */
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * Follows a run until `finished`: the heap of each page at the middle, and the main
+ * thread's busy time at each tenth of the station (by `stored`, the voters stored so far).
+ */
+async function follow(
+  pages: CDPSession[],
+  stored: () => Promise<number>,
+  finished: () => Promise<boolean>,
+): Promise<{ middle: Heap[]; busy: [number, number][] }> {
+  let middle: Heap[] = [];
+  const busy: [number, number][] = [[0, await taskMs(pages[0] as CDPSession)]];
+  let lastLog = Date.now();
+  const t0 = Date.now();
+  for (;;) {
+    const done = await stored();
+    if (middle.length === 0 && done >= voters / 2) middle = await Promise.all(pages.map(heapOf));
+    if (done >= (voters * busy.length) / 10 && busy.length <= 10) {
+      busy.push([done, await taskMs(pages[0] as CDPSession)]);
+    }
+    if (Date.now() - lastLog > 30_000) {
+      lastLog = Date.now();
+      console.log(`    ${done}/${voters} after ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+    }
+    if (await finished()) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  if (middle.length === 0) middle = await Promise.all(pages.map(heapOf));
+  return { middle, busy };
 }
 
 /** The app's own download: sign in, "Load Voters", a second tab watching, until the day's tabs show. */
@@ -175,28 +268,36 @@ async function appRun(origin: string, cpuRate: number): Promise<RunFigures> {
         characterData: true,
       });
     });
+    await Promise.all([cdp.send('Performance.enable'), watcherCdp.send('Performance.enable')]);
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      // Started with the page's clock of the samples, so both count from the press.
+      await cdp.send('Profiler.start');
+      await page.evaluate('window.__benchT0 = performance.now()');
+    }
     await load.click();
     const scan = page.getByRole('button', { name: 'Scan', exact: true });
-    let middle: Heap | undefined;
-    let watcherMiddle: Heap | undefined;
-    let lastLog = Date.now();
-    for (;;) {
-      if (await scan.isVisible()) break;
-      const latest = (await page.evaluate(
-        'window.__benchSamples[window.__benchSamples.length - 1]',
-      )) as [number, number] | undefined;
-      const done = latest?.[1] ?? 0;
-      if (!middle && done >= voters / 2) {
-        middle = await heapOf(cdp);
-        watcherMiddle = await heapOf(watcherCdp);
-      }
-      if (Date.now() - lastLog > 30_000) {
-        lastLog = Date.now();
-        console.log(`    ${done}/${voters} after ${((latest?.[0] ?? 0) / 1000).toFixed(0)} s`);
-      }
-      await page.waitForTimeout(250);
-    }
+    const followed = await follow(
+      [cdp, watcherCdp],
+      async () =>
+        (
+          (await page.evaluate('window.__benchSamples[window.__benchSamples.length - 1]')) as
+            [number, number] | undefined
+        )?.[1] ?? 0,
+      () => scan.isVisible(),
+    );
+    const [middle, watcherMiddle] = followed.middle as [Heap, Heap];
     const samples = (await page.evaluate('window.__benchSamples')) as [number, number][];
+    let profile: RunFigures['profile'];
+    if (profiling) {
+      const cpu = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+      const k = Math.min(1000, Math.floor(voters / 4));
+      profile = {
+        second: profileSlice(cpu, samples, k, 2 * k),
+        last: profileSlice(cpu, samples, voters - k, voters),
+      };
+    }
     const totalMs = (samples[samples.length - 1] as [number, number])[0];
     const countsAfter = (await page.evaluate('window.__benchCounts')) as Counts;
     const watcherAfter = (await watcher.evaluate('window.__benchCounts')) as Counts;
@@ -208,11 +309,14 @@ async function appRun(origin: string, cpuRate: number): Promise<RunFigures> {
       samples,
       totalMs,
       idbBytes,
-      heap: { start, middle: middle ?? end, end },
-      watcherHeap: { start: watcherStart, middle: watcherMiddle ?? watcherEnd, end: watcherEnd },
+      heap: { start, middle, end },
+      watcherHeap: { start: watcherStart, middle: watcherMiddle, end: watcherEnd },
+      busy: followed.busy,
+      profile,
       counts,
       watcherCounts: diff(watcherAfter, watcherBefore),
-      pages: counts.writes['qova-box:voterBox'] ?? 0,
+      // A fresh run empties the voters' box first, in a write of its own.
+      pages: (counts.writes['qova-box:voterBox'] ?? 1) - 1,
     };
   } finally {
     await browser.close();
@@ -253,7 +357,8 @@ async function bareRun(origin: string, cpuRate: number): Promise<RunFigures> {
     const cdp = await context.newCDPSession(page);
     const idbBefore = await idbUsage(page);
     const start = await heapOf(cdp);
-    let middle: Heap | undefined;
+    await cdp.send('Performance.enable');
+    let finished = false;
     const running = page.evaluate(
       async ({ total, path }) => {
         const w = window as unknown as {
@@ -323,15 +428,13 @@ async function bareRun(origin: string, cpuRate: number): Promise<RunFigures> {
       },
       { total: voters, path: pagePath },
     );
-    const poll = (async () => {
-      while (!middle) {
-        const done = (await page.evaluate('window.__benchDone ?? 0')) as number;
-        if (done >= voters / 2) middle = await heapOf(cdp);
-        else await page.waitForTimeout(250);
-      }
-    })();
+    void running.finally(() => (finished = true)).catch(() => undefined);
+    const followed = await follow(
+      [cdp],
+      async () => (await page.evaluate('window.__benchDone ?? 0')) as number,
+      () => Promise.resolve(finished),
+    );
     const samples = await running;
-    await poll;
     const end = await heapOf(cdp);
     const idbBytes = (await idbUsage(page)) - idbBefore;
     const last = samples[samples.length - 1] as [number, number];
@@ -339,7 +442,8 @@ async function bareRun(origin: string, cpuRate: number): Promise<RunFigures> {
       samples,
       totalMs: last[0],
       idbBytes,
-      heap: { start, middle: middle ?? end, end },
+      heap: { start, middle: followed.middle[0] as Heap, end },
+      busy: followed.busy,
       pages: samples.length,
     };
   } finally {
@@ -370,17 +474,37 @@ function heapLine(h: { start: Heap; middle: Heap; end: Heap }): string {
 function report(name: string, r: RunFigures, pictureBytes: number) {
   const rates = tenths(r.samples);
   // The first tenth also holds the count, the emptied boxes and the page size's ramp.
-  const second = rates[1] ?? NaN;
+  const [first, second] = [rates[0] ?? NaN, rates[1] ?? NaN];
   const lastRate = rates[rates.length - 1] ?? NaN;
   console.log(`  ${name}: ${(r.totalMs / 1000).toFixed(1)} s, ${r.pages} pages`);
   console.log(
     `    voters a second by tenth: ${rates.map((x) => x.toFixed(0)).join(' ')}` +
-      ` (last tenth / second: ${(lastRate / second).toFixed(2)})`,
+      ` (last tenth / first: ${(lastRate / first).toFixed(2)}, / second: ${(lastRate / second).toFixed(2)})`,
   );
   console.log(
     `    IndexedDB ${mb(r.idbBytes)}: ${kb(r.idbBytes / voters)} a voter against the pictures' own` +
       ` ${kb(pictureBytes)} (${(r.idbBytes / voters / pictureBytes).toFixed(3)}x)`,
   );
+  const perVoter = r.busy
+    .slice(1)
+    .map(
+      ([n, ms], i) =>
+        (ms - (r.busy[i] as [number, number])[1]) / (n - (r.busy[i] as [number, number])[0]),
+    );
+  console.log(
+    `    main thread busy, ms a voter by tenth: ${perVoter.map((x) => x.toFixed(2)).join(' ')}` +
+      ` (last / second: ${((perVoter[perVoter.length - 1] ?? NaN) / (perVoter[1] ?? NaN)).toFixed(2)})`,
+  );
+  if (r.profile) {
+    const line = (p: ProfileSlice) =>
+      `script ${p.js.toFixed(2)}, GC ${p.gc.toFixed(2)}, other ${p.other.toFixed(2)}`;
+    const { second, last } = r.profile;
+    const sum = (p: ProfileSlice) => p.js + p.gc + p.other;
+    console.log(
+      `    CPU profile, ms a voter: second thousand ${line(second)}; last thousand ${line(last)}` +
+        ` (last / second: ${(sum(last) / sum(second)).toFixed(2)})`,
+    );
+  }
   console.log(`    JS heap: ${heapLine(r.heap)}`);
   if (r.watcherHeap) console.log(`    watching tab's JS heap: ${heapLine(r.watcherHeap)}`);
   const box = (c: Counts, name: string) => c.writes[`qova-box:${name}`] ?? 0;
@@ -422,6 +546,17 @@ try {
         const r = await run();
         done.set(name, r);
         report(name, r, pictureBytes);
+      }
+      // BENCH_SAMPLES=<file>: every run's [ms, voters stored] samples, for a closer look.
+      const out = process.env['BENCH_SAMPLES'];
+      if (out) {
+        const kept = existsSync(out) ? (JSON.parse(readFileSync(out, 'utf8')) as unknown[]) : [];
+        kept.push({
+          cpuRate,
+          round,
+          runs: Object.fromEntries([...done].map(([k, v]) => [k, v.samples])),
+        });
+        writeFileSync(out, JSON.stringify(kept));
       }
       const app = done.get('app');
       const bare = done.get('bare fetch and put');
