@@ -225,6 +225,12 @@ const en: PsvStationTexts = {
 
 export const psvStationTexts = defineArea<PsvStationTexts>(en, {
   aa: {
+    notStoredMessage: 'A celta qalabal icfizime maleh. Dooreenit kaadu saandes.',
+    notStored: 'Icfizime maleh',
+    electionNotFound: 'Dooro mageytimna.',
+    noVoterFound: 'Dooreenit mageytimna',
+    enterIdNumber: 'Mamaxxagah namba culus',
+    manualId: 'Gabat mamaxxaga',
     address: 'Guub',
     email: 'emmeel',
     disability: 'Dudda erkanna',
@@ -349,6 +355,13 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
     resume: 'ቀጥል',
   },
   om: {
+    notStoredMessage:
+      "Bu'aan kun meeshaa irratti kuufamuu hin dandeenye. Filataa irra deebi'ii iskaan godhi.",
+    notStored: 'Hin kuufamne',
+    electionNotFound: 'Filannoon hin argamne.',
+    noVoterFound: 'Filataan hin argamne',
+    enterIdNumber: 'Lakkoofsa eenyummaa galchi',
+    manualId: 'Eenyummaa Harkaan Galchuu',
     address: 'Teessoo',
     email: 'Imeelii',
     disability: 'Qaama miidhamummaa',
@@ -367,6 +380,13 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       'Asirratti tarree filattoota odeeffannoo isaanii irratti sirreeffamni ykn haqamni gaafatame ilaaluu dandeessu.',
   },
   sid: {
+    notStoredMessage:
+      'Konne gumi uduunnichora suudama didandiinanni. Dooraanchu qoleno skaane assi.',
+    notStored: 'Suudaminokkino',
+    electionNotFound: 'Doorsha afa didandiinanni.',
+    noVoterFound: 'Afamino dooraano dino',
+    enterIdNumber: 'Ayimmate kiiro eessi',
+    manualId: 'Angakkinni eessamu ayimmate kiiro',
     address: 'Teesso',
     email: 'imeele',
     woreda: 'woreda',
@@ -386,6 +406,11 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       "Kowicho mashalaqquubbansa aana taashsho woy rigido xa'minoonni dooraano tittirsha la'a dandiinanni",
   },
   so: {
+    notStoredMessage: 'Natiijadan lagama kaydin karin qalabka. Codbixiyaha mar kale soo duub.',
+    notStored: 'Lama kaydin',
+    electionNotFound: 'Doorashada lama helin.',
+    enterIdNumber: 'Geli lambarka aqoonsiga',
+    manualId: 'Aqoonsiga gacanta',
     noVoterFound: 'Codbixiye lama helin',
     address: 'Goobta',
     email: 'email',
@@ -405,6 +430,12 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       'Halkan waxaad ka arki kartaa codbixiyeyaasha codsaday in wax laga beddelo macluumaadkooda ama la joojiyo.',
   },
   ti: {
+    notStoredMessage: 'እዚ ውጽኢት ኣብቲ መሳርሒ ክዕቀብ ኣይከኣለን። ነቲ መራጺ ደጊምኩም ስካን ግበሩ።',
+    notStored: 'ኣይተዓቀበን',
+    electionNotFound: 'እቲ ምርጫ ኣይተረኽበን።',
+    noVoterFound: 'መራጺ ኣይተረኽበን',
+    enterIdNumber: 'ቁጽሪ መለለዪ መንነት ኣእትዉ',
+    manualId: 'መለለይ መንነት ብማኑዋል',
     address: 'አድራሻ',
     email: 'ኢመይል',
     woreda: 'ወረዳ',

@@ -80,6 +80,9 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
   },
   {
     aa: {
+      searchVotersPrompt: 'Dooro aba vID-l, migaaqal hinnay silkil gur.',
+      workerStartFailed: 'A qalabih rorsa yaqrimte maleh.',
+      registerUsersOffline: 'Dooreenit a qalabal icfiz, net-woorki tanih waqdi rorsa fayyaaqis.',
       afarLanguage: 'Qafar',
       somaliLanguage: 'Soomaali',
       tigrinyaLanguage: 'Tigreh afa',
@@ -124,6 +127,10 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       deactivatedNotice: 'ይህ መራጭ ታግዷል',
     },
     om: {
+      searchVotersPrompt: 'Filattoota vID, maqaa ykn bilbilaan barbaadi.',
+      workerStartFailed: 'Daataan meeshaa kanaa dubbifamuu hin dandeenye.',
+      registerUsersOffline:
+        "Filataa meeshaa kana irratti kuusaatii yeroo interneetiin argamu galmee isaa olkaa'aa.",
       afarLanguage: 'Afaan Affaar',
       somaliLanguage: 'Afaan Somaalee',
       tigrinyaLanguage: 'Afaan Tigiree',
@@ -132,6 +139,10 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       defaultLocalLanguage: 'Afaan Amaaraa',
     },
     sid: {
+      searchVotersPrompt: 'Dooraano vID-nni, sunkunni woy bilbilunni hasi.',
+      workerStartFailed: 'Konne uduunnichi taje nabbabama didandiinanni.',
+      registerUsersOffline:
+        'Dooraanchu taje konne uduunnichora wori; interineete afiratto yannara soqqi.',
       afarLanguage: 'Afaarete afoo',
       somaliLanguage: 'Somaalete afoo',
       tigrinyaLanguage: 'Tigirrete afoo',
@@ -140,6 +151,10 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       defaultLocalLanguage: 'Amara affo',
     },
     so: {
+      searchVotersPrompt: 'Ku raadi codbixiyayaasha vID, magac ama taleefan.',
+      workerStartFailed: 'Xogta qalabkan lama akhrin karin.',
+      registerUsersOffline:
+        'Codbixiyaha ku kaydi qalabkan, diiwaanka na soo geli marka aad onlayn noqoto.',
       afarLanguage: 'Afar',
       somaliLanguage: 'Somali',
       tigrinyaLanguage: 'Tigrinya',
@@ -148,6 +163,9 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       defaultLocalLanguage: 'Amharic',
     },
     ti: {
+      searchVotersPrompt: 'መረጽቲ ብvID፣ ብስም ወይ ብስልኪ ድለዩ።',
+      workerStartFailed: 'ሓበሬታ ናይዚ መሳርሒ ክንበብ ኣይከኣለን።',
+      registerUsersOffline: 'ነቲ መራጺ ኣብዚ መሳርሒ ኣቐምጥዎ፣ ኢንተርኔት ምስ ረኸብኩም ድማ መዝገቡ ኣእትዉ።',
       afarLanguage: 'ዓፋር',
       somaliLanguage: 'ሶማልኛ',
       tigrinyaLanguage: 'ትግርኛ',
