@@ -275,6 +275,10 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
   },
   {
     aa: {
+      yearWord: 'Sanat',
+      idFrontLabel: 'Mamaxxagah foocah gabbi',
+      idBackLabel: 'Mamaxxagah sarrih gabbi',
+      formHeading: 'Guubal daffeyna uddur',
       calendarLabel: 'Doorô Aysalu',
       mapButtonLabel: 'karta',
       calendarTitle: 'Doorô Aysalu',
@@ -416,6 +420,8 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       genderColumn: 'ጾታ',
     },
     om: {
+      yearWord: 'Waggaa',
+      idFrontLabel: 'Fuula duraa eenyummaa',
       idBackLabel: 'Fuula duubaa eenyummaa',
       formHeading: 'Turtii bakka Jireenyaa',
       calendarLabel: 'Gabatee Yeroo Filannoo',
@@ -438,6 +444,10 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Yeroo filannoo Waraqaa Eenyummaa keessan hin dagatinaa!',
     },
     sid: {
+      yearWord: 'Diro',
+      idFrontLabel: 'Ayimmate kaardete albee qoola',
+      idBackLabel: 'Ayimmate kaardete gedee qoola',
+      formHeading: 'Heedu yanna',
       calendarLabel: 'Doorshu yanna tittirsha woy kalaandere',
       mapButtonLabel: 'Kaarta',
       calendarTitle: 'Doorshu yanna tittirsha woy kalaandere',
@@ -458,6 +468,9 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Doorshu barra ayimmate kaaride habooti',
     },
     so: {
+      yearWord: 'Sanad',
+      idBackLabel: 'Wajiga Dambe ee Aqoonsiga',
+      formHeading: 'Muddada deganaanshaha',
       idFrontLabel: 'Wajiga Hore ee Aqoonsiga',
       calendarLabel: 'Jadwalka doorashada',
       mapButtonLabel: 'Kharriidada',
@@ -478,6 +491,9 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Fadlan ha ilaawin aqoonsigaaga xiliga doorashada',
     },
     ti: {
+      idFrontLabel: 'ቅድሚት ገጽ መለለዪ',
+      idBackLabel: 'ድሕረ ገጽ መለለዪ',
+      formHeading: 'ዝነበርኩምሉ ግዜ',
       yearWord: 'ዓመት',
       calendarLabel: 'ናይ ምርጫ ኣቆጻጽራ',
       mapButtonLabel: 'ካርታ',

@@ -225,6 +225,8 @@ const en: PsvStationTexts = {
 
 export const psvStationTexts = defineArea<PsvStationTexts>(en, {
   aa: {
+    woreda: 'woreda',
+    stationCode: 'Kood',
     notStoredMessage: 'A celta qalabal icfizime maleh. Dooreenit kaadu saandes.',
     notStored: 'Icfizime maleh',
     electionNotFound: 'Dooro mageytimna.',
@@ -355,6 +357,8 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
     resume: 'ቀጥል',
   },
   om: {
+    woreda: 'Aanaa',
+    stationCode: 'Koodii',
     notStoredMessage:
       "Bu'aan kun meeshaa irratti kuufamuu hin dandeenye. Filataa irra deebi'ii iskaan godhi.",
     notStored: 'Hin kuufamne',
@@ -380,6 +384,7 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       'Asirratti tarree filattoota odeeffannoo isaanii irratti sirreeffamni ykn haqamni gaafatame ilaaluu dandeessu.',
   },
   sid: {
+    stationCode: 'Koode',
     notStoredMessage:
       'Konne gumi uduunnichora suudama didandiinanni. Dooraanchu qoleno skaane assi.',
     notStored: 'Suudaminokkino',
@@ -406,6 +411,8 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       "Kowicho mashalaqquubbansa aana taashsho woy rigido xa'minoonni dooraano tittirsha la'a dandiinanni",
   },
   so: {
+    woreda: 'Dagmada',
+    stationCode: 'Koodka',
     notStoredMessage: 'Natiijadan lagama kaydin karin qalabka. Codbixiyaha mar kale soo duub.',
     notStored: 'Lama kaydin',
     electionNotFound: 'Doorashada lama helin.',
