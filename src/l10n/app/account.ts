@@ -128,6 +128,8 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
   },
   {
     aa: {
+      registrationNotAvailable: 'Dooreenit maysarraqa away mageytimna.',
+      registrationUnavailable: 'Maysarraqa mageytimna',
       woreda: 'woreda',
       languageRow: 'Af',
       faydaUpdateButton: 'Away Cusbooysi',
@@ -209,6 +211,8 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       deleteDialogTitle: 'እርግጠኛ ነዎት?',
     },
     om: {
+      registrationNotAvailable: 'Galmeen filattootaa yeroo ammaa hin jiru.',
+      registrationUnavailable: 'Galmeen Hin Jiru',
       woreda: 'Aanaa',
       languageRow: 'Afaan',
       faydaUpdateButton: 'Amma Haaromsi',
@@ -231,6 +235,8 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       versionOf: (v) => `Gosa: ${v}`,
     },
     sid: {
+      registrationNotAvailable: 'Dooraanote borreessishshi xa dino.',
+      registrationUnavailable: 'Borreessishshi dino',
       languageRow: 'Afoo',
       faydaUpdateButton: 'Xa Haaroonsi',
       faydaUpdateText:
@@ -252,6 +258,8 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       versionOf: (v) => `Loosaminno gara ${v}`,
     },
     so: {
+      registrationNotAvailable: 'Diiwaangelinta codbixiyaha hadda lama heli karo.',
+      registrationUnavailable: 'Diiwaangelin lama heli karo',
       woreda: 'Dagmada',
       languageRow: 'Luqadda',
       faydaUpdateButton: 'Hadda Cusboonaysii',
@@ -276,6 +284,8 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       versionOf: (v) => `Nooca ${v}`,
     },
     ti: {
+      registrationNotAvailable: 'ምዝገባ መረጽቲ ኣብዚ እዋን እዚ የለን።',
+      registrationUnavailable: 'ምዝገባ የለን',
       faydaUpdateButton: 'ሕጂ ኣሐድሱ',
       faydaUpdateText:
         'ኣብ ሃገራዊ መለለዪ ፋይዳኹም ለውጢ እንተሃልዩ፣ ኣብዚ ከተሐድስዎ ትኽእሉ ኢኹም፤ ንሕና ድማ ኣብ ፕሮፋይልኩም ከነርእዮ ኢና።',
