@@ -34,6 +34,7 @@ export const appFrameTexts = defineArea<AppFrameTexts>(
   },
   {
     aa: {
+      backLabel: 'Gacit',
       optionalLabel: 'Faxximta mali',
       noForwardHistory: 'Ciggiila gabbi matan',
       noBackHistory: 'Gacaanamah gabbi matan',
@@ -74,6 +75,7 @@ export const appFrameTexts = defineArea<AppFrameTexts>(
       backLabel: "Duubatti deebi'i",
     },
     sid: {
+      backLabel: 'Higi',
       optionalLabel: 'Hasiissannokki',
       noForwardHistory: 'Aantehu qoola dino',
       noBackHistory: 'Higate qoola dino',
@@ -101,6 +103,7 @@ export const appFrameTexts = defineArea<AppFrameTexts>(
       optionalLabel: 'Ikhtiyaari ah',
     },
     ti: {
+      backLabel: 'ተመለሱ',
       noForwardHistory: 'ንቕድሚት ዝኸይድ ገጽ የለን',
       noBackHistory: 'ንድሕሪት ዝምለስ ገጽ የለን',
       chooseLanguageSheetInstruction: 'ዝመረጽኩምዎ ቋንቋ ምረጹ።',

@@ -275,6 +275,8 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
   },
   {
     aa: {
+      editLabel: 'Maysarraqa missoys',
+      reasonsHeading: 'Cinnih sabab',
       noStationListMessage:
         'Ku guubal Dooroh Fanteena mageytimna. Ku xiqqat Dooroh Fanteena isi gexaay.',
       rejectedTitle: 'Maysarraqa cinnimteh',
@@ -435,6 +437,8 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       genderColumn: 'ጾታ',
     },
     om: {
+      editLabel: 'Galmee Sirreessi',
+      reasonsHeading: 'Sababoota fudhatama dhabuu',
       noStationListMessage:
         'Teessoo keessaniif buufanni filannoo hin argamne. Maaloo buufata filannoo isin bira jiru qaamaan deemaa.',
       rejectedTitle: 'Galmeen fudhatama hin arganne',
@@ -474,6 +478,8 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Yeroo filannoo Waraqaa Eenyummaa keessan hin dagatinaa!',
     },
     sid: {
+      editLabel: 'Borreessishsha Taashshi',
+      reasonsHeading: 'Tuggote sababu',
       noStationListMessage:
         'Teessokkira doorshu mereersha dino. Ikkiro qoqqoweenni noo doorshu mereersha bikkiinni hadhi.',
       rejectedTitle: "Borreessishshu dihaa'rantino",
@@ -513,6 +519,8 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Doorshu barra ayimmate kaaride habooti',
     },
     so: {
+      editLabel: 'Wax ka beddel diiwaangelinta',
+      reasonsHeading: 'Sababaha diidmada',
       noStationListMessage:
         'Goob codbixin looma helin cinwaankaaga. Fadlan si toos ah u tag goobta codbixinta ee kuu dhow.',
       rejectedTitle: 'Diiwaangelinta waa la diiday',
@@ -551,6 +559,8 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Fadlan ha ilaawin aqoonsigaaga xiliga doorashada',
     },
     ti: {
+      editLabel: 'ምዝገባ ኣርሙ',
+      reasonsHeading: 'ምኽንያታት ምንጻግ',
       noStationListMessage: 'ንኣድራሻኹም ዝኸውን ምርጫ ጣቢያ ኣይተረኽበን። በጃኹም ናብቲ ጥቓኹም ዘሎ ምርጫ ጣቢያ ብኣካል ኪዱ።',
       rejectedTitle: 'ምዝገባ ተነፂጉ',
       registrationPageTitle: 'ምዝገባ ምርጫ',

@@ -80,6 +80,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
   },
   {
     aa: {
+      searchVotersHint: 'vID-l, migaaqal hinnay silkil gur',
       searchVotersPrompt: 'Dooro aba vID-l, migaaqal hinnay silkil gur.',
       workerStartFailed: 'A qalabih rorsa yaqrimte maleh.',
       registerUsersOffline: 'Dooreenit a qalabal icfiz, net-woorki tanih waqdi rorsa fayyaaqis.',
@@ -127,6 +128,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       deactivatedNotice: 'ይህ መራጭ ታግዷል',
     },
     om: {
+      searchVotersHint: 'vID, maqaa ykn bilbilaan barbaadi',
       searchVotersPrompt: 'Filattoota vID, maqaa ykn bilbilaan barbaadi.',
       workerStartFailed: 'Daataan meeshaa kanaa dubbifamuu hin dandeenye.',
       registerUsersOffline:
@@ -139,6 +141,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       defaultLocalLanguage: 'Afaan Amaaraa',
     },
     sid: {
+      searchVotersHint: 'vID-nni, sunkunni woy bilbilunni hasi',
       searchVotersPrompt: 'Dooraano vID-nni, sunkunni woy bilbilunni hasi.',
       workerStartFailed: 'Konne uduunnichi taje nabbabama didandiinanni.',
       registerUsersOffline:
@@ -151,6 +154,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       defaultLocalLanguage: 'Amara affo',
     },
     so: {
+      searchVotersHint: 'Ku raadi vID, magac ama taleefan',
       searchVotersPrompt: 'Ku raadi codbixiyayaasha vID, magac ama taleefan.',
       workerStartFailed: 'Xogta qalabkan lama akhrin karin.',
       registerUsersOffline:
@@ -163,6 +167,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       defaultLocalLanguage: 'Amharic',
     },
     ti: {
+      searchVotersHint: 'ብvID፣ ብስም ወይ ብስልኪ ድለዩ',
       searchVotersPrompt: 'መረጽቲ ብvID፣ ብስም ወይ ብስልኪ ድለዩ።',
       workerStartFailed: 'ሓበሬታ ናይዚ መሳርሒ ክንበብ ኣይከኣለን።',
       registerUsersOffline: 'ነቲ መራጺ ኣብዚ መሳርሒ ኣቐምጥዎ፣ ኢንተርኔት ምስ ረኸብኩም ድማ መዝገቡ ኣእትዉ።',
