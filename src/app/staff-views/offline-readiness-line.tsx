@@ -3,7 +3,7 @@ import CloudDownloadOutlined from '@mui/icons-material/CloudDownloadOutlined';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { offlineReadiness, type OfflineReadiness } from '../../platform/offline-readiness';
 import { useScale } from '../scale';
 
