@@ -34,6 +34,7 @@ export const appFrameTexts = defineArea<AppFrameTexts>(
   },
   {
     aa: {
+      homePage: 'Buxa',
       backLabel: 'Gacit',
       optionalLabel: 'Faxximta mali',
       noForwardHistory: 'Ciggiila gabbi matan',
@@ -61,6 +62,7 @@ export const appFrameTexts = defineArea<AppFrameTexts>(
       backLabel: 'ይመለሱ',
     },
     om: {
+      homePage: 'Fuula Duraa',
       optionalLabel: 'Dirqama miti',
       noForwardHistory: 'Fuulli fuulduratti deemamu hin jiru',
       noBackHistory: "Fuulli duubatti deebi'amu hin jiru",
@@ -75,6 +77,7 @@ export const appFrameTexts = defineArea<AppFrameTexts>(
       backLabel: "Duubatti deebi'i",
     },
     sid: {
+      homePage: 'Umi qoola',
       backLabel: 'Higi',
       optionalLabel: 'Hasiissannokki',
       noForwardHistory: 'Aantehu qoola dino',
@@ -89,6 +92,7 @@ export const appFrameTexts = defineArea<AppFrameTexts>(
       errorPageMessage: 'Qarru kalaqaminno',
     },
     so: {
+      homePage: 'Hoyga',
       noForwardHistory: 'Ma jiro bog xiga',
       noBackHistory: 'Ma jiro bog hore',
       continueLabel: 'Sii wad',
