@@ -50,7 +50,7 @@ test('the station search: a tap outside or a drag of the results leaves the fiel
 }) => {
   await stationOnTheDay(page);
   await page.goto('/psv/voter-search');
-  const field = page.getByRole('textbox', { name: 'Enter ID Manually' });
+  const field = page.getByRole('textbox', { name: 'Enter ID number' });
   await expect(field).toBeFocused();
 
   // A tap on the empty view, outside the field.
