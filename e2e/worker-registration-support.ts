@@ -59,10 +59,11 @@ export async function next(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 }
 
-/** Fills the four steps of the online or offline registration form and presses Submit. */
+/** Fills the four steps of the online or offline registration form and presses Submit (unless told not to). */
 export async function fillRegistrationForm(
   page: Page,
   who: { first: string; phone?: string } = { first: 'Tigist' },
+  submit = true,
 ): Promise<void> {
   await choose(page, 'Id Type', 'Passport');
   await takePicture(page, 'Id Front Picture');
@@ -87,7 +88,7 @@ export async function fillRegistrationForm(
   await page.getByLabel('Middle Name in Amharic').fill('አለሙ');
   await page.getByLabel('Last Name in Amharic').fill('ኦኒል');
   await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  if (submit) await page.getByRole('button', { name: 'Submit', exact: true }).click();
 }
 
 export interface Received {

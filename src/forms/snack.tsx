@@ -89,6 +89,8 @@ export function showLeavingSnack(text: string, durationMs = 4000): void {
       autoHideDuration={durationMs}
       onClose={close}
       sx={snackSx(snackBottom())}
+      // Its own root has no theme: the page's face (with Ethiopic) is the body's.
+      slotProps={{ content: { sx: { fontFamily: 'inherit' } } }}
     />,
   );
 }

@@ -180,24 +180,24 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
               done={home.sentCount}
               total={home.syncTotal}
               tone={st === SyncStatus.pausedByError ? 'error' : 'primary'}
-              icon={
-                st === SyncStatus.syncing ? (
-                  <PauseRounded />
-                ) : st === SyncStatus.pausedByUser ? (
-                  <PlayArrowRounded />
-                ) : (
-                  <Replay />
-                )
-              }
               // Named for what a tap does, not for the state the row is in.
-              actionLabel={
-                st === SyncStatus.syncing
-                  ? t.pauseSync
-                  : st === SyncStatus.pausedByUser
-                    ? t.resumeSync
-                    : t.retrySync
-              }
-              onAction={() => void toggle()}
+              action={{
+                icon:
+                  st === SyncStatus.syncing ? (
+                    <PauseRounded />
+                  ) : st === SyncStatus.pausedByUser ? (
+                    <PlayArrowRounded />
+                  ) : (
+                    <Replay />
+                  ),
+                label:
+                  st === SyncStatus.syncing
+                    ? t.pauseSync
+                    : st === SyncStatus.pausedByUser
+                      ? t.resumeSync
+                      : t.retrySync,
+                onPress: () => void toggle(),
+              }}
             />
           ) : (
             <PrimaryButton

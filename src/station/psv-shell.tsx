@@ -283,6 +283,16 @@ export function StationDownloadPanel(props: {
         </Typography>
       </Box>
     );
+  } else if (c.runningElsewhere) {
+    // Another tab runs it: its progress as stored, with nothing to press here.
+    area = (
+      <>
+        <ProgressRow title={t.downloading} done={c.progress} total={c.total} tone="primary" />
+        <Typography sx={{ fontSize: f.small, mt: 1 }} data-testid="download-elsewhere">
+          {t.downloadInOtherTab}
+        </Typography>
+      </>
+    );
   } else {
     const failed = status === DownloadStatus.pausedByError;
     const paused = status === DownloadStatus.pausedByUser;
@@ -292,9 +302,11 @@ export function StationDownloadPanel(props: {
         done={c.progress}
         total={c.total}
         tone={failed ? 'error' : 'primary'}
-        icon={failed ? <Replay /> : paused ? <PlayArrowRounded /> : <PauseRounded />}
-        actionLabel={failed ? t.tryAgain : paused ? t.resume : t.pause}
-        onAction={() => void c.toggleDownload()}
+        action={{
+          icon: failed ? <Replay /> : paused ? <PlayArrowRounded /> : <PauseRounded />,
+          label: failed ? t.tryAgain : paused ? t.resume : t.pause,
+          onPress: () => void c.toggleDownload(),
+        }}
       />
     );
   }
@@ -317,6 +329,7 @@ export function StationDownloadPanel(props: {
             sx={{ width: '100%', textAlign: 'start' }}
             data-testid="download-status"
             data-status={status}
+            data-elsewhere={c.runningElsewhere ? 'true' : undefined}
           >
             {area}
           </Box>

@@ -431,6 +431,17 @@ function OnlineVoterForm({ start }: { start: FormStart }) {
   );
 }
 
+function formOwner(): Promise<string | undefined> {
+  try {
+    return appWorkerDeps()
+      .session()
+      .userIdFromToken()
+      .catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}
+
 /** "/pw/add-voter": the same steps, kept on the device for a later upload. */
 export function AddOfflineVoterScreen() {
   const t = usePwTexts();
@@ -447,6 +458,8 @@ function OfflineVoterForm({ start }: { start: FormStart }) {
   const lastBirthDate = useLastBirthDate();
   const [saving, setSaving] = useState(false);
   const saved = useRef(false);
+  // The worker whose form this is: the one the area was opened for.
+  const [owner] = useState(() => formOwner());
 
   const submit = async (values: WorkerFormValues) => {
     if (saved.current) return;
@@ -456,16 +469,28 @@ function OfflineVoterForm({ start }: { start: FormStart }) {
     }
     form.lastForm.save();
     setSaving(true);
+    let outcome;
     try {
-      await saveOfflineVoterRecord(appWorkerDeps(), values);
+      ({ outcome } = await saveOfflineVoterRecord(appWorkerDeps(), values, await owner));
     } catch {
+      outcome = undefined;
+    }
+    setSaving(false);
+    if (outcome === undefined || outcome === 'noOwner') {
       // Nothing was stored: the values stay for another try.
-      setSaving(false);
       snack({ text: t.voterSaveFailed, durationMs: 8000 });
       return;
     }
     saved.current = true;
     void form.draft.drop();
+    if (outcome === 'heldForOwner') {
+      // Another tab signed someone else in (or out): the record waits for this form's
+      // worker, and the tab goes where the rest of the area goes (the sign-in, or the
+      // area started again for the worker signed in now).
+      snack({ text: t.voterKeptForWorker, durationMs: 8000 });
+      void appRouter.go('/pw/home');
+      return;
+    }
     snack({ text: t.voterSavedOffline, durationMs: 4000 });
     void appRouter.back();
   };

@@ -33,9 +33,7 @@ import { ErrorIcons } from '../models/request-error-state';
 import { SnackHost, showLeavingSnack, useSnack } from '../forms/snack';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
-import type { OfflineVoterRecord } from '../models/offline-voter-record';
-import { pwVotersBoxName } from '../storage/box-names';
-import { offlineVoterRecordType } from '../storage/box-record-types';
+import { OfflineVoterQueue, type QueuedVoter } from '../storage/offline-queue';
 import { registerWorkerAdapters } from '../storage/codec/registry';
 import { summarizeOfflineVoters } from './offline-records';
 import { PwHomeScreen } from './pw-home-screen';
@@ -79,15 +77,12 @@ function useKeyboardOpen(): boolean {
 }
 
 /** Total plus the offline records still waiting: the figure the limit applies to. */
-export function registrationsTowardsLimit(total: number, records: readonly OfflineVoterRecord[]) {
-  return total + summarizeOfflineVoters(records).pending;
+export function registrationsTowardsLimit(total: number, voters: readonly QueuedVoter[]) {
+  return total + summarizeOfflineVoters(voters).pending;
 }
 
-async function pendingRecords(): Promise<OfflineVoterRecord[]> {
-  const box = await appWorkerDeps()
-    .boxes()
-    .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType);
-  return box.valuesInOrder();
+async function queuedVoters(): Promise<QueuedVoter[]> {
+  return (await OfflineVoterQueue.open(appWorkerDeps().boxes())).entries();
 }
 
 function OptionTile(props: {
@@ -325,9 +320,9 @@ function PwShellBody() {
       snack({ text, durationMs: 8000 });
       return;
     }
-    let records: OfflineVoterRecord[] = [];
+    let records: QueuedVoter[] = [];
     try {
-      records = await pendingRecords();
+      records = await queuedVoters();
     } catch {
       // An unreadable box adds nothing; the server's total still counts.
     }

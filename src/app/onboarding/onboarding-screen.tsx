@@ -168,7 +168,9 @@ export function OnboardingScreen() {
         key={label}
         variant="contained"
         fullWidth
-        aria-label={texts.continueLabel}
+        // The name holds the label shown now (it turns through the seven languages) and then
+        // the user's own, so what is seen is always part of what is read.
+        aria-label={label === texts.continueLabel ? label : `${label}, ${texts.continueLabel}`}
         onClick={() => void appRouter.go('/onboarding-language')}
         sx={{
           flexShrink: 0,
