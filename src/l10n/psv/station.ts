@@ -227,6 +227,7 @@ const en: PsvStationTexts = {
 
 export const psvStationTexts = defineArea<PsvStationTexts>(en, {
   aa: {
+    downloadInOtherTab: 'Dawunloodu appih teyna tabal abtimta. Tet gitta tah ubullah.',
     woreda: 'woreda',
     stationCode: 'Kood',
     notStoredMessage: 'A celta qalabal icfizime maleh. Dooreenit kaadu saandes.',
@@ -360,6 +361,8 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
     resume: 'ቀጥል',
   },
   om: {
+    downloadInOtherTab:
+      "Buufannaan tab biraa appii kanaa keessatti hojjetaa jira. Adeemsi isaa asitti mul'ata.",
     woreda: 'Aanaa',
     stationCode: 'Koodii',
     notStoredMessage:
@@ -387,6 +390,8 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       'Asirratti tarree filattoota odeeffannoo isaanii irratti sirreeffamni ykn haqamni gaafatame ilaaluu dandeessu.',
   },
   sid: {
+    downloadInOtherTab:
+      'Dirrisatekki appete wole taabe giddo loosamanni no. Higo kawiinni leellanno.',
     stationCode: 'Koode',
     notStoredMessage:
       'Konne gumi uduunnichora suudama didandiinanni. Dooraanchu qoleno skaane assi.',
@@ -414,6 +419,8 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       "Kowicho mashalaqquubbansa aana taashsho woy rigido xa'minoonni dooraano tittirsha la'a dandiinanni",
   },
   so: {
+    downloadInOtherTab:
+      'Soo dejintu waxay ka socotaa tab kale oo app-ka ah. Horumarkeedu halkan ayuu ka muuqdaa.',
     woreda: 'Dagmada',
     stationCode: 'Koodka',
     notStoredMessage: 'Natiijadan lagama kaydin karin qalabka. Codbixiyaha mar kale soo duub.',
@@ -440,6 +447,7 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       'Halkan waxaad ka arki kartaa codbixiyeyaasha codsaday in wax laga beddelo macluumaadkooda ama la joojiyo.',
   },
   ti: {
+    downloadInOtherTab: 'እቲ ምውራድ ኣብ ካልእ ታብ ናይዚ ኣፕሊኬሽን ይካየድ ኣሎ። ምዕባለኡ ኣብዚ ይርአ።',
     notStoredMessage: 'እዚ ውጽኢት ኣብቲ መሳርሒ ክዕቀብ ኣይከኣለን። ነቲ መራጺ ደጊምኩም ስካን ግበሩ።',
     notStored: 'ኣይተዓቀበን',
     electionNotFound: 'እቲ ምርጫ ኣይተረኽበን።',
