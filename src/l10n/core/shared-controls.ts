@@ -240,6 +240,8 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
   },
   {
     aa: {
+      tryAgain: 'Kaadu gabbat',
+      tryAgainButton: 'Kaadu gabbat',
       validNumber: 'Sinni namba culus',
       sorryBang: 'Nek cab!',
       somethingWentWrongLater: 'Tukteyna hoxat tan! Sarra kaadu gabbat.',
@@ -397,6 +399,8 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       checkYourNetworkFurther: 'ኔትዎርክዎን ይፈትሹ',
     },
     om: {
+      tryAgain: "Irra deebi'ii yaali",
+      tryAgainButton: "Irra deebi'ii yaali",
       validNumber: 'Maaloo lakkoofsa sirrii galchi',
       sorryBang: 'Dhiifama!',
       somethingWentWrongLater: "Waan tokkotu dogoggora ta'e. Maaloo booda irra deebi'ii yaali.",
@@ -449,6 +453,8 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       notFoundFurther: 'Argamuu Hindandeenye',
     },
     sid: {
+      tryAgain: 'Qoleno jiri',
+      tryAgainButton: 'Qoleno jiri',
       validNumber: 'Ikkiro halaale kiiro eessi',
       sorryBang: "Sao xa'mira",
       somethingWentWrongLater: 'Qarru kalaqaminno. Ikkiro gedensaanni qoleno jiri.',
@@ -564,6 +570,8 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       notFoundFurther: 'Lama heli karo',
     },
     ti: {
+      tryAgain: 'ደጊምኩም ፈትኑ',
+      tryAgainButton: 'ደጊምኩም ፈትኑ',
       validNumber: 'በጃኹም ቅኑዕ ቁጽሪ ኣእትዉ',
       sorryBang: 'ይቕረታ!',
       somethingWentWrongLater: 'ገለ ነገር ጌጋ ኣሎ። በጃኹም ድሒርኩም ደጊምኩም ፈትኑ።',
