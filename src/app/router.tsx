@@ -1,9 +1,7 @@
-import { Box, Typography } from '@mui/material';
 import {
   createBrowserRouter,
   Outlet,
   redirect,
-  useLocation,
   type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
@@ -12,25 +10,11 @@ import { registry } from './registry';
 import { appRouter, bindRouterFactory } from './app-router';
 import type { DataRouter } from './routes/app-navigator';
 import { initialRedirect } from './routes/initial-redirect';
-import { ScreenSuspense } from './routes/lazy-screen';
+import { lazyScreen, ScreenSuspense } from './routes/lazy-screen';
 import { RouteFailed } from './routes/route-failed';
 import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './routes/route-tables';
-import { useCoreTexts } from '../l10n/locale-context';
 
-function PageNotFound() {
-  const location = useLocation();
-  const core = useCoreTexts();
-  return (
-    <Box component="main" sx={{ p: 3 }}>
-      <Typography component="h1" variant="h5">
-        {core.notFound}
-      </Typography>
-      <Typography variant="body2" color="text.secondary">
-        {location.pathname}
-      </Typography>
-    </Box>
-  );
-}
+const PageNotFound = lazyScreen(() => import('./page-not-found'), 'PageNotFound');
 
 async function firstNavigation({ request }: LoaderFunctionArgs): Promise<null> {
   const url = new URL(request.url);

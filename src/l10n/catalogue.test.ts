@@ -118,12 +118,6 @@ const notShown: Record<string, string> = {
 
 /** Keys that keep their own words in a language, by set, key and language code. */
 const ownWording: Record<string, string> = {
-  'app.woreda am':
-    'the voter side\'s own key; the English "Woreda" in Amharic is the worker form\'s',
-  'app.mapWoredaLabel am':
-    'the map\'s own key; the English "Woreda" in Amharic is the worker form\'s',
-  'station.woreda am':
-    'the station\'s own key; the English "Woreda" in Amharic is the worker form\'s',
   'app.yearWord am':
     'the voter form\'s own key; the English "Year" in Amharic is the worker form\'s',
   'app.languageRow am':

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { ImagePickerField, StaffForm, TextInputField, useStaffForm } from '../app/staff-fields';
 import { BackAppBar, BusyOverlay, PrimaryButton } from '../app/staff-views';
-import { useCoreTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { BottomBar } from '../worker/pw-voter-detail-screens';
 import { showReviewOutcome, useScreenController } from './request-detail-screen';

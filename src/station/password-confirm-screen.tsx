@@ -5,7 +5,7 @@ import { useScale } from '../app/scale';
 import { PasswordField, StaffForm, useStaffForm } from '../app/staff-fields';
 import { BackAppBar, BusyOverlay, PrimaryButton } from '../app/staff-views';
 import { useController } from '../app/use-controller';
-import { useCoreTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { PasswordConfirmController } from './password-confirm';
 import { showStationSnack } from './station-snack';

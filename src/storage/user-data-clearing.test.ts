@@ -282,15 +282,18 @@ describe('an offline save for the worker whose form it was', () => {
     const boxes = device()();
     const { voters } = await seedWorker(boxes, { kind: 'id', id: 'w1' });
     // The save has read the stored worker and is still asking who is signed in.
-    let answer!: (id: string) => void;
+    let answer: ((id: string) => void) | undefined;
     const saving = save(boxes, 'w1', () => new Promise((r) => (answer = r)), locks);
+    // The clearing starts only once the save is asking: started sooner, it could take the
+    // lock first and the save would not yet be asking when answered.
+    await vi.waitUntil(() => answer !== undefined);
     let cleared = false;
     const clearing = runWorker(boxes, 'w2', locks).then(() => (cleared = true));
     await vi.waitUntil(
       async () =>
         cleared || (await locks.query()).pending?.some((l) => l.name === workerRecordsLockName),
     );
-    answer('w1');
+    answer?.('w1');
     await Promise.all([saving, clearing]);
     expect(names(voters)).not.toContain('Typed');
     await runWorker(boxes, 'w1', locks);

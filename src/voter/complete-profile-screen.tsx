@@ -16,7 +16,8 @@ import {
 } from '../forms/profile-completion';
 import { showLeavingSnack } from '../forms/snack';
 import type { FormValues } from '../forms/values';
-import { useAppTexts, useCoreTexts } from '../l10n/locale-context';
+import { useAppTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import type { FaydaAddress } from '../models/identity';
 import { BottomAction, BusyOverlay } from './voter-layout';
 import { ElectionRegistrationController } from './election-registration-controller';

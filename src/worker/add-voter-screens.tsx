@@ -24,7 +24,7 @@ import { pwAppSettingsBoxName, pwSettingsKeys } from '../storage/box-names';
 import { recordIn } from '../storage/box-record-types';
 import { registerWorkerAdapters } from '../storage/codec/registry';
 import { staffDraftPrefix } from '../storage/form-drafts';
-import { useCoreTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { PwLocalizations } from '../l10n/pw';
 import { hasMissingPicture } from './form-action';

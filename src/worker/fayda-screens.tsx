@@ -7,7 +7,8 @@ import { AppImage, BackAppBar, BusyOverlay, ErrorStateView } from '../app/staff-
 import { useListenable } from '../app/use-controller';
 import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
-import { useCoreTexts, useLocaleCode } from '../l10n/locale-context';
+import { useLocaleCode } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import { hasMissingPicture } from './form-action';
 import {

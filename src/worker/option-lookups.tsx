@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ErrorStateView } from '../app/staff-views';
-import { useCoreTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { PwLocalizations } from '../l10n/pw';
 import { buildOptionLookup, type OptionLookup } from '../models/option-lists';

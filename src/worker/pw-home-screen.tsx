@@ -15,7 +15,7 @@ import { PrimaryButton, StaffAppBar } from '../app/staff-views';
 import { useListenable } from '../app/use-controller';
 import { Glyph } from '../app/voter-pieces/voter-app-bar';
 import { showLeavingSnack, useSnack } from '../forms/snack';
-import { useCoreTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import { SyncStatus } from '../models/enums';
 import { OfflineVoterQueue } from '../storage/offline-queue';

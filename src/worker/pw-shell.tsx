@@ -31,7 +31,7 @@ import { UpdateCheckScope } from '../app/update-check-scope';
 import { useListenable } from '../app/use-controller';
 import { ErrorIcons } from '../models/request-error-state';
 import { SnackHost, showLeavingSnack, useSnack } from '../forms/snack';
-import { useCoreTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import { OfflineVoterQueue, type QueuedVoter } from '../storage/offline-queue';
 import { registerWorkerAdapters } from '../storage/codec/registry';

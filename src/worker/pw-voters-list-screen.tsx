@@ -29,7 +29,7 @@ import { useScale } from '../app/scale';
 import { ErrorStateView, StaffAppBar } from '../app/staff-views';
 import { useListenable } from '../app/use-controller';
 import { Glyph } from '../app/voter-pieces/voter-app-bar';
-import { useCoreTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';

@@ -21,7 +21,7 @@ import { useScale } from '../app/scale';
 import { BackAppBar, ErrorStateView, ImageViewer } from '../app/staff-views';
 import { useListenable } from '../app/use-controller';
 import { Glyph } from '../app/voter-pieces/voter-app-bar';
-import { useCoreTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { RegisteredVoterItem } from '../models/registered-voters';
 import { ErrorIcons } from '../models/request-error-state';

@@ -21,7 +21,7 @@ import { useListenable } from '../app/use-controller';
 import { isPickedFile } from '../forms/values';
 import { useSnack } from '../forms/snack';
 import type { CoreLocalizations } from '../l10n/core';
-import { useCoreTexts } from '../l10n/locale-context';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { PwLocalizations } from '../l10n/pw';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';

@@ -4,7 +4,7 @@ import { appRouter } from '../../app/app-router';
 import { useScale } from '../../app/scale';
 import { EmailField, PasswordField, useStaffForm } from '../../app/staff-fields';
 import { useSnackBar } from '../../app/staff-views';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { OtpCodeInput, otpLength } from './otp-code-input';
 import {
   callSucceeded,

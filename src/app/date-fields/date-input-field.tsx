@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { CivilDateTime } from '../../info/ethiopian/civil';
-import { useCoreTexts, useLocaleCode } from '../../l10n/locale-context';
+import { useLocaleCode } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { LanguageController } from '../language-controller';
 import { registry } from '../registry';
 import { useFormField } from '../staff-fields/staff-form';

@@ -2,7 +2,7 @@ import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography } from '@m
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { CoreLocalizations } from '../../l10n/core';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { iconFor } from '../icons';
 
 const CloseIcon = iconFor(0xe16a).Icon;

@@ -1,6 +1,6 @@
 import { Box, Dialog, Fade, IconButton } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { iconFor } from '../icons';
 import { useScale } from '../scale';
 import { insetBottom, insetTop } from '../safe-area';

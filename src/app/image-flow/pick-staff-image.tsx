@@ -1,6 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import type { PickedFile } from '../../forms/values';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { cropToPng } from '../../platform/image-codec';
 import { openAppSettings, photoAccessGranted } from '../../platform/image-picker';
 import { useScale } from '../scale';

@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useAppTexts, useCoreTexts } from '../../l10n/locale-context';
+import { useAppTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { AppSettingsStore } from '../app-settings-store';
 import { changeLanguageByIndex, languageTable, saveLanguageByIndex } from '../language-choice';
 import { LanguageController } from '../language-controller';

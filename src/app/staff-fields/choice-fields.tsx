@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useId, useReducer, useRef, useState } from 'react';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { useScale } from '../scale';
 import { normalizeStaffPhoneValue, phoneCheck, staffCountryCode } from './checks';
 import { useFormField } from './staff-form';

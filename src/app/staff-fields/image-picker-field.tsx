@@ -1,6 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useId, useRef, useState } from 'react';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { hasValue } from '../date-fields/try-parse-date';
 import { ChangePictureBar, EmptyImageBox } from '../image-flow/image-box-parts';
 import { ImagePreview } from '../image-flow/image-preview';

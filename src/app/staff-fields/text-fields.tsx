@@ -2,7 +2,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, TextField, Typography, useTheme } from '@mui/material';
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { useScale } from '../scale';
 import {
   defaultTextCheck,

@@ -26,7 +26,7 @@ import {
 } from '@mui/material';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { SessionService } from '../../api/session-service';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { clearTemporaryFiles } from '../../platform/file-cache';
 import { appRouter } from '../app-router';
 import { StaffLanguagePicker } from '../language/language-sheets';

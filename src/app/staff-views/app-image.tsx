@@ -1,6 +1,6 @@
 import { Box, Dialog, Fade } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { useScale } from '../scale';
 import { Glyph } from '../voter-pieces/voter-app-bar';
 

@@ -1,6 +1,6 @@
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { appRouter } from '../app-router';
 import { useScale } from '../scale';
 import { twoLines } from '../voter-pieces/headings';

@@ -3,7 +3,7 @@ import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo, useRef, useState } from 'react';
 import { useScale } from '../../app/scale';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { DayGrid, MonthStepButtons, YearGrid } from './calendar-grid';
 import {
   canShowNextEthiopianMonth,

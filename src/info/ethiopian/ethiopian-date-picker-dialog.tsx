@@ -2,7 +2,8 @@ import { Box, Button, Dialog, DialogActions, Tab, Tabs, Typography } from '@mui/
 import { useId, useState } from 'react';
 import { useScale } from '../../app/scale';
 import { formatDate } from '../../l10n/date-format';
-import { useCoreTexts, useLocaleCode } from '../../l10n/locale-context';
+import { useLocaleCode } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { adaptiveSpacingSmall } from './adaptive-spacing';
 import type { CalendarCopy } from './calendar-model';
 import type { CivilDateTime } from './civil';

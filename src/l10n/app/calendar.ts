@@ -19,15 +19,35 @@ export const appCalendarTexts = defineArea<AppCalendarTexts>(
   },
   // The picker titles are our own wording for now (see `ourPickerTitles`).
   {
-    aa: { formDatePickerHelpText: ourPickerTitles.aa },
+    aa: {
+      formDateRequired: 'Ayro doorit',
+      formDateHint: 'Ayro doorit',
+      formDatePickerHelpText: ourPickerTitles.aa,
+    },
     am: {
       formDateRequired: 'እባክዎ ቀን ይምረጡ',
       formDateHint: 'ቀን ይምረጡ',
       formDatePickerHelpText: ourPickerTitles.am,
     },
-    om: { formDatePickerHelpText: ourPickerTitles.om },
-    sid: { formDatePickerHelpText: ourPickerTitles.sid },
-    so: { formDatePickerHelpText: ourPickerTitles.so },
-    ti: { formDatePickerHelpText: ourPickerTitles.ti },
+    om: {
+      formDateRequired: 'Maaloo guyyaa filadhaa',
+      formDateHint: 'Guyyaa filadhaa',
+      formDatePickerHelpText: ourPickerTitles.om,
+    },
+    sid: {
+      formDateRequired: 'Ikkiro barra doori',
+      formDateHint: 'Barra doori',
+      formDatePickerHelpText: ourPickerTitles.sid,
+    },
+    so: {
+      formDateRequired: 'Fadlan dooro tariikda',
+      formDateHint: 'Dooro taarikh',
+      formDatePickerHelpText: ourPickerTitles.so,
+    },
+    ti: {
+      formDateRequired: 'በጃኹም ዕለት ምረጹ',
+      formDateHint: 'ዕለት ምረጹ',
+      formDatePickerHelpText: ourPickerTitles.ti,
+    },
   },
 );

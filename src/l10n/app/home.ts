@@ -275,6 +275,27 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
   },
   {
     aa: {
+      editLabel: 'Maysarraqa missoys',
+      reasonsHeading: 'Cinnih sabab',
+      noStationListMessage:
+        'Ku guubal Dooroh Fanteena mageytimna. Ku xiqqat Dooroh Fanteena isi gexaay.',
+      rejectedTitle: 'Maysarraqa cinnimteh',
+      registrationPageTitle: 'Doorih Maysarraqa',
+      pendingFollowUp: 'Ixmiqa 48 saacat bahta dudda, gufaamak qammal. Galatoomaa!',
+      registerForElection: 'Doorol uktub',
+      cardRejectedMessage:
+        'Ku maysarraqa cinnimteh. Ku mamaxxaga matbaqsaanamak duma isi maysarraqa oyta sekkaacisay usqussub.',
+      cardPendingMessage:
+        'Ku maysarraqa gexsitit tan. Ku mamaxxaga matbaqsaanamak duma faaticisso qammal.',
+      cardUnregisteredMessage:
+        'Ayti doorol ma maysarraqtinnito. Ku dooro mamaxxaga matbaqsaanam keh maysarraq.',
+      cardUnregisteredTitle: 'Maysarraqa matan!',
+      retryLabel: 'Kaadu gabbat',
+      networkMessage: 'Net-woorkii fiirisaay kaadu gabbat!',
+      yearWord: 'Sanat',
+      idFrontLabel: 'Mamaxxagah foocah gabbi',
+      idBackLabel: 'Mamaxxagah sarrih gabbi',
+      formHeading: 'Guubal daffeyna uddur',
       calendarLabel: 'Doorô Aysalu',
       mapButtonLabel: 'karta',
       calendarTitle: 'Doorô Aysalu',
@@ -416,6 +437,25 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       genderColumn: 'ጾታ',
     },
     om: {
+      editLabel: 'Galmee Sirreessi',
+      reasonsHeading: 'Sababoota fudhatama dhabuu',
+      noStationListMessage:
+        'Teessoo keessaniif buufanni filannoo hin argamne. Maaloo buufata filannoo isin bira jiru qaamaan deemaa.',
+      rejectedTitle: 'Galmeen fudhatama hin arganne',
+      registrationPageTitle: 'Galmee Filannoo',
+      pendingFollowUp:
+        "mirkaneessi hanga sa'aatii 48 fudhachuu danda'a, hanga xumuramutti eegaa. Galatoomaa!",
+      cardRejectedMessage:
+        "Galmeen keessan fudhatama hin arganne. Waraqaa eenyummaa keessan maxxansuu dura odeeffannoo galmee keessanii irra deebi'uun fooyyessaa.",
+      cardPendingMessage:
+        "Galmeen keessan adeemsarra jira. Waraqaa eenyummaa keessan maxxansuu dura hanga milkanaa'utti obsaan eegaa.",
+      cardUnregisteredMessage:
+        "Hanga ammaatti filannoo kamiifuu hin galmoofne. Waraqaa Eenyummaa Filannoo keessan maxxansuuf maaloo galmaa'aa.",
+      cardUnregisteredTitle: 'Hin Galmoofne!',
+      retryLabel: "Irra deebi'ii yaali",
+      networkMessage: "Maaloo networkii kee mirkaneeffadhuutii irra deebi'ii yaali!",
+      yearWord: 'Waggaa',
+      idFrontLabel: 'Fuula duraa eenyummaa',
       idBackLabel: 'Fuula duubaa eenyummaa',
       formHeading: 'Turtii bakka Jireenyaa',
       calendarLabel: 'Gabatee Yeroo Filannoo',
@@ -438,6 +478,27 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Yeroo filannoo Waraqaa Eenyummaa keessan hin dagatinaa!',
     },
     sid: {
+      editLabel: 'Borreessishsha Taashshi',
+      reasonsHeading: 'Tuggote sababu',
+      noStationListMessage:
+        'Teessokkira doorshu mereersha dino. Ikkiro qoqqoweenni noo doorshu mereersha bikkiinni hadhi.',
+      rejectedTitle: "Borreessishshu dihaa'rantino",
+      registrationPageTitle: 'Doorshu Borreessishsha',
+      pendingFollowUp:
+        'buuxishshu 48 saate geeshsha adhanno, gumulamanno geeshsha agari. Galatoommo!',
+      cardRejectedMessage:
+        "Borreesamekki dihaa'rantino. Ayimmate kaardekki attamate albaanni mashalaqqekki marro lae haaroonsi.",
+      cardPendingMessage:
+        'Borreessishshikki harinshote aana no. Ayimmate kaardekki attamate albaanni kaajinsha geeshsha agari.',
+      cardUnregisteredMessage:
+        'Xa geeshsha ayee doorshaho borreessamitinokkita. Dooraanote ayimmate kaardekki attamate ikkiro borreessami.',
+      cardUnregisteredTitle: 'Borreessamikki dino!',
+      retryLabel: 'Qoleno jiri',
+      networkMessage: 'Ikkiro neetworkekki buuxi qoleno wole yannara jiri!',
+      yearWord: 'Diro',
+      idFrontLabel: 'Ayimmate kaardete albee qoola',
+      idBackLabel: 'Ayimmate kaardete gedee qoola',
+      formHeading: 'Heedu yanna',
       calendarLabel: 'Doorshu yanna tittirsha woy kalaandere',
       mapButtonLabel: 'Kaarta',
       calendarTitle: 'Doorshu yanna tittirsha woy kalaandere',
@@ -458,6 +519,26 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Doorshu barra ayimmate kaaride habooti',
     },
     so: {
+      editLabel: 'Wax ka beddel diiwaangelinta',
+      reasonsHeading: 'Sababaha diidmada',
+      noStationListMessage:
+        'Goob codbixin looma helin cinwaankaaga. Fadlan si toos ah u tag goobta codbixinta ee kuu dhow.',
+      rejectedTitle: 'Diiwaangelinta waa la diiday',
+      registrationPageTitle: 'Diiwaangelinta Doorashada',
+      pendingFollowUp:
+        'xaqiijintu waxay qaadan kartaa ilaa 48 saacadood, fadlan sug inta ay dhammaanayso. Mahadsanid!',
+      cardRejectedMessage:
+        'Diiwaangelintaada waa la diiday. Fadlan dib u eeg oo cusbooneysii macluumaadkaaga diiwaangelinta ka hor inta aadan daabicin aqoonsigaaga.',
+      cardPendingMessage:
+        'Diiwaangelintaada way socotaa. Fadlan sug oggolaanshaha ka hor inta aadan daabicin aqoonsigaaga.',
+      cardUnregisteredMessage:
+        'Weli uma aadan diiwaangelin doorasho kasta. Si aad u daabacdo aqoonsigaaga codbixiyaha, fadlan is diiwaangeli.',
+      cardUnregisteredTitle: 'Lama Diiwaangelin!',
+      retryLabel: 'Isku day mar kale',
+      networkMessage: 'Fadlan hubi shabakaddaada oo mar kale isku day!',
+      yearWord: 'Sanad',
+      idBackLabel: 'Wajiga Dambe ee Aqoonsiga',
+      formHeading: 'Muddada deganaanshaha',
       idFrontLabel: 'Wajiga Hore ee Aqoonsiga',
       calendarLabel: 'Jadwalka doorashada',
       mapButtonLabel: 'Kharriidada',
@@ -478,6 +559,23 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Fadlan ha ilaawin aqoonsigaaga xiliga doorashada',
     },
     ti: {
+      editLabel: 'ምዝገባ ኣርሙ',
+      reasonsHeading: 'ምኽንያታት ምንጻግ',
+      noStationListMessage: 'ንኣድራሻኹም ዝኸውን ምርጫ ጣቢያ ኣይተረኽበን። በጃኹም ናብቲ ጥቓኹም ዘሎ ምርጫ ጣቢያ ብኣካል ኪዱ።',
+      rejectedTitle: 'ምዝገባ ተነፂጉ',
+      registrationPageTitle: 'ምዝገባ ምርጫ',
+      pendingFollowUp: 'ምርግጋጽ ክሳብ 48 ሰዓት ክወስድ ይኽእል፣ ክሳብ ዝውዳእ በጃኹም ተጸበዩ። የቐንየልና!',
+      registerForElection: 'ንምርጫ ተመዝገቡ',
+      cardRejectedMessage:
+        'ምዝገባኹም ተነፂጉ ኣሎ። መለለዪኹም ቅድሚ ምሕታምኩም በይዛኹም ናይ ምዝገባ ሓበሬታኹም ዳግማይ ርኣይዎን ኣሐድስዎን።',
+      cardPendingMessage: 'ምዝገባኹም ኣብ ምክያድ ይርከብ። መለለዪኹም ቅድሚ ምሕታምኩም በይዛኹም ንኽፀድቕ ተፀበዩ።',
+      cardUnregisteredMessage: 'ክሳብ ሕጂ ንዝኾነ ምርጫ ኣይተመዝገብኩምን። መለለዪ መራጺኹም ንምሕታም በጃኹም ተመዝገቡ።',
+      cardUnregisteredTitle: 'ኣይተመዝገብኩምን!',
+      retryLabel: 'ደጊምኩም ፈትኑ',
+      networkMessage: 'በጃኹም ኔትዎርክኩም ፈትሹ እሞ ደጊምኩም ፈትኑ!',
+      idFrontLabel: 'ቅድሚት ገጽ መለለዪ',
+      idBackLabel: 'ድሕረ ገጽ መለለዪ',
+      formHeading: 'ዝነበርኩምሉ ግዜ',
       yearWord: 'ዓመት',
       calendarLabel: 'ናይ ምርጫ ኣቆጻጽራ',
       mapButtonLabel: 'ካርታ',

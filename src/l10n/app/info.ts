@@ -157,6 +157,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
   },
   {
     aa: {
+      mapWoredaLabel: 'woreda',
       calendarHeaderLabel: 'Dooro',
       mapStationCaption: 'Dooroh Fanteena',
       dayUnit: 'ayro',
@@ -245,6 +246,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       website: 'ድረ-ገጽ',
     },
     om: {
+      mapWoredaLabel: 'Aanaa',
       calendarHeaderLabel: 'Filannoo',
       mapStationCaption: 'Buufata Filannoo',
       dayUnit: 'Guyyaa',
@@ -281,6 +283,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       youTube: 'Yutuube',
     },
     so: {
+      mapWoredaLabel: 'Dagmada',
       calendarHeaderLabel: 'Doorasho',
       mapStationCaption: 'Goobta codbixinta',
       dayUnit: 'Maalinta',

@@ -100,6 +100,8 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
   },
   {
     aa: {
+      dateFieldRequired: 'Ayro doorit',
+      dateFieldHint: 'Ayro doorit',
       datePickerHelpText: ourPickerTitles.aa,
       ethMonthMeskerem: 'Q.garablu',
       ethMonthTikimit: 'K.garablu',
@@ -170,6 +172,8 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
       pickerGregorian: 'በጎርጎርሳዊያን',
     },
     om: {
+      dateFieldRequired: 'Maaloo guyyaa filadhaa',
+      dateFieldHint: 'Guyyaa filadhaa',
       datePickerHelpText: ourPickerTitles.om,
       ethMonthMeskerem: 'Fulbaana',
       ethMonthTikimit: 'Onkoloolessa',
@@ -207,6 +211,8 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
       pickerGregorian: 'Akka Lakkoofsa Awurrooppatti',
     },
     sid: {
+      dateFieldRequired: 'Ikkiro barra doori',
+      dateFieldHint: 'Barra doori',
       datePickerHelpText: ourPickerTitles.sid,
       ethMonthMeskerem: 'Wocawaaro',
       ethMonthTikimit: 'Birra',
@@ -244,6 +250,8 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
       pickerGregorian: 'Awuroppu kiironni',
     },
     so: {
+      dateFieldRequired: 'Fadlan dooro tariikda',
+      dateFieldHint: 'Dooro taarikh',
       datePickerHelpText: ourPickerTitles.so,
       ethMonthMeskerem: 'maskaram',
       ethMonthTikimit: 'diqimti',
@@ -281,6 +289,8 @@ export const coreCalendarTexts = defineArea<CoreCalendarTexts>(
       pickerGregorian: 'Gregorian',
     },
     ti: {
+      dateFieldRequired: 'በጃኹም ዕለት ምረጹ',
+      dateFieldHint: 'ዕለት ምረጹ',
       datePickerHelpText: ourPickerTitles.ti,
       ethMonthMeskerem: 'መስከረም',
       ethMonthTikimit: 'ጥቅምቲ',

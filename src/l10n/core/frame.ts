@@ -14,15 +14,35 @@ export const coreFrameTexts = defineArea<CoreFrameTexts>(
     confirmLabel: 'Confirm',
   },
   {
-    aa: {},
+    aa: {
+      changeLanguageTitle: 'Af Missoys',
+      chooseLanguagePrompt: 'Ku faxxa af doorit',
+      confirmLabel: 'Ixmiq',
+    },
     am: {
       confirmLabel: 'ያረጋግጡ',
       chooseLanguagePrompt: 'የሚመርጡትን ቋንቋ ይምረጡ',
       changeLanguageTitle: 'ቋንቋ ይቀይሩ',
     },
-    om: { changeLanguageTitle: 'Afaan Jijjiiri' },
-    sid: {},
-    so: {},
-    ti: {},
+    om: {
+      confirmLabel: 'Mirkaneessi',
+      chooseLanguagePrompt: 'Afaan filattan filadhaa',
+      changeLanguageTitle: 'Afaan Jijjiiri',
+    },
+    sid: {
+      changeLanguageTitle: 'Afoo Soorri',
+      chooseLanguagePrompt: 'Hasiratto afoo doori',
+      confirmLabel: 'Buuxi',
+    },
+    so: {
+      changeLanguageTitle: 'Beddel Luqadda',
+      chooseLanguagePrompt: 'Dooro luqadda aad door bidayso',
+      confirmLabel: 'Xaqiiji',
+    },
+    ti: {
+      changeLanguageTitle: 'ቋንቋ ቀይሩ',
+      chooseLanguagePrompt: 'ዝመረጽኩምዎ ቋንቋ ምረጹ',
+      confirmLabel: 'ኣረጋግጹ',
+    },
   },
 );

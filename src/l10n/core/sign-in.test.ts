@@ -50,7 +50,7 @@ describe('sign-in and shared control texts', () => {
     ['curly apostrophe in om logout', t('om').logout, 'Ba’i'],
     ['am sentence end', t('am').sentenceEnd, '።'],
     ['so sentence end', t('so').sentenceEnd, '.'],
-    ['untranslated key falls back to English', t('aa').forgotPassword, 'Forgot Password'],
+    ['untranslated key falls back to English', t('aa').confirmPassword, 'Confirm Password'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -161,6 +161,32 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
   },
   {
     aa: {
+      valueYourEngagement:
+        'A ayfaffal ku culsa kee ku maaqoh dudda nek meqe. Ku culsa faxxiimak, ku yab nek meqe.',
+      accountAssistanceNote:
+        'Ku akawunti missoysaanam keh qokolu faxxeenik, ku akawuntih rorsal tukteyna tableenik, hinnay gexsak duma esserit lee tekkeenik, nee qokolu gurral neh hay. Nee gurra meqe gexso kee nummah rorsa keh qaddoowe.',
+      deleteNotPermanent:
+        'Ku akawunti bayisiyya umurih mali. Ku maysarraqah rorsal kaadu culteek ku akawunti ayro inkih gaddalta dudda. Ku akawuntih rorsa rorsa dacrisah ayni kee poolisi elle gaddaltam.',
+      dataRetentionPolicy: 'Rorsa dacrisah poolisi',
+      dataRetentionNote:
+        'Akawunti duugumtek lakal ku rorsa dacrisimtam kee gexsimtam aaxigeh, ablay:',
+      deleteAccountUpdateNote:
+        'Ku akawuntih rorsa missoysaanam keh akawunti bayisittek, rorsa tu maaqo addal missoysimta mali; nee qokolu gurral neh hay:',
+      sorryToSeeYouGo: 'Gexxa elle nek taysa.',
+      removeAccountConfirm:
+        'Ku akawuntih rorsa bayisele. Kaadu culteek ku akawunti gaddalta dudda. Gexsitaa?',
+      reactivateHint:
+        'Ku akawunti kaadu xiqsiisaanam keh, tah gubal tan «Akawunti Gaddali» toobokoyta tuk.',
+      reactivateAccount: 'Akawunti Gaddali',
+      reactivateTitle: 'Ku akawunti kaadu gaddalta?',
+      sessionExpiredLogin: 'Gexsô wakti gabat tekke. Kaadu culus.',
+      or: 'hinnay',
+      settings: 'guddaaqa',
+      logoutConfirm: 'Mawqa faxxaa?',
+      areYouSure: 'Nummaa?',
+      forgot: 'Dirrimte',
+      forgotPassword: 'Sirri dirrimte',
+      password: 'Sirri',
       login: 'Culma',
       emailLabelFurther: 'Galelasta',
       resendCodeIn: (t) => `Qagitaak ruube sirri addat ${t}`,
@@ -248,6 +274,32 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       sessionExpired: 'የቆይታ ጊዜዎ አልቋል',
     },
     om: {
+      valueYourEngagement:
+        'Hirmaannaa waltajjii kana irratti gootaniif ulfina qabna; hirmaachuu keessaniif galatoomaa. Hirmaannaan keessan barbaachisaadha; sagaleen keessanis ni dhagahama.',
+      accountAssistanceNote:
+        "Jijjiirama akkaawuntii irratti gargaarsa yoo barbaaddan, odeeffannoo akkaawuntii keessanii irratti rakkoo yoo argitan, ykn osoo itti hin fufin gaaffii yoo qabaattan, garee deeggarsaa keenya akka quunnamtan isin jajjabeessina. Gareen keenya adeemsi sirriin akka hordofamuu fi galmeen keessan sirrii ta'ee akka turu isin gargaaruuf qophaa'aadha.",
+      deleteNotPermanent:
+        "Akkaawuntii keessan haquun dhaabbataa miti. Odeeffannoo ittiin galmaa'tan fayyadamuun irra deebi'anii seenuudhaan yeroo barbaaddanitti akkaawuntii keessan deebistanii hojjechiisuu dandeessu. Odeeffannoon akkaawuntii hundi akka seeraa fi imaammata kuusaa daataatti ni deebi'a.",
+      dataRetentionPolicy: 'Imaammata Kuusaa Daataa',
+      dataRetentionNote:
+        'Akkaawuntiin erga dhaabbatee booda daataan keessan akkamitti akka kuufamu, turu ykn qabamu odeeffannoo dabalataaf, maaloo ilaalaa:',
+      deleteAccountUpdateNote:
+        "Yoo odeeffannoo akkaawuntii tokko tokko haaromsuuf akkaawuntii keessan haqxan ta'e, odeeffannoon tokko tokko sirna kana keessatti kallattiin sirreeffamuu akka hin dandeenye fi garee deeggarsaa keenya quunnamuu akka barbaachisu hubadhaa; karaa",
+      sorryToSeeYouGo: 'Deemuu keessaniif gaddineerra.',
+      removeAccountConfirm:
+        "Kun daataa akkaawuntii keessanii ni haqa. Irra deebi'anii seenuun akkaawuntii keessan deebifachuu dandeessu. Itti fuftuu?",
+      reactivateHint:
+        'Akkaawuntii keessan deebifachuun itti fayyadamuu itti fufuuf, qabduu «Akkaawuntii Deebisi» isa armaan gadii tuqaa.',
+      reactivateAccount: 'Akkaawuntii Deebisi',
+      reactivateTitle: 'Akkaawuntii Keessan Deebistanii Hojjechiisuu?',
+      sessionExpiredLogin: "Yeroon seenumsa keessanii xumurameera. Maaloo irra deebi'aa seenaa.",
+      or: 'ykn',
+      settings: "Qindaa'ina",
+      logoutConfirm: "Dhuguma ba'uu barbaaddaa?",
+      areYouSure: "Mirkanaa'aa dha?",
+      forgot: 'Irraanfatte',
+      forgotPassword: 'Jecha Icciitii Irraanfatte',
+      password: 'Jecha Icciitii',
       login: "Galmaa'i",
       verificationFurther: 'Mirkaneesa',
       resendCodeIn: (t) => `${t} keessatti koodii irra deebi'ii ergi.`,
@@ -264,6 +316,32 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       sessionExpired: 'Turtiin keessan dhumateera',
     },
     sid: {
+      valueYourEngagement:
+        'Konne pilaatifoormete aana assitto xaadooshshe alaqnine, xaadoommoonkere galatinoonke. Xaadooshshekki hasiissanno; qaalekkino albaanni.',
+      accountAssistanceNote:
+        "Akkawuntekki soorrate kaa'lo hasiratto ikkiro, akkawuntekki tajera qarra la'atto ikkiro, woy sufate albaanni xa'mo noohe ikkiro, kaa'lote gaamonke xa'mite gede jawaachishshinoonke. Halaale adhamo harunsamanno gedenna tajekki halaale ikkite heedanno gede gaamonke qixxaawino.",
+      deleteNotPermanent:
+        'Akkawuntekki rigidisa barrakkite ikkitino. Maareekkamitto tajenni qoleno eessite akkawuntekki hakkiyo yanna higisa dandaatto. Akkawuntete taje baala tajete suudote seerinna poolisenni qolanno.',
+      dataRetentionPolicy: 'Tajete suudote poolise',
+      dataRetentionNote:
+        "Akkawunte rigiddinoonni gedensaanni tajekki hiittoonni suudamannoro, heedannoro woy loosamannoro egenno afirate, ikkiro la'i:",
+      deleteAccountUpdateNote:
+        "Akkawuntekki taje mito soorrate akkawunte rigidatto ikkiro, mito taje sistemete giddo taashshama didandiinanni, kaa'lote gaamonke xa'ma hasiissannota egenni; gaamonke afirate",
+      sorryToSeeYouGo: "Haadhinoonni kaa'linoonke.",
+      removeAccountConfirm:
+        'Kuni akkawuntekki taje huninanno. Qoleno eessite akkawuntekki higisa dandaatto. Sufatto?',
+      reactivateHint:
+        'Akkawuntekki qoleno afiratenna horoonsirate sufate, woroonni noo «Akkawunte Higisi» ilkaamo xiqqi.',
+      reactivateAccount: 'Akkawunte Higisi',
+      reactivateTitle: 'Akkawuntekki qoleno higisatto?',
+      sessionExpiredLogin: 'Eo yannakki goofino. Ikkiro qoleno eessi.',
+      or: 'woy',
+      settings: 'Qineessa',
+      logoutConfirm: 'Qoolunni fula hasiratto halaale?',
+      areYouSure: 'Gara ikkakki buuxootto?',
+      forgot: 'Habbitto',
+      forgotPassword: 'Sai qaali habbitto',
+      password: 'Sai qaali',
       login: 'Qoolunniwa ei',
       resendCodeIn: () => 'Koode wirro sonkkanni gede assi',
       resendCode: 'Koode wirro soyi',
@@ -277,6 +355,32 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       sessionExpired: 'Keeshshote yannakki gooffino',
     },
     so: {
+      valueYourEngagement:
+        'Waxaan qiimeynaa ka qaybgalkaaga madashan waana kuu mahadcelinaynaa. Ka qaybgalkaagu waa muhiim, codkaaguna wuu muhiim yahay.',
+      accountAssistanceNote:
+        'Haddii aad u baahato caawimaad ku saabsan beddelidda akoonka, aad aragto cillad ku jirta macluumaadka akoonkaaga, ama aad qabto su’aalo ka hor inta aadan sii wadin, waxaan kugu dhiirigelinaynaa inaad la xiriirto kooxdayada taageerada. Kooxdayadu waxay diyaar u tahay inay hubiso in habka saxda ah la raaco oo diiwaankaagu sax ahaado.',
+      deleteNotPermanent:
+        'Tirtirka akoonkaagu ma aha mid joogto ah. Waxaad dib u hawlgelin kartaa akoonkaaga wakhti kasta adigoo mar kale ku soo gala macluumaadkii aad ku diiwaangashanayd. Dhammaan macluumaadka akoonka ee xaq u leh waa la soo celin doonaa iyadoo la raacayo xeerarka iyo siyaasadaha haynta xogta.',
+      dataRetentionPolicy: 'Siyaasadda Haynta Xogta',
+      dataRetentionNote:
+        'Macluumaad dheeraad ah oo ku saabsan sida xogtaada loo kaydiyo, loo hayo ama loo maareeyo kadib marka akoonka la joojiyo, fadlan eeg',
+      deleteAccountUpdateNote:
+        'Haddii aad akoonkaaga u tirtirayso si aad u cusboonaysiiso macluumaad gaar ah, ogow in macluumaadka qaar aan si toos ah loogu beddeli karin nidaamka oo ay lagama maarmaan tahay in la la xiriiro kooxdayada taageerada; iyadoo loo marayo',
+      sorryToSeeYouGo: 'Waan ka xunnahay inaad tagto.',
+      removeAccountConfirm:
+        'Tani waxay tirtiri doontaa xogta akoonkaaga. Waxaad dib u heli kartaa akoonkaaga adigoo mar kale soo gala. Ma sii wadaa?',
+      reactivateHint:
+        'Guji badhanka «Dib u Hawlgeli Akoonka» ee hoose si aad dib ugu hesho akoonkaaga oo aad u sii isticmaasho.',
+      reactivateAccount: 'Dib u Hawlgeli Akoonka',
+      reactivateTitle: 'Ma dib u hawlgelinaysaa akoonkaaga?',
+      sessionExpiredLogin: 'Fadhigaagu wuu dhacay. Fadlan mar kale gal.',
+      or: 'ama',
+      settings: 'Dejinta',
+      logoutConfirm: 'Ma hubtaa inaad ka baxdo?',
+      areYouSure: 'Ma hubta?',
+      forgot: 'Ma ilowday',
+      forgotPassword: 'Ma Ilowday Erayga Sirta',
+      password: 'Erayga sirta',
       login: 'so gal',
       emailLabel: 'email/cinwaan',
       emailLabelFurther: 'email-ka',
@@ -297,6 +401,32 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       sessionExpired: 'Wakhtigaadu wuu dhacay',
     },
     ti: {
+      valueYourEngagement:
+        'ኣብዚ መድረኽ ዘርኣኹምዎ ተሳትፎ ነኽብሮ፣ ስለ ዝተሳተፍኩም ድማ ነመስግን። ተሳትፎኹም ኣገዳሲ እዩ፣ ድምጽኹም ድማ ዋጋ ኣለዎ።',
+      accountAssistanceNote:
+        'ኣብ ለውጢ ኣካውንት ሓገዝ እንተ ደሊኹም፣ ኣብ ሓበሬታ ኣካውንትኩም ጸገም እንተ ርኢኹም፣ ወይ ቅድሚ ምቕጻልኩም ሕቶ እንተ ሃልዩኩም፣ ምስ ጉጅለ ደገፍና ክትራኸቡ ነተባብዓኩም። ጉጅለና ቅኑዕ መስርሕ ንክስዕብን መዛግብትኹም ቅኑዓት ኮይኖም ንክቕጽሉን ድሉው እዩ።',
+      deleteNotPermanent:
+        'ኣካውንትኩም ምድምሳስ ንሓዋሩ ኣይኮነን። ብዝተመዝገብኩምሉ ሓበሬታ ደጊምኩም ብምእታው ኣብ ዝኾነ እዋን ኣካውንትኩም ደጊምኩም ከተንቀሳቕስዎ ትኽእሉ ኢኹም። ብቑዕ ሓበሬታ ኣካውንት ኩሉ ብመሰረት ዝምልከቶ ሕግታትን ፖሊሲታትን ምዕቃብ ሓበሬታ ክምለስ እዩ።',
+      dataRetentionPolicy: 'ፖሊሲ ምዕቃብ ሓበሬታ',
+      dataRetentionNote:
+        'ድሕሪ ምዕጻው ኣካውንት ሓበሬታኹም ብኸመይ ከም ዝዕቀብ፣ ከም ዝጸንሕ ወይ ከም ዝተሓዝ ንተወሳኺ ሓበሬታ፣ በጃኹም ርኣዩ፦',
+      deleteAccountUpdateNote:
+        'ገለ ሓበሬታ ኣካውንት ንምሕዳስ ኢልኩም ኣካውንትኩም እንተ ደምሲስኩም፣ ገለ ሓበሬታ ብቐጥታ ብመንገዲ እቲ ስርዓት ክእረም ከም ዘይክእልን ምስ ጉጅለ ደገፍና ምርኻብ ከም ዘድልን ኣስተውዕሉ፤ ጉጅለና ክትረኽቡ እትኽእሉ',
+      sorryToSeeYouGo: 'ምኻድኩም የሕዝነና።',
+      removeAccountConfirm:
+        'እዚ ሓበሬታ ኣካውንትኩም ክድምስስ እዩ። ደጊምኩም ብምእታው ኣካውንትኩም ክትመልስዎ ትኽእሉ ኢኹም። ክትቅጽሉ ዶ?',
+      reactivateHint:
+        'ኣካውንትኩም ተመሊስኩም ንምርካብን ምጥቃም ንምቕጻልን ኣብ ታሕቲ ዘሎ «ኣካውንት ደጊምካ ኣንቀሳቕስ» ዝብል መጠወቒ ጠውቑ።',
+      reactivateAccount: 'ኣካውንት ደጊምካ ኣንቀሳቕስ',
+      reactivateTitle: 'ኣካውንትኩም ደጊምኩም ከተንቀሳቕስዎ ዶ?',
+      sessionExpiredLogin: 'ግዜ ምእታውኩም ኣኺሉ። በጃኹም ደጊምኩም እቶ።',
+      or: 'ወይ',
+      settings: 'ትሕዝቶ',
+      logoutConfirm: 'ብርግጽ ክትወጹ ትደልዩ ዶ?',
+      areYouSure: 'ርግጸኛ ዲኹም?',
+      forgot: 'ረሲዕኩም?',
+      forgotPassword: 'ይሕለፍ ቃል ረሲዕኩም',
+      password: 'ይሕለፍ ቃል',
       login: 'ከፊትካ እቶ',
       verificationFurther: 'ምርግጋጽ',
       code: 'ኮድ',

@@ -227,6 +227,15 @@ const en: PsvStationTexts = {
 
 export const psvStationTexts = defineArea<PsvStationTexts>(en, {
   aa: {
+    downloadInOtherTab: 'Dawunloodu appih teyna tabal abtimta. Tet gitta tah ubullah.',
+    woreda: 'woreda',
+    stationCode: 'Kood',
+    notStoredMessage: 'A celta qalabal icfizime maleh. Dooreenit kaadu saandes.',
+    notStored: 'Icfizime maleh',
+    electionNotFound: 'Dooro mageytimna.',
+    noVoterFound: 'Dooreenit mageytimna',
+    enterIdNumber: 'Mamaxxagah namba culus',
+    manualId: 'Gabat mamaxxaga',
     address: 'Guub',
     email: 'emmeel',
     disability: 'Dudda erkanna',
@@ -352,6 +361,17 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
     resume: 'ቀጥል',
   },
   om: {
+    downloadInOtherTab:
+      "Buufannaan tab biraa appii kanaa keessatti hojjetaa jira. Adeemsi isaa asitti mul'ata.",
+    woreda: 'Aanaa',
+    stationCode: 'Koodii',
+    notStoredMessage:
+      "Bu'aan kun meeshaa irratti kuufamuu hin dandeenye. Filataa irra deebi'ii iskaan godhi.",
+    notStored: 'Hin kuufamne',
+    electionNotFound: 'Filannoon hin argamne.',
+    noVoterFound: 'Filataan hin argamne',
+    enterIdNumber: 'Lakkoofsa eenyummaa galchi',
+    manualId: 'Eenyummaa Harkaan Galchuu',
     address: 'Teessoo',
     email: 'Imeelii',
     disability: 'Qaama miidhamummaa',
@@ -370,6 +390,16 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       'Asirratti tarree filattoota odeeffannoo isaanii irratti sirreeffamni ykn haqamni gaafatame ilaaluu dandeessu.',
   },
   sid: {
+    downloadInOtherTab:
+      'Dirrisatekki appete wole taabe giddo loosamanni no. Higo kawiinni leellanno.',
+    stationCode: 'Koode',
+    notStoredMessage:
+      'Konne gumi uduunnichora suudama didandiinanni. Dooraanchu qoleno skaane assi.',
+    notStored: 'Suudaminokkino',
+    electionNotFound: 'Doorsha afa didandiinanni.',
+    noVoterFound: 'Afamino dooraano dino',
+    enterIdNumber: 'Ayimmate kiiro eessi',
+    manualId: 'Angakkinni eessamu ayimmate kiiro',
     address: 'Teesso',
     email: 'imeele',
     woreda: 'woreda',
@@ -389,6 +419,15 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       "Kowicho mashalaqquubbansa aana taashsho woy rigido xa'minoonni dooraano tittirsha la'a dandiinanni",
   },
   so: {
+    downloadInOtherTab:
+      'Soo dejintu waxay ka socotaa tab kale oo app-ka ah. Horumarkeedu halkan ayuu ka muuqdaa.',
+    woreda: 'Dagmada',
+    stationCode: 'Koodka',
+    notStoredMessage: 'Natiijadan lagama kaydin karin qalabka. Codbixiyaha mar kale soo duub.',
+    notStored: 'Lama kaydin',
+    electionNotFound: 'Doorashada lama helin.',
+    enterIdNumber: 'Geli lambarka aqoonsiga',
+    manualId: 'Aqoonsiga gacanta',
     noVoterFound: 'Codbixiye lama helin',
     address: 'Goobta',
     email: 'email',
@@ -408,6 +447,13 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
       'Halkan waxaad ka arki kartaa codbixiyeyaasha codsaday in wax laga beddelo macluumaadkooda ama la joojiyo.',
   },
   ti: {
+    downloadInOtherTab: 'እቲ ምውራድ ኣብ ካልእ ታብ ናይዚ ኣፕሊኬሽን ይካየድ ኣሎ። ምዕባለኡ ኣብዚ ይርአ።',
+    notStoredMessage: 'እዚ ውጽኢት ኣብቲ መሳርሒ ክዕቀብ ኣይከኣለን። ነቲ መራጺ ደጊምኩም ስካን ግበሩ።',
+    notStored: 'ኣይተዓቀበን',
+    electionNotFound: 'እቲ ምርጫ ኣይተረኽበን።',
+    noVoterFound: 'መራጺ ኣይተረኽበን',
+    enterIdNumber: 'ቁጽሪ መለለዪ መንነት ኣእትዉ',
+    manualId: 'መለለይ መንነት ብማኑዋል',
     address: 'አድራሻ',
     email: 'ኢመይል',
     woreda: 'ወረዳ',

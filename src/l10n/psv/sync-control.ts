@@ -2,8 +2,8 @@ import { defineArea } from '../text-set';
 
 /**
  * The names of the sync row's button, for what a tap does. The catalogue has none:
- * these are our own, built from the words the sets use for the sync. Afar and Sidama
- * have no word for pausing in them yet and show English, as their sync row does.
+ * these are our own, built from the words the sets use for the sync, stopping, going on
+ * and trying again.
  */
 export interface PsvSyncControlTexts {
   pauseSync: string;
@@ -18,7 +18,11 @@ const en: PsvSyncControlTexts = {
 };
 
 export const psvSyncControlTexts = defineArea<PsvSyncControlTexts>(en, {
-  aa: {},
+  aa: {
+    pauseSync: 'Owyti tabsa soolis',
+    resumeSync: 'Owyti tabsa gexsis',
+    retrySync: 'Owyti tabsa kaadu gabbat',
+  },
   am: {
     pauseSync: 'ማመሳሰል አቁም',
     resumeSync: 'ማመሳሰል ቀጥል',
@@ -29,7 +33,11 @@ export const psvSyncControlTexts = defineArea<PsvSyncControlTexts>(en, {
     resumeSync: 'Walsimsiisa itti fufi',
     retrySync: "Walsimsiisa irra deebi'ii yaali",
   },
-  sid: {},
+  sid: {
+    pauseSync: 'Xaadisa uurrisi',
+    resumeSync: 'Xaadisa sufe lai',
+    retrySync: 'Xaadisa qoleno jiri',
+  },
   so: {
     pauseSync: 'Jooji isku-xidhka',
     resumeSync: 'Sii wad isku-xidhka',

@@ -216,6 +216,7 @@ export const pwFormTexts = defineArea<PwFormTexts>(
   },
   {
     aa: {
+      voterSearchFurther: 'Dooro aba gur',
       uploadDeactivationRequestForm: 'Voter Reason for deactivation request',
       faydaAuth: 'Fayda Kutbe',
       enterFirstNameIn: (l) => `Qimbô migaq ${l} culus`,
@@ -334,6 +335,7 @@ export const pwFormTexts = defineArea<PwFormTexts>(
       deactivateVoterRequest: 'የመራጭ ስረዛ ጥያቄ',
     },
     om: {
+      voterSearchFurther: 'Filattoota barbaadi',
       faydaAuth: 'Faayidaa mirkaneessaa',
       enterFirstNameIn: (l) => `Maqaa jalqabaa ${l} keessatti galchi.`,
       enterMiddleNameIn: (l) => `Maqaa giddu galeessaa ${l} keessatti galchi.`,
@@ -383,6 +385,7 @@ export const pwFormTexts = defineArea<PwFormTexts>(
       voterSearchFurther: 'Dooraano hassi',
     },
     so: {
+      voterSearchFurther: 'Raadi codbixiyayaasha',
       idTypeFurther: 'Nooca Aqoonsiga',
       selectIdType: 'Xulo nooca aqoonsiga',
       phoneNumberFurther: 'Taleefan lambar',
@@ -413,6 +416,7 @@ export const pwFormTexts = defineArea<PwFormTexts>(
       voterDetail: 'Faahfaahinta Codbixiyaha',
     },
     ti: {
+      voterSearchFurther: 'መረጽቲ ድለዩ',
       idType: 'ዓይነት መንነት',
       selectIdType: 'ዓይነት መንነት ምረጹ',
       houseNumber: 'ቁጽሪ ገዛ',

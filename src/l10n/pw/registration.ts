@@ -83,6 +83,12 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
   },
   {
     aa: {
+      voterKeptForWorker:
+        'Culte taama abeyna gaddaltah. Dooreenit a qalabal koh icfizime; qagitak culta waqdi fayyaaqisimele.',
+      searchVotersHint: 'vID-l, migaaqal hinnay silkil gur',
+      searchVotersPrompt: 'Dooro aba vID-l, migaaqal hinnay silkil gur.',
+      workerStartFailed: 'A qalabih rorsa yaqrimte maleh.',
+      registerUsersOffline: 'Dooreenit a qalabal icfiz, net-woorki tanih waqdi rorsa fayyaaqis.',
       afarLanguage: 'Qafar',
       somaliLanguage: 'Soomaali',
       tigrinyaLanguage: 'Tigreh afa',
@@ -128,6 +134,13 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       deactivatedNotice: 'ይህ መራጭ ታግዷል',
     },
     om: {
+      voterKeptForWorker:
+        'Hojjetaan seene jijjiirameera. Filataan meeshaa kana irratti siif kuufameera; erga irra deebitee seentee booda ni ol-ergama.',
+      searchVotersHint: 'vID, maqaa ykn bilbilaan barbaadi',
+      searchVotersPrompt: 'Filattoota vID, maqaa ykn bilbilaan barbaadi.',
+      workerStartFailed: 'Daataan meeshaa kanaa dubbifamuu hin dandeenye.',
+      registerUsersOffline:
+        "Filataa meeshaa kana irratti kuusaatii yeroo interneetiin argamu galmee isaa olkaa'aa.",
       afarLanguage: 'Afaan Affaar',
       somaliLanguage: 'Afaan Somaalee',
       tigrinyaLanguage: 'Afaan Tigiree',
@@ -136,6 +149,13 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       defaultLocalLanguage: 'Afaan Amaaraa',
     },
     sid: {
+      voterKeptForWorker:
+        'Eino loosaanchi soorrame. Dooraanchu konne uduunnichora ateeha suudamino; qoleno eatto gedensaanni soqqamanno.',
+      searchVotersHint: 'vID-nni, sunkunni woy bilbilunni hasi',
+      searchVotersPrompt: 'Dooraano vID-nni, sunkunni woy bilbilunni hasi.',
+      workerStartFailed: 'Konne uduunnichi taje nabbabama didandiinanni.',
+      registerUsersOffline:
+        'Dooraanchu taje konne uduunnichora wori; interineete afiratto yannara soqqi.',
       afarLanguage: 'Afaarete afoo',
       somaliLanguage: 'Somaalete afoo',
       tigrinyaLanguage: 'Tigirrete afoo',
@@ -144,6 +164,13 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       defaultLocalLanguage: 'Amara affo',
     },
     so: {
+      voterKeptForWorker:
+        'Shaqaalaha soo galay wuu is beddelay. Codbixiyaha waxaa laguugu kaydiyay qalabkan, waxaana la soo gelin doonaa marka aad mar kale soo gasho.',
+      searchVotersHint: 'Ku raadi vID, magac ama taleefan',
+      searchVotersPrompt: 'Ku raadi codbixiyayaasha vID, magac ama taleefan.',
+      workerStartFailed: 'Xogta qalabkan lama akhrin karin.',
+      registerUsersOffline:
+        'Codbixiyaha ku kaydi qalabkan, diiwaanka na soo geli marka aad onlayn noqoto.',
       afarLanguage: 'Afar',
       somaliLanguage: 'Somali',
       tigrinyaLanguage: 'Tigrinya',
@@ -152,6 +179,12 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       defaultLocalLanguage: 'Amharic',
     },
     ti: {
+      voterKeptForWorker:
+        'እቲ ዝኣተወ ሰራሕተኛ ተቐይሩ። እቲ መራጺ ንዓኹም ኣብዚ መሳርሒ ተዓቂቡ ኣሎ፣ ደጊምኩም ምስ ኣቶኹም ድማ ይለኣኽ።',
+      searchVotersHint: 'ብvID፣ ብስም ወይ ብስልኪ ድለዩ',
+      searchVotersPrompt: 'መረጽቲ ብvID፣ ብስም ወይ ብስልኪ ድለዩ።',
+      workerStartFailed: 'ሓበሬታ ናይዚ መሳርሒ ክንበብ ኣይከኣለን።',
+      registerUsersOffline: 'ነቲ መራጺ ኣብዚ መሳርሒ ኣቐምጥዎ፣ ኢንተርኔት ምስ ረኸብኩም ድማ መዝገቡ ኣእትዉ።',
       afarLanguage: 'ዓፋር',
       somaliLanguage: 'ሶማልኛ',
       tigrinyaLanguage: 'ትግርኛ',

@@ -11,7 +11,7 @@ import {
   TextInputField,
 } from '../../app/staff-fields';
 import { PrimaryButton } from '../../app/staff-views';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { usePwTexts } from '../../l10n/pw/use-pw-texts';
 import type { OptionLookup } from '../../models/option-lists';
 import { BottomBar, PageBody } from '../pw-voter-detail-screens';
