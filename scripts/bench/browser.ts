@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
 
 /**
@@ -30,13 +30,28 @@ export async function launchOnDisk(
 
 /** Slows the page's CPU by `rate` (1 is full speed) through the DevTools protocol. */
 export async function slowCpu(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await devtoolsOf(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * One DevTools session per page: a later setting replaces the earlier one (two sessions
+ * would each hold their own).
+ */
+export function devtoolsOf(page: Page): Promise<CDPSession> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  return cdp;
 }
 
 /** Adds `latencyMs` to every request of the page (0 takes it away). */
 export async function slowNetwork(page: Page, latencyMs: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await devtoolsOf(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -83,4 +98,83 @@ export function percentile(xs: number[], p: number): number {
   if (xs.length === 0) return NaN;
   const sorted = [...xs].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] as number;
+}
+
+/** A request of a page: its path and when it was sent and answered (ms from the start). */
+export interface RequestTiming {
+  path: string;
+  start: number;
+  end: number;
+}
+
+/** What a page had done when its main content was first drawn. */
+export interface FirstDraw {
+  /** Milliseconds from the start of the navigation. */
+  at: number;
+  /** Every request of the page until then. */
+  requests: RequestTiming[];
+}
+
+// Written as text: a compiled function would call the bundler's helpers, which the page lacks.
+const firstDrawWatch = (selectors: string[]) => `(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  let seen = false;
+  const report = () => {
+    const requests = performance.getEntriesByType('resource').map((r) => ({
+      path: new URL(r.name).pathname,
+      start: r.requestStart || r.startTime,
+      end: r.responseEnd,
+    }));
+    window.qovaFirstDraw({ at: performance.now(), requests });
+  };
+  const check = () => {
+    if (seen) return;
+    for (const s of selectors) {
+      const el = document.querySelector(s);
+      if (el && el.getClientRects().length > 0) {
+        seen = true;
+        observer.disconnect();
+        // Drawn: the frame that holds it, then the task after its paint.
+        requestAnimationFrame(() => setTimeout(report, 0));
+        return;
+      }
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+/**
+ * Watches every page of `context` for the first visible element matching one of
+ * `selectors` (its main content). Answers the wait for a page's first draw: call it
+ * before the page navigates; it settles once per page.
+ */
+export async function watchFirstDraw(
+  context: BrowserContext,
+  selectors: string[],
+): Promise<(page: Page, timeoutMs?: number) => Promise<FirstDraw>> {
+  const draws = new Map<Page, { promise: Promise<FirstDraw>; resolve: (d: FirstDraw) => void }>();
+  const entry = (page: Page) => {
+    let e = draws.get(page);
+    if (!e) {
+      let resolve!: (d: FirstDraw) => void;
+      const promise = new Promise<FirstDraw>((r) => (resolve = r));
+      e = { promise, resolve };
+      draws.set(page, e);
+    }
+    return e;
+  };
+  await context.exposeBinding('qovaFirstDraw', ({ page }, d: FirstDraw) => entry(page).resolve(d));
+  await context.addInitScript(firstDrawWatch(selectors));
+  return (page, timeoutMs = 60_000) =>
+    new Promise<FirstDraw>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`${page.url()}: no main content in ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+      void entry(page).promise.then((d) => {
+        clearTimeout(timer);
+        resolve(d);
+      });
+    });
 }
