@@ -118,7 +118,6 @@ export interface FirstDraw {
 // Written as text: a compiled function would call the bundler's helpers, which the page lacks.
 const firstDrawWatch = (selectors: string[]) => `(() => {
   const selectors = ${JSON.stringify(selectors)};
-  let seen = false;
   const report = () => {
     const requests = performance.getEntriesByType('resource').map((r) => ({
       path: new URL(r.name).pathname,
@@ -127,21 +126,20 @@ const firstDrawWatch = (selectors: string[]) => `(() => {
     }));
     window.qovaFirstDraw({ at: performance.now(), requests });
   };
+  // Looked for once a frame, just before the frame is drawn: watching every change of the
+  // page would cost the page itself a share of what is measured.
   const check = () => {
-    if (seen) return;
     for (const s of selectors) {
       const el = document.querySelector(s);
       if (el && el.getClientRects().length > 0) {
-        seen = true;
-        observer.disconnect();
-        // Drawn: the frame that holds it, then the task after its paint.
-        requestAnimationFrame(() => setTimeout(report, 0));
+        // Drawn in this frame: reported in the task after its paint.
+        setTimeout(report, 0);
         return;
       }
     }
+    requestAnimationFrame(check);
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  requestAnimationFrame(check);
 })();`;
 
 /**
