@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/app-root';
+import { AppRoot, languageCodeOf } from './app/app-root';
+import { AppSettingsStore } from './app/app-settings-store';
 import { ErrorFallbackBoundary } from './app/error-fallback';
 import { MaintenanceMonitor } from './app/maintenance-monitor';
 import { registerServices } from './app/register-services';
 import { registry } from './app/registry';
 import { startAppServices } from './app/start-app-services';
 import { LocationController } from './info/location-controller';
+import { loadLanguage } from './l10n/language-loading';
 import { initDownloader } from './platform/downloader';
 import { initKeyValueStore } from './platform/kv';
 import { openNotificationSettings, requestNotificationPermission } from './platform/notifications';
@@ -41,6 +43,8 @@ async function main(): Promise<void> {
   if (place.at === 'flow-entry') return;
   const kv = await initKeyValueStore();
   registerServices(kv, secureStore);
+  // The texts of the stored language load from the device beside the rest of the start.
+  const texts = loadLanguage(languageCodeOf(registry.find(AppSettingsStore).readStoredLanguage()));
   await resumeNationalIdReturn(place.ret);
   takeOpeningMessageFromAddress();
   listenNotificationOpens();
@@ -51,6 +55,7 @@ async function main(): Promise<void> {
     const { installTestNavigation } = await import('./app/test-navigation');
     installTestNavigation();
   }
+  await texts;
   runRootApp();
   startAppServices({
     kv,

@@ -111,29 +111,33 @@ export interface RequestTiming {
 export interface FirstDraw {
   /** Milliseconds from the start of the navigation. */
   at: number;
-  /** Every request of the page until then. */
+  /** Every request the page sent before the frame that drew it. */
   requests: RequestTiming[];
 }
 
 // Written as text: a compiled function would call the bundler's helpers, which the page lacks.
 const firstDrawWatch = (selectors: string[]) => `(() => {
   const selectors = ${JSON.stringify(selectors)};
-  const report = () => {
-    const requests = performance.getEntriesByType('resource').map((r) => ({
-      path: new URL(r.name).pathname,
-      start: r.requestStart || r.startTime,
-      end: r.responseEnd,
-    }));
+  // Requests sent before the frame that draws the main content began.
+  const report = (frame) => {
+    const requests = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < frame)
+      .map((r) => ({
+        path: new URL(r.name).pathname,
+        start: r.requestStart || r.startTime,
+        end: r.responseEnd,
+      }));
     window.qovaFirstDraw({ at: performance.now(), requests });
   };
   // Looked for once a frame, just before the frame is drawn: watching every change of the
   // page would cost the page itself a share of what is measured.
-  const check = () => {
+  const check = (frame) => {
     for (const s of selectors) {
       const el = document.querySelector(s);
       if (el && el.getClientRects().length > 0) {
         // Drawn in this frame: reported in the task after its paint.
-        setTimeout(report, 0);
+        setTimeout(() => report(frame), 0);
         return;
       }
     }

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { AccessibilityController } from '../info/accessibility-controller';
+import { loadLanguage, textsReady } from '../l10n/language-loading';
 import { exactAppLanguage, type AppLanguage } from '../l10n/languages';
 import { HomeController } from '../voter/home-controller';
 import { AppProviders } from './app-providers';
@@ -19,6 +20,25 @@ export function languageCodeOf(record: Record<string, unknown> | undefined): App
   return exactAppLanguage(record?.['languageISO']) ?? 'en';
 }
 
+/**
+ * The language the app shows: the stored one once its texts are here. Until then (a change
+ * of language whose texts load from the device) the app stays in the language it showed.
+ */
+function useShownLanguage(wanted: AppLanguage): AppLanguage {
+  const [shown, setShown] = useState(wanted);
+  const ready = textsReady('app', wanted) && textsReady('core', wanted);
+  useEffect(() => {
+    let live = true;
+    void loadLanguage(wanted).then(() => {
+      if (live) setShown(wanted);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return ready ? wanted : shown;
+}
+
 export function AppRoot() {
   const bound = useRef(false);
   // Set when a push message opened the app: it is routed once the first frame is shown.
@@ -33,7 +53,7 @@ export function AppRoot() {
   }
   const settings = useListenable(registry.find(AppSettingsStore));
   const accessibility = useListenable(registry.find(AccessibilityController));
-  const code = languageCodeOf(settings.readStoredLanguage());
+  const code = useShownLanguage(languageCodeOf(settings.readStoredLanguage()));
 
   useEffect(() => {
     document.documentElement.lang = code;

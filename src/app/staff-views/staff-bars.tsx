@@ -4,7 +4,7 @@ import { useCoreTexts } from '../../l10n/locale-context';
 import { appRouter } from '../app-router';
 import { useScale } from '../scale';
 import { twoLines } from '../voter-pieces/headings';
-import { Glyph } from '../voter-pieces/voter-app-bar';
+import { Glyph } from '../glyph';
 import { OfflineReadinessLine } from './offline-readiness-line';
 
 export const staffLogoSrc = '/assets/images/QOVA_Logo_hor.png';

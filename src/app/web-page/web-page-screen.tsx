@@ -12,7 +12,7 @@ import { appRouter } from '../app-router';
 import { NothingToPopError } from '../routes/app-navigator';
 import { useScale } from '../scale';
 import { HeadingText } from '../voter-pieces/headings';
-import { Glyph } from '../voter-pieces/voter-app-bar';
+import { Glyph } from '../glyph';
 import { goHomeLoaded } from '../../voter/home-return';
 
 export interface WebPageScreenProps {

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { defaultRequestTimeoutMs } from '../../api/request';
-import { Glyph } from '../../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../../app/glyph';
 import { TextScaleContext } from '../../app/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { appFileCache } from '../../platform/file-cache';
