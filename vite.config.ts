@@ -103,11 +103,21 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
 
 // The homes a user opens first: each loads in one go after the entry.
 const homes: HomeStart[] = [
-  { name: 'voter', module: src('voter/home/home-screen.tsx') },
-  { name: 'onboarding', module: src('app/onboarding/onboarding-screen.tsx') },
-  { name: 'language', module: src('app/language/language-choice-screen.tsx') },
-  { name: 'pw', module: src('worker/pw-shell.tsx') },
-  { name: 'psv', module: src('station/psv-shell.tsx') },
+  { name: 'voter', side: 'voter', module: src('voter/home/home-screen.tsx') },
+  { name: 'pw', side: 'staff', module: src('worker/pw-shell.tsx') },
+  { name: 'psv', side: 'staff', module: src('station/psv-shell.tsx') },
+  {
+    name: 'onboarding',
+    side: 'voter',
+    once: true,
+    module: src('app/onboarding/onboarding-screen.tsx'),
+  },
+  {
+    name: 'language',
+    side: 'voter',
+    once: true,
+    module: src('app/language/language-choice-screen.tsx'),
+  },
 ];
 
 /** The file beside the built page holding the policy a host sends as its header. */

@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot, languageCodeOf } from './app/app-root';
+import { AppRoot } from './app/app-root';
 import { AppSettingsStore } from './app/app-settings-store';
 import { ErrorFallbackBoundary } from './app/error-fallback';
+import { preloadRoute } from './app/router';
+import { redirectsByRole } from './app/routes/initial-redirect';
 import { MaintenanceMonitor } from './app/maintenance-monitor';
 import { registerServices } from './app/register-services';
 import { registry } from './app/registry';
@@ -43,8 +45,11 @@ async function main(): Promise<void> {
   if (place.at === 'flow-entry') return;
   const kv = await initKeyValueStore();
   registerServices(kv, secureStore);
-  // The texts of the stored language load from the device beside the rest of the start.
-  const texts = loadLanguage(languageCodeOf(registry.find(AppSettingsStore).readStoredLanguage()));
+  // A page whose address alone says what it shows starts loading its code and texts now.
+  if (!redirectsByRole(location.pathname)) preloadRoute(location.pathname);
+  // The texts of the stored language load beside the rest of the start; the app object
+  // draws once they are here.
+  void loadLanguage(registry.find(AppSettingsStore).storedLanguageCode());
   await resumeNationalIdReturn(place.ret);
   takeOpeningMessageFromAddress();
   listenNotificationOpens();
@@ -55,7 +60,6 @@ async function main(): Promise<void> {
     const { installTestNavigation } = await import('./app/test-navigation');
     installTestNavigation();
   }
-  await texts;
   runRootApp();
   startAppServices({
     kv,

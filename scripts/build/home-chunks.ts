@@ -11,6 +11,13 @@ export interface HomeStart {
   name: string;
   /** The absolute id of the home's module. */
   module: string;
+  /** The staff's homes share a chunk of their own; the voter's and theirs another. */
+  side: 'voter' | 'staff';
+  /**
+   * A page opened once (the onboarding): it loads the chunks of the homes it shares
+   * modules with, and they are not split for it.
+   */
+  once?: boolean;
 }
 
 interface GraphInfo {
@@ -43,25 +50,31 @@ function staticClosure(from: string, info: ModuleInfoOf): Set<string> {
 }
 
 /**
- * The chunk of each module the homes import, besides the home modules themselves (the lazy
- * screens' own chunks). What the entry loads is not taken out here: the build's group of
- * the entry's modules comes first and keeps them.
+ * The chunk of each module the homes import, the home modules with them. What the entry
+ * loads is not taken out here: the build's group of the entry's modules comes first and
+ * keeps them. A home loads a few chunks, each of them whole: its own, what the staff's
+ * homes share and what the voter's home shares with theirs.
  */
 export function homeChunkOf(homes: HomeStart[], info: ModuleInfoOf): Map<string, string> {
-  const users = new Map<string, string[]>();
+  const users = new Map<string, HomeStart[]>();
   for (const home of homes) {
     if (!info(home.module)) throw new Error(`no module ${home.module} in the build`);
     for (const id of staticClosure(home.module, info)) {
-      if (id.startsWith('\0') || id === home.module) continue;
-      users.set(id, [...(users.get(id) ?? []), home.name]);
+      if (id.startsWith('\0')) continue;
+      users.set(id, [...(users.get(id) ?? []), home]);
     }
   }
   const chunks = new Map<string, string>();
-  for (const [id, names] of users) {
-    // What several homes import is a chunk of its own for just those homes: no home loads
-    // a module it does not import.
-    names.sort();
-    chunks.set(id, names.length === 1 ? `${names[0]}-home` : `shared-${names.join('-')}`);
+  for (const [id, all] of users) {
+    const by = all.some((h) => !h.once) ? all.filter((h) => !h.once) : all;
+    const sides = new Set(all.map((h) => h.side));
+    const name =
+      by.length === 1 && sides.size === 1
+        ? `${(by[0] as HomeStart).name}-home`
+        : sides.size > 1
+          ? 'homes-shared'
+          : `${[...sides][0] as string}-shared`;
+    chunks.set(id, name);
   }
   return chunks;
 }

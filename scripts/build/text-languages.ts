@@ -10,6 +10,14 @@ import { dirname, join, resolve } from 'node:path';
 import { parseAst, transformWithOxc, type Plugin } from 'vite';
 
 export const textSets = ['app', 'core', 'pw', 'psv'] as const;
+
+/** The chunks of a language's texts: the frame's two sets load together, each area's alone. */
+const chunkOfSet: Record<(typeof textSets)[number], string> = {
+  app: 'frame',
+  core: 'frame',
+  pw: 'pw',
+  psv: 'psv',
+};
 export const languages = ['aa', 'am', 'en', 'om', 'sid', 'so', 'ti'] as const;
 
 interface Node {
@@ -195,7 +203,7 @@ export function languageChunks(l10nDir: string): Plugin {
         const cases = textSets.flatMap((set) =>
           languages.map(
             (lang) =>
-              `    case ${JSON.stringify(`${set}/${lang}`)}: return import(${JSON.stringify(`${setPrefix}${set}-${lang}`)});`,
+              `    case ${JSON.stringify(`${set}/${lang}`)}: return import(${JSON.stringify(`${setPrefix}${chunkOfSet[set]}-${lang}`)});`,
           ),
         );
         return [
@@ -209,8 +217,10 @@ export function languageChunks(l10nDir: string): Plugin {
         ].join('\n');
       }
       if (id.startsWith(`\0${setPrefix}`)) {
-        const [set = '', lang = ''] = id.slice(1 + setPrefix.length).split('-');
-        const list = areas[set] ?? [];
+        const [chunk = '', lang = ''] = id.slice(1 + setPrefix.length).split('-');
+        const list = textSets
+          .filter((set) => chunkOfSet[set] === chunk)
+          .flatMap((set) => areas[set] ?? []);
         return [
           `import { addLanguageTexts } from ${JSON.stringify(textSet)};`,
           ...list.flatMap((a, i) => [
