@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { directComponentImports } from './scripts/build/direct-imports';
-import { homeChunkNames, type HomeStart } from './scripts/build/home-chunks';
+import { chunkModulesReport, homeChunkNames, type HomeStart } from './scripts/build/home-chunks';
 import { languageChunks } from './scripts/build/text-languages';
 
 // Origins the app may talk to: its own and those of the configured servers.
@@ -103,7 +103,12 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
 
 // The homes a user opens first: each loads in one go after the entry.
 const homes: HomeStart[] = [
-  { name: 'voter', side: 'voter', module: src('voter/home/home-screen.tsx') },
+  {
+    name: 'voter',
+    side: 'voter',
+    module: src('voter/home/home-screen.tsx'),
+    parts: [src('voter/home/voter-card-area.tsx'), src('voter/home/home-notice-dialog.tsx')],
+  },
   { name: 'pw', side: 'staff', module: src('worker/pw-shell.tsx') },
   { name: 'psv', side: 'staff', module: src('station/psv-shell.tsx') },
   {
@@ -152,6 +157,7 @@ export default defineConfig(({ mode }) => {
       react(),
       directComponentImports(),
       languageChunks(src('l10n')),
+      chunkModulesReport(fileURLToPath(new URL('.', import.meta.url))),
       contentSecurityPolicy(env),
       VitePWA({
         registerType: 'prompt',
@@ -194,7 +200,7 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               {
-                name: homeChunkNames(homes),
+                name: homeChunkNames({ homes }),
                 includeDependenciesRecursively: false,
               },
             ],

@@ -12,9 +12,12 @@
  * line of text, drawn under the same conditions.
  *
  *   npx vite build && npx tsx scripts/bench-staff-homes.ts [runs]
+ *
+ * BENCH_DIST=<dir> serves another build (an earlier version's, to compare in one sitting).
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import {
   devtoolsOf,
   launchOnDisk,
@@ -211,8 +214,9 @@ function report(home: string, r: Result): void {
   }
 }
 
-if (!existsSync('dist/index.html')) throw new Error('Build the app first: npx vite build');
-const standin = await startStandin(port);
+const dist = process.env.BENCH_DIST ?? 'dist';
+if (!existsSync(`${dist}/index.html`)) throw new Error('Build the app first: npx vite build');
+const standin = await startStandin(port, { STANDIN_DIST: resolve(dist) });
 try {
   for (const [role, home] of [
     ['worker', '/pw/home'],

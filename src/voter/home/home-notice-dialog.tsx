@@ -1,13 +1,15 @@
+import Close from '@mui/icons-material/Close';
+import HowToVote from '@mui/icons-material/HowToVote';
 import { Box, Button, Dialog, IconButton, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { Glyph } from '../../app/glyph';
 import { useScale } from '../../app/scale';
 import { adaptiveSpacingLarge } from '../../info/ethiopian/adaptive-spacing';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { RegistrationStatus } from '../../models/registration-status';
 import { adaptiveSpacingXLarge, joinedNames } from './home-cards';
 
-// The home's start dialog: its own module, loaded when a dialog shows.
+// The home's start dialog: its own module, loaded when a dialog shows. Its glyphs (0xe16a,
+// 0xe32c) are imported alone, as the home's are: the home loads none of the icon set.
 
 export interface NoticeDialogProps {
   open: boolean;
@@ -69,7 +71,7 @@ export function RegistrationNoticeDialog(props: NoticeDialogProps) {
             color: ink,
           }}
         >
-          <Glyph codePoint={0xe16a} size={24 * ts} />
+          <Close sx={{ fontSize: 24 * ts }} />
         </IconButton>
         <Box sx={{ height: gapLarge }} />
         <Box
@@ -82,7 +84,7 @@ export function RegistrationNoticeDialog(props: NoticeDialogProps) {
             color: ink,
           }}
         >
-          <Glyph codePoint={0xe32c} size={72 * ts} />
+          <HowToVote sx={{ fontSize: 72 * ts }} />
         </Box>
         <Box sx={{ height: 48 * ts }} />
         <Typography
