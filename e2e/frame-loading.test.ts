@@ -109,3 +109,38 @@ test('the voter home loads the icon set and the QR library only where it draws t
   expect(card.some(isQrLibrary)).toBe(true);
   expect(card.filter(isIconSet)).toEqual([]);
 });
+
+test('offline, a worker changes the language: its texts come from the device, also after a reload', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await expect(page.getByTestId('offline-readiness').filter({ visible: true })).toHaveAttribute(
+    'data-state',
+    'ready',
+    { timeout: 30_000 },
+  );
+  await context.setOffline(true);
+  await page.goto('/core/settings');
+  await page
+    .getByRole('button')
+    .filter({ hasText: /^Language$/ })
+    .click();
+  // From the keyboard: the sheet never holds still for a pointer at this size.
+  const wheel = page.getByRole('listbox');
+  await wheel.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(wheel.getByRole('option', { name: 'አማርኛ' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Confirm', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'am');
+  await page.goto('/pw/home');
+  await expect(page.getByRole('button', { name: 'መነሻ' })).toBeVisible();
+  await expect(page.getByTestId('station-name')).toHaveText('Bole Primary School');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'መነሻ' })).toBeVisible();
+});

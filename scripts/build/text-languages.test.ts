@@ -1,0 +1,80 @@
+import { dirname, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { defineArea } from '../../src/l10n/text-set';
+import { splitArea } from './text-languages';
+
+// The tests run from the repository's root.
+const file = resolve('src/l10n/app/probe.ts');
+
+// An area module as the build sees it (its types gone), in both forms the app writes.
+const inline = `import { defineArea } from '../text-set';
+const end = '.';
+export const probeTexts = defineArea({ hello: 'Hello' + end, bye: 'Bye', count: (n) => \`\${n} items\` }, {
+  aa: { hello: 'Assalaamu' },
+  am: { hello: 'ሰላም' + end, count: (n) => \`\${n} ዕቃዎች\` },
+  om: {}, sid: {}, so: {}, ti: {},
+});
+`;
+const named = inline
+  .replace(
+    "const end = '.';",
+    "const end = '.';\nconst en = { hello: 'Hello' + end, bye: 'Bye', count: (n) => `${n} items` };",
+  )
+  .replace(
+    /defineArea\(\{ hello: 'Hello' \+ end, bye: 'Bye', count: \(n\) => `\$\{n\} items` \}/,
+    'defineArea(en',
+  );
+
+/** Runs a module's code with the app's own `defineArea`; answers its area. */
+function areaOf(js: string): Record<string, Record<string, unknown>> {
+  const body = js.replace(/^import .*$/gm, '').replace(/^export /gm, '');
+  return new Function('defineArea', `${body}\nreturn probeTexts;`)(defineArea) as Record<
+    string,
+    Record<string, unknown>
+  >;
+}
+
+const shown = (texts: Record<string, unknown> | undefined) => ({
+  ...texts,
+  count:
+    typeof texts?.['count'] === 'function'
+      ? (texts['count'] as (n: number) => string)(3)
+      : undefined,
+});
+
+describe("an area module's languages apart", () => {
+  it.each([
+    ['the English texts written in the call', inline],
+    ['the English texts named', named],
+  ])('%s: the main module keeps no texts, each language all of its own', (_form, code) => {
+    expect(named).not.toBe(inline);
+    const main = areaOf(splitArea(code, file, 'main'));
+    expect(main['en']).toEqual({});
+    expect(main['am']).toEqual({});
+
+    expect(shown(areaOf(splitArea(code, file, 'en'))['en'])).toEqual({
+      hello: 'Hello.',
+      bye: 'Bye',
+      count: '3 items',
+    });
+    // Amharic with the English of the key it does not translate; its own helper still there.
+    const am = areaOf(splitArea(code, file, 'am'))['am'];
+    expect(shown(am)).toEqual({ hello: 'ሰላም.', bye: 'Bye', count: '3 ዕቃዎች' });
+    // The language's call holds the English texts of that key only.
+    expect(splitArea(code, file, 'am')).toMatch(/defineArea\(\{ bye: 'Bye' \}, \{ "am": /);
+    expect(shown(areaOf(splitArea(code, file, 'om'))['om'])).toEqual({
+      hello: 'Hello.',
+      bye: 'Bye',
+      count: '3 items',
+    });
+  });
+
+  it("imports from the module's own place in a language's module", () => {
+    const out = splitArea(inline, file, 'aa');
+    expect(out).toContain(JSON.stringify(resolve(dirname(file), '../text-set')));
+  });
+
+  it('fails on a module that is not one area', () => {
+    expect(() => splitArea('export const x = 1;', file, 'main')).toThrow(/0 defineArea calls/);
+  });
+});
