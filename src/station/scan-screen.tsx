@@ -34,6 +34,7 @@ import { CentredSpinner, StorageFailureView } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { keyOfRecord, raiseScanCounter, type StationBoxes } from './station-store';
 import { stationServices, useStationBoxes, voterIndexOf } from './use-station';
+import { safeScreenHeight, stickyBottomBar } from '../app/safe-area';
 
 function playVerified() {
   playSound('verified');
@@ -102,7 +103,7 @@ export function PsvScanScreen(props: PsvScanScreenProps) {
   if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
   return (
     <Box
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
       data-testid="psv-scan"
     >
       <BackAppBar title={t.scanTitle} />
@@ -167,11 +168,7 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       >
         {view}
       </Box>
-      <Paper
-        elevation={8}
-        square
-        sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
+      <Paper data-bottom-bar elevation={8} square sx={{ ...stickyBottomBar, p: 2 }}>
         <PrimaryButton
           fullWidth
           label={t.nextScan}

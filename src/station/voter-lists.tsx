@@ -14,6 +14,7 @@ import {
 } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
+import { keyboardField, useKeyboardDismiss } from '../app/keyboard-dismiss';
 import { useScale } from '../app/scale';
 import { BackAppBar, StaffAppBar } from '../app/staff-views';
 import { useLoadMoreWhenSeen } from '../app/staff-views/paged-list';
@@ -31,6 +32,7 @@ import {
 } from './station-store';
 import { useBox, useStationBoxes } from './use-station';
 import { LoadedVoterTile, VoterPhotoThumb } from './voter-photos';
+import { safeScreenHeight } from '../app/safe-area';
 
 type Entry = [BoxKey, LoadedVoterRegistration];
 
@@ -148,6 +150,7 @@ function VoterSearchBar(props: {
         renderInput={(params) => (
           <TextField
             {...params}
+            {...keyboardField}
             inputRef={input}
             placeholder={t.enterIdManually}
             slotProps={{
@@ -206,8 +209,11 @@ function useOpenBoxes(
   const { state, retry } = useStationBoxes(opener);
   useBox(state.kind === 'open' ? state.boxes.voters : undefined);
   if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
-  if (state.kind === 'loading') return <CentredSpinner />;
-  return render(state.boxes);
+  return (
+    <Box component="main">
+      {state.kind === 'loading' ? <CentredSpinner /> : render(state.boxes)}
+    </Box>
+  );
 }
 
 function filtered(boxes: StationBoxes, query: string): Entry[] {
@@ -219,8 +225,9 @@ function filtered(boxes: StationBoxes, query: string): Entry[] {
 export function LoadedVotersScreen() {
   const t = usePsvTexts();
   const [query, setQuery] = useState('');
+  const root = useKeyboardDismiss<HTMLDivElement>();
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-loaded-voters">
+    <Box ref={root} sx={{ minHeight: safeScreenHeight }} data-testid="psv-loaded-voters">
       <BackAppBar title={t.viewLoadedVoters} showSettings />
       {useOpenBoxes(openLoadedVotersBox, (boxes) => {
         const entries = boxes.voters.entries();
@@ -270,8 +277,9 @@ export function PsvVotersTab({ onReady }: { onReady?: () => void } = {}) {
   };
   const [query, setQuery] = useState(() => searchQueryOf(tabsMemory.searchText));
   const s = useScale();
+  const root = useKeyboardDismiss<HTMLDivElement>();
   return (
-    <Box data-testid="psv-voters-tab">
+    <Box ref={root} data-testid="psv-voters-tab">
       <StaffAppBar
         bottom={
           <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
@@ -349,8 +357,10 @@ export function PsvVoterSearchScreen() {
   const s = useScale();
   const [text, setText] = useState('');
   const query = searchQueryOf(text);
+  const root = useKeyboardDismiss<HTMLDivElement>();
+  const searchInput = useRef<HTMLInputElement>(null);
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-voter-search">
+    <Box ref={root} sx={{ minHeight: safeScreenHeight }} data-testid="psv-voter-search">
       <BackAppBar title={t.enterIdManually} showSettings />
       {useOpenBoxes(openVoterSearchBox, (boxes) => {
         const results = query === '' ? [] : filtered(boxes, query);
@@ -358,6 +368,8 @@ export function PsvVoterSearchScreen() {
           <>
             <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
               <TextField
+                {...keyboardField}
+                inputRef={searchInput}
                 fullWidth
                 autoFocus
                 value={text}
@@ -375,7 +387,16 @@ export function PsvVoterSearchScreen() {
                     endAdornment:
                       text !== '' ? (
                         <InputAdornment position="end">
-                          <IconButton aria-label={t.cancel} onClick={() => setText('')}>
+                          <IconButton
+                            aria-label={t.cancel}
+                            // The field keeps the focus (and the phone its keyboard).
+                            onPointerDown={(e) => e.preventDefault()}
+                            onMouseDown={(e) => e.preventDefault()}
+                            onClick={() => {
+                              setText('');
+                              searchInput.current?.focus();
+                            }}
+                          >
                             <Clear />
                           </IconButton>
                         </InputAdornment>

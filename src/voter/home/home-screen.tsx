@@ -8,6 +8,7 @@ import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../../app/app-router';
+import { PullIndicator, useNoPullReload, usePullRefresh } from '../../app/staff-views/paged-list';
 import { registry } from '../../app/registry';
 import { lazyPart } from '../../app/routes/lazy-screen';
 import type { ErrorPageArgs } from '../../app/routes/route-args';
@@ -36,6 +37,7 @@ import {
   homeEdgeSpacing,
 } from './home-cards';
 import type { NoticeDialogProps } from './home-notice-dialog';
+import { safeScreenHeight } from '../../app/safe-area';
 
 // Parts shown only to a signed-in voter, on a failure or in a dialog load when they show:
 // the first screen of the app stays small.
@@ -233,7 +235,7 @@ export function inquiryTarget(
 
 function LoadingView() {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'grid', placeItems: 'center' }}>
       <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
     </Box>
   );
@@ -245,12 +247,15 @@ function HomeLogoBar() {
   return (
     <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
       <Toolbar disableGutters sx={{ px: `${s.w(homeEdgeSpacing(s))}px`, minHeight: s.h(64) }}>
-        <Box
-          component="img"
-          src="/assets/images/QOVA_Logo_hor.png"
-          alt={t.logoLabel}
-          sx={{ height: 42 * s.tabletScale, flex: 'none' }}
-        />
+        {/* The logo is the page's title for a screen reader. */}
+        <Box component="h1" sx={{ m: 0, display: 'flex', flex: 'none' }}>
+          <Box
+            component="img"
+            src="/assets/images/QOVA_Logo_hor.png"
+            alt={t.logoLabel}
+            sx={{ height: 42 * s.tabletScale }}
+          />
+        </Box>
         <Box sx={{ flex: 1 }} />
         <HomeAppBarActions />
       </Toolbar>
@@ -319,6 +324,11 @@ function HomeView() {
     if (expiredOnly) void home.loadHomeData();
   }, [expiredOnly, home]);
 
+  // `refreshHome`: a pull from the top reloads quietly, the content staying on screen;
+  // the notice follows the new profile on the next render.
+  const pull = usePullRefresh(() => home.loadHomeData(true));
+  useNoPullReload();
+
   const retry = () => void home.loadHomeData();
   if (home.isLoading && !home.homeLoaded) return <LoadingView />;
   const errorView = (icon: number | undefined, message: string | undefined) => (
@@ -334,7 +344,7 @@ function HomeView() {
   if (home.notFound) return errorView(0xe237, home.errorMessage ?? 'User not found');
   if (home.hasError) return errorView(home.errorIcon, home.errorMessage);
   if (home.networkError) return errorView(0xe6eb, t.networkMessage);
-  if (home.sessionExpired) return <Box sx={{ minHeight: '100dvh' }} />;
+  if (home.sessionExpired) return <Box sx={{ minHeight: safeScreenHeight }} />;
   if (home.homeLoaded && home.loggedIn && !home.profileResponse) {
     return errorView(home.errorIcon, home.errorMessage);
   }
@@ -342,8 +352,13 @@ function HomeView() {
     return errorView(home.errorIcon, home.errorMessage);
   }
   return (
-    <Box data-view="HomeContent" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box
+      data-view="HomeContent"
+      {...pull.handlers}
+      sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}
+    >
       <HomeLogoBar />
+      <PullIndicator pull={pull} />
       <HomeContent home={home} lang={lang} dialogOpen={dialog !== undefined} dialog={dialog} />
       {dialog && (
         <RegistrationNoticeDialog
@@ -433,6 +448,7 @@ function HomeContent({
             </Box>
             <Button
               variant="text"
+              data-testid="voter-id-link"
               onClick={() => push(voterCardTarget(home.profileResponse, t))}
               sx={{ textDecoration: 'underline', fontWeight: 600, textTransform: 'none' }}
             >
