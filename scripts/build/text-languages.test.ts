@@ -1,7 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { defineArea } from '../../src/l10n/text-set';
-import { splitArea } from './text-languages';
+import { areaModules, areasOfChunk, splitArea } from './text-languages';
 
 // The tests run from the repository's root.
 const file = resolve('src/l10n/app/probe.ts');
@@ -76,5 +76,25 @@ describe("an area module's languages apart", () => {
 
   it('fails on a module that is not one area', () => {
     expect(() => splitArea('export const x = 1;', file, 'main')).toThrow(/0 defineArea calls/);
+  });
+});
+
+describe("the chunks of a language's texts", () => {
+  const l10n = resolve('src/l10n');
+  const areas = areaModules(l10n);
+  const files = (chunk: string) => areasOfChunk(areas, l10n, chunk).map((a) => a.file);
+  const offline = resolve(l10n, 'core/offline.ts');
+
+  it("keeps the staff's offline texts out of the frame's chunk, in each staff area's", () => {
+    expect(areas['core']?.map((a) => a.file)).toContain(offline);
+    expect(files('frame')).not.toContain(offline);
+    expect(files('frame')).toContain(resolve(l10n, 'core/common.ts'));
+    expect(files('pw')).toContain(offline);
+    expect(files('psv')).toContain(offline);
+  });
+
+  it('carries every area in at least one chunk', () => {
+    const carried = new Set(['frame', 'pw', 'psv'].flatMap(files));
+    expect(Object.values(areas).flat().filter((a) => !carried.has(a.file))).toEqual([]);
   });
 });

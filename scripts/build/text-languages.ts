@@ -20,6 +20,11 @@ const chunkOfSet: Record<(typeof textSets)[number], string> = {
 };
 export const languages = ['aa', 'am', 'en', 'om', 'sid', 'so', 'ti'] as const;
 
+// Areas outside their set's text set, shown by the staff's screens only: their languages load
+// with the staff's areas, so the voter's first screen imports none of the staff's modules.
+const staffAreas = [join('core', 'offline.ts')];
+const staffChunks: readonly string[] = ['pw', 'psv'];
+
 interface Node {
   type: string;
   start: number;
@@ -154,10 +159,24 @@ export function splitArea(code: string, file: string, keep: 'main' | string): st
   return splice(code, edits);
 }
 
-interface AreaModule {
+export interface AreaModule {
   file: string;
   /** The name of the area's export. */
   name: string;
+}
+
+/** The area modules whose languages the chunk `chunk` (`frame`, `pw` or `psv`) carries. */
+export function areasOfChunk(
+  areas: Record<string, AreaModule[]>,
+  l10nDir: string,
+  chunk: string,
+): AreaModule[] {
+  const staff = new Set(staffAreas.map((f) => join(l10nDir, f)));
+  return textSets.flatMap((set) =>
+    (areas[set] ?? []).filter((a) =>
+      staff.has(a.file) ? staffChunks.includes(chunk) : chunkOfSet[set] === chunk,
+    ),
+  );
 }
 
 /** The area modules of each text set (each names one `defineArea` export). */
@@ -218,9 +237,7 @@ export function languageChunks(l10nDir: string): Plugin {
       }
       if (id.startsWith(`\0${setPrefix}`)) {
         const [chunk = '', lang = ''] = id.slice(1 + setPrefix.length).split('-');
-        const list = textSets
-          .filter((set) => chunkOfSet[set] === chunk)
-          .flatMap((set) => areas[set] ?? []);
+        const list = areasOfChunk(areas, l10nDir, chunk);
         return [
           `import { addLanguageTexts } from ${JSON.stringify(textSet)};`,
           ...list.flatMap((a, i) => [
