@@ -7,7 +7,7 @@
  * and the time from the start of the navigation to the main content drawn:
  *   - first visit at a 150 ms round trip (nothing of the app on the device but the session),
  *   - repeat visit at a 150 ms round trip (the service worker holds the app),
- *   - repeat visit with the CPU slowed 4x,
+ *   - repeat visit with the CPU slowed 4x, without and with the 150 ms round trip,
  * each beside its baseline in the same run: the built page without its scripts, with one
  * line of text, drawn under the same conditions.
  *
@@ -150,8 +150,9 @@ async function measure(role: 'worker' | 'admin', home: string): Promise<Result> 
       { label: `first visit, ${roundTripMs} ms round trip`, times: [], base: [] },
       { label: `repeat visit, ${roundTripMs} ms round trip`, times: [], base: [] },
       { label: `repeat visit, CPU ${cpuRate}x`, times: [], base: [] },
+      { label: `repeat visit, CPU ${cpuRate}x, ${roundTripMs} ms round trip`, times: [], base: [] },
     ];
-    const [firstRow, repeatRow, cpuRow] = rows as [Row, Row, Row];
+    const [firstRow, repeatRow, cpuRow, bothRow] = rows as [Row, Row, Row, Row];
     let first: FirstDraw | undefined;
     let repeat: FirstDraw | undefined;
     for (let i = 0; i < runs; i++) {
@@ -171,6 +172,11 @@ async function measure(role: 'worker' | 'admin', home: string): Promise<Result> 
     for (let i = 0; i < runs; i++) {
       cpuRow.base.push((await visit(context, drawn, barePage, cpu)).at);
       cpuRow.times.push((await visit(context, drawn, home, cpu)).at);
+    }
+    const both = { ...net, ...cpu };
+    for (let i = 0; i < runs; i++) {
+      bothRow.base.push((await visit(context, drawn, barePage, both)).at);
+      bothRow.times.push((await visit(context, drawn, home, both)).at);
     }
     return { rows, first: first!, repeat: repeat! };
   } finally {
