@@ -95,6 +95,10 @@ describe("the chunks of a language's texts", () => {
 
   it('carries every area in at least one chunk', () => {
     const carried = new Set(['frame', 'pw', 'psv'].flatMap(files));
-    expect(Object.values(areas).flat().filter((a) => !carried.has(a.file))).toEqual([]);
+    expect(
+      Object.values(areas)
+        .flat()
+        .filter((a) => !carried.has(a.file)),
+    ).toEqual([]);
   });
 });
