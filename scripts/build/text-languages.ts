@@ -242,7 +242,9 @@ export function languageChunks(l10nDir: string): Plugin {
           `import { addLanguageTexts } from ${JSON.stringify(textSet)};`,
           ...list.flatMap((a, i) => [
             `import { ${a.name} as main${i} } from ${JSON.stringify(a.file)};`,
-            `import { ${a.name} as own${i} } from ${JSON.stringify(`${areaPrefix}${lang}${a.file}`)};`,
+            // Named by the chunk too: an area two chunks carry is a module of each, not a
+            // shared chunk of its own that both wait for.
+            `import { ${a.name} as own${i} } from ${JSON.stringify(`${areaPrefix}${lang}${a.file}?${chunk}`)};`,
           ]),
           ...list.map(
             (_a, i) =>
@@ -253,7 +255,7 @@ export function languageChunks(l10nDir: string): Plugin {
       if (id.startsWith(`\0${areaPrefix}`)) {
         const rest = id.slice(1 + areaPrefix.length);
         const lang = rest.slice(0, rest.indexOf('/'));
-        const file = rest.slice(lang.length);
+        const file = rest.slice(lang.length).replace(/\?\w+$/, '');
         const ts = readFileSync(file, 'utf8');
         const js = await transformWithOxc(ts, file, { lang: 'ts' });
         return splitArea(js.code, file, lang);
