@@ -1,7 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { defineArea } from '../../src/l10n/text-set';
-import { areaModules, areasOfChunk, splitArea } from './text-languages';
+import { areaModules, areasOfChunk, languageChunks, splitArea } from './text-languages';
 
 // The tests run from the repository's root.
 const file = resolve('src/l10n/app/probe.ts');
@@ -91,6 +91,26 @@ describe("the chunks of a language's texts", () => {
     expect(files('frame')).toContain(resolve(l10n, 'core/common.ts'));
     expect(files('pw')).toContain(offline);
     expect(files('psv')).toContain(offline);
+  });
+
+  it("names an area's language module by its chunk: two chunks carrying it share no chunk", async () => {
+    const plugin = languageChunks(l10n) as unknown as {
+      buildStart: () => void;
+      load: (id: string) => Promise<string | undefined>;
+    };
+    plugin.buildStart();
+    const offlineOf = async (chunk: string) =>
+      ((await plugin.load(`\0virtual:qova-texts/${chunk}-am`)) ?? '')
+        .split('\n')
+        .find((l) => l.includes(`virtual:qova-text-area/am${offline}`));
+    const [pw, psv, frame] = await Promise.all(['pw', 'psv', 'frame'].map(offlineOf));
+    expect(pw).toContain(`${offline}?pw`);
+    expect(psv).toContain(`${offline}?psv`);
+    expect(frame).toBeUndefined();
+    // The module loads the area's Amharic, whichever chunk names it.
+    const own = await plugin.load(`\0virtual:qova-text-area/am${offline}?psv`);
+    expect(own).toMatch(/defineArea\(/);
+    expect(own).toContain('"am"');
   });
 
   it('carries every area in at least one chunk', () => {
