@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userIdOf } from '../api/claims';
-import type { BoxStore } from '../storage/encrypted-box';
-import { appSettingsKeys, type VoterImageSuffix } from '../storage/box-names';
+import type { BoxChange, BoxStore } from '../storage/encrypted-box';
+import {
+  appSettingsBoxName,
+  appSettingsKeys,
+  calendarBoxName,
+  pollingBoxName,
+  type VoterImageSuffix,
+} from '../storage/box-names';
 import { loadVoterPhotoBytes } from '../storage/voter-photo';
 import {
   DownloadStatus,
@@ -14,10 +20,13 @@ import { appendFlag, readFlags } from './flags';
 import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
 import {
   deviceSession,
+  electionId,
   fakeServer,
   fakeSession,
   linkedDeviceTabs,
   refused,
+  stationData,
+  stationName,
   testDevice,
   type FakeServer,
 } from './test-station';
@@ -75,7 +84,8 @@ describe('the election-day download', () => {
     expect(new Set(voters.valuesInOrder().map((v) => v.unique_registration_id)).size).toBe(23);
     expect(settings.get(appSettingsKeys.downloadOffset)).toBe(23);
     expect(settings.get(appSettingsKeys.isUserDataLoaded)).toBe(true);
-    expect(polling.length).toBe(2);
+    // The station came with both pages, the same: it is stored once.
+    expect(polling.length).toBe(1);
     const first = voters.valuesInOrder()[0];
     expect(first?.user_info?.personal_info?.profile_picture_base_64).toBeUndefined();
     const text = async (suffix: VoterImageSuffix) => {
@@ -416,6 +426,123 @@ describe('one device, two tabs', () => {
 
   const senders = (s: FakeServer) =>
     s.requests.filter((r) => String(r.path).includes('load-voter')).map((r) => userIdOf(r.token));
+
+  const calendar = {
+    message: 'ok',
+    status_code: 200,
+    data: [
+      {
+        id: electionId,
+        election_calendar_data: [
+          { field_name: 'Election Day', start_date: '2026-05-12', end_date: '2026-05-12' },
+        ],
+      },
+    ],
+  };
+
+  /** Every write the tabs tell each other of, as a third tab hears them. */
+  function heardWrites(channelName: string) {
+    const heard: BoxChange[] = [];
+    const channel = new BroadcastChannel(channelName);
+    channel.onmessage = (e: MessageEvent) => heard.push(e.data as BoxChange);
+    const of = (box: string) => heard.filter((c) => c.box === box);
+    return { heard, of, close: () => channel.close() };
+  }
+
+  it.each([
+    ['the same station on every page: stored once', () => stationData, 1],
+    [
+      'another station from the third page on: stored again once',
+      (offset: number) =>
+        offset < 30
+          ? stationData
+          : { ...stationData, polling_station_data: { name: 'Bole 08 School' } },
+      2,
+    ],
+  ])(
+    'each page writes only what it changed (%s); the watching tab reads only the entries written',
+    async (_n, station, stationWrites) => {
+      const { tabs, locks, channelName, close } = linkedDeviceTabs();
+      const writes = heardWrites(channelName);
+      try {
+        // Four pages: 10, 20, 25 and 25 voters.
+        const server = fakeServer(80);
+        server.calendar = calendar;
+        server.station = station;
+        const session = fakeSession();
+        const one = tab(tabs[0], server, session, locks);
+        await one.initPsvShell();
+        await one.windowRefresh;
+        let release!: () => void;
+        server.hold = { path: pagePathText, release: new Promise((r) => (release = r)), skip: 1 };
+        const run = one.downloadStationVoters(false);
+        await vi.waitUntil(() => pageRequests(server).length === 2);
+        server.hold = undefined;
+        const two = tab(tabs[1], server, session, locks);
+        await two.initPsvShell();
+        await two.windowRefresh;
+        expect(two.runningElsewhere).toBe(true);
+        const watched = await openStationBoxes(tabs[1]);
+        // Whole reads of the small settings box, and whether the run was still going.
+        const wholeSettings: boolean[] = [];
+        const readSettings = watched.settings.reload.bind(watched.settings);
+        const reloads = {
+          settings: vi.spyOn(watched.settings, 'reload').mockImplementation((keys) => {
+            if (!keys) wholeSettings.push(!one.isUserDataLoaded);
+            return readSettings(keys);
+          }),
+          voters: vi.spyOn(watched.voters, 'reload'),
+          polling: vi.spyOn(watched.polling, 'reload'),
+        };
+        const before = writes.heard.length;
+        release();
+        await run;
+        await vi.waitUntil(() => two.isUserDataLoaded);
+        expect(pageRequests(server)).toHaveLength(4);
+
+        const during = writes.heard.slice(before);
+        const inBox = (box: string) => during.filter((c) => c.box === box);
+        // Pages 2 to 4: the progress and the offset, nothing else; the count and the
+        // pause mark were stored at the start.
+        const settings = inBox(appSettingsBoxName);
+        const progress = settings.filter((c) => c.keys?.includes(appSettingsKeys.downloadProgress));
+        expect(progress.map((c) => c.keys)).toEqual(
+          Array.from({ length: 3 }, () => [
+            appSettingsKeys.downloadProgress,
+            appSettingsKeys.downloadOffset,
+          ]),
+        );
+        expect(settings.map((c) => c.keys)).toEqual([
+          ...progress.map((c) => c.keys),
+          [appSettingsKeys.isUserDataLoaded],
+        ]);
+        // The calendar was fetched again after every page, the same: neither it nor the
+        // window it gives is written again.
+        expect(server.requests.filter((r) => r.path === '/api/voter/elections/').length).toBe(6);
+        expect(inBox(calendarBoxName)).toEqual([]);
+        expect(one.electionDayStatus).not.toBe('unknown');
+        // The station: once in all, or once more where it changed.
+        const stationPuts = writes.of(pollingBoxName).filter((c) => c.keys);
+        expect(stationPuts).toHaveLength(stationWrites);
+        const { polling } = await openStationBoxes(tabs[0]);
+        expect(polling.length).toBe(stationWrites);
+        expect(polling.valuesInOrder()[0]?.polling_station_data?.name).toBe(stationName);
+        expect(watched.polling.length).toBe(stationWrites);
+        // The watching tab read each written entry once, never a whole box per page.
+        const keysRead = (spy: (typeof reloads)['voters']) => spy.mock.calls.map((c) => c[0]);
+        expect(keysRead(reloads.voters).flat()).toEqual(
+          Array.from({ length: 70 }, (_, i) => i + 10),
+        );
+        expect(keysRead(reloads.polling).every((k) => k !== undefined)).toBe(true);
+        // The small settings box is read whole only to see how the run ended.
+        expect(wholeSettings.filter((running) => running)).toEqual([]);
+        expect(watched.voters.length).toBe(80);
+      } finally {
+        writes.close();
+        close();
+      }
+    },
+  );
 
   it("another admin signing in while a page is on its way: the page is never stored, and that admin's clearing waits for the run", async () => {
     const { tabs, locks, close } = linkedDeviceTabs();

@@ -740,22 +740,29 @@ export class VoterDownloadController extends Controller {
         }
         const pictures = movePictures(records);
         // Keys follow the offset, so a page stored again after a cut lands on itself.
-        const station = page.election_and_polling_station_data;
+        const station = page.election_and_polling_station_data as
+          ElectionAndStationData | undefined;
+        // Every page carries the station: it is stored when it differs from the last one kept.
+        const lastStation = polling.keys.at(-1);
+        const stationChanged =
+          station !== undefined &&
+          (lastStation === undefined || !polling.holdsSame(lastStation, station));
         // Three databases written side by side; the progress below waits for all three.
         await Promise.all([
           images.putAll(pictures),
           voters.putAll(
             records.map((r, i): [number, LoadedVoterRegistration] => [this.offset + i, r]),
           ),
-          station ? polling.putAll([[this.offset, station as ElectionAndStationData]]) : undefined,
+          stationChanged ? polling.putAll([[this.offset, station]]) : undefined,
         ]);
         await dropPendingVerificationIds(settings, reapplied);
         // The next page starts after what came: a server that sends fewer than asked
         // (its own page limit) loses no voter in between.
         const nextOffset = this.offset + records.length;
         const nextProgress = this.progress + records.length;
+        // Only what changed is written: the count and the pause mark stay as they were.
         await mutateSettings(() =>
-          settings.putAll([
+          settings.putChanged([
             [appSettingsKeys.downloadTotalUsers, this.total],
             [appSettingsKeys.downloadProgress, nextProgress],
             [appSettingsKeys.downloadOffset, nextOffset],

@@ -112,21 +112,19 @@ export async function storeStationElectionDayWindow(
   if (!electionId) return;
   const election = (calendar.data ?? []).find((e) => e.id === electionId);
   if (!election) return;
+  // The last "Election Day" entry's dates win, as when each was written in turn.
+  const dates = new Map<string, string>();
   for (const entry of election.election_calendar_data ?? []) {
     if (entry.field_name !== 'Election Day') continue;
     if (entry.start_date) {
-      await settings.put(
-        appSettingsKeys.voterElectionDayStartDate,
-        localMidnightText(entry.start_date),
-      );
+      dates.set(appSettingsKeys.voterElectionDayStartDate, localMidnightText(entry.start_date));
     }
     if (entry.end_date) {
-      await settings.put(
-        appSettingsKeys.voterElectionDayEndDate,
-        localMidnightText(entry.end_date),
-      );
+      dates.set(appSettingsKeys.voterElectionDayEndDate, localMidnightText(entry.end_date));
     }
   }
+  // Refreshed after every page of a download: the same window is not written again.
+  await settings.putChanged([...dates]);
 }
 
 /** Refreshes the cached calendar and the stored window; never fails. */
@@ -145,7 +143,7 @@ export async function loadElectionDayWindow(
     let calendar: CalendarElectionsResponse | undefined = cached;
     if (force || !cached) {
       calendar = await fetchPublicElectionCalendar(deps.send);
-      if (calendar) await box.put(calendarKey, calendar);
+      if (calendar) await box.putChanged([[calendarKey, calendar]]);
     }
     if (calendar) await storeStationElectionDayWindow(calendar, deps.polling, deps.settings);
     return calendar;

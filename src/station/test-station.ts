@@ -25,15 +25,17 @@ export function testDeviceTabs(): [BoxStore, BoxStore] {
 export function linkedDeviceTabs(): {
   tabs: [BoxStore, BoxStore];
   locks: LockManager;
+  /** The channel on which the tabs tell each other of their writes. */
+  channelName: string;
   close: () => void;
 } {
   const id = `st${++n}-${Math.random().toString(36).slice(2)}`;
   const secure = new SecureStore(`secure-${id}`);
   const locks = namedLockManager();
-  const tab = () =>
-    new BoxStore({ secure, dbPrefix: `boxes-${id}:`, channelName: `tabs-${id}`, locks });
+  const channelName = `tabs-${id}`;
+  const tab = () => new BoxStore({ secure, dbPrefix: `boxes-${id}:`, channelName, locks });
   const tabs: [BoxStore, BoxStore] = [tab(), tab()];
-  return { tabs, locks, close: () => tabs.forEach((t) => t.close()) };
+  return { tabs, locks, channelName, close: () => tabs.forEach((t) => t.close()) };
 }
 
 /**
@@ -130,6 +132,10 @@ export interface FakeServer {
   faults: Map<string, ApiOutcome[]>;
   /** Held requests of a path, released by the test. */
   hold?: { path: string; release: Promise<void>; skip?: number };
+  /** The station data a page at `offset` carries. */
+  station: (offset: number) => unknown;
+  /** The public election calendar; none answers as offline. */
+  calendar?: unknown;
 }
 
 export function fakeServer(total: number): FakeServer {
@@ -138,6 +144,7 @@ export function fakeServer(total: number): FakeServer {
     voters: Array.from({ length: total }, (_, i) => serverVoter(i + 1)),
     count: total,
     faults: new Map(),
+    station: () => stationData,
     async send(req) {
       server.requests.push(req);
       const path = typeof req.path === 'string' ? req.path : req.path.text;
@@ -164,12 +171,14 @@ export function fakeServer(total: number): FakeServer {
           status: 200,
           body: {
             message: 'ok',
-            data: { voters, election_and_polling_station_data: stationData },
+            data: { voters, election_and_polling_station_data: server.station(offset) },
             status_code: 200,
           },
         };
       }
       if (path.includes('/elections/')) {
+        if (server.calendar)
+          return { kind: 'ok', status: 200, body: structuredClone(server.calendar) };
         return { kind: 'failed', error: new Error('offline'), network: true };
       }
       return { kind: 'ok', status: 200, body: { message: 'ok' } };

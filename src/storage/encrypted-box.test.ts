@@ -483,6 +483,43 @@ describe('one device, two tabs', () => {
     }
   });
 
+  it('a write of what the box already holds is no write: only the changed values are sealed and heard', async () => {
+    const { tabs, close } = twoTabs();
+    try {
+      const [one, two] = await Promise.all(tabs.map((t) => t.openEncryptedBox('appSettingsBox')));
+      await one!.putAll([
+        ['total', 80],
+        ['paused', false],
+        ['window', { start: '2026-05-12', days: [1, 2] }],
+      ]);
+      await vi.waitFor(() => expect(two!.get('total')).toBe(80));
+      const reads = vi.spyOn(two!, 'reload');
+      const writes = vi.spyOn(globalThis.crypto.subtle, 'encrypt');
+      // The same contents in new objects, one changed value and one new key.
+      const written = await one!.putChanged([
+        ['total', 80],
+        ['paused', false],
+        ['window', { start: '2026-05-12', days: [1, 2] }],
+        ['progress', 10],
+        ['offset', 10],
+      ]);
+      expect(written).toEqual(['progress', 'offset']);
+      expect(writes).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(two!.get('offset')).toBe(10));
+      expect(reads.mock.calls.map((c) => c[0])).toEqual([['progress', 'offset']]);
+      expect(await one!.putChanged([['total', 80]])).toEqual([]);
+      expect(await one!.putChanged([['window', { start: '2026-05-13', days: [1, 2] }]])).toEqual([
+        'window',
+      ]);
+      await vi.waitFor(() =>
+        expect(two!.get('window')).toEqual({ start: '2026-05-13', days: [1, 2] }),
+      );
+      expect(reads).toHaveBeenCalledTimes(2);
+    } finally {
+      close();
+    }
+  });
+
   it('two tabs opening a box for the first time share one key; appending at once keeps both records', async () => {
     const { d, tabs, close } = twoTabs();
     try {

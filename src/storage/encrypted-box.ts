@@ -447,17 +447,41 @@ export class EncryptedBox<T> extends Controller {
   }
 
   putAll(pairs: [BoxKey, T][]): Promise<void> {
+    return this.serial.run(() => this.putNow(pairs));
+  }
+
+  /**
+   * Writes, in one write, only the pairs whose value the box does not already hold
+   * under that key (as the bytes it would store); answers the keys written. A value
+   * stored again with the same content costs no write, no seal and no reload in the
+   * other tabs.
+   */
+  putChanged(pairs: [BoxKey, T][]): Promise<BoxKey[]> {
     return this.serial.run(async () => {
-      for (const [k, v] of pairs) {
-        checkKey(k);
-        this.checkAttach(k, v);
-      }
-      if (pairs.length === 0) return;
-      await this.store(pairs, 'put');
-      for (const [k] of pairs) {
-        if (typeof k === 'number' && k >= this.nextKey) this.nextKey = k + 1;
-      }
+      const changed = pairs.filter(([k, v]) => !this.holdsSame(k, v));
+      await this.putNow(changed);
+      return changed.map(([k]) => k);
     });
+  }
+
+  /** Whether the value held under `key` stores as the same bytes as `value`. */
+  holdsSame(key: BoxKey, value: T): boolean {
+    if (!this.values.has(key)) return false;
+    const held = this.codec.encode(this.values.get(key) as T);
+    const next = this.codec.encode(value);
+    return held.length === next.length && held.every((b, i) => b === next[i]);
+  }
+
+  private async putNow(pairs: [BoxKey, T][]): Promise<void> {
+    for (const [k, v] of pairs) {
+      checkKey(k);
+      this.checkAttach(k, v);
+    }
+    if (pairs.length === 0) return;
+    await this.store(pairs, 'put');
+    for (const [k] of pairs) {
+      if (typeof k === 'number' && k >= this.nextKey) this.nextKey = k + 1;
+    }
   }
 
   delete(key: BoxKey): Promise<void> {
