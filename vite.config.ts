@@ -2,6 +2,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { directComponentImports } from './scripts/build/direct-imports';
+import { chunkModulesReport, homeChunkNames, type HomeStart } from './scripts/build/home-chunks';
+import { languageChunks } from './scripts/build/text-languages';
 
 // Origins the app may talk to: its own and those of the configured servers.
 function connectSources(env: Record<string, string>): string[] {
@@ -96,6 +99,32 @@ function policyOf(env: Record<string, string>): string {
   ].join('; ');
 }
 
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+// The homes a user opens first: each loads in one go after the entry.
+const homes: HomeStart[] = [
+  {
+    name: 'voter',
+    side: 'voter',
+    module: src('voter/home/home-screen.tsx'),
+    parts: [src('voter/home/voter-card-area.tsx'), src('voter/home/home-notice-dialog.tsx')],
+  },
+  { name: 'pw', side: 'staff', module: src('worker/pw-shell.tsx') },
+  { name: 'psv', side: 'staff', module: src('station/psv-shell.tsx') },
+  {
+    name: 'onboarding',
+    side: 'voter',
+    once: true,
+    module: src('app/onboarding/onboarding-screen.tsx'),
+  },
+  {
+    name: 'language',
+    side: 'voter',
+    once: true,
+    module: src('app/language/language-choice-screen.tsx'),
+  },
+];
+
 /** The file beside the built page holding the policy a host sends as its header. */
 const policyHeaderFile = 'content-security-policy.txt';
 
@@ -126,6 +155,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      directComponentImports(),
+      languageChunks(src('l10n')),
+      chunkModulesReport(fileURLToPath(new URL('.', import.meta.url))),
       contentSecurityPolicy(env),
       VitePWA({
         registerType: 'prompt',
@@ -153,7 +185,29 @@ export default defineConfig(({ mode }) => {
       __PUSH_CONFIGURED__: JSON.stringify(pushSettingsOf(env) !== undefined),
     },
     // The manifest gives the size budget (scripts/size-budget.mjs) the first route's chunks.
-    build: { target: 'es2022', chunkSizeWarningLimit: 1800, manifest: true },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1800,
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: 'app',
+                tags: ['$initial'],
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              {
+                name: homeChunkNames({ homes }),
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
+    },
     // Pre-bundling would move the SQLite module away from its .wasm file.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { port: 5173 },

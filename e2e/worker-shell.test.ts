@@ -34,7 +34,11 @@ test('a start option checks the session: offline it stays with the network messa
   await page.getByRole('button', { name: 'Register Voter' }).click();
   await context.setOffline(true);
   await page.getByRole('button', { name: /Register Voter to Election/ }).click();
-  await expect(page.getByText('Please Check your network and try again.')).toBeVisible();
+  // The voters tab, mounted out of sight, may have failed its own load offline: the message
+  // meant is the one shown.
+  await expect(
+    page.getByText('Please Check your network and try again.').filter({ visible: true }),
+  ).toBeVisible();
   await expect(page).toHaveURL('/pw/home');
   // The online road offers the offline form instead.
   await page.getByRole('button', { name: 'Register Voter' }).click();

@@ -1,12 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
+import { AppSettingsStore } from './app/app-settings-store';
 import { ErrorFallbackBoundary } from './app/error-fallback';
+import { preloadRoute } from './app/router';
+import { redirectsByRole } from './app/routes/initial-redirect';
 import { MaintenanceMonitor } from './app/maintenance-monitor';
 import { registerServices } from './app/register-services';
 import { registry } from './app/registry';
 import { startAppServices } from './app/start-app-services';
 import { LocationController } from './info/location-controller';
+import { loadLanguage } from './l10n/language-loading';
 import { initDownloader } from './platform/downloader';
 import { initKeyValueStore } from './platform/kv';
 import { openNotificationSettings, requestNotificationPermission } from './platform/notifications';
@@ -41,6 +45,11 @@ async function main(): Promise<void> {
   if (place.at === 'flow-entry') return;
   const kv = await initKeyValueStore();
   registerServices(kv, secureStore);
+  // A page whose address alone says what it shows starts loading its code and texts now.
+  if (!redirectsByRole(location.pathname)) preloadRoute(location.pathname);
+  // The texts of the stored language load beside the rest of the start; the app object
+  // draws once they are here.
+  void loadLanguage(registry.find(AppSettingsStore).storedLanguageCode());
   await resumeNationalIdReturn(place.ret);
   takeOpeningMessageFromAddress();
   listenNotificationOpens();

@@ -105,6 +105,19 @@ export function createStandin(ctx: StandinContext): Hono {
     return c.json({ ok: true });
   });
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
+  // The benchmarks' baseline: the built page with none of its scripts, one line of text drawn.
+  app.get('/__standin/bare-page', (c) => {
+    const index = join(ctx.settings.distDir, 'index.html');
+    if (!existsSync(index)) return c.text('no build', 404);
+    const bare = readFileSync(index, 'utf8')
+      .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+      .replace(/<link rel="modulepreload"[^>]*>/g, '')
+      .replace('<div id="root"></div>', '<div id="root"><p id="bare-text">QOVA</p></div>');
+    return c.html(bare, 200, {
+      'cache-control': 'no-cache',
+      ...policyHeader(ctx.settings.distDir),
+    });
+  });
   app.post('/__standin/faults/release', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { hold?: unknown };
     if (typeof body.hold !== 'string') return c.json({ message: 'hold is required' }, 400);

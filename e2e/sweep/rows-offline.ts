@@ -20,6 +20,7 @@ async function installHangs(page: Page, standin: Standin): Promise<void> {
 const cutByGoingOffline = [
   '/identity/health_6323',
   '/voter/api/voter/qova/general/get-election-registration/',
+  '/voter/api/voter/elections/',
 ];
 
 /** The shown tab's line reaches `state` (the other tab keeps its own, hidden). */

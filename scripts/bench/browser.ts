@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
 
 /**
@@ -30,13 +30,28 @@ export async function launchOnDisk(
 
 /** Slows the page's CPU by `rate` (1 is full speed) through the DevTools protocol. */
 export async function slowCpu(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await devtoolsOf(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * One DevTools session per page: a later setting replaces the earlier one (two sessions
+ * would each hold their own).
+ */
+export function devtoolsOf(page: Page): Promise<CDPSession> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  return cdp;
 }
 
 /** Adds `latencyMs` to every request of the page (0 takes it away). */
 export async function slowNetwork(page: Page, latencyMs: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await devtoolsOf(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -83,4 +98,85 @@ export function percentile(xs: number[], p: number): number {
   if (xs.length === 0) return NaN;
   const sorted = [...xs].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] as number;
+}
+
+/** A request of a page: its path and when it was sent and answered (ms from the start). */
+export interface RequestTiming {
+  path: string;
+  start: number;
+  end: number;
+}
+
+/** What a page had done when its main content was first drawn. */
+export interface FirstDraw {
+  /** Milliseconds from the start of the navigation. */
+  at: number;
+  /** Every request the page sent before the frame that drew it. */
+  requests: RequestTiming[];
+}
+
+// Written as text: a compiled function would call the bundler's helpers, which the page lacks.
+const firstDrawWatch = (selectors: string[]) => `(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  // Requests sent before the frame that draws the main content began.
+  const report = (frame) => {
+    const requests = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < frame)
+      .map((r) => ({
+        path: new URL(r.name).pathname,
+        start: r.requestStart || r.startTime,
+        end: r.responseEnd,
+      }));
+    window.qovaFirstDraw({ at: performance.now(), requests });
+  };
+  // Looked for once a frame, just before the frame is drawn: watching every change of the
+  // page would cost the page itself a share of what is measured.
+  const check = (frame) => {
+    for (const s of selectors) {
+      const el = document.querySelector(s);
+      if (el && el.getClientRects().length > 0) {
+        // Drawn in this frame: reported in the task after its paint.
+        setTimeout(() => report(frame), 0);
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/**
+ * Watches every page of `context` for the first visible element matching one of
+ * `selectors` (its main content). Answers the wait for a page's first draw: call it
+ * before the page navigates; it settles once per page.
+ */
+export async function watchFirstDraw(
+  context: BrowserContext,
+  selectors: string[],
+): Promise<(page: Page, timeoutMs?: number) => Promise<FirstDraw>> {
+  const draws = new Map<Page, { promise: Promise<FirstDraw>; resolve: (d: FirstDraw) => void }>();
+  const entry = (page: Page) => {
+    let e = draws.get(page);
+    if (!e) {
+      let resolve!: (d: FirstDraw) => void;
+      const promise = new Promise<FirstDraw>((r) => (resolve = r));
+      e = { promise, resolve };
+      draws.set(page, e);
+    }
+    return e;
+  };
+  await context.exposeBinding('qovaFirstDraw', ({ page }, d: FirstDraw) => entry(page).resolve(d));
+  await context.addInitScript(firstDrawWatch(selectors));
+  return (page, timeoutMs = 60_000) =>
+    new Promise<FirstDraw>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`${page.url()}: no main content in ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+      void entry(page).promise.then((d) => {
+        clearTimeout(timer);
+        resolve(d);
+      });
+    });
 }

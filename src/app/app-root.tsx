@@ -1,22 +1,37 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { AccessibilityController } from '../info/accessibility-controller';
-import { exactAppLanguage, type AppLanguage } from '../l10n/languages';
+import { loadLanguage, textsReady } from '../l10n/language-loading';
+import type { AppLanguage } from '../l10n/languages';
 import { HomeController } from '../voter/home-controller';
 import { AppProviders } from './app-providers';
-import { AppSettingsStore } from './app-settings-store';
+import { AppSettingsStore, languageCodeOf } from './app-settings-store';
 import { registry } from './registry';
 import { SafeArea } from './safe-area';
 import { handOverOpeningMessage, openingMessageSlot } from './start-app-services';
 import { appRouter } from './router';
 import { useListenable } from './use-controller';
 
+export { languageCodeOf };
+
 /**
- * The language code of the stored record. A record whose code is missing or not
- * one of the seven falls back to English rather than failing every launch.
+ * The language the app shows: the stored one once its texts are here. Until then (a change
+ * of language whose texts load from the device) the app stays in the language it showed;
+ * at the start there is none yet.
  */
-export function languageCodeOf(record: Record<string, unknown> | undefined): AppLanguage {
-  return exactAppLanguage(record?.['languageISO']) ?? 'en';
+function useShownLanguage(wanted: AppLanguage): AppLanguage | undefined {
+  const ready = textsReady('app', wanted) && textsReady('core', wanted);
+  const [shown, setShown] = useState(ready ? wanted : undefined);
+  useEffect(() => {
+    let live = true;
+    void loadLanguage(wanted).then(() => {
+      if (live) setShown(wanted);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return ready ? wanted : shown;
 }
 
 export function AppRoot() {
@@ -33,25 +48,30 @@ export function AppRoot() {
   }
   const settings = useListenable(registry.find(AppSettingsStore));
   const accessibility = useListenable(registry.find(AccessibilityController));
-  const code = languageCodeOf(settings.readStoredLanguage());
+  const code = useShownLanguage(languageCodeOf(settings.readStoredLanguage()));
+  // The router starts on the first render: its first navigation (the redirect, the guards,
+  // the code of the first screen) runs while the texts load.
+  const router = appRouter.router;
 
   useEffect(() => {
-    document.documentElement.lang = code;
+    if (code) document.documentElement.lang = code;
   }, [code]);
 
+  const drawn = code !== undefined;
   useEffect(() => {
-    if (!handOver.current) return;
+    if (!drawn || !handOver.current) return;
     handOver.current = false;
     const frame = requestAnimationFrame(() => handOverOpeningMessage());
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [drawn]);
 
+  if (!code) return null;
   return (
     <AppProviders
       look={{ code, highContrast: accessibility.highContrast, textScale: accessibility.textScale }}
     >
       <SafeArea>
-        <RouterProvider router={appRouter.router} />
+        <RouterProvider router={router} />
       </SafeArea>
     </AppProviders>
   );

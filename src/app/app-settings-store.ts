@@ -1,7 +1,16 @@
+import { exactAppLanguage, type AppLanguage } from '../l10n/languages';
 import type { KeyValueStore } from '../platform/kv';
 import { Controller } from './controller';
 
 export const languageKey = 'language';
+
+/**
+ * The language code of the stored record. A record whose code is missing or not
+ * one of the seven falls back to English rather than failing every launch.
+ */
+export function languageCodeOf(record: Record<string, unknown> | undefined): AppLanguage {
+  return exactAppLanguage(record?.['languageISO']) ?? 'en';
+}
 
 /** The holder of the app's key-value store; the app object rebuilds when it notifies. */
 export class AppSettingsStore extends Controller {
@@ -15,6 +24,11 @@ export class AppSettingsStore extends Controller {
   /** The stored `LanguageChoice` map, or undefined when no language was ever saved. */
   readStoredLanguage(): Record<string, unknown> | undefined {
     return this.store.getMap(languageKey);
+  }
+
+  /** The stored language's code (English when none was saved). */
+  storedLanguageCode(): AppLanguage {
+    return languageCodeOf(this.readStoredLanguage());
   }
 
   /** Writes the language map and waits for the write, then notifies. */

@@ -1,5 +1,6 @@
 import {
   createBrowserRouter,
+  matchRoutes,
   Outlet,
   redirect,
   type LoaderFunctionArgs,
@@ -9,18 +10,34 @@ import { MaintenanceMonitor } from './maintenance-monitor';
 import { registry } from './registry';
 import { appRouter, bindRouterFactory } from './app-router';
 import type { DataRouter } from './routes/app-navigator';
-import { initialRedirect } from './routes/initial-redirect';
+import { initialRedirect, redirectsByRole } from './routes/initial-redirect';
 import { lazyScreen, ScreenSuspense } from './routes/lazy-screen';
+import type { RouteHandle } from './routes/route-builder';
 import { RouteFailed } from './routes/route-failed';
 import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './routes/route-tables';
 
 const PageNotFound = lazyScreen(() => import('./page-not-found'), 'PageNotFound');
 
+/**
+ * Starts loading what the routes of `path` show (their screens' code and texts) at once,
+ * all together, rather than each as the one above it draws.
+ */
+export function preloadRoute(path: string): void {
+  for (const m of matchRoutes(routes, path) ?? []) (m.route.handle as RouteHandle)?.preload?.();
+}
+
 async function firstNavigation({ request }: LoaderFunctionArgs): Promise<null> {
   const url = new URL(request.url);
   const here = url.pathname + url.search;
+  // Where the stored role decides the first page, its code loads once that is known.
+  const early = !redirectsByRole(url.pathname);
+  if (early) preloadRoute(url.pathname);
   const target = await initialRedirect(here);
-  if (target !== undefined && target !== here) throw redirect(target);
+  if (target !== undefined && target !== here) {
+    preloadRoute(new URL(target, url).pathname);
+    throw redirect(target);
+  }
+  if (!early) preloadRoute(url.pathname);
   return null;
 }
 

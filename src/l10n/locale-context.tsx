@@ -1,21 +1,22 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { appTextsForLocale, type AppLocalizations } from './app';
+import { coreTextsForLocale, type CoreLocalizations } from './core';
 import type { AppLanguage } from './languages';
 
-/**
- * The app language and the app set. The core set is read through `useCoreTexts`
- * (`./core/use-core-texts`), its own module like the staff sets, so that the first route
- * does not carry it.
- */
 export interface LocaleScope {
   code: AppLanguage;
+  core: CoreLocalizations;
   app: AppLocalizations;
 }
 
 const LocaleContext = createContext<LocaleScope | null>(null);
 
 export function LocaleProvider({ code, children }: { code: AppLanguage; children: ReactNode }) {
-  const scope: LocaleScope = { code, app: appTextsForLocale(code) };
+  const scope: LocaleScope = {
+    code,
+    core: coreTextsForLocale(code),
+    app: appTextsForLocale(code),
+  };
   return <LocaleContext.Provider value={scope}>{children}</LocaleContext.Provider>;
 }
 
@@ -29,6 +30,9 @@ function useScope(): LocaleScope {
 /** The current app language code. */
 export function useLocaleCode(): AppLanguage {
   return useScope().code;
+}
+export function useCoreTexts(): CoreLocalizations {
+  return useScope().core;
 }
 export function useAppTexts(): AppLocalizations {
   return useScope().app;

@@ -3,6 +3,7 @@ import { appTextsForLocale } from './app';
 import { coreTextSet } from './core';
 import { pwTextsForLocale } from './pw';
 import { isAppLanguage, localeLanguageCode } from './languages';
+import { addLanguageTexts, defineArea, defineTextSet } from './text-set';
 
 describe('locale resolution', () => {
   it.each([
@@ -45,5 +46,25 @@ describe('locale resolution', () => {
     for (const code of ['aa', 'am', 'en', 'om', 'sid', 'so', 'ti']) {
       expect(typeof appTextsForLocale(code).somethingWentWrong).toBe('string');
     }
+  });
+});
+
+describe('texts added as their languages load (the build loads each on demand)', () => {
+  it('a set shows a language once it is added, English for an area still without it', () => {
+    interface T {
+      hello: string;
+      bye: string;
+    }
+    // As the build leaves an area: no texts until a language loads.
+    const greetings = defineArea<T>({} as T, {} as never);
+    const farewells = defineArea<{ later: string }>({} as { later: string }, {} as never);
+    const set = defineTextSet<T & { later: string }>('Probe', [greetings, farewells]);
+    addLanguageTexts(greetings, 'en', { hello: 'Hello', bye: 'Bye' });
+    addLanguageTexts(farewells, 'en', { later: 'Later' });
+    expect(set.forLocale('am')).toEqual({ hello: 'Hello', bye: 'Bye', later: 'Later' });
+    addLanguageTexts(greetings, 'am', { hello: 'ሰላም', bye: 'Bye' });
+    // The set is built again with the language's texts; the area without them stays English.
+    expect(set.forLocale('am')).toEqual({ hello: 'ሰላም', bye: 'Bye', later: 'Later' });
+    expect(set.forLocale('en').hello).toBe('Hello');
   });
 });

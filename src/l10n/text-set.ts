@@ -22,6 +22,33 @@ export function defineArea<T extends object>(
   };
 }
 
+// Raised whenever a language's texts are added: text sets built before then are built again.
+let textsAdded = 0;
+// The languages each area was given since the app started, where they load on demand.
+const added = new WeakMap<object, Set<AppLanguage>>();
+
+/**
+ * Gives an area its texts in `lang`, all of them (the build loads each language on demand,
+ * the English texts of keys the language does not translate with it).
+ */
+export function addLanguageTexts<T extends object>(
+  area: AreaTexts<T>,
+  lang: AppLanguage,
+  texts: T,
+): void {
+  area[lang] = texts;
+  const langs = added.get(area) ?? new Set<AppLanguage>();
+  langs.add(lang);
+  added.set(area, langs);
+  textsAdded += 1;
+}
+
+/** An area's texts in `lang`; in English while that language has not come (it failed to). */
+function areaIn(area: AreaTexts<object>, lang: AppLanguage): object {
+  const langs = added.get(area);
+  return !langs || langs.has(lang) ? area[lang] : area.en;
+}
+
 export class UnsupportedLocaleError extends Error {
   constructor(setName: string, locale: string) {
     super(
@@ -38,18 +65,17 @@ export class UnsupportedLocaleError extends Error {
  * language by exact code and fails for any other locale.
  */
 export function defineTextSet<T extends object>(setName: string, areas: AreaTexts<object>[]) {
-  const cache = new Map<AppLanguage, T>();
+  const cache = new Map<AppLanguage, { set: T; added: number }>();
   return {
     name: setName,
     forLocale(locale: string): T {
       const code = localeLanguageCode(locale);
       const lang = appLanguages.find((l) => l === code);
       if (!lang) throw new UnsupportedLocaleError(setName, locale);
-      let set = cache.get(lang);
-      if (!set) {
-        set = Object.freeze(Object.assign({}, ...areas.map((a) => a[lang]))) as T;
-        cache.set(lang, set);
-      }
+      const kept = cache.get(lang);
+      if (kept && kept.added === textsAdded) return kept.set;
+      const set = Object.freeze(Object.assign({}, ...areas.map((a) => areaIn(a, lang)))) as T;
+      cache.set(lang, { set, added: textsAdded });
       return set;
     },
   };

@@ -536,6 +536,8 @@ describe('one device, two tabs', () => {
         expect(keysRead(reloads.polling).every((k) => k !== undefined)).toBe(true);
         // The small settings box is read whole only to see how the run ended.
         expect(wholeSettings.filter((running) => running)).toEqual([]);
+        // The last reads of the watching tab may still be on their way when the run ends.
+        await vi.waitUntil(() => watched.voters.length === 80, { timeout: 5000 });
         expect(watched.voters.length).toBe(80);
       } finally {
         writes.close();

@@ -23,6 +23,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { BusyOverlay, PrimaryButton, StaffAppBar } from '../app/staff-views';
+import { useTabMounted } from '../app/staff-views/tab-mount';
 import { UpdateCheckScope } from '../app/update-check-scope';
 import { useListenable } from '../app/use-controller';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
@@ -194,6 +195,8 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
   }, [tab]);
   const homeReady = useCallback(() => restore(0), [restore]);
   const votersReady = useCallback(() => restore(1), [restore]);
+  const homeMounted = useTabMounted(tab === 0);
+  const votersMounted = useTabMounted(tab === 1);
   return (
     <Box
       sx={{ minHeight: safeScreenHeight, pb: `${s.h(80)}px` }}
@@ -203,12 +206,8 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
         }
       }}
     >
-      <Box hidden={props.tab !== 0}>
-        <PsvHomeScreen onReady={homeReady} />
-      </Box>
-      <Box hidden={props.tab !== 1}>
-        <PsvVotersTab onReady={votersReady} />
-      </Box>
+      <Box hidden={props.tab !== 0}>{homeMounted && <PsvHomeScreen onReady={homeReady} />}</Box>
+      <Box hidden={props.tab !== 1}>{votersMounted && <PsvVotersTab onReady={votersReady} />}</Box>
       <Fab
         color="primary"
         aria-label={t.scan}

@@ -29,7 +29,7 @@ import {
   usePullToRefresh,
 } from '../app/staff-views/paged-list';
 import { useListenable } from '../app/use-controller';
-import { Glyph } from '../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../app/glyph';
 import type { PsvLocalizations } from '../l10n/psv';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';

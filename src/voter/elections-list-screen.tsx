@@ -6,7 +6,7 @@ import { useScale } from '../app/scale';
 import { useListenable } from '../app/use-controller';
 import { ErrorPage } from '../app/voter-pieces/error-page';
 import { HeadingText } from '../app/voter-pieces/headings';
-import { Glyph } from '../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../app/glyph';
 import { useAppTexts, useLocaleCode } from '../l10n/locale-context';
 import { openElectionFromList } from './election-opening';
 import { voterBackOrHome } from './home-return';

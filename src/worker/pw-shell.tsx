@@ -27,6 +27,7 @@ import { registry } from '../app/registry';
 import { useScale } from '../app/scale';
 import { BusyOverlay, ErrorStateView } from '../app/staff-views';
 import { useNoPullReload } from '../app/staff-views/paged-list';
+import { useTabMounted } from '../app/staff-views/tab-mount';
 import { UpdateCheckScope } from '../app/update-check-scope';
 import { useListenable } from '../app/use-controller';
 import { ErrorIcons } from '../models/request-error-state';
@@ -245,6 +246,22 @@ export function useDeviceOffline(connectivity: ConnectivityService): boolean {
   return browserOffline || unreachable;
 }
 
+/** The two tab pages; the one not shown comes once the shown one is drawn. */
+function ShellTabs({ tabIndex }: { tabIndex: number }) {
+  const homeMounted = useTabMounted(tabIndex === 0);
+  const votersMounted = useTabMounted(tabIndex === 1);
+  return (
+    <>
+      <Box sx={{ flex: 1, display: tabIndex === 0 ? 'block' : 'none', pb: 10 }}>
+        {homeMounted && <PwHomeScreen />}
+      </Box>
+      <Box sx={{ flex: 1, display: tabIndex === 1 ? 'block' : 'none', pb: 10 }}>
+        {votersMounted && <PwVotersListScreen active={tabIndex === 1} />}
+      </Box>
+    </>
+  );
+}
+
 /** The poll worker's area: two tabs, the register button and its start sheet. */
 export function PwShell() {
   return (
@@ -444,12 +461,7 @@ function PwShellBody() {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <Box sx={{ flex: 1, display: tabIndex === 0 ? 'block' : 'none', pb: 10 }}>
-        <PwHomeScreen />
-      </Box>
-      <Box sx={{ flex: 1, display: tabIndex === 1 ? 'block' : 'none', pb: 10 }}>
-        <PwVotersListScreen active={tabIndex === 1} />
-      </Box>
+      <ShellTabs tabIndex={tabIndex} />
       {!keyboardOpen && (
         <Fab
           color="primary"

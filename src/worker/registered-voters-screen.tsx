@@ -20,7 +20,7 @@ import { registry } from '../app/registry';
 import { useScale } from '../app/scale';
 import { BackAppBar, ErrorStateView, ImageViewer } from '../app/staff-views';
 import { useListenable } from '../app/use-controller';
-import { Glyph } from '../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../app/glyph';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { RegisteredVoterItem } from '../models/registered-voters';

@@ -21,7 +21,7 @@ import {
   PrimaryButton,
 } from '../app/staff-views';
 import { useListenable } from '../app/use-controller';
-import { Glyph } from '../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../app/glyph';
 import { LoadMoreMarker } from '../app/staff-views/paged-list';
 import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';

@@ -26,6 +26,11 @@ export function hasSeenOnboarding(): boolean {
 }
 
 const staffEntryPoints = new Set(['/', '/onboarding', '/onboarding-language']);
+
+/** Whether the first page of `path` depends on the stored session or onboarding. */
+export function redirectsByRole(path: string): boolean {
+  return staffEntryPoints.has(path);
+}
 const onboardingPages = new Set(['/onboarding', '/onboarding-language']);
 
 let once = false;

@@ -15,24 +15,30 @@ export function retryFailedLoads(): void {
   for (const r of renew) r();
 }
 
+/** A component whose code loads on demand; `preload` starts loading it before it shows. */
+export type Preloadable<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+
 /** The export `name` of a module loaded on demand. */
 function lazyExport<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
-): ComponentType<P> {
-  const attempt = () =>
-    lazy(async () => {
-      let module: Record<string, unknown>;
-      try {
-        module = await load();
-      } catch (e) {
+): Preloadable<P> {
+  // One load for the preload and the screen; a failed one is forgotten, to be tried again.
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loaded = () =>
+    (loading ??= load().then(
+      (module) => {
+        const component = module[name] as ComponentType<P> | undefined;
+        if (!component) throw new Error(`module has no export ${name}`);
+        return component;
+      },
+      (e: unknown) => {
+        loading = undefined;
         failedLoads.add(renew);
         throw e;
-      }
-      const component = module[name] as ComponentType<P> | undefined;
-      if (!component) throw new Error(`module has no export ${name}`);
-      return { default: component };
-    });
+      },
+    ));
+  const attempt = () => lazy(async () => ({ default: await loaded() }));
   let current = attempt();
   const renew = () => {
     current = attempt();
@@ -41,6 +47,11 @@ function lazyExport<P extends object>(
     const Current = current;
     return <Current {...props} />;
   }
+  Loading.preload = () =>
+    loaded().then(
+      () => undefined,
+      () => undefined,
+    );
   return Loading;
 }
 
@@ -53,12 +64,13 @@ function lazyExport<P extends object>(
 export function lazyScreen<P extends object = object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
-): ComponentType<P> {
+): Preloadable<P> {
   const Loaded = lazyExport<P>(load, name);
   function LazyScreen(props: P) {
     return <Loaded {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = Loaded.preload;
   return LazyScreen;
 }
 

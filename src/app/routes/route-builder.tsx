@@ -19,6 +19,19 @@ export interface RouteContext {
  */
 export type RoadStart = readonly [string, ...string[]];
 
+/** What the app keeps on a route besides its screen. */
+export interface RouteHandle {
+  roadStart?: RoadStart;
+  /** Starts loading what the route shows (its code, its texts) before it is drawn. */
+  preload?: () => void;
+}
+
+/** The preload of a screen whose code loads on demand, if it is one. */
+export function preloadOf(Screen: object): (() => void) | undefined {
+  const preload = (Screen as { preload?: () => Promise<void> }).preload;
+  return preload && (() => void preload());
+}
+
 /** Leaves an argument-less page for the start of its road. */
 function ReturnToRoadStart({ road }: { road: RoadStart }) {
   useEffect(() => {
@@ -67,7 +80,8 @@ export function screenRoute<P extends object>(
     return <Screen {...props} />;
   }
   RouteScreen.displayName = `Route(${path})`;
-  return { path, element: <RouteScreen />, handle: roadStart ? { roadStart } : undefined };
+  const handle: RouteHandle = { roadStart, preload: preloadOf(Screen) };
+  return { path, element: <RouteScreen />, handle };
 }
 
 export function isRecord(v: unknown): v is Record<string, unknown> {

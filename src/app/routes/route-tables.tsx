@@ -1,5 +1,9 @@
 import { redirect, type RouteObject } from 'react-router';
 import { pollWorkerRole, stationAdminRole } from '../../api/claims';
+import type { TextSetName } from '../../l10n/language-chunks';
+import { loadTexts } from '../../l10n/language-loading';
+import { AppSettingsStore } from '../app-settings-store';
+import { registry } from '../registry';
 import { MissingRouteArgumentError } from './missing-argument';
 import type {
   DisabilityBadgeArgs,
@@ -18,10 +22,12 @@ import {
   isText,
   optional,
   param,
+  preloadOf,
   required,
   screenRoute,
   type RoadStart,
   type RouteContext,
+  type RouteHandle,
 } from './route-builder';
 import * as S from './screens';
 import { hasStaffSession, staffLoginPath } from './staff-guard';
@@ -183,10 +189,23 @@ export const coreRoutes: RouteObject[] = [
   })),
 ];
 
+/** Starts loading the area's texts in the stored language with its screens' code. */
+function areaTexts(set: TextSetName): RouteHandle {
+  return {
+    preload: () => void loadTexts(set, registry.find(AppSettingsStore).storedLanguageCode()),
+  };
+}
+
 /** A staff area: its routes open only with a stored session of its role. */
-function staffArea(id: string, role: string, children: RouteObject[]): RouteObject {
+function staffArea(
+  id: string,
+  role: string,
+  texts: TextSetName,
+  children: RouteObject[],
+): RouteObject {
   return {
     id,
+    handle: areaTexts(texts),
     loader: async () => {
       if (!(await hasStaffSession(role))) throw redirect(staffLoginPath);
       return null;
@@ -200,10 +219,11 @@ function staffArea(id: string, role: string, children: RouteObject[]): RouteObje
 
 /** The poll worker's area: the shell with its two tabs, then 13 routes. */
 export const pwRoutes: RouteObject[] = [
-  staffArea('pw-area', pollWorkerRole, [
+  staffArea('pw-area', pollWorkerRole, 'pw', [
     {
       id: 'pw-shell',
       element: <S.PwShell />,
+      handle: { preload: preloadOf(S.PwShell) } satisfies RouteHandle,
       children: [
         screenRoute('/pw/home', S.PwHomeScreen),
         screenRoute('/pw/voters-list', S.PwVotersListScreen),
@@ -257,10 +277,11 @@ export const pwRoutes: RouteObject[] = [
 
 /** The station admin's area: the shell with its two tabs, then 8 routes. */
 export const psvRoutes: RouteObject[] = [
-  staffArea('psv-area', stationAdminRole, [
+  staffArea('psv-area', stationAdminRole, 'psv', [
     {
       id: 'psv-shell',
       element: <S.PsvShell />,
+      handle: { preload: preloadOf(S.PsvShell) } satisfies RouteHandle,
       children: [
         screenRoute('/psv/home', S.PsvHomeScreen),
         screenRoute('/psv/voters-list', S.PsvVotersTab),

@@ -70,8 +70,14 @@ export const ElectionRegistrationScreen = lazyScreen<{ electionId: string }>(
   () => import('../../voter/registration/election-registration-screen'),
   'ElectionRegistrationScreen',
 );
-export { OnboardingScreen } from '../onboarding/onboarding-screen';
-export { LanguageChoiceScreen } from '../language/language-choice-screen';
+export const OnboardingScreen = lazyScreen(
+  () => import('../onboarding/onboarding-screen'),
+  'OnboardingScreen',
+);
+export const LanguageChoiceScreen = lazyScreen(
+  () => import('../language/language-choice-screen'),
+  'LanguageChoiceScreen',
+);
 export const InquirySuccessScreen = lazyScreen(
   () => import('../../voter/inquiries/inquiry-screens'),
   'InquirySuccessScreen',

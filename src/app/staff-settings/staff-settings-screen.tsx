@@ -34,7 +34,7 @@ import { LanguageController } from '../language-controller';
 import { registry } from '../registry';
 import { useScale } from '../scale';
 import { BackAppBar } from '../staff-views';
-import { Glyph } from '../voter-pieces/voter-app-bar';
+import { Glyph } from '../glyph';
 import {
   callHotline,
   contactLinks,

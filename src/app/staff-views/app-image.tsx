@@ -2,7 +2,7 @@ import { Box, Dialog, Fade } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { useScale } from '../scale';
-import { Glyph } from '../voter-pieces/voter-app-bar';
+import { Glyph } from '../glyph';
 
 function decodeBase64(text: string): Uint8Array | undefined {
   try {

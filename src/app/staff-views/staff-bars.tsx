@@ -4,7 +4,7 @@ import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { appRouter } from '../app-router';
 import { useScale } from '../scale';
 import { twoLines } from '../voter-pieces/headings';
-import { Glyph } from '../voter-pieces/voter-app-bar';
+import { Glyph } from '../glyph';
 import { OfflineReadinessLine } from './offline-readiness-line';
 import { safeScreenHeight } from '../safe-area';
 

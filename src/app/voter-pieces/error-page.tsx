@@ -6,7 +6,8 @@ import { FittedText } from '../fitted-text';
 import { useScale } from '../scale';
 import { twoLines } from './headings';
 import { HomeAppBarActions } from '../../voter/home/home-cards';
-import { Glyph, VoterAppBar } from './voter-app-bar';
+import { Glyph } from '../glyph';
+import { VoterAppBar } from './voter-app-bar';
 import { safeScreenHeight } from '../safe-area';
 
 export interface ErrorPageProps {

@@ -1,10 +1,9 @@
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
 import { HomeAppBarActions } from '../../voter/home/home-cards';
 import { voterBackOrHome } from '../../voter/home-return';
-import { iconFor } from '../icons';
+import { Glyph } from '../glyph';
 import { useScale } from '../scale';
 import { BarTitle } from './headings';
 
@@ -17,20 +16,6 @@ export interface VoterAppBarProps {
   actions?: ReactNode;
   /** Runs before the page is left by its back button (a form drops what it kept). */
   onBack?: () => void;
-}
-
-/** A glyph by code point, flipped in right-to-left layouts when it is a mirrored one. */
-export function Glyph({ codePoint, size }: { codePoint: number; size: number }) {
-  const theme = useTheme();
-  const { Icon, mirrored } = iconFor(codePoint);
-  return (
-    <Icon
-      sx={{
-        fontSize: size,
-        transform: mirrored && theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
-      }}
-    />
-  );
 }
 
 /** The app bar of the voter-side screens; back falls back to the voter home. */

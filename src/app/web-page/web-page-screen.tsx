@@ -13,7 +13,7 @@ import { NothingToPopError } from '../routes/app-navigator';
 import { useScale } from '../scale';
 import { snackBottom, snackSx } from '../snack-placement';
 import { HeadingText } from '../voter-pieces/headings';
-import { Glyph } from '../voter-pieces/voter-app-bar';
+import { Glyph } from '../glyph';
 import { goHomeLoaded } from '../../voter/home-return';
 import { safeScreenHeight } from '../safe-area';
 

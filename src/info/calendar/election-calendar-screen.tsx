@@ -14,7 +14,8 @@ import {
 } from 'react';
 import { registry } from '../../app/registry';
 import { TextScaleContext, useScale } from '../../app/scale';
-import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../../app/glyph';
+import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
 import { formatDate, formatDateSkeleton } from '../../l10n/date-format';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { VoterCalendarEntry, VoterElection } from '../../models/voter-elections';

@@ -17,7 +17,7 @@ import { useMemo, useState } from 'react';
 import { appRouter } from '../../app/app-router';
 import { useScale } from '../../app/scale';
 import { HeadingText } from '../../app/voter-pieces/headings';
-import { Glyph } from '../../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../../app/glyph';
 import { useAppTexts } from '../../l10n/locale-context';
 import { safeScreenHeight } from '../../app/safe-area';
 

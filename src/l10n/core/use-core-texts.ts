@@ -1,10 +1,3 @@
-import { useLocaleCode } from '../locale-context';
-import { coreTextsForLocale, type CoreLocalizations } from '.';
-
-/**
- * The core set's texts: their own module, so that only the screens that show them load
- * them and the first route stays small (the voter home needs only the app set).
- */
-export function useCoreTexts(): CoreLocalizations {
-  return coreTextsForLocale(useLocaleCode());
-}
+// The core set is read from the language scope the frame provides; its languages load on
+// demand with the frame's own texts.
+export { useCoreTexts } from '../locale-context';

@@ -9,7 +9,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
 import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { Glyph } from '../../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../../app/glyph';
 import { useScale } from '../../app/scale';
 import { useSnack } from '../../forms/snack';
 import { isUserCancel, printPdf, sharePdf } from '../../platform/print-share';

@@ -1,11 +1,15 @@
-import { Badge, Box, Button, Dialog, Divider, IconButton, Typography } from '@mui/material';
+import DoNotDisturb from '@mui/icons-material/DoNotDisturb';
+import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
+import { Badge, Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { appRouter } from '../../app/app-router';
 import { useScale, type Scale } from '../../app/scale';
 import { useListenable } from '../../app/use-controller';
 import { twoLines } from '../../app/voter-pieces/headings';
-import { Glyph } from '../../app/voter-pieces/voter-app-bar';
 import {
   adaptiveSpacingLarge,
   adaptiveSpacingMedium,
@@ -13,11 +17,9 @@ import {
 } from '../../info/ethiopian/adaptive-spacing';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { RegistrationStatus } from '../../models/registration-status';
-import { electionRegistrationPath } from '../election-opening';
 import { registry } from '../../app/registry';
 import { Controller } from '../../app/controller';
 import { HomeController } from '../home-controller';
-import { electionRegistration } from '../voter-registry';
 import { notificationsController } from '../notifications/notifications-controller';
 
 const noHome = new (class NoHome extends Controller {})();
@@ -66,12 +68,12 @@ export function HomeAppBarActions() {
         onClick={openNotifications}
       >
         <Badge variant="dot" color="error" invisible={count < 1}>
-          <Glyph codePoint={0xe451} size={size} />
+          <NotificationsNone sx={{ fontSize: size }} />
         </Badge>
       </IconButton>
       <Divider orientation="vertical" flexItem sx={{ my: 1 }} />
       <IconButton aria-label={t.settingsLabel} onClick={() => void appRouter.push('/settings')}>
-        <Glyph codePoint={0xf36e} size={size} />
+        <SettingsOutlined sx={{ fontSize: size }} />
       </IconButton>
     </Box>
   );
@@ -81,8 +83,14 @@ export function HomeAppBarActions() {
 export function openNoticeElection(names: ReadonlyMap<string, string>): void {
   const first = names.keys().next();
   if (first.done) return;
-  void electionRegistration().loadElectionRegistration(first.value);
-  void appRouter.push(electionRegistrationPath(first.value));
+  // Its code loads with the tap: the home does not carry the registration's.
+  void Promise.all([import('../voter-registry'), import('../election-opening')]).then(
+    ([{ electionRegistration }, { electionRegistrationPath }]) => {
+      void electionRegistration().loadElectionRegistration(first.value);
+      void appRouter.push(electionRegistrationPath(first.value));
+    },
+    (e: unknown) => console.warn('could not open:', e instanceof Error ? e.message : 'unknown'),
+  );
 }
 
 export function RegistrationNoticeCard({
@@ -143,119 +151,6 @@ export function RegistrationNoticeCard({
   );
 }
 
-export interface NoticeDialogProps {
-  open: boolean;
-  onClose: () => void;
-  /** The warning variant's button. */
-  action: () => void;
-  statusVariant: boolean;
-  status?: RegistrationStatus | undefined;
-  names: ReadonlyMap<string, string>;
-}
-
-export function RegistrationNoticeDialog(props: NoticeDialogProps) {
-  const t = useAppTexts();
-  const s = useScale();
-  const theme = useTheme();
-  const alert = theme.palette.error.main;
-  const onAlert = theme.palette.error.contrastText;
-  const ts = s.tabletScale;
-  const boost = s.tabletFontBoost;
-  const pendingVariant = props.statusVariant && props.status === 'pending';
-  const joined = joinedNames(props.names);
-  const title = !props.statusVariant
-    ? t.warningTitle(joined)
-    : props.status === 'rejected'
-      ? t.rejectedTitle
-      : t.pendingTitle;
-  const message = !props.statusVariant
-    ? t.warningMessage(joined)
-    : props.status === 'rejected'
-      ? t.rejectedNotice(joined)
-      : `${t.pendingNotice(joined)} ${t.pendingFollowUp}`;
-  const ink = pendingVariant ? '#000' : alert;
-  const gapLarge = s.h(adaptiveSpacingLarge(s));
-  return (
-    <Dialog
-      open={props.open}
-      onClose={props.onClose}
-      aria-labelledby="notice-dialog-title"
-      slotProps={{
-        paper: {
-          sx: {
-            borderRadius: '24px',
-            // The pending tint is laid over an opaque paper: the cards behind must not show
-            // through the text.
-            bgcolor: pendingVariant ? '#fff' : onAlert,
-            backgroundImage: pendingVariant
-              ? `linear-gradient(${alpha('#FFD740', 50 / 255)}, ${alpha('#FFD740', 50 / 255)})`
-              : 'none',
-            width: s.isTablet ? 540 : '100%',
-            m: 2,
-          },
-        },
-      }}
-    >
-      <Box
-        sx={{ p: `${gapLarge}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-      >
-        <IconButton
-          aria-label="Close Dialog"
-          onClick={props.onClose}
-          sx={{
-            alignSelf: 'flex-end',
-            bgcolor: pendingVariant ? '#FFD740' : alpha(alert, 50 / 255),
-            color: ink,
-          }}
-        >
-          <Glyph codePoint={0xe16a} size={24 * ts} />
-        </IconButton>
-        <Box sx={{ height: gapLarge }} />
-        <Box
-          sx={{
-            alignSelf: 'center',
-            borderRadius: '50%',
-            display: 'flex',
-            p: `${s.r(adaptiveSpacingXLarge(s))}px`,
-            bgcolor: pendingVariant ? '#FFD740' : alpha(alert, 30 / 255),
-            color: ink,
-          }}
-        >
-          <Glyph codePoint={0xe32c} size={72 * ts} />
-        </Box>
-        <Box sx={{ height: 48 * ts }} />
-        <Typography
-          id="notice-dialog-title"
-          sx={{ textAlign: 'center', fontSize: s.sp(24) + boost, fontWeight: 500, color: ink }}
-        >
-          {title}
-        </Typography>
-        <Box sx={{ height: 8 * ts }} />
-        <Typography sx={{ textAlign: 'center', fontSize: s.sp(14) + boost, fontWeight: 300 }}>
-          {message}
-        </Typography>
-        <Box sx={{ height: 40 * ts }} />
-        {!props.statusVariant && (
-          <Button
-            variant="contained"
-            data-tag="warning-dialog"
-            onClick={props.action}
-            sx={{
-              textTransform: 'none',
-              bgcolor: alpha(alert, 200 / 255),
-              color: onAlert,
-              fontSize: s.sp(16) + boost,
-              fontWeight: 500,
-            }}
-          >
-            {t.registerForElection}
-          </Button>
-        )}
-      </Box>
-    </Dialog>
-  );
-}
-
 export interface HomeElectionCardProps {
   icon: ReactNode;
   title: string;
@@ -268,10 +163,13 @@ export interface HomeElectionCardProps {
   status?: RegistrationStatus | undefined;
 }
 
-function statusIcon(status: RegistrationStatus | undefined): number {
-  if (status === 'pending') return 0xf7fc;
-  if (status === 'rejected') return 0xe1ea;
-  return 0xf47c;
+// The glyphs of the voter home are imported one by one (0xe451 the bell, 0xf36e settings,
+// these three the statuses): the first screen loads none of the icon set the others draw.
+function statusIcon(status: RegistrationStatus | undefined, size: number) {
+  const sx = { fontSize: size };
+  if (status === 'pending') return <HourglassBottomRounded sx={sx} />; // 0xf7fc
+  if (status === 'rejected') return <DoNotDisturb sx={sx} />; // 0xe1ea
+  return <VerifiedOutlined sx={sx} />; // 0xf47c
 }
 
 /** An election tile, or the calendar card (without a registered flag). */
@@ -328,7 +226,7 @@ export function HomeElectionCard(props: HomeElectionCardProps) {
             variant="contained"
             fullWidth
             onClick={props.action}
-            startIcon={<Glyph codePoint={statusIcon(props.status)} size={16 * s.tabletScale} />}
+            startIcon={statusIcon(props.status, 16 * s.tabletScale)}
             sx={{
               textTransform: 'none',
               borderRadius: '7px',

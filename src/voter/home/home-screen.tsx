@@ -1,3 +1,4 @@
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import HowToVoteOutlined from '@mui/icons-material/HowToVoteOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -9,13 +10,13 @@ import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../../app/app-router';
 import { PullIndicator, useNoPullReload, usePullRefresh } from '../../app/staff-views/paged-list';
 import { registry } from '../../app/registry';
+import { lazyPart } from '../../app/routes/lazy-screen';
 import type { ErrorPageArgs } from '../../app/routes/route-args';
+import type { ErrorPageProps } from '../../app/voter-pieces/error-page';
 import { useScale } from '../../app/scale';
 import { useListenable } from '../../app/use-controller';
 import { UpdateCheckScope } from '../../app/update-check-scope';
-import { ErrorPage } from '../../app/voter-pieces/error-page';
 import { TitleText } from '../../app/voter-pieces/headings';
-import { Glyph } from '../../app/voter-pieces/voter-app-bar';
 import { adaptiveSpacingMedium } from '../../info/ethiopian/adaptive-spacing';
 import type { AppLocalizations } from '../../l10n/app';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
@@ -23,23 +24,35 @@ import type { RegistrationStatus } from '../../models/registration-status';
 import type { VoterProfile, VoterProfileResponse } from '../../models/voter-profile';
 import { config } from '../../platform/config';
 import { localizedText } from '../localized';
-import { openElectionFromHome } from '../election-opening';
-import type { HomeController } from '../home-controller';
-import { openPastInquiries } from '../inquiries/inquiry-controller';
+import { HomeController } from '../home-controller';
+import { KebeleChoiceController } from '../kebele-choice-controller';
 import { isAppealWindowOpen } from '../phase-windows';
-import { VoterFaydaController } from '../voter-fayda-controller';
-import { electionRegistration, homeController, kebeleChoiceController } from '../voter-registry';
+import type { OpeningDeps } from '../election-opening';
 import {
   HomeAppBarActions,
   HomeElectionCard,
   HomeFeatureCard,
   HomeShortcutCard,
   RegistrationNoticeCard,
-  RegistrationNoticeDialog,
   homeEdgeSpacing,
 } from './home-cards';
-import { VoterCardArea } from './voter-card-area';
+import type { NoticeDialogProps } from './home-notice-dialog';
 import { safeScreenHeight } from '../../app/safe-area';
+
+// Parts shown only to a signed-in voter, on a failure or in a dialog load when they show:
+// the first screen of the app stays small.
+const RegistrationNoticeDialog = lazyPart<NoticeDialogProps>(
+  () => import('./home-notice-dialog'),
+  'RegistrationNoticeDialog',
+);
+const VoterCardArea = lazyPart<{ profile: VoterProfile; lang: string }>(
+  () => import('./voter-card-area'),
+  'VoterCardArea',
+);
+const ErrorPage = lazyPart<ErrorPageProps>(
+  () => import('../../app/voter-pieces/error-page'),
+  'ErrorPage',
+);
 
 type Names = Map<string, string>;
 
@@ -94,15 +107,39 @@ export function startDialogFor(home: HomeController, lang: string): StartDialog 
   return undefined;
 }
 
-function faydaController(): VoterFaydaController {
-  registry.registerLazy(VoterFaydaController, () => new VoterFaydaController());
-  return registry.find(VoterFaydaController);
+// A tap that starts another road loads its code then: the first screen stays small.
+function whenLoaded<M>(load: () => Promise<M>, run: (m: M) => void): void {
+  load().then(run, (e: unknown) =>
+    console.warn('could not open:', e instanceof Error ? e.message : 'unknown'),
+  );
 }
 
 export function startVoterRegistration(): void {
-  faydaController().setPendingRegistration(false);
-  void appRouter.push('/registration');
+  whenLoaded(
+    () => import('../voter-fayda-controller'),
+    ({ VoterFaydaController }) => {
+      registry.registerLazy(VoterFaydaController, () => new VoterFaydaController());
+      registry.find(VoterFaydaController).setPendingRegistration(false);
+      void appRouter.push('/registration');
+    },
+  );
 }
+
+function openPastInquiries(): void {
+  whenLoaded(
+    () => import('../inquiries/inquiry-controller'),
+    (m) => m.openPastInquiries(),
+  );
+}
+
+function openElectionFromHome(index: number, deps: OpeningDeps): void {
+  whenLoaded(
+    () => import('../election-opening'),
+    (m) => void m.openElectionFromHome(index, deps),
+  );
+}
+
+const homeController = () => registry.find(HomeController);
 
 export function openElectionsListFromBanner(): void {
   void homeController().reloadElections();
@@ -245,14 +282,24 @@ function HomeView() {
   const langRef = useRef(lang);
   langRef.current = lang;
 
+  // Registered once the home has its data: its code is not the home's.
+  const loaded = home.homeLoaded;
   useEffect(() => {
-    electionRegistration();
+    if (!loaded) return;
+    whenLoaded(
+      () => import('../voter-registry'),
+      (m) => m.electionRegistration(),
+    );
+  }, [loaded]);
+
+  useEffect(() => {
     if (started.current) return;
     started.current = true;
     let live = true;
     void (async () => {
       try {
-        kebeleChoiceController();
+        registry.registerLazy(KebeleChoiceController, () => new KebeleChoiceController());
+        registry.find(KebeleChoiceController);
         await home.loadHomeData();
         if (!live) return;
         const shown = startDialogFor(home, langRef.current);
@@ -479,7 +526,7 @@ function HomeContent({
                   status={e.registration_status}
                   statusBackground={rejected ? alpha(alert, 50 / 255) : undefined}
                   statusForeground={rejected ? alert : undefined}
-                  action={() => void openElectionFromHome(i, { texts: t })}
+                  action={() => openElectionFromHome(i, { texts: t })}
                 />
               );
             })}
@@ -496,7 +543,8 @@ function HomeContent({
           <HomeElectionCard
             icon={
               <Box sx={{ color: 'primary.main', display: 'flex' }}>
-                <Glyph codePoint={0xef11} size={50 * ts} />
+                {/* 0xef11 */}
+                <CalendarTodayOutlined sx={{ fontSize: 50 * ts }} />
               </Box>
             }
             title={t.calendarTitle}

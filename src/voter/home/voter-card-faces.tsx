@@ -1,3 +1,4 @@
+import Person from '@mui/icons-material/Person';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import QRCode from 'qrcode';
 import {
@@ -10,7 +11,6 @@ import {
   type ReactNode,
 } from 'react';
 import { defaultRequestTimeoutMs } from '../../api/request';
-import { Glyph } from '../../app/voter-pieces/voter-app-bar';
 import { TextScaleContext } from '../../app/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { appFileCache } from '../../platform/file-cache';
@@ -156,7 +156,8 @@ function CardPhoto({
           sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : src === null ? (
-        <Glyph codePoint={0xe491} size={width * 0.6} />
+        // 0xe491, imported alone: the home's card is drawn without the icon set.
+        <Person sx={{ fontSize: width * 0.6 }} />
       ) : (
         <CircularProgress size={24} aria-hidden />
       )}

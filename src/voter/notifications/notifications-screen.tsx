@@ -11,7 +11,8 @@ import {
 } from '../../app/staff-views/paged-list';
 import { useListenable } from '../../app/use-controller';
 import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../../app/glyph';
+import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { NotificationItem } from '../../models/notifications';
 import type { RecordDate } from '../../models/record-date';

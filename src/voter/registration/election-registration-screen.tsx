@@ -2,7 +2,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useListenable } from '../../app/use-controller';
 import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { Glyph } from '../../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../../app/glyph';
 import { SnackHost } from '../../forms/snack';
 import { useAppTexts } from '../../l10n/locale-context';
 import { voterBackOrHome } from '../home-return';

@@ -10,7 +10,8 @@ import type {
 import { useScale } from '../../app/scale';
 import { ErrorPage } from '../../app/voter-pieces/error-page';
 import { twoLines } from '../../app/voter-pieces/headings';
-import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../../app/glyph';
+import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
 import { useSnack } from '../../forms/snack';
 import { openDrivingDirections } from '../../info/map/map-operations';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';

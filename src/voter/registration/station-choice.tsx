@@ -9,7 +9,8 @@ import type { RegistrationConfirmationArgs } from '../../app/routes/route-args';
 import { useScale } from '../../app/scale';
 import { useListenable } from '../../app/use-controller';
 import { twoLines } from '../../app/voter-pieces/headings';
-import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { Glyph } from '../../app/glyph';
+import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
 import { useSnack } from '../../forms/snack';
 import {
   coordinateParts,

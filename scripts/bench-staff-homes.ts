@@ -1,0 +1,235 @@
+/**
+ * The staff homes' start in the system Chromium (profile on disk), on the built app served
+ * by the stand-in: a signed-in worker opens /pw/home and a signed-in admin with the station
+ * loaded opens /psv/home. For each, the JS files the page loads before its main content is
+ * drawn and the waves they come in (a wave starts with a request sent after an answer of the
+ * wave before it came in: with six connections to a server, a seventh file waits for one),
+ * and the time from the start of the navigation to the main content drawn:
+ *   - first visit at a 150 ms round trip (nothing of the app on the device but the session),
+ *   - repeat visit at a 150 ms round trip (the service worker holds the app),
+ *   - repeat visit with the CPU slowed 4x, without and with the 150 ms round trip,
+ * each beside its baseline in the same run: the built page without its scripts, with one
+ * line of text, drawn under the same conditions.
+ *
+ *   npx vite build && npx tsx scripts/bench-staff-homes.ts [runs]
+ *
+ * BENCH_DIST=<dir> serves another build (an earlier version's, to compare in one sitting).
+ */
+import type { BrowserContext, Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import {
+  devtoolsOf,
+  launchOnDisk,
+  percentile,
+  slowCpu,
+  slowNetwork,
+  startStandin,
+  watchFirstDraw,
+  type FirstDraw,
+  type RequestTiming,
+} from './bench/browser';
+
+const runs = Number(process.argv[2] ?? 5);
+const port = Number(process.env.BENCH_PORT ?? 8330);
+const origin = `http://localhost:${port}`;
+const roundTripMs = 150;
+const cpuRate = 4;
+const barePage = '/__standin/bare-page';
+
+// The main content of each page: the worker home's station card, the admin home's main
+// area, the bare page's line.
+const mainContent = [
+  'main [data-testid="station-name"]',
+  '[data-testid="psv-home"] main',
+  '#bare-text',
+];
+
+const isJs = (r: RequestTiming) => /^\/assets\/[^/]+\.js$/.test(r.path);
+
+/** Groups the files by when they were sent: a new wave once one is sent after an answer came. */
+function waves(files: RequestTiming[]): number {
+  const sorted = [...files].sort((a, b) => a.start - b.start);
+  let n = 0;
+  let firstAnswer = Infinity;
+  for (const f of sorted) {
+    if (n === 0 || f.start >= firstAnswer) {
+      n += 1;
+      firstAnswer = f.end;
+    } else {
+      firstAnswer = Math.min(firstAnswer, f.end);
+    }
+  }
+  return n;
+}
+
+type Conditions = { latencyMs?: number; cpu?: number };
+type Drawn = (page: Page) => Promise<FirstDraw>;
+
+/** Opens `path` in a new tab under the given conditions; answers its first draw. */
+async function visit(
+  context: BrowserContext,
+  drawn: Drawn,
+  path: string,
+  conditions: Conditions,
+): Promise<FirstDraw> {
+  const page = await context.newPage();
+  try {
+    if (conditions.latencyMs) await slowNetwork(page, conditions.latencyMs);
+    if (conditions.cpu) await slowCpu(page, conditions.cpu);
+    const draw = drawn(page);
+    await page.goto(`${origin}${path}`);
+    return await draw;
+  } finally {
+    await page.close();
+  }
+}
+
+async function signIn(page: Page, email: string, password: string, home: string): Promise<void> {
+  await page.goto(`${origin}/core/login`);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL(`**${home}`);
+}
+
+/** Waits until the service worker holds every file of the app (the staff bar says so). */
+async function waitReady(context: BrowserContext, home: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${origin}${home}`);
+  await page
+    .locator('[data-testid="offline-readiness"][data-state="ready"]')
+    .filter({ visible: true })
+    .waitFor({ timeout: 120_000 });
+  await page.close();
+}
+
+/** Forgets the app's files (its worker, the worker's caches, the HTTP cache); the session stays. */
+async function forgetApp(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${origin}${barePage}`);
+  await page.evaluate(async () => {
+    for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+    for (const k of await caches.keys()) await caches.delete(k);
+  });
+  await (await devtoolsOf(page)).send('Network.clearBrowserCache');
+  for (const p of context.pages()) await p.close();
+}
+
+interface Row {
+  label: string;
+  times: number[];
+  base: number[];
+}
+interface Result {
+  rows: Row[];
+  first: FirstDraw;
+  repeat: FirstDraw;
+}
+
+async function measure(role: 'worker' | 'admin', home: string): Promise<Result> {
+  const browser = await launchOnDisk();
+  const { context } = browser;
+  try {
+    await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+    const drawn = await watchFirstDraw(context, mainContent);
+    const page = await context.newPage();
+    if (role === 'worker') {
+      await signIn(page, 'worker@qova.test', 'worker-pass-1', home);
+    } else {
+      await signIn(page, 'admin@qova.test', 'admin-pass-1', home);
+      await page.getByRole('button', { name: 'Load Voters' }).click();
+      await page.getByRole('button', { name: 'Scan' }).waitFor({ timeout: 60_000 });
+    }
+    await page.close();
+    await waitReady(context, home);
+
+    const net = { latencyMs: roundTripMs };
+    const cpu = { cpu: cpuRate };
+    const rows: Row[] = [
+      { label: `first visit, ${roundTripMs} ms round trip`, times: [], base: [] },
+      { label: `repeat visit, ${roundTripMs} ms round trip`, times: [], base: [] },
+      { label: `repeat visit, CPU ${cpuRate}x`, times: [], base: [] },
+      { label: `repeat visit, CPU ${cpuRate}x, ${roundTripMs} ms round trip`, times: [], base: [] },
+    ];
+    const [firstRow, repeatRow, cpuRow, bothRow] = rows as [Row, Row, Row, Row];
+    let first: FirstDraw | undefined;
+    let repeat: FirstDraw | undefined;
+    for (let i = 0; i < runs; i++) {
+      await forgetApp(context);
+      firstRow.base.push((await visit(context, drawn, barePage, net)).at);
+      const d = await visit(context, drawn, home, net);
+      firstRow.times.push(d.at);
+      first ??= d;
+      await waitReady(context, home);
+    }
+    for (let i = 0; i < runs; i++) {
+      repeatRow.base.push((await visit(context, drawn, barePage, net)).at);
+      const d = await visit(context, drawn, home, net);
+      repeatRow.times.push(d.at);
+      repeat ??= d;
+    }
+    for (let i = 0; i < runs; i++) {
+      cpuRow.base.push((await visit(context, drawn, barePage, cpu)).at);
+      cpuRow.times.push((await visit(context, drawn, home, cpu)).at);
+    }
+    const both = { ...net, ...cpu };
+    for (let i = 0; i < runs; i++) {
+      bothRow.base.push((await visit(context, drawn, barePage, both)).at);
+      bothRow.times.push((await visit(context, drawn, home, both)).at);
+    }
+    return { rows, first: first!, repeat: repeat! };
+  } finally {
+    await browser.close();
+  }
+}
+
+const spread = (xs: number[]) =>
+  `median ${percentile(xs, 0.5).toFixed(0).padStart(5)} ms  (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
+
+function report(home: string, r: Result): void {
+  console.log(`\n${home} (${runs} runs each)`);
+  for (const [label, d] of [
+    ['first visit', r.first],
+    ['repeat visit', r.repeat],
+  ] as const) {
+    const js = d.requests.filter(isJs);
+    console.log(
+      `  ${label.padEnd(13)} JS before main content: ${js.length} files in ${waves(js)} waves`,
+    );
+  }
+  for (const row of r.rows) {
+    const ratio = percentile(row.times, 0.5) / percentile(row.base, 0.5);
+    console.log(`  ${row.label}`);
+    console.log(`    main content         ${spread(row.times)}`);
+    console.log(`    baseline (bare page) ${spread(row.base)}`);
+    console.log(`    ratio                ${ratio.toFixed(1)}x`);
+  }
+  if (process.env.BENCH_REQUESTS) {
+    for (const [label, d] of [
+      ['first visit', r.first],
+      ['repeat visit', r.repeat],
+    ] as const) {
+      console.log(`  ${label}: requests until the main content (drawn at ${d.at.toFixed(0)} ms)`);
+      for (const q of d.requests) {
+        console.log(
+          `    ${q.start.toFixed(0).padStart(5)}-${q.end.toFixed(0).padEnd(5)} ${q.path}`,
+        );
+      }
+    }
+  }
+}
+
+const dist = process.env.BENCH_DIST ?? 'dist';
+if (!existsSync(`${dist}/index.html`)) throw new Error('Build the app first: npx vite build');
+const standin = await startStandin(port, { STANDIN_DIST: resolve(dist) });
+try {
+  for (const [role, home] of [
+    ['worker', '/pw/home'],
+    ['admin', '/psv/home'],
+  ] as const) {
+    report(home, await measure(role, home));
+  }
+} finally {
+  await standin.stop();
+}

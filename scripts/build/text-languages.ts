@@ -1,0 +1,273 @@
+/**
+ * The texts of each language as chunks of their own, loaded when the language is shown.
+ * An area module (`defineArea(en, { aa: {...}, am: {...}, ... })`) keeps its English
+ * texts in the build; each other language's own texts of a text set are a module of their
+ * own that adds them to the set's areas when it loads (src/l10n/language-loading.ts). The
+ * service worker precaches them all, so every language still opens offline.
+ */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { parseAst, transformWithOxc, type Plugin } from 'vite';
+
+export const textSets = ['app', 'core', 'pw', 'psv'] as const;
+
+/** The chunks of a language's texts: the frame's two sets load together, each area's alone. */
+const chunkOfSet: Record<(typeof textSets)[number], string> = {
+  app: 'frame',
+  core: 'frame',
+  pw: 'pw',
+  psv: 'psv',
+};
+export const languages = ['aa', 'am', 'en', 'om', 'sid', 'so', 'ti'] as const;
+
+// Areas outside their set's text set, shown by the staff's screens only: their languages load
+// with the staff's areas, so the voter's first screen imports none of the staff's modules.
+const staffAreas = [join('core', 'offline.ts')];
+const staffChunks: readonly string[] = ['pw', 'psv'];
+
+interface Node {
+  type: string;
+  start: number;
+  end: number;
+  [key: string]: unknown;
+}
+
+/** Every node of `node`'s tree, depth first. */
+function* walk(node: unknown): Generator<Node> {
+  if (Array.isArray(node)) {
+    for (const n of node) yield* walk(n);
+    return;
+  }
+  if (!node || typeof node !== 'object' || typeof (node as Node).type !== 'string') return;
+  yield node as Node;
+  for (const [k, v] of Object.entries(node)) {
+    if (k !== 'type' && v && typeof v === 'object') yield* walk(v);
+  }
+}
+
+function keyName(prop: Node): string | undefined {
+  const key = prop['key'] as Node | undefined;
+  if (!key) return undefined;
+  if (key.type === 'Identifier') return key['name'] as string;
+  if (key.type === 'Literal' && typeof key['value'] === 'string') return key['value'];
+  return undefined;
+}
+
+/** Replaces the given ranges of `code`. */
+function splice(code: string, edits: { start: number; end: number; text: string }[]): string {
+  let out = code;
+  for (const e of [...edits].sort((a, b) => b.start - a.start)) {
+    out = out.slice(0, e.start) + e.text + out.slice(e.end);
+  }
+  return out;
+}
+
+/** The one `defineArea(en, others)` call of an area module. */
+function areaCall(program: unknown, file: string): { en: Node; others: Node } {
+  const calls = [...walk(program)].filter(
+    (n) =>
+      n.type === 'CallExpression' &&
+      (n['callee'] as Node).type === 'Identifier' &&
+      (n['callee'] as Node)['name'] === 'defineArea',
+  );
+  if (calls.length !== 1)
+    throw new Error(`${file}: ${calls.length} defineArea calls, one expected`);
+  const [en, others] = (calls[0] as Node)['arguments'] as Node[];
+  if (!en || others?.type !== 'ObjectExpression') {
+    throw new Error(`${file}: defineArea takes the English texts and an object of languages`);
+  }
+  return { en, others };
+}
+
+/** The keys of an object literal, or undefined when it has a spread or a computed key. */
+function literalKeys(obj: Node): Set<string> | undefined {
+  const keys = new Set<string>();
+  for (const p of obj['properties'] as Node[]) {
+    const k = p.type === 'Property' && !p['computed'] ? keyName(p) : undefined;
+    if (k === undefined) return undefined;
+    keys.add(k);
+  }
+  return keys;
+}
+
+/** The object literal `node` is or names (a `const` of the module), if any. */
+function literalOf(program: unknown, node: Node): Node | undefined {
+  if (node.type === 'ObjectExpression') return node;
+  if (node.type !== 'Identifier') return undefined;
+  for (const n of walk(program)) {
+    const id = n['id'] as Node | undefined;
+    const init = n['init'] as Node | undefined;
+    if (n.type === 'VariableDeclarator' && id?.['name'] === node['name']) {
+      return init?.type === 'ObjectExpression' ? init : undefined;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * An area module's code (JS) for the build. `main` keeps no texts: each language, English
+ * too, is a module of its own holding all its texts, the English ones of the keys it does
+ * not translate among them. Relative imports of a language's module are made absolute: it
+ * is not at its file's place.
+ */
+export function splitArea(code: string, file: string, keep: 'main' | string): string {
+  const program = parseAst(code);
+  const { en, others } = areaCall(program, file);
+  if (keep === 'main') {
+    return splice(code, [
+      { start: en.start, end: en.end, text: '{}' },
+      { start: others.start, end: others.end, text: '{}' },
+    ]);
+  }
+  const edits: { start: number; end: number; text: string }[] = [];
+  if (keep === 'en') {
+    edits.push({ start: others.start, end: others.end, text: '{}' });
+  } else {
+    const props = others['properties'] as Node[];
+    const own = props.find((p) => p.type === 'Property' && keyName(p) === keep)?.['value'] as
+      Node | undefined;
+    const ownKeys = own ? literalKeys(own) : new Set<string>();
+    const english = literalOf(program, en);
+    const englishKeys = english && literalKeys(english);
+    // English for the keys the language leaves out (all of it when that cannot be told).
+    const fallback =
+      ownKeys && english && englishKeys
+        ? `{ ${(english['properties'] as Node[])
+            .filter((p) => !ownKeys.has(keyName(p) as string))
+            .map((p) => code.slice(p.start, p.end))
+            .join(', ')} }`
+        : code.slice(en.start, en.end);
+    const value = own ? code.slice(own.start, own.end) : '{}';
+    edits.push(
+      { start: en.start, end: en.end, text: fallback },
+      { start: others.start, end: others.end, text: `{ ${JSON.stringify(keep)}: ${value} }` },
+    );
+  }
+  for (const n of walk(program)) {
+    const source = n['source'] as Node | undefined;
+    const isImport = n.type === 'ImportDeclaration' || n.type.startsWith('Export');
+    if (!isImport || !source || typeof source['value'] !== 'string') continue;
+    const spec = source['value'];
+    if (spec.startsWith('.')) {
+      edits.push({
+        start: source.start,
+        end: source.end,
+        text: JSON.stringify(resolve(dirname(file), spec)),
+      });
+    }
+  }
+  return splice(code, edits);
+}
+
+export interface AreaModule {
+  file: string;
+  /** The name of the area's export. */
+  name: string;
+}
+
+/** The area modules whose languages the chunk `chunk` (`frame`, `pw` or `psv`) carries. */
+export function areasOfChunk(
+  areas: Record<string, AreaModule[]>,
+  l10nDir: string,
+  chunk: string,
+): AreaModule[] {
+  const staff = new Set(staffAreas.map((f) => join(l10nDir, f)));
+  return textSets.flatMap((set) =>
+    (areas[set] ?? []).filter((a) =>
+      staff.has(a.file) ? staffChunks.includes(chunk) : chunkOfSet[set] === chunk,
+    ),
+  );
+}
+
+/** The area modules of each text set (each names one `defineArea` export). */
+export function areaModules(l10nDir: string): Record<string, AreaModule[]> {
+  const out: Record<string, AreaModule[]> = {};
+  for (const set of textSets) {
+    const dir = join(l10nDir, set);
+    out[set] = readdirSync(dir)
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .flatMap((f) => {
+        const file = join(dir, f);
+        const m = /export const (\w+) = defineArea\b/.exec(readFileSync(file, 'utf8'));
+        return m ? [{ file, name: m[1] as string }] : [];
+      });
+  }
+  return out;
+}
+
+// Named <set>-<language>, which names their chunks.
+const setPrefix = 'virtual:qova-texts/';
+const areaPrefix = 'virtual:qova-text-area/';
+
+/** The build's text plugin; `l10nDir` is the absolute src/l10n directory. */
+export function languageChunks(l10nDir: string): Plugin {
+  const loader = join(l10nDir, 'language-chunks.ts');
+  const textSet = join(l10nDir, 'text-set.ts');
+  if (!existsSync(loader) || !existsSync(textSet)) throw new Error(`no ${loader} or ${textSet}`);
+  let areas: Record<string, AreaModule[]> = {};
+  const areaFiles = new Set<string>();
+  return {
+    name: 'qova-language-chunks',
+    apply: 'build',
+    buildStart() {
+      areas = areaModules(l10nDir);
+      for (const list of Object.values(areas)) for (const a of list) areaFiles.add(a.file);
+    },
+    resolveId(source) {
+      if (source.startsWith(setPrefix) || source.startsWith(areaPrefix)) return `\0${source}`;
+      return undefined;
+    },
+    async load(id) {
+      if (id === loader) {
+        const cases = textSets.flatMap((set) =>
+          languages.map(
+            (lang) =>
+              `    case ${JSON.stringify(`${set}/${lang}`)}: return import(${JSON.stringify(`${setPrefix}${chunkOfSet[set]}-${lang}`)});`,
+          ),
+        );
+        return [
+          'export const textsOnDemand = true;',
+          'export function loadLanguageChunk(set, lang) {',
+          '  switch (`${set}/${lang}`) {',
+          ...cases,
+          '  }',
+          '  return Promise.resolve();',
+          '}',
+        ].join('\n');
+      }
+      if (id.startsWith(`\0${setPrefix}`)) {
+        const [chunk = '', lang = ''] = id.slice(1 + setPrefix.length).split('-');
+        const list = areasOfChunk(areas, l10nDir, chunk);
+        return [
+          `import { addLanguageTexts } from ${JSON.stringify(textSet)};`,
+          ...list.flatMap((a, i) => [
+            `import { ${a.name} as main${i} } from ${JSON.stringify(a.file)};`,
+            // Named by the chunk too: an area two chunks carry is a module of each, not a
+            // shared chunk of its own that both wait for.
+            `import { ${a.name} as own${i} } from ${JSON.stringify(`${areaPrefix}${lang}${a.file}?${chunk}`)};`,
+          ]),
+          ...list.map(
+            (_a, i) =>
+              `addLanguageTexts(main${i}, ${JSON.stringify(lang)}, own${i}[${JSON.stringify(lang)}]);`,
+          ),
+        ].join('\n');
+      }
+      if (id.startsWith(`\0${areaPrefix}`)) {
+        const rest = id.slice(1 + areaPrefix.length);
+        const lang = rest.slice(0, rest.indexOf('/'));
+        const file = rest.slice(lang.length).replace(/\?\w+$/, '');
+        const ts = readFileSync(file, 'utf8');
+        const js = await transformWithOxc(ts, file, { lang: 'ts' });
+        return splitArea(js.code, file, lang);
+      }
+      return undefined;
+    },
+    transform: {
+      order: 'post',
+      handler(code, id) {
+        if (!areaFiles.has(id)) return undefined;
+        return { code: splitArea(code, id, 'main'), map: null };
+      },
+    },
+  };
+}
