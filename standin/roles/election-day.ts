@@ -1,4 +1,6 @@
 import { Hono, type Context } from 'hono';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { accountById, stationAdminRole } from '../accounts';
 import type { StandinContext } from '../context';
@@ -9,11 +11,59 @@ import { staffOfBearer } from './staff-bearer';
  * The election day of the seeded admin's station: the registrations count, the
  * paged load with pictures, the bulk verification and the flags. What the app
  * sent is kept per test session and readable under /voter/__standin/election-day.
+ * The station holds as many voters as the count says; their pictures are small PNGs,
+ * or camera-sized JPEGs when a session asks for them (the benchmarks' stations).
  */
 
 export const seededStationName = 'Bole Primary School';
 export const seededElectionId = 'a1e0c2d4-2026-4000-8000-00000000e1ec';
-export const seededVoterCount = 30;
+
+const stationMedia = fileURLToPath(new URL('../media/station/', import.meta.url));
+let jpegSet: { profile: Buffer[]; kebele: Buffer[]; front: Buffer[]; back: Buffer[] } | undefined;
+
+function jpegs() {
+  const read = (kind: string, n: number) =>
+    Array.from({ length: n }, (_, i) => readFileSync(`${stationMedia}${kind}-${i + 1}.jpg`));
+  jpegSet ??= {
+    profile: read('profile', 6),
+    kebele: read('kebele', 2),
+    front: read('front', 2),
+    back: read('back', 2),
+  };
+  return jpegSet;
+}
+
+/**
+ * One of the bundled JPEG pictures, made the voter's own by a comment segment right
+ * after its start marker (still a valid JPEG, with bytes no other voter has).
+ */
+export function voterJpeg(picture: Buffer, mark: string): string {
+  const text = Buffer.from(mark, 'utf8');
+  const head = Buffer.from([0xff, 0xfe, (text.length + 2) >> 8, (text.length + 2) & 0xff]);
+  return Buffer.concat([picture.subarray(0, 2), head, text, picture.subarray(2)]).toString(
+    'base64',
+  );
+}
+
+/** The i-th registration with camera-sized JPEG pictures (a profile photo and three ID pictures). */
+export function jpegRegistration(i: number): Record<string, unknown> {
+  const r = seededRegistration(i) as {
+    voter: { vid: string };
+    user_info: {
+      personal_info: Record<string, unknown>;
+      address_info: Record<string, unknown>;
+      IdentificationInfo: Record<string, unknown>;
+    };
+  };
+  const set = jpegs();
+  const pick = (list: Buffer[], kind: string) =>
+    voterJpeg(list[(i - 1) % list.length] as Buffer, `${r.voter.vid} ${kind}`);
+  r.user_info.personal_info['profile_picture_base_64'] = pick(set.profile, 'profile');
+  r.user_info.address_info['attached_kebele_id_base_64'] = pick(set.kebele, 'kebele');
+  r.user_info.IdentificationInfo['id_front_picture_base_64'] = pick(set.front, 'front');
+  r.user_info.IdentificationInfo['id_back_picture_base_64'] = pick(set.back, 'back');
+  return r;
+}
 
 function crc32(buf: Buffer): number {
   let c = ~0;
@@ -152,6 +202,8 @@ const stationData = {
 
 interface DayState {
   count: number;
+  /** The pictures of the station's voters: small PNGs, or camera-sized JPEGs. */
+  pictures: 'png' | 'jpeg';
   /** Days from today to the election day (0: today). */
   dayOffset: number;
   verifications: unknown[];
@@ -173,7 +225,14 @@ function stateOf(c: Context): DayState {
   const session = sessionOf(c.req.header('cookie'));
   let s = states.get(session);
   if (!s) {
-    s = { count: 23, dayOffset: 0, verifications: [], flags: [], flagKeys: new Set() };
+    s = {
+      count: 23,
+      pictures: 'png',
+      dayOffset: 0,
+      verifications: [],
+      flags: [],
+      flagKeys: new Set(),
+    };
     states.set(session, s);
   }
   return s;
@@ -221,9 +280,6 @@ export function stationElectionsOf(c: Context) {
 /** The election-day endpoints of the voter role. */
 export function electionDayRole(ctx: StandinContext): Hono {
   const app = new Hono();
-  const registrations = Array.from({ length: seededVoterCount }, (_, i) =>
-    seededRegistration(i + 1),
-  );
 
   /** The signed-in station admin, or undefined for a missing, expired or other token. */
   const admin = (c: Context) => staffOfBearer(ctx, c, stationAdminRole);
@@ -246,8 +302,11 @@ export function electionDayRole(ctx: StandinContext): Hono {
       100,
       Math.max(1, Number.parseInt(c.req.query('limit') ?? '10', 10) || 10),
     );
-    const upTo = Math.min(stateOf(c).count, registrations.length);
-    const voters = registrations.slice(offset, Math.min(upTo, offset + limit));
+    const state = stateOf(c);
+    // Made page by page: a station of thousands with their pictures is never held at once.
+    const make = state.pictures === 'jpeg' ? jpegRegistration : seededRegistration;
+    const voters: Record<string, unknown>[] = [];
+    for (let i = offset; i < Math.min(state.count, offset + limit); i++) voters.push(make(i + 1));
     return c.json({
       message: 'Voters loaded',
       data: { voters, election_and_polling_station_data: stationData },
@@ -291,6 +350,7 @@ export function electionDayRole(ctx: StandinContext): Hono {
     const s = stateOf(c);
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     if (typeof body['count'] === 'number') s.count = body['count'];
+    if (body['pictures'] === 'jpeg' || body['pictures'] === 'png') s.pictures = body['pictures'];
     if (typeof body['dayOffset'] === 'number') s.dayOffset = body['dayOffset'];
     return c.json({ ok: true });
   });
