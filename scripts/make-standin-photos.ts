@@ -120,7 +120,11 @@ const files = await page.evaluate(async () => {
     ctx.fillStyle = '#fff';
     ctx.font = 'bold 26px sans-serif';
     ctx.fillText(
-      kind === 'kebele' ? 'KEBELE RESIDENT ID' : kind === 'front' ? 'IDENTITY CARD' : 'CARD DETAILS',
+      kind === 'kebele'
+        ? 'KEBELE RESIDENT ID'
+        : kind === 'front'
+          ? 'IDENTITY CARD'
+          : 'CARD DETAILS',
       24,
       42,
     );
@@ -128,7 +132,11 @@ const files = await page.evaluate(async () => {
     ctx.font = '20px sans-serif';
     if (kind === 'back') {
       for (let line = 0; line < 7; line++) {
-        ctx.fillText(`Field ${line + 1}: ${'X'.repeat(6 + ((line * 5 + i) % 14))}`, 32, 110 + line * 34);
+        ctx.fillText(
+          `Field ${line + 1}: ${'X'.repeat(6 + ((line * 5 + i) % 14))}`,
+          32,
+          110 + line * 34,
+        );
       }
       for (let x = 40; x < 600; x += 3 + ((x * 7 + i) % 5)) ctx.fillRect(x, 350, 2, 36);
     } else {
@@ -137,7 +145,11 @@ const files = await page.evaluate(async () => {
       face(ctx, 113, 180, 52, skins[(i + 2) % 6]!, hairs[i % 6]!, shirts[(i + 1) % 6]!);
       ctx.fillStyle = '#222';
       for (let line = 0; line < 6; line++) {
-        ctx.fillText(`Line ${line + 1}: ${'A'.repeat(5 + ((line * 3 + i) % 12))}`, 226, 110 + line * 36);
+        ctx.fillText(
+          `Line ${line + 1}: ${'A'.repeat(5 + ((line * 3 + i) % 12))}`,
+          226,
+          110 + line * 36,
+        );
       }
     }
     grain(ctx, 640, 404, 7);

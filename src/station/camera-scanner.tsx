@@ -11,6 +11,7 @@ import {
   readOneCode,
   setTorch,
 } from '../platform/qr-scanner';
+import { takeFedScans } from '../platform/test-scan';
 
 /** The text a cancelled scan answers, as the platform scanner does. */
 export const cancelledScan = '-1';
@@ -29,6 +30,11 @@ export function CameraScanner({ onResult }: { onResult: (text: string) => void }
   const streamRef = useRef<MediaStream | undefined>(undefined);
   const done = useRef(onResult);
   done.current = onResult;
+
+  useEffect(() => {
+    if (!__TEST_HOOKS__) return undefined;
+    return takeFedScans((text) => done.current(text));
+  }, []);
 
   useEffect(() => {
     const abort = new AbortController();
@@ -56,6 +62,7 @@ export function CameraScanner({ onResult }: { onResult: (text: string) => void }
     <Box
       role="dialog"
       aria-label={t.scanTitle}
+      data-testid="camera-view"
       sx={{
         position: 'fixed',
         inset: 0,

@@ -60,10 +60,13 @@ function LazyRows({
   entries,
   render,
   keep,
+  query,
 }: {
   entries: Entry[];
   render: (e: Entry) => ReactNode;
   keep?: { shown: number; onShown: (n: number) => void };
+  /** The search the rows answer (marked on the list for the benchmarks). */
+  query?: string;
 }) {
   const [shown, setShown] = useState(keep?.shown ?? pageStep);
   const onShown = useRef(keep?.onShown);
@@ -76,7 +79,11 @@ function LazyRows({
     `${shown}:${entries.length}`,
   );
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 'env(safe-area-inset-bottom)' }}>
+    <Box
+      component="ul"
+      data-query={query}
+      sx={{ listStyle: 'none', m: 0, p: 0, pb: 'env(safe-area-inset-bottom)' }}
+    >
       {entries.slice(0, shown).map((e) => (
         <li key={String(e[0])}>{render(e)}</li>
       ))}
@@ -229,6 +236,7 @@ export function LoadedVotersScreen() {
             <VoterSearchBar entries={entries} onQuery={setQuery} />
             <LazyRows
               entries={filtered(boxes, query)}
+              query={query}
               render={(e) => (
                 <LoadedVoterTile
                   record={e[1]}
@@ -297,6 +305,7 @@ export function PsvVotersTab({ onReady }: { onReady?: () => void } = {}) {
               />
               <LazyRows
                 entries={filtered(boxes, query)}
+                query={query}
                 keep={{
                   shown: tabsMemory.shownRows,
                   onShown: (n) => {
@@ -394,6 +403,7 @@ export function PsvVoterSearchScreen() {
             ) : (
               <LazyRows
                 entries={results}
+                query={query}
                 render={(e) => (
                   <LoadedVoterTile
                     record={e[1]}

@@ -135,6 +135,13 @@ const firstNames = [
 ];
 const lastNames = ['Tesfaye', 'Girma', 'Haile', 'Mekonnen', 'Wolde', 'Tadesse'];
 
+/** The full name of the i-th seeded voter (1-based). */
+export function seededFullName(i: number): string {
+  const first = firstNames[(i - 1) % firstNames.length] as string;
+  const last = lastNames[(i - 1) % lastNames.length] as string;
+  return `${first} ${last} ${String(i).padStart(4, '0')}`;
+}
+
 /** The i-th seeded registration (1-based); voter 5 is deactivated. */
 export function seededRegistration(i: number): Record<string, unknown> {
   const first = firstNames[(i - 1) % firstNames.length] as string;
@@ -160,7 +167,7 @@ export function seededRegistration(i: number): Record<string, unknown> {
       personal_info: {
         first_name: first,
         last_name: last,
-        full_name: `${first} ${last} ${pad}`,
+        full_name: seededFullName(i),
         localized_name: 'አበበ ተስፋዬ',
         gender: i % 2 ? 'Male' : 'Female',
         birthdate: `19${60 + (i % 40)}-03-05`,
