@@ -127,6 +127,7 @@ export function CameraScanner({ onResult }: { onResult: (text: string) => void }
         </Box>
       )}
       <Box
+        data-bottom-bar
         sx={{
           display: 'flex',
           justifyContent: 'space-between',

@@ -170,6 +170,7 @@ export function VerifiedVoterCard(props: {
             suffix="_profile"
             inline={voter.user_info?.personal_info?.profile_picture_base_64}
             circle
+            thumbnail
           />
           <Names voter={voter} tone={tone} />
         </>
@@ -200,6 +201,7 @@ export function DeactivatedVoterCard({ voter }: { voter: LoadedVoterRegistration
             suffix="_profile"
             inline={voter.user_info?.personal_info?.profile_picture_base_64}
             circle
+            thumbnail
           />
           <Names voter={voter} tone="alert" />
         </>

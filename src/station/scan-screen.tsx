@@ -45,22 +45,25 @@ function playFlagged() {
   hapticImpact('heavy');
 }
 
-/** Every fifth counted outcome sends the day's results, between two notices. */
+/**
+ * Every fifth counted outcome sends the day's results, between two notices. The notices
+ * stand above the screen's bottom bar: the next voter's scan is never under them.
+ */
 export async function autoSyncEveryFifthScan(
   count: number,
   home: PsvHomeController,
   t: PsvLocalizations,
 ): Promise<void> {
   if (count % 5 !== 0) return;
-  showStationSnack(t.autoSyncing);
+  showStationSnack(t.autoSyncing, { aboveBottomBar: true });
   await home.syncVerificationResults();
   if (home.sessionExpired) {
     reportSyncOutcome(home, t);
     return;
   }
   // An upload without a token, refused or failed is never reported as done.
-  if (home.lastRunFailed) showStationSnack(t.autoSyncFailed, { error: true });
-  else showStationSnack(t.autoSyncDone);
+  if (home.lastRunFailed) showStationSnack(t.autoSyncFailed, { error: true, aboveBottomBar: true });
+  else showStationSnack(t.autoSyncDone, { aboveBottomBar: true });
 }
 
 function viewOf(outcome: ScanOutcome): ReactNode {
@@ -127,34 +130,44 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
 
   const onScanned = useCallback(
     async (scanned: string) => {
-      setScanning(false);
       if (busy.current) return;
       busy.current = true;
+      // The camera view stays until this scan's own view is ready: it gives way to that
+      // view in one drawing, never to the last voter's card.
       let stored: Awaited<ReturnType<typeof decideAndRecordScan>>;
       try {
         // Decided on what the disk holds for the voter (another tab may have verified them)
         // and stored, before its sound and card.
-        stored = await decideAndRecordScan(scanned, boxes, voterIndexOf(boxes));
+        stored = await decideAndRecordScan(scanned, boxes, voterIndexOf(boxes), undefined, {
+          count: false,
+        });
       } catch (e) {
         // Nothing was recorded: the last voter's card must not stand for this one.
         console.debug('scan: ' + String(e));
         setView(<ScanNotStoredCard />);
+        setScanning(false);
         playFlagged();
         busy.current = false;
         return;
       }
       // The card and the sound say what was stored.
-      const { outcome, count } = stored;
+      const { outcome } = stored;
       if (outcome.kind === 'verified') playVerified();
       else if (isFlaggedOutcome(outcome)) playFlagged();
       setView(viewOf(outcome));
+      setScanning(false);
       busy.current = false;
-      if (isCounted(outcome) && count !== undefined) {
-        await autoSyncEveryFifthScan(count, home, t).catch((e: unknown) => {
-          console.debug('scan upload: ' + String(e));
-          showStationSnack(t.autoSyncFailed, { error: true });
-        });
-      }
+      if (!isCounted(outcome)) return;
+      // Counted once the card is up: the counter only decides the upload.
+      const count = await raiseScanCounter(boxes.settings).catch((e: unknown) => {
+        console.debug('scan counter: ' + String(e));
+        return undefined;
+      });
+      if (count === undefined) return;
+      await autoSyncEveryFifthScan(count, home, t).catch((e: unknown) => {
+        console.debug('scan upload: ' + String(e));
+        showStationSnack(t.autoSyncFailed, { error: true, aboveBottomBar: true });
+      });
     },
     [boxes, home, t],
   );
@@ -170,6 +183,7 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       <Paper
         elevation={8}
         square
+        data-bottom-bar
         sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <PrimaryButton

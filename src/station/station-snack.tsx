@@ -16,10 +16,14 @@ export function showStationSnack(
   } = {},
 ) {
   // A message for a screen that stays up must not hide its bottom bar's buttons.
-  const bar = options.aboveBottomBar
-    ? document.querySelector<HTMLElement>('[data-bottom-bar]')
-    : null;
-  const lift = bar ? Math.ceil(bar.getBoundingClientRect().height) + 8 : undefined;
+  // Of several (the scan's camera view over its screen), the tallest.
+  const bars = options.aboveBottomBar
+    ? [...document.querySelectorAll<HTMLElement>('[data-bottom-bar]')]
+    : [];
+  const lift =
+    bars.length > 0
+      ? Math.ceil(Math.max(...bars.map((b) => b.getBoundingClientRect().height))) + 8
+      : undefined;
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);

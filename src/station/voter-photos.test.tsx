@@ -8,6 +8,11 @@ vi.mock('../storage/voter-photo', () => ({
   loadVoterPhotoBytes: (record: LoadedVoterRegistration, suffix: string) =>
     new Promise((resolve) => pending.set(`${record.voter?.vid}${suffix}`, resolve)),
 }));
+// The round photos of rows and cards come from the voter's small copy.
+vi.mock('../storage/voter-thumbnail', () => ({
+  loadVoterThumbnail: (record: LoadedVoterRegistration) =>
+    new Promise((resolve) => pending.set(`${record.voter?.vid}_profile`, resolve)),
+}));
 
 const { VoterPhotoThumb, VoterPhotoView } = await import('./voter-photos');
 

@@ -2,13 +2,14 @@ import FaceOutlined from '@mui/icons-material/FaceOutlined';
 import Face3Outlined from '@mui/icons-material/Face3Outlined';
 import { Box, ButtonBase, Fade, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useScale } from '../app/scale';
 import { AppImage } from '../app/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { VoterImageSuffix } from '../storage/box-names';
 import { loadVoterPhotoBytes } from '../storage/voter-photo';
+import { loadVoterThumbnail } from '../storage/voter-thumbnail';
 import { isActiveVoter } from './scan-decision';
 
 interface PhotoState {
@@ -27,14 +28,19 @@ function usePhotoFor(
   suffix: VoterImageSuffix,
   inline: string | null | undefined,
   reportBoxFailure: boolean,
+  thumbnail = false,
 ): { loading: boolean; bytes: Uint8Array | undefined } {
   const vid = record.voter?.vid ?? '';
-  const key = `${vid}\u0000${suffix}\u0000${inline ? inline.length : 0}`;
+  const key = `${vid}\u0000${suffix}\u0000${inline ? inline.length : 0}\u0000${thumbnail}`;
   const [state, setState] = useState<PhotoState>({ forKey: '', loading: true, bytes: undefined });
   useEffect(() => {
     let shown = true;
     setState({ forKey: key, loading: true, bytes: undefined });
-    void loadVoterPhotoBytes(record, suffix, inline, { reportBoxFailure }).then((bytes) => {
+    const load =
+      thumbnail && suffix === '_profile'
+        ? loadVoterThumbnail(record, { reportBoxFailure })
+        : loadVoterPhotoBytes(record, suffix, inline, { reportBoxFailure });
+    void load.then((bytes) => {
       if (shown) setState({ forKey: key, loading: false, bytes });
     });
     return () => {
@@ -47,16 +53,26 @@ function usePhotoFor(
   return { loading: state.loading, bytes: state.bytes };
 }
 
-/** One large picture of a voter, round for the profile photo, wide for the ID pictures. */
+/**
+ * One large picture of a voter, round for the profile photo, wide for the ID pictures.
+ * `thumbnail`: the profile photo from the voter's small copy (the scan's cards, drawn
+ * while the voter waits); opened, it shows the whole picture.
+ */
 export function VoterPhotoView(props: {
   record: LoadedVoterRegistration;
   suffix: VoterImageSuffix;
   inline?: string | null;
   circle: boolean;
   label?: string;
+  thumbnail?: boolean;
 }) {
   const s = useScale();
-  const { loading, bytes } = usePhotoFor(props.record, props.suffix, props.inline, true);
+  const { record, suffix, inline } = props;
+  const { loading, bytes } = usePhotoFor(record, suffix, inline, true, props.thumbnail);
+  const whole = useCallback(
+    () => loadVoterPhotoBytes(record, suffix, inline, { reportBoxFailure: true }),
+    [record, suffix, inline],
+  );
   const frame = props.circle
     ? { width: s.w(120), height: s.w(120), borderRadius: '50%' }
     : { width: '100%', height: s.h(140), borderRadius: `${s.r(12)}px` };
@@ -66,7 +82,12 @@ export function VoterPhotoView(props: {
   ) : bytes ? (
     <Fade in appear timeout={600}>
       <Box sx={{ ...frame, overflow: 'hidden', mx: props.circle ? 'auto' : 0 }}>
-        <AppImage bytes={bytes} avatar={props.circle} alt={props.label ?? ''} />
+        <AppImage
+          bytes={bytes}
+          avatar={props.circle}
+          alt={props.label ?? ''}
+          viewerBytes={props.thumbnail ? whole : undefined}
+        />
       </Box>
     </Fade>
   ) : (
@@ -117,7 +138,7 @@ export function VoterPhotoThumb({
   const s = useScale();
   const px = s.w(size);
   const inline = record.user_info?.personal_info?.profile_picture_base_64;
-  const { loading, bytes } = usePhotoFor(record, '_profile', inline, false);
+  const { loading, bytes } = usePhotoFor(record, '_profile', inline, false, true);
   const [broken, setBroken] = useState(false);
   const url = useMemo(
     () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),

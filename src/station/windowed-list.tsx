@@ -172,13 +172,7 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
     const item = items[i] as E;
     const key = keyOf(item);
     rows.push(
-      <li
-        key={key}
-        ref={watch}
-        data-row={key}
-        aria-setsize={items.length}
-        aria-posinset={i + 1}
-      >
+      <li key={key} ref={watch} data-row={key} aria-setsize={items.length} aria-posinset={i + 1}>
         {props.renderRow(item, i)}
       </li>,
     );

@@ -543,6 +543,18 @@ export class EncryptedBox<T> extends Controller {
 /** An open box whose values stay on disk and are read and decrypted on each read. */
 export class LazyEncryptedBox<T> extends Controller {
   private readonly serial = new Serial();
+  private clearCount = 0;
+
+  /** Grows each time the box is emptied, here or in another tab (what was read from it is stale). */
+  get clears(): number {
+    return this.clearCount;
+  }
+
+  /** Another tab emptied the box. */
+  heardClear(): void {
+    this.clearCount++;
+    this.notifyListeners();
+  }
 
   constructor(
     private readonly sealed: SealedEntries,
@@ -606,6 +618,7 @@ export class LazyEncryptedBox<T> extends Controller {
   clear(): Promise<void> {
     return this.serial.run(async () => {
       await this.sealed.clear();
+      this.clearCount++;
       this.notifyListeners();
       this.links.announce({ box: this.name });
     });
@@ -685,7 +698,9 @@ export class BoxStore {
     // An open that is still reading may have read before this write landed.
     else void this.opening.get(change.box)?.then(reload, () => undefined);
     // A lazily read box reads the disk anyway: its screens only need to hear of it.
-    this.openLazy.get(change.box)?.notifyListeners();
+    const lazy = this.openLazy.get(change.box);
+    if (keys) lazy?.notifyListeners();
+    else lazy?.heardClear();
   }
 
   /** Stops hearing the other tabs (tests). */
