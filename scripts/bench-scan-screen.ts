@@ -53,7 +53,14 @@ function scanOnce(page: Page, code: string, vid: string): Promise<ScanFigures> {
       };
       return new Promise<ScanFigures>((resolve) => {
         const result: ScanFigures = { flash: 0, blank: 0 };
-        const t0 = performance.now();
+        const hook = (window as unknown as { __qovaTestScan?: { feed(t: string): boolean } })
+          .__qovaTestScan;
+        if (!hook) {
+          resolve({ ...result, error: 'not a test build (VITE_TEST_HOOKS=1)' });
+          return;
+        }
+        let t0 = NaN;
+        const asked = performance.now();
         const frame = () => {
           const now = performance.now();
           if (result.verdict === undefined && !cameraOpen()) {
@@ -69,11 +76,17 @@ function scanOnce(page: Page, code: string, vid: string): Promise<ScanFigures> {
           if (done || now - t0 > 5000) resolve(result);
           else requestAnimationFrame(frame);
         };
-        requestAnimationFrame(frame);
-        const hook = (window as unknown as { __qovaTestScan?: { feed(t: string): boolean } })
-          .__qovaTestScan;
-        if (!hook) resolve({ ...result, error: 'not a test build (VITE_TEST_HOOKS=1)' });
-        else if (!hook.feed(code)) resolve({ ...result, error: 'no camera view open' });
+        // Fed at a moment of its own, as a decoder's answer comes: the camera's reading
+        // loop starts once the camera plays.
+        const feed = () => {
+          if (hook.feed(code)) {
+            t0 = performance.now();
+            requestAnimationFrame(frame);
+          } else if (performance.now() - asked > 5000) {
+            resolve({ ...result, error: 'no camera reading' });
+          } else setTimeout(feed, 3 + Math.random() * 14);
+        };
+        setTimeout(feed, Math.random() * 17);
       });
     },
     { code, vid },

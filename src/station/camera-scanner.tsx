@@ -11,7 +11,6 @@ import {
   readOneCode,
   setTorch,
 } from '../platform/qr-scanner';
-import { takeFedScans } from '../platform/test-scan';
 
 /** The text a cancelled scan answers, as the platform scanner does. */
 export const cancelledScan = '-1';
@@ -30,11 +29,6 @@ export function CameraScanner({ onResult }: { onResult: (text: string) => void }
   const streamRef = useRef<MediaStream | undefined>(undefined);
   const done = useRef(onResult);
   done.current = onResult;
-
-  useEffect(() => {
-    if (!__TEST_HOOKS__) return undefined;
-    return takeFedScans((text) => done.current(text));
-  }, []);
 
   useEffect(() => {
     const abort = new AbortController();
@@ -115,13 +109,29 @@ export function CameraScanner({ onResult }: { onResult: (text: string) => void }
               position: 'absolute',
               left: '12%',
               right: '12%',
-              height: '2px',
-              bgcolor: '#ff6666',
-              top: '50%',
-              boxShadow: '0 0 8px #ff6666',
-              '@keyframes scanline': { from: { top: '30%' }, to: { top: '70%' } },
+              top: '30%',
+              height: '40%',
+              // The line sweeps by a transform: the compositor moves it, the page's thread
+              // is left to the scan.
+              '&::before': {
+                content: '""',
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: 0,
+                height: '2px',
+                bgcolor: '#ff6666',
+                boxShadow: '0 0 8px #ff6666',
+              },
+              '@keyframes scanline': {
+                from: { transform: 'translateY(0)' },
+                to: { transform: 'translateY(100%)' },
+              },
               animation: 'scanline 1.6s ease-in-out infinite alternate',
-              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+              '@media (prefers-reduced-motion: reduce)': {
+                animation: 'none',
+                transform: 'translateY(50%)',
+              },
             }}
           />
         </Box>

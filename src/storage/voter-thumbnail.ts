@@ -172,4 +172,3 @@ export function forgetThumbnails(): void {
   cachedFor = undefined;
   making.clear();
 }
-
