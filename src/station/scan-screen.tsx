@@ -1,5 +1,5 @@
 import { Box, Paper } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { BackAppBar, PrimaryButton } from '../app/staff-views';
@@ -10,6 +10,7 @@ import { playSound, preloadSounds, unlockSounds } from '../platform/audio';
 import { hapticImpact } from '../platform/haptics';
 import { releaseCamera, warmUpDecoder } from '../platform/qr-scanner';
 import { keepScreenAwake } from '../platform/wake-lock';
+import { loadVoterThumbnailUrl } from '../storage/voter-thumbnail';
 import { appendFlag, FlagRemark } from './flags';
 import { CameraScanner } from './camera-scanner';
 import type { PsvHomeController } from './psv-home-controller';
@@ -132,14 +133,19 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
     async (scanned: string) => {
       if (busy.current) return;
       busy.current = true;
-      // The camera view stays until this scan's own view is ready: it gives way to that
-      // view in one drawing, never to the last voter's card.
+      // The camera view stays until this scan's outcome is stored, then gives way to its
+      // card in one drawing, never to the last voter's card.
       let stored: Awaited<ReturnType<typeof decideAndRecordScan>>;
       try {
         // Decided on what the disk holds for the voter (another tab may have verified them)
         // and stored, before its sound and card.
         stored = await decideAndRecordScan(scanned, boxes, voterIndexOf(boxes), undefined, {
           count: false,
+          onDecided: (outcome) => {
+            // The voter's photo is read while the outcome is stored.
+            const record = 'record' in outcome ? outcome.record : undefined;
+            if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
+          },
         });
       } catch (e) {
         // Nothing was recorded: the last voter's card must not stand for this one.
@@ -172,6 +178,11 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
     [boxes, home, t],
   );
 
+  const next = useCallback(() => {
+    unlockSounds();
+    setScanning(true);
+  }, []);
+
   return (
     <>
       <Box
@@ -180,25 +191,25 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       >
         {view}
       </Box>
-      <Paper
-        elevation={8}
-        square
-        data-bottom-bar
-        sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <PrimaryButton
-          fullWidth
-          label={t.nextScan}
-          onPress={() => {
-            unlockSounds();
-            setScanning(true);
-          }}
-        />
-      </Paper>
+      <NextScanBar label={t.nextScan} onNext={next} />
       {scanning && <CameraScanner onResult={(text) => void onScanned(text)} />}
     </>
   );
 }
+
+/** The bar under the scan's cards; not drawn again with each card. */
+const NextScanBar = memo(function NextScanBar(props: { label: string; onNext: () => void }) {
+  return (
+    <Paper
+      elevation={8}
+      square
+      data-bottom-bar
+      sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
+    >
+      <PrimaryButton fullWidth label={props.label} onPress={props.onNext} />
+    </Paper>
+  );
+});
 
 /** A voter picked from a list: verify or flag from the card, without the camera. */
 function PickedVoter({ boxes, voter }: { boxes: StationBoxes; voter: LoadedVoterRegistration }) {

@@ -8,10 +8,17 @@ vi.mock('../storage/voter-photo', () => ({
   loadVoterPhotoBytes: (record: LoadedVoterRegistration, suffix: string) =>
     new Promise((resolve) => pending.set(`${record.voter?.vid}${suffix}`, resolve)),
 }));
-// The round photos of rows and cards come from the voter's small copy.
+// The round photos of rows and cards come from the voter's kept small copy, as an address.
 vi.mock('../storage/voter-thumbnail', () => ({
-  loadVoterThumbnail: (record: LoadedVoterRegistration) =>
-    new Promise((resolve) => pending.set(`${record.voter?.vid}_profile`, resolve)),
+  keptThumbnailVid: (record: LoadedVoterRegistration) => record.voter?.vid,
+  peekVoterThumbnailUrl: () => undefined,
+  loadVoterThumbnail: () => Promise.resolve(undefined),
+  loadVoterThumbnailUrl: (record: LoadedVoterRegistration) =>
+    new Promise((resolve) =>
+      pending.set(`${record.voter?.vid}_profile`, (bytes) =>
+        resolve(bytes ? `blob:kept-${record.voter?.vid}-${bytes.length}` : undefined),
+      ),
+    ),
 }));
 
 const { VoterPhotoThumb, VoterPhotoView } = await import('./voter-photos');

@@ -150,7 +150,11 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
     const el = list.current;
     if (!el) return;
     let changed = false;
-    for (const row of el.children) changed = measure(row) || changed;
+    for (const row of el.children) {
+      // Known rows are followed by the observer; only new ones are read here.
+      const key = row.getAttribute('data-row');
+      if (key !== null && !heights.byKey.has(key)) changed = measure(row) || changed;
+    }
     if (changed) setMeasuredVersion((v) => v + 1);
   });
   const watch = useCallback(

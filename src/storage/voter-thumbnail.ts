@@ -74,16 +74,28 @@ export async function thumbnailsOf(
   return made.filter((e): e is [string, Uint8Array] => e !== undefined);
 }
 
-// The thumbnails last read, by vid (null: the voter has none), for rows drawn again as the
-// list scrolls back. Emptied when the box is emptied (a new download may bring other
+// The thumbnails last read, by vid (null: the voter has none), with an address of each
+// whose picture is loaded and decoded, for the rows drawn again as the list scrolls back
+// and the card of a scan. Emptied when the box is emptied (a new download may bring other
 // pictures under the same vids).
+interface Cached {
+  bytes: Uint8Array;
+  url?: string;
+}
 const cacheLimit = 400;
-const cache = new Map<string, Uint8Array | null>();
+const cache = new Map<string, Cached | null>();
 let cachedFor: { box: LazyEncryptedBox<ImageValue>; clears: number } | undefined;
 const making = new Map<string, Promise<Uint8Array | undefined>>();
+let lastBox: LazyEncryptedBox<ImageValue> | undefined;
 
-function cacheOf(box: LazyEncryptedBox<ImageValue>): Map<string, Uint8Array | null> {
+function forget(entry: Cached | null | undefined): void {
+  if (entry?.url) URL.revokeObjectURL(entry.url);
+}
+
+function cacheOf(box: LazyEncryptedBox<ImageValue>): Map<string, Cached | null> {
+  lastBox = box;
   if (cachedFor?.box !== box || cachedFor.clears !== box.clears) {
+    for (const entry of cache.values()) forget(entry);
     cache.clear();
     cachedFor = { box, clears: box.clears };
   }
@@ -96,9 +108,15 @@ function remember(
   bytes: Uint8Array | undefined,
 ): Uint8Array | undefined {
   const c = cacheOf(box);
+  const old = c.get(vid);
   c.delete(vid);
-  c.set(vid, bytes ?? null);
-  if (c.size > cacheLimit) c.delete(c.keys().next().value as string);
+  c.set(vid, bytes ? { bytes, url: old?.bytes === bytes ? old.url : undefined } : null);
+  if (old && old.bytes !== bytes) forget(old);
+  if (c.size > cacheLimit) {
+    const oldest = c.keys().next().value as string;
+    forget(c.get(oldest));
+    c.delete(oldest);
+  }
   return bytes;
 }
 
@@ -127,7 +145,7 @@ export async function loadVoterThumbnail(
   }
   const c = cacheOf(box);
   const known = c.get(vid);
-  if (known !== undefined) return known ?? undefined;
+  if (known !== undefined) return known?.bytes;
   let pending = making.get(vid);
   if (!pending) {
     pending = readOrMake(box, registration, vid, options).then(
@@ -166,9 +184,68 @@ async function readOrMake(
   return whole;
 }
 
+/** The vid under which a record's thumbnail is kept, when it is (no picture inside the record). */
+export function keptThumbnailVid(
+  registration: PhotoRegistration | null | undefined,
+): string | undefined {
+  const inline = registration?.user_info?.personal_info?.profile_picture_base_64;
+  const vid = registration?.voter?.vid;
+  return !inline && vid ? vid : undefined;
+}
+
+/**
+ * The kept thumbnail (see `keptThumbnailVid`) as an address whose picture is already
+ * loaded and decoded, so an <img> of it draws in its first frame. The address lives as
+ * long as the thumbnail stays kept; none without a picture.
+ */
+export async function loadVoterThumbnailUrl(
+  registration: PhotoRegistration | null | undefined,
+  options: ThumbnailLoadOptions = {},
+): Promise<string | undefined> {
+  const vid = keptThumbnailVid(registration);
+  if (!vid) return undefined;
+  const bytes = await loadVoterThumbnail(registration, options);
+  if (!bytes || !lastBox) return undefined;
+  const box = lastBox;
+  const ready = cache.get(vid);
+  if (ready?.bytes === bytes && ready.url) return ready.url;
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+  if (typeof Image === 'function') {
+    const img = new Image();
+    img.src = url;
+    await img.decode?.().catch(() => undefined);
+  }
+  let entry = cacheOf(box).get(vid);
+  if (!entry || entry.bytes !== bytes) {
+    remember(box, vid, bytes);
+    entry = cache.get(vid);
+  }
+  if (!entry) {
+    URL.revokeObjectURL(url);
+    return undefined;
+  }
+  // Two views asked at once: the first address made is kept.
+  if (entry.url) URL.revokeObjectURL(url);
+  else entry.url = url;
+  return entry.url;
+}
+
+/** The kept address of a voter's thumbnail, when there is one already (no waiting). */
+export function peekVoterThumbnailUrl(
+  registration: PhotoRegistration | null | undefined,
+): string | null | undefined {
+  const vid = keptThumbnailVid(registration);
+  if (!vid || !lastBox || cachedFor?.clears !== lastBox.clears) return undefined;
+  const entry = cache.get(vid);
+  if (entry === null) return null;
+  return entry?.url;
+}
+
 /** Forgets the thumbnails read (tests). */
 export function forgetThumbnails(): void {
+  for (const entry of cache.values()) forget(entry);
   cache.clear();
   cachedFor = undefined;
+  lastBox = undefined;
   making.clear();
 }

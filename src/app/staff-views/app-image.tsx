@@ -219,6 +219,12 @@ export function AppImage(props: {
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const [viewing, setViewing] = useState(false);
   const viewerUrl = useViewerUrl(viewing, props.viewerBytes);
+  const img = useRef<HTMLImageElement>(null);
+  // A picture already loaded (a kept, decoded address) shows in the first frame.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (url && el && el.complete && el.naturalWidth > 0) setLoadedUrl(url);
+  }, [url]);
   if (!url || failedUrl === url) return <AppImagePlaceholder avatar={props.avatar} />;
   const frame = props.avatar
     ? {
@@ -251,6 +257,7 @@ export function AppImage(props: {
       >
         <Box
           component="img"
+          ref={img}
           src={url}
           alt={props.alt ?? ''}
           onLoad={() => setLoadedUrl(url)}
