@@ -284,6 +284,40 @@ scanRows.push(
   },
 );
 
+scanRows.push({
+  name: 'station admin: scan result, upload notice above the bar',
+  path: '/psv/scan',
+  prepare: async (page) => {
+    await loadedOnTheDay(page);
+    await cameraShowing(page, registrationQrText('REG-2026-0002', ourStation));
+  },
+  ready: async (page) => {
+    // Scans the same voter again until a fifth counted scan starts the upload (the
+    // counter goes on from the rows and languages before).
+    await page.getByTestId('scan-result').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __cameraClosed: number };
+      w.__cameraClosed = 0;
+      let open = false;
+      new MutationObserver(() => {
+        const now = document.querySelector('[data-testid="camera-view"]') !== null;
+        if (open && !now) w.__cameraClosed++;
+        open = now;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const notice = page.locator('.MuiSnackbarContent-root');
+    for (let i = 0; i < 6 && (await notice.count()) === 0; i++) {
+      await page.locator('[data-bottom-bar] button').click();
+      await page.waitForFunction(
+        (n) => (window as unknown as { __cameraClosed: number }).__cameraClosed > n,
+        i,
+      );
+      await page.getByTestId('scan-result').waitFor();
+    }
+    await notice.first().waitFor();
+  },
+});
+
 /** Every write of the voters' box fails on the scan screen, as on a full or broken disk. */
 async function voterWritesFail(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -20,32 +20,57 @@ export type ThumbnailMaker = (
   picture: { bytes: Uint8Array } | { text: string },
 ) => Promise<Omit<ThumbnailAnswer, 'id'>>;
 
-let worker: Worker | undefined;
-let nextId = 0;
-const waiting = new Map<number, (a: Omit<ThumbnailAnswer, 'id'>) => void>();
+interface DrawWorker {
+  worker: Worker;
+  waiting: Map<number, (a: Omit<ThumbnailAnswer, 'id'>) => void>;
+}
 
-/** Draws thumbnails in one shared worker, off the page's thread. */
+// A few workers side by side: a download draws a page's photos while it stores the page.
+const drawers: (DrawWorker | undefined)[] = [];
+let nextId = 0;
+
+function drawer(): DrawWorker {
+  const count = Math.max(
+    1,
+    Math.min(3, Math.floor((globalThis.navigator?.hardwareConcurrency ?? 2) / 4)),
+  );
+  let best: DrawWorker | undefined;
+  for (let i = 0; i < count; i++) {
+    let d = drawers[i];
+    if (!d) {
+      const slot = i;
+      const worker = new Worker(new URL('./thumbnail.worker.ts', import.meta.url), {
+        type: 'module',
+      });
+      const made: DrawWorker = { worker, waiting: new Map() };
+      worker.onmessage = (e: MessageEvent<ThumbnailAnswer>) => {
+        made.waiting.get(e.data.id)?.(e.data);
+        made.waiting.delete(e.data.id);
+      };
+      worker.onerror = () => {
+        // A broken worker answers "unable" for every waiting picture and is made anew.
+        for (const done of made.waiting.values()) done({ kind: 'unable' });
+        made.waiting.clear();
+        worker.terminate();
+        if (drawers[slot] === made) drawers[slot] = undefined;
+      };
+      d = made;
+      drawers[i] = d;
+    }
+    if (!best || d.waiting.size < best.waiting.size) best = d;
+  }
+  return best as DrawWorker;
+}
+
+/** Draws thumbnails in workers, off the page's thread. */
 export const makeThumbnail: ThumbnailMaker = (picture) => {
   if (typeof Worker === 'undefined') return Promise.resolve({ kind: 'unable' });
-  if (!worker) {
-    worker = new Worker(new URL('./thumbnail.worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (e: MessageEvent<ThumbnailAnswer>) => {
-      waiting.get(e.data.id)?.(e.data);
-      waiting.delete(e.data.id);
-    };
-    worker.onerror = () => {
-      // A broken worker answers "unable" for every waiting picture and is made anew.
-      for (const done of waiting.values()) done({ kind: 'unable' });
-      waiting.clear();
-      worker?.terminate();
-      worker = undefined;
-    };
-  }
+  const d = drawer();
   const id = nextId++;
   const ask: ThumbnailAsk = { id, edge: thumbnailEdge, ...picture };
   return new Promise((resolve) => {
-    waiting.set(id, resolve);
-    worker?.postMessage(ask);
+    d.waiting.set(id, resolve);
+    d.worker.postMessage(ask);
   });
 };
 
