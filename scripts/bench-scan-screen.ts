@@ -171,10 +171,12 @@ async function round(page: Page, first: number, label: string): Promise<Round> {
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         // A finger leaves: a pointer resting on a notice would hold it open.
         await page.mouse.move(1, 1);
-        if (await cameraOpens(page, 400)) break;
+        // A tap on the button opens the camera (slowly, with the CPU slowed); one that a
+        // notice took opens nothing.
+        if (await cameraOpens(page, 3000)) break;
         // The tap went to a notice: the admin waits until the button shows again.
         taken = true;
-        while (await isCovered(page, 'Next Scan')) {
+        while ((await isCovered(page, 'Next Scan')) && !(await cameraOpens(page, 1))) {
           if (Date.now() - start > 20_000) {
             await page.screenshot({ path: '/tmp/bench-scan-stuck.png' });
             throw new Error('A notice covered "Next Scan" for over 20 s');

@@ -394,7 +394,7 @@ export class EncryptedBox<T> extends Controller {
   /** [key, value] pairs in key order; the same array until the box changes. */
   entries(): [BoxKey, T][] {
     this.orderedEntries ??= Object.freeze(
-      this.orderedKeys.map((k) => Object.freeze([k, this.values.get(k) as T] as const)),
+      this.orderedKeys.map((k) => [k, this.values.get(k) as T] as const),
     );
     return this.orderedEntries as [BoxKey, T][];
   }
