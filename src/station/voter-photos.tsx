@@ -1,6 +1,7 @@
 import FaceOutlined from '@mui/icons-material/FaceOutlined';
 import Face3Outlined from '@mui/icons-material/Face3Outlined';
-import { Box, ButtonBase, Fade, Typography, useTheme } from '@mui/material';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { keyframes, styled } from '@mui/material/styles';
 import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useScale } from '../app/scale';
@@ -25,6 +26,14 @@ interface PhotoState {
   /** A kept, decoded address of the picture (the thumbnails). */
   url?: string;
 }
+
+// A picture fades in over 600 ms when it first shows, by a CSS animation: a transition
+// component reads the layout of each picture it mounts, which a list of rows pays per row.
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadingIn = {
+  animation: `${fadeIn} 600ms ease-in-out`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+};
 
 /** Runs `job` once the page has a quiet moment (soon in any case); answers a cancel. */
 function whenQuiet(job: () => void): () => void {
@@ -119,17 +128,15 @@ export function VoterPhotoView(props: {
   const body = loading ? (
     <Box sx={{ ...frame, bgcolor: 'grey.300' }} aria-hidden />
   ) : bytes || url ? (
-    <Fade in appear timeout={600}>
-      <Box sx={{ ...frame, overflow: 'hidden', mx: props.circle ? 'auto' : 0 }}>
-        <AppImage
-          bytes={bytes}
-          source={url}
-          avatar={props.circle}
-          alt={props.label ?? ''}
-          viewerBytes={props.thumbnail ? whole : undefined}
-        />
-      </Box>
-    </Fade>
+    <Box sx={{ ...frame, ...fadingIn, overflow: 'hidden', mx: props.circle ? 'auto' : 0 }}>
+      <AppImage
+        bytes={bytes}
+        source={url}
+        avatar={props.circle}
+        alt={props.label ?? ''}
+        viewerBytes={props.thumbnail ? whole : undefined}
+      />
+    </Box>
   ) : (
     <Box sx={{ ...frame, overflow: 'hidden', mx: props.circle ? 'auto' : 0 }}>
       <AppImage avatar={props.circle} alt="" />
@@ -169,6 +176,14 @@ function GenderAvatar({ record, size }: { record: LoadedVoterRegistration; size:
 
 const placeholder = { borderRadius: '50%', background: '#e0e0e0' };
 
+/** A row's round photo; its fade is the style's own (no layout read per row drawn). */
+const FadingImg = styled('img')({
+  ...fadingIn,
+  borderRadius: '50%',
+  objectFit: 'cover',
+  flexShrink: 0,
+});
+
 /** The small round profile photo of the lists, or an avatar by gender. */
 export function VoterPhotoThumb({
   record,
@@ -196,15 +211,7 @@ export function VoterPhotoThumb({
   if (loading) return <div style={{ width: px, height: px, flexShrink: 0, ...placeholder }} />;
   if (!url || broken) return <GenderAvatar record={record} size={px} />;
   return (
-    <Fade in appear timeout={600}>
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        onError={() => setBroken(true)}
-        sx={{ width: px, height: px, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-      />
-    </Fade>
+    <FadingImg src={url} alt="" onError={() => setBroken(true)} style={{ width: px, height: px }} />
   );
 }
 
