@@ -44,7 +44,7 @@ async function openPrintPage(page: Page, lang: string) {
 
 async function openBadgePage(page: Page) {
   await page.goto(`/election-registration/${regional}`);
-  await page.getByRole('button', { name: 'Print your Disability Badge' }).click();
+  await page.locator('button[aria-description="Print your Disability Badge"]').click();
 }
 
 const preview = (page: Page) => page.locator('canvas[data-drawn="true"]');

@@ -303,11 +303,13 @@ test.describe('pictures and files', () => {
 
   test('a preset file downloads under its own name', async ({ page, standin: _ }) => {
     await openForm(page, 'sample');
-    const field = page.getByRole('button', { name: 'Previous ID' });
+    const field = page.getByRole('button', { name: 'Previous ID: previous-id.pdf' });
     await expect(field).toContainText('previous-id.pdf');
-    await expect(field.getByRole('button', { name: 'Change file' })).toHaveCount(0);
+    // The box's buttons stand beside its own button.
+    const box = page.locator('[data-field="previous_id"]').locator('..');
+    await expect(box.getByRole('button', { name: 'Change file' })).toHaveCount(0);
     const download = page.waitForEvent('download');
-    await field.getByRole('button', { name: 'Download' }).click();
+    await box.getByRole('button', { name: 'Download' }).click();
     expect((await download).suggestedFilename()).toBe('previous-id.pdf');
   });
 });

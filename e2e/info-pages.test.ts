@@ -51,11 +51,11 @@ test.describe('election calendar', () => {
     await expect(cards).toHaveCount(3);
 
     // Another election through the picker; back again shows every phase ticked.
-    await page.getByRole('button', { name: /^ElectionGeneral Election\./ }).click();
+    await page.getByRole('button', { name: /^Election General Election\./ }).click();
     await page.getByRole('option', { name: 'Local Council Election' }).click();
     await expect(page.getByText('Local Council Election', { exact: true })).toBeVisible();
     await expect(cards).toHaveCount(2);
-    await page.getByRole('button', { name: /^ElectionLocal Council Election\./ }).click();
+    await page.getByRole('button', { name: /^Election Local Council Election\./ }).click();
     await page.getByRole('option', { name: 'General Election' }).click();
     await expect(page.getByRole('checkbox', { name: 'Voter Registration' })).toBeChecked();
     await expect(today.locator('[data-bar="middle"]')).toHaveCount(1);
@@ -97,6 +97,26 @@ test.describe('election calendar', () => {
     await expect(page).toHaveURL('/registration');
     await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
     await expect.poll(() => secureStoreNames(page)).not.toContain('jwt');
+  });
+
+  test('the months take the keyboard: Tab from the header reaches them and the keys scroll them', async ({
+    page,
+    context,
+    standin: _s,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seenOnboarding(context);
+    await page.goto('/calendar');
+    const header = page.getByRole('button', { name: /^Election General Election\./ });
+    await expect(header).toBeVisible();
+    const months = page.getByRole('region', { name: 'Election Calendar' });
+    await expect(page.locator(`[data-month="${currentMonthKey()}"]`)).toBeVisible();
+    await header.focus();
+    await page.keyboard.press('Tab');
+    await expect(months).toBeFocused();
+    const top = await months.evaluate((el) => el.scrollTop);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => months.evaluate((el) => el.scrollTop)).toBeGreaterThan(top + 100);
   });
 
   test('an index past the loaded elections shows the last one', async ({
@@ -270,8 +290,7 @@ test.describe('policy pages', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>site</p>' }),
     );
     const tab = context.waitForEvent('page');
-    // The frame is drawn zoomed (a transform the test driver's click does not follow): click
-    // where the link is drawn on screen.
+    // Click where the link is drawn on screen (a zoomed frame would draw it elsewhere).
     const outer = await frameEl.boundingBox();
     const zoom = await frameEl.evaluate(
       (el) => el.getBoundingClientRect().width / (el as HTMLElement).offsetWidth,

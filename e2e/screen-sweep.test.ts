@@ -4,12 +4,31 @@ import { expect, test } from './support/fixtures';
 import { sweepRows } from './sweep/rows';
 
 // Every screen, in every language, at phone and tablet size: its text is drawn by the
-// bundled faces, no text box is wider than its container, and the console stays clean.
+// bundled faces, no text box is wider than its container, it fits the screen, and the
+// console stays clean. A third run puts the phone's screen behind a status bar and a home
+// indicator (the device's insets) and checks only that every screen still fits inside them.
 
-const sizes = [
+interface Insets {
+  top: number;
+  bottom: number;
+}
+
+interface Size {
+  name: string;
+  viewport: { width: number; height: number };
+  /** The device's insets; a run with insets checks only the fit (the width is the phone's). */
+  insets?: Insets;
+}
+
+const sizes: Size[] = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
   { name: 'tablet', viewport: { width: 820, height: 1180 } },
-] as const;
+  {
+    name: 'phone with insets',
+    viewport: { width: 390, height: 844 },
+    insets: { top: 47, bottom: 34 },
+  },
+];
 
 /** The faces the build bundles; Material Icons is the icon font. */
 const bundledFaces = new Set([
@@ -108,6 +127,115 @@ function markTextBoxes(): TextBox[] {
   return boxes;
 }
 
+/**
+ * What runs past the safe area (the viewport less the insets): a box sized by the viewport
+ * (its height or minimum height, made absolute by the browser) taller than the safe area,
+ * and a control of a fixed or sticky bar (or a fixed button, a sheet, a dialog) that lies
+ * in the insets or off the screen.
+ */
+function fitFaults({ insets, scrolled }: { insets: Insets; scrolled: boolean }): string[] {
+  const faults: string[] = [];
+  const safeTop = insets.top;
+  const safeBottom = innerHeight - insets.bottom;
+  const safe = safeBottom - safeTop;
+  const name = (el: Element) => {
+    const h = el as HTMLElement;
+    const id =
+      h.dataset['screen'] ?? h.dataset['view'] ?? h.dataset['testid'] ?? h.getAttribute('role');
+    const text = (h.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}${text ? ` "${text}"` : ''}`;
+  };
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  const all = [...document.body.querySelectorAll('*')].filter(
+    (el): el is HTMLElement => el instanceof HTMLElement && el.checkVisibility(),
+  );
+  if (!scrolled) {
+    for (const el of all) {
+      const style = getComputedStyle(el);
+      // A fixed layer over the whole screen (a backdrop, a viewer) covers the insets by design,
+      // as does the safe area itself (its padding is the insets); a frame or a picture is as
+      // tall as its content.
+      if (style.position === 'fixed' || el.hasAttribute('data-safe-area')) continue;
+      if (el.matches('iframe, img, canvas, svg, video')) continue;
+      const extra =
+        style.boxSizing === 'content-box'
+          ? px(style.paddingTop) +
+            px(style.paddingBottom) +
+            px(style.borderTopWidth) +
+            px(style.borderBottomWidth)
+          : 0;
+      const map = el.computedStyleMap();
+      for (const prop of ['height', 'min-height']) {
+        const v = map.get(prop);
+        if (v instanceof CSSUnitValue && v.unit === 'px' && v.value + extra > safe + 1) {
+          faults.push(
+            `fit: ${name(el)} has a ${prop} of ${Math.round(v.value + extra)} px in a safe area of ${safe} px`,
+          );
+        }
+      }
+    }
+  }
+  const controls =
+    'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]';
+  const reported = new Set<Element>();
+  for (const bar of all) {
+    const position = getComputedStyle(bar).position;
+    if (position !== 'fixed' && position !== 'sticky') continue;
+    const inside = [...(bar.matches(controls) ? [bar] : []), ...bar.querySelectorAll(controls)];
+    for (const c of inside) {
+      if (reported.has(c) || !(c as HTMLElement).checkVisibility?.({ opacityProperty: true }))
+        continue;
+      const r = c.getBoundingClientRect();
+      if (r.width <= 1 || r.height <= 1) continue;
+      // A control scrolled out of its own list is not on the bar.
+      let clipped = false;
+      for (let p = c.parentElement; p && p !== bar.parentElement; p = p.parentElement) {
+        const o = getComputedStyle(p).overflowY;
+        if (o === 'visible') continue;
+        const pr = p.getBoundingClientRect();
+        if (r.bottom <= pr.top + 1 || r.top >= pr.bottom - 1) clipped = true;
+      }
+      if (clipped) continue;
+      if (r.top < safeTop - 0.5 || r.bottom > safeBottom + 0.5) {
+        reported.add(c);
+        faults.push(
+          `fit: ${name(c)} of a ${position} ${name(bar).split(' ')[0]} lies at ${Math.round(r.top)} to ${Math.round(r.bottom)} px, outside the safe area (${safeTop} to ${safeBottom} px)${scrolled ? ' once the page is scrolled' : ''}`,
+        );
+      }
+    }
+  }
+  return faults;
+}
+
+/** The fit at the top of the page and, for a page that scrolls, at its end. */
+async function fitFaultsOfScreen(page: Page, insets: Insets): Promise<string[]> {
+  // A sheet or a dialog measures where it comes to rest, not where it slides in from.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+  const faults = await page.evaluate(fitFaults, { insets, scrolled: false });
+  const scrolls = await page.evaluate(
+    () => document.documentElement.scrollHeight > innerHeight + 1,
+  );
+  if (scrolls) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.scrollTo(0, document.documentElement.scrollHeight);
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
+    );
+    faults.push(...(await page.evaluate(fitFaults, { insets, scrolled: true })));
+    await page.evaluate(() => window.scrollTo(0, 0));
+  }
+  return faults;
+}
+
 async function faultsOfScreen(page: Page, cdp: CDPSession): Promise<string[]> {
   const faults: string[] = [];
   const boxes = await page.evaluate(markTextBoxes);
@@ -191,6 +319,12 @@ for (const row of sweepRows) {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('DOM.enable');
       await cdp.send('CSS.enable');
+      const insets = size.insets ?? { top: 0, bottom: 0 };
+      if (size.insets) {
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+          insets: { ...size.insets, left: 0, right: 0 },
+        });
+      }
 
       // A page of the origin that registers no service worker gives the store its origin.
       await page.goto('/__harness/?view=hello');
@@ -208,7 +342,12 @@ for (const row of sweepRows) {
         await expect(page.locator('html')).toHaveAttribute('lang', code);
         await row.ready(page);
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        const faults = [...(await faultsOfScreen(page, cdp)), ...consoleFaults];
+        // The insets hold back no text width: the run without them checks faces and overflow.
+        const faults = [
+          ...(size.insets ? [] : await faultsOfScreen(page, cdp)),
+          ...(await fitFaultsOfScreen(page, insets)),
+          ...consoleFaults,
+        ];
         // SWEEP_SHOTS=<folder> keeps a picture of every screen to look at.
         if (shots) {
           const slug = row.name.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase();

@@ -6,7 +6,16 @@ import { join } from 'node:path';
 import { chromiumArgs, findChromium } from './support/chromium';
 import { expect, test, type LoggedRequest } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
-import { downloadStation, receivedWork, signInAdmin } from './station-support';
+import {
+  boxEntryCount,
+  downloadStation,
+  pushPage,
+  receivedWork,
+  secondAdminEmail,
+  signInAdmin,
+  voterPagePath,
+} from './station-support';
+import { fillRegistrationForm } from './worker-registration-support';
 import {
   secondWorkerEmail,
   seedOfflineRecords,
@@ -21,6 +30,7 @@ import {
 const bulkPath = '/identity/api/users/qova/register/voter/bulk';
 const worker1 = 'a3f1c2d4-0001-4000-8000-000000000001';
 const worker2 = 'a3f1c2d4-0004-4000-8000-000000000004';
+const admin1 = 'a3f1c2d4-0002-4000-8000-000000000002';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -191,6 +201,130 @@ test("a sign-out in another tab during an upload leaves no spinner: the next wor
   const senders = await bulkSenders(() => standin.log());
   expect(senders.at(-1)).toBe(worker2);
   expect(senders.slice(0, -1).every((s) => s === worker1)).toBe(true);
+});
+
+/** The page's tab tells no other tab of its sign-ins and sign-outs (the boxes' writes still go). */
+async function muteSessionChannel(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const post = BroadcastChannel.prototype.postMessage;
+    BroadcastChannel.prototype.postMessage = function (this: BroadcastChannel, m: unknown) {
+      if (this.name !== 'qova-session') post.call(this, m);
+    };
+  });
+}
+
+/** The requests the stand-in received for the download's pages. */
+async function pageRequests(log: () => Promise<LoggedRequest[]>): Promise<LoggedRequest[]> {
+  return (await log()).filter((r) => r.path === voterPagePath);
+}
+
+test("another admin signing in during a download: no page of the first admin lands after the clearing, the next admin's device is clean", async ({
+  page,
+  context,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await signInAdmin(page);
+  await standin.setFaults([{ path: voterPagePath, hold: 'first-page', times: 1 }]);
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  await expect(page.getByTestId('download-status')).toHaveAttribute('data-status', 'downloading');
+  await expect.poll(async () => (await pageRequests(() => standin.log())).length).toBe(1);
+
+  const other = await context.newPage();
+  // The first tab does not hear of this sign-in before its page comes (a tab asleep or
+  // busy meanwhile): only the device's own state can stop it.
+  await muteSessionChannel(other);
+  await signInAdmin(other, secondAdminEmail);
+  // Its start waits for the first admin's download to end before it clears the device.
+  await expect(
+    other.getByRole('progressbar', { name: 'Preparing the station’s data' }),
+  ).toBeVisible();
+  await expect(other.getByRole('button', { name: 'Load Voters' })).toHaveCount(0);
+  await standin.releaseHold('first-page');
+  await expect(other.getByRole('button', { name: 'Load Voters' })).toBeVisible({
+    timeout: 20_000,
+  });
+  // The first tab stopped before storing the page; at its next step it starts again for
+  // the admin signed in now.
+  await page.goto('/psv/home');
+  await expect(page.getByRole('button', { name: 'Load Voters' })).toBeVisible();
+  expect(await boxEntryCount(other, 'voterBox')).toBe(0);
+  expect(await boxEntryCount(other, 'voterImageBox')).toBe(0);
+  expect((await pageRequests(() => standin.log())).map(senderOf)).toEqual([admin1]);
+});
+
+test('a second tab opened during a download shows its progress and no load button, and goes on with it when the first tab closes', async ({
+  page,
+  context,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await signInAdmin(page);
+  await standin.setFaults([
+    { path: voterPagePath, hold: 'first-page', times: 1 },
+    { path: voterPagePath, hang: true, times: 1 },
+  ]);
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  await expect(page.getByTestId('download-status')).toHaveAttribute('data-status', 'downloading');
+
+  const other = await context.newPage();
+  await other.goto('/psv/home');
+  const status = other.getByTestId('download-status');
+  await expect(status).toHaveAttribute('data-elsewhere', 'true');
+  await expect(status).toHaveAttribute('data-status', 'downloading');
+  await expect(status).toContainText('0/23');
+  await expect(other.getByText('The download is running in another tab of the app.')).toBeVisible();
+  // Nothing to start, pause or resume here.
+  await expect(other.getByRole('button', { name: 'Load Voters' })).toHaveCount(0);
+  await expect(status.getByRole('button')).toHaveCount(0);
+
+  await standin.releaseHold('first-page');
+  await expect(status).toContainText('10/23');
+  await expect(page.getByTestId('download-status')).toContainText('10/23');
+  // The first tab goes away with its second page on the way: this one takes the run over.
+  await expect.poll(async () => (await pageRequests(() => standin.log())).length).toBe(2);
+  await page.close();
+  await expect(other.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  expect(await boxEntryCount(other, 'voterBox')).toBe(23);
+  expect(await boxEntryCount(other, 'voterImageBox')).toBe(23);
+});
+
+test("an offline save in a tab whose worker another tab replaced: kept for that worker, never in the next worker's queue", async ({
+  page,
+  context,
+  standin,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, workerEmail, 'Bole Primary School');
+  // Opened from the home, as the start sheet does: the form has the worker's station.
+  await pushPage(page, '/pw/add-voter');
+  await fillRegistrationForm(page, { first: 'Almaz' }, false);
+
+  const other = await context.newPage();
+  // This tab does not hear of the other tab's sign-in before its save (a tab that was
+  // asleep or busy meanwhile), so the form is still open for worker 1.
+  await muteSessionChannel(other);
+  await signIn(other, secondWorkerEmail, 'Arada Health Center');
+  await expect(other.getByTestId('pending-count')).toHaveText('0');
+  await expect(page.getByLabel('First Name in Amharic')).toHaveValue('ትግስት');
+
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText(/The signed-in worker changed/)).toBeVisible();
+  // The area starts again for the worker signed in now, whose queue holds nothing of it.
+  await expect(page.getByTestId('station-name')).toHaveText('Arada Health Center', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  await expect(other.getByTestId('pending-count')).toHaveText('0');
+
+  // Worker 1 back: the voter waited for them, and goes once with their own token.
+  await signOut(other);
+  await signIn(other, workerEmail, 'Bole Primary School');
+  await expect(other.getByTestId('pending-count')).toHaveText('1');
+  await other.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(other.getByText('Successfully synced voter data.')).toBeVisible();
+  expect(Object.values((await workerUploads(other)).stored)).toEqual([1]);
+  expect(await bulkSenders(() => standin.log())).toEqual([worker1]);
 });
 
 test('offline, a voter verified in one tab and scanned in another is "Voter Verified Again" with its flag', async () => {

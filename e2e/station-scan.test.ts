@@ -188,7 +188,7 @@ test('a flag whose answer the network lost is sent again with its key; the serve
 
   // (An empty list keeps the request log, which clearing the faults would empty.)
   await standin.setFaults([]);
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Retry sync' }).click();
   await expect(page.getByText('Voter data synced successfully!')).toBeVisible();
   await expect(page.getByTestId('pending-count')).toHaveText('0');
   const flagRequests = (await standin.log()).filter(

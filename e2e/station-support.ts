@@ -3,10 +3,14 @@ import { expect } from './support/fixtures';
 
 export const voterPagePath = '/voter/api/voter/qova/load-voter-election-registration/';
 
+export const adminEmail = 'admin@qova.test';
+/** A second admin of the same station, with the admin's password. */
+export const secondAdminEmail = 'admin2@qova.test';
+
 /** Signs the seeded station admin in; the app lands on the admin's home. */
-export async function signInAdmin(page: Page): Promise<void> {
+export async function signInAdmin(page: Page, email = adminEmail): Promise<void> {
   await page.goto('/core/login');
-  await page.getByLabel('Email').fill('admin@qova.test');
+  await page.getByLabel('Email').fill(email);
   await page.getByLabel('Password', { exact: true }).fill('admin-pass-1');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL('/psv/home');

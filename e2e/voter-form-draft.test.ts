@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { samplePhoto } from './support/photos';
-import { receivedSubmits, signInAs } from './voter-home-support';
+import { attachPhoto, idPicture, receivedSubmits, signInAs } from './voter-home-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
 });
 
 const general = '/election-registration/6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01';
-
-async function attachPhoto(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: await samplePhoto(page) });
-  const done = page.getByRole('button', { name: 'Done' });
-  await expect(done).toBeEnabled();
-  await done.click();
-  await expect(idPicture(page, label)).toBeVisible();
-}
-
-const idPicture = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true }).locator('img');
 
 async function draftSaved(page: Page): Promise<void> {
   await expect(page.locator('[data-draft="saved"]')).toHaveCount(1);

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { samplePhoto } from './support/photos';
 
 /**
  * Signs a person of the stand-in in through the national-ID return and its profile page,
@@ -23,7 +24,12 @@ export async function signInAs(page: Page, person: string): Promise<void> {
 /** Sets the stand-in's scenario of this test session. */
 export async function scenario(
   page: Page,
-  values: { appealOpen?: boolean; locationRequired?: boolean; pendingRegistration?: boolean },
+  values: {
+    appealOpen?: boolean;
+    locationRequired?: boolean;
+    pendingRegistration?: boolean;
+    approvePending?: boolean;
+  },
 ): Promise<void> {
   await page.request.post('/__standin/voter-home/scenario', { data: values });
 }
@@ -38,4 +44,23 @@ export interface ReceivedSubmit {
 export async function receivedSubmits(page: Page): Promise<ReceivedSubmit[]> {
   const r = await page.request.get('/__standin/voter-home/received');
   return (await r.json()) as ReceivedSubmit[];
+}
+
+/** A filled picture field's image (the field is named by its label, then what it shows). */
+export const idPicture = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true }).locator('img');
+
+/** Attaches the sample photo to the empty picture field `label` through the gallery. */
+export async function attachPhoto(page: Page, label: string): Promise<void> {
+  // An empty picture field is named by its label and the hint it shows.
+  await page.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: await samplePhoto(page) });
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(done).toBeEnabled();
+  await done.click();
+  await expect(idPicture(page, label)).toBeVisible();
 }

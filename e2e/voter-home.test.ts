@@ -2,25 +2,11 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expect, test, waitForServiceWorker } from './support/fixtures';
 import { deliver, tap as tapShown } from './push-support';
-import { samplePhoto } from './support/photos';
-import { receivedSubmits, scenario, signInAs } from './voter-home-support';
+import { attachPhoto, receivedSubmits, scenario, signInAs } from './voter-home-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
 });
-
-async function attachPhoto(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: await samplePhoto(page) });
-  const done = page.getByRole('button', { name: 'Done' });
-  await expect(done).toBeEnabled();
-  await done.click();
-  await expect(page.getByRole('button', { name: label, exact: true }).locator('img')).toBeVisible();
-}
 
 /** Reads the drawn QR code back with a QR reader, then base64, then UTF-8: the JSON text. */
 async function shownQrJson(page: Page): Promise<string> {
@@ -219,9 +205,15 @@ test('in the capital the form asks for both ID sides and the ID number, and send
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByText('Please fill in all the required fields.')).toBeVisible();
+  await expect(page.getByText('Please attach an image')).toHaveCount(2);
+  await expect(page.getByText('ID Number is required')).toBeVisible();
+  // Each error goes as soon as its field holds a valid value.
   await attachPhoto(page, 'ID Front');
+  await expect(page.getByText('Please attach an image')).toHaveCount(1);
   await attachPhoto(page, 'ID Back');
   await page.getByLabel('ID Number').fill('AA-778899');
+  await expect(page.getByText('Please attach an image')).toHaveCount(0);
+  await expect(page.getByText('ID Number is required')).toHaveCount(0);
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Registration In Progress' })).toBeVisible();
   const [sent] = await receivedSubmits(page);

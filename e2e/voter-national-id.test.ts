@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { secureStoreNames } from './identity-support';
 import { expect, test, type Standin } from './support/fixtures';
 import { samplePhoto } from './support/photos';
+import { attachPhoto } from './voter-home-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -248,20 +249,7 @@ async function fillCapitalRegistration(page: Page) {
   await expect(page).toHaveURL('/registration-confirmation');
   await page.getByLabel('Year', { exact: true }).fill('1');
   await page.getByLabel('Month', { exact: true }).fill('6');
-  for (const label of ['ID Front', 'ID Back']) {
-    await page.getByRole('button', { name: label, exact: true }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Gallery' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: await samplePhoto(page) });
-    const done = page.getByRole('button', { name: 'Done' });
-    await expect(done).toBeEnabled();
-    await done.click();
-    await expect(
-      page.getByRole('button', { name: label, exact: true }).locator('img'),
-    ).toBeVisible();
-  }
+  for (const label of ['ID Front', 'ID Back']) await attachPhoto(page, label);
   await page.getByLabel('ID Number').fill('AA-778899');
   await page.getByRole('checkbox').check();
 }

@@ -43,9 +43,7 @@ async function expectFirstSteps(page: Page): Promise<void> {
   await expect(page.getByLabel('Middle Name', { exact: true })).toHaveValue('Alemu');
   await expect(picture(page, 'Please take a photo of the voter')).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await expect(page.getByRole('button', { name: 'Id Type', exact: true })).toContainText(
-    'Passport',
-  );
+  await expect(page.getByRole('button', { name: /^Id Type: / })).toContainText('Passport');
   await expect(picture(page, 'Id Front Picture')).toBeVisible();
 }
 
@@ -174,7 +172,7 @@ test('a reload on a page that needs its argument returns to the start of its roa
   await expect(page).toHaveURL('/pw/home');
 });
 
-test('a sign-out in another tab drops the form for good, though it stays open in this one', async ({
+test('a sign-out in another tab leaves the form for the sign-in and drops it for good', async ({
   page,
   context,
   standin: _s,
@@ -188,10 +186,7 @@ test('a sign-out in another tab drops the form for good, though it stays open in
   await expect(other).toHaveURL('/');
   await other.close();
 
-  // Typed after the sign-out, on the form still open here: nothing is kept of it.
-  await page.getByLabel('Last Name', { exact: true }).fill('Kebede');
-  await expect(page.locator('[data-draft="dropped"]')).toHaveCount(1);
-  await page.reload();
+  // The tab whose session the other tab ended leaves the staff area; nothing of the form stays.
   await expect(page).toHaveURL('/core/login');
   await signInWorker(page);
   await openStartOption(page, /Online Registration/);

@@ -31,7 +31,8 @@ export async function takePicture(page: Page, label: string): Promise<void> {
 
 /** Picks `option` in the select field labelled `label`. */
 export async function choose(page: Page, label: string, option: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  // The field is named by its label and what it shows.
+  await page.getByRole('button', { name: new RegExp(`^${label}: `) }).click();
   await page.getByRole('listbox', { name: label }).getByRole('option', { name: option }).click();
   await expect(page.getByRole('listbox', { name: label })).toBeHidden();
 }
@@ -58,10 +59,11 @@ export async function next(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 }
 
-/** Fills the four steps of the online or offline registration form and presses Submit. */
+/** Fills the four steps of the online or offline registration form and presses Submit (unless told not to). */
 export async function fillRegistrationForm(
   page: Page,
   who: { first: string; phone?: string } = { first: 'Tigist' },
+  submit = true,
 ): Promise<void> {
   await choose(page, 'Id Type', 'Passport');
   await takePicture(page, 'Id Front Picture');
@@ -86,7 +88,7 @@ export async function fillRegistrationForm(
   await page.getByLabel('Middle Name in Amharic').fill('አለሙ');
   await page.getByLabel('Last Name in Amharic').fill('ኦኒል');
   await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  if (submit) await page.getByRole('button', { name: 'Submit', exact: true }).click();
 }
 
 export interface Received {

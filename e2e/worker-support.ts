@@ -36,13 +36,19 @@ export async function workerUploads(
   return (await r.json()) as { batches: number[]; stored: Record<string, number> };
 }
 
-/** Offline registrations stored through the app's own box layer (the harness page). */
+/**
+ * Offline registrations stored through the app's own box layer (the harness page), as
+ * the offline form stores them, or with `old` as records were once stored (the state
+ * inside the record: the first `sent` accepted, the next `refused` refused).
+ */
 export async function seedOfflineRecords(
   page: Page,
   count: number,
   prefix = 'serial',
+  old?: { sent: number; refused: number },
 ): Promise<void> {
-  await page.goto(`/__harness/?view=worker-seed&count=${count}&prefix=${prefix}`);
+  const layout = old ? `&layout=old&sent=${old.sent}&refused=${old.refused}` : '';
+  await page.goto(`/__harness/?view=worker-seed&count=${count}&prefix=${prefix}${layout}`);
   await expect(page.getByTestId('seed')).toHaveText(/^seeded \d+$/);
 }
 

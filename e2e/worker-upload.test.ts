@@ -62,6 +62,43 @@ test('seven offline registrations go up as 3 + 3 + 1; a refused one keeps its re
   expect(Object.values(after.stored)).toEqual([1, 1, 1, 1, 1, 1, 1]);
 });
 
+test('records stored with their state inside (the old layout) show it, go once, and a refused one goes after its retry', async ({
+  page,
+  standin: _standin,
+}) => {
+  await signInWorker(page);
+  await seedOfflineRecords(page, 5, 'old', { sent: 1, refused: 1 });
+  await openHomeWithPending(page, 3);
+  await expect(page.getByTestId('failed-count')).toHaveText('1');
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByText('Successfully synced voter data.')).toBeVisible();
+  expect((await workerUploads(page)).stored).toEqual({ 'old-3': 1, 'old-4': 1, 'old-5': 1 });
+  // What the upload learnt is on the device: a reload shows it.
+  await page.reload();
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  await expect(page.getByTestId('failed-count')).toHaveText('1');
+
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page.getByRole('tab', { name: 'Voters Pending Sync' }).click();
+  await expect(page.getByTestId('offline-row')).toHaveCount(1);
+  await page.getByRole('button', { name: 'View error' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Refused 2');
+  await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'View error' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+  await expect(page.getByTestId('failed-count')).toHaveText('0');
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  expect((await workerUploads(page)).stored).toEqual({
+    'old-2': 1,
+    'old-3': 1,
+    'old-4': 1,
+    'old-5': 1,
+  });
+});
+
 test('the network drops during the upload; the retry finishes with every record stored once', async ({
   page,
   context,

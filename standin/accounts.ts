@@ -38,6 +38,13 @@ export const seededAccounts: readonly SeededAccount[] = [
     password: 'stationAdmin',
   },
   {
+    id: 'a3f1c2d4-0005-4000-8000-000000000005',
+    email: 'admin2@qova.test',
+    role: stationAdminRole,
+    name: 'Meron Alemu',
+    password: 'stationAdmin',
+  },
+  {
     id: 'a3f1c2d4-0003-4000-8000-000000000003',
     email: 'voter@qova.test',
     role: voterRole,

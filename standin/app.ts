@@ -105,6 +105,12 @@ export function createStandin(ctx: StandinContext): Hono {
     return c.json({ ok: true });
   });
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
+  app.post('/__standin/faults/release', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { hold?: unknown };
+    if (typeof body.hold !== 'string') return c.json({ message: 'hold is required' }, 400);
+    ctx.faults.release(sessionOf(c.req.header('cookie')), body.hold);
+    return c.json({ ok: true });
+  });
 
   app.route('/', formsStandin(ctx));
   app.route('/', workerStandin(ctx));

@@ -17,6 +17,11 @@ export interface FaultRule {
   dropAfter?: boolean;
   /** Never answer (until the client gives up). */
   hang?: boolean;
+  /**
+   * Wait before handling the request until the test releases this name (or the client
+   * gives up): a request held on its way for as long as a test needs.
+   */
+  hold?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -42,6 +47,10 @@ export function sessionOf(cookieHeader: string | undefined): string {
 export class FaultSwitch {
   private rules = new Map<string, FaultRule[]>();
   private entries: LoggedRequest[] = [];
+  /** Per session and hold name: the requests waiting for their release. */
+  private holds = new Map<string, Map<string, (() => void)[]>>();
+  /** Names released before a request came to wait for them. */
+  private released = new Map<string, Set<string>>();
 
   set(session: string, rules: FaultRule[]): void {
     this.rules.set(
@@ -53,6 +62,30 @@ export class FaultSwitch {
   clear(session: string): void {
     this.rules.delete(session);
     this.entries = this.entries.filter((e) => e.session !== session);
+    for (const name of this.holds.get(session)?.keys() ?? []) this.release(session, name);
+    this.released.delete(session);
+  }
+
+  /** Lets the requests held under `name` go on (and any that comes later). */
+  release(session: string, name: string): void {
+    let done = this.released.get(session);
+    if (!done) this.released.set(session, (done = new Set()));
+    done.add(name);
+    const waiting = this.holds.get(session)?.get(name) ?? [];
+    this.holds.get(session)?.delete(name);
+    for (const go of waiting) go();
+  }
+
+  private waitFor(session: string, name: string, incoming?: IncomingMessage): Promise<void> {
+    if (this.released.get(session)?.has(name)) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      let byName = this.holds.get(session);
+      if (!byName) this.holds.set(session, (byName = new Map()));
+      const list = byName.get(name) ?? [];
+      byName.set(name, list);
+      list.push(resolve);
+      incoming?.socket.once('close', () => resolve());
+    });
   }
 
   log(session: string): LoggedRequest[] {
@@ -91,6 +124,7 @@ export class FaultSwitch {
       if (!rule) return next();
       const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
       if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+      if (rule.hold !== undefined) await this.waitFor(session, rule.hold, incoming);
       if (rule.drop) {
         incoming?.socket.destroy();
         return new Response(null, { status: 500 });

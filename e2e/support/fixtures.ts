@@ -11,6 +11,8 @@ export interface Standin {
   session: string;
   setFaults(rules: FaultRule[]): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Lets the requests a `hold` rule of that name keeps waiting go on. */
+  releaseHold(name: string): Promise<void>;
   log(): Promise<LoggedRequest[]>;
 }
 
@@ -34,6 +36,10 @@ export const test = base.extend<{ standin: Standin }>({
       },
       async clearFaults() {
         await req.delete('/__standin/faults');
+      },
+      async releaseHold(name) {
+        const r = await req.post('/__standin/faults/release', { data: { hold: name } });
+        expect(r.ok()).toBe(true);
       },
       async log() {
         const r = await req.get('/__standin/log');

@@ -42,7 +42,7 @@ export const cardRows: SweepRow[] = [
     path: `/election-registration/${regional}`,
     prepare: signedIn,
     ready: async (page) => {
-      await page.getByRole('button', { name: 'Print your Disability Badge' }).click();
+      await page.locator('button[aria-description="Print your Disability Badge"]').click();
       await previewDrawn(page);
     },
   },

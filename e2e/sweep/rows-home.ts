@@ -50,6 +50,43 @@ export const homeRows: SweepRow[] = [
     ready: (page) => page.getByRole('dialog').waitFor(),
   },
   {
+    name: 'voter home (pending dialog)',
+    path: '/',
+    prepare: signedIn('returning', { pendingRegistration: true }),
+    ready: (page) => page.getByRole('dialog').waitFor(),
+  },
+  {
+    name: 'voter home, offline',
+    path: '/',
+    prepare: async (page, standin) => {
+      await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+      await standin.setFaults([{ path: '/voter/api/voter/elections/', drop: true }]);
+    },
+    failingPaths: ['/voter/api/voter/elections/'],
+    ready: (page) => page.locator('main h1').waitFor(),
+  },
+  {
+    name: 'voter home, server error',
+    path: '/',
+    prepare: async (page, standin) => {
+      await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+      await standin.setFaults([{ path: '/voter/api/voter/elections/', status: 500 }]);
+    },
+    failingPaths: ['/voter/api/voter/elections/'],
+    ready: (page) => page.locator('main h1').waitFor(),
+  },
+  {
+    name: 'voter ID page, not registered',
+    path: '/',
+    prepare: signedIn('kebele'),
+    ready: async (page) => {
+      await closeStartDialog(page);
+      await page.getByTestId('voter-id-link').click();
+      await expect(page).toHaveURL('/error-page');
+      await page.locator('main h1').waitFor();
+    },
+  },
+  {
     name: 'voter home (not registered, warning dialog)',
     path: '/',
     prepare: signedIn('kebele'),
@@ -89,6 +126,16 @@ export const homeRows: SweepRow[] = [
       await page.locator('.leaflet-marker-icon[title="Bole Health Centre"]').dispatchEvent('click');
       await expect(sheet).toHaveAttribute('data-extent', '0.001');
       await expect(page.getByTestId('station-card')).toHaveCount(5);
+      await page.locator('.leaflet-tile-loaded').first().waitFor();
+    },
+  },
+  {
+    name: 'polling-station sheet lowered',
+    path: `/election-registration/${general}`,
+    prepare: signedIn('returning'),
+    ready: async (page) => {
+      await page.getByTestId('map-button').click();
+      await expect(page.getByTestId('station-sheet')).toHaveAttribute('data-extent', '0.1');
       await page.locator('.leaflet-tile-loaded').first().waitFor();
     },
   },

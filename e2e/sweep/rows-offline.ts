@@ -83,14 +83,23 @@ export const offlineRows: SweepRow[] = [
     },
   },
   {
-    name: 'fallback view (a page without its argument)',
-    path: '/disability-badge',
+    // A page opened without its argument now returns to its road's start; a screen that
+    // cannot build from the argument it got still shows the fallback view.
+    name: 'fallback view (a screen that fails to build)',
+    path: '/',
     prepare: async (page) => {
       await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
     },
     // The failure is logged by the app, React and the router.
     expectedErrors: [/^screen failed to build:/, /MissingRouteArgumentError/],
     ready: async (page) => {
+      await page.waitForFunction(() => '__qovaTestNav' in window);
+      await page.evaluate(() => {
+        const nav = (
+          window as unknown as { __qovaTestNav: { push: (l: string, e: unknown) => void } }
+        ).__qovaTestNav;
+        nav.push('/print-page', { profile: {} });
+      });
       await page.getByRole('button', { name: 'Try again' }).waitFor();
       await page.getByRole('button', { name: 'Go Home' }).waitFor();
     },

@@ -144,6 +144,27 @@ const pausedDownloadRow: SweepRow = {
 };
 addressedRows.push(pausedDownloadRow);
 
+/** The panel while another tab of the app runs the download (its pages never come). */
+addressedRows.push({
+  name: 'station admin: download running in another tab',
+  path: '/psv/home',
+  prepare: async (page, standin) => {
+    await standin.setFaults([{ path: voterPagePath, hang: true }]);
+    await signedIn(page);
+    const context = page.context();
+    const other = context.pages().find((p) => p !== page) ?? (await context.newPage());
+    const running = other.locator('[data-testid="download-status"][data-status="downloading"]');
+    if (await running.isVisible()) return;
+    await other.goto('/psv/home');
+    await other.locator('[data-testid="download-status"][data-status="idle"] button').click();
+    await running.waitFor();
+  },
+  ready: async (page) => {
+    await page.locator('[data-testid="download-status"][data-elsewhere="true"]').waitFor();
+    await page.getByTestId('download-elsewhere').waitFor();
+  },
+});
+
 /** The screens reached from another one, through the buttons an admin presses. */
 const stationReachedRows: SweepRow[] = [
   {

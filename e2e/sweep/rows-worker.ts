@@ -33,6 +33,25 @@ async function homeReady(page: Page): Promise<void> {
   await page.getByTestId('pending-count').waitFor();
 }
 
+/** A waiting registration and a refused one (stored as records once were, state inside). */
+async function seedWaitingAndRefused(page: Page): Promise<void> {
+  await signInWorker(page);
+  // The shell's start drops a store it cannot tie to this worker: seed after it ran.
+  await homeReady(page);
+  await page.goto('/__harness/?view=worker-seed&count=2&prefix=sweep&layout=old&sent=0&refused=1');
+  await page
+    .getByTestId('seed')
+    .getByText(/^seeded \d+$/)
+    .waitFor();
+}
+
+async function openPendingSync(page: Page): Promise<void> {
+  await homeReady(page);
+  const t = pwTextsForLocale(await storedLanguage(page));
+  await page.getByRole('button', { name: t.votersTab }).click();
+  await page.getByRole('tab', { name: t.votersPendingSync }).click();
+}
+
 /** The poll worker's screens. */
 export const workerRows: SweepRow[] = [
   { name: 'worker home', path: '/pw/home', prepare: signInWorker, ready: homeReady },
@@ -101,6 +120,27 @@ export const workerRows: SweepRow[] = [
       await page.getByRole('button', { name: t.votersTab }).click();
       await page.getByRole('tab', { name: t.votersPendingSync }).click();
       await page.getByText(t.allClear).waitFor();
+    },
+  },
+  {
+    name: 'worker voters pending sync, waiting and refused',
+    path: '/pw/voters-list',
+    prepare: seedWaitingAndRefused,
+    ready: async (page) => {
+      await openPendingSync(page);
+      const t = pwTextsForLocale(await storedLanguage(page));
+      await page.getByRole('button', { name: t.viewError }).first().waitFor();
+    },
+  },
+  {
+    name: 'worker sync error of a refused registration',
+    path: '/pw/voters-list',
+    prepare: seedWaitingAndRefused,
+    ready: async (page) => {
+      await openPendingSync(page);
+      const t = pwTextsForLocale(await storedLanguage(page));
+      await page.getByRole('button', { name: t.viewError }).first().click();
+      await page.getByRole('dialog').getByText(t.syncError).waitFor();
     },
   },
   {

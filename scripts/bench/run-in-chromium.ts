@@ -5,11 +5,13 @@ import { launchOnDisk, slowCpu } from './browser';
  * Bundles one benchmark entry with the app's own modules and runs its exported
  * `run(args)` in the system Chromium, on a page of its own origin (IndexedDB on disk,
  * WebCrypto), with the CPU slowed by `cpuRate` when given. Answers what `run` answers.
+ * With `origin` (a running server, such as the stand-in) the page is served under
+ * `origin`/__bench/ and every other request of the page goes to that server.
  */
 export async function runInChromium<T>(
   entry: string,
   args: unknown,
-  options: { cpuRate?: number } = {},
+  options: { cpuRate?: number; origin?: string } = {},
 ): Promise<T> {
   const out = (await build({
     configFile: false,
@@ -31,9 +33,10 @@ export async function runInChromium<T>(
   try {
     const page = await browser.context.newPage();
     if (options.cpuRate && options.cpuRate !== 1) await slowCpu(page, options.cpuRate);
-    await page.route('http://localhost:9/**', (route) => {
+    const base = options.origin ? `${options.origin}/__bench` : 'http://localhost:9';
+    await page.route(`${base}/**`, (route) => {
       const url = new URL(route.request().url());
-      if (url.pathname === '/bench.js') {
+      if (url.pathname.endsWith('/bench.js')) {
         return route.fulfill({ contentType: 'text/javascript', body: chunk.code });
       }
       return route.fulfill({
@@ -42,13 +45,13 @@ export async function runInChromium<T>(
       });
     });
     // localhost is a secure context: WebCrypto is there.
-    await page.goto('http://localhost:9/');
+    await page.goto(`${base}/`);
     page.on('console', (m) => {
       if (m.type() === 'error') console.error(m.text());
     });
     return (await page.evaluate(async (a) => {
       // A path held in a variable: the module exists only in the page, not for tsc.
-      const served = '/bench.js';
+      const served = new URL('bench.js', location.href.replace(/\/?$/, '/')).href;
       const mod = (await import(served)) as { run: (x: unknown) => Promise<unknown> };
       return mod.run(a);
     }, args)) as T;

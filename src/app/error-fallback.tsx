@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { retryFailedLoads } from './routes/lazy-screen';
 import { useScale } from './scale';
 import { lightTheme } from './theme';
+import { safeScreenHeight } from './safe-area';
 import './fonts';
 
 /** The ways out of the fallback view: build the screen again, or go to the home. */
@@ -16,9 +17,9 @@ function FallbackPage({ onRetry, onHome }: FallbackActions) {
   const s = useScale();
   return (
     <Box
-      role="alert"
+      component="main"
       sx={{
-        minHeight: '100dvh',
+        minHeight: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -26,14 +27,16 @@ function FallbackPage({ onRetry, onHome }: FallbackActions) {
         textAlign: 'center',
       }}
     >
-      <ErrorOutline sx={{ fontSize: s.w(106), color: '#000', alignSelf: 'center' }} />
-      <Box sx={{ height: s.h(20) }} />
-      <Typography component="h1" sx={{ fontSize: s.sp(46), fontWeight: 700 }}>
-        Sorry!
-      </Typography>
-      <Typography sx={{ fontSize: s.sp(16), px: `${s.w(40)}px`, py: `${s.h(20)}px` }}>
-        Something went wrong
-      </Typography>
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column' }}>
+        <ErrorOutline sx={{ fontSize: s.w(106), color: '#000', alignSelf: 'center' }} />
+        <Box sx={{ height: s.h(20) }} />
+        <Typography component="h1" sx={{ fontSize: s.sp(46), fontWeight: 700 }}>
+          Sorry!
+        </Typography>
+        <Typography sx={{ fontSize: s.sp(16), px: `${s.w(40)}px`, py: `${s.h(20)}px` }}>
+          Something went wrong
+        </Typography>
+      </Box>
       <Box
         sx={{
           display: 'flex',

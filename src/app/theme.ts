@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { isEthiopicScript } from '../l10n/languages';
+import { insetBottom, insetTop } from './safe-area';
 
 // The condensed headings are a variant of their own, so a screen names the face once,
 // through the theme, and the face check of the screen sweep can find them by class.
@@ -133,6 +134,18 @@ export function buildTheme(scheme: ColourScheme, code: string, textScale = 1): T
       MuiTypography: { defaultProps: { variantMapping: { condensed: 'p' } } },
       // A bare button otherwise draws in the browser's control face, not the app's stack.
       MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
+      // A scrolled page's bar sticks below the status bar, not under it.
+      MuiAppBar: { styleOverrides: { positionSticky: { top: insetTop } } },
+      // A full-screen dialog keeps its content clear of the status bar and the home indicator.
+      MuiDialog: {
+        styleOverrides: {
+          paperFullScreen: {
+            paddingTop: insetTop,
+            paddingBottom: insetBottom,
+            boxSizing: 'border-box',
+          },
+        },
+      },
     },
   });
 }

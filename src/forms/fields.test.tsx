@@ -147,12 +147,16 @@ describe('date, picture and file fields', () => {
     ]);
     const picture = screen.getByRole('button', { name: 'Picture' });
     expect(picture.querySelector('img')?.getAttribute('src')).toBe('https://h/x/media/p.jpg');
-    expect(picture.getAttribute('aria-description')).toMatch(
-      /^An image is preloaded\.\. Optional field/,
+    expect(picture.getAttribute('aria-description')).toBe(
+      'An image is preloaded. Optional field. Double tap to change the selected image..',
     );
-    expect(within(picture).getByText('Change image')).toBeTruthy();
+    // The change strip is a button beside the box's own, never inside it.
+    expect(within(picture).queryByText('Change image')).toBeNull();
+    expect(
+      within(picture.parentElement!).getByRole('button', { name: 'Change image' }),
+    ).toBeTruthy();
     const other = screen.getByRole('button', { name: 'Other' });
-    expect(within(other).queryByText('Change image')).toBeNull();
+    expect(within(other.parentElement!).queryByText('Change image')).toBeNull();
     expect(other.getAttribute('aria-description')).toContain('Image field is disabled.');
     submit();
     await screen.findByText('Please attach an image');
@@ -170,10 +174,14 @@ describe('date, picture and file fields', () => {
       },
       { type: 'file', name: 'g', label: 'Other', hint: 'Attach', isRequired: true },
     ]);
-    const doc = screen.getByRole('button', { name: 'Doc' });
+    // The name holds what the box shows.
+    const doc = screen.getByRole('button', { name: 'Doc: id.pdf' });
     expect(within(doc).getByText('id.pdf')).toBeTruthy();
-    expect(within(doc).getByText('Download')).toBeTruthy();
-    expect(within(doc).getByText('Change file')).toBeTruthy();
+    expect(within(doc).queryByRole('button')).toBeNull();
+    const box = doc.parentElement!;
+    expect(within(box).getByRole('button', { name: 'Download' })).toBeTruthy();
+    expect(within(box).getByRole('button', { name: 'Change file' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Other: Attach' })).toBeTruthy();
     expect(doc.getAttribute('aria-description')).toMatch(/^file is selected\./);
     submit();
     await screen.findByText('Please attach a file');
@@ -221,6 +229,45 @@ describe('the option dialog', () => {
 
 describe('text-like fields', () => {
   const look = { code: 'en' as const, highContrast: false, textScale: 1 };
+
+  it('a shown error follows the value and goes as soon as the value is valid', async () => {
+    mount([
+      { type: 'text', name: 'id', label: 'ID Number', isRequired: true },
+      { type: 'number', name: 'age', label: 'Age', isRequired: true, minValue: 18 },
+      { type: 'password', name: 'pw', label: 'PIN', isRequired: true },
+      { type: 'phone', name: 'tel', label: 'Phone', isRequired: true },
+      {
+        type: 'dropdown-static',
+        name: 'kind',
+        label: 'Kind',
+        hint: 'Choose',
+        isRequired: true,
+        options: ['One', 'Two'],
+      },
+      { type: 'text', name: 'other', label: 'Other', isRequired: true },
+    ]);
+    // Typing before any check shows nothing.
+    fireEvent.change(screen.getByLabelText('Other'), { target: { value: 'x' } });
+    fireEvent.change(screen.getByLabelText('Other'), { target: { value: '' } });
+    expect(screen.queryByText('Other is required')).toBeNull();
+    submit();
+    for (const m of ['ID Number', 'Age', 'PIN', 'Phone', 'Kind', 'Other']) {
+      await screen.findByText(`${m} is required`);
+    }
+    fireEvent.change(screen.getByLabelText('ID Number'), { target: { value: 'KID-1' } });
+    fireEvent.change(screen.getByLabelText('PIN'), { target: { value: '1234' } });
+    fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '911223344' } });
+    fireEvent.change(screen.getByLabelText('Age'), { target: { value: '12' } });
+    await screen.findByText('The value must be at least 18');
+    fireEvent.change(screen.getByLabelText('Age'), { target: { value: '30' } });
+    fireEvent.click(screen.getByRole('button', { name: /^Kind/ }));
+    fireEvent.click(await screen.findByText('Two'));
+    await waitFor(() =>
+      expect(screen.getAllByText(/is required|at least/).map((e) => e.textContent)).toEqual([
+        'Other is required',
+      ]),
+    );
+  });
 
   it('a new initial value replaces the typed text without reporting it; the same one keeps it', async () => {
     const onChanged = vi.fn();

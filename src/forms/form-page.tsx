@@ -19,6 +19,7 @@ import {
 } from './renderer';
 import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from './values';
+import { safeScreenHeight, stickyBottomBar } from '../app/safe-area';
 
 export interface FormPageProps {
   title: string;
@@ -110,13 +111,22 @@ function BusyOverlay() {
   );
 }
 
+/** The page's content under its bar: the form and its bottom buttons. */
+function FormMain({ children }: { children: ReactNode }) {
+  return (
+    <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {children}
+    </Box>
+  );
+}
+
 function SessionExpiredExit({ nav }: { nav: FormNavigation }) {
   const t = useAppTexts();
   useEffect(() => {
     showLeavingSnack(t.formSessionExpired, 4000);
     nav.goHome();
   }, [nav, t]);
-  return <Box sx={{ minHeight: '100vh' }} />;
+  return <Box sx={{ minHeight: safeScreenHeight }} />;
 }
 
 function SingleForm(
@@ -149,56 +159,59 @@ function SingleForm(
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <FormAppBar title={props.title} showActions={false} />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-        }}
-        sx={{ flex: 1, overflowY: 'auto', px: `${s.w(20) * s.tabletScale}px`, py: 2 }}
-      >
-        <FormScopeView scope={scope}>
-          {props.headerCard !== undefined && (
-            <>
-              {props.headerCard}
-              <Box sx={{ height: s.h(20) }} />
-            </>
-          )}
-          {sectionsOf(controller.formDefinition).map((section, i) => (
-            <FormSectionView
-              key={i}
-              section={section}
-              values={values}
-              lang={lang}
-              jumbotron={jumbotron}
-            />
-          ))}
-        </FormScopeView>
-      </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          bgcolor: 'background.paper',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-        }}
-      >
-        <Button variant="contained" onClick={() => void submit()} sx={{ textTransform: 'none' }}>
-          <Typography noWrap component="span">
-            {props.submitLabel}
-          </Typography>
-        </Button>
-        {props.actionButton}
-      </Box>
+      <FormMain>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget)
+              (document.activeElement as HTMLElement | null)?.blur();
+          }}
+          sx={{ flex: 1, overflowY: 'auto', px: `${s.w(20) * s.tabletScale}px`, py: 2 }}
+        >
+          <FormScopeView scope={scope}>
+            {props.headerCard !== undefined && (
+              <>
+                {props.headerCard}
+                <Box sx={{ height: s.h(20) }} />
+              </>
+            )}
+            {sectionsOf(controller.formDefinition).map((section, i) => (
+              <FormSectionView
+                key={i}
+                section={section}
+                values={values}
+                lang={lang}
+                jumbotron={jumbotron}
+              />
+            ))}
+          </FormScopeView>
+        </Box>
+        <Box
+          data-bottom-bar
+          sx={{
+            ...stickyBottomBar,
+            bgcolor: 'background.paper',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
+        >
+          <Button variant="contained" onClick={() => void submit()} sx={{ textTransform: 'none' }}>
+            <Typography noWrap component="span">
+              {props.submitLabel}
+            </Typography>
+          </Button>
+          {props.actionButton}
+        </Box>
+      </FormMain>
     </Box>
   );
 }
@@ -247,100 +260,102 @@ export function FormStepper(
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <FormAppBar title={props.title} showActions actions={props.actionButton} />
-      <Box component="ol" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2 }}>
-        {sections.map((section, i) => {
-          const current = i === currentStep;
-          const done = i < currentStep;
-          const title = sectionTitle(section, lang);
-          const plain = typeof section['section'] === 'string' ? section['section'] : '';
-          const fields = Array.isArray(section['content'])
-            ? (section['content'] as Record<string, unknown>[])
-            : [];
-          return (
-            <Box
-              component="li"
-              key={i}
-              data-step={i + 1}
-              aria-current={current ? 'step' : undefined}
-              onClick={() => setCurrentStep(i)}
-              sx={{ display: 'flex', mb: `${s.h(32)}px` }}
-            >
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <Box
-                  aria-hidden
-                  sx={{
-                    width: 28,
-                    height: 28,
-                    borderRadius: '50%',
-                    bgcolor: current || done ? 'primary.main' : 'rgb(200,200,200)',
-                    color: 'white',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontWeight: 700,
-                    fontSize: 12,
-                  }}
-                >
-                  {done ? '✓' : i + 1}
-                </Box>
-                {i < count - 1 && (
-                  <Box sx={{ width: 2, height: 50, bgcolor: 'rgb(224,224,224)' }} />
-                )}
-              </Box>
-              <Box sx={{ width: 12 }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography
-                  component="h2"
-                  aria-label={`Step ${i + 1} of ${count}. ${plain}`}
-                  sx={{ fontWeight: 700, fontSize: current ? 14 * ts : 14 + s.tabletFontBoost }}
-                >
-                  {title}
-                </Typography>
-                <Box sx={{ height: 8 }} />
-                <Box
-                  sx={{ display: current ? 'block' : 'none' }}
-                  onClick={(e) => e.stopPropagation()}
-                >
-                  {stepScopes[i] && (
-                    <FormScopeView scope={stepScopes[i]}>
-                      {fields.map((f, j) =>
-                        renderFormField(f, values, lang, `${j}-${String(f['name'])}`),
-                      )}
-                    </FormScopeView>
+      <FormMain>
+        <Box component="ol" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2 }}>
+          {sections.map((section, i) => {
+            const current = i === currentStep;
+            const done = i < currentStep;
+            const title = sectionTitle(section, lang);
+            const plain = typeof section['section'] === 'string' ? section['section'] : '';
+            const fields = Array.isArray(section['content'])
+              ? (section['content'] as Record<string, unknown>[])
+              : [];
+            return (
+              <Box
+                component="li"
+                key={i}
+                data-step={i + 1}
+                aria-current={current ? 'step' : undefined}
+                onClick={() => setCurrentStep(i)}
+                sx={{ display: 'flex', mb: `${s.h(32)}px` }}
+              >
+                <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <Box
+                    aria-hidden
+                    sx={{
+                      width: 28,
+                      height: 28,
+                      borderRadius: '50%',
+                      bgcolor: current || done ? 'primary.main' : 'rgb(200,200,200)',
+                      color: 'white',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontWeight: 700,
+                      fontSize: 12,
+                    }}
+                  >
+                    {done ? '✓' : i + 1}
+                  </Box>
+                  {i < count - 1 && (
+                    <Box sx={{ width: 2, height: 50, bgcolor: 'rgb(224,224,224)' }} />
                   )}
                 </Box>
+                <Box sx={{ width: 12 }} />
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography
+                    component="h2"
+                    aria-label={`Step ${i + 1} of ${count}. ${plain}`}
+                    sx={{ fontWeight: 700, fontSize: current ? 14 * ts : 14 + s.tabletFontBoost }}
+                  >
+                    {title}
+                  </Typography>
+                  <Box sx={{ height: 8 }} />
+                  <Box
+                    sx={{ display: current ? 'block' : 'none' }}
+                    onClick={(e) => e.stopPropagation()}
+                  >
+                    {stepScopes[i] && (
+                      <FormScopeView scope={stepScopes[i]}>
+                        {fields.map((f, j) =>
+                          renderFormField(f, values, lang, `${j}-${String(f['name'])}`),
+                        )}
+                      </FormScopeView>
+                    )}
+                  </Box>
+                </Box>
               </Box>
-            </Box>
-          );
-        })}
-      </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          bgcolor: 'background.paper',
-          p: 2,
-          display: 'flex',
-          gap: 2,
-        }}
-      >
-        {currentStep > 0 && (
-          <Button
-            variant="outlined"
-            sx={{ flex: 1 }}
-            onClick={() => setCurrentStep(currentStep - 1)}
-          >
-            {t.stepperBack}
+            );
+          })}
+        </Box>
+        <Box
+          data-bottom-bar
+          sx={{
+            ...stickyBottomBar,
+            bgcolor: 'background.paper',
+            p: 2,
+            display: 'flex',
+            gap: 2,
+          }}
+        >
+          {currentStep > 0 && (
+            <Button
+              variant="outlined"
+              sx={{ flex: 1 }}
+              onClick={() => setCurrentStep(currentStep - 1)}
+            >
+              {t.stepperBack}
+            </Button>
+          )}
+          <Button variant="contained" sx={{ flex: 1 }} onClick={next}>
+            <Typography noWrap component="span">
+              {currentStep + 1 === count ? props.submitLabel : t.stepperNext}
+            </Typography>
           </Button>
-        )}
-        <Button variant="contained" sx={{ flex: 1 }} onClick={next}>
-          <Typography noWrap component="span">
-            {currentStep + 1 === count ? props.submitLabel : t.stepperNext}
-          </Typography>
-        </Button>
-      </Box>
+        </Box>
+      </FormMain>
     </Box>
   );
 }
@@ -359,7 +374,12 @@ function FormPageBody(props: FormPageProps) {
   if (controller.isLoading) {
     view = (
       <Box
-        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          minHeight: safeScreenHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CircularProgress aria-label="Loading" />
       </Box>

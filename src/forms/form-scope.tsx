@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 /** One field of a form: its check (a message, or none when valid) and its save. */
 export interface FormFieldHandle {
@@ -35,10 +35,29 @@ export function FormScopeView({ scope, children }: { scope: FormScope; children:
   return <FormScopeContext.Provider value={scope}>{children}</FormScopeContext.Provider>;
 }
 
-/** Registers a field with the enclosing form; the latest handle is the one called. */
-export function useFormField(handle: FormFieldHandle): void {
+/**
+ * Registers a field with the enclosing form; the latest handle is the one called. The
+ * answer, `recheck`, checks the field again when its last check failed: a field calls it
+ * once its value changed, so that its error goes as soon as the value is valid.
+ */
+export function useFormField(handle: FormFieldHandle): () => void {
   const scope = useContext(FormScopeContext);
   const ref = useRef(handle);
   ref.current = handle;
-  useEffect(() => scope?.register(ref), [scope]);
+  const failing = useRef(false);
+  const tracked = useRef<{ current: FormFieldHandle } | null>(null);
+  tracked.current ??= {
+    current: {
+      validate() {
+        const message = ref.current.validate();
+        failing.current = message !== undefined;
+        return message;
+      },
+      save: () => ref.current.save(),
+    },
+  };
+  useEffect(() => scope?.register(tracked.current!), [scope]);
+  return useCallback(() => {
+    if (failing.current) tracked.current?.current.validate();
+  }, []);
 }

@@ -1,6 +1,7 @@
 import { Button, Snackbar } from '@mui/material';
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { snackBottom, snackSx } from '../app/snack-placement';
 
 export interface SnackMessage {
   text: string;
@@ -16,8 +17,13 @@ const SnackContext = createContext<Show | null>(null);
 
 /** A floating message bar for the form page and its fields. */
 export function SnackHost({ children }: { children: ReactNode }) {
-  const [current, setCurrent] = useState<(SnackMessage & { key: number }) | undefined>();
-  const show = useCallback<Show>((m) => setCurrent({ ...m, key: Date.now() }), []);
+  const [current, setCurrent] = useState<
+    (SnackMessage & { key: number; bottom: number }) | undefined
+  >();
+  const show = useCallback<Show>(
+    (m) => setCurrent({ ...m, key: Date.now(), bottom: snackBottom() }),
+    [],
+  );
   return (
     <SnackContext.Provider value={show}>
       {children}
@@ -26,6 +32,7 @@ export function SnackHost({ children }: { children: ReactNode }) {
         open={current !== undefined}
         message={current?.text}
         autoHideDuration={current?.durationMs ?? 4000}
+        sx={current ? snackSx(current.bottom) : undefined}
         slotProps={{
           content: {
             sx:
@@ -75,5 +82,15 @@ export function showLeavingSnack(text: string, durationMs = 4000): void {
     root.unmount();
     host.remove();
   };
-  root.render(<Snackbar open message={text} autoHideDuration={durationMs} onClose={close} />);
+  root.render(
+    <Snackbar
+      open
+      message={text}
+      autoHideDuration={durationMs}
+      onClose={close}
+      sx={snackSx(snackBottom())}
+      // Its own root has no theme: the page's face (with Ethiopic) is the body's.
+      slotProps={{ content: { sx: { fontFamily: 'inherit' } } }}
+    />,
+  );
 }

@@ -11,6 +11,7 @@ import {
   deactivationReviewValues,
   putRemark,
 } from './request-review';
+import { safeScreenHeight } from '../app/safe-area';
 
 /**
  * "/psv/request-deactivate-confirmation": the document (and a remark) for the decision
@@ -38,7 +39,7 @@ export function DeactivationReviewScreen({ requestType, id }: { requestType: str
 
   const submitLabel = reinstate ? t.reinstate : requestType === 'approve' ? t.approve : t.decline;
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="deactivation-review">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="deactivation-review">
       <BackAppBar title={reinstate ? t.reinstateRequest : t.deactivateRequestReview} />
       <Box component="main" sx={{ px: 2.5, py: 2, pb: 16, maxWidth: 820, mx: 'auto' }}>
         <StaffForm form={form}>

@@ -1,16 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
+import { userIdOf } from '../api/claims';
+import type { BoxStore } from '../storage/encrypted-box';
 import { appSettingsKeys, type VoterImageSuffix } from '../storage/box-names';
 import { loadVoterPhotoBytes } from '../storage/voter-photo';
 import { loadVoterThumbnail, type ThumbnailMaker } from '../storage/voter-thumbnail';
 import {
   DownloadStatus,
+  downloadLockName,
   downloadTexts,
   nextPageSize,
   VoterDownloadController,
 } from './download-controller';
 import { appendFlag, readFlags } from './flags';
 import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
-import { fakeServer, fakeSession, refused, testDevice, type FakeServer } from './test-station';
+import {
+  deviceSession,
+  fakeServer,
+  fakeSession,
+  linkedDeviceTabs,
+  refused,
+  testDevice,
+  type FakeServer,
+} from './test-station';
 
 function controller(
   boxes = testDevice(),
@@ -342,9 +353,13 @@ describe('the election-day download', () => {
     expect(d.c.downloadStatus).toBe(DownloadStatus.pausedByError);
     expect(d.c.errorMessage).toBe('Server busy');
     expect(d.c.offset).toBe(10);
+    // Another tab that watched the run offers the retry instead of taking it over.
+    const { settings } = await openStationBoxes(d.boxes);
+    expect(settings.get(appSettingsKeys.downloadFailed)).toBe(true);
     await d.c.toggleDownload();
     expect(pageRequests(s2).slice(-2)[0]).toEqual([10, 10]);
     expect(d.c.downloadStatus).toBe(DownloadStatus.completed);
+    expect(settings.get(appSettingsKeys.downloadFailed)).not.toBe(true);
   });
 
   it('a fresh download keeps verifications and flags not yet sent', async () => {
@@ -403,5 +418,249 @@ describe('the election-day download', () => {
     const back = controller(boxes);
     await back.c.initPsvShell();
     expect(settings.get(pendingVerificationIdsKey)).toEqual(['REG-A']);
+  });
+});
+
+describe('one device, two tabs', () => {
+  /** A tab's download controller on the device's boxes, session and locks. */
+  function tab(
+    boxes: BoxStore,
+    server: FakeServer,
+    session: ReturnType<typeof fakeSession>,
+    locks: LockManager,
+  ) {
+    return new VoterDownloadController({
+      boxes: () => boxes,
+      send: (r) => server.send(r),
+      session: () => session,
+      wait: () => Promise.resolve(),
+      locks: () => locks,
+      prepareStorage: () => Promise.resolve(),
+    });
+  }
+
+  const senders = (s: FakeServer) =>
+    s.requests.filter((r) => String(r.path).includes('load-voter')).map((r) => userIdOf(r.token));
+
+  it("another admin signing in while a page is on its way: the page is never stored, and that admin's clearing waits for the run", async () => {
+    const { tabs, locks, close } = linkedDeviceTabs();
+    try {
+      const server = fakeServer(40);
+      const device = deviceSession('admin-1');
+      const one = tab(tabs[0], server, device.session, locks);
+      await one.initPsvShell();
+      let release!: () => void;
+      server.hold = { path: pagePathText, release: new Promise((r) => (release = r)), skip: 1 };
+      const run = one.downloadStationVoters(false);
+      await vi.waitUntil(() => pageRequests(server).length === 2);
+      server.hold = undefined;
+      const { voters } = await openStationBoxes(tabs[0]);
+      expect(voters.length).toBe(10);
+      const writes = vi.spyOn(voters, 'putAll');
+      const seq = one.failureSeq;
+
+      // In the other tab admin 2 signs in over the session; that tab's shell starts.
+      device.signIn('admin-2');
+      const two = tab(tabs[1], server, device.session, locks);
+      let cleared = false;
+      const start = two.initPsvShell().then(() => (cleared = true));
+      release();
+      await run;
+      await start;
+      expect(cleared).toBe(true);
+      // The first admin's run stopped quietly, before it stored the page that was on its way.
+      expect(writes).not.toHaveBeenCalled();
+      expect(one.downloadStatus).toBe(DownloadStatus.idle);
+      expect(one.failureSeq).toBe(seq);
+      expect(senders(server)).toEqual(['admin-1', 'admin-1']);
+      // The second admin's device holds nothing of the first.
+      const disk = await openStationBoxes(tabs[1]);
+      await disk.voters.reload();
+      expect(disk.voters.length).toBe(0);
+      expect(await (await tabs[1].openVoterImageBox()).length()).toBe(0);
+      for (const k of [
+        appSettingsKeys.downloadTotalUsers,
+        appSettingsKeys.downloadProgress,
+        appSettingsKeys.downloadOffset,
+      ]) {
+        expect(disk.settings.containsKey(k)).toBe(false);
+      }
+      expect([two.downloadStatus, two.total, two.isUserDataLoaded]).toEqual([
+        DownloadStatus.idle,
+        0,
+        false,
+      ]);
+    } finally {
+      close();
+    }
+  });
+
+  it("the clearing of another admin's data waits for a download still running in another tab", async () => {
+    const { tabs, locks, close } = linkedDeviceTabs();
+    try {
+      const server = fakeServer(23);
+      const one = tab(tabs[0], server, fakeSession(), locks);
+      await one.initPsvShell();
+      await one.downloadStationVoters(false);
+      // Another tab's run holds the lock (it has not yet heard of the new session).
+      let end!: () => void;
+      const held = locks.request(downloadLockName, () => new Promise<void>((r) => (end = r)));
+      const other = fakeSession({ userIdFromToken: () => Promise.resolve('admin-2') });
+      let cleared = false;
+      const start = tab(tabs[1], server, other, locks)
+        .initPsvShell()
+        .then(() => (cleared = true));
+      await vi.waitUntil(async () =>
+        (await locks.query()).pending?.some((l) => l.name === downloadLockName),
+      );
+      expect(cleared).toBe(false);
+      const { voters } = await openStationBoxes(tabs[1]);
+      expect(voters.length).toBe(23);
+      end();
+      await Promise.all([held, start]);
+      expect(voters.length).toBe(0);
+    } finally {
+      close();
+    }
+  });
+
+  it("a sign-out heard while a page is on its way ends the run at once; the admin's next start goes on", async () => {
+    const server = fakeServer(23);
+    const device = deviceSession('admin-1');
+    const { c, boxes } = controller(testDevice(), server, device.session);
+    await c.initPsvShell();
+    server.hold = { path: pagePathText, release: new Promise(() => undefined), skip: 1 };
+    const run = c.downloadStationVoters(false);
+    await vi.waitUntil(() => pageRequests(server).length === 2);
+    server.hold = undefined;
+    const seq = c.failureSeq;
+    device.signOut();
+    await run;
+    expect([c.downloadStatus, c.failureSeq]).toEqual([DownloadStatus.idle, seq]);
+    const { voters, settings } = await openStationBoxes(boxes);
+    expect(voters.length).toBe(10);
+    expect(settings.get(appSettingsKeys.downloadProgress)).toBe(10);
+    // The same admin back: the run goes on from its stored page.
+    device.signIn('admin-1');
+    await c.initPsvShell();
+    await vi.waitUntil(() => c.downloadStatus === DownloadStatus.completed);
+    expect(pageRequests(server)[2]).toEqual([10, 10]);
+    expect(voters.length).toBe(23);
+  });
+
+  it("a second tab shows the other tab's run as it goes, offers no start of its own, and follows it to the end", async () => {
+    const { tabs, locks, close } = linkedDeviceTabs();
+    try {
+      const server = fakeServer(23);
+      const session = fakeSession();
+      const one = tab(tabs[0], server, session, locks);
+      await one.initPsvShell();
+      let release!: () => void;
+      server.hold = { path: pagePathText, release: new Promise((r) => (release = r)), skip: 1 };
+      const run = one.downloadStationVoters(false);
+      await vi.waitUntil(() => pageRequests(server).length === 2);
+      server.hold = undefined;
+
+      const two = tab(tabs[1], server, session, locks);
+      await two.initPsvShell();
+      expect([two.downloadStatus, two.runningElsewhere]).toEqual([
+        DownloadStatus.downloading,
+        true,
+      ]);
+      expect([two.progress, two.total]).toEqual([10, 23]);
+      const seen: number[] = [];
+      two.subscribe(() => seen.push(two.progress));
+      const asked = server.requests.length;
+      await two.downloadStationVoters(false);
+      await two.toggleDownload();
+      expect(server.requests.length).toBe(asked);
+      expect(two.failureSeq).toBe(0);
+
+      release();
+      await run;
+      await vi.waitUntil(() => two.isUserDataLoaded);
+      expect(seen).toContain(23);
+      expect(two.runningElsewhere).toBe(false);
+      expect(pageRequests(server)).toHaveLength(2);
+    } finally {
+      close();
+    }
+  });
+
+  it('a pause in the tab that runs it shows paused in the other, which does not take it over', async () => {
+    const { tabs, locks, close } = linkedDeviceTabs();
+    try {
+      const server = fakeServer(23);
+      const session = fakeSession();
+      const one = tab(tabs[0], server, session, locks);
+      await one.initPsvShell();
+      server.hold = { path: pagePathText, release: new Promise(() => undefined), skip: 1 };
+      const run = one.downloadStationVoters(false);
+      await vi.waitUntil(() => pageRequests(server).length === 2);
+      server.hold = undefined;
+      const two = tab(tabs[1], server, session, locks);
+      await two.initPsvShell();
+      expect(two.runningElsewhere).toBe(true);
+      await one.pauseDownload();
+      await run;
+      await vi.waitUntil(() => two.downloadStatus === DownloadStatus.pausedByUser);
+      expect(pageRequests(server)).toHaveLength(2);
+      // Resumed there, it shows here as that tab's run again.
+      await one.toggleDownload();
+      await vi.waitUntil(() => two.isUserDataLoaded);
+      expect(pageRequests(server)).toHaveLength(4);
+    } finally {
+      close();
+    }
+  });
+
+  it.each([
+    ['closed mid-download: this tab goes on with it', undefined, DownloadStatus.completed],
+    [
+      'paused: this tab offers the resume',
+      appSettingsKeys.downloadPaused,
+      DownloadStatus.pausedByUser,
+    ],
+    [
+      'failed: this tab offers the retry',
+      appSettingsKeys.downloadFailed,
+      DownloadStatus.pausedByError,
+    ],
+  ])('the other tab %s', async (_n, mark, after) => {
+    const { tabs, locks, close } = linkedDeviceTabs();
+    try {
+      const server = fakeServer(23);
+      const session = fakeSession();
+      // The first page is on the device; the second never comes (the tab is gone).
+      const one = tab(tabs[0], server, session, null as never);
+      await one.initPsvShell();
+      server.hold = { path: pagePathText, release: new Promise(() => undefined), skip: 1 };
+      void one.downloadStationVoters(false);
+      await vi.waitUntil(() => pageRequests(server).length === 2);
+      server.hold = undefined;
+      // That tab holds the device's download lock until it goes.
+      let gone!: () => void;
+      void locks.request(downloadLockName, () => new Promise<void>((r) => (gone = r)));
+
+      const two = tab(tabs[1], server, session, locks);
+      await two.initPsvShell();
+      expect(two.runningElsewhere).toBe(true);
+      const { settings } = await openStationBoxes(tabs[0]);
+      if (mark) await settings.put(mark, true);
+      gone();
+      await vi.waitUntil(() => two.downloadStatus === after);
+      expect(two.runningElsewhere).toBe(false);
+      if (after === DownloadStatus.completed) {
+        expect(pageRequests(server)[2]).toEqual([10, 10]);
+        const { voters } = await openStationBoxes(tabs[1]);
+        const ids = voters.valuesInOrder().map((v) => v.unique_registration_id);
+        expect(new Set(ids).size).toBe(23);
+      } else {
+        expect([two.progress, two.offset, two.total]).toEqual([10, 10, 23]);
+        expect(pageRequests(server)).toHaveLength(2);
+      }
+    } finally {
+      close();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { userIdOf } from '../api/claims';
 import { SessionService } from '../api/session-service';
 import { NetworkFailure, sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
 import { Controller } from '../app/controller';
@@ -10,7 +11,12 @@ import {
 import { ErrorIcons } from '../models/request-error-state';
 import { config } from '../platform/config';
 import { keepScreenAwake } from '../platform/wake-lock';
-import { appSettingsKeys, voterImageBoxName, type VoterImageSuffix } from '../storage/box-names';
+import {
+  appSettingsKeys,
+  stationDownloadLockName,
+  voterImageBoxName,
+  type VoterImageSuffix,
+} from '../storage/box-names';
 import { Base64PictureBundle } from '../storage/box-codec';
 import { appBoxStore, isStorageFullError, type BoxStore } from '../storage/encrypted-box';
 import { clearElectionDayDataOnUserChange } from '../storage/user-data-clearing';
@@ -30,6 +36,7 @@ import {
   passPendingVerificationsOn,
   pendingVerificationIds,
   dropPendingVerificationIds,
+  type Settings,
   type StationBoxes,
 } from './station-store';
 import { noTokenMeansOffline, runExclusive } from './session-rules';
@@ -45,7 +52,8 @@ export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus
 
 export const countPath = '/api/voter/qova/registrations/ps/count/';
 export const pagePath = '/api/voter/qova/load-voter-election-registration/';
-export const downloadLockName = 'qova-station-download';
+/** One run at a time across the app's tabs; the clearing of another admin's data waits for it. */
+export const downloadLockName = stationDownloadLockName;
 const downloadTimeoutMs = 60_000;
 
 export const downloadTexts = {
@@ -56,7 +64,6 @@ export const downloadTexts = {
   timedOut: 'Request timed out. Please check your connection.',
   noInternet: 'No Internet connection.',
   storageFull: 'The device storage is full. Free some space, then resume the download.',
-  busyElsewhere: 'The download is already running in another tab of the app.',
 };
 
 const downloadKeys = [
@@ -64,7 +71,28 @@ const downloadKeys = [
   appSettingsKeys.downloadProgress,
   appSettingsKeys.downloadOffset,
   appSettingsKeys.downloadPaused,
+  appSettingsKeys.downloadFailed,
 ];
+
+/** The download's progress as the settings box holds it. */
+function storedProgress(settings: Settings) {
+  const int = (k: string) => {
+    const v = settings.get(k);
+    return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+  };
+  const total = int(appSettingsKeys.downloadTotalUsers);
+  const progress = int(appSettingsKeys.downloadProgress);
+  const offset = int(appSettingsKeys.downloadOffset);
+  return {
+    loaded: settings.get(appSettingsKeys.isUserDataLoaded) === true,
+    total,
+    progress,
+    offset,
+    unfinished: total > 0 && progress < total && offset < total,
+    paused: settings.get(appSettingsKeys.downloadPaused) === true,
+    failed: settings.get(appSettingsKeys.downloadFailed) === true,
+  };
+}
 
 /** The next page size after a page that took `ms` milliseconds. */
 export function nextPageSize(n: number, ms: number): number {
@@ -153,6 +181,8 @@ class Failure extends Error {
 
 interface Run {
   abort: AbortController;
+  /** Set when the run stopped because another user (or none) is signed in now. */
+  userChanged: boolean;
 }
 
 /** The election-day download of the station's voters and the election-day window. */
@@ -173,6 +203,11 @@ export class VoterDownloadController extends Controller {
   electionMissing = false;
   /** Grows with every failure the shell should report, whoever started the run. */
   failureSeq = 0;
+  /**
+   * Another tab of the app runs the download: the panel shows its progress as the boxes
+   * hold it, offers no start of its own, and this tab goes on with it when that tab goes.
+   */
+  runningElsewhere = false;
 
   private readonly deps: DownloadDeps;
   private run: Run | undefined;
@@ -183,6 +218,11 @@ export class VoterDownloadController extends Controller {
   private shellStart: { user: string | undefined; done: Promise<void> } | undefined;
   /** The user who started the running download. */
   private runOwner: Promise<string | undefined> = Promise.resolve(undefined);
+  /** The wait for another tab's run to end (its lock to come free). */
+  private watch: AbortController | undefined;
+  private listening = false;
+  /** The last pause's mark on disk; a run ends only once it is stored. */
+  private pauseStored: Promise<void> = Promise.resolve();
 
   constructor(deps: Partial<DownloadDeps> = {}) {
     super();
@@ -238,6 +278,7 @@ export class VoterDownloadController extends Controller {
   }
 
   private async fullStart(user: string | undefined): Promise<void> {
+    this.stopWatching();
     if (this.running) {
       // A run of this user (the reload after the password check) goes on as it is.
       if ((await this.runOwner) === user) {
@@ -252,13 +293,18 @@ export class VoterDownloadController extends Controller {
     await clearElectionDayDataOnUserChange({
       currentUserId: user,
       boxes: this.deps.boxes(),
+      locks: this.deps.locks(),
       beforeCheck: () => {
         this.downloadStatus = DownloadStatus.idle;
         this.notifyListeners();
       },
       afterCheck: () => this.notifyListeners(),
     });
-    if (await this.restoreDownloadState()) void this.downloadStationVoters(true);
+    const resume = await this.restoreDownloadState();
+    this.listenToStore(settings);
+    // A run of another tab is shown as it goes, not started a second time.
+    if (await this.otherTabRuns()) this.watchOtherRun();
+    else if (resume) void this.downloadStationVoters(true);
   }
 
   /**
@@ -303,24 +349,27 @@ export class VoterDownloadController extends Controller {
     if (!boxes || this.running) return false;
     const { settings } = boxes;
     this.electionDayStatus = computeElectionDayStatus(settings);
+    if (this.runningElsewhere) {
+      this.showOtherRun(settings);
+      return false;
+    }
+    const stored = storedProgress(settings);
     if (!afterReload && this.downloadStatus === DownloadStatus.pausedByError) {
       this.notifyListeners();
       return false;
     }
-    this.isUserDataLoaded = settings.get(appSettingsKeys.isUserDataLoaded) === true;
+    this.isUserDataLoaded = stored.loaded;
     let resume = false;
     if (!this.isUserDataLoaded) {
-      const int = (k: string) => {
-        const v = settings.get(k);
-        return typeof v === 'number' && Number.isInteger(v) ? v : 0;
-      };
-      const total = int(appSettingsKeys.downloadTotalUsers);
-      const progress = int(appSettingsKeys.downloadProgress);
-      const offset = int(appSettingsKeys.downloadOffset);
-      const paused = settings.get(appSettingsKeys.downloadPaused) === true;
-      if (total > 0 && progress < total && offset < total) {
+      const { total, progress, offset, paused, failed } = stored;
+      if (stored.unfinished) {
         [this.total, this.progress, this.offset] = [total, progress, offset];
-        this.downloadStatus = paused ? DownloadStatus.pausedByUser : DownloadStatus.idle;
+        // A run that failed in another tab offers its retry here too.
+        this.downloadStatus = paused
+          ? DownloadStatus.pausedByUser
+          : failed && !afterReload
+            ? DownloadStatus.pausedByError
+            : DownloadStatus.idle;
         // A run cut off by a reload goes on by itself from its last stored page.
         resume = afterReload && !paused;
       } else {
@@ -346,16 +395,40 @@ export class VoterDownloadController extends Controller {
       return this.running ?? Promise.resolve();
     }
     if (this.downloadStatus === DownloadStatus.downloading) return Promise.resolve();
-    this.busy = true;
-    this.runOwner = (this.deps.session()?.userIdFromToken() ?? Promise.resolve(undefined)).catch(
-      () => undefined,
+    return this.startRun(continuing, (job) =>
+      runExclusive(this.deps.locks(), downloadLockName, job),
     );
-    const run = runExclusive(this.deps.locks(), downloadLockName, async (held) => {
+  }
+
+  /** One run, under the download's lock as `acquire` gets it (`held` false: another tab has it). */
+  private startRun(
+    continuing: boolean,
+    acquire: (job: (held: boolean) => Promise<void>) => Promise<void>,
+  ): Promise<void> {
+    this.busy = true;
+    this.runOwner = this.signedInUser();
+    const before = this.downloadStatus;
+    if (continuing && this.total > 0) {
+      // Shown at once: a panel that showed its load button meanwhile would invite a fresh start.
+      this.downloadStatus = DownloadStatus.downloading;
+      this.notifyListeners();
+    }
+    const run = acquire(async (held) => {
       if (!held) {
-        this.fail(downloadTexts.busyElsewhere, ErrorIcons.generic, this.downloadStatus);
+        // Another tab runs it: this one shows that run and goes on with it when it ends.
+        this.watchOtherRun();
         return;
       }
-      await this.runDownload(continuing);
+      // The device's station data is the admin's whose area it was last opened for; a run
+      // goes only while that admin is the one signed in.
+      const owner = await this.recordsOwner();
+      if (owner === undefined) {
+        if (this.downloadStatus === DownloadStatus.downloading) this.downloadStatus = before;
+        return;
+      }
+      await this.runDownload(continuing, owner);
+      // Another tab that takes over after this one reads the pause from disk.
+      await this.pauseStored;
     }).finally(() => {
       this.busy = false;
       this.running = undefined;
@@ -365,7 +438,110 @@ export class VoterDownloadController extends Controller {
     return run;
   }
 
-  private async runDownload(continuing: boolean): Promise<void> {
+  private async signedInUser(): Promise<string | undefined> {
+    try {
+      return await this.deps.session()?.userIdFromToken();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The admin whose day's work the device holds, when that admin is signed in now. */
+  private async recordsOwner(): Promise<string | undefined> {
+    const { settings } = await this.station();
+    await settings.reload([appSettingsKeys.lastLoggedInUserId]);
+    const stored = settings.get(appSettingsKeys.lastLoggedInUserId);
+    if (typeof stored !== 'string' || stored === '') return undefined;
+    return (await this.signedInUser()) === stored ? stored : undefined;
+  }
+
+  /** Whether another tab holds the download's lock now. */
+  private async otherTabRuns(): Promise<boolean> {
+    const locks = this.deps.locks();
+    if (!locks || typeof locks.query !== 'function' || this.busy) return false;
+    try {
+      const { held } = await locks.query();
+      return !this.busy && (held ?? []).some((l) => l.name === downloadLockName);
+    } catch {
+      return false;
+    }
+  }
+
+  private async watchIfOtherTabRuns(): Promise<void> {
+    if (!(await this.otherTabRuns())) return;
+    const user = await this.signedInUser();
+    if (user !== undefined && user === this.shellStart?.user) this.watchOtherRun();
+  }
+
+  /** Shows another tab's run and waits for its lock; the run's end decides what comes next. */
+  private watchOtherRun(): void {
+    const locks = this.deps.locks();
+    if (!locks || this.watch) return;
+    const watch = new AbortController();
+    this.watch = watch;
+    this.runningElsewhere = true;
+    if (this.boxesOpen) this.showOtherRun(this.boxesOpen.settings);
+    locks
+      .request(downloadLockName, { signal: watch.signal }, async () => {
+        if (this.watch !== watch) return;
+        this.watch = undefined;
+        this.runningElsewhere = false;
+        await this.afterOtherRun();
+      })
+      .catch(() => undefined);
+  }
+
+  /** The other tab's run, as far as its pages are stored. */
+  private showOtherRun(settings: Settings): void {
+    const stored = storedProgress(settings);
+    this.electionDayStatus = computeElectionDayStatus(settings);
+    this.isUserDataLoaded = stored.loaded;
+    [this.total, this.progress, this.offset] = [stored.total, stored.progress, stored.offset];
+    this.downloadStatus = DownloadStatus.downloading;
+    this.notifyListeners();
+  }
+
+  private stopWatching(): void {
+    this.watch?.abort();
+    this.watch = undefined;
+    this.runningElsewhere = false;
+  }
+
+  /**
+   * The other tab's run has ended (the lock is this tab's now). Finished, paused or
+   * failed there, this tab shows so; a run that just stopped (its tab was closed) goes
+   * on here from its last stored page.
+   */
+  private async afterOtherRun(): Promise<void> {
+    const { settings } = await this.station();
+    await settings.reload();
+    const stored = storedProgress(settings);
+    const owner = await this.recordsOwner();
+    const mine = owner !== undefined && owner === this.shellStart?.user;
+    if (mine && !stored.loaded && stored.unfinished && !stored.paused && !stored.failed) {
+      [this.total, this.progress, this.offset] = [stored.total, stored.progress, stored.offset];
+      this.downloadStatus = DownloadStatus.idle;
+      await this.startRun(true, (job) => job(true));
+      return;
+    }
+    this.downloadStatus = DownloadStatus.idle;
+    this.readStoredState(false);
+  }
+
+  /** Every write of the settings box, in this tab or another, shows here while no run of this tab goes. */
+  private listenToStore(settings: Settings): void {
+    if (this.listening) return;
+    this.listening = true;
+    settings.subscribe(() => {
+      if (this.busy) return;
+      this.readStoredState(false);
+      // Another tab's run starting shows in its first write (for the admin this tab is
+      // for: the clearing for another admin holds the lock too).
+      if (!this.isUserDataLoaded && !this.runningElsewhere) void this.watchIfOtherTabRuns();
+    });
+  }
+
+  private async runDownload(continuing: boolean, owner: string): Promise<void> {
     const fresh = !continuing;
     if (fresh) {
       this.total = this.progress = this.offset = 0;
@@ -395,7 +571,7 @@ export class VoterDownloadController extends Controller {
     }
     this.downloadStatus = DownloadStatus.downloading;
     this.notifyListeners();
-    await this.pages(fresh);
+    await this.pages(fresh, owner);
   }
 
   /** Continues after a failure from the page that failed. */
@@ -407,16 +583,21 @@ export class VoterDownloadController extends Controller {
 
   /** Cancels the running page; the same offset is asked for again on continue. */
   pauseDownload(): Promise<void> {
+    if (this.runningElsewhere) return Promise.resolve();
     this.run?.abort.abort();
     this.downloadStatus = DownloadStatus.pausedByUser;
     this.notifyListeners();
-    return (async () => {
+    const stored = (async () => {
       const { settings } = await this.station();
       await mutateSettings(() => settings.put(appSettingsKeys.downloadPaused, true));
     })();
+    this.pauseStored = stored.catch(() => undefined);
+    return stored;
   }
 
   toggleDownload(): Promise<void> {
+    // Another tab's run is paused and resumed there.
+    if (this.runningElsewhere) return Promise.resolve();
     switch (this.downloadStatus) {
       case DownloadStatus.downloading:
         return this.pauseDownload();
@@ -433,6 +614,7 @@ export class VoterDownloadController extends Controller {
     path: string,
     query: Record<string, number> | undefined,
     signal: AbortSignal,
+    token?: string,
   ) {
     const outcome = await this.deps.send({
       method: 'GET',
@@ -440,6 +622,7 @@ export class VoterDownloadController extends Controller {
       path,
       query,
       auth: true,
+      token,
       accept: 'any2xx',
       timeoutMs: downloadTimeoutMs,
       signal,
@@ -484,11 +667,23 @@ export class VoterDownloadController extends Controller {
       .catch(() => undefined);
   }
 
-  private async pages(fresh: boolean): Promise<void> {
-    const run: Run = { abort: new AbortController() };
+  private async pages(fresh: boolean, owner: string): Promise<void> {
+    const run: Run = { abort: new AbortController(), userChanged: false };
     this.run = run;
     const signal = run.abort.signal;
     const release = keepScreenAwake();
+    const session = this.deps.session();
+    // The pages go to the admin who started the run, only while that admin is signed in:
+    // a sign-out or another admin's sign-in, in any tab, ends the run before it stores
+    // another page (the next admin's clearing waits for it).
+    const stopForUser = () => {
+      run.userChanged = true;
+      run.abort.abort();
+    };
+    const checkUser = async () => {
+      if ((await this.signedInUser()) !== owner) stopForUser();
+    };
+    const unhear = session?.onStoredPairChanged?.(() => void checkUser());
     try {
       const { settings, voters, polling } = await this.station();
       const images = await this.deps.boxes().openVoterImageBox();
@@ -498,19 +693,42 @@ export class VoterDownloadController extends Controller {
         await voters.clear();
         await images.clear();
         await polling.clear();
-        await mutateSettings(() => settings.deleteAll(downloadKeys));
+        // The count goes first: a tab that opens meanwhile shows this run from its start.
+        await mutateSettings(async () => {
+          await settings.deleteAll(downloadKeys);
+          await settings.putAll([
+            [appSettingsKeys.downloadTotalUsers, this.total],
+            [appSettingsKeys.downloadProgress, 0],
+            [appSettingsKeys.downloadOffset, 0],
+            [appSettingsKeys.downloadPaused, false],
+          ]);
+        });
+      } else if (!signal.aborted) {
+        // Going again: a tab that watches hears of it before the first page lands.
+        await mutateSettings(() =>
+          settings.putAll([
+            [appSettingsKeys.downloadPaused, false],
+            [appSettingsKeys.downloadFailed, false],
+          ]),
+        );
       }
       let n = 10;
       let ended = false;
       while (this.offset < this.total && !signal.aborted) {
         this.clearDownloadError();
         this.notifyListeners();
+        await checkUser();
+        const token = await this.tokenOf(owner, stopForUser);
+        if (signal.aborted) break;
         const started = this.deps.now();
-        const body = await this.request(pagePath, { offset: this.offset, limit: n }, signal);
+        const body = await this.request(pagePath, { offset: this.offset, limit: n }, signal, token);
         const t = Math.round(this.deps.now() - started);
         const page = loadedVotersResponseFromJson(body).data;
         const raw = (body as { data?: { voters?: unknown } } | undefined)?.data?.voters;
         if (!page || !Array.isArray(raw)) throw new Error('The page holds no voters');
+        if (signal.aborted) break;
+        // Another admin may have signed in while the page was on its way.
+        await checkUser();
         if (signal.aborted) break;
         const records = page.voters;
         const kept = new Set(pendingVerificationIds(settings));
@@ -564,6 +782,10 @@ export class VoterDownloadController extends Controller {
         n = nextPageSize(n, t);
       }
       if (this.run !== run) return;
+      if (run.userChanged) {
+        this.stoppedForUser();
+        return;
+      }
       if (signal.aborted && !ended) {
         this.downloadStatus = DownloadStatus.pausedByUser;
         return;
@@ -581,6 +803,11 @@ export class VoterDownloadController extends Controller {
           }),
           polling,
         );
+        await checkUser();
+        if (run.userChanged) {
+          this.stoppedForUser();
+          return;
+        }
         await mutateSettings(() => settings.put(appSettingsKeys.isUserDataLoaded, true));
         this.isUserDataLoaded = true;
         this.electionDayStatus = computeElectionDayStatus(settings);
@@ -588,11 +815,50 @@ export class VoterDownloadController extends Controller {
         this.downloadStatus = DownloadStatus.pausedByUser;
       }
     } catch (e) {
-      if (this.run === run) await this.handleFailure(e, signal);
+      if (this.run === run) {
+        if (run.userChanged) this.stoppedForUser();
+        else await this.handleFailure(e, signal);
+        // A tab that watched this run offers the retry rather than taking it over.
+        if (this.downloadStatus === DownloadStatus.pausedByError) await this.markFailed();
+      }
     } finally {
+      unhear?.();
       release();
       if (this.run === run) this.run = undefined;
       this.notifyListeners();
+    }
+  }
+
+  /**
+   * The token a page goes with: the run's admin's own. Another user's token stops the run;
+   * none is left to the request, which fails as a missing renewal does.
+   */
+  private async tokenOf(owner: string, stop: () => void): Promise<string | undefined> {
+    let token: string | undefined;
+    try {
+      token = await this.deps.session()?.currentAccessToken();
+    } catch {
+      return undefined;
+    }
+    if (token !== undefined && userIdOf(token) !== owner) stop();
+    return token;
+  }
+
+  /**
+   * Ended for another user: quietly, with the stored progress left for its admin. The
+   * next shell start is a full one, so the admin who comes back goes on from there.
+   */
+  private stoppedForUser(): void {
+    this.downloadStatus = DownloadStatus.idle;
+    this.shellStart = undefined;
+  }
+
+  private async markFailed(): Promise<void> {
+    try {
+      const { settings } = await this.station();
+      await mutateSettings(() => settings.put(appSettingsKeys.downloadFailed, true));
+    } catch {
+      // A full disk: a watching tab may try the page once more, which fails the same way.
     }
   }
 

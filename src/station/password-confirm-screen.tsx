@@ -10,6 +10,7 @@ import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { PasswordConfirmController } from './password-confirm';
 import { showStationSnack } from './station-snack';
 import { stationServices } from './use-station';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** Asks for the admin's password before the station's data is loaded again. */
 export function PsvPasswordConfirmScreen() {
@@ -40,7 +41,7 @@ export function PsvPasswordConfirmScreen() {
 
   return (
     <Box
-      sx={{ minHeight: '100vh' }}
+      sx={{ minHeight: safeScreenHeight }}
       data-testid="psv-password-confirm"
       onPointerDown={(e) => {
         if (!(e.target as HTMLElement).closest('input,button'))

@@ -29,6 +29,7 @@ import {
   type StationBoxes,
 } from './station-store';
 import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** The day's four figures, each item counted once. */
 export function dayFigures(boxes: StationBoxes) {
@@ -130,7 +131,7 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
   const showRow =
     st === SyncStatus.syncing || st === SyncStatus.pausedByUser || st === SyncStatus.pausedByError;
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-home">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-home">
       <StaffAppBar />
       <Box
         component="main"
@@ -179,23 +180,24 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
               done={home.sentCount}
               total={home.syncTotal}
               tone={st === SyncStatus.pausedByError ? 'error' : 'primary'}
-              icon={
-                st === SyncStatus.syncing ? (
-                  <PauseRounded />
-                ) : st === SyncStatus.pausedByUser ? (
-                  <PlayArrowRounded />
-                ) : (
-                  <Replay />
-                )
-              }
-              actionLabel={
-                st === SyncStatus.syncing
-                  ? t.syncPaused
-                  : st === SyncStatus.pausedByUser
-                    ? t.syncing
-                    : t.tryAgain
-              }
-              onAction={() => void toggle()}
+              // Named for what a tap does, not for the state the row is in.
+              action={{
+                icon:
+                  st === SyncStatus.syncing ? (
+                    <PauseRounded />
+                  ) : st === SyncStatus.pausedByUser ? (
+                    <PlayArrowRounded />
+                  ) : (
+                    <Replay />
+                  ),
+                label:
+                  st === SyncStatus.syncing
+                    ? t.pauseSync
+                    : st === SyncStatus.pausedByUser
+                      ? t.resumeSync
+                      : t.retrySync,
+                onPress: () => void toggle(),
+              }}
             />
           ) : (
             <PrimaryButton

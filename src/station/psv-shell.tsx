@@ -48,6 +48,7 @@ import { showStationSnack } from './station-snack';
 import { openStationSummaryBox } from './station-store';
 import { resetTabsMemory, tabsMemory } from './tabs-memory';
 import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
+import { insetBottom, safeScreenHeight } from '../app/safe-area';
 
 const tabRoutes = ['/psv/home', '/psv/voters-list'];
 
@@ -195,7 +196,7 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
   const votersReady = useCallback(() => restore(1), [restore]);
   return (
     <Box
-      sx={{ minHeight: '100vh', pb: `${s.h(80)}px` }}
+      sx={{ minHeight: safeScreenHeight, pb: `${s.h(80)}px` }}
       onPointerDown={(e) => {
         if (!(e.target as HTMLElement).closest('input,textarea')) {
           (document.activeElement as HTMLElement | null)?.blur?.();
@@ -212,11 +213,18 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
         color="primary"
         aria-label={t.scan}
         onClick={openScanScreen}
-        sx={{ position: 'fixed', insetInlineEnd: 20, bottom: `calc(${s.h(80)}px + 16px)` }}
+        sx={{
+          position: 'fixed',
+          insetInlineEnd: 20,
+          bottom: `calc(${s.h(80)}px + 16px + ${insetBottom})`,
+        }}
       >
         <QrCodeScanner />
       </Fab>
-      <Paper elevation={6} sx={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
+      <Paper
+        elevation={6}
+        sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, pb: insetBottom }}
+      >
         <BottomNavigation
           showLabels
           value={props.tab}
@@ -275,6 +283,16 @@ export function StationDownloadPanel(props: {
         </Typography>
       </Box>
     );
+  } else if (c.runningElsewhere) {
+    // Another tab runs it: its progress as stored, with nothing to press here.
+    area = (
+      <>
+        <ProgressRow title={t.downloading} done={c.progress} total={c.total} tone="primary" />
+        <Typography sx={{ fontSize: f.small, mt: 1 }} data-testid="download-elsewhere">
+          {t.downloadInOtherTab}
+        </Typography>
+      </>
+    );
   } else {
     const failed = status === DownloadStatus.pausedByError;
     const paused = status === DownloadStatus.pausedByUser;
@@ -284,14 +302,16 @@ export function StationDownloadPanel(props: {
         done={c.progress}
         total={c.total}
         tone={failed ? 'error' : 'primary'}
-        icon={failed ? <Replay /> : paused ? <PlayArrowRounded /> : <PauseRounded />}
-        actionLabel={failed ? t.tryAgain : paused ? t.resume : t.pause}
-        onAction={() => void c.toggleDownload()}
+        action={{
+          icon: failed ? <Replay /> : paused ? <PlayArrowRounded /> : <PauseRounded />,
+          label: failed ? t.tryAgain : paused ? t.resume : t.pause,
+          onPress: () => void c.toggleDownload(),
+        }}
       />
     );
   }
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-download-panel">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-download-panel">
       <StaffAppBar />
       <Box
         component="main"
@@ -301,7 +321,7 @@ export function StationDownloadPanel(props: {
           <IconBadge>
             <CloudDownloadOutlined />
           </IconBadge>
-          <Typography component="h1" sx={{ fontSize: f.large, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ fontSize: f.large, fontWeight: 700 }}>
             {t.loadUsersToStart}
           </Typography>
           <Typography sx={{ fontSize: f.body }}>{t.notDownloadedYet}</Typography>
@@ -309,6 +329,7 @@ export function StationDownloadPanel(props: {
             sx={{ width: '100%', textAlign: 'start' }}
             data-testid="download-status"
             data-status={status}
+            data-elsewhere={c.runningElsewhere ? 'true' : undefined}
           >
             {area}
           </Box>
@@ -352,7 +373,7 @@ export function PsvDashboardPanel(props: {
     void c.refreshDashboardElectionDay().finally(() => setRefreshing(false));
   };
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-dashboard">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-dashboard">
       <StaffAppBar />
       <PullToRefresh onRefresh={() => c.refreshDashboardElectionDay()}>
         <Box

@@ -38,6 +38,7 @@ import {
 import { requestStatusLabels } from './request-status-labels';
 import { DetailRow, DetailSection, useFontSizes } from './station-pieces';
 import { showStationSnack } from './station-snack';
+import { safeScreenHeight } from '../app/safe-area';
 
 /**
  * The outcome of a review, in the fixed order. A refused session is already ended on
@@ -52,12 +53,11 @@ export async function showReviewOutcome(
     showStationSnack(t.sessionExpired);
     await appRouter.go('/core/login');
   } else if (c.networkError) {
-    showStationSnack(core.checkNetworkTryAgain, { error: true, aboveBottomBar: true });
+    showStationSnack(core.checkNetworkTryAgain, { error: true });
   } else if (c.hasError) {
     showStationSnack(c.errorMessage || t.somethingWentWrong, {
       error: true,
       durationMs: 8000,
-      aboveBottomBar: true,
     });
   } else {
     showStationSnack(t.reviewSubmitted);
@@ -313,7 +313,7 @@ export function RequestDetailScreen({
     typeof request?.id === 'number' ? buttons : buttons.map((b) => ({ ...b, enabled: false }));
 
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="request-detail">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="request-detail">
       <BackAppBar title={t.requestDetails} />
       <Box
         component="main"

@@ -29,9 +29,14 @@ export function ageFromBirthdate(
 export type Tone = 'normal' | 'alert' | 'amber';
 
 function toneColours(tone: Tone) {
-  if (tone === 'alert') return { band: 'error.main', text: 'error.main', border: 'error.main' };
-  if (tone === 'amber') return { band: amber[700], text: amber[800], border: amber[700] };
-  return { band: 'primary.main', text: 'text.primary', border: undefined };
+  if (tone === 'alert') {
+    return { band: 'error.main', onBand: '#fff', text: 'error.main', border: 'error.main' };
+  }
+  // White would not read on amber: its heading is black.
+  if (tone === 'amber') {
+    return { band: amber[700], onBand: '#000', text: amber[800], border: amber[700] };
+  }
+  return { band: 'primary.main', onBand: '#fff', text: 'text.primary', border: undefined };
 }
 
 /** The frame of every card: heading band, centred middle, details box. */
@@ -56,7 +61,7 @@ function CardFrame(props: {
         overflow: 'hidden',
       }}
     >
-      <Box sx={{ bgcolor: c.band, color: '#fff', px: 2, py: 1.5 }}>
+      <Box sx={{ bgcolor: c.band, color: c.onBand, px: 2, py: 1.5 }}>
         <Typography component="h2" sx={{ fontSize: f.title, fontWeight: 700, textAlign: 'center' }}>
           {props.heading}
         </Typography>

@@ -35,6 +35,7 @@ import { CentredSpinner, StorageFailureView } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { keyOfRecord, raiseScanCounter, type StationBoxes } from './station-store';
 import { stationServices, useStationBoxes, voterIndexOf } from './use-station';
+import { safeScreenHeight, stickyBottomBar } from '../app/safe-area';
 
 function playVerified() {
   playSound('verified');
@@ -106,7 +107,7 @@ export function PsvScanScreen(props: PsvScanScreenProps) {
   if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
   return (
     <Box
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
       data-testid="psv-scan"
     >
       <BackAppBar title={t.scanTitle} />
@@ -200,12 +201,7 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
 /** The bar under the scan's cards; not drawn again with each card. */
 const NextScanBar = memo(function NextScanBar(props: { label: string; onNext: () => void }) {
   return (
-    <Paper
-      elevation={8}
-      square
-      data-bottom-bar
-      sx={{ position: 'sticky', bottom: 0, p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
-    >
+    <Paper elevation={8} square data-bottom-bar sx={{ ...stickyBottomBar, p: 2 }}>
       <PrimaryButton fullWidth label={props.label} onPress={props.onNext} />
     </Paper>
   );

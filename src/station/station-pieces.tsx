@@ -164,9 +164,8 @@ export function ProgressRow(props: {
   done: number;
   total: number;
   tone: 'primary' | 'error';
-  icon: ReactNode;
-  actionLabel: string;
-  onAction: () => void;
+  /** The round button; none when the run is another tab's. */
+  action?: { icon: ReactNode; label: string; onPress: () => void };
 }) {
   const f = useFontSizes();
   const s = useScale();
@@ -182,13 +181,15 @@ export function ProgressRow(props: {
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ flex: 1, fontSize: f.title, fontWeight: 600 }}>{props.title}</Typography>
-        <IconButton
-          aria-label={props.actionLabel}
-          onClick={props.onAction}
-          sx={{ border: '1.5px solid', borderColor: colour, color: colour }}
-        >
-          {props.icon}
-        </IconButton>
+        {props.action && (
+          <IconButton
+            aria-label={props.action.label}
+            onClick={props.action.onPress}
+            sx={{ border: '1.5px solid', borderColor: colour, color: colour }}
+          >
+            {props.action.icon}
+          </IconButton>
+        )}
       </Box>
       <LinearProgress
         variant="determinate"

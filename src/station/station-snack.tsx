@@ -1,6 +1,7 @@
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { snackBottom, snackSx } from '../app/snack-placement';
 
 /**
  * A floating message (4 seconds unless told) that outlives the screen that showed it
@@ -12,18 +13,12 @@ export function showStationSnack(
     error?: boolean;
     icon?: ReactNode;
     durationMs?: number;
+    /** Every message stands above the bottom bars now; kept for the callers that ask. */
     aboveBottomBar?: boolean;
   } = {},
 ) {
-  // A message for a screen that stays up must not hide its bottom bar's buttons.
-  // Of several (the scan's camera view over its screen), the tallest.
-  const bars = options.aboveBottomBar
-    ? [...document.querySelectorAll<HTMLElement>('[data-bottom-bar]')]
-    : [];
-  const lift =
-    bars.length > 0
-      ? Math.ceil(Math.max(...bars.map((b) => b.getBoundingClientRect().height))) + 8
-      : undefined;
+  // Every message stands above the screen's bottom bar and buttons.
+  const bottom = snackBottom();
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -37,7 +32,7 @@ export function showStationSnack(
       autoHideDuration={options.durationMs ?? 4000}
       onClose={close}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={lift === undefined ? undefined : { bottom: { xs: lift, sm: lift } }}
+      sx={snackSx(bottom)}
     >
       <SnackbarContent
         role="status"

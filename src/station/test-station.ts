@@ -1,7 +1,7 @@
 // Test helpers of the station admin's area: a device of its own and a fake voter server.
 import type { ApiOutcome, ApiRequest } from '../api/request';
 import type { SessionService } from '../api/session-service';
-import { testJwt } from '../api/test-tokens';
+import { namedLockManager, testJwt } from '../api/test-tokens';
 import { SecureStore } from '../platform/secure-store';
 import { BoxStore } from '../storage/encrypted-box';
 
@@ -16,6 +16,59 @@ export function testDeviceTabs(): [BoxStore, BoxStore] {
   const secure = new SecureStore(`secure-${id}`);
   const tab = () => new BoxStore({ secure, dbPrefix: `boxes-${id}:` });
   return [tab(), tab()];
+}
+
+/**
+ * Two tabs of one device as the browser links them: each tab's writes reach the other's
+ * open boxes, and both share the device's Web Locks.
+ */
+export function linkedDeviceTabs(): {
+  tabs: [BoxStore, BoxStore];
+  locks: LockManager;
+  close: () => void;
+} {
+  const id = `st${++n}-${Math.random().toString(36).slice(2)}`;
+  const secure = new SecureStore(`secure-${id}`);
+  const locks = namedLockManager();
+  const tab = () =>
+    new BoxStore({ secure, dbPrefix: `boxes-${id}:`, channelName: `tabs-${id}`, locks });
+  const tabs: [BoxStore, BoxStore] = [tab(), tab()];
+  return { tabs, locks, close: () => tabs.forEach((t) => t.close()) };
+}
+
+/**
+ * The device's one session, as every tab reads it: `signIn` and `signOut` change it and
+ * tell each tab, as another tab's sign-in does.
+ */
+export function deviceSession(user: string | undefined) {
+  const listeners = new Set<(fromOtherTab: boolean) => void>();
+  const state = { user };
+  const session = fakeSession({
+    userIdFromToken: () => Promise.resolve(state.user),
+    currentAccessToken: () =>
+      Promise.resolve(state.user === undefined ? undefined : testJwt({ sub: state.user })),
+    onStoredPairChanged: (l: (fromOtherTab: boolean) => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  });
+  const change = (next: string | undefined) => {
+    state.user = next;
+    for (const l of [...listeners]) l(true);
+  };
+  return {
+    session,
+    signIn: (next: string) => change(next),
+    signOut: () => change(undefined),
+  };
+}
+
+function abortOf(signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    if (!signal) return;
+    if (signal.aborted) resolve();
+    else signal.addEventListener('abort', () => resolve(), { once: true });
+  });
 }
 
 export const stationName = 'Bole 07 School';
@@ -91,7 +144,8 @@ export function fakeServer(total: number): FakeServer {
       const hold = server.hold;
       if (hold && hold.path === path) {
         if (hold.skip) hold.skip--;
-        else await hold.release;
+        // A held request still ends at once when it is cancelled, as a fetch does.
+        else await Promise.race([hold.release, abortOf(req.signal)]);
       }
       if (req.signal?.aborted) {
         return { kind: 'failed', error: new DOMException('aborted', 'AbortError'), network: false };

@@ -7,6 +7,7 @@ import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import { DetailRow as Row, DetailSection as Section, useFontSizes } from './station-pieces';
 import { VoterPhotoView } from './voter-photos';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** Everything the device holds about one downloaded registration; no network. */
 export function PsvVoterDetailScreen({ voter }: { voter: object }) {
@@ -21,7 +22,7 @@ export function PsvVoterDetailScreen({ voter }: { voter: object }) {
   const id = record.user_info?.IdentificationInfo;
   const or = (v: string | null | undefined) => (v ? v : t.missingValue);
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-voter-detail">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-voter-detail">
       <BackAppBar title={t.voterDetails} />
       <Box
         component="main"

@@ -14,6 +14,7 @@ import {
 } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
+import { keyboardField, useKeyboardDismiss } from '../app/keyboard-dismiss';
 import { useScale } from '../app/scale';
 import { BackAppBar, StaffAppBar } from '../app/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
@@ -31,6 +32,7 @@ import {
 import { useBox, useStationBoxes } from './use-station';
 import { LoadedVoterTile, VoterPhotoThumb } from './voter-photos';
 import { WindowedList } from './windowed-list';
+import { safeScreenHeight } from '../app/safe-area';
 
 type Entry = readonly [BoxKey, LoadedVoterRegistration];
 
@@ -174,6 +176,7 @@ function VoterSearchBar(props: {
         renderInput={(params) => (
           <TextField
             {...params}
+            {...keyboardField}
             inputRef={input}
             placeholder={t.enterIdManually}
             slotProps={{
@@ -232,8 +235,11 @@ function OpenBoxes(props: {
 }) {
   const { state, retry } = useStationBoxes(props.opener);
   if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
-  if (state.kind === 'loading') return <CentredSpinner />;
-  return <>{props.children(state.boxes)}</>;
+  return (
+    <Box component="main">
+      {state.kind === 'loading' ? <CentredSpinner /> : props.children(state.boxes)}
+    </Box>
+  );
 }
 
 /** The box's entries, the same list until the box changes (it re-renders the caller then). */
@@ -270,8 +276,9 @@ function LoadedVotersList({ boxes }: { boxes: StationBoxes }) {
 /** The loaded voters, looked through before the day; a row opens the voter's details. */
 export function LoadedVotersScreen() {
   const t = usePsvTexts();
+  const root = useKeyboardDismiss<HTMLDivElement>();
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-loaded-voters">
+    <Box ref={root} sx={{ minHeight: safeScreenHeight }} data-testid="psv-loaded-voters">
       <BackAppBar title={t.viewLoadedVoters} showSettings />
       <OpenBoxes opener={openLoadedVotersBox}>
         {(boxes) => <LoadedVotersList boxes={boxes} />}
@@ -369,8 +376,9 @@ export function PsvVotersTab({ onReady }: { onReady?: () => void } = {}) {
     tabsMemory.votersTab = v;
     setTabState(v);
   };
+  const root = useKeyboardDismiss<HTMLDivElement>();
   return (
-    <Box data-testid="psv-voters-tab">
+    <Box ref={root} data-testid="psv-voters-tab">
       <StaffAppBar
         bottom={
           <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth">
@@ -428,14 +436,18 @@ export function PsvVoterSearchScreen() {
   const s = useScale();
   const [text, setText] = useState('');
   const query = searchQueryOf(text);
+  const root = useKeyboardDismiss<HTMLDivElement>();
+  const searchInput = useRef<HTMLInputElement>(null);
   return (
-    <Box sx={{ minHeight: '100vh' }} data-testid="psv-voter-search">
+    <Box ref={root} sx={{ minHeight: safeScreenHeight }} data-testid="psv-voter-search">
       <BackAppBar title={t.enterIdManually} showSettings />
       <OpenBoxes opener={openVoterSearchBox}>
         {(boxes) => (
           <>
             <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
               <TextField
+                {...keyboardField}
+                inputRef={searchInput}
                 fullWidth
                 autoFocus
                 value={text}
@@ -453,7 +465,16 @@ export function PsvVoterSearchScreen() {
                     endAdornment:
                       text !== '' ? (
                         <InputAdornment position="end">
-                          <IconButton aria-label={t.cancel} onClick={() => setText('')}>
+                          <IconButton
+                            aria-label={t.cancel}
+                            // The field keeps the focus (and the phone its keyboard).
+                            onPointerDown={(e) => e.preventDefault()}
+                            onMouseDown={(e) => e.preventDefault()}
+                            onClick={() => {
+                              setText('');
+                              searchInput.current?.focus();
+                            }}
+                          >
                             <Clear />
                           </IconButton>
                         </InputAdornment>

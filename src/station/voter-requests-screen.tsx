@@ -16,7 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { blue, green, grey, orange, red } from '@mui/material/colors';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appRouter } from '../app/app-router';
 import type { RequestDetailArgs } from '../app/routes/route-args';
@@ -42,6 +42,7 @@ import {
   type VoterRequest,
   type VoterRequestsController,
 } from './voter-requests-controller';
+import { safeScreenHeight } from '../app/safe-area';
 
 export interface RequestChip {
   label: string;
@@ -51,7 +52,8 @@ export interface RequestChip {
 }
 
 const colours = {
-  orange: { main: orange[500], text: orange[900] },
+  // Orange 900 falls short of 4.5 : 1 on its own tint; a darker shade of it reads.
+  orange: { main: orange[500], text: darken(orange[900], 0.25) },
   green: { main: green[500], text: green[800] },
   red: { main: red[500], text: red[800] },
   grey: { main: grey[500], text: grey[800] },
@@ -273,20 +275,22 @@ function SearchArea(props: {
         {results.map((r, i) => {
           const picture = requestPicture(r);
           return (
-            <ListItemButton key={`${r.id ?? 'r'}-${i}`} onClick={() => props.onPick(r)}>
-              <ListItemAvatar>
-                <Avatar src={picture} alt="">
-                  <Glyph codePoint={RequestListIcons.noPicture} size={s.r(24)} />
-                </Avatar>
-              </ListItemAvatar>
-              <ListItemText
-                primary={requestVoterName(r)}
-                secondary={r.voter?.vid ?? ''}
-                slotProps={{
-                  primary: { sx: { fontWeight: 500, whiteSpace: 'pre-wrap' } },
-                }}
-              />
-            </ListItemButton>
+            <li key={`${r.id ?? 'r'}-${i}`}>
+              <ListItemButton onClick={() => props.onPick(r)}>
+                <ListItemAvatar>
+                  <Avatar src={picture} alt="">
+                    <Glyph codePoint={RequestListIcons.noPicture} size={s.r(24)} />
+                  </Avatar>
+                </ListItemAvatar>
+                <ListItemText
+                  primary={requestVoterName(r)}
+                  secondary={r.voter?.vid ?? ''}
+                  slotProps={{
+                    primary: { sx: { fontWeight: 500, whiteSpace: 'pre-wrap' } },
+                  }}
+                />
+              </ListItemButton>
+            </li>
           );
         })}
       </List>
@@ -354,10 +358,11 @@ function SearchView(props: {
       fullScreen
       open={props.open}
       onClose={close}
-      aria-label={t.searchRequestsHint}
+      // The name goes on the dialog itself, not on the layer around it.
+      slotProps={{ paper: { 'aria-label': t.searchRequestsHint } }}
       data-testid="request-search-view"
     >
-      <Box sx={{ pt: 'env(safe-area-inset-top)', px: `${s.w(12)}px`, pb: 1 }}>
+      <Box sx={{ px: `${s.w(12)}px`, pb: 1 }}>
         <TextField
           autoFocus
           fullWidth
@@ -396,7 +401,7 @@ function ListPage({ c, isEditRequest }: { c: VoterRequestsController; isEditRequ
   const requests = c.requestsOf(isEditRequest);
   return (
     <Box
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
       data-testid="voter-requests"
       onPointerDown={(e) => {
         // A tap outside a field takes the keyboard away.
@@ -409,57 +414,61 @@ function ListPage({ c, isEditRequest }: { c: VoterRequestsController; isEditRequ
         title={isEditRequest ? t.editRequestsListTitle : t.deactivationRequestsListTitle}
         showSettings
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: `${s.w(16)}px`, py: 1 }}>
-        <ButtonBase
-          onClick={() => setSearchOpen(true)}
-          aria-haspopup="dialog"
-          data-testid="request-search-bar"
-          sx={{
-            flex: 1,
-            justifyContent: 'flex-start',
-            gap: 1.5,
-            px: 1,
-            py: `${s.h(6)}px`,
-            borderRadius: `${s.r(28)}px`,
-            bgcolor: 'background.paper',
-            border: '1px solid',
-            borderColor: 'grey.400',
-            textAlign: 'start',
-          }}
-        >
-          <Box
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: `${s.w(16)}px`, py: 1 }}>
+          <ButtonBase
+            onClick={() => setSearchOpen(true)}
+            aria-haspopup="dialog"
+            data-testid="request-search-bar"
             sx={{
-              display: 'flex',
-              p: 0.75,
-              borderRadius: '50%',
-              bgcolor: 'primary.main',
-              color: 'primary.contrastText',
+              flex: 1,
+              justifyContent: 'flex-start',
+              gap: 1.5,
+              px: 1,
+              py: `${s.h(6)}px`,
+              borderRadius: `${s.r(28)}px`,
+              bgcolor: 'background.paper',
+              border: '1px solid',
+              borderColor: 'grey.400',
+              textAlign: 'start',
             }}
           >
-            <Glyph codePoint={RequestListIcons.search} size={s.r(20 * s.staffTabletScale)} />
-          </Box>
-          <Typography sx={{ fontSize: s.sp(14 + s.staffTabletFontBoost), color: 'text.secondary' }}>
-            {t.searchRequestsHint}
-          </Typography>
-        </ButtonBase>
-        <IconButton aria-label={t.requestsRefresh} onClick={() => void refresh()}>
-          <Glyph codePoint={0xe523} size={s.r(24 * s.staffTabletScale)} />
-        </IconButton>
-      </Box>
-      <Box
-        {...pull}
-        data-testid="request-list"
-        sx={{ flex: 1, px: `${s.w(16)}px`, pt: 1, pb: 'env(safe-area-inset-bottom)' }}
-      >
-        {requests.map((r, i) => (
-          <RequestCard key={`${r.id ?? 'r'}-${i}`} request={r} isEditRequest={isEditRequest} />
-        ))}
-        {c.hasMore && !c.searching && (
-          <LoadMoreMarker
-            page={requests.length}
-            onVisible={() => void c.loadMoreVoterRequests(isEditRequest)}
-          />
-        )}
+            <Box
+              sx={{
+                display: 'flex',
+                p: 0.75,
+                borderRadius: '50%',
+                bgcolor: 'primary.main',
+                color: 'primary.contrastText',
+              }}
+            >
+              <Glyph codePoint={RequestListIcons.search} size={s.r(20 * s.staffTabletScale)} />
+            </Box>
+            <Typography
+              sx={{ fontSize: s.sp(14 + s.staffTabletFontBoost), color: 'text.secondary' }}
+            >
+              {t.searchRequestsHint}
+            </Typography>
+          </ButtonBase>
+          <IconButton aria-label={t.requestsRefresh} onClick={() => void refresh()}>
+            <Glyph codePoint={0xe523} size={s.r(24 * s.staffTabletScale)} />
+          </IconButton>
+        </Box>
+        <Box
+          {...pull}
+          data-testid="request-list"
+          sx={{ flex: 1, px: `${s.w(16)}px`, pt: 1, pb: 'env(safe-area-inset-bottom)' }}
+        >
+          {requests.map((r, i) => (
+            <RequestCard key={`${r.id ?? 'r'}-${i}`} request={r} isEditRequest={isEditRequest} />
+          ))}
+          {c.hasMore && !c.searching && (
+            <LoadMoreMarker
+              page={requests.length}
+              onVisible={() => void c.loadMoreVoterRequests(isEditRequest)}
+            />
+          )}
+        </Box>
       </Box>
       <SearchView
         c={c}
@@ -504,7 +513,7 @@ export function VoterRequestsScreen({ isEditRequest = false }: { isEditRequest?:
       return (
         <Box
           sx={{
-            minHeight: '100vh',
+            minHeight: safeScreenHeight,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,5 +1,10 @@
 // The local boxes and the keys of the two settings boxes, named once for every flow.
 export const pwVotersBoxName = 'pw_voters_box';
+/**
+ * The upload state of each record of "pw_voters_box", under the record's key: a small
+ * entry a batch's answer rewrites, so the record and its pictures are written once.
+ */
+export const pwVotersSyncBoxName = 'pw_voters_sync_box';
 export const pwAppSettingsBoxName = 'pwAppSettingsBox';
 export const appSettingsBoxName = 'appSettingsBox';
 export const voterBoxName = 'voterBox';
@@ -28,6 +33,8 @@ export const appSettingsKeys = {
   downloadProgress: 'download_progress',
   downloadOffset: 'download_offset',
   downloadPaused: 'download_paused',
+  /** Set when the last run stopped on a failure: a tab that watched it offers the retry, not a take-over. */
+  downloadFailed: 'download_failed',
   flaggedVoters: 'flaggedVoters',
   sentFlaggedVoterIds: 'sentFlaggedVoterIds',
   scanCounter: 'scanCounter',
@@ -47,5 +54,15 @@ export type TypedBoxName = (typeof typedBoxNames)[number];
 
 /** The Web Lock of the worker's upload; the worker area's user-change clearing takes it too. */
 export const workerUploadLockName = 'qova-worker-upload';
+/**
+ * Held by the user-change clearing of the worker area and by an offline save: a save
+ * checks its owner and lands in one piece before or after the clearing, never across it.
+ */
+export const workerRecordsLockName = 'qova-worker-records';
 /** The Web Lock of the station admin's upload; the admin area's user-change clearing takes it too. */
 export const stationSyncLockName = 'qova-station-sync';
+/**
+ * The Web Lock of the station's download, held for the whole run; the admin area's
+ * clearing of another admin's data waits for it.
+ */
+export const stationDownloadLockName = 'qova-station-download';

@@ -561,6 +561,34 @@ describe('one device, two tabs', () => {
     }
   });
 
+  it('the ordered lists a tab handed out follow keys another tab adds between and drops', async () => {
+    const { tabs, close } = twoTabs();
+    try {
+      const [one, two] = await Promise.all(tabs.map((t) => t.openEncryptedBox('appSettingsBox')));
+      await one!.putAll([
+        ['a', 1],
+        ['c', 3],
+        ['e', 5],
+      ]);
+      await vi.waitFor(() => expect(two!.keys).toEqual(['a', 'c', 'e']));
+      // Handed out (and kept) before the other tab's changes.
+      const keys = two!.keys;
+      expect(two!.entries().map(([k]) => k)).toEqual(keys);
+      await one!.put('b', 2);
+      await one!.delete('e');
+      await vi.waitFor(() => expect(two!.keys).toEqual(['a', 'b', 'c']));
+      expect(two!.entries()).toEqual([
+        ['a', 1],
+        ['b', 2],
+        ['c', 3],
+      ]);
+      expect(two!.valuesInOrder()).toEqual([1, 2, 3]);
+      expect(keys).toEqual(['a', 'c', 'e']);
+    } finally {
+      close();
+    }
+  });
+
   it('two tabs opening a box for the first time share one key; appending at once keeps both records', async () => {
     const { d, tabs, close } = twoTabs();
     try {

@@ -182,6 +182,18 @@ class SealedEntries {
     const [all, raw] = await Promise.all([store.getAllKeys(), store.getAll(), tx.done]);
     return all.map((k, i) => [k as BoxKey, raw[i]]);
   }
+
+  /** The keys the disk holds now, values unread: every one, or those of `keys` that are there. */
+  async presentKeys(keys?: readonly BoxKey[]): Promise<BoxKey[]> {
+    const tx = this.db.transaction(entriesStore, 'readonly');
+    const store = tx.objectStore(entriesStore);
+    if (!keys) {
+      const [all] = await Promise.all([store.getAllKeys(), tx.done]);
+      return all as BoxKey[];
+    }
+    const found = await Promise.all([...keys.map((k) => store.getKey(k)), tx.done]);
+    return keys.filter((_, i) => found[i] !== undefined);
+  }
 }
 
 /** What one box write changed, as the other tabs of the app hear of it. */
@@ -344,6 +356,14 @@ export class EncryptedBox<T> extends Controller {
       if (copy[at] !== key) copy.splice(at, 0, key);
     }
     this.orderedKeys = Object.freeze(copy);
+  }
+
+  /**
+   * The keys the disk holds now (every one, or those of `keys` that are there), read
+   * without their values; the memory copy is left as it is.
+   */
+  keysOnDisk(keys?: readonly BoxKey[]): Promise<BoxKey[]> {
+    return this.sealed.presentKeys(keys);
   }
 
   private drop(key: BoxKey): boolean {

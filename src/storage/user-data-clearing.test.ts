@@ -5,9 +5,13 @@ import { offlineVoterRecordType } from './box-record-types';
 import { registerWorkerAdapters } from './codec/registry';
 import { BoxStore } from './encrypted-box';
 import { FormDraftStore } from './form-drafts';
+import { namedLockManager } from '../api/test-tokens';
+import { workerRecordsLockName } from './box-names';
+import { OfflineVoterQueue } from './offline-queue';
 import {
   clearElectionDayDataOnUserChange,
   clearWorkerDataOnUserChange,
+  saveWorkerRecordFor,
   unknownOwner,
 } from './user-data-clearing';
 
@@ -40,13 +44,18 @@ async function seedWorker(boxes: BoxStore, stored: Stored) {
   return { settings, voters, app };
 }
 
-async function runWorker(boxes: BoxStore, currentUserId: string | undefined) {
+async function runWorker(
+  boxes: BoxStore,
+  currentUserId: string | undefined,
+  locks: LockManager | null = null,
+) {
   const resetRegistrationList = vi.fn();
   await clearWorkerDataOnUserChange({
     currentUserId,
     resetRegistrationList,
     boxes,
     votersRecordType: recordType,
+    locks,
   });
   return resetRegistrationList;
 }
@@ -108,6 +117,33 @@ describe('clearing the worker area on a change of user', () => {
     await clearWorkerDataOnUserChange({ currentUserId: 'w1', resetRegistrationList: reset, boxes });
     expect(voters.valuesInOrder()).toEqual([
       expect.objectContaining({ first_name: 'Pending', synced: false }),
+    ]);
+  });
+
+  it('holds the unsent records with the states of their own box, and gives both back', async () => {
+    await registerWorkerAdapters();
+    const boxes = device()();
+    const settings = await boxes.openEncryptedBox('pwAppSettingsBox');
+    await settings.put('lastLoggedInUserId', 'w1');
+    const queue = await OfflineVoterQueue.open(boxes);
+    for (const name of ['Sent', 'Refused', 'Waiting']) {
+      await queue.add({ first_name: name, unique_serial_number: name, synced: false });
+    }
+    const [sent, refused] = queue.entries();
+    await queue.setStates([
+      { ...sent!, state: { synced: true, sync_status: 'synced', sync_error_message: undefined } },
+      {
+        ...refused!,
+        state: { synced: false, sync_status: 'error', sync_error_message: 'Bad photo' },
+      },
+    ]);
+    const reset = vi.fn();
+    await clearWorkerDataOnUserChange({ currentUserId: 'w2', resetRegistrationList: reset, boxes });
+    expect([queue.length, queue.states.length]).toEqual([0, 0]);
+    await clearWorkerDataOnUserChange({ currentUserId: 'w1', resetRegistrationList: reset, boxes });
+    expect(queue.entries().map((v) => [v.record.first_name, v.state])).toEqual([
+      ['Refused', { synced: false, sync_status: 'error', sync_error_message: 'Bad photo' }],
+      ['Waiting', { synced: false, sync_status: undefined, sync_error_message: undefined }],
     ]);
   });
 
@@ -173,6 +209,92 @@ describe('clearing the worker area on a change of user', () => {
     expect(voters.isEmpty).toBe(true);
     await runWorker(boxes, 'w1');
     expect(names(voters)).toEqual(['Pending', 'Failed', 'Unmarked']);
+  });
+});
+
+describe('an offline save for the worker whose form it was', () => {
+  function save(
+    boxes: BoxStore,
+    owner: string | undefined,
+    signedIn: () => Promise<string | undefined>,
+    locks: LockManager | null = null,
+  ) {
+    return saveWorkerRecordFor({
+      owner,
+      signedInUser: signedIn,
+      record: { first_name: 'Typed', synced: false, registered_offline: true },
+      boxes,
+      votersRecordType: recordType,
+      locks,
+    });
+  }
+
+  it.each([
+    { name: 'the same worker', stored: 'w1', signedIn: 'w1', outcome: 'saved' },
+    {
+      name: 'another worker signed in and started',
+      stored: 'w2',
+      signedIn: 'w2',
+      outcome: 'heldForOwner',
+    },
+    {
+      name: 'another worker signed in, not yet started',
+      stored: 'w1',
+      signedIn: 'w2',
+      outcome: 'heldForOwner',
+    },
+    {
+      name: 'signed out in another tab',
+      stored: 'w1',
+      signedIn: undefined,
+      outcome: 'heldForOwner',
+    },
+  ])("$name: $outcome, and the record is in the queue of the form's worker", async (c) => {
+    const boxes = device()();
+    const { voters } = await seedWorker(boxes, { kind: 'id', id: 'w1' });
+    if (c.stored === 'w2') await runWorker(boxes, 'w2');
+    const before = names(voters);
+    expect(await save(boxes, 'w1', () => Promise.resolve(c.signedIn))).toBe(c.outcome);
+    if (c.outcome === 'saved') {
+      expect(names(voters)).toEqual([...before, 'Typed']);
+      return;
+    }
+    // Nothing in the queue the device holds now; the worker finds it at their next start.
+    expect(names(voters)).toEqual(before);
+    if (c.signedIn === 'w2' && c.stored === 'w1') await runWorker(boxes, 'w2');
+    expect(names(voters)).not.toContain('Typed');
+    await runWorker(boxes, 'w1');
+    await runWorker(boxes, 'w1');
+    expect(names(voters).slice(-4)).toEqual(['Pending', 'Failed', 'Unmarked', 'Typed']);
+    expect(names(voters).filter((n) => n === 'Typed')).toHaveLength(1);
+  });
+
+  it('a form of no known worker stores nothing', async () => {
+    const boxes = device()();
+    const { voters } = await seedWorker(boxes, { kind: 'id', id: 'w1' });
+    expect(await save(boxes, undefined, () => Promise.resolve('w1'))).toBe('noOwner');
+    expect(names(voters)).toEqual(['Uploaded', 'Pending', 'Failed', 'Unmarked']);
+    expect(await (await boxes.openLazyBox('heldStaffWorkBox')).keys()).toEqual([]);
+  });
+
+  it("a save checked before another tab's clearing is written before it, never into the next worker's queue", async () => {
+    const locks = namedLockManager();
+    const boxes = device()();
+    const { voters } = await seedWorker(boxes, { kind: 'id', id: 'w1' });
+    // The save has read the stored worker and is still asking who is signed in.
+    let answer!: (id: string) => void;
+    const saving = save(boxes, 'w1', () => new Promise((r) => (answer = r)), locks);
+    let cleared = false;
+    const clearing = runWorker(boxes, 'w2', locks).then(() => (cleared = true));
+    await vi.waitUntil(
+      async () =>
+        cleared || (await locks.query()).pending?.some((l) => l.name === workerRecordsLockName),
+    );
+    answer('w1');
+    await Promise.all([saving, clearing]);
+    expect(names(voters)).not.toContain('Typed');
+    await runWorker(boxes, 'w1', locks);
+    expect(names(voters)).toContain('Typed');
   });
 });
 

@@ -1,3 +1,4 @@
+import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { BoxValueCodec } from './box-codec';
 import {
@@ -6,13 +7,15 @@ import {
   heldStaffWorkBoxName,
   pwAppSettingsBoxName,
   pwSettingsKeys,
-  pwVotersBoxName,
+  stationDownloadLockName,
   stationSyncLockName,
   voterBoxName,
+  workerRecordsLockName,
   workerUploadLockName,
 } from './box-names';
 import { boxRecordType } from './box-record-types';
 import { FormDraftStore, staffDraftPrefix } from './form-drafts';
+import { OfflineVoterQueue, ownSyncState, withSyncState } from './offline-queue';
 import {
   appBoxStore,
   type BoxKey,
@@ -31,14 +34,20 @@ import {
  *   and uploads, and put back when that owner opens the area again.
  * Each check runs under the lock of its area's upload, so it never empties a box while
  * another tab's run for the previous user still writes that run's answers to it, and it
- * starts from what the disk holds, whatever another tab changed.
+ * starts from what the disk holds, whatever another tab changed. A change of station
+ * admin also waits for a download running in any tab (it stops before its next page for
+ * the admin who started it), so no page of the previous admin lands after the clearing.
  */
 
 /** Runs `job` under the named Web Lock (waiting for it); without Web Locks it just runs. */
-function underLock(locks: LockManager | null | undefined, name: string, job: () => Promise<void>) {
+function underLock<T>(
+  locks: LockManager | null | undefined,
+  name: string,
+  job: () => Promise<T>,
+): Promise<T> {
   const manager = locks === undefined ? (globalThis.navigator?.locks ?? null) : locks;
   if (!manager) return job();
-  return manager.request(name, job) as unknown as Promise<void>;
+  return manager.request(name, job) as unknown as Promise<T>;
 }
 
 /** Owner id under which work of an unknown user is kept aside; never put back. */
@@ -49,11 +58,13 @@ type Held = LazyEncryptedBox<unknown>;
 interface HeldKey {
   box: string;
   owner: string;
+  /** The record's key in its box; none for a record that never had one (appended on return). */
   key: BoxKey | null;
+  tag?: string;
 }
 
-function heldKey(box: string, owner: string, key: BoxKey | null): string {
-  return JSON.stringify([box, owner, key]);
+function heldKey(box: string, owner: string, key: BoxKey | null, tag?: string): string {
+  return JSON.stringify(tag === undefined ? [box, owner, key] : [box, owner, key, tag]);
 }
 
 function parseHeldKey(text: BoxKey): HeldKey | undefined {
@@ -61,7 +72,8 @@ function parseHeldKey(text: BoxKey): HeldKey | undefined {
   try {
     const v = JSON.parse(text) as unknown;
     if (!Array.isArray(v) || typeof v[0] !== 'string' || typeof v[1] !== 'string') return undefined;
-    return { box: v[0], owner: v[1], key: (v[2] ?? null) as BoxKey | null };
+    const tag = typeof v[3] === 'string' ? v[3] : undefined;
+    return { box: v[0], owner: v[1], key: (v[2] ?? null) as BoxKey | null, tag };
   } catch {
     return undefined;
   }
@@ -80,35 +92,51 @@ function previousOwner(
   return { changed: holdsData, owner: unknownOwner };
 }
 
-/** Moves the records that `keep` selects into the held box under their owner. */
+/** Moves the given records into the held box under their owner. */
 async function holdRecords<T>(
   held: Held,
   box: EncryptedBox<T>,
   owner: string,
-  keep: (record: T) => boolean,
+  records: [BoxKey, T][],
 ): Promise<void> {
-  const pairs: [BoxKey, unknown][] = [];
-  for (const [key, record] of box.entries()) {
-    if (keep(record))
-      pairs.push([heldKey(box.name, owner, key), bytesToBase64(box.codec.encode(record))]);
-  }
+  const pairs = records.map(([key, record]): [BoxKey, unknown] => [
+    heldKey(box.name, owner, key),
+    bytesToBase64(box.codec.encode(record)),
+  ]);
   // Kept aside before the box is emptied: a failure in between loses nothing.
   await held.putAll(pairs);
 }
 
+interface RestoreTarget<T> {
+  box: EncryptedBox<T>;
+  put(key: BoxKey, record: T): Promise<unknown>;
+  add(record: T): Promise<unknown>;
+}
+
 /** Puts an owner's held records back into their box, under their old keys where free. */
-async function restoreRecords<T>(held: Held, box: EncryptedBox<T>, owner: string): Promise<void> {
+async function restoreRecords<T>(held: Held, to: RestoreTarget<T>, owner: string): Promise<void> {
+  const { box } = to;
   for (const text of await held.keys()) {
     const k = parseHeldKey(text);
-    if (!k || k.box !== box.name || k.owner !== owner || k.key === null) continue;
+    if (!k || k.box !== box.name || k.owner !== owner) continue;
+    // A key of none without a tag is not a record (the flags are kept as one list).
+    if (k.key === null && k.tag === undefined) continue;
     const value = await held.get(text);
     if (typeof value !== 'string') continue;
     const record = box.codec.decode(base64ToBytes(value));
-    if (!box.containsKey(k.key)) await box.put(k.key, record);
+    if (k.key === null) {
+      // Appended; the same record already there: an earlier restore stopped before the delete.
+      const there = box.valuesInOrder().some((r) => bytesToBase64(box.codec.encode(r)) === value);
+      if (!there) await to.add(record);
+    } else if (!box.containsKey(k.key)) await to.put(k.key, record);
     // The same record under its old key: an earlier restore stopped before the delete.
-    else if (bytesToBase64(box.codec.encode(box.get(k.key) as T)) !== value) await box.add(record);
+    else if (bytesToBase64(box.codec.encode(box.get(k.key) as T)) !== value) await to.add(record);
     await held.delete(text);
   }
+}
+
+function restoreIntoBox<T>(box: EncryptedBox<T>): RestoreTarget<T> {
+  return { box, put: (key, record) => box.put(key, record), add: (record) => box.add(record) };
 }
 
 export interface WorkerClearingOptions {
@@ -123,26 +151,68 @@ export interface WorkerClearingOptions {
   locks?: LockManager | null;
 }
 
-function isUnsyncedRegistration(record: unknown): boolean {
-  return (record as { synced?: unknown } | null)?.synced !== true;
-}
-
 /** The worker area's check at each shell start: clears the data of another user. */
 export function clearWorkerDataOnUserChange(options: WorkerClearingOptions): Promise<void> {
-  return underLock(options.locks, workerUploadLockName, () => clearWorkerData(options));
+  return underLock(options.locks, workerUploadLockName, () =>
+    underLock(options.locks, workerRecordsLockName, () => clearWorkerData(options)),
+  );
+}
+
+export type OfflineSaveOutcome =
+  /** In the queue of the worker signed in, whose area this is. */
+  | 'saved'
+  /** Another worker is signed in now, or none: kept aside for the form's worker. */
+  | 'heldForOwner'
+  /** The form's worker is not known: nothing was stored. */
+  | 'noOwner';
+
+/**
+ * Stores an offline registration for the worker whose form it was (`owner`). It goes to
+ * "pw_voters_box" only while that worker is the one signed in and the one whose records
+ * the box holds (as the disk says now, another tab may have signed someone else in);
+ * otherwise it is kept aside for that worker, like their other unsent work, and comes
+ * back into their queue when they open the area again. Alone with the clearing, so the
+ * check and the write are never split by another tab's change of worker.
+ */
+export function saveWorkerRecordFor(options: {
+  owner: string | undefined;
+  signedInUser: () => Promise<string | undefined>;
+  record: OfflineVoterRecord;
+  boxes?: BoxStore;
+  votersRecordType?: BoxValueCodec<unknown>;
+  locks?: LockManager | null;
+}): Promise<OfflineSaveOutcome> {
+  return underLock(options.locks, workerRecordsLockName, async () => {
+    const boxes = options.boxes ?? appBoxStore();
+    const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
+    const queue = await OfflineVoterQueue.open(boxes, options.votersRecordType);
+    const voters = queue.records;
+    await settings.reload([pwSettingsKeys.lastLoggedInUserId]);
+    const { owner } = options;
+    if (owner === undefined || owner === unknownOwner) return 'noOwner';
+    const stored = settings.get(pwSettingsKeys.lastLoggedInUserId);
+    const signedIn = await options.signedInUser().catch(() => undefined);
+    if (stored === owner && signedIn === owner) {
+      // Written this once, pictures and all, with its first state beside it.
+      await queue.add(options.record);
+      return 'saved';
+    }
+    const held = await boxes.openLazyBox(heldStaffWorkBoxName);
+    const value = bytesToBase64(voters.codec.encode(options.record));
+    await held.put(heldKey(voters.name, owner, null, crypto.randomUUID()), value);
+    return 'heldForOwner';
+  });
 }
 
 async function clearWorkerData(options: WorkerClearingOptions): Promise<void> {
   const boxes = options.boxes ?? appBoxStore();
   const current = options.currentUserId ?? null;
   const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
-  const voters = await boxes.openEncryptedBox(
-    pwVotersBoxName,
-    (options.votersRecordType ?? boxRecordType(pwVotersBoxName)) as BoxValueCodec<unknown>,
-  );
+  const queue = await OfflineVoterQueue.open(boxes, options.votersRecordType);
+  const voters = queue.records;
   const appSettings = await boxes.openEncryptedBox(appSettingsBoxName);
   const held = await boxes.openLazyBox(heldStaffWorkBoxName);
-  await Promise.all([settings.reload(), voters.reload(), appSettings.reload()]);
+  await Promise.all([settings.reload(), queue.refresh(), appSettings.reload()]);
 
   const holdsData =
     !voters.isEmpty ||
@@ -150,14 +220,30 @@ async function clearWorkerData(options: WorkerClearingOptions): Promise<void> {
     appSettings.containsKey(appSettingsKeys.cachedTotalVotersCount);
   const { changed, owner } = previousOwner(settings, current, holdsData);
   if (changed) {
-    await holdRecords(held, voters, owner, isUnsyncedRegistration);
-    await voters.clear();
+    // Each unsent record is kept with its state in its own fields, as records once were
+    // stored, so a refused one comes back refused with its reason.
+    const unsent = queue
+      .entries()
+      .filter((v) => !v.state.synced)
+      .map((v): [BoxKey, OfflineVoterRecord] => [v.key, withSyncState(v.record, v.state)]);
+    await holdRecords(held, voters, owner, unsent);
+    await queue.clear();
     await settings.delete(pwSettingsKeys.psAddress);
     await appSettings.delete(appSettingsKeys.cachedTotalVotersCount);
     options.resetRegistrationList();
   }
   await settings.put(pwSettingsKeys.lastLoggedInUserId, current);
-  if (current !== null && current !== unknownOwner) await restoreRecords(held, voters, current);
+  if (current !== null && current !== unknownOwner) {
+    await restoreRecords(
+      held,
+      {
+        box: voters,
+        put: (key, record) => queue.put(key, record, ownSyncState(record)),
+        add: (record) => queue.add(record),
+      },
+      current,
+    );
+  }
   // Forms another worker left unfinished are theirs alone: they go.
   await new FormDraftStore(() => boxes).dropAll(staffDraftPrefix, current ?? undefined);
 }
@@ -199,6 +285,7 @@ const downloadKeys = [
   appSettingsKeys.downloadProgress,
   appSettingsKeys.downloadOffset,
   appSettingsKeys.downloadPaused,
+  appSettingsKeys.downloadFailed,
 ];
 
 /** The station-admin area's check at each shell start: clears the data of another user. */
@@ -206,11 +293,18 @@ export async function clearElectionDayDataOnUserChange(
   options: ElectionDayClearingOptions,
 ): Promise<void> {
   options.beforeCheck();
-  await underLock(options.locks, stationSyncLockName, () => clearElectionDayData(options));
+  await underLock(options.locks, stationSyncLockName, async () => {
+    // Only a change of admin waits for the download: the same admin's second tab starts
+    // at once and shows the other tab's run.
+    if ((await readElectionDay(options)).changed) {
+      await underLock(options.locks, stationDownloadLockName, () => clearElectionDayData(options));
+    } else await clearElectionDayData(options);
+  });
   options.afterCheck();
 }
 
-async function clearElectionDayData(options: ElectionDayClearingOptions): Promise<void> {
+/** The admin area's boxes as the disk holds them, and whether they are another admin's. */
+async function readElectionDay(options: ElectionDayClearingOptions) {
   const boxes = options.boxes ?? appBoxStore();
   const current = options.currentUserId ?? null;
   const settings = await boxes.openEncryptedBox(appSettingsBoxName);
@@ -219,20 +313,37 @@ async function clearElectionDayData(options: ElectionDayClearingOptions): Promis
     (options.registrationRecordType ?? boxRecordType(voterBoxName)) as BoxValueCodec<unknown>,
   );
   const images = await boxes.openVoterImageBox();
-  const held = await boxes.openLazyBox(heldStaffWorkBoxName);
   await Promise.all([settings.reload(), voters.reload()]);
-
   const flags = listOf(settings.get(appSettingsKeys.flaggedVoters));
-  const sent = listOf(settings.get(appSettingsKeys.sentFlaggedVoterIds));
   const holdsData =
     !voters.isEmpty ||
     (await images.length()) > 0 ||
     flags.length > 0 ||
     settings.get(appSettingsKeys.isUserDataLoaded) === true ||
     downloadKeys.some((k) => settings.containsKey(k));
-  const { changed, owner } = previousOwner(settings, current, holdsData);
+  return {
+    boxes,
+    current,
+    settings,
+    voters,
+    images,
+    flags,
+    ...previousOwner(settings, current, holdsData),
+  };
+}
+
+async function clearElectionDayData(options: ElectionDayClearingOptions): Promise<void> {
+  const { boxes, current, settings, voters, images, flags, changed, owner } =
+    await readElectionDay(options);
+  const held = await boxes.openLazyBox(heldStaffWorkBoxName);
+  const sent = listOf(settings.get(appSettingsKeys.sentFlaggedVoterIds));
   if (changed) {
-    await holdRecords(held, voters, owner, isVerifiedUnsent);
+    await holdRecords(
+      held,
+      voters,
+      owner,
+      voters.entries().filter(([, r]) => isVerifiedUnsent(r)),
+    );
     const unsent = flags.filter((f) => isFlagUnsent(f, sent));
     if (unsent.length > 0) {
       const flagsKey = heldKey(appSettingsKeys.flaggedVoters, owner, null);
@@ -249,7 +360,7 @@ async function clearElectionDayData(options: ElectionDayClearingOptions): Promis
   }
   await settings.put(appSettingsKeys.lastLoggedInUserId, current);
   if (current !== null && current !== unknownOwner) {
-    await restoreRecords(held, voters, current);
+    await restoreRecords(held, restoreIntoBox(voters), current);
     const flagsKey = heldKey(appSettingsKeys.flaggedVoters, current, null);
     const kept = listOf(await held.get(flagsKey));
     if (kept.length > 0) {

@@ -9,6 +9,7 @@ import { useAppTexts, useCoreTexts } from '../l10n/locale-context';
 import { BusyOverlay, CenteredColumn } from './voter-layout';
 import { restoreAndContinue, roadDeps, signOutToHome } from './fayda-road';
 import { VoterAccountController } from './voter-account-controller';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** The account controller of a view: the registered one, or one the view registers and removes. */
 export function useAccountController(): VoterAccountController {
@@ -47,7 +48,7 @@ export function RestoreProfileView() {
   const s = useScale();
   const account = useAccountController();
   return (
-    <Box data-screen="RestoreProfileView" sx={{ minHeight: '100dvh' }}>
+    <Box data-screen="RestoreProfileView" sx={{ minHeight: safeScreenHeight }}>
       <CloseBar />
       <CenteredColumn>
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: s.sp(22) + s.tabletFontBoost }}>
@@ -78,7 +79,7 @@ export function NotSelectedView() {
   const s = useScale();
   const size = s.r(72) * s.tabletScale;
   return (
-    <Box data-screen="NotSelectedView" sx={{ minHeight: '100dvh' }}>
+    <Box data-screen="NotSelectedView" sx={{ minHeight: safeScreenHeight }}>
       <CloseBar />
       <CenteredColumn>
         <Box

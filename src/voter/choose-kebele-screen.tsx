@@ -12,6 +12,7 @@ import type { FormValues } from '../forms/values';
 import { useAppTexts } from '../l10n/locale-context';
 import { electionRegistrationPath } from './election-opening';
 import { electionRegistration, homeController, kebeleChoiceController } from './voter-registry';
+import { safeScreenHeight } from '../app/safe-area';
 
 export function ChooseKebeleScreen({ electionId }: { electionId: string }) {
   return (
@@ -49,7 +50,7 @@ function ChooseKebele({ electionId }: { electionId: string }) {
   return (
     <Box
       data-screen="ChooseKebeleScreen"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+      sx={{ height: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <VoterAppBar title={t.kebelePageTitle} showHomeActions />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 3, py: 2 }}>

@@ -24,6 +24,7 @@ import { goToSignIn, identityAddress, roadDeps, voterFayda } from './fayda-road'
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import type { VoterFaydaController } from './voter-fayda-controller';
+import { safeScreenHeight } from '../app/safe-area';
 
 type FieldMap = Record<string, unknown>;
 
@@ -203,32 +204,34 @@ export function CompleteProfileScreen() {
   return (
     <Box
       data-screen="CompleteProfileScreen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <VoterAppBar title={texts.createProfile} showHomeActions />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-        sx={{
-          flex: 1,
-          px: `${s.w(20) * s.tabletScale}px`,
-          py: 2,
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
-      >
-        <FormScopeView scope={scope}>
-          {sectionsOf(definition).map((section, i) => (
-            <ProfileSection key={i} section={section} values={values} address={address} />
-          ))}
-        </FormScopeView>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
+          sx={{
+            flex: 1,
+            px: `${s.w(20) * s.tabletScale}px`,
+            py: 2,
+            maxWidth: 720,
+            width: '100%',
+            mx: 'auto',
+          }}
+        >
+          <FormScopeView scope={scope}>
+            {sectionsOf(definition).map((section, i) => (
+              <ProfileSection key={i} section={section} values={values} address={address} />
+            ))}
+          </FormScopeView>
+        </Box>
+        <BottomAction label={texts.submitProfile} onClick={() => void submit()} />
       </Box>
-      <BottomAction label={texts.submitProfile} onClick={() => void submit()} />
       {c.isSubmittingFillIn && <BusyOverlay />}
     </Box>
   );

@@ -20,6 +20,7 @@ import { callHotline, mailSupport, openExternalUrl } from '../platform/contact-l
 import { useAccountController } from './account-views';
 import { BusyOverlay } from './voter-layout';
 import { deleteAccountConfirmed, roadDeps } from './fayda-road';
+import { safeScreenHeight } from '../app/safe-area';
 
 export const dataRetentionPolicyUrl = `${config.portalUrl.replace(/\/+$/, '')}/policy/data-retention-policy`;
 
@@ -53,7 +54,7 @@ export function DeleteAccountScreen() {
   };
 
   return (
-    <Box data-screen="DeleteAccountScreen" sx={{ minHeight: '100dvh' }}>
+    <Box data-screen="DeleteAccountScreen" sx={{ minHeight: safeScreenHeight }}>
       <VoterAppBar title={texts.deleteYourAccount} showHomeActions={false} />
       <Box
         component="main"

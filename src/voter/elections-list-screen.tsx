@@ -13,12 +13,14 @@ import { voterBackOrHome } from './home-return';
 import { LoadingPage } from './registration/election-registration-screen';
 import { localizedText } from './localized';
 import { homeController, kebeleChoiceController } from './voter-registry';
+import { safeScreenHeight } from '../app/safe-area';
 
 export function ElectionListTile(props: { title: string; subtitle: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={props.onTap}
-      aria-label={`${props.title}. description: ${props.subtitle}. double Tap to select election and choose your polling station.`}
+      // Named by its own two lines, so that what is read is what is seen.
+      aria-description="double Tap to select election and choose your polling station."
       sx={{
         width: '100%',
         textAlign: 'start',
@@ -29,7 +31,7 @@ export function ElectionListTile(props: { title: string; subtitle: string; onTap
       }}
     >
       <PeopleAltOutlined aria-hidden sx={{ fontSize: 40, color: 'primary.main' }} />
-      <Box aria-hidden sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.title}</Typography>
         <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
           {props.subtitle}
@@ -104,13 +106,13 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
         <Typography
           variant="condensed"
           component="h2"
-          aria-label="These are list of elections you can register for."
+          aria-description="These are list of elections you can register for."
           sx={{
             fontSize: s.sp(32),
             mb: 3,
           }}
         >
-          <span aria-hidden>{t.electionsListHeading}</span>
+          {t.electionsListHeading}
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${s.h(16)}px` }}>
           {home.elections.map((e, i) => (
@@ -128,7 +130,7 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
   return (
     <Box
       data-screen="ElectionsListScreen"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}
+      sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}
     >
       {bar}
       {body}

@@ -5,6 +5,7 @@ import { Navigate } from 'react-router';
 import { useScale } from '../app/scale';
 import { useListenable } from '../app/use-controller';
 import { ErrorPage } from '../app/voter-pieces/error-page';
+import { screenReaderOnly } from '../app/screen-reader-only';
 import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
 import { formatDate } from '../l10n/date-format';
 import { useAppTexts, useLocaleCode } from '../l10n/locale-context';
@@ -13,6 +14,7 @@ import { base64ToBytes } from '../storage/base64';
 import { NotSelectedView, RestoreProfileView } from './account-views';
 import { continueAfterFaydaSignIn, roadDeps, voterFayda } from './fayda-road';
 import { BottomAction } from './voter-layout';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** The photo of a data URI: the bytes after its first ",", or none when they do not decode. */
 export function pictureBytes(picture: string | undefined): Uint8Array | undefined {
@@ -83,7 +85,7 @@ function ProfileView({ info, busy }: { info: FaydaUserInfo | undefined; busy: bo
   return (
     <Box
       data-screen="FaydaUserInfoScreen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <VoterAppBar title={texts.userInfo} showHomeActions />
       <Box
@@ -138,17 +140,22 @@ function ProfileView({ info, busy }: { info: FaydaUserInfo | undefined; busy: bo
 export function FaydaUserInfoScreen() {
   const [controller] = useState(voterFayda);
   const c = useListenable(controller);
+  const texts = useAppTexts();
   if (c.isAuthenticating) {
     return (
       <Box
+        component="main"
         data-screen="FaydaUserInfoLoading"
         sx={{
-          minHeight: '100dvh',
+          minHeight: safeScreenHeight,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
+        <Typography component="h1" sx={screenReaderOnly}>
+          {texts.userInfo}
+        </Typography>
         <CircularProgress aria-label="Loading" />
       </Box>
     );

@@ -18,6 +18,7 @@ import {
   roadDeps,
   voterFayda,
 } from './fayda-road';
+import { safeScreenHeight } from '../app/safe-area';
 
 /**
  * "/fayda-webview": leaves for the national-ID page with the whole window, and is
@@ -79,12 +80,14 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
   }, [isSignIn]);
 
   return (
-    <Box data-screen="FaydaWebViewScreen" sx={{ minHeight: '100dvh' }}>
+    <Box data-screen="FaydaWebViewScreen" sx={{ minHeight: safeScreenHeight }}>
       <VoterAppBar title={texts.faydaPageTitle} showHomeActions={false} />
-      <LinearProgress aria-label="Loading" />
-      <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">
-        {c.isSyncing ? texts.updatingProfile : texts.openingFaydaPage}
-      </Typography>
+      <Box component="main">
+        <LinearProgress aria-label="Loading" />
+        <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">
+          {c.isSyncing ? texts.updatingProfile : texts.openingFaydaPage}
+        </Typography>
+      </Box>
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
 import { useAppTexts } from '../l10n/locale-context';
 import { BusyOverlay, CenteredColumn } from './voter-layout';
 import { authorizeFailedText, roadDeps, startFaydaRegistration, voterFayda } from './fayda-road';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** "/registration": the start of the national-ID sign-in. */
 export function RegistrationStartScreen() {
@@ -25,7 +26,7 @@ export function RegistrationStartScreen() {
   });
 
   return (
-    <Box data-screen="RegistrationStartScreen" sx={{ minHeight: '100dvh' }}>
+    <Box data-screen="RegistrationStartScreen" sx={{ minHeight: safeScreenHeight }}>
       <VoterAppBar title={texts.getYourVoterId} showHomeActions />
       <CenteredColumn>
         <HowToVote color="primary" sx={{ fontSize: s.r(120) }} aria-hidden />

@@ -18,6 +18,7 @@ import type { StationRegistrationItem } from '../models/station-registrations';
 import { LoadingPage } from './registration/election-registration-screen';
 import { localizedText } from './localized';
 import { stationRegistrations } from './voter-registry';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** The name column: the local-script name outside English, the missing text without a name. */
 export function registrationName(
@@ -56,7 +57,7 @@ export function StationRegistrationsScreen({ args }: { args: StationRegistration
   return (
     <Box
       data-screen="StationRegistrationsScreen"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}
+      sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}
     >
       <VoterAppBar title={t.stationRegistrationsTitle} showHomeActions />
       <Box component="main" sx={{ px: `${s.w(20)}px`, py: `${s.h(12)}px` }}>

@@ -1,6 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScale } from '../app/scale';
+import { stickyBottomBar } from '../app/safe-area';
 
 /** A translucent layer over the page that takes the taps while a request runs. */
 export function BusyOverlay() {
@@ -47,9 +48,9 @@ export function BottomAction({
 }) {
   return (
     <Box
+      data-bottom-bar
       sx={{
-        position: 'sticky',
-        bottom: 0,
+        ...stickyBottomBar,
         p: 2,
         bgcolor: 'background.paper',
         boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',

@@ -22,13 +22,12 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  Divider,
   Drawer,
   List,
   ListItemButton,
   Typography,
 } from '@mui/material';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { AppSettingsStore } from '../app/app-settings-store';
 import { LanguageListSheet } from '../app/language/language-sheets';
@@ -50,6 +49,7 @@ import {
 import { appVersion } from '../platform/package-info';
 import { confirmVoterLogout, openProfileForm, roadDeps } from './fayda-road';
 import { HomeController } from './home-controller';
+import { safeScreenHeight } from '../app/safe-area';
 
 export interface SettingsItem {
   icon: ReactNode;
@@ -146,41 +146,43 @@ function SectionView({ section }: { section: SettingsSection }) {
       <Card variant="outlined" sx={{ borderRadius: 3, mt: 1 }}>
         <List disablePadding>
           {section.items.map((item, i) => (
-            <Fragment key={item.title}>
-              {i > 0 && <Divider component="li" />}
-              <li>
-                <ListItemButton
-                  onClick={item.action}
-                  aria-label={item.title}
-                  sx={{ gap: 2, py: `${s.h(10)}px` }}
+            // The line between rows is the item's border: a list holds list items only.
+            <Box
+              component="li"
+              key={item.title}
+              sx={i > 0 ? { borderTop: 1, borderColor: 'divider' } : undefined}
+            >
+              <ListItemButton
+                onClick={item.action}
+                aria-label={item.title}
+                sx={{ gap: 2, py: `${s.h(10)}px` }}
+              >
+                <Box
+                  aria-hidden
+                  sx={{
+                    width: s.r(36),
+                    height: s.r(36),
+                    borderRadius: '50%',
+                    bgcolor: 'action.hover',
+                    color: 'primary.main',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    flexShrink: 0,
+                  }}
                 >
-                  <Box
-                    aria-hidden
-                    sx={{
-                      width: s.r(36),
-                      height: s.r(36),
-                      borderRadius: '50%',
-                      bgcolor: 'action.hover',
-                      color: 'primary.main',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      flexShrink: 0,
-                    }}
-                  >
-                    {item.icon}
+                  {item.icon}
+                </Box>
+                <Typography sx={{ flex: 1, minWidth: 0, fontSize: s.sp(15) + s.tabletFontBoost }}>
+                  {item.title}
+                </Typography>
+                {item.external && (
+                  <Box aria-hidden sx={{ display: 'flex', color: 'text.secondary' }}>
+                    <Glyph codePoint={0xe36c} size={s.r(20)} />
                   </Box>
-                  <Typography sx={{ flex: 1, minWidth: 0, fontSize: s.sp(15) + s.tabletFontBoost }}>
-                    {item.title}
-                  </Typography>
-                  {item.external && (
-                    <Box aria-hidden sx={{ display: 'flex', color: 'text.secondary' }}>
-                      <Glyph codePoint={0xe36c} size={s.r(20)} />
-                    </Box>
-                  )}
-                </ListItemButton>
-              </li>
-            </Fragment>
+                )}
+              </ListItemButton>
+            </Box>
           ))}
         </List>
       </Card>
@@ -214,7 +216,7 @@ export function VoterSettingsScreen() {
   });
 
   return (
-    <Box data-screen="VoterSettingsScreen" sx={{ minHeight: '100dvh' }}>
+    <Box data-screen="VoterSettingsScreen" sx={{ minHeight: safeScreenHeight }}>
       <VoterAppBar title={texts.settingsTitle} showHomeActions={false} />
       <Box
         component="main"

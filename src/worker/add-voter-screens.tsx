@@ -58,6 +58,7 @@ import { PwHomeController } from './pw-home-controller';
 import { AddOnlineVoterController, saveOfflineVoterRecord } from './registration-controllers';
 import { windowKeys } from './registration-window';
 import { appWorkerDeps, type WorkerDeps } from './worker-deps';
+import { safeScreenHeight } from '../app/safe-area';
 
 function write(values: WorkerFormValues, key: string, text: string) {
   if (text === '') delete values[key];
@@ -407,7 +408,7 @@ function OnlineVoterForm({ start }: { start: FormStart }) {
   return (
     <Box
       data-screen="AddOnlineVoterScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={t.votersRegistration} showSettings onBack={() => void form.draft.drop()} />
       <WorkerStepper
@@ -430,6 +431,17 @@ function OnlineVoterForm({ start }: { start: FormStart }) {
   );
 }
 
+function formOwner(): Promise<string | undefined> {
+  try {
+    return appWorkerDeps()
+      .session()
+      .userIdFromToken()
+      .catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}
+
 /** "/pw/add-voter": the same steps, kept on the device for a later upload. */
 export function AddOfflineVoterScreen() {
   const t = usePwTexts();
@@ -446,6 +458,8 @@ function OfflineVoterForm({ start }: { start: FormStart }) {
   const lastBirthDate = useLastBirthDate();
   const [saving, setSaving] = useState(false);
   const saved = useRef(false);
+  // The worker whose form this is: the one the area was opened for.
+  const [owner] = useState(() => formOwner());
 
   const submit = async (values: WorkerFormValues) => {
     if (saved.current) return;
@@ -455,16 +469,28 @@ function OfflineVoterForm({ start }: { start: FormStart }) {
     }
     form.lastForm.save();
     setSaving(true);
+    let outcome;
     try {
-      await saveOfflineVoterRecord(appWorkerDeps(), values);
+      ({ outcome } = await saveOfflineVoterRecord(appWorkerDeps(), values, await owner));
     } catch {
+      outcome = undefined;
+    }
+    setSaving(false);
+    if (outcome === undefined || outcome === 'noOwner') {
       // Nothing was stored: the values stay for another try.
-      setSaving(false);
       snack({ text: t.voterSaveFailed, durationMs: 8000 });
       return;
     }
     saved.current = true;
     void form.draft.drop();
+    if (outcome === 'heldForOwner') {
+      // Another tab signed someone else in (or out): the record waits for this form's
+      // worker, and the tab goes where the rest of the area goes (the sign-in, or the
+      // area started again for the worker signed in now).
+      snack({ text: t.voterKeptForWorker, durationMs: 8000 });
+      void appRouter.go('/pw/home');
+      return;
+    }
     snack({ text: t.voterSavedOffline, durationMs: 4000 });
     void appRouter.back();
   };
@@ -473,7 +499,7 @@ function OfflineVoterForm({ start }: { start: FormStart }) {
   return (
     <Box
       data-screen="AddOfflineVoterScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar
         title={t.offlineRegistration}

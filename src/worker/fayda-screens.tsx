@@ -24,6 +24,7 @@ import { OptionLookupsWait, readCompletionLookups, useOptionLookups } from './op
 import { PwFaydaRegistrationController } from './pw-fayda-registration-controller';
 import { DetailRow, DetailSection } from './pw-voter-detail-screens';
 import { appWorkerDeps } from './worker-deps';
+import { safeScreenHeight } from '../app/safe-area';
 
 function fayda(): PwFaydaRegistrationController {
   return registry.findOrRegister(PwFaydaRegistrationController, () =>
@@ -56,23 +57,25 @@ export function PwFaydaWebViewScreen() {
     }
   });
   return (
-    <Box data-screen="PwFaydaWebViewScreen" sx={{ minHeight: '100vh' }}>
+    <Box data-screen="PwFaydaWebViewScreen" sx={{ minHeight: safeScreenHeight }}>
       <BackAppBar title={t.faydaAuth} />
-      <LinearProgress aria-label="Loading" />
-      <Box
-        sx={{
-          p: 3,
-          textAlign: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          alignItems: 'center',
-        }}
-      >
-        <Typography>{t.nationalIdWaiting}</Typography>
-        <Button variant="outlined" onClick={() => c.closeWindow()}>
-          {core.cancel}
-        </Button>
+      <Box component="main">
+        <LinearProgress aria-label="Loading" />
+        <Box
+          sx={{
+            p: 3,
+            textAlign: 'center',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            alignItems: 'center',
+          }}
+        >
+          <Typography>{t.nationalIdWaiting}</Typography>
+          <Button variant="outlined" onClick={() => c.closeWindow()}>
+            {core.cancel}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );
@@ -109,7 +112,12 @@ export function PwFaydaUserInfoScreen() {
   if (c.isAuthenticating) {
     return (
       <Box
-        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          minHeight: safeScreenHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CircularProgress aria-label="Loading" />
       </Box>
@@ -145,7 +153,7 @@ export function PwFaydaUserInfoScreen() {
   const picture = info?.picture ?? undefined;
   const busy = c.isCompleting || c.isCheckingRegistration;
   return (
-    <Box data-screen="PwFaydaUserInfoScreen" sx={{ minHeight: '100vh' }}>
+    <Box data-screen="PwFaydaUserInfoScreen" sx={{ minHeight: safeScreenHeight }}>
       <BackAppBar title={t.userInformation} />
       <Box component="main" sx={{ px: 2.5, py: 2, pb: 4, maxWidth: 900, mx: 'auto' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
@@ -300,7 +308,7 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
   return (
     <Box
       data-screen="CompleteFaydaRegistrationScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={t.votersRegistration} showSettings />
       <WorkerStepper

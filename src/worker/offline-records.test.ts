@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { ownSyncState } from '../storage/offline-queue';
 import { summarizeOfflineVoters } from './offline-records';
 import { homeFigures, uploadProgress } from './pw-home-screen';
 import { registrationsTowardsLimit } from './pw-shell';
 
 describe('the home figures', () => {
+  // Each record's state as the queue gives it (its own fields or its state entry).
   const records = [
     { synced: false, registered_offline: true },
     { synced: false, registered_offline: true, sync_status: 'error' },
     { synced: true, registered_offline: true, sync_status: 'synced' },
     { synced: false, registered_offline: false },
-  ];
+  ].map((record, key) => ({ key, record, state: ownSyncState(record) }));
 
   it('counts not synced, offline, failed and pending records', () => {
     expect(summarizeOfflineVoters(records)).toEqual({

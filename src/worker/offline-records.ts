@@ -1,10 +1,15 @@
 import { isJsonObject } from '../models/json';
-import type { OfflineVoterRecord } from '../models/offline-voter-record';
-import { saveRecord } from '../storage/encrypted-box';
+import type { BoxKey } from '../storage/encrypted-box';
+import {
+  isPendingState,
+  type OfflineSyncState,
+  type OfflineVoterQueue,
+  type QueuedVoter,
+} from '../storage/offline-queue';
 
 /** Waiting for upload: not accepted yet and not refused. */
-export function isPendingUpload(record: OfflineVoterRecord): boolean {
-  return record.synced !== true && record.sync_status !== 'error';
+export function isPendingUpload(voter: { state: OfflineSyncState }): boolean {
+  return isPendingState(voter.state);
 }
 
 export interface OfflineVoterCounts {
@@ -14,14 +19,15 @@ export interface OfflineVoterCounts {
   pending: number;
 }
 
-/** The home's four figures over the records of "pw_voters_box". */
-export function summarizeOfflineVoters(records: readonly OfflineVoterRecord[]): OfflineVoterCounts {
+/** The home's four figures over the records of the queue, each by its state. */
+export function summarizeOfflineVoters(voters: readonly QueuedVoter[]): OfflineVoterCounts {
   const counts = { notSynced: 0, registeredOffline: 0, failed: 0, pending: 0 };
-  for (const r of records) {
-    if (r.synced !== true) counts.notSynced++;
-    if (r.registered_offline === true) counts.registeredOffline++;
-    if (r.sync_status === 'error') counts.failed++;
-    if (r.registered_offline === true && isPendingUpload(r)) counts.pending++;
+  for (const { record, state } of voters) {
+    const offline = record.registered_offline === true;
+    if (!state.synced) counts.notSynced++;
+    if (offline) counts.registeredOffline++;
+    if (state.sync_status === 'error') counts.failed++;
+    if (offline && isPendingState(state)) counts.pending++;
   }
   return counts;
 }
@@ -45,56 +51,60 @@ export function hasRecordErrors(body: unknown): boolean {
   return isJsonObject(body) && ('errors' in body || creationErrors(body) !== undefined);
 }
 
-async function saveAll(batch: readonly OfflineVoterRecord[]): Promise<void> {
-  // One after the other: each record lands under its own key before the next batch.
-  for (const record of batch) await saveRecord(record);
-}
+const accepted: OfflineSyncState = {
+  synced: true,
+  sync_status: 'synced',
+  sync_error_message: undefined,
+};
 
-/** An accepted batch: records without an entry are synced; answers how many. */
+const refused = (message: string): OfflineSyncState => ({
+  synced: false,
+  sync_status: 'error',
+  sync_error_message: message,
+});
+
+/**
+ * An accepted batch: records without an entry are synced, the others refused with
+ * their entry. Only the states are stored (one write); answers how many were synced.
+ */
 export async function applyBulkUploadResult(
-  batch: readonly OfflineVoterRecord[],
+  queue: OfflineVoterQueue,
+  batch: readonly QueuedVoter[],
   body: unknown,
 ): Promise<number> {
   const errors = creationErrors(body) ?? {};
-  let synced = 0;
-  batch.forEach((record, i) => {
+  const answered = batch.map((voter, i): QueuedVoter => {
     const entry = errors[String(i)];
-    if (entry === undefined || entry === null) {
-      record.synced = true;
-      record.sync_status = 'synced';
-      record.sync_error_message = undefined;
-      synced++;
-    } else {
-      record.synced = false;
-      record.sync_status = 'error';
-      record.sync_error_message = textOf(entry);
-    }
+    const state = entry === undefined || entry === null ? accepted : refused(textOf(entry));
+    return { ...voter, state };
   });
-  await saveAll(batch);
-  return synced;
+  await queue.setStates(answered);
+  return answered.filter((v) => v.state.synced).length;
 }
 
 /** A batch refused as a whole with per-record errors: every record of it failed. */
 export async function applyBulkUploadErrors(
-  batch: readonly OfflineVoterRecord[],
+  queue: OfflineVoterQueue,
+  batch: readonly QueuedVoter[],
   body: unknown,
 ): Promise<void> {
   const own = isJsonObject(body) && isJsonObject(body['errors']) ? body['errors'] : undefined;
   const errors = own ?? creationErrors(body) ?? {};
-  batch.forEach((record, i) => {
-    const entry = errors[String(i)];
-    record.synced = false;
-    record.sync_status = 'error';
-    record.sync_error_message =
-      entry === undefined || entry === null ? 'Failed to sync voter' : textOf(entry);
-  });
-  await saveAll(batch);
+  await queue.setStates(
+    batch.map((voter, i) => {
+      const entry = errors[String(i)];
+      const message =
+        entry === undefined || entry === null ? 'Failed to sync voter' : textOf(entry);
+      return { ...voter, state: refused(message) };
+    }),
+  );
 }
 
 /** A failed record is offered again: it becomes pending and loses its reason. */
-export async function markForRetry(record: OfflineVoterRecord): Promise<void> {
-  record.sync_status = undefined;
-  record.sync_error_message = undefined;
-  record.synced = false;
-  await saveRecord(record);
+export async function markForRetry(queue: OfflineVoterQueue, key: BoxKey): Promise<void> {
+  const voter = queue.get(key);
+  if (!voter) return;
+  await queue.setStates([
+    { ...voter, state: { synced: false, sync_status: undefined, sync_error_message: undefined } },
+  ]);
 }

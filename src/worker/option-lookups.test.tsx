@@ -120,7 +120,7 @@ describe('a worker form whose option lists cannot be read', () => {
     const retry = await screen.findByRole('button', { name: core.tryAgainButton });
     await device.mend();
     fireEvent.click(retry);
-    fireEvent.click(await screen.findByRole('button', { name: t.idType }));
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${t.idType}: `) }));
     const options = await screen.findAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['Cached passport']);
   });

@@ -18,6 +18,7 @@ import {
   storedLanguageCode,
 } from './enum-options-controller';
 import { appWorkerDeps, type WorkerDeps } from './worker-deps';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** Reads a form's option lists from the device; fails when the box cannot be read. */
 export type LookupsRead<T> = (deps: WorkerDeps, t: PwLocalizations) => Promise<T>;
@@ -128,7 +129,12 @@ export function OptionLookupsWait(props: {
   }
   return (
     <Box
-      sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        minHeight: safeScreenHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <CircularProgress aria-label="Loading" />
     </Box>

@@ -9,6 +9,8 @@ import {
 } from '../models/worker-assignment';
 import { appSettingsBoxName, pwAppSettingsBoxName } from '../storage/box-names';
 import { BoxRecord, recordIn } from '../storage/box-record-types';
+import { OfflineVoterQueue } from '../storage/offline-queue';
+import { markForRetry, summarizeOfflineVoters } from './offline-records';
 import { PwHomeController, uploadLockName, uploadMessages } from './pw-home-controller';
 import { windowKeys } from './registration-window';
 import { heldAnswer, jsonResponse, offlineRecords, workerDevice } from './test-support';
@@ -18,14 +20,17 @@ const ok = (errors: Record<string, string> = {}) =>
 
 async function homeWith(count: number, options: Parameters<typeof workerDevice>[0] = {}) {
   const device = await workerDevice(options);
-  const box = await device.voters();
-  await box.addAll(offlineRecords(count));
+  const queue = await device.queue();
+  // Saved one by one, as the offline form saves them.
+  for (const record of offlineRecords(count)) await queue.add(record);
   // The records are this worker's, as the shell's start has noted.
   const settings = await device.boxes.openEncryptedBox(pwAppSettingsBoxName);
   await settings.put('lastLoggedInUserId', options.user ?? 'worker-1');
   const home = new PwHomeController(device.deps, { batchTimeoutMs: 200 });
-  return { ...device, box, home };
+  return { ...device, queue, home };
 }
+
+const statesOf = (queue: OfflineVoterQueue) => queue.entries().map((v) => v.state);
 
 const serialsOf = (body: unknown) =>
   (body as { voters: { unique_serial_number: string }[] }).voters.map(
@@ -34,7 +39,7 @@ const serialsOf = (body: unknown) =>
 
 describe('PwHomeController upload', () => {
   it('sends seven records as 3 + 3 + 1 and keeps each outcome on its record', async () => {
-    const { home, answers, sent, box } = await homeWith(7);
+    const { home, answers, sent, queue } = await homeWith(7);
     answers.push(ok({ '1': 'Duplicate ID' }), ok(), ok());
     await home.uploadOfflineVoters();
     const bulk = sent().filter((r) => r.path.endsWith('/register/voter/bulk'));
@@ -46,13 +51,13 @@ describe('PwHomeController upload', () => {
     expect(bulk[0]?.headers.get('authorization')).toMatch(/^Bearer /);
     expect(home.syncStatus).toBe(SyncStatus.completed);
     expect(home.syncedCount).toBe(6);
-    const records = box.valuesInOrder();
-    expect(records[1]).toMatchObject({
+    const states = statesOf(queue);
+    expect(states[1]).toEqual({
       sync_status: 'error',
       sync_error_message: 'Duplicate ID',
       synced: false,
     });
-    expect(records.filter((r) => r.synced === true)).toHaveLength(6);
+    expect(states.filter((r) => r.synced)).toHaveLength(6);
     expect(home.uploadIndex).toBe(0);
     expect(home.uploadQueue).toEqual([]);
   });
@@ -83,11 +88,11 @@ describe('PwHomeController upload', () => {
   );
 
   it('a batch refused with per-record errors marks the whole batch and goes on', async () => {
-    const { home, answers, box } = await homeWith(4);
+    const { home, answers, queue } = await homeWith(4);
     answers.push(jsonResponse(400, { errors: { '0': 'Bad photo' } }), ok());
     await home.uploadOfflineVoters();
     expect(home.syncStatus).toBe(SyncStatus.completed);
-    expect(box.valuesInOrder().map((r) => [r.sync_status, r.sync_error_message])).toEqual([
+    expect(statesOf(queue).map((r) => [r.sync_status, r.sync_error_message])).toEqual([
       ['error', 'Bad photo'],
       ['error', 'Failed to sync voter'],
       ['error', 'Failed to sync voter'],
@@ -190,6 +195,84 @@ describe('PwHomeController upload', () => {
     expect(app.get('scanCounter')).toBe(4);
   });
 
+  it('the answers store only the states: the records and their pictures are never written again', async () => {
+    const { home, answers, sent, queue, recordIvs } = await homeWith(7);
+    const saved = await recordIvs();
+    answers.push(
+      ok({ '2': 'Duplicate ID' }),
+      jsonResponse(400, { errors: { '0': 'Bad photo' } }),
+      ok(),
+    );
+    await home.uploadOfflineVoters();
+    expect(statesOf(queue).map((r) => r.sync_status)).toEqual([
+      'synced',
+      'synced',
+      'error',
+      'error',
+      'error',
+      'error',
+      'synced',
+    ]);
+    // Offered again from the list, and sent once more.
+    await markForRetry(queue, queue.entries()[2]!.key);
+    answers.push(ok());
+    await home.uploadOfflineVoters();
+    const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(serialsOf(bulk.at(-1)?.body)).toEqual(['s-3']);
+    const [resent] = (bulk.at(-1)?.body as { voters: Record<string, unknown>[] }).voters;
+    expect(resent).toMatchObject({ synced: false, sync_status: null, sync_error_message: null });
+    expect(statesOf(queue)[2]?.sync_status).toBe('synced');
+    expect(await recordIvs()).toEqual(saved);
+  });
+
+  it('records stored with their state inside (the old layout) upload once and keep showing it', async () => {
+    const device = await workerDevice();
+    const settings = await device.boxes.openEncryptedBox(pwAppSettingsBoxName);
+    await settings.put('lastLoggedInUserId', 'worker-1');
+    const [a, b, c, d, e] = offlineRecords(5, 'old');
+    const box = await device.voters();
+    await box.addAll([
+      { ...a, synced: true, sync_status: 'synced' },
+      { ...b, sync_status: 'error', sync_error_message: 'Bad photo' },
+      c!,
+      d!,
+      e!,
+    ]);
+    const saved = await device.recordIvs();
+    const queue = await device.queue();
+    expect(summarizeOfflineVoters(queue.entries())).toEqual({
+      notSynced: 4,
+      registeredOffline: 5,
+      failed: 1,
+      pending: 3,
+    });
+    const home = new PwHomeController(device.deps, { batchTimeoutMs: 200 });
+    device.answers.push(ok({ '2': 'Too young' }));
+    await home.uploadOfflineVoters();
+    expect(summarizeOfflineVoters(queue.entries())).toEqual({
+      notSynced: 2,
+      registeredOffline: 5,
+      failed: 2,
+      pending: 0,
+    });
+    expect(statesOf(queue).map((s) => s.sync_error_message)).toEqual([
+      undefined,
+      'Bad photo',
+      undefined,
+      undefined,
+      'Too young',
+    ]);
+    await markForRetry(queue, queue.entries()[1]!.key);
+    device.answers.push(ok());
+    await home.uploadOfflineVoters();
+    const bulk = device.sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(bulk.map((r) => serialsOf(r.body))).toEqual([['old-3', 'old-4', 'old-5'], ['old-2']]);
+    // The retried record goes as pending, not with the refusal it carries inside.
+    const [retried] = (bulk[1]?.body as { voters: Record<string, unknown>[] }).voters;
+    expect(retried).toMatchObject({ synced: false, sync_status: null, sync_error_message: null });
+    expect(await device.recordIvs()).toEqual(saved);
+  });
+
   it('an empty queue completes without a request', async () => {
     const { home, sent } = await homeWith(0);
     await home.uploadOfflineVoters();
@@ -215,7 +298,7 @@ const senderOf = (r: { headers: Headers }) =>
 
 describe('PwHomeController upload, one device and two tabs', () => {
   it('another worker signing in stops the run: the batch on its way keeps its answer, nothing goes with the new token', async () => {
-    const { home, answers, sent, secure, box } = await homeWith(7);
+    const { home, answers, sent, secure, queue } = await homeWith(7);
     const first = heldAnswer(() => ok());
     answers.push(first.answer, ok(), ok());
     const run = home.uploadOfflineVoters();
@@ -226,7 +309,7 @@ describe('PwHomeController upload, one device and two tabs', () => {
     const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
     expect(bulk.map((r) => serialsOf(r.body))).toEqual([['s-1', 's-2', 's-3']]);
     expect(bulk.map(senderOf)).toEqual(['worker-1']);
-    expect(box.valuesInOrder().map((r) => r.synced)).toEqual([
+    expect(statesOf(queue).map((r) => r.synced)).toEqual([
       true,
       true,
       true,
@@ -311,8 +394,31 @@ describe('PwHomeController upload, one device and two tabs', () => {
     expect(home.syncStatus).toBe(SyncStatus.completed);
   });
 
+  it('a record deleted in another tab while the run is paused is not sent; the rest go once', async () => {
+    const { home, answers, sent, otherTab } = await homeWith(7);
+    answers.push(ok(), ok(), ok());
+    const stop = home.subscribe(() => {
+      if (home.uploadIndex === 3) {
+        stop();
+        home.pauseOfflineUpload();
+      }
+    });
+    await home.uploadOfflineVoters();
+    const tab2 = await OfflineVoterQueue.open(otherTab().boxes());
+    const fifth = tab2.entries().find((v) => v.record.unique_serial_number === 's-5');
+    await tab2.delete(fifth!.key);
+    await home.resumeOfflineUpload();
+    const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(bulk.map((r) => serialsOf(r.body))).toEqual([
+      ['s-1', 's-2', 's-3'],
+      ['s-4', 's-6'],
+      ['s-7'],
+    ]);
+    expect([home.syncStatus, home.syncedCount]).toEqual([SyncStatus.completed, 6]);
+  });
+
   it("a sign-out during the upload clears the upload flags, and the next worker's upload runs", async () => {
-    const { home, answers, sent, secure, box } = await homeWith(4);
+    const { home, answers, sent, secure, queue } = await homeWith(4);
     const first = heldAnswer(() => ok());
     answers.push(first.answer);
     const run = home.uploadOfflineVoters();
@@ -328,7 +434,7 @@ describe('PwHomeController upload, one device and two tabs', () => {
     ]);
     await signIn(secure, 'worker-2');
     await home.loadWorkerStartData();
-    await box.addAll(offlineRecords(2, 'w2'));
+    for (const record of offlineRecords(2, 'w2')) await queue.add(record);
     answers.push(ok());
     await home.uploadOfflineVoters();
     expect(home.syncStatus).toBe(SyncStatus.completed);
@@ -417,6 +523,27 @@ describe('PwHomeController start data', () => {
     expect(home.uploadIndex).toBe(0);
     expect(kv.has(windowKeys.start)).toBe(false);
     expect(kv.has(windowKeys.end)).toBe(false);
+  });
+
+  it("another worker whose data another tab already cleared: this tab's start still forgets the previous worker's station", async () => {
+    const { deps, otherTab, secure, answers } = await workerDevice();
+    answers.push(jsonResponse(200, assignment('e1', 'Bole')), jsonResponse(200, elections));
+    let reset = 0;
+    const home = new PwHomeController(deps, { onUserChange: () => reset++ });
+    await home.loadWorkerStartData();
+    expect(home.assignment?.data?.polling_station_data?.name).toBe('Bole');
+    // In another tab worker 2 signs in; that tab's start clears the device for them.
+    await signIn(secure, 'worker-2');
+    answers.push(jsonResponse(200, assignment('e2', 'Arada')), jsonResponse(200, elections));
+    await new PwHomeController(otherTab()).loadWorkerStartData();
+    // This tab heard nothing of it; its area starts again at its next step.
+    const late = heldAnswer(() => jsonResponse(200, assignment('e2', 'Arada')));
+    answers.push(late.answer, jsonResponse(200, elections));
+    await home.loadWorkerStartData();
+    expect(reset).toBe(1);
+    // Worker 2's station as the disk holds it, never worker 1's, while the answer is on its way.
+    expect(home.assignment?.data?.polling_station_data?.name).toBe('Arada');
+    late.release();
   });
 
   it('elections without the assigned one leave the stored window as it was', async () => {

@@ -13,14 +13,10 @@ import {
   type WorkerAssignmentResponse,
 } from '../models/worker-assignment';
 import { config } from '../platform/config';
-import {
-  pwAppSettingsBoxName,
-  pwSettingsKeys,
-  pwVotersBoxName,
-  workerUploadLockName,
-} from '../storage/box-names';
+import { pwAppSettingsBoxName, pwSettingsKeys, workerUploadLockName } from '../storage/box-names';
 import { BoxRecord, offlineVoterRecordType, recordIn } from '../storage/box-record-types';
-import type { BoxKey, EncryptedBox } from '../storage/encrypted-box';
+import type { BoxKey } from '../storage/encrypted-box';
+import { OfflineVoterQueue, withSyncState, type QueuedVoter } from '../storage/offline-queue';
 import { clearWorkerDataOnUserChange } from '../storage/user-data-clearing';
 import {
   applyBulkUploadErrors,
@@ -78,6 +74,8 @@ export class PwHomeController extends Controller {
   private running: Promise<void> | undefined;
   /** Grows at every reset, so a run of the previous worker stops writing state. */
   private generation = 0;
+  /** The worker whose station, window and upload this controller holds; none after a reset. */
+  private stateUser: string | undefined;
   private readonly batchTimeoutMs: number;
 
   constructor(
@@ -95,6 +93,9 @@ export class PwHomeController extends Controller {
   /** Shell start: another worker's data is cleared before anything of this one loads. */
   async loadWorkerStartData(): Promise<void> {
     const currentUserId = await this.deps.session().userIdFromToken();
+    // What memory holds of another worker goes first, whether or not this tab heard of
+    // the change (the disk may have been cleared for this worker by another tab).
+    this.adoptUser(currentUserId);
     await clearWorkerDataOnUserChange({
       currentUserId,
       boxes: this.deps.boxes(),
@@ -119,6 +120,7 @@ export class PwHomeController extends Controller {
     // A batch on its way is not cancelled: its answer is still stored on its records (the
     // next user's clearing waits for the run), and the run stops before the next batch.
     this.generation++;
+    this.stateUser = undefined;
     this.cancel = undefined;
     this.isUploading = false;
     this.isLoading = false;
@@ -133,6 +135,20 @@ export class PwHomeController extends Controller {
     this.resetErrors();
     void clearRegistrationWindow(this.deps.kv()).catch(() => undefined);
     this.notifyListeners();
+  }
+
+  /**
+   * From now on the state in memory is `user`'s: another worker's is forgotten first (with
+   * the rest of the worker's pieces). Answers whether it was.
+   */
+  adoptUser(user: string | undefined): boolean {
+    const other = this.stateUser !== undefined && this.stateUser !== user;
+    if (other) {
+      this.resetForUserChange();
+      this.options.onUserChange?.();
+    }
+    this.stateUser = user;
+    return other;
   }
 
   private storedAssignment(): Promise<WorkerAssignmentResponse | undefined> {
@@ -261,18 +277,16 @@ export class PwHomeController extends Controller {
     return locks.request(uploadLockName, { mode: 'exclusive' }, job) as unknown as Promise<void>;
   }
 
-  private votersBox(): Promise<EncryptedBox<OfflineVoterRecord>> {
-    return this.deps
-      .boxes()
-      .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType);
+  private votersQueue(): Promise<OfflineVoterQueue> {
+    return OfflineVoterQueue.open(this.deps.boxes());
   }
 
-  private async collectQueue(box: EncryptedBox<OfflineVoterRecord>): Promise<void> {
+  private async collectQueue(queue: OfflineVoterQueue): Promise<void> {
     // Another tab may have uploaded or cleared meanwhile: read what the disk holds now.
-    await box.reload();
-    const pending = box.entries().filter(([, r]) => isPendingUpload(r));
-    this.queueKeys = pending.map(([k]) => k);
-    this.uploadQueue = pending.map(([, r]) => r);
+    await queue.refresh();
+    const pending = queue.entries().filter(isPendingUpload);
+    this.queueKeys = pending.map((v) => v.key);
+    this.uploadQueue = pending.map((v) => v.record);
     this.uploadTotal = this.uploadQueue.length;
     this.syncedCount = 0;
   }
@@ -295,16 +309,16 @@ export class PwHomeController extends Controller {
 
   /** The records of the next batch as the disk holds them; those dealt with elsewhere drop out. */
   private async nextBatch(
-    box: EncryptedBox<OfflineVoterRecord>,
-  ): Promise<{ keys: BoxKey[]; batch: OfflineVoterRecord[]; sentElsewhere: number }> {
+    queue: OfflineVoterQueue,
+  ): Promise<{ keys: BoxKey[]; batch: QueuedVoter[]; sentElsewhere: number }> {
     const keys = this.queueKeys.slice(this.uploadIndex, this.uploadIndex + uploadBatchSize);
-    await box.reload(keys);
-    const batch: OfflineVoterRecord[] = [];
+    await queue.refresh(keys);
+    const batch: QueuedVoter[] = [];
     let sentElsewhere = 0;
     for (const k of keys) {
-      const record = box.get(k);
-      if (record && isPendingUpload(record)) batch.push(record);
-      else if (record?.synced === true) sentElsewhere++;
+      const voter = queue.get(k);
+      if (voter && isPendingUpload(voter)) batch.push(voter);
+      else if (voter?.state.synced) sentElsewhere++;
     }
     return { keys, batch, sentElsewhere };
   }
@@ -320,8 +334,8 @@ export class PwHomeController extends Controller {
     this.cancel = cancel;
     const session = this.deps.session();
     try {
-      const box = await this.votersBox();
-      if (!retry && this.uploadIndex === 0) await this.collectQueue(box);
+      const queue = await this.votersQueue();
+      if (!retry && this.uploadIndex === 0) await this.collectQueue(queue);
       const availability = await this.deps.connectivity().checkSession();
       if (cancel.signal.aborted || !live()) return;
       if (availability === SessionAvailability.offline) {
@@ -332,7 +346,7 @@ export class PwHomeController extends Controller {
         this.setUploadError(uploadMessages.sessionExpired, true);
         return;
       }
-      if (retry && this.uploadIndex === 0) await this.collectQueue(box);
+      if (retry && this.uploadIndex === 0) await this.collectQueue(queue);
       if (this.queueKeys.length === 0) {
         this.syncStatus = SyncStatus.completed;
         return;
@@ -362,11 +376,15 @@ export class PwHomeController extends Controller {
       }
       while (this.uploadIndex < this.queueKeys.length) {
         if (cancel.signal.aborted || !live()) return;
-        if ((await session.userIdFromToken()) !== owner) {
+        // Both from disk, side by side: who is signed in now, and the batch as it is now.
+        const [signedIn, { keys, batch, sentElsewhere }] = await Promise.all([
+          session.userIdFromToken(),
+          this.nextBatch(queue),
+        ]);
+        if (signedIn !== owner) {
           this.stopForUserChange(generation);
           return;
         }
-        const { keys, batch, sentElsewhere } = await this.nextBatch(box);
         if (!live()) return;
         // Another tab sent some of them since this run collected its queue.
         this.syncedCount += sentElsewhere;
@@ -380,7 +398,9 @@ export class PwHomeController extends Controller {
             method: 'POST',
             base: config.identityUrl,
             path: bulkUploadPath,
-            json: { voters: batch.map((r) => offlineVoterRecordToMap(r)) },
+            json: {
+              voters: batch.map((v) => offlineVoterRecordToMap(withSyncState(v.record, v.state))),
+            },
             auth: true,
             token,
             accept: 'any2xx',
@@ -390,15 +410,15 @@ export class PwHomeController extends Controller {
           requestDeps(this.deps),
         );
         if (outcome.kind === 'ok') {
-          // Stored on the records even when the worker has signed out meanwhile.
-          const synced = await applyBulkUploadResult(batch, outcome.body);
+          // Stored for the records even when the worker has signed out meanwhile.
+          const synced = await applyBulkUploadResult(queue, batch, outcome.body);
           if (!live()) return;
           this.syncedCount += synced;
           this.uploadIndex += keys.length;
           this.notifyListeners();
         } else if (outcome.kind === 'refused') {
           if (outcome.status !== 401 && hasRecordErrors(outcome.body)) {
-            await applyBulkUploadErrors(batch, outcome.body);
+            await applyBulkUploadErrors(queue, batch, outcome.body);
             if (!live()) return;
             this.uploadIndex += keys.length;
             this.notifyListeners();

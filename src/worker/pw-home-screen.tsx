@@ -18,10 +18,7 @@ import { showLeavingSnack, useSnack } from '../forms/snack';
 import { useCoreTexts } from '../l10n/locale-context';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import { SyncStatus } from '../models/enums';
-import type { OfflineVoterRecord } from '../models/offline-voter-record';
-import { pwVotersBoxName } from '../storage/box-names';
-import { offlineVoterRecordType } from '../storage/box-record-types';
-import type { EncryptedBox } from '../storage/encrypted-box';
+import { OfflineVoterQueue } from '../storage/offline-queue';
 import { ElectionRegistrationsController } from './election-registrations-controller';
 import { summarizeOfflineVoters, type OfflineVoterCounts } from './offline-records';
 import { PwHomeController } from './pw-home-controller';
@@ -70,38 +67,36 @@ export function stationAddress(station: Record<string, unknown> | undefined): st
 }
 
 function useOfflineCounts(home: PwHomeController) {
-  const [box, setBox] = useState<EncryptedBox<OfflineVoterRecord> | undefined>();
+  const [queue, setQueue] = useState<OfflineVoterQueue | undefined>();
   const [counts, setCounts] = useState<OfflineVoterCounts | undefined>();
   const [failed, setFailed] = useState(false);
   const pending = useRef(0);
   useEffect(() => {
     let live = true;
-    void appWorkerDeps()
-      .boxes()
-      .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType)
-      .then((b) => live && setBox(b))
+    void OfflineVoterQueue.open(appWorkerDeps().boxes())
+      .then((q) => live && setQueue(q))
       .catch(() => live && setFailed(true));
     return () => {
       live = false;
     };
   }, []);
   useEffect(() => {
-    if (!box) return;
+    if (!queue) return;
     const recount = () => {
-      const next = summarizeOfflineVoters(box.valuesInOrder());
+      const next = summarizeOfflineVoters(queue.entries());
       // The waiting figure does not move while a run is going or paused.
       if (runStatuses.includes(home.syncStatus)) next.pending = pending.current;
       pending.current = next.pending;
       setCounts(next);
     };
     recount();
-    const a = box.subscribe(recount);
+    const a = queue.subscribe(recount);
     const b = home.subscribe(recount);
     return () => {
       a();
       b();
     };
-  }, [box, home]);
+  }, [queue, home]);
   return { counts, failed };
 }
 

@@ -33,9 +33,7 @@ import { ErrorIcons } from '../models/request-error-state';
 import { SnackHost, showLeavingSnack, useSnack } from '../forms/snack';
 import { useCoreTexts } from '../l10n/locale-context';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
-import type { OfflineVoterRecord } from '../models/offline-voter-record';
-import { pwVotersBoxName } from '../storage/box-names';
-import { offlineVoterRecordType } from '../storage/box-record-types';
+import { OfflineVoterQueue, type QueuedVoter } from '../storage/offline-queue';
 import { registerWorkerAdapters } from '../storage/codec/registry';
 import { summarizeOfflineVoters } from './offline-records';
 import { PwHomeScreen } from './pw-home-screen';
@@ -44,6 +42,7 @@ import { RegistrationStatus, registrationPeriodStatus } from './registration-win
 import { storedLanguageCode } from './enum-options-controller';
 import { registerWorkerControllers, type WorkerControllers } from './worker-controllers';
 import { appWorkerDeps } from './worker-deps';
+import { insetBottom, safeScreenHeight } from '../app/safe-area';
 
 /** The register button refuses above this many registrations (total plus pending). */
 export const registrationLimit = 1500;
@@ -78,15 +77,12 @@ function useKeyboardOpen(): boolean {
 }
 
 /** Total plus the offline records still waiting: the figure the limit applies to. */
-export function registrationsTowardsLimit(total: number, records: readonly OfflineVoterRecord[]) {
-  return total + summarizeOfflineVoters(records).pending;
+export function registrationsTowardsLimit(total: number, voters: readonly QueuedVoter[]) {
+  return total + summarizeOfflineVoters(voters).pending;
 }
 
-async function pendingRecords(): Promise<OfflineVoterRecord[]> {
-  const box = await appWorkerDeps()
-    .boxes()
-    .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType);
-  return box.valuesInOrder();
+async function queuedVoters(): Promise<QueuedVoter[]> {
+  return (await OfflineVoterQueue.open(appWorkerDeps().boxes())).entries();
 }
 
 function OptionTile(props: {
@@ -324,9 +320,9 @@ function PwShellBody() {
       snack({ text, durationMs: 8000 });
       return;
     }
-    let records: OfflineVoterRecord[] = [];
+    let records: QueuedVoter[] = [];
     try {
-      records = await pendingRecords();
+      records = await queuedVoters();
     } catch {
       // An unreadable box adds nothing; the server's total still counts.
     }
@@ -425,7 +421,12 @@ function PwShellBody() {
     return (
       <Box
         data-screen="PwShell"
-        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          minHeight: safeScreenHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CircularProgress aria-label="Loading" />
       </Box>
@@ -438,7 +439,7 @@ function PwShellBody() {
   return (
     <Box
       data-screen="PwShell"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
       onClick={(e) => {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
@@ -457,7 +458,7 @@ function PwShellBody() {
           sx={{
             position: 'fixed',
             right: 24,
-            bottom: `calc(${s.h(72 * s.staffTabletScale)}px + 16px)`,
+            bottom: `calc(${s.h(72 * s.staffTabletScale)}px + 16px + ${insetBottom})`,
           }}
         >
           <AddIcon />
@@ -472,7 +473,10 @@ function PwShellBody() {
           bottom: 0,
           left: 0,
           right: 0,
-          height: s.h(72 * s.staffTabletScale),
+          // The bar's own height above the home indicator; its paper fills the inset below.
+          height: `calc(${s.h(72 * s.staffTabletScale)}px + ${insetBottom})`,
+          boxSizing: 'border-box',
+          pb: insetBottom,
           borderTop: '1px solid',
           borderColor: 'divider',
           '& .MuiBottomNavigationAction-label': { fontSize: navFont },

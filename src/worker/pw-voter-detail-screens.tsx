@@ -11,6 +11,7 @@ import type { ElectionRegistrationRecord } from '../models/election-registration
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { readDateValue } from '../app/date-fields/try-parse-date';
 import { useCodeLabels } from './option-lookups';
+import { safeScreenHeight } from '../app/safe-area';
 
 const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -123,7 +124,7 @@ export function PwVoterDetailScreen(props: {
   return (
     <Box
       data-screen="PwVoterDetailScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={t.voterDetail} />
       <PageBody>
@@ -298,7 +299,7 @@ export function FetchedVoterDetailScreen(props: { registration: object }) {
   return (
     <Box
       data-screen="FetchedVoterDetailScreen"
-      sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={t.voterDetail} />
       <PageBody>

@@ -22,6 +22,7 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appRouter } from '../app/app-router';
+import { keyboardField, useKeyboardDismiss } from '../app/keyboard-dismiss';
 import { LoadMoreMarker, searchDebounceMs, usePullToRefresh } from '../app/staff-views/paged-list';
 import { registry } from '../app/registry';
 import { useScale } from '../app/scale';
@@ -34,9 +35,7 @@ import type { ElectionRegistrationRecord } from '../models/election-registration
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import type { RecordDate } from '../models/record-date';
 import { ErrorIcons } from '../models/request-error-state';
-import { pwVotersBoxName } from '../storage/box-names';
-import { offlineVoterRecordType } from '../storage/box-record-types';
-import { deleteRecord, type EncryptedBox } from '../storage/encrypted-box';
+import { OfflineVoterQueue, type QueuedVoter } from '../storage/offline-queue';
 import { ElectionRegistrationsController } from './election-registrations-controller';
 import { markForRetry } from './offline-records';
 import { appWorkerDeps } from './worker-deps';
@@ -121,7 +120,15 @@ function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
   );
 }
 
-function SearchResults({ list, text }: { list: ElectionRegistrationsController; text: string }) {
+function SearchResults({
+  list,
+  text,
+  onPick,
+}: {
+  list: ElectionRegistrationsController;
+  text: string;
+  onPick: (record: ElectionRegistrationRecord) => void;
+}) {
   useSyncExternalStore(
     (cb) => list.subscribeSearch(cb),
     () => `${list.isSearching}:${list.searchResults.length}:${list.version}`,
@@ -155,20 +162,19 @@ function SearchResults({ list, text }: { list: ElectionRegistrationsController; 
   return (
     <List aria-label={t.searchVoter}>
       {list.searchResults.map((r, i) => (
-        <ListItemButton
-          key={`${r.id ?? i}`}
-          onClick={() => void appRouter.push('/pw/fetched-voter-detail', r)}
-        >
-          <ListItemAvatar>
-            <Avatar src={pictureOf(r)} alt="">
-              <Glyph codePoint={0xe491} size={s.r(24)} />
-            </Avatar>
-          </ListItemAvatar>
-          <ListItemText
-            primary={r.user_info?.personal_info?.full_name ?? ''}
-            secondary={r.voter?.vid ?? ''}
-          />
-        </ListItemButton>
+        <li key={`${r.id ?? i}`}>
+          <ListItemButton onClick={() => onPick(r)}>
+            <ListItemAvatar>
+              <Avatar src={pictureOf(r)} alt="">
+                <Glyph codePoint={0xe491} size={s.r(24)} />
+              </Avatar>
+            </ListItemAvatar>
+            <ListItemText
+              primary={r.user_info?.personal_info?.full_name ?? ''}
+              secondary={r.voter?.vid ?? ''}
+            />
+          </ListItemButton>
+        </li>
       ))}
     </List>
   );
@@ -185,6 +191,7 @@ export function ElectionRegistrationsTab() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const pull = usePullToRefresh(() => void list.refreshElectionRegistrations());
+  const root = useKeyboardDismiss<HTMLDivElement>();
   useEffect(() => () => clearTimeout(timer.current), []);
   useEffect(() => {
     if (!list.sessionExpired) return;
@@ -219,6 +226,7 @@ export function ElectionRegistrationsTab() {
   if (list.networkError) {
     return (
       <ErrorStateView
+        landmark={false}
         icon={list.errorIcon ?? ErrorIcons.network}
         title={core.checkYourNetwork}
         message={core.checkNetworkTryAgain}
@@ -231,6 +239,7 @@ export function ElectionRegistrationsTab() {
   if (list.hasError) {
     return (
       <ErrorStateView
+        landmark={false}
         icon={list.errorIcon ?? ErrorIcons.badRequest}
         message={list.errorMessage ?? core.somethingWentWrong}
         buttonLabel={core.retry}
@@ -241,6 +250,7 @@ export function ElectionRegistrationsTab() {
   if (list.registrations.length === 0) {
     return (
       <ErrorStateView
+        landmark={false}
         icon={0xf26a}
         title={t.noVotersFound}
         message={t.addVotersToSeeThem}
@@ -252,6 +262,7 @@ export function ElectionRegistrationsTab() {
   const searching = list.isSearching || list.searchResults.length > 0;
   return (
     <Box
+      ref={root}
       data-testid="registrations"
       sx={{ px: `${s.w(s.bumped(16))}px`, pt: 1, minHeight: '70vh' }}
       {...pull}
@@ -259,6 +270,7 @@ export function ElectionRegistrationsTab() {
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1 }}>
         {searchOpen ? (
           <TextField
+            {...keyboardField}
             autoFocus
             fullWidth
             size="small"
@@ -310,7 +322,16 @@ export function ElectionRegistrationsTab() {
         </IconButton>
       </Box>
       {searchOpen ? (
-        <SearchResults list={list} text={text} />
+        <SearchResults
+          list={list}
+          text={text}
+          onPick={(r) => {
+            // The search shows whom the worker picked; the keyboard goes.
+            setText(r.user_info?.personal_info?.full_name ?? '');
+            (document.activeElement as HTMLElement | null)?.blur();
+            void appRouter.push('/pw/fetched-voter-detail', r);
+          }}
+        />
       ) : (
         <Box>
           {list.registrations.map((r, i) => (
@@ -332,11 +353,11 @@ export function fullNameOf(r: OfflineVoterRecord): string {
   return [r.first_name ?? '', r.middle_name ?? '', r.last_name ?? ''].join(' ');
 }
 
-function OfflineVoterRow(props: { record: OfflineVoterRecord; onShowError: () => void }) {
-  const { record } = props;
+function OfflineVoterRow(props: { voter: QueuedVoter; onShowError: () => void }) {
+  const { record, state } = props.voter;
   const t = usePwTexts();
   const s = useScale();
-  const failed = record.sync_status === 'error';
+  const failed = state.sync_status === 'error';
   const size = 54 * s.staffTabletScale;
   return (
     <Card
@@ -408,21 +429,25 @@ function OfflineVoterRow(props: { record: OfflineVoterRecord; onShowError: () =>
   );
 }
 
-function SyncErrorDialog(props: { record: OfflineVoterRecord | undefined; onClose: () => void }) {
+function SyncErrorDialog(props: {
+  queue: OfflineVoterQueue;
+  voter: QueuedVoter | undefined;
+  onClose: () => void;
+}) {
   const t = usePwTexts();
   const core = useCoreTexts();
-  const { record } = props;
+  const { queue, voter } = props;
   return (
-    <Dialog open={record !== undefined} onClose={props.onClose}>
+    <Dialog open={voter !== undefined} onClose={props.onClose}>
       <DialogTitle>{t.syncError}</DialogTitle>
       <DialogContent>
-        <Typography>{record?.sync_error_message ?? t.failedToSyncUser}</Typography>
+        <Typography>{voter?.state.sync_error_message ?? t.failedToSyncUser}</Typography>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         <Button onClick={props.onClose}>{core.dismiss}</Button>
         <Button
           onClick={() => {
-            if (record) void markForRetry(record).finally(props.onClose);
+            if (voter) void markForRetry(queue, voter.key).finally(props.onClose);
           }}
         >
           {core.retry}
@@ -430,7 +455,7 @@ function SyncErrorDialog(props: { record: OfflineVoterRecord | undefined; onClos
         <Button
           color="error"
           onClick={() => {
-            if (record) void deleteRecord(record).finally(props.onClose);
+            if (voter) void queue.delete(voter.key).finally(props.onClose);
           }}
         >
           {t.deleteRegistration}
@@ -440,32 +465,30 @@ function SyncErrorDialog(props: { record: OfflineVoterRecord | undefined; onClos
   );
 }
 
-function useOfflineBox() {
-  const [box, setBox] = useState<EncryptedBox<OfflineVoterRecord> | undefined>();
+function useOfflineQueue() {
+  const [queue, setQueue] = useState<OfflineVoterQueue | undefined>();
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    void appWorkerDeps()
-      .boxes()
-      .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType)
-      .then((b) => live && setBox(b))
+    void OfflineVoterQueue.open(appWorkerDeps().boxes())
+      .then((q) => live && setQueue(q))
       .catch(() => live && setFailed(true));
     return () => {
       live = false;
     };
   }, []);
   const version = useSyncExternalStore(
-    (cb) => box?.subscribe(cb) ?? (() => undefined),
-    () => box?.version ?? -1,
+    (cb) => queue?.subscribe(cb) ?? (() => undefined),
+    () => queue?.version ?? -1,
   );
-  return { box, failed, version };
+  return { queue, failed, version };
 }
 
 function OfflineVotersTab() {
-  const { box, failed } = useOfflineBox();
+  const { queue, failed } = useOfflineQueue();
   const t = usePwTexts();
   const core = useCoreTexts();
-  const [shown, setShown] = useState<OfflineVoterRecord | undefined>();
+  const [shown, setShown] = useState<QueuedVoter | undefined>();
   if (failed) {
     return (
       <Typography role="alert" sx={{ p: 4, textAlign: 'center' }}>
@@ -473,15 +496,15 @@ function OfflineVotersTab() {
       </Typography>
     );
   }
-  if (!box) {
+  if (!queue) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
         <CircularProgress aria-label="Loading" />
       </Box>
     );
   }
-  const records = box.valuesInOrder().filter((r) => r.synced !== true);
-  if (records.length === 0) {
+  const voters = queue.entries().filter((v) => !v.state.synced);
+  if (voters.length === 0) {
     return (
       <Box sx={{ textAlign: 'center', py: 8, px: 3 }}>
         <Box
@@ -504,14 +527,10 @@ function OfflineVotersTab() {
   }
   return (
     <Box sx={{ px: 2, pt: 1 }}>
-      {records.map((r, i) => (
-        <OfflineVoterRow
-          key={r.unique_serial_number ?? i}
-          record={r}
-          onShowError={() => setShown(r)}
-        />
+      {voters.map((v) => (
+        <OfflineVoterRow key={v.key} voter={v} onShowError={() => setShown(v)} />
       ))}
-      <SyncErrorDialog record={shown} onClose={() => setShown(undefined)} />
+      <SyncErrorDialog queue={queue} voter={shown} onClose={() => setShown(undefined)} />
     </Box>
   );
 }
@@ -533,7 +552,7 @@ export function PwVotersListScreen({ active = true }: { active?: boolean }) {
           </Tabs>
         }
       />
-      {tab === 0 ? <ElectionRegistrationsTab /> : <OfflineVotersTab />}
+      <Box component="main">{tab === 0 ? <ElectionRegistrationsTab /> : <OfflineVotersTab />}</Box>
     </Box>
   );
 }

@@ -27,6 +27,7 @@ import type { RegisteredVoterItem } from '../models/registered-voters';
 import { ErrorIcons } from '../models/request-error-state';
 import { pageSizes } from './registered-voters-controller';
 import { registeredVotersController } from './worker-controllers';
+import { safeScreenHeight } from '../app/safe-area';
 
 /** The name column: the localized name outside English when there is one. */
 export function voterNameText(
@@ -120,7 +121,12 @@ export function RegisteredVotersScreen() {
   if (list.isLoading) {
     return (
       <Box
-        sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          minHeight: safeScreenHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CircularProgress aria-label="Loading" />
       </Box>
@@ -155,9 +161,10 @@ export function RegisteredVotersScreen() {
     fontSize: s.sp(13 + s.staffTabletFontBoost),
   };
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title={t.listOfRegisteredVoters} showSettings />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,
@@ -296,7 +303,7 @@ export function RegisteredVotersScreen() {
             <Select
               size="small"
               value={list.pageSize}
-              inputProps={{ 'aria-labelledby': 'rows-label' }}
+              labelId="rows-label"
               onChange={(e) => {
                 list.setRegisteredVotersPageSize(Number(e.target.value));
                 void list.loadRegisteredVoters({ pageStep: true, forward: false });

@@ -2,8 +2,8 @@ import { config } from '../platform/config';
 import { registry } from '../app/registry';
 import { isPickedFile } from '../forms/values';
 import { offlineVoterRecordFromMap, type OfflineVoterRecord } from '../models/offline-voter-record';
-import { pwVotersBoxName } from '../storage/box-names';
 import { offlineVoterRecordType } from '../storage/box-record-types';
+import { saveWorkerRecordFor, type OfflineSaveOutcome } from '../storage/user-data-clearing';
 import { ElectionRegistrationsController } from './election-registrations-controller';
 import { dataText, FormActionController, localCopy, sendWorkerMultipart } from './form-action';
 import { pictureBase64 } from './forms/rules';
@@ -79,16 +79,17 @@ export class RegisterExistingVoterController extends FormActionController {
 const pictureKeys = ['profile_picture', 'id_front_picture', 'id_back_picture', 'witnesses_form'];
 
 /**
- * Keeps an offline registration in `pw_voters_box`: pictures as their base64 bytes, a
- * fresh serial so that the server keeps the record once however often it is sent.
+ * Keeps an offline registration for the worker whose form it was (`owner`): pictures as
+ * their base64 bytes, a fresh serial so that the server keeps the record once however
+ * often it is sent. It joins that worker's queue in `pw_voters_box` only while they are
+ * the one signed in on the device; after another tab signed someone else in (or out) it
+ * is kept aside for them and comes back into their queue at their next start.
  */
 export async function saveOfflineVoterRecord(
   deps: WorkerDeps,
   values: Record<string, unknown>,
-): Promise<OfflineVoterRecord> {
-  const box = await deps
-    .boxes()
-    .openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType);
+  owner: string | undefined,
+): Promise<{ outcome: OfflineSaveOutcome; record: OfflineVoterRecord }> {
   const map: Record<string, unknown> = { ...values };
   for (const key of pictureKeys) {
     const v = map[key];
@@ -98,6 +99,13 @@ export async function saveOfflineVoterRecord(
   map['registered_offline'] = true;
   map['unique_serial_number'] = crypto.randomUUID();
   const record = offlineVoterRecordFromMap(map);
-  await box.add(record);
-  return record;
+  const outcome = await saveWorkerRecordFor({
+    owner,
+    signedInUser: () => deps.session().userIdFromToken(),
+    record,
+    boxes: deps.boxes(),
+    votersRecordType: offlineVoterRecordType as never,
+    locks: deps.locks,
+  });
+  return { outcome, record };
 }

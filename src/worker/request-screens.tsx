@@ -39,6 +39,7 @@ import {
 import { BottomBar } from './pw-voter-detail-screens';
 import { windowKeys } from './registration-window';
 import { appWorkerDeps, requestDeps, type WorkerDeps } from './worker-deps';
+import { safeScreenHeight } from '../app/safe-area';
 
 export const deactivationRequestsPath = '/api/voter-deactivation-requests/';
 export const editRequestsPath = '/api/voter-edit-requests/';
@@ -181,7 +182,7 @@ export function PwDeactivationRequestScreen({ voterId }: { voterId: string }) {
     await readOutcome(controller, core, t, t.deactivationRequestSent, snack);
   };
   return (
-    <Box data-screen="PwDeactivationRequestScreen" sx={{ minHeight: '100vh' }}>
+    <Box data-screen="PwDeactivationRequestScreen" sx={{ minHeight: safeScreenHeight }}>
       <BackAppBar title={t.deactivateVoterRequest} />
       <Box component="main" sx={{ px: 2.5, py: 2, pb: 14, maxWidth: 900, mx: 'auto' }}>
         <StaffForm form={form}>
@@ -422,7 +423,7 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
     },
   ];
   return (
-    <Box data-screen="PwEditRequestScreen" sx={{ minHeight: '100vh' }}>
+    <Box data-screen="PwEditRequestScreen" sx={{ minHeight: safeScreenHeight }}>
       <BackAppBar title={t.editVoterRequest} />
       <Box
         component="main"

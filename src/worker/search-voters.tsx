@@ -49,6 +49,7 @@ import { PwHomeController } from './pw-home-controller';
 import { BottomBar, DetailRow, DetailSection } from './pw-voter-detail-screens';
 import { RegisterExistingVoterController } from './registration-controllers';
 import { appWorkerDeps, endSession, requestDeps, type WorkerDeps } from './worker-deps';
+import { safeScreenHeight } from '../app/safe-area';
 
 export const notRegisteredVotersPath = '/api/voter/qova/list/';
 export const searchPageSize = 10;
@@ -323,7 +324,7 @@ export function SearchVotersScreen() {
   } else body = <Empty icon={0xf89f} title={t.voterSearchFurther} message={t.searchVotersPrompt} />;
 
   return (
-    <Box data-screen="SearchVotersScreen" sx={{ minHeight: '100vh' }}>
+    <Box data-screen="SearchVotersScreen" sx={{ minHeight: safeScreenHeight }}>
       <BackAppBar
         title={t.voterSearchFurther}
         bottom={
@@ -404,7 +405,7 @@ export function SearchVoterDetailScreen(props: { args: { voter: object } }) {
   const or = (x: string | null | undefined) => (x ? x : missing);
   const bold = { fontWeight: 600, fontSize: s.sp(16 + s.staffTabletFontBoost) };
   return (
-    <Box data-screen="SearchVoterDetailScreen" sx={{ minHeight: '100vh' }}>
+    <Box data-screen="SearchVoterDetailScreen" sx={{ minHeight: safeScreenHeight }}>
       <BackAppBar title={t.userInformation} />
       <Box component="main" sx={{ px: 2.5, py: 2, pb: 14, maxWidth: 900, mx: 'auto' }}>
         <Box
@@ -507,7 +508,7 @@ export function RegisterExistingVoterScreen(props: { values: Record<string, stri
   }
   const lookup = options.lookups;
   return (
-    <Box data-screen="RegisterExistingVoterScreen" sx={{ minHeight: '100vh' }}>
+    <Box data-screen="RegisterExistingVoterScreen" sx={{ minHeight: safeScreenHeight }}>
       <BackAppBar title={t.registerVoterToElection} showSettings />
       <Box component="main" sx={{ px: 2.5, py: 2, pb: 14, maxWidth: 900, mx: 'auto' }}>
         <StaffForm form={form}>

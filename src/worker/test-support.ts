@@ -1,3 +1,4 @@
+import { openDB } from 'idb';
 import { vi } from 'vitest';
 import { ApiService, tokenPairKey } from '../api/api-service';
 import { pollWorkerRole } from '../api/claims';
@@ -7,10 +8,12 @@ import { jsonResponse, testJwt } from '../api/test-tokens';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { KeyValueStore } from '../platform/kv';
 import { SecureStore } from '../platform/secure-store';
+import { bytesToBase64 } from '../storage/base64';
 import { pwVotersBoxName } from '../storage/box-names';
 import { offlineVoterRecordType } from '../storage/box-record-types';
 import { registerWorkerAdapters } from '../storage/codec/registry';
 import { BoxStore } from '../storage/encrypted-box';
+import { OfflineVoterQueue } from '../storage/offline-queue';
 import type { WorkerDeps } from './worker-deps';
 
 let n = 0;
@@ -68,6 +71,15 @@ export async function workerDevice(
     }));
   const voters = () =>
     boxes.openEncryptedBox<OfflineVoterRecord>(pwVotersBoxName, offlineVoterRecordType);
+  /** The offline queue: the records and their upload states. */
+  const queue = () => OfflineVoterQueue.open(boxes);
+  /** The IV of each entry of "pw_voters_box" on disk: a new IV is a new write of the record. */
+  const recordIvs = async () => {
+    const db = await openDB(`${dbPrefix}${pwVotersBoxName}`);
+    const all = (await db.getAll('entries')) as { iv: Uint8Array }[];
+    db.close();
+    return all.map((e) => bytesToBase64(e.iv));
+  };
   /** Another tab of the same device: its own open boxes over the same disk, the same server. */
   const otherTab = (): WorkerDeps => {
     const tabBoxes = new BoxStore({ secure, dbPrefix });
@@ -85,6 +97,8 @@ export async function workerDevice(
     fetchFn,
     sent,
     voters,
+    queue,
+    recordIvs,
     clearTemporaryFiles,
   };
 }
@@ -93,6 +107,7 @@ export function offlineRecords(count: number, prefix = 's'): OfflineVoterRecord[
   return Array.from({ length: count }, (_, i) => ({
     first_name: `P${i + 1}`,
     unique_serial_number: `${prefix}-${i + 1}`,
+    profile_picture: btoa(`picture of ${prefix}-${i + 1}`),
     synced: false,
     registered_offline: true,
   }));

@@ -37,17 +37,13 @@ export function resetWorkerState(): void {
 
 /**
  * A sign-out (the stored pair deleted) or another user signing in, in this tab or another,
- * resets the worker's state, even with no shell shown.
+ * resets the worker's state, even with no shell shown. The home remembers whose state it
+ * holds, so a change its shell's start has already dealt with is not reset again.
  */
-function watchSignOut(session: SessionService): void {
+function watchSignOut(session: SessionService, home: PwHomeController): void {
   if (watching) return;
   watching = true;
   let signedIn = true;
-  let user: string | undefined;
-  void session.userIdFromToken().then(
-    (id) => (user ??= id),
-    () => undefined,
-  );
   let reads = Promise.resolve();
   session.subscribe(() => {
     reads = reads.then(async () => {
@@ -55,12 +51,9 @@ function watchSignOut(session: SessionService): void {
         // One read, so the reset lands before a shell started for the new user loads anything.
         const pair = await session.sessionTokenPair();
         const now = pair !== undefined;
-        const id = userIdOf(pair?.['access_token']);
-        const otherUser = now && user !== undefined && id !== user;
-        if ((signedIn && !now) || otherUser) resetWorkerState();
+        if (signedIn && !now) resetWorkerState();
+        else if (now) home.adoptUser(userIdOf(pair['access_token']));
         signedIn = now;
-        // After a sign-out the state is reset already: the next sign-in starts afresh.
-        user = id;
       } catch {
         // An unreadable store changes nothing here.
       }
@@ -89,7 +82,7 @@ export function registerWorkerControllers(deps: WorkerDeps = appWorkerDeps()): W
     () => new EnumOptionsController(deps),
   );
   const session = registry.tryFind(SessionService);
-  if (session) watchSignOut(session);
+  if (session) watchSignOut(session, home);
   return { home, fayda, registrations, options };
 }
 

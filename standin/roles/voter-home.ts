@@ -726,6 +726,10 @@ export function voterHomeStandin(ctx: StandinContext): Hono {
         localizedLast: null,
       });
     }
+    // The reviewer's decision on every pending registration of the session.
+    if (body['approvePending'] === true) {
+      for (const r of s.registrations) if (r.status === 'Pending') r.status = 'Approved';
+    }
     return c.json({ ok: true });
   });
 

@@ -11,6 +11,7 @@ import { staffHomeOf } from '../../app/routes/staff-guard';
 import { roleOf } from '../claims';
 import { SessionService } from '../session-service';
 import { StaffAuthController } from '../staff-auth-controller';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** The one controller of the four staff screens; an existing one keeps its e-mail and code. */
 export function useStaffAuthController(): StaffAuthController {
@@ -76,7 +77,7 @@ export function StaffAuthLayout(props: {
   const s = useScale();
   return (
     <Box
-      sx={{ minHeight: '100vh', bgcolor: 'background.default' }}
+      sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}
       onPointerDown={(e) => {
         // A tap outside the fields closes the keyboard.
         const target = e.target as HTMLElement;

@@ -54,7 +54,7 @@ export function CropDialog(props: CropDialogProps) {
       open
       fullScreen
       onClose={() => props.onDone(undefined)}
-      slotProps={{ paper: { 'aria-label': props.title } }}
+      slotProps={{ paper: { 'aria-label': props.title, sx: { bgcolor: 'black' } } }}
     >
       <AppBar position="static" sx={{ bgcolor: 'black', color: 'white' }} elevation={0}>
         <Toolbar>

@@ -4,8 +4,10 @@ import { iconFor } from '../icons';
 const ChangeIcon = iconFor(0xf085e).Icon;
 const uploadImage = '/assets/icons/upload_img.png';
 const grey = 'rgb(128,128,128)';
+/** Mid grey darkened to read on the field's white (4.5 : 1). */
+export const hintGrey = 'rgb(112,112,112)';
 
-/** The empty picture box: the upload picture over the hint, both mid grey. */
+/** The empty picture box: the upload picture over the hint, both grey. */
 export function EmptyImageBox(p: {
   hint: string;
   iconSize: number;
@@ -32,7 +34,9 @@ export function EmptyImageBox(p: {
         }}
       />
       <Box sx={{ height: p.gap }} />
-      <Typography sx={{ fontSize: p.fontSize, fontWeight: 300, color: grey, textAlign: 'center' }}>
+      <Typography
+        sx={{ fontSize: p.fontSize, fontWeight: 300, color: hintGrey, textAlign: 'center' }}
+      >
         {p.hint}
       </Typography>
     </Box>

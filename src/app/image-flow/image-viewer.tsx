@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useCoreTexts } from '../../l10n/locale-context';
 import { iconFor } from '../icons';
 import { useScale } from '../scale';
+import { insetBottom, insetTop } from '../safe-area';
 import { imageSourceOf } from './image-source';
 
 const CloseIcon = iconFor(0xe16a).Icon;
@@ -94,6 +95,10 @@ function ViewerPage(
         sx={{
           position: 'fixed',
           inset: 0,
+          // Over the whole screen, the picture inside the insets.
+          pt: insetTop,
+          pb: insetBottom,
+          boxSizing: 'border-box',
           bgcolor: 'rgba(0,0,0,0.867)',
           opacity: viewerOpacity(drag),
           transition: 'opacity 120ms',
@@ -124,7 +129,12 @@ function ViewerPage(
           aria-label="Close"
           onClick={props.onClose}
           onPointerDown={(e) => e.stopPropagation()}
-          sx={{ position: 'absolute', top: s.h(8) * ts, left: s.w(4) * ts, color: 'white' }}
+          sx={{
+            position: 'absolute',
+            top: `calc(${insetTop} + ${s.h(8) * ts}px)`,
+            left: s.w(4) * ts,
+            color: 'white',
+          }}
         >
           <CloseIcon sx={{ fontSize: s.sp(28) * ts }} />
         </IconButton>

@@ -4,6 +4,7 @@ import { AppSettingsStore } from '../app-settings-store';
 import { changeLanguageByIndex, languageTable, saveLanguageByIndex } from '../language-choice';
 import { LanguageController } from '../language-controller';
 import { registry } from '../registry';
+import { insetBottom } from '../safe-area';
 import { useScale } from '../scale';
 import { ButtonLabel } from '../voter-pieces/headings';
 import { LanguageWheel } from './language-wheel';
@@ -45,7 +46,11 @@ const sheetFrame = (r: number) => ({
   bgcolor: 'background.paper',
 });
 
-/** The voter settings' language sheet: turning the wheel saves at once. */
+/**
+ * The voter settings' language sheet: turning the wheel saves at once. Its sizes are half
+ * the design's, as the staff sheet's are: at the design's 48 the title and its instruction
+ * fill half the sheet and the wheel's rows are too low for their names.
+ */
 export function LanguageListSheet({ onClose }: LanguageSheetProps) {
   const texts = useAppTexts();
   const s = useScale();
@@ -55,17 +60,24 @@ export function LanguageListSheet({ onClose }: LanguageSheetProps) {
     registry.find(AppSettingsStore).readStoredLanguage(),
   );
   return (
-    <Box sx={{ ...sheetFrame(s.r(64)), px: `${s.w(48) * ts}px` }}>
-      <DragHandle width={s.w(96)} height={s.h(12)} />
-      <Box sx={{ height: s.h(16) * ts, flexShrink: 0 }} />
-      <Typography component="h2" sx={{ fontSize: s.sp(48) + boost, fontWeight: 600 }}>
+    <Box
+      sx={{
+        ...sheetFrame(s.r(64)),
+        px: `${s.w(24) * ts}px`,
+        pb: insetBottom,
+        boxSizing: 'border-box',
+      }}
+    >
+      <DragHandle width={s.w(48) * ts} height={s.h(6) * ts} />
+      <Box sx={{ height: s.h(8) * ts, flexShrink: 0 }} />
+      <Typography component="h2" sx={{ fontSize: s.sp(24) + boost, fontWeight: 600 }}>
         {texts.chooseLanguageTitle}
       </Typography>
-      <Box sx={{ height: s.h(16) * ts, flexShrink: 0 }} />
-      <Typography sx={{ fontSize: s.sp(28) + boost, fontWeight: 300 }}>
+      <Box sx={{ height: s.h(8) * ts, flexShrink: 0 }} />
+      <Typography sx={{ fontSize: s.sp(14) + boost, fontWeight: 300 }}>
         {texts.chooseLanguageSheetInstruction}
       </Typography>
-      <Box sx={{ height: s.h(32) * ts, flexShrink: 0 }} />
+      <Box sx={{ height: s.h(16) * ts, flexShrink: 0 }} />
       <LanguageWheel
         handle={wheel}
         names={names}
@@ -73,8 +85,8 @@ export function LanguageListSheet({ onClose }: LanguageSheetProps) {
         diameterRatio={5}
         ariaLabel="Language selection List. Swipe left or right to browse languages. Double tap to select your preferred language. "
         rowRadius={s.r(24)}
-        selectedText={{ fontSize: s.sp(48) + boost, fontWeight: 500 }}
-        otherText={{ fontSize: s.sp(36) + boost, fontWeight: 400 }}
+        selectedText={{ fontSize: s.sp(24) + boost, fontWeight: 500 }}
+        otherText={{ fontSize: s.sp(18) + boost, fontWeight: 400 }}
         onTurn={(i, accessible) => {
           setSelected(i);
           if (!accessible) saveLanguageByIndex(i);
@@ -85,7 +97,7 @@ export function LanguageListSheet({ onClose }: LanguageSheetProps) {
           onClose();
         }}
       />
-      <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
+      <Box sx={{ height: s.h(24) * ts, flexShrink: 0 }} />
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { family } from '../font-family';
 import { useScale } from '../scale';
+import { safeScreenHeight } from '../safe-area';
 
 /** The fixed notice of "/maintenance"; its texts are not translated. */
 export function MaintenanceScreen() {
@@ -12,7 +13,7 @@ export function MaintenanceScreen() {
     <Box
       component="main"
       sx={{
-        minHeight: '100dvh',
+        minHeight: safeScreenHeight,
         bgcolor: 'background.default',
         display: 'flex',
         alignItems: 'center',

@@ -34,13 +34,13 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('Trusted For Your Vote!')).toBeTruthy();
   });
 
-  it('the button keeps the app continue text as its name and opens the language page alone', async () => {
+  it('the button is named by the label shown and the app continue text, and opens the language page alone', async () => {
     vi.useFakeTimers();
     const router = mount('ti');
     act(() => vi.advanceTimersByTime(10_000));
-    const button = screen.getByRole('button', { name: 'ቀጽል/ሊ' });
+    const button = screen.getByRole('button', { name: 'Itti fufaa, ቀጽል/ሊ' });
     expect(button.textContent).toBe('Itti fufaa');
-    expect(screen.getByRole('group').getAttribute('aria-label')).toMatch(
+    expect(screen.getByRole('heading', { level: 1 }).getAttribute('aria-label')).toMatch(
       /^Welcome to the onboarding screen\./,
     );
     fireEvent.click(button);

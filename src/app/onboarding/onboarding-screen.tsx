@@ -133,7 +133,8 @@ export function OnboardingScreen() {
     >
       {/* Pushes the column to the bottom; when it is taller than the screen, it scrolls. */}
       <Box sx={{ flex: '1 0 0' }} />
-      <Box role="group" aria-label={welcomeLabel}>
+      {/* The slogan is the page's title; a screen reader hears the fixed welcome. */}
+      <Box role="heading" aria-level={1} aria-label={welcomeLabel}>
         <Box aria-hidden>
           <FadeSwitch switchKey={slogan}>
             <Typography
@@ -167,7 +168,9 @@ export function OnboardingScreen() {
         key={label}
         variant="contained"
         fullWidth
-        aria-label={texts.continueLabel}
+        // The name holds the label shown now (it turns through the seven languages) and then
+        // the user's own, so what is seen is always part of what is read.
+        aria-label={label === texts.continueLabel ? label : `${label}, ${texts.continueLabel}`}
         onClick={() => void appRouter.go('/onboarding-language')}
         sx={{
           flexShrink: 0,

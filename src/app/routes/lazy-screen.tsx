@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { safeScreenHeight } from '../safe-area';
 
 const failedLoads = new Set<() => void>();
 
@@ -90,7 +91,12 @@ function ScreenLoading() {
       role="progressbar"
       aria-label="Loading"
       aria-busy
-      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        minHeight: safeScreenHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <CircularProgress />
     </Box>

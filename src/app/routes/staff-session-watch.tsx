@@ -32,6 +32,10 @@ export function StaffSessionWatch({ role }: { role: string }) {
   const location = useLocation();
   const owner = useRef<string | undefined>(undefined);
   const checkRef = useRef<() => void>(() => undefined);
+  // The page on which this tab itself ended the session (a 401 there): that page shows its
+  // own way to the sign-in, and the area is left at the next step.
+  const page = useRef<string | undefined>(undefined);
+  const endedOnPage = useRef<string | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
@@ -50,6 +54,7 @@ export function StaffSessionWatch({ role }: { role: string }) {
         const now = await storedSession();
         if (!live) return;
         if (now.role !== role) {
+          if (now.role === undefined && endedOnPage.current === page.current) return;
           live = false;
           await appRouter.go(staffHomeOf(now.role) ?? staffLoginPath);
           return;
@@ -66,6 +71,7 @@ export function StaffSessionWatch({ role }: { role: string }) {
     check();
     const stop = registry.tryFind(ApiService)?.onStoredPairChanged((fromOtherTab) => {
       if (fromOtherTab) check();
+      else endedOnPage.current = page.current;
     });
     const onShow = () => {
       if (document.visibilityState === 'visible') check();
@@ -79,6 +85,7 @@ export function StaffSessionWatch({ role }: { role: string }) {
   }, [role]);
 
   useEffect(() => {
+    page.current = location.key;
     void registry.tryFind(ApiService)?.tokenCheck();
     checkRef.current();
   }, [location]);

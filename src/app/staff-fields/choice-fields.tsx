@@ -14,7 +14,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useId, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { useCoreTexts } from '../../l10n/locale-context';
 import { useScale } from '../scale';
 import { normalizeStaffPhoneValue, phoneCheck, staffCountryCode } from './checks';
@@ -117,7 +117,7 @@ export function SelectField(props: {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const fieldValue = useRef<unknown>(props.values[props.name] ?? props.displayText);
   const focusRef = useRef<HTMLButtonElement>(null);
-  const { error } = useFormField(
+  const { error, recheck } = useFormField(
     () => {
       if (!props.required) return undefined;
       const v = fieldValue.current ?? props.values[props.name];
@@ -141,7 +141,8 @@ export function SelectField(props: {
       <ButtonBase
         ref={focusRef}
         aria-haspopup="listbox"
-        aria-label={props.label}
+        // The label, then what the box shows (the hint or the choice).
+        aria-label={shown.text ? `${props.label}: ${shown.text}` : props.label}
         aria-disabled={!props.enabled}
         data-name={props.name}
         onClick={() => {
@@ -196,6 +197,7 @@ export function SelectField(props: {
         onClose={() => setOpen(false)}
         onPicked={() => {
           fieldValue.current = props.values[props.name];
+          recheck();
           rebuild();
           props.onChange(String(props.values[props.name] ?? ''));
         }}
@@ -223,6 +225,7 @@ export function CheckboxField(props: {
   const [checked, setChecked] = useState(() => props.values[props.name] === true);
   const [error, setErrorFlag] = useState(false);
   const focusRef = useRef<HTMLInputElement>(null);
+  const textId = useId();
   const fieldValue = useRef<boolean | undefined>(undefined);
   useFormField(
     () => {
@@ -259,13 +262,16 @@ export function CheckboxField(props: {
         <Checkbox
           size="small"
           checked={checked}
-          slotProps={{ input: { ref: focusRef, 'aria-invalid': error } }}
+          slotProps={{
+            input: { ref: focusRef, 'aria-invalid': error, 'aria-labelledby': textId },
+          }}
           onClick={(e) => e.stopPropagation()}
           onChange={(e) => flip(e.target.checked)}
           sx={{ p: 0.5 }}
         />
         <Box sx={{ width: s.w(s.bumped(4)) }} />
         <Typography
+          id={textId}
           component="span"
           sx={{
             color: '#000',
@@ -314,9 +320,10 @@ export function PhoneNumberField(props: {
   const code = props.countryCode ?? staffCountryCode;
   const [text, setText] = useState(() => normalizeStaffPhoneValue(props.initialValue));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { error } = useFormField(() =>
+  const { error, recheck } = useFormField(() =>
     phoneCheck(t, text, { label: props.label, pattern: props.pattern }),
   );
+  useEffect(recheck, [text, recheck]);
   const boxSx = useFieldBoxSx(props.enabled ?? true);
   const boost = s.staffTabletFontBoost;
   return (

@@ -76,11 +76,34 @@ describe('staff fields in a form', () => {
     );
     expect(validate()).toBe(false);
     expect(screen.getByText('Please select an option')).toBeTruthy();
+    // Named by its label and what it shows.
     fireEvent.click(screen.getByRole('button', { name: 'Gender' }));
     fireEvent.click(await screen.findByRole('option', { name: 'Female' }));
     expect(values['gender']).toBe('Female');
+    expect(await screen.findByRole('button', { name: 'Gender: Female' })).toBeTruthy();
     expect(onChange).toHaveBeenCalledWith('Female');
+    // The error went with the pick, before any new check.
+    expect(screen.queryByText('Please select an option')).toBeNull();
     expect(validate()).toBe(true);
+  });
+
+  it('a text field error follows the typed text and goes once it is valid', async () => {
+    renderInForm(
+      <>
+        <TextInputField label="ID Number" required enabled onChange={() => undefined} />
+        <PasswordField label="Password" onChange={() => undefined} />
+      </>,
+    );
+    expect(validate()).toBe(false);
+    expect(screen.getByText('ID Number is required')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('ID Number'), { target: { value: 'KID-12345' } });
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'short' } });
+    await waitFor(() => expect(screen.queryByText('ID Number is required')).toBeNull());
+    expect(screen.getByText('Password must be at least 8 characters long')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'long enough' } });
+    await waitFor(() =>
+      expect(screen.queryByText('Password must be at least 8 characters long')).toBeNull(),
+    );
   });
 
   it('closing the option dialog without a pick changes nothing', async () => {
@@ -98,7 +121,7 @@ describe('staff fields in a form', () => {
         onChange={onChange}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Gender' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Gender: Choose one' }));
     await screen.findByRole('listbox');
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
@@ -122,7 +145,7 @@ describe('staff fields in a form', () => {
       />,
     );
     expect(screen.getByText('Sidama')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Region' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Region: Sidama' }));
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 

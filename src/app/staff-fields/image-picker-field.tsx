@@ -82,21 +82,6 @@ export function ImagePickerField(p: ImagePickerFieldProps) {
   return (
     <LabeledFieldFrame label={p.label} required={p.required}>
       <Box
-        ref={boxRef}
-        role="button"
-        tabIndex={enabled ? 0 : -1}
-        aria-disabled={!enabled || undefined}
-        aria-label={`${p.label}: ${filled ? t.imageViewer : p.hint}`}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? errorId : undefined}
-        data-field={p.name}
-        onClick={tap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            tap();
-          }
-        }}
         sx={{
           position: 'relative',
           width: '100%',
@@ -106,20 +91,46 @@ export function ImagePickerField(p: ImagePickerFieldProps) {
           bgcolor: 'background.paper',
           border: `${busy ? 1 : 0.5}px solid`,
           borderColor: error ? 'error.main' : theme.palette.grey[600],
-          cursor: enabled ? 'pointer' : 'default',
-          '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}` },
         }}
       >
-        {filled ? (
-          <ImagePreview value={value} cover />
-        ) : (
-          <EmptyImageBox
-            hint={p.hint}
-            iconSize={s.r(20 * f)}
-            gap={s.h(s.bumped(10))}
-            fontSize={s.sp(14 + boost)}
-          />
-        )}
+        {/* The box's button; the change bar beside it is a button of its own. */}
+        <Box
+          ref={boxRef}
+          role="button"
+          tabIndex={enabled ? 0 : -1}
+          aria-disabled={!enabled || undefined}
+          aria-label={`${p.label}: ${filled ? t.imageViewer : p.hint}`}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          data-field={p.name}
+          onClick={tap}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              tap();
+            }
+          }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            cursor: enabled ? 'pointer' : 'default',
+            '&:focus-visible': {
+              outline: `2px solid ${theme.palette.primary.main}`,
+              outlineOffset: -2,
+            },
+          }}
+        >
+          {filled ? (
+            <ImagePreview value={value} cover />
+          ) : (
+            <EmptyImageBox
+              hint={p.hint}
+              iconSize={s.r(20 * f)}
+              gap={s.h(s.bumped(10))}
+              fontSize={s.sp(14 + boost)}
+            />
+          )}
+        </Box>
         {filled && enabled && (
           <ChangePictureBar
             label={t.changeFileUpper}

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -58,15 +59,24 @@ export function StaffForm({ form, children }: { form: StaffFormState; children: 
 
 /**
  * Joins a field to its form. `check` gives the error text or none; the shown error stays
- * until the next validation (or until the field clears it itself).
+ * until the next validation, or until `recheck` (which a field calls once its value
+ * changed, from an effect) finds the value valid, or the field clears it itself.
  */
 export function useFormField(check: () => string | undefined, save?: () => void) {
   const form = useContext(FormContext);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setErrorState] = useState<string | undefined>(undefined);
+  const shown = useRef<string | undefined>(undefined);
   const latest = useRef({ check, save });
   useEffect(() => {
     latest.current = { check, save };
   });
+  const setError = useCallback((e: string | undefined) => {
+    shown.current = e;
+    setErrorState(e);
+  }, []);
+  const recheck = useCallback(() => {
+    if (shown.current !== undefined) setError(latest.current.check());
+  }, [setError]);
   useEffect(() => {
     if (!form) return undefined;
     return form.add({
@@ -79,6 +89,6 @@ export function useFormField(check: () => string | undefined, save?: () => void)
         latest.current.save?.();
       },
     });
-  }, [form]);
-  return { error, setError };
+  }, [form, setError]);
+  return { error, setError, recheck };
 }

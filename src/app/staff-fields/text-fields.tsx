@@ -1,7 +1,7 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputAdornment, TextField, Typography, useTheme } from '@mui/material';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useCoreTexts } from '../../l10n/locale-context';
 import { useScale } from '../scale';
 import {
@@ -102,7 +102,7 @@ export function TextInputField(props: TextInputFieldProps) {
   const t = useCoreTexts();
   const id = useId();
   const [text, setText] = useState(() => (props.initialText ?? '').trim());
-  const { error } = useFormField(
+  const { error, recheck } = useFormField(
     () =>
       props.check
         ? props.check(text)
@@ -114,6 +114,7 @@ export function TextInputField(props: TextInputFieldProps) {
           }),
     () => props.onSave?.(text.trim()),
   );
+  useEffect(recheck, [text, recheck]);
   const boxSx = useFieldBoxSx(props.enabled);
   const minLines = props.minLines ?? 1;
   const maxLines = props.maxLines ?? 1;
@@ -219,9 +220,10 @@ export function PasswordField(props: {
   const id = useId();
   const [hidden, setHidden] = useState(true);
   const [text, setText] = useState('');
-  const { error } = useFormField(() =>
+  const { error, recheck } = useFormField(() =>
     passwordCheck(t, text, { label: props.label, minLength: props.minLength ?? passwordMinimum }),
   );
+  useEffect(recheck, [text, recheck]);
   const boxSx = useFieldBoxSx(true);
   const iconSize = s.r(18 * s.staffTabletScale);
   return (

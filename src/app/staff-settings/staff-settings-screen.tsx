@@ -45,6 +45,7 @@ import {
 } from '../../platform/contact-links';
 import { appVersion } from '../../platform/package-info';
 import { dropDrafts, staffDraftPrefix } from '../../storage/form-drafts';
+import { safeScreenHeight } from '../safe-area';
 
 interface StaffSettingsItem {
   icon: ReactNode;
@@ -240,7 +241,7 @@ export function StaffSettingsScreen() {
     },
   ];
   return (
-    <Box sx={{ minHeight: '100vh' }}>
+    <Box sx={{ minHeight: safeScreenHeight }}>
       <BackAppBar title={t.settings} />
       <Box component="main" sx={{ px: `${s.w(s.bumped(20))}px`, pb: 4 }}>
         {sections.map((section) => (

@@ -137,12 +137,15 @@ export function ImageViewer(props: {
       fullScreen
       open={props.open}
       onClose={props.onClose}
-      aria-label={t.imageViewer}
       slots={{ transition: Fade }}
       slotProps={{
         transition: { timeout: 300 },
         backdrop: { sx: { bgcolor: 'rgba(0,0,0,0.12)' } },
-        paper: { sx: { bgcolor: `rgba(0,0,0,${viewerBackdropAlpha(drag) / 255})` } },
+        // The name goes on the dialog itself, not on the layer around it.
+        paper: {
+          'aria-label': t.imageViewer,
+          sx: { bgcolor: `rgba(0,0,0,${viewerBackdropAlpha(drag) / 255})` },
+        },
       }}
     >
       <Box
@@ -150,7 +153,7 @@ export function ImageViewer(props: {
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onUp}
-        sx={{ flex: 1, display: 'flex', touchAction: 'none', p: 'env(safe-area-inset-top) 0 0' }}
+        sx={{ flex: 1, display: 'flex', touchAction: 'none' }}
       >
         <Box
           component="img"
@@ -210,6 +213,7 @@ export function AppImage(props: {
   viewerBytes?: () => Promise<Uint8Array | undefined>;
 }) {
   const s = useScale();
+  const t = useCoreTexts();
   const choice = useMemo(
     () => chooseAppImage({ bytes: props.bytes, source: props.source, encoded: props.encoded }),
     [props.bytes, props.source, props.encoded],
@@ -252,6 +256,8 @@ export function AppImage(props: {
       <Box
         component="button"
         type="button"
+        // A picture without words of its own is named for what a tap opens.
+        aria-label={props.alt ? undefined : t.imageViewer}
         onClick={() => setViewing(true)}
         sx={{ ...frame, p: 0, cursor: 'zoom-in', display: loading ? 'none' : 'block' }}
       >

@@ -10,6 +10,7 @@ import {
 } from '@mui/material';
 import { useCallback, useState, type ReactNode } from 'react';
 import { iconFor } from '../icons';
+import { snackBottom, snackSx } from '../snack-placement';
 
 const CloseIcon = iconFor(0xe16a).Icon;
 
@@ -48,10 +49,11 @@ export function useSnackBar(
   look?: SxProps<Theme>,
 ): { show: (text: string, options?: SnackOptions) => void; view: ReactNode } {
   const [message, setMessage] = useState<
-    ({ text: string; key: number } & SnackOptions) | undefined
+    ({ text: string; key: number; bottom: number } & SnackOptions) | undefined
   >(undefined);
   const show = useCallback(
-    (text: string, options?: SnackOptions) => setMessage({ text, key: Date.now(), ...options }),
+    (text: string, options?: SnackOptions) =>
+      setMessage({ text, key: Date.now(), bottom: snackBottom(), ...options }),
     [],
   );
   const hide = () => setMessage(undefined);
@@ -66,6 +68,7 @@ export function useSnackBar(
       }}
       message={message?.text}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={message ? snackSx(message.bottom) : undefined}
       slotProps={look ? { content: { sx: look } } : undefined}
       action={
         action || message?.closable ? (

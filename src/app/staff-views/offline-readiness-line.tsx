@@ -3,7 +3,7 @@ import CloudDownloadOutlined from '@mui/icons-material/CloudDownloadOutlined';
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { useCoreTexts } from '../../l10n/locale-context';
+import { useOfflineTexts } from '../../l10n/core/use-offline-texts';
 import { offlineReadiness, type OfflineReadiness } from '../../platform/offline-readiness';
 import { useScale } from '../scale';
 
@@ -18,7 +18,7 @@ export function useOfflineReadiness(): OfflineReadiness {
  */
 export function OfflineReadinessLine() {
   const state = useOfflineReadiness();
-  const t = useCoreTexts();
+  const t = useOfflineTexts();
   const s = useScale();
   if (state.kind === 'unknown') return null;
   const font = s.sp(13 + s.staffTabletFontBoost);

@@ -1,8 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useRef, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useScale } from '../scale';
 
-// Pieces of the server-paged staff lists: pull to refresh, more rows at the end, search.
+// Pieces of the server-paged lists: pull to refresh, more rows at the end, search.
 
 /** Typing pauses this long before a search goes out. */
 export const searchDebounceMs = 400;
@@ -10,23 +10,124 @@ export const searchDebounceMs = 400;
 /** How far a pull from the top of the page must go before it refreshes. */
 export const pullDistance = 80;
 
+export interface PullHandlers {
+  onTouchStart: (e: TouchEvent) => void;
+  onTouchMove: (e: TouchEvent) => void;
+  onTouchEnd: (e: TouchEvent) => void;
+  onTouchCancel: () => void;
+}
+
+export interface PullState {
+  /** Spread on the element that takes the pull. */
+  handlers: PullHandlers;
+  /** How far the finger has pulled down from the top (0 when not pulling). */
+  pulled: number;
+  /** True from a pull's release until its refresh has finished. */
+  refreshing: boolean;
+}
+
 /**
- * A pull down from the top of the page runs `refresh`. The page itself never reloads:
- * the page turns the browser's own pull-to-refresh off (`useNoPullReload`).
+ * A pull down from the top of the page runs `refresh`, once at a time; a refresh that
+ * returns a promise keeps `refreshing` set until it settles. The page itself never
+ * reloads: the page turns the browser's own pull-to-refresh off (`useNoPullReload`).
  */
-export function usePullToRefresh(refresh: () => void) {
+export function usePullRefresh(refresh: () => unknown, followFinger = true): PullState {
   const start = useRef<number | undefined>(undefined);
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      start.current = window.scrollY <= 0 ? e.touches[0]?.clientY : undefined;
+  const busy = useRef(false);
+  const live = useRef(true);
+  const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const run = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(refresh)
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+        if (live.current) setRefreshing(false);
+      });
+  };
+  const handlers: PullHandlers = {
+    onTouchStart: (e) => {
+      // A touch in a dialog over the page reaches here through its portal: no pull.
+      const inside = e.currentTarget.contains(e.target as Node);
+      start.current = inside && window.scrollY <= 0 ? e.touches[0]?.clientY : undefined;
     },
-    onTouchEnd: (e: TouchEvent) => {
+    onTouchMove: (e) => {
+      const from = start.current;
+      const to = e.touches[0]?.clientY;
+      if (!followFinger || from === undefined || to === undefined) return;
+      setPulled(Math.max(0, to - from));
+    },
+    onTouchEnd: (e) => {
       const from = start.current;
       start.current = undefined;
+      if (followFinger) setPulled(0);
       const to = e.changedTouches[0]?.clientY;
-      if (from !== undefined && to !== undefined && to - from >= pullDistance) refresh();
+      if (from !== undefined && to !== undefined && to - from >= pullDistance) run();
+    },
+    onTouchCancel: () => {
+      start.current = undefined;
+      if (followFinger) setPulled(0);
     },
   };
+  return { handlers, pulled, refreshing };
+}
+
+/** The pull's handlers alone, for a list that shows its refresh in its own way. */
+export function usePullToRefresh(refresh: () => unknown): PullHandlers {
+  return usePullRefresh(refresh, false).handlers;
+}
+
+/**
+ * The pull's indicator at the top of the element that takes the pull: it follows the
+ * finger, turns solid once a release would refresh, and spins while the refresh runs.
+ */
+export function PullIndicator({ pull }: { pull: PullState }) {
+  const s = useScale();
+  const size = 40 * s.tabletScale;
+  const shown = pull.refreshing || pull.pulled > 0;
+  const travel = pull.refreshing ? pullDistance / 2 : Math.min(pull.pulled, pullDistance) / 2;
+  const ready = pull.refreshing || pull.pulled >= pullDistance;
+  return (
+    <Box aria-hidden={!pull.refreshing} sx={{ position: 'relative', height: 0, zIndex: 2 }}>
+      {shown && (
+        <Box
+          data-testid="pull-indicator"
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            top: 0,
+            width: size,
+            height: size,
+            ml: `${-size / 2}px`,
+            transform: `translateY(${travel}px)`,
+            borderRadius: '50%',
+            bgcolor: 'background.paper',
+            boxShadow: 3,
+            display: 'grid',
+            placeItems: 'center',
+            opacity: ready ? 1 : 0.6,
+          }}
+        >
+          <CircularProgress
+            size={size * 0.6}
+            aria-label="Loading"
+            variant={pull.refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull.pulled / pullDistance) * 100)}
+          />
+        </Box>
+      )}
+    </Box>
+  );
 }
 
 /**

@@ -6,6 +6,7 @@ import { useScale } from '../scale';
 import { twoLines } from '../voter-pieces/headings';
 import { Glyph } from '../voter-pieces/voter-app-bar';
 import { OfflineReadinessLine } from './offline-readiness-line';
+import { safeScreenHeight } from '../safe-area';
 
 export const staffLogoSrc = '/assets/images/QOVA_Logo_hor.png';
 
@@ -43,7 +44,8 @@ export function StaffAppBar({ bottom }: { bottom?: ReactNode }) {
   return (
     <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
       <Toolbar disableGutters sx={{ minHeight: `${s.h(80 * s.staffTabletScale)}px !important` }}>
-        <Box sx={{ flex: 1, px: `${s.w(s.bumped(20))}px` }}>
+        {/* The logo is the title of the staff homes for a screen reader. */}
+        <Box component="h1" sx={{ flex: 1, m: 0, px: `${s.w(s.bumped(20))}px` }}>
           <Box
             component="img"
             src={staffLogoSrc}
@@ -161,6 +163,8 @@ export function ErrorStateView(props: {
   backBarSettings?: boolean;
   /** The staff area's own bar (logo and settings). */
   staffBar?: boolean;
+  /** False inside a screen that has its main landmark already (a tab's body). */
+  landmark?: boolean;
 }) {
   const s = useScale();
   const t = useCoreTexts();
@@ -187,10 +191,10 @@ export function ErrorStateView(props: {
     );
   }
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       {bar}
       <Box
-        component="main"
+        component={props.landmark === false ? 'div' : 'main'}
         sx={{
           flex: 1,
           display: 'flex',

@@ -7,6 +7,7 @@ import { useScale } from '../scale';
 import { twoLines } from './headings';
 import { HomeAppBarActions } from '../../voter/home/home-cards';
 import { Glyph, VoterAppBar } from './voter-app-bar';
+import { safeScreenHeight } from '../safe-area';
 
 export interface ErrorPageProps {
   icon: number;
@@ -41,12 +42,13 @@ function ErrorPageBar(props: ErrorPageProps) {
         color="default"
         sx={{ bgcolor: 'background.default' }}
       >
-        <Toolbar sx={{ minHeight: s.h(160) * ts, px: `${s.w(40) * ts}px` }}>
+        {/* Half the design's bar, as high as the home's own header it stands in for. */}
+        <Toolbar sx={{ minHeight: s.h(80) * ts, px: `${s.w(20) * ts}px` }}>
           <Box
             component="img"
             src="/assets/images/QOVA_Logo_hor.png"
             alt="QOVA"
-            sx={{ height: s.h(84) * ts }}
+            sx={{ height: s.h(42) * ts }}
           />
           <Box sx={{ flex: 1 }} />
           <HomeAppBarActions />
@@ -84,16 +86,24 @@ function ErrorPageBar(props: ErrorPageProps) {
   return null;
 }
 
-/** The full-page status view of the voter side: icon, title, message and one button. */
+/**
+ * The full-page status view of the voter side: icon, title, message and one button. Its
+ * sizes are half the design's (the design's circle alone is wider than a phone), and the
+ * gaps around the button give way first, so that the button stays on a small phone's
+ * screen; a page still too tall scrolls inside its body.
+ */
 export function ErrorPage(props: ErrorPageProps) {
   const texts = useAppTexts();
   const s = useScale();
   const ts = s.tabletScale;
   const boost = s.tabletFontBoost;
+  const gap = (px: number, min = px) => (
+    <Box aria-hidden sx={{ flex: `0 1 ${px}px`, minHeight: `${Math.min(min, px)}px` }} />
+  );
   return (
     <Box
       sx={{
-        minHeight: '100dvh',
+        height: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
@@ -104,47 +114,57 @@ export function ErrorPage(props: ErrorPageProps) {
         component="main"
         sx={{
           flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'center',
           alignItems: 'stretch',
-          px: `${s.w(80) * ts}px`,
+          px: `${s.w(24) * ts}px`,
         }}
       >
+        <Box aria-hidden sx={{ flex: '1 1 0', minHeight: `${s.h(16)}px` }} />
         <Box
+          data-testid="status-icon"
           sx={{
             alignSelf: 'center',
-            p: `${s.r(96) * ts}px`,
+            flexShrink: 0,
+            p: `${s.r(48) * ts}px`,
             borderRadius: '50%',
             bgcolor: 'primary.main',
             color: 'primary.contrastText',
             display: 'flex',
           }}
         >
-          <Glyph codePoint={props.icon} size={s.r(160) * ts} />
+          <Glyph codePoint={props.icon} size={s.r(80) * ts} />
         </Box>
-        <Box sx={{ height: s.h(64) * ts }} />
+        {gap(s.h(32) * ts, s.h(16))}
         <Typography
           component="h1"
-          sx={{ fontSize: s.sp(64) + boost, fontWeight: 600, textAlign: 'center' }}
+          sx={{ fontSize: s.sp(32) + boost, fontWeight: 600, textAlign: 'center', flexShrink: 0 }}
         >
           {/* A word longer than the phone's line shows whole at a smaller size. */}
           <FittedText text={props.title ?? texts.errorPageTitle} wrap />
         </Typography>
-        <Box sx={{ height: s.h(16) * ts }} />
-        <Typography sx={{ fontSize: s.sp(28) + boost, textAlign: 'center' }}>
+        <Box sx={{ height: s.h(8) * ts, flexShrink: 0 }} />
+        <Typography
+          data-testid="status-message"
+          sx={{ fontSize: s.sp(16) + boost, textAlign: 'center', flexShrink: 0 }}
+        >
           {props.message ?? texts.errorPageMessage}
         </Typography>
-        <Box sx={{ height: s.h(160) * ts }} />
+        {gap(s.h(80) * ts, s.h(24))}
         <Button
+          data-testid="status-action"
           variant="contained"
           disabled={!props.onButtonPressed}
           onClick={props.onButtonPressed}
           sx={{
             alignSelf: 'center',
-            px: `${s.w(160) * ts}px`,
-            py: `${s.h(32) * ts}px`,
-            borderRadius: `${s.r(100) * ts}px`,
+            flexShrink: 0,
+            maxWidth: '100%',
+            px: `${s.w(32) * ts}px`,
+            py: `${s.h(14) * ts}px`,
+            borderRadius: `${s.r(50) * ts}px`,
             textTransform: 'none',
             minWidth: 0,
           }}
@@ -152,7 +172,7 @@ export function ErrorPage(props: ErrorPageProps) {
           <Box
             component="span"
             sx={{
-              fontSize: s.sp(28) + boost,
+              fontSize: s.sp(16) + boost,
               fontWeight: 500,
               ...twoLines,
             }}
@@ -160,7 +180,8 @@ export function ErrorPage(props: ErrorPageProps) {
             {props.buttonLabel ?? texts.errorPageButton}
           </Box>
         </Button>
-        <Box sx={{ height: s.h(160) * ts }} />
+        {gap(s.h(80) * ts, s.h(16))}
+        <Box aria-hidden sx={{ flex: '1 1 0' }} />
       </Box>
     </Box>
   );

@@ -6,7 +6,7 @@ import { HomeAppBarActions } from '../../voter/home/home-cards';
 import { voterBackOrHome } from '../../voter/home-return';
 import { iconFor } from '../icons';
 import { useScale } from '../scale';
-import { HeadingText } from './headings';
+import { BarTitle } from './headings';
 
 export interface VoterAppBarProps {
   title: string;
@@ -51,7 +51,7 @@ export function VoterAppBar({ title, showHomeActions, bottom, actions, onBack }:
           <Glyph codePoint={0xe15e} size={s.r(26) * s.tabletScale} />
         </IconButton>
         <Box sx={{ flex: 1, px: `${spacing}px`, minWidth: 0 }}>
-          <HeadingText text={title} />
+          <BarTitle text={title} />
         </Box>
         {showHomeActions ? (actions ?? <HomeAppBarActions />) : null}
       </Toolbar>

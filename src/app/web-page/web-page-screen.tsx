@@ -11,9 +11,11 @@ import {
 import { appRouter } from '../app-router';
 import { NothingToPopError } from '../routes/app-navigator';
 import { useScale } from '../scale';
+import { snackBottom, snackSx } from '../snack-placement';
 import { HeadingText } from '../voter-pieces/headings';
 import { Glyph } from '../voter-pieces/voter-app-bar';
 import { goHomeLoaded } from '../../voter/home-return';
+import { safeScreenHeight } from '../safe-area';
 
 export interface WebPageScreenProps {
   webUrl: string;
@@ -90,10 +92,12 @@ export function WebPageScreen({ webUrl, title, navigationKeys }: WebPageScreenPr
     return c;
   });
   const [progress, setProgress] = useState(0);
-  const [snack, setSnack] = useState<{ text: string; key: number } | undefined>(undefined);
+  const [snack, setSnack] = useState<{ text: string; key: number; bottom: number } | undefined>(
+    undefined,
+  );
   const active = useRef(false);
 
-  const notify = (text: string) => setSnack({ text, key: Date.now() });
+  const notify = (text: string) => setSnack({ text, key: Date.now(), bottom: snackBottom() });
   const frameRef = useCallback(
     (el: HTMLIFrameElement | null) => controller.attach(el),
     [controller],
@@ -126,7 +130,7 @@ export function WebPageScreen({ webUrl, title, navigationKeys }: WebPageScreenPr
   }, [controller]);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <AppBar
         position="static"
         elevation={0}
@@ -171,6 +175,7 @@ export function WebPageScreen({ webUrl, title, navigationKeys }: WebPageScreenPr
         open={snack !== undefined}
         message={snack?.text}
         autoHideDuration={snackMs}
+        sx={snack ? snackSx(snack.bottom) : undefined}
         onClose={() => setSnack(undefined)}
       />
     </Box>

@@ -37,7 +37,7 @@ export function FormDateField(props: {
   const own = useRef<unknown>(values.has(name) ? values.get(name) : props.initialDate);
   const boxRef = useRef<HTMLButtonElement>(null);
 
-  useFormField({
+  const recheck = useFormField({
     validate() {
       const v = values.get(name);
       const absent = (x: unknown) => x === undefined || x === null;
@@ -64,6 +64,7 @@ export function FormDateField(props: {
     // The form holds a date-time, which the submission sends in its own text form.
     const day = result === null ? undefined : pickedDay(result);
     if (day) values.set(name, day);
+    recheck();
     rebuild((n) => n + 1);
   };
 

@@ -95,7 +95,7 @@ function useDropdownField(
     values.has(name) ? values.get(name) : initialValue === '' ? undefined : initialValue,
   );
   const [error, setError] = useState<string | undefined>();
-  useFormField({
+  const recheck = useFormField({
     validate() {
       const v = own.current !== undefined && own.current !== null ? own.current : values.get(name);
       const ok =
@@ -111,7 +111,7 @@ function useDropdownField(
       else values.delete(name);
     },
   });
-  return error;
+  return { error, recheck };
 }
 
 export interface FormApiDropdownFieldProps {
@@ -139,7 +139,7 @@ export function FormApiDropdownField(props: FormApiDropdownFieldProps) {
   const [open, setOpen] = useState(false);
   const [, rebuild] = useState(0);
   const { name, values } = props;
-  const error = useDropdownField(
+  const { error, recheck } = useDropdownField(
     name,
     values,
     props.initialValue,
@@ -209,6 +209,7 @@ export function FormApiDropdownField(props: FormApiDropdownFieldProps) {
           values={values}
           searchable={props.searchable}
           onSelect={() => {
+            recheck();
             rebuild((n) => n + 1);
             props.onChanged?.(values.get(name));
           }}
@@ -238,7 +239,7 @@ export function FormStaticDropdownField(props: FormStaticDropdownFieldProps) {
   const [open, setOpen] = useState(false);
   const [, rebuild] = useState(0);
   const { name, values } = props;
-  const error = useDropdownField(
+  const { error, recheck } = useDropdownField(
     name,
     values,
     props.initialValue,
@@ -276,6 +277,7 @@ export function FormStaticDropdownField(props: FormStaticDropdownFieldProps) {
           values={values}
           searchable={false}
           onSelect={() => {
+            recheck();
             rebuild((n) => n + 1);
             props.onChanged?.(values.get(name));
           }}

@@ -4,6 +4,7 @@ import { iconFor } from '../../app/icons';
 import { useScale } from '../../app/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { pickPdf } from '../../platform/image-picker';
+import { hintGrey } from '../../app/image-flow/image-box-parts';
 import { FieldError, FormFieldFrame } from '../frame-slot';
 import { useFormField } from '../form-scope';
 import { isDownloadableAddress } from '../safe-links';
@@ -57,7 +58,7 @@ export function FormFileField(props: {
   const own = useRef<unknown>(values.has(name) ? values.get(name) : props.initialValue);
   const boxRef = useRef<HTMLDivElement>(null);
 
-  useFormField({
+  const recheck = useFormField({
     validate() {
       const message =
         props.isRequired === true &&
@@ -82,6 +83,7 @@ export function FormFileField(props: {
     if (!file) return;
     const record = pickedFile(file.name, file, file.size);
     values.set(name, record);
+    recheck();
     setCurrent(record);
   };
 
@@ -123,98 +125,104 @@ export function FormFileField(props: {
       helperText={props.helperText}
     >
       <Box
-        ref={boxRef}
-        role="button"
-        tabIndex={0}
-        aria-label={props.label}
-        aria-description={current ? `${a11yValue} ${a11yHint}` : undefined}
-        data-field={name}
-        onClick={() => void pick()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') void pick();
-        }}
         sx={{
-          height: s.h(120),
+          // At least 120: on a tablet the name and the buttons need more, and the box grows.
+          minHeight: s.h(120),
           borderRadius: `${radius}px`,
           bgcolor: 'background.paper',
           border: '0.5px solid',
           borderColor: error ? 'error.main' : 'primary.main',
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: current ? 'flex-start' : 'center',
           overflow: 'hidden',
-          cursor: props.isEditable ? 'pointer' : 'default',
         }}
       >
-        {!current ? (
-          <>
-            <FileIcon sx={{ fontSize: s.sp(24) * ts, color: 'rgb(128,128,128)' }} />
-            <Box sx={{ height: s.h(10) * ts }} />
-            <Typography
-              sx={{
-                fontSize: s.sp(14) + s.tabletFontBoost,
-                fontWeight: 300,
-                color: 'rgb(128,128,128)',
-                textAlign: 'center',
-              }}
-            >
-              {props.hint}
-            </Typography>
-          </>
-        ) : (
-          <>
-            <Box sx={{ height: s.h(12) * ts }} />
-            <FileIcon sx={{ fontSize: s.sp(24) * ts }} />
-            <Box sx={{ height: s.h(10) * ts }} />
-            <Typography
-              noWrap
-              sx={{
-                fontSize: s.sp(14) + s.tabletFontBoost,
-                fontWeight: 500,
-                px: `${s.w(8) * ts}px`,
-                maxWidth: '100%',
-              }}
-            >
-              {current.name}
-            </Typography>
-            <Box sx={{ flex: 1 }} />
-            <Box sx={{ display: 'flex', width: '100%' }}>
-              {showDownload && (
-                <ButtonBase
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    download();
-                  }}
-                  sx={{
-                    ...buttonSx,
-                    bgcolor: 'primary.main',
-                    color: 'white',
-                    borderBottomLeftRadius: radius,
-                    borderBottomRightRadius: showChange ? 0 : radius,
-                  }}
-                >
-                  {t.downloadFile}
-                </ButtonBase>
-              )}
-              {showChange && (
-                <ButtonBase
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    void pick();
-                  }}
-                  sx={{
-                    ...buttonSx,
-                    bgcolor: 'secondary.main',
-                    borderBottomRightRadius: radius,
-                    borderBottomLeftRadius: showDownload ? 0 : radius,
-                  }}
-                >
-                  {t.changeFile}
-                </ButtonBase>
-              )}
-            </Box>
-          </>
+        {/* The box's button; the download and change buttons under it are buttons of their own. */}
+        <Box
+          ref={boxRef}
+          role="button"
+          tabIndex={0}
+          aria-label={`${props.label}: ${current ? current.name : props.hint}`}
+          aria-description={current ? `${a11yValue} ${a11yHint}` : undefined}
+          data-field={name}
+          onClick={() => void pick()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') void pick();
+          }}
+          sx={{
+            flex: '1 0 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: current ? 'flex-start' : 'center',
+            pb: current ? `${s.h(10) * ts}px` : 0,
+            cursor: props.isEditable ? 'pointer' : 'default',
+          }}
+        >
+          {!current ? (
+            <>
+              <FileIcon sx={{ fontSize: s.sp(24) * ts, color: 'rgb(128,128,128)' }} />
+              <Box sx={{ height: s.h(10) * ts }} />
+              <Typography
+                sx={{
+                  fontSize: s.sp(14) + s.tabletFontBoost,
+                  fontWeight: 300,
+                  color: hintGrey,
+                  textAlign: 'center',
+                }}
+              >
+                {props.hint}
+              </Typography>
+            </>
+          ) : (
+            <>
+              <Box sx={{ height: s.h(12) * ts }} />
+              <FileIcon sx={{ fontSize: s.sp(24) * ts }} />
+              <Box sx={{ height: s.h(10) * ts }} />
+              <Typography
+                noWrap
+                sx={{
+                  fontSize: s.sp(14) + s.tabletFontBoost,
+                  fontWeight: 500,
+                  px: `${s.w(8) * ts}px`,
+                  maxWidth: '100%',
+                }}
+              >
+                {current.name}
+              </Typography>
+            </>
+          )}
+        </Box>
+        {current && (
+          <Box sx={{ display: 'flex', width: '100%' }}>
+            {showDownload && (
+              <ButtonBase
+                onClick={download}
+                sx={{
+                  ...buttonSx,
+                  bgcolor: 'primary.main',
+                  color: 'white',
+                  borderBottomLeftRadius: radius,
+                  borderBottomRightRadius: showChange ? 0 : radius,
+                }}
+              >
+                {t.downloadFile}
+              </ButtonBase>
+            )}
+            {showChange && (
+              <ButtonBase
+                onClick={() => void pick()}
+                sx={{
+                  ...buttonSx,
+                  bgcolor: 'secondary.main',
+                  borderBottomRightRadius: radius,
+                  borderBottomLeftRadius: showDownload ? 0 : radius,
+                }}
+              >
+                {t.changeFile}
+              </ButtonBase>
+            )}
+          </Box>
         )}
       </Box>
       <FieldError message={error} />

@@ -40,7 +40,7 @@ export function FormImageField(props: {
   }, []);
   const flow = useFormImageFlow((m) => snack({ text: m.text, durationMs: 4000 }));
 
-  useFormField({
+  const recheck = useFormField({
     validate() {
       const message =
         props.isRequired === true &&
@@ -72,6 +72,7 @@ export function FormImageField(props: {
     const picked = await flow.pick(source);
     if (mounted.current && picked) {
       values.set(name, picked);
+      recheck();
       rebuild((n) => n + 1);
     }
   };
@@ -85,14 +86,14 @@ export function FormImageField(props: {
   };
 
   const ts = s.tabletScale;
-  const a11yValue =
-    (props.previewUrl !== undefined
-      ? 'An image is preloaded.'
-      : held
-        ? 'An image is selected.'
-        : props.hint) +
-    '. ' +
-    (props.isRequired === true ? '' : 'Optional field');
+  const empty = !held && props.previewUrl === undefined;
+  // The hint an empty box shows is part of its name, as seen.
+  const a11yValue = [
+    props.previewUrl !== undefined ? 'An image is preloaded.' : held ? 'An image is selected.' : '',
+    props.isRequired === true ? '' : 'Optional field.',
+  ]
+    .filter((v) => v !== '')
+    .join(' ');
   const a11yHint =
     (props.isEditable
       ? held
@@ -124,17 +125,6 @@ export function FormImageField(props: {
       helperText={props.helperText}
     >
       <Box
-        ref={boxRef}
-        role="button"
-        tabIndex={0}
-        aria-label={props.label}
-        aria-roledescription="image field"
-        aria-description={`${a11yValue} ${a11yHint}`}
-        data-field={name}
-        onClick={tap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') tap();
-        }}
         sx={{
           position: 'relative',
           height: s.h(120) * ts,
@@ -144,10 +134,25 @@ export function FormImageField(props: {
           bgcolor: 'background.paper',
           border: `${highlight ? 1 : 0.5}px solid`,
           borderColor: error ? 'error.main' : 'primary.main',
-          cursor: 'pointer',
         }}
       >
-        {content}
+        {/* The box's button; the change strip beside it is a button of its own. */}
+        <Box
+          ref={boxRef}
+          role="button"
+          tabIndex={0}
+          aria-label={empty ? `${props.label}: ${props.hint}` : props.label}
+          aria-roledescription="image field"
+          aria-description={`${a11yValue} ${a11yHint}`.trim()}
+          data-field={name}
+          onClick={tap}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') tap();
+          }}
+          sx={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+        >
+          {content}
+        </Box>
         {props.isEditable && (held || props.previewUrl !== undefined) && (
           <ChangePictureBar
             label={t.changeImage}

@@ -102,7 +102,7 @@ export function FormTextField(props: FormTextFieldProps) {
     setText(props.initialValue ?? '');
   }, [props.initialValue]);
 
-  useFormField({
+  const recheck = useFormField({
     validate() {
       const message = props.customValidator
         ? props.customValidator(text)
@@ -112,6 +112,7 @@ export function FormTextField(props: FormTextFieldProps) {
     },
     save() {},
   });
+  useEffect(recheck, [text, recheck]);
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (!props.isEditable) return;
@@ -281,7 +282,7 @@ export function FormPasswordField(props: {
   const [hidden, setHidden] = useState(true);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>();
-  useFormField({
+  const recheck = useFormField({
     validate() {
       const message = checkPassword(t, props, text);
       setError(message);
@@ -289,6 +290,7 @@ export function FormPasswordField(props: {
     },
     save() {},
   });
+  useEffect(recheck, [text, recheck]);
   const boxSx = useBoxSx(true, error !== undefined);
   const iconSize = s.r(18) * s.tabletScale;
   return (
@@ -355,7 +357,7 @@ export function FormPhoneField(props: {
   const [focused, setFocused] = useState(false);
   const [changed, setChanged] = useState(false);
   const [error, setError] = useState<string | undefined>();
-  useFormField({
+  const recheck = useFormField({
     validate() {
       const message = props.isRequired && text === '' ? t.requiredField(props.label) : undefined;
       setError(message);
@@ -363,6 +365,7 @@ export function FormPhoneField(props: {
     },
     save() {},
   });
+  useEffect(recheck, [text, recheck]);
   const showCode = changed ? text !== '' || focused : true;
   const boxSx = useBoxSx(props.isEditable, error !== undefined);
   return (

@@ -6,6 +6,7 @@ import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
 import type { AppLocalizations } from '../../l10n/app';
 import { useAppTexts } from '../../l10n/locale-context';
 import { AccessibilityController } from '../accessibility-controller';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** The slider's value label for a text scale. */
 export function textScaleLabel(scale: number, texts: AppLocalizations): string {
@@ -25,7 +26,7 @@ export function AccessibilityScreen() {
   const pad = `${s.w(20) * s.tabletScale}px`;
   const label = textScaleLabel(controller.textScale, texts);
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}>
       <VoterAppBar title={texts.accessibility} showHomeActions={false} />
       <Box component="main" sx={{ px: pad, py: `${s.h(16)}px` }}>
         <Typography

@@ -10,8 +10,11 @@ import {
   calendarSpans,
   clampElectionIndex,
   colorFromHex,
+  contrastRatio,
   monthCells,
   monthIndexOfDay,
+  overOpaque,
+  readableOn,
   reorderCalendarEvents,
   spanOf,
   type CalendarEventSpan,
@@ -52,6 +55,46 @@ describe('colorFromHex', () => {
   it('refuses a text that is not hexadecimal', () => {
     expect(() => colorFromHex('blue')).toThrow();
     expect(() => colorFromHex('')).toThrow();
+  });
+});
+
+describe('readableOn', () => {
+  const white = { a: 255, r: 255, g: 255, b: 255 };
+  const card = (hex: string) => overOpaque({ ...colorFromHex(hex), a: 38 }, white);
+
+  it.each(['#1E88E5', '#F4511E', '#43A047', '#FFEB3B', '#787878', '40FF0000'])(
+    "darkens %s only as far as its card's tint needs for 4.5 : 1",
+    (hex) => {
+      const c = colorFromHex(hex);
+      const bg = card(hex);
+      const text = readableOn(c, bg);
+      expect(contrastRatio(text, bg)).toBeGreaterThanOrEqual(4.5);
+      // The same hue: each channel scaled by one factor of the colour over the card.
+      const base = overOpaque(c, bg);
+      const k = Math.max(text.r, text.g, text.b) / Math.max(base.r, base.g, base.b);
+      for (const ch of ['r', 'g', 'b'] as const)
+        expect(Math.abs(text[ch] - base[ch] * k)).toBeLessThan(2);
+      // One step lighter would not read.
+      if (k < 1) {
+        const lighter = {
+          a: 255,
+          r: base.r * (k + 0.05),
+          g: base.g * (k + 0.05),
+          b: base.b * (k + 0.05),
+        };
+        expect(contrastRatio(lighter, bg)).toBeLessThan(4.5);
+      }
+    },
+  );
+
+  it('keeps a colour that already reads', () => {
+    const navy = { a: 255, r: 0, g: 0, b: 128 };
+    expect(readableOn(navy, white)).toEqual(navy);
+  });
+
+  it('gives the contrast ratios of the known pairs', () => {
+    expect(contrastRatio(white, { a: 255, r: 0, g: 0, b: 0 })).toBeCloseTo(21, 5);
+    expect(contrastRatio(white, colorFromHex('#767676'))).toBeCloseTo(4.54, 2);
   });
 });
 

@@ -48,6 +48,49 @@ export function cssColor(c: Argb): string {
   return `rgba(${c.r}, ${c.g}, ${c.b}, ${Math.round((c.a / 255) * 1000) / 1000})`;
 }
 
+const white: Argb = { a: 255, r: 255, g: 255, b: 255 };
+
+/** `top` laid over an opaque colour: an opaque colour. */
+export function overOpaque(top: Argb, under: Argb = white): Argb {
+  const k = top.a / 255;
+  const mix = (t: number, u: number) => Math.round(t * k + u * (1 - k));
+  return { a: 255, r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b) };
+}
+
+function luminance(c: Argb): number {
+  const lin = (v: number) => {
+    const x = v / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(c.r) + 0.7152 * lin(c.g) + 0.0722 * lin(c.b);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * A phase's colour as text on an opaque background: the colour itself when it reads
+ * there (4.5 : 1), else the same hue darkened just as far as it takes. The colours
+ * come from the server, and a light one would leave the phase's name unreadable.
+ */
+export function readableOn(text: Argb, background: Argb, ratio = 4.5): Argb {
+  const base = overOpaque(text, background);
+  for (let step = 0; step <= 20; step++) {
+    const k = 1 - step / 20;
+    const c = {
+      a: 255,
+      r: Math.round(base.r * k),
+      g: Math.round(base.g * k),
+      b: Math.round(base.b * k),
+    };
+    if (contrastRatio(c, background) >= ratio) return c;
+  }
+  return { a: 255, r: 0, g: 0, b: 0 };
+}
+
 /** A calendar month: year and month 1–12. */
 export interface YearMonth {
   year: number;

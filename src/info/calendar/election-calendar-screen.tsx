@@ -38,12 +38,15 @@ import {
   cssColor,
   monthAt,
   monthIndexOfDay,
+  overOpaque,
+  readableOn,
   reorderCalendarEvents,
   spanOf,
   withAlpha,
   type CalendarRange,
 } from './calendar-model';
 import { CalendarMonthGrid, calendarCellHeight } from './month-grid';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** A localised text of a server record, else its plain value. */
 function localized(
@@ -285,7 +288,8 @@ function CalendarPage({
   const electionName = election
     ? localized(election.localizations, 'name', lang, election.name)
     : texts.calendarNoElectionName;
-  const headerA11y = `${texts.calendarHeaderLabel}${election ? (election.name ?? '') : texts.calendarNoElectionName}. Double tap and swipe left and right with one finger to select between available elections`;
+  // The name as shown, so that what a voter sees is what a screen reader names.
+  const headerA11y = `${texts.calendarHeaderLabel} ${electionName}. Double tap and swipe left and right with one finger to select between available elections`;
   const collapsedHeight = bodyHeight * low;
 
   // Sheet drag: the handle follows the pointer between the bounds and snaps on release.
@@ -324,7 +328,7 @@ function CalendarPage({
   return (
     <Box
       sx={{
-        height: '100dvh',
+        height: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
@@ -354,6 +358,7 @@ function CalendarPage({
               <Typography sx={{ fontSize: s.sp(12) + s.tabletFontBoost }}>
                 {texts.calendarHeaderLabel}
               </Typography>
+              {/* Keeps the two lines two words apart in the button's text. */}{' '}
               <Typography
                 sx={{
                   fontSize: s.sp(16) + s.tabletFontBoost,
@@ -368,199 +373,225 @@ function CalendarPage({
           </ButtonBase>
         }
       />
-      {loading ? <LinearProgress aria-label="Loading" /> : null}
-      <Box ref={bodyRef} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          ref={listRef}
-          data-testid="calendar-months"
-          onScroll={onListScroll}
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', pb: `${collapsedHeight}px` }}
-        >
-          <CalendarWeekdayHeader />
-          {Array.from({ length: range.months }, (_, i) => {
-            const month = monthAt(range.first, i);
-            // Every month has the same height, so months far from the view stay empty boxes.
-            const near = i >= shownMonths[0] && i <= shownMonths[1];
-            return (
-              <Box
-                key={`${month.year}-${month.month}`}
-                ref={(el: HTMLDivElement | null) => {
-                  monthRefs.current[i] = el;
-                }}
-                data-month={`${month.year}-${String(month.month).padStart(2, '0')}`}
-                sx={{ height: bandHeight + gridHeight, overflow: 'hidden' }}
-              >
-                {near ? (
-                  <>
-                    <Box
-                      component="h2"
-                      sx={{
-                        m: 0,
-                        px: `${s.w(16)}px`,
-                        height: bandHeight,
-                        lineHeight: `${bandHeight}px`,
-                        whiteSpace: 'nowrap',
-                        fontWeight: 300,
-                        fontSize: s.sp(14) + s.tabletFontBoost,
-                        bgcolor: 'secondary.main',
-                        color: 'secondary.contrastText',
-                        textAlign: 'left',
-                      }}
-                    >
-                      {formatDateSkeleton({ ...month, day: 1 }, 'yMMMM', lang)}
-                    </Box>
-                    <CalendarMonthGrid month={month} spans={spans} today={range.today} />
-                  </>
-                ) : null}
-              </Box>
-            );
-          })}
-        </Box>
-
-        <Box
-          role="region"
-          aria-label={texts.electionEvents}
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: `${shownSheet * 100}%`,
-            transition: dragFraction === undefined ? 'height 300ms ease-in-out' : 'none',
-            bgcolor: '#FFFFFF',
-            color: '#000',
-            borderRadius: '16px 16px 0 0',
-            boxShadow: '0 -2px 8px rgba(0,0,0,0.2)',
-            display: 'flex',
-            flexDirection: 'column',
-            zIndex: 3,
-          }}
-        >
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {loading ? <LinearProgress aria-label="Loading" /> : null}
+        <Box ref={bodyRef} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {/* Focusable, so that the arrow keys scroll the months. */}
           <Box
-            onPointerDown={onHandleDown}
-            onPointerMove={onHandleMove}
-            onPointerUp={onHandleUp}
-            onPointerCancel={onHandleUp}
-            onDoubleClick={() => {
-              const r = rememberedSheet.current < high ? high : low;
-              rememberedSheet.current = r;
-              setSheet(r);
-            }}
-            onKeyDown={(e: KeyboardEvent) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                setSheet(sheet < sheetHigh ? high : low);
-              }
-            }}
-            role="button"
+            ref={listRef}
+            data-testid="calendar-months"
+            onScroll={onListScroll}
             tabIndex={0}
-            aria-label={texts.electionEvents}
-            aria-expanded={sheet >= sheetHigh}
-            sx={{ touchAction: 'none', cursor: 'grab', pt: 1, pb: 1, px: `${s.w(16)}px` }}
+            role="region"
+            aria-label={texts.electionCalendar}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              pb: `${collapsedHeight}px`,
+              '&:focus-visible': {
+                outline: '3px solid',
+                outlineColor: 'primary.main',
+                outlineOffset: -3,
+              },
+            }}
           >
-            <Box
-              sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mb: 1 }}
-            />
-            <Typography
-              component="h2"
-              sx={{ fontWeight: 600, fontSize: s.sp(16) + s.tabletFontBoost }}
-            >
-              {texts.electionEvents}
-            </Typography>
-          </Box>
-          <Box
-            ref={sheetListRef}
-            sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${s.w(16)}px`, pb: 2 }}
-          >
-            {!election ? (
-              <Box sx={{ textAlign: 'center', py: 2 }}>
-                <Box sx={{ color: 'primary.main', display: 'flex', justifyContent: 'center' }}>
-                  <Glyph codePoint={0xf02d} size={s.r(48) * t} />
+            <CalendarWeekdayHeader />
+            {Array.from({ length: range.months }, (_, i) => {
+              const month = monthAt(range.first, i);
+              // Every month has the same height, so months far from the view stay empty boxes.
+              const near = i >= shownMonths[0] && i <= shownMonths[1];
+              return (
+                <Box
+                  key={`${month.year}-${month.month}`}
+                  ref={(el: HTMLDivElement | null) => {
+                    monthRefs.current[i] = el;
+                  }}
+                  data-month={`${month.year}-${String(month.month).padStart(2, '0')}`}
+                  sx={{ height: bandHeight + gridHeight, overflow: 'hidden' }}
+                >
+                  {near ? (
+                    <>
+                      <Box
+                        component="h2"
+                        sx={{
+                          m: 0,
+                          px: `${s.w(16)}px`,
+                          height: bandHeight,
+                          lineHeight: `${bandHeight}px`,
+                          whiteSpace: 'nowrap',
+                          fontWeight: 300,
+                          fontSize: s.sp(14) + s.tabletFontBoost,
+                          bgcolor: 'secondary.main',
+                          color: 'secondary.contrastText',
+                          textAlign: 'left',
+                        }}
+                      >
+                        {formatDateSkeleton({ ...month, day: 1 }, 'yMMMM', lang)}
+                      </Box>
+                      <CalendarMonthGrid month={month} spans={spans} today={range.today} />
+                    </>
+                  ) : null}
                 </Box>
-                <Typography sx={{ fontSize: s.sp(14) + s.tabletFontBoost }}>
-                  {texts.noUpcomingElectionEvents}
-                </Typography>
-              </Box>
-            ) : (
-              <EventList
-                key={index}
-                entries={entries}
-                shown={shown}
-                lang={lang}
-                onToggle={(i, v) => setShown((flags) => flags.map((f, j) => (j === i ? v : f)))}
-                onOpen={(entry) => {
-                  const span = spanOf(entry);
-                  if (!span) return;
-                  const m = monthIndexOfDay(span.startDay, range.first, range.months);
-                  if (m !== undefined) scrollToCalendarMonth(m, true);
-                }}
-                onReorder={reorder}
-              />
-            )}
+              );
+            })}
           </Box>
-        </Box>
 
-        {pickerOpen ? (
-          <>
+          <Box
+            role="region"
+            aria-label={texts.electionEvents}
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: `${shownSheet * 100}%`,
+              transition: dragFraction === undefined ? 'height 300ms ease-in-out' : 'none',
+              bgcolor: '#FFFFFF',
+              color: '#000',
+              borderRadius: '16px 16px 0 0',
+              boxShadow: '0 -2px 8px rgba(0,0,0,0.2)',
+              display: 'flex',
+              flexDirection: 'column',
+              zIndex: 3,
+            }}
+          >
             <Box
-              data-testid="picker-dim"
-              onClick={toggleElectionPicker}
-              sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.38)', zIndex: 4 }}
-            />
-            <Box
-              role="listbox"
-              aria-label={texts.calendarHeaderLabel}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                maxHeight: '40vh',
-                overflowY: 'auto',
-                bgcolor: 'background.paper',
-                borderRadius: '0 0 16px 16px',
-                boxShadow: 4,
-                zIndex: 5,
-                p: 2,
-                display: 'flex',
-                flexWrap: 'wrap',
-                gap: 1,
+              onPointerDown={onHandleDown}
+              onPointerMove={onHandleMove}
+              onPointerUp={onHandleUp}
+              onPointerCancel={onHandleUp}
+              onDoubleClick={() => {
+                const r = rememberedSheet.current < high ? high : low;
+                rememberedSheet.current = r;
+                setSheet(r);
               }}
+              onKeyDown={(e: KeyboardEvent) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  setSheet(sheet < sheetHigh ? high : low);
+                }
+              }}
+              role="button"
+              tabIndex={0}
+              aria-label={texts.electionEvents}
+              aria-expanded={sheet >= sheetHigh}
+              sx={{ touchAction: 'none', cursor: 'grab', pt: 1, pb: 1, px: `${s.w(16)}px` }}
             >
-              {elections.length === 0 ? (
-                <Box>
-                  <Typography sx={{ fontWeight: 600, fontSize: s.sp(16) + s.tabletFontBoost }}>
-                    {texts.noUpcomingElectionEvents}
-                  </Typography>
+              <Box
+                sx={{
+                  width: 40,
+                  height: 4,
+                  borderRadius: 2,
+                  bgcolor: 'grey.400',
+                  mx: 'auto',
+                  mb: 1,
+                }}
+              />
+              <Typography
+                component="h2"
+                sx={{ fontWeight: 600, fontSize: s.sp(16) + s.tabletFontBoost }}
+              >
+                {texts.electionEvents}
+              </Typography>
+            </Box>
+            <Box
+              ref={sheetListRef}
+              sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${s.w(16)}px`, pb: 2 }}
+            >
+              {!election ? (
+                <Box sx={{ textAlign: 'center', py: 2 }}>
+                  <Box sx={{ color: 'primary.main', display: 'flex', justifyContent: 'center' }}>
+                    <Glyph codePoint={0xf02d} size={s.r(48) * t} />
+                  </Box>
                   <Typography sx={{ fontSize: s.sp(14) + s.tabletFontBoost }}>
-                    {texts.checkAnotherTime}
+                    {texts.noUpcomingElectionEvents}
                   </Typography>
                 </Box>
               ) : (
-                elections.map((e, i) => (
-                  <Chip
-                    key={`${e.id ?? ''}-${i}`}
-                    role="option"
-                    aria-selected={i === index}
-                    label={localized(e.localizations, 'name', lang, e.name)}
-                    onClick={() => selectCalendarElection(i)}
-                    sx={{
-                      maxWidth: '100%',
-                      fontWeight: 500,
-                      fontSize: s.sp(14) + s.tabletFontBoost,
-                      bgcolor: i === index ? 'primary.main' : 'secondary.main',
-                      color: i === index ? 'primary.contrastText' : 'secondary.contrastText',
-                      '&:hover': {
-                        bgcolor:
-                          i === index ? theme.palette.primary.dark : theme.palette.secondary.dark,
-                      },
-                    }}
-                  />
-                ))
+                <EventList
+                  key={index}
+                  entries={entries}
+                  shown={shown}
+                  lang={lang}
+                  onToggle={(i, v) => setShown((flags) => flags.map((f, j) => (j === i ? v : f)))}
+                  onOpen={(entry) => {
+                    const span = spanOf(entry);
+                    if (!span) return;
+                    const m = monthIndexOfDay(span.startDay, range.first, range.months);
+                    if (m !== undefined) scrollToCalendarMonth(m, true);
+                  }}
+                  onReorder={reorder}
+                />
               )}
             </Box>
-          </>
-        ) : null}
+          </Box>
+
+          {pickerOpen ? (
+            <>
+              <Box
+                data-testid="picker-dim"
+                onClick={toggleElectionPicker}
+                sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.38)', zIndex: 4 }}
+              />
+              <Box
+                role="listbox"
+                aria-label={texts.calendarHeaderLabel}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  maxHeight: '40vh',
+                  overflowY: 'auto',
+                  bgcolor: 'background.paper',
+                  borderRadius: '0 0 16px 16px',
+                  boxShadow: 4,
+                  zIndex: 5,
+                  p: 2,
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  gap: 1,
+                }}
+              >
+                {elections.length === 0 ? (
+                  <Box>
+                    <Typography sx={{ fontWeight: 600, fontSize: s.sp(16) + s.tabletFontBoost }}>
+                      {texts.noUpcomingElectionEvents}
+                    </Typography>
+                    <Typography sx={{ fontSize: s.sp(14) + s.tabletFontBoost }}>
+                      {texts.checkAnotherTime}
+                    </Typography>
+                  </Box>
+                ) : (
+                  elections.map((e, i) => (
+                    <Chip
+                      key={`${e.id ?? ''}-${i}`}
+                      role="option"
+                      aria-selected={i === index}
+                      label={localized(e.localizations, 'name', lang, e.name)}
+                      onClick={() => selectCalendarElection(i)}
+                      sx={{
+                        maxWidth: '100%',
+                        fontWeight: 500,
+                        fontSize: s.sp(14) + s.tabletFontBoost,
+                        bgcolor: i === index ? 'primary.main' : 'secondary.main',
+                        color: i === index ? 'primary.contrastText' : 'secondary.contrastText',
+                        '&:hover': {
+                          bgcolor:
+                            i === index ? theme.palette.primary.dark : theme.palette.secondary.dark,
+                        },
+                      }}
+                    />
+                  ))
+                )}
+              </Box>
+            </>
+          ) : null}
+        </Box>
       </Box>
     </Box>
   );
@@ -594,6 +625,9 @@ function EventList(props: {
         const span = spanOf(entry);
         const color = span?.color ?? { a: 255, r: 120, g: 120, b: 120 };
         const solid = cssColor(color);
+        const tint = overOpaque(withAlpha(color, 38));
+        // The name in the phase's hue, dark enough to read on its tint.
+        const nameColour = cssColor(readableOn(color, tint));
         const grey = '#9E9E9E';
         const lines = dateLines(entry, props.lang);
         const name = localized(entry.localizations, 'field_name', props.lang, entry.field_name);
@@ -607,7 +641,7 @@ function EventList(props: {
               display: 'flex',
               alignItems: 'center',
               mb: 1,
-              bgcolor: on ? cssColor(withAlpha(color, 38)) : '#EEEEEE',
+              bgcolor: on ? cssColor(tint) : '#EEEEEE',
               borderLeft: `5px solid ${on ? solid : grey}`,
               borderRadius: '8px',
               outline: over ? `2px dashed ${solid}` : undefined,
@@ -664,7 +698,7 @@ function EventList(props: {
             >
               <Typography
                 sx={{
-                  color: on ? solid : grey,
+                  color: on ? nameColour : grey,
                   fontWeight: 700,
                   fontSize: s.sp(14) + s.tabletFontBoost,
                   overflowWrap: 'anywhere',

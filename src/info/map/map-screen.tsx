@@ -29,6 +29,7 @@ import {
   stationZoom,
   type MapPoint,
 } from './map-operations';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** A station with a point the map can show; stations without a valid location are left out. */
 export interface PlacedStation {
@@ -140,7 +141,7 @@ export function MapScreen() {
   const texts = useAppTexts();
   return (
     <SnackHost>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
         <VoterAppBar title={mapTitle(texts.map)} showHomeActions />
         <MapBody />
       </Box>

@@ -19,6 +19,7 @@ import { useScale } from '../../app/scale';
 import { HeadingText } from '../../app/voter-pieces/headings';
 import { Glyph } from '../../app/voter-pieces/voter-app-bar';
 import { useAppTexts } from '../../l10n/locale-context';
+import { safeScreenHeight } from '../../app/safe-area';
 
 export interface Party {
   id: number;
@@ -142,7 +143,13 @@ function PartySearchView({
   const [, setTick] = useState(0);
   const suggestions = partySuggestions(data, typed);
   return (
-    <Dialog fullScreen open={open} onClose={onClose} aria-label={texts.parties}>
+    // The name goes on the dialog itself, not on the layer around it.
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { 'aria-label': texts.parties } }}
+    >
       <Toolbar disableGutters>
         <IconButton aria-label={texts.backLabel} onClick={onClose}>
           <Glyph codePoint={0xe15e} size={26} />
@@ -159,10 +166,17 @@ function PartySearchView({
       <Divider />
       <List dense data-testid="party-suggestions">
         {suggestions === null ? (
-          <ListItemButton />
+          <li>
+            <ListItemButton />
+          </li>
         ) : (
           suggestions.map((p, i) => (
-            <Box key={`${p.id}-${i}`}>
+            // The line under a row is its border: a list holds list items only.
+            <Box
+              component="li"
+              key={`${p.id}-${i}`}
+              sx={{ borderBottom: 1, borderColor: 'grey.300' }}
+            >
               {/* A tap only updates the view: nothing is selected. */}
               <ListItemButton onClick={() => setTick((t) => t + 1)}>
                 <Box sx={{ p: '8px', '& img': { width: 40, height: 40 } }}>
@@ -170,7 +184,6 @@ function PartySearchView({
                 </Box>
                 <ListItemText primary={p.name} />
               </ListItemButton>
-              <Divider sx={{ borderColor: 'grey.300' }} />
             </Box>
           ))
         )}
@@ -189,7 +202,7 @@ export function PartiesScreen() {
   const parties = data.parties ?? [];
   const pill = s.h(200);
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}>
       <AppBar
         position="sticky"
         elevation={0}
@@ -227,10 +240,12 @@ export function PartiesScreen() {
             slotProps={{ indicator: { style: { display: 'none' } } }}
             sx={{ minHeight: 0 }}
           >
-            {tabs.map((label) => (
+            {tabs.map((label, i) => (
               <Tab
                 key={label}
                 label={label}
+                id={`party-tab-${i}`}
+                aria-controls="party-panel"
                 sx={{
                   m: '8px',
                   minHeight: 0,
@@ -245,10 +260,13 @@ export function PartiesScreen() {
           </Tabs>
         </Box>
       </AppBar>
-      <Box component="main" role="tabpanel" aria-label={tabs[tab]}>
-        <PartyGrid
-          parties={tab === 0 ? parties : parties.slice(0, Math.max(0, parties.length - 2))}
-        />
+      {/* A main landmark may not take another role: the tab panel sits inside it. */}
+      <Box component="main">
+        <Box role="tabpanel" id="party-panel" aria-labelledby={`party-tab-${tab}`}>
+          <PartyGrid
+            parties={tab === 0 ? parties : parties.slice(0, Math.max(0, parties.length - 2))}
+          />
+        </Box>
       </Box>
       <PartySearchView data={data} open={searching} onClose={() => setSearching(false)} />
     </Box>

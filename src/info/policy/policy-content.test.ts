@@ -136,10 +136,12 @@ describe('policy loads', () => {
 // The sanitiser needs a real browser DOM (happy-dom mangles its output): the browser
 // tests check the page's frame.
 describe('policy page template', () => {
-  it('opens with the template style', () => {
+  it("is laid out at the screen's width, with the template style", () => {
     const page = policyDocument('');
-    expect(page.startsWith('<html><style>')).toBe(true);
-    expect(page).toContain('.text-text { font-size: 28px; font-weight: bold; color: #444; }');
-    expect(page.endsWith('</body></html>')).toBe(true);
+    expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+    expect(page).toMatch(
+      /<style>[^<]*\.text-text \{ font-size: 14px; font-weight: bold; color: #444; \}/,
+    );
+    expect(page.endsWith('</head><body></body></html>')).toBe(true);
   });
 });

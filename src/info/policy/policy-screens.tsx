@@ -7,6 +7,7 @@ import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
 import { useAppTexts, useCoreTexts } from '../../l10n/locale-context';
 import { PolicyContentController, StaffPolicyContentController } from './policy-content';
 import { PolicyHtmlView } from './policy-view';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /**
  * The page's controller. Each opening loads the document again: the settings rows and the
@@ -35,7 +36,7 @@ export function PolicyScreen({ type }: { type: string }) {
   });
   const title = type === 'privacy' ? texts.privacyPolicy : texts.termsAndConditions;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <VoterAppBar title={title} showHomeActions={false} />
       <PolicyHtmlView content={controller.content} title={title} />
     </Box>
@@ -49,7 +50,7 @@ export function StaffPolicyScreen({ type }: { type: string }) {
   });
   const title = type === 'privacy' ? texts.staffPrivacyPolicy : texts.staffTermsAndConditions;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title={title} />
       <PolicyHtmlView content={controller.content} title={title} />
     </Box>

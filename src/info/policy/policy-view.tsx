@@ -1,16 +1,20 @@
 import { Box } from '@mui/material';
 import createDOMPurify from 'dompurify';
-import { useEffect, useRef, useState } from 'react';
 
+// The template's sizes suit a page laid out 980 px wide and zoomed out to the phone, where
+// paragraphs come out at about 13 px and list items (no size of their own) at about 6 px.
+// The page is laid out at the frame's own width instead, with every size halved, the
+// paragraph's 16 px as the page's own size so that list items read like paragraphs.
 const templateStyle = `
-body { font-family: Arial, sans-serif; padding: 40px; margin-bottom: 60px; line-height: 1.6; color: #111; background-color: #ffffff; }
-h1, h2, h3 { color: #111; margin-bottom: 10px; }
-h1 { font-size: 56px; }
-h2 { font-size: 48px; }
-h3 { font-size: 40px; }
-p { font-size: 32px; margin-bottom: 10px; }
-ul, ol { margin-left: 20px; padding-left: 15px; }
-li { margin-bottom: 5px; }
+body { font-family: Arial, sans-serif; font-size: 16px; padding: 20px; margin-bottom: 30px; line-height: 1.6; color: #111; background-color: #ffffff; overflow-wrap: break-word; -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
+h1, h2, h3 { color: #111; margin-bottom: 5px; }
+h1 { font-size: 28px; }
+h2 { font-size: 24px; }
+h3 { font-size: 20px; }
+p { font-size: 16px; margin-bottom: 5px; }
+ul, ol { margin-left: 10px; padding-left: 15px; }
+li { margin-bottom: 3px; }
+img, table, pre { max-width: 100%; }
 b, strong { font-weight: bold; }
 i, em { font-style: italic; }
 u { text-decoration: underline; }
@@ -20,7 +24,7 @@ a:hover { text-decoration: underline; }
 .text-right { text-align: right; }
 .text-justify { text-align: justify; }
 .text-container { display: flex; justify-content: center; align-items: center; height: 100vh; text-align: center; }
-.text-text { font-size: 28px; font-weight: bold; color: #444; }
+.text-text { font-size: 14px; font-weight: bold; color: #444; }
 `;
 
 let purifier: ReturnType<typeof createDOMPurify> | undefined;
@@ -62,55 +66,38 @@ export function sanitizePolicyHtml(content: string): string {
 
 /** The page shown in the frame: the template around the sanitised content. */
 export function policyDocument(content: string): string {
-  return `<html><style>${templateStyle}</style><body>${sanitizePolicyHtml(content)}</body></html>`;
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<style>${templateStyle}</style></head><body>${sanitizePolicyHtml(content)}</body></html>`
+  );
 }
-
-// The template is sized for a page laid out 980 wide and zoomed to the screen, as a
-// page without a viewport declaration is on a phone.
-const layoutWidth = 980;
 
 /** The policy content in a sandboxed frame: no scripts, links open in a new tab. */
 export function PolicyHtmlView({ content, title }: { content: string; title: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  const zoom = size.width > 0 ? size.width / layoutWidth : 1;
   return (
-    <Box ref={box} sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      {size.width > 0 ? (
-        <Box
-          component="iframe"
-          // A new frame for each content: Chromium can keep showing the first document when
-          // srcdoc changes while that first one is still loading.
-          key={content}
-          title={title}
-          data-testid="policy-frame"
-          // No allow-scripts and no allow-same-origin; links may open tabs outside the sandbox.
-          sandbox="allow-popups allow-popups-to-escape-sandbox"
-          referrerPolicy="no-referrer"
-          srcDoc={policyDocument(content)}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            border: 0,
-            display: 'block',
-            width: layoutWidth,
-            height: size.height / zoom,
-            transform: `scale(${zoom})`,
-            transformOrigin: '0 0',
-            bgcolor: '#fff',
-          }}
-        />
-      ) : null}
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <Box
+        component="iframe"
+        // A new frame for each content: Chromium can keep showing the first document when
+        // srcdoc changes while that first one is still loading.
+        key={content}
+        title={title}
+        data-testid="policy-frame"
+        // No allow-scripts and no allow-same-origin; links may open tabs outside the sandbox.
+        sandbox="allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
+        srcDoc={policyDocument(content)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          border: 0,
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          bgcolor: '#fff',
+        }}
+      />
     </Box>
   );
 }

@@ -6,7 +6,6 @@ import { coreSignInTexts, type CoreSignInTexts } from './sign-in';
 import { coreFrameTexts, type CoreFrameTexts } from './frame';
 import { coreStaffSettingsTexts, type CoreStaffSettingsTexts } from './staff-settings';
 import { coreInfoTexts, type CoreInfoTexts } from './info';
-import { coreOfflineTexts, type CoreOfflineTexts } from './offline';
 
 // Each screen area adds its interface here and its texts to the list below.
 export type CoreLocalizations = CoreCommonTexts &
@@ -15,8 +14,7 @@ export type CoreLocalizations = CoreCommonTexts &
   CoreSharedControlTexts &
   CoreFrameTexts &
   CoreStaffSettingsTexts &
-  CoreInfoTexts &
-  CoreOfflineTexts;
+  CoreInfoTexts;
 
 export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations', [
   coreCommonTexts,
@@ -26,7 +24,6 @@ export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations',
   coreSharedControlTexts,
   coreStaffSettingsTexts,
   coreInfoTexts,
-  coreOfflineTexts,
 ]);
 
 export function coreTextsForLocale(locale: string): CoreLocalizations {

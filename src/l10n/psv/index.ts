@@ -3,18 +3,21 @@ import { psvCommonTexts, type PsvCommonTexts } from './common';
 import { psvRequestReviewTexts, type PsvRequestReviewTexts } from './request-review';
 import { psvRequestsTexts, type PsvRequestsTexts } from './requests';
 import { psvStationTexts, type PsvStationTexts } from './station';
+import { psvSyncControlTexts, type PsvSyncControlTexts } from './sync-control';
 
 // Each screen area adds its interface here and its texts to the list below.
 export type PsvLocalizations = PsvCommonTexts &
   PsvStationTexts &
   PsvRequestsTexts &
-  PsvRequestReviewTexts;
+  PsvRequestReviewTexts &
+  PsvSyncControlTexts;
 
 export const psvTextSet = defineTextSet<PsvLocalizations>('PsvLocalizations', [
   psvCommonTexts,
   psvStationTexts,
   psvRequestsTexts,
   psvRequestReviewTexts,
+  psvSyncControlTexts,
 ]);
 
 export function psvTextsForLocale(locale: string): PsvLocalizations {

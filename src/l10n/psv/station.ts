@@ -6,6 +6,7 @@ export interface PsvStationTexts {
   notDownloadedYet: string;
   loadVoters: string;
   downloading: string;
+  downloadInOtherTab: string;
   dataOnDevice: string;
   downloadFailed: string;
   sessionExpired: string;
@@ -114,6 +115,7 @@ const en: PsvStationTexts = {
     'You haven’t downloaded the registered users yet. Please load the users to begin verification.',
   loadVoters: 'Load Voters',
   downloading: 'Downloading',
+  downloadInOtherTab: 'The download is running in another tab of the app. Its progress shows here.',
   dataOnDevice: 'The station’s voters are on this device.',
   downloadFailed: 'The download could not start. Please try again.',
   sessionExpired: 'Your session has expired. Please log in again.',
@@ -251,6 +253,7 @@ export const psvStationTexts = defineArea<PsvStationTexts>(en, {
     notDownloadedYet: 'የተመዘገቡ መራጮችን ገና አላወረዱም። ማረጋገጥ ለመጀመር እባክዎ መራጮቹን ይጫኑ።',
     loadVoters: 'መራጮችን ይጫኑ',
     downloading: 'በማውረድ ላይ',
+    downloadInOtherTab: 'ማውረዱ በሌላ የመተግበሪያው ትር ውስጥ እየሄደ ነው። ሂደቱ እዚህ ይታያል።',
     dataOnDevice: 'የጣቢያው መራጮች በዚህ መሣሪያ ላይ ናቸው።',
     downloadFailed: 'ማውረዱ መጀመር አልቻለም። እባክዎ እንደገና ይሞክሩ።',
     sessionExpired: 'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',

@@ -14,6 +14,7 @@ export interface PwRegistrationTexts {
   workerStartFailed: string;
   voterSavedOffline: string;
   voterSaveFailed: string;
+  voterKeptForWorker: string;
   assignmentNotLoaded: string;
   nationalIdWindowBlocked: string;
   nationalIdWindowClosed: string;
@@ -52,6 +53,8 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
     workerStartFailed: 'The data of this device could not be read.',
     voterSavedOffline: 'Voter saved on this device. Upload it from the home page when online.',
     voterSaveFailed: 'The voter could not be saved on this device. Please try again.',
+    voterKeptForWorker:
+      'The signed-in worker changed. The voter was kept on this device for you and is uploaded after you sign in again.',
     assignmentNotLoaded:
       'Your polling station assignment has not loaded yet. Please connect and try again.',
     nationalIdWindowBlocked:
@@ -102,6 +105,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       workerStartFailed: 'የዚህን መሣሪያ መረጃ ማንበብ አልተቻለም።',
       voterSavedOffline: 'መራጩ በዚህ መሣሪያ ላይ ተቀምጧል። ኢንተርኔት ሲገኝ ከመነሻ ገጹ ይላኩት።',
       voterSaveFailed: 'መራጩን በዚህ መሣሪያ ላይ ማስቀመጥ አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
+      voterKeptForWorker: 'የገባው ሠራተኛ ተቀይሯል። መራጩ ለእርስዎ በዚህ መሣሪያ ላይ ተቀምጧል፤ እንደገና ሲገቡ ይላካል።',
       assignmentNotLoaded: 'የምርጫ ጣቢያ ምደባዎ ገና አልተጫነም። እባክዎ ከኢንተርኔት ጋር ተገናኝተው እንደገና ይሞክሩ።',
       nationalIdWindowBlocked: 'የብሔራዊ መታወቂያ ገጹን መክፈት አልተቻለም። እባክዎ ለዚህ መተግበሪያ ብቅ-ባይ መስኮቶችን ይፍቀዱ።',
       nationalIdWindowClosed: 'መግቢያው ከማለቁ በፊት የብሔራዊ መታወቂያ መስኮቱ ተዘግቷል።',

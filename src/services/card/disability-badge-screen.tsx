@@ -6,6 +6,7 @@ import { SnackHost } from '../../forms/snack';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import { badgeValuesOf } from './card-values';
 import { DocumentPreview } from './document-preview';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** The disability badge page: preview, print and share of the A6 PDF. */
 export function DisabilityBadgeScreen({ args }: { args: DisabilityBadgeArgs }) {
@@ -27,7 +28,7 @@ export function DisabilityBadgeScreen({ args }: { args: DisabilityBadgeArgs }) {
   }, [values, texts, language, args.disability]);
   return (
     <SnackHost>
-      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
         <VoterAppBar title={texts.cardBadgePageTitle} showHomeActions />
         <DocumentPreview title={texts.cardTitle} build={build} />
       </Box>

@@ -9,6 +9,7 @@ import type { VoterProfile, VoterProfileResponse } from '../../models/voter-prof
 import { config } from '../../platform/config';
 import { voterCardValues } from './card-values';
 import { DocumentPreview } from './document-preview';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** The print page of the voter ID card: preview, print and share of the A4 PDF. */
 export function VoterCardPrintScreen({ profile }: { profile: object }) {
@@ -31,7 +32,7 @@ function VoterCardPrint({ voter }: { voter: VoterProfile }) {
   }, [values, texts]);
   return (
     <SnackHost>
-      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
         <VoterAppBar title={texts.cardPrintPageTitle} showHomeActions />
         <DocumentPreview title={texts.cardTitle} build={build} />
       </Box>

@@ -184,7 +184,12 @@ export function RegistrationNoticeDialog(props: NoticeDialogProps) {
         paper: {
           sx: {
             borderRadius: '24px',
-            bgcolor: pendingVariant ? alpha('#FFD740', 50 / 255) : onAlert,
+            // The pending tint is laid over an opaque paper: the cards behind must not show
+            // through the text.
+            bgcolor: pendingVariant ? '#fff' : onAlert,
+            backgroundImage: pendingVariant
+              ? `linear-gradient(${alpha('#FFD740', 50 / 255)}, ${alpha('#FFD740', 50 / 255)})`
+              : 'none',
             width: s.isTablet ? 540 : '100%',
             m: 2,
           },

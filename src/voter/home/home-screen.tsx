@@ -7,6 +7,7 @@ import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../../app/app-router';
+import { PullIndicator, useNoPullReload, usePullRefresh } from '../../app/staff-views/paged-list';
 import { registry } from '../../app/registry';
 import type { ErrorPageArgs } from '../../app/routes/route-args';
 import { useScale } from '../../app/scale';
@@ -38,6 +39,7 @@ import {
   homeEdgeSpacing,
 } from './home-cards';
 import { VoterCardArea } from './voter-card-area';
+import { safeScreenHeight } from '../../app/safe-area';
 
 type Names = Map<string, string>;
 
@@ -196,7 +198,7 @@ export function inquiryTarget(
 
 function LoadingView() {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'grid', placeItems: 'center' }}>
       <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
     </Box>
   );
@@ -208,12 +210,15 @@ function HomeLogoBar() {
   return (
     <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
       <Toolbar disableGutters sx={{ px: `${s.w(homeEdgeSpacing(s))}px`, minHeight: s.h(64) }}>
-        <Box
-          component="img"
-          src="/assets/images/QOVA_Logo_hor.png"
-          alt={t.logoLabel}
-          sx={{ height: 42 * s.tabletScale, flex: 'none' }}
-        />
+        {/* The logo is the page's title for a screen reader. */}
+        <Box component="h1" sx={{ m: 0, display: 'flex', flex: 'none' }}>
+          <Box
+            component="img"
+            src="/assets/images/QOVA_Logo_hor.png"
+            alt={t.logoLabel}
+            sx={{ height: 42 * s.tabletScale }}
+          />
+        </Box>
         <Box sx={{ flex: 1 }} />
         <HomeAppBarActions />
       </Toolbar>
@@ -272,6 +277,11 @@ function HomeView() {
     if (expiredOnly) void home.loadHomeData();
   }, [expiredOnly, home]);
 
+  // `refreshHome`: a pull from the top reloads quietly, the content staying on screen;
+  // the notice follows the new profile on the next render.
+  const pull = usePullRefresh(() => home.loadHomeData(true));
+  useNoPullReload();
+
   const retry = () => void home.loadHomeData();
   if (home.isLoading && !home.homeLoaded) return <LoadingView />;
   const errorView = (icon: number | undefined, message: string | undefined) => (
@@ -287,7 +297,7 @@ function HomeView() {
   if (home.notFound) return errorView(0xe237, home.errorMessage ?? 'User not found');
   if (home.hasError) return errorView(home.errorIcon, home.errorMessage);
   if (home.networkError) return errorView(0xe6eb, t.networkMessage);
-  if (home.sessionExpired) return <Box sx={{ minHeight: '100dvh' }} />;
+  if (home.sessionExpired) return <Box sx={{ minHeight: safeScreenHeight }} />;
   if (home.homeLoaded && home.loggedIn && !home.profileResponse) {
     return errorView(home.errorIcon, home.errorMessage);
   }
@@ -295,8 +305,13 @@ function HomeView() {
     return errorView(home.errorIcon, home.errorMessage);
   }
   return (
-    <Box data-view="HomeContent" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box
+      data-view="HomeContent"
+      {...pull.handlers}
+      sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}
+    >
       <HomeLogoBar />
+      <PullIndicator pull={pull} />
       <HomeContent home={home} lang={lang} dialogOpen={dialog !== undefined} dialog={dialog} />
       {dialog && (
         <RegistrationNoticeDialog
@@ -386,6 +401,7 @@ function HomeContent({
             </Box>
             <Button
               variant="text"
+              data-testid="voter-id-link"
               onClick={() => push(voterCardTarget(home.profileResponse, t))}
               sx={{ textDecoration: 'underline', fontWeight: 600, textTransform: 'none' }}
             >

@@ -115,13 +115,14 @@ function OptionList(props: {
   return (
     <List sx={{ maxHeight: '50dvh', overflowY: 'auto' }}>
       {props.options.map((o, i) => (
-        <ListItemButton
-          key={`${o.value}-${i}`}
-          selected={o.value === props.selected}
-          onClick={() => props.onChoose(o.value)}
-        >
-          <ListItemText primary={o.label} sx={{ overflowWrap: 'anywhere' }} />
-        </ListItemButton>
+        <li key={`${o.value}-${i}`}>
+          <ListItemButton
+            selected={o.value === props.selected}
+            onClick={() => props.onChoose(o.value)}
+          >
+            <ListItemText primary={o.label} sx={{ overflowWrap: 'anywhere' }} />
+          </ListItemButton>
+        </li>
       ))}
     </List>
   );

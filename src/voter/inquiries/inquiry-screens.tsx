@@ -27,6 +27,7 @@ import { LoadingPage } from '../registration/election-registration-screen';
 import { homeController, kebeleChoiceController } from '../voter-registry';
 import { InquiryController, inquiryController, openPastInquiries } from './inquiry-controller';
 import { InquiryElectionField, InquiryTypeField, type ChoiceOption } from './inquiry-fields';
+import { safeScreenHeight, stickyBottomBar } from '../../app/safe-area';
 
 /** "MMM dd, yyyy" of the date as received (a UTC time stamp shows its UTC date). */
 export function inquiryDate(date: RecordDate | undefined, lang: string): string {
@@ -51,11 +52,11 @@ export function inquiryElectionOptions(home: HomeController, lang: string): Choi
 function BottomBar({ children }: { children: ReactNode }) {
   return (
     <Paper
+      data-bottom-bar
       elevation={8}
       square
       sx={{
-        position: 'sticky',
-        bottom: 0,
+        ...stickyBottomBar,
         p: 2,
         display: 'flex',
         flexDirection: 'column',
@@ -141,7 +142,7 @@ function NewInquiryForm({ c }: { c: InquiryController }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <VoterAppBar title={t.inqTitle} showHomeActions />
       <Box
         component="main"
@@ -349,7 +350,7 @@ export function PastInquiriesScreen() {
   return (
     <Box
       data-screen="PastInquiriesScreen"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}
+      sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}
     >
       {body}
     </Box>
@@ -373,7 +374,7 @@ export function InquirySuccessScreen() {
     <Box
       data-screen="InquirySuccessScreen"
       sx={{
-        minHeight: '100dvh',
+        minHeight: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',

@@ -1,10 +1,14 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appRouter } from '../../app/app-router';
 import { registry } from '../../app/registry';
 import { useScale } from '../../app/scale';
-import { useLoadMoreWhenSeen } from '../../app/staff-views/paged-list';
+import {
+  useLoadMoreWhenSeen,
+  useNoPullReload,
+  usePullToRefresh,
+} from '../../app/staff-views/paged-list';
 import { useListenable } from '../../app/use-controller';
 import { ErrorPage } from '../../app/voter-pieces/error-page';
 import { Glyph, VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
@@ -16,6 +20,7 @@ import { VoterFaydaController } from '../voter-fayda-controller';
 import { notificationAgeParts } from './age-label';
 import { electionIdOf } from './notification-routing';
 import { notificationsController, type NotificationsController } from './notifications-controller';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** A listed item's tap: marks it read (once) and opens its election. */
 export function openNotificationItem(c: NotificationsController, index: number): void {
@@ -108,7 +113,8 @@ export function NotificationCard(props: {
     >
       <ButtonBase
         onClick={props.onTap}
-        aria-label={`${props.isRead ? '' : `${t.notifUnread}. `}${props.title}`}
+        // Named by what it shows; an unread notice says so after it.
+        aria-description={props.isRead ? undefined : t.notifUnread}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -232,27 +238,13 @@ function RefreshButton({ c }: { c: NotificationsController }) {
   );
 }
 
-/** Pull-to-refresh for touch screens: a pull down from the top of the list refreshes it. */
-function usePullToRefresh(c: NotificationsController) {
-  const start = useRef<number | undefined>(undefined);
-  return {
-    onTouchStart: (e: React.TouchEvent) => {
-      start.current = window.scrollY <= 0 ? e.touches[0]?.clientY : undefined;
-    },
-    onTouchEnd: (e: React.TouchEvent) => {
-      const from = start.current;
-      start.current = undefined;
-      const to = e.changedTouches[0]?.clientY;
-      if (from !== undefined && to !== undefined && to - from > 80) void c.loadNotifications(true);
-    },
-  };
-}
-
 export function NotificationsScreen() {
   const t = useAppTexts();
   const s = useScale();
   const c = useListenable(notificationsController());
-  const pull = usePullToRefresh(c);
+  // A pull down from the top of the list refreshes it.
+  const pull = usePullToRefresh(() => c.loadNotifications(true));
+  useNoPullReload();
   // Opened from its address: nobody started the first load.
   useEffect(() => {
     if (!c.isLoading && c.listResponse === undefined) void c.loadNotifications();
@@ -365,7 +357,7 @@ export function NotificationsScreen() {
   return (
     <Box
       data-screen="NotificationsScreen"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}
+      sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}
     >
       {page}
     </Box>

@@ -9,10 +9,11 @@ import { voterBackOrHome } from '../home-return';
 import { electionRegistration } from '../voter-registry';
 import { PendingView, RegistrationDetailView, RejectedView } from './registration-views';
 import { StationMapView } from './station-choice';
+import { safeScreenHeight } from '../../app/safe-area';
 
 export function LoadingPage() {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+    <Box sx={{ minHeight: safeScreenHeight, display: 'grid', placeItems: 'center' }}>
       <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
     </Box>
   );
@@ -71,7 +72,7 @@ function ElectionRegistrationView({ electionId }: { electionId: string }) {
     <Box
       component="main"
       sx={{
-        minHeight: '100dvh',
+        minHeight: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

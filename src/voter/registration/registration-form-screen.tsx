@@ -45,6 +45,7 @@ import {
   wholeNumber,
   type IdPictureKey,
 } from './registration-rules';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** The edit form's first values, from the voter's own row of the station list. */
 export function applyEditInitialValues(row: StationRegistrationItem): Map<string, unknown> {
@@ -281,7 +282,7 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
       />
     );
   }
-  if (sessionExpired) return <Box sx={{ minHeight: '100dvh' }} />;
+  if (sessionExpired) return <Box sx={{ minHeight: safeScreenHeight }} />;
 
   const finalRegion = controller.finalRegion;
   const capital = isCapitalRegion(finalRegion);
@@ -389,7 +390,12 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
   return (
     <Box
       data-screen="RegistrationConfirmationScreen"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}
+      sx={{
+        height: safeScreenHeight,
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+      }}
     >
       <VoterAppBar
         title={edit ? t.editRequestTitle : t.registrationFormTitle}

@@ -36,7 +36,7 @@ describe('the registration detail', () => {
       </AppProviders>,
     );
     expect(screen.getByText('Bole Primary School')).toBeTruthy();
-    const badge = screen.queryByRole('button', { name: 'Print your Disability Badge' });
+    const badge = screen.queryByRole('button', { name: 'Print Badge' });
     expect(badge !== null).toBe(offered);
   });
 });

@@ -22,6 +22,7 @@ import { homeController, stationRegistrations } from '../voter-registry';
 import { registrationQrText } from './registration-qr';
 import { directionsPoint } from './station-choice';
 import { hasRealDisability } from '../../services/card/card-values';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** The election's name in the app language, else its plain name. */
 export function electionNameIn(registration: MyRegistration | undefined, lang: string): string {
@@ -54,7 +55,7 @@ function RegistrationStateView(props: {
 }) {
   const s = useScale();
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <VoterAppBar title={props.appBarTitle} showHomeActions />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 3, py: 3, textAlign: 'center' }}>
         <Box
@@ -262,7 +263,7 @@ export function RegistrationDetailView({
   return (
     <Box
       data-screen="RegistrationDetailView"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+      sx={{ height: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <VoterAppBar title={t.registrationPageTitle} showHomeActions />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: 2, py: 4 }}>
@@ -390,7 +391,8 @@ export function RegistrationDetailView({
             <Typography>{t.badgeText}</Typography>
             <Button
               variant="contained"
-              aria-label="Print your Disability Badge"
+              // Named by its label as seen; the sentence tells what it prints.
+              aria-description="Print your Disability Badge"
               startIcon={<Glyph codePoint={0xeeb8} size={20} />}
               onClick={() => void appRouter.push('/disability-badge', badgeArgs(r, profile, lang))}
               sx={{ mt: 1, textTransform: 'none' }}

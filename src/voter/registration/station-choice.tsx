@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import L, { type Map as LeafletMap } from 'leaflet';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
 import { appRouter } from '../../app/app-router';
 import { registry } from '../../app/registry';
@@ -25,6 +25,18 @@ import {
 import { useAppTexts } from '../../l10n/locale-context';
 import type { ElectionStation } from '../../models/election-stations';
 import type { ElectionRegistrationController } from '../election-registration-controller';
+import { useNoPullReload } from '../../app/staff-views/paged-list';
+import {
+  clampExtent,
+  dragSlop,
+  releaseCurve,
+  releaseDuration,
+  releaseExtent,
+  releaseVelocity,
+  sheetCurve,
+  sheetExtents,
+} from './sheet-motion';
+import { safeScreenHeight } from '../../app/safe-area';
 
 /** A station's point: two decimal numbers split by "," or else by white space; no range check. */
 export function parseStationLocation(text: string | null | undefined): MapPoint | undefined {
@@ -201,7 +213,22 @@ export function chooseStationForRegistration(
   void appRouter.push('/registration-confirmation', args);
 }
 
-type Extent = 1 | 0.1 | 0.001;
+/** How the sheet goes to its extent: over a duration with a curve, or at once. */
+interface SheetMove {
+  ms: number;
+  curve: string;
+}
+
+interface SheetDrag {
+  pointer: number;
+  startY: number;
+  startExtent: number;
+  extent: number;
+  moved: boolean;
+  /** Started on the list while the list scrolls: the list takes what it can scroll. */
+  listScrolls: boolean;
+  samples: { t: number; y: number }[];
+}
 
 /** The station map under a sheet with the voter's address and the station cards. */
 export function StationMapView({
@@ -218,7 +245,16 @@ export function StationMapView({
     registry.findOrRegister(LocationController, () => new LocationController()),
   );
   useListenable(location);
-  const [extent, setExtent] = useState<Extent>(1);
+  const [extent, setExtentState] = useState(1);
+  const [move, setMove] = useState<SheetMove>({ ms: 300, curve: sheetCurve });
+  // The list at its top: a pull down on it then drags the sheet instead of scrolling.
+  const [listAtTop, setListAtTop] = useState(true);
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const mapButtonRef = useRef<HTMLButtonElement>(null);
+  const drag = useRef<SheetDrag | undefined>(undefined);
+  // A drag ends in a click on some browsers; that click must not move the sheet again.
+  const dragged = useRef(false);
+  useNoPullReload();
   const [selectedId, setSelectedId] = useState<string | undefined>();
   const [cardShown, setCardShown] = useState(false);
   const [map, setMap] = useState<LeafletMap | null>(null);
@@ -238,7 +274,12 @@ export function StationMapView({
     if (extent <= 0.3 && listRef.current) listRef.current.scrollTop = 0;
   }, [extent]);
 
-  const lower = () => setExtent(mapEnabled ? 0.1 : 1);
+  const extents = sheetExtents(mapEnabled);
+  const setExtent = (to: number, how: SheetMove = { ms: 300, curve: sheetCurve }) => {
+    setMove(how);
+    setExtentState(clampExtent(to, extents));
+  };
+  const lower = () => setExtent(0.1);
   const profileAddress = controller.profileResponse?.data?.address;
   const profileKebele = profileAddress?.kebele;
   const kebeleShown =
@@ -249,17 +290,99 @@ export function StationMapView({
   const region = profileAddress?.region ?? '';
   const zone = profileAddress?.zone ?? '';
   const woreda = profileAddress?.woreda ?? '';
-  const minExtent = mapEnabled ? extent : Math.max(extent, 0.99);
+  const minExtent = clampExtent(extent, extents);
   const sheetHeight = `${minExtent * 100}%`;
   const dot = s.r(60) * ts;
+  const mapButtonBottom = (e: number) => `${s.h(40 - 20 * (1 - e)) * ts}px`;
+
+  // Dragging: the sheet follows the finger without a render per move (the map would
+  // redraw its markers); the release hands the extent back to the state.
+  const paintDrag = (e: number) => {
+    const sheet = sheetRef.current;
+    if (sheet) {
+      sheet.style.transition = 'none';
+      sheet.style.height = `${e * 100}%`;
+    }
+    const button = mapButtonRef.current;
+    if (button) {
+      button.style.bottom = mapButtonBottom(e);
+      button.style.opacity = e > 0.3 ? '1' : '0';
+    }
+  };
+  const clearDragPaint = () => {
+    for (const el of [sheetRef.current, mapButtonRef.current]) {
+      el?.style.removeProperty('transition');
+      el?.style.removeProperty('height');
+      el?.style.removeProperty('bottom');
+      el?.style.removeProperty('opacity');
+    }
+  };
+  const onSheetPointerDown = (e: ReactPointerEvent) => {
+    dragged.current = false;
+    if (!e.isPrimary || minExtent < 0.1) return;
+    // A mouse drags by the header only; a finger anywhere the list does not scroll.
+    const onHeader = (e.target as Element).closest('[data-sheet-header]') !== null;
+    if (e.pointerType === 'mouse' && (e.button !== 0 || !onHeader)) return;
+    drag.current = {
+      pointer: e.pointerId,
+      startY: e.clientY,
+      startExtent: minExtent,
+      extent: minExtent,
+      moved: false,
+      listScrolls: !onHeader && minExtent >= 0.99,
+      samples: [{ t: e.timeStamp, y: e.clientY }],
+    };
+  };
+  const onSheetPointerMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    const dy = e.clientY - d.startY;
+    if (!d.moved) {
+      if (Math.abs(dy) < dragSlop) return;
+      // The scrolling list keeps a swipe up, and a pull down unless it is at its top.
+      if (d.listScrolls && (dy < 0 || !listAtTop)) {
+        drag.current = undefined;
+        return;
+      }
+      d.moved = true;
+      sheetRef.current?.setPointerCapture(e.pointerId);
+    }
+    const area = sheetRef.current?.parentElement?.clientHeight ?? 0;
+    if (area <= 0) return;
+    d.extent = clampExtent(d.startExtent - dy / area, extents);
+    d.samples.push({ t: e.timeStamp, y: e.clientY });
+    if (d.samples.length > 20) d.samples.shift();
+    paintDrag(d.extent);
+  };
+  const endDrag = (e: ReactPointerEvent, cancelled: boolean) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    drag.current = undefined;
+    if (!d.moved) return;
+    dragged.current = true;
+    const velocity = cancelled ? 0 : releaseVelocity(d.samples, { t: e.timeStamp, y: e.clientY });
+    const to = releaseExtent(d.extent, velocity, extents);
+    const area = sheetRef.current?.parentElement?.clientHeight ?? 0;
+    clearDragPaint();
+    setExtent(to, {
+      ms: releaseDuration((to - d.extent) * area, velocity),
+      curve: releaseCurve,
+    });
+  };
 
   return (
     <Box
       data-view="StationMapView"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      sx={{
+        height: safeScreenHeight,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
     >
       <VoterAppBar title={t.registrationPageTitle} showHomeActions />
       <Box
+        component="main"
         sx={{
           position: 'relative',
           flex: 1,
@@ -281,7 +404,7 @@ export function StationMapView({
             <MapTaps
               onTap={() => {
                 setCardShown(false);
-                setExtent(0.1);
+                setExtent(0.1, { ms: 200, curve: sheetCurve });
               }}
             />
             {markers.map((m) => (
@@ -296,7 +419,7 @@ export function StationMapView({
                   click: () => {
                     setSelectedId(m.station.id);
                     setCardShown(true);
-                    setExtent(0.001);
+                    setExtent(0.001, { ms: 0, curve: sheetCurve });
                     void animateMapToPoint(map, m.point).catch(() => undefined);
                   },
                 }}
@@ -315,18 +438,23 @@ export function StationMapView({
         </Box>
 
         <Box
+          ref={sheetRef}
           data-testid="station-sheet"
           data-extent={minExtent}
           onClick={() => {
-            if (extent < 0.5) setExtent(1);
+            if (!dragged.current && extent < 0.5) setExtent(1);
           }}
+          onPointerDown={onSheetPointerDown}
+          onPointerMove={onSheetPointerMove}
+          onPointerUp={(e) => endDrag(e, false)}
+          onPointerCancel={(e) => endDrag(e, true)}
           sx={{
             position: 'absolute',
             left: 0,
             right: 0,
             bottom: 0,
             height: sheetHeight,
-            transition: 'height 300ms cubic-bezier(0.42, 0, 0.58, 1)',
+            transition: move.ms > 0 ? `height ${move.ms}ms ${move.curve}` : 'none',
             bgcolor: '#fff',
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
@@ -338,13 +466,14 @@ export function StationMapView({
           }}
         >
           {minExtent >= 0.1 && (
-            <Box sx={{ pt: 1, px: 2, pb: 1 }}>
+            <Box data-sheet-header="" sx={{ pt: 1, px: 2, pb: 1, touchAction: 'none' }}>
               <Box
                 role="button"
                 tabIndex={0}
                 aria-label={t.stationListHeading}
                 onClick={(e) => {
                   e.stopPropagation();
+                  if (dragged.current) return;
                   setExtent(extent < 1 ? 1 : mapEnabled ? 0.1 : 1);
                 }}
                 onKeyDown={(e) => {
@@ -368,7 +497,18 @@ export function StationMapView({
           )}
           <Box
             ref={listRef}
-            sx={{ flex: 1, overflowY: 'auto', px: 2, pb: mapEnabled ? `${s.h(64) * ts}px` : 2 }}
+            data-testid="station-sheet-list"
+            onScroll={(e) => setListAtTop(e.currentTarget.scrollTop <= 0)}
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              // Below its full height a finger moves the sheet; at full height it scrolls the
+              // list, and from the list's top a pull down lowers the sheet again.
+              touchAction: minExtent < 0.99 ? 'none' : listAtTop ? 'pan-x pan-down' : 'pan-x pan-y',
+              px: 2,
+              pb: mapEnabled ? `${s.h(64) * ts}px` : 2,
+            }}
           >
             <Box
               role="group"
@@ -463,6 +603,7 @@ export function StationMapView({
 
         {mapEnabled && (
           <Button
+            ref={mapButtonRef}
             data-testid="map-button"
             variant="contained"
             onClick={lower}
@@ -472,7 +613,7 @@ export function StationMapView({
             sx={{
               position: 'absolute',
               right: `${s.w(48) * ts}px`,
-              bottom: `${s.h(40 - 20 * (1 - minExtent)) * ts}px`,
+              bottom: mapButtonBottom(minExtent),
               zIndex: 700,
               opacity: extent > 0.3 ? 1 : 0,
               pointerEvents: extent > 0.3 ? 'auto' : 'none',

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { snackBottom, snackOffset } from './snack-placement';
+
+describe('where a snack bar stands', () => {
+  const h = 844;
+  it.each([
+    ['no bar: at its gap above the home indicator', [], 42],
+    ['a tab bar at the bottom: just above it', [{ top: 772, bottom: 844 }], 80],
+    [
+      'a floating button over the tab bar: above both',
+      [
+        { top: 772, bottom: 844 },
+        { top: 700, bottom: 756 },
+      ],
+      152,
+    ],
+    [
+      'a button a whole snack bar above the tab bar: it stays put',
+      [
+        { top: 772, bottom: 844 },
+        { top: 600, bottom: 640 },
+      ],
+      80,
+    ],
+    ['a primary button under its strip: above it', [{ top: 760, bottom: 800 }], 92],
+    ['a button high on the screen: no change', [{ top: 300, bottom: 348 }], 42],
+  ])('%s', (_name, boxes, offset) => {
+    expect(snackOffset(h, 42, boxes)).toBe(offset);
+  });
+});
+
+describe('the snack bar on the screen as it is', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('counts the marked bars and the filled buttons, not the other ones', () => {
+    document.body.innerHTML = `
+      <div data-safe-area style="padding-bottom: 34px"></div>
+      <div data-bottom-bar id="bar"></div>
+      <button class="MuiButton-outlined" id="plain"></button>`;
+    const place = (id: string, top: number, bottom: number) => {
+      const el = document.getElementById(id)!;
+      el.getBoundingClientRect = () =>
+        ({ top, bottom, width: 300, height: bottom - top }) as DOMRect;
+      el.checkVisibility = () => true;
+    };
+    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
+    Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
+    place('bar', 740, 810);
+    place('plain', 640, 700);
+    expect(snackBottom()).toBe(844 - 740 + 8);
+  });
+});

@@ -1,0 +1,10 @@
+import { useLocaleCode } from '../locale-context';
+import { defineTextSet } from '../text-set';
+import { coreOfflineTexts, type CoreOfflineTexts } from './offline';
+
+const offlineTextSet = defineTextSet<CoreOfflineTexts>('CoreOfflineTexts', [coreOfflineTexts]);
+
+/** The offline-readiness texts: their own module, so only the staff screens load them. */
+export function useOfflineTexts(): CoreOfflineTexts {
+  return offlineTextSet.forLocale(useLocaleCode());
+}
