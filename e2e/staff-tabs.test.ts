@@ -286,7 +286,8 @@ test('a second tab opened during a download shows its progress and no load butto
   await page.close();
   await expect(other.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
   expect(await boxEntryCount(other, 'voterBox')).toBe(23);
-  expect(await boxEntryCount(other, 'voterImageBox')).toBe(23);
+  // Each voter's pictures and the thumbnail drawn from them at the download.
+  expect(await boxEntryCount(other, 'voterImageBox')).toBe(2 * 23);
 });
 
 test("an offline save in a tab whose worker another tab replaced: kept for that worker, never in the next worker's queue", async ({

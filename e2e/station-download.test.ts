@@ -170,17 +170,25 @@ test('back from a voter picked from the list, the voters tab keeps its search an
   await expect(page.getByRole('listbox')).toHaveCount(0);
   const rows = tab.locator('li button');
   await expect(rows.first()).toBeVisible();
-  const last = rows.last();
-  await last.scrollIntoViewIfNeeded();
-  const name = (await last.textContent()) ?? '';
+  // Down the list (its rows are drawn as they come on the screen), a row in view is picked.
+  await page.evaluate(() => window.scrollTo(0, 600));
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(200);
+  const place = await page.evaluate(() => {
+    const row = [...document.querySelectorAll('[data-testid="psv-voters-tab"] li[aria-posinset]')]
+      .map((li) => ({ li, r: li.getBoundingClientRect() }))
+      .find(({ r }) => r.top > 150 && r.bottom < window.innerHeight - 100);
+    return row?.li.getAttribute('aria-posinset');
+  });
+  expect(place).toBeTruthy();
+  const row = tab.locator(`li[aria-posinset="${place}"] button`);
+  const name = (await row.textContent()) ?? '';
   const scrolled = await page.evaluate(() => window.scrollY);
-  await last.click();
+  await row.click();
   await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', 'picked');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   await expect(search).toHaveValue('a');
-  await expect(rows.last()).toHaveText(name);
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
-  await expect(rows.last()).toBeInViewport();
+  await expect(row).toHaveText(name);
+  await expect(row).toBeInViewport();
 });

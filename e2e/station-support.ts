@@ -94,3 +94,39 @@ export async function downloadPanelSeen(page: Page): Promise<[string, string][]>
     () => (window as unknown as { __downloadSeen: [string, string][] }).__downloadSeen,
   );
 }
+
+/**
+ * Stands in for the camera before the next load: a blank canvas stream and a detector
+ * that reads nothing, so the scan reads only the texts `feedScan` hands it.
+ */
+export async function blankCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
+      return Promise.resolve(canvas.captureStream(5));
+    };
+    class Detector {
+      static getSupportedFormats() {
+        return Promise.resolve(['qr_code']);
+      }
+      detect() {
+        return Promise.resolve([]);
+      }
+    }
+    Object.assign(window, { BarcodeDetector: Detector });
+  });
+}
+
+/** Hands a decoded QR text to the open camera view, as its decoder would (a test build's hook). */
+export async function feedScan(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (code) =>
+      (window as unknown as { __qovaTestScan: { feed(t: string): boolean } }).__qovaTestScan.feed(
+        code,
+      ),
+    text,
+  );
+}

@@ -59,6 +59,8 @@ async function main(): Promise<void> {
     installTestPush(showForegroundNotification);
     const { installTestNavigation } = await import('./app/test-navigation');
     installTestNavigation();
+    const { installTestScan } = await import('./platform/test-scan');
+    installTestScan();
   }
   runRootApp();
   startAppServices({

@@ -305,6 +305,49 @@ scanRows.push(
   },
 );
 
+scanRows.push({
+  name: 'station admin: scan result, upload notice above the bar',
+  path: '/psv/scan',
+  prepare: async (page) => {
+    await loadedOnTheDay(page);
+    await cameraShowing(page, registrationQrText('REG-2026-0002', ourStation));
+  },
+  ready: async (page) => {
+    // Scans the same voter again until a fifth counted scan starts the upload (the
+    // counter goes on from the rows and languages before). Each counted scan writes the
+    // counter, which the boxes' channel tells the page's other listeners of.
+    await page.getByTestId('scan-result').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __counted: number };
+      w.__counted = 0;
+      new BroadcastChannel('qova-boxes').onmessage = (e: MessageEvent) => {
+        const change = e.data as { box?: string; keys?: unknown[] };
+        if (change.box === 'appSettingsBox' && change.keys?.includes('scanCounter')) w.__counted++;
+      };
+    });
+    const notice = page.locator('.MuiSnackbarContent-root');
+    // The counter's write runs under the settings box's lock; once this page holds it in
+    // turn, the scan has decided on its upload and shown its notice, drawn a frame later.
+    const counterSettled = () =>
+      page.evaluate(() =>
+        navigator.locks
+          .request('qova-box-write:qova-box:appSettingsBox', () => undefined)
+          .then(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))),
+      );
+    for (let i = 0; i < 6; i++) {
+      // A tap elsewhere would close a notice shown: no tap once it is up.
+      await page.locator('[data-bottom-bar] button').click();
+      await page.waitForFunction(
+        (n) => (window as unknown as { __counted: number }).__counted > n,
+        i,
+      );
+      await counterSettled();
+      if ((await notice.count()) > 0) break;
+    }
+    await notice.first().waitFor();
+  },
+});
+
 /** Every write of the voters' box fails on the scan screen, as on a full or broken disk. */
 async function voterWritesFail(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -11,13 +11,19 @@ import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
  * The profile is removed at close.
  */
 export async function launchOnDisk(
-  options: { viewport?: { width: number; height: number } } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    /** More Chromium switches (a fake camera, say). */
+    args?: string[];
+    permissions?: string[];
+  } = {},
 ): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'qova-bench-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
-    args: chromiumArgs,
+    args: [...chromiumArgs, ...(options.args ?? [])],
     viewport: options.viewport ?? { width: 820, height: 1180 },
+    permissions: options.permissions,
   });
   return {
     context,
@@ -179,4 +185,10 @@ export async function watchFirstDraw(
         resolve(d);
       });
     });
+}
+
+/** "p50 … p95 … max …" of the figures in ms. */
+export function spread(xs: number[]): string {
+  const ms = (v: number) => `${v.toFixed(1)} ms`;
+  return `p50 ${ms(percentile(xs, 0.5))}  p95 ${ms(percentile(xs, 0.95))}  max ${ms(percentile(xs, 1))}`;
 }

@@ -100,7 +100,7 @@ let worker: Worker | undefined;
 let nextId = 0;
 const waiting = new Map<number, (text: string | undefined) => void>();
 
-function decodeInWorker(image: ImageData): Promise<string | undefined> {
+function decodeInWorker(image: Grabbed): Promise<string | undefined> {
   if (!worker) {
     worker = new Worker(new URL('./qr-decode.worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (e: MessageEvent<{ id: number; text?: string }>) => {
@@ -117,7 +117,7 @@ function decodeInWorker(image: ImageData): Promise<string | undefined> {
   const id = nextId++;
   return new Promise((resolve) => {
     waiting.set(id, resolve);
-    worker?.postMessage({ id, image });
+    worker?.postMessage({ id, image }, image instanceof ImageData ? [] : [image.frame]);
   });
 }
 
@@ -130,11 +130,40 @@ export function warmUpDecoder(): void {
   });
 }
 
-function frameOf(video: HTMLVideoElement, canvas: HTMLCanvasElement): ImageData | undefined {
+/** A camera frame for the decoder: pixels, or a frame its worker reads into pixels. */
+type Grabbed = ImageData | { frame: VideoFrame; width: number; height: number };
+
+/**
+ * The video's current frame, at most 960 pixels wide, for the decoder: handed over as a
+ * video frame that the decoder's worker turns into pixels (the page's thread does not
+ * convert a camera picture per try), else read here through a canvas.
+ */
+function grabFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): Grabbed | undefined {
   const w = video.videoWidth;
   const h = video.videoHeight;
   if (!w || !h) return undefined;
   const scale = Math.min(1, 960 / Math.max(w, h));
+  if (typeof VideoFrame === 'function' && typeof OffscreenCanvas === 'function') {
+    try {
+      return {
+        frame: new VideoFrame(video),
+        width: Math.round(w * scale),
+        height: Math.round(h * scale),
+      };
+    } catch {
+      // Read through the canvas below.
+    }
+  }
+  return frameOf(video, canvas, scale);
+}
+
+function frameOf(
+  video: HTMLVideoElement,
+  canvas: HTMLCanvasElement,
+  scale: number,
+): ImageData | undefined {
+  const w = video.videoWidth;
+  const h = video.videoHeight;
   canvas.width = Math.round(w * scale);
   canvas.height = Math.round(h * scale);
   const ctx = canvas.getContext('2d', { willReadFrequently: true });
@@ -145,23 +174,36 @@ function frameOf(video: HTMLVideoElement, canvas: HTMLCanvasElement): ImageData 
 
 /** Reads frames of the playing video until one holds a QR code; answers its text. */
 export async function readOneCode(video: HTMLVideoElement, signal: AbortSignal): Promise<string> {
-  const detector = await nativeDetector();
-  const canvas = document.createElement('canvas');
-  while (!signal.aborted) {
-    let text: string | undefined;
-    try {
-      if (detector && video.readyState >= 2) {
-        text = (await detector.detect(video))[0]?.rawValue;
-      } else {
-        const frame = frameOf(video, canvas);
-        if (frame) text = await decodeInWorker(frame);
+  // Test builds: a text fed by the tests is read as if a frame had held it.
+  const fed = __TEST_HOOKS__ ? (await import('./test-scan')).nextFedScan() : undefined;
+  const orFed = <T>(p: Promise<T>): Promise<T | { fed: string }> =>
+    fed ? Promise.race([p, fed.text.then((text) => ({ fed: text }))]) : p;
+  try {
+    const detector = await nativeDetector();
+    const canvas = document.createElement('canvas');
+    while (!signal.aborted) {
+      let text: string | undefined;
+      try {
+        const read = await orFed(
+          detector && video.readyState >= 2
+            ? detector.detect(video).then((codes) => codes[0]?.rawValue)
+            : (() => {
+                const frame = grabFrame(video, canvas);
+                return frame ? decodeInWorker(frame) : Promise.resolve(undefined);
+              })(),
+        );
+        if (typeof read === 'object') return read.fed;
+        text = read;
+      } catch {
+        text = undefined;
       }
-    } catch {
-      text = undefined;
+      if (signal.aborted) break;
+      if (text !== undefined && text !== '') return text;
+      const waited = await orFed(new Promise<void>((r) => setTimeout(r, 120)));
+      if (typeof waited === 'object') return waited.fed;
     }
-    if (signal.aborted) break;
-    if (text !== undefined && text !== '') return text;
-    await new Promise((r) => setTimeout(r, 120));
+    throw new DOMException('The scan was cancelled', 'AbortError');
+  } finally {
+    fed?.stop();
   }
-  throw new DOMException('The scan was cancelled', 'AbortError');
 }

@@ -56,6 +56,7 @@ export function CameraScanner({ onResult }: { onResult: (text: string) => void }
     <Box
       role="dialog"
       aria-label={t.scanTitle}
+      data-testid="camera-view"
       sx={{
         position: 'fixed',
         inset: 0,
@@ -108,18 +109,35 @@ export function CameraScanner({ onResult }: { onResult: (text: string) => void }
               position: 'absolute',
               left: '12%',
               right: '12%',
-              height: '2px',
-              bgcolor: '#ff6666',
-              top: '50%',
-              boxShadow: '0 0 8px #ff6666',
-              '@keyframes scanline': { from: { top: '30%' }, to: { top: '70%' } },
+              top: '30%',
+              height: '40%',
+              // The line sweeps by a transform: the compositor moves it, the page's thread
+              // is left to the scan.
+              '&::before': {
+                content: '""',
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: 0,
+                height: '2px',
+                bgcolor: '#ff6666',
+                boxShadow: '0 0 8px #ff6666',
+              },
+              '@keyframes scanline': {
+                from: { transform: 'translateY(0)' },
+                to: { transform: 'translateY(100%)' },
+              },
               animation: 'scanline 1.6s ease-in-out infinite alternate',
-              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+              '@media (prefers-reduced-motion: reduce)': {
+                animation: 'none',
+                transform: 'translateY(50%)',
+              },
             }}
           />
         </Box>
       )}
       <Box
+        data-bottom-bar
         sx={{
           display: 'flex',
           justifyContent: 'space-between',

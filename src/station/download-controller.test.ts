@@ -9,6 +9,7 @@ import {
   type VoterImageSuffix,
 } from '../storage/box-names';
 import { loadVoterPhotoBytes } from '../storage/voter-photo';
+import { loadVoterThumbnail, type ThumbnailMaker } from '../storage/voter-thumbnail';
 import {
   DownloadStatus,
   downloadLockName,
@@ -35,6 +36,7 @@ function controller(
   boxes = testDevice(),
   server: FakeServer = fakeServer(23),
   session = fakeSession(),
+  makeThumbnail?: ThumbnailMaker,
 ) {
   const c = new VoterDownloadController({
     boxes: () => boxes,
@@ -43,6 +45,7 @@ function controller(
     wait: () => Promise.resolve(),
     locks: () => null,
     prepareStorage: () => Promise.resolve(),
+    ...(makeThumbnail ? { makeThumbnail } : {}),
   });
   return { c, boxes, server, session };
 }
@@ -101,6 +104,28 @@ describe('the election-day download', () => {
     const images = await boxes.openVoterImageBox();
     expect(await images.length()).toBe(23);
     expect((await images.get('VID-1')) instanceof Map).toBe(true);
+  });
+
+  it("draws each voter's small profile photo once, kept beside the pictures, and the rows read it", async () => {
+    const drawn: string[] = [];
+    const make: ThumbnailMaker = (picture) => {
+      const text = 'text' in picture ? picture.text : '';
+      drawn.push(text);
+      return Promise.resolve({ kind: 'made', bytes: new TextEncoder().encode(`small ${text}`) });
+    };
+    const { c, boxes } = controller(testDevice(), fakeServer(23), fakeSession(), make);
+    await c.initPsvShell();
+    await c.downloadStationVoters(false);
+    expect(drawn).toHaveLength(23);
+    const { voters } = await openStationBoxes(boxes);
+    const first = voters.valuesInOrder()[0];
+    const images = await boxes.openVoterImageBox();
+    const get = vi.spyOn(images, 'get');
+    const thumb = await loadVoterThumbnail(first, { boxes, make });
+    expect(new TextDecoder().decode(thumb)).toBe(`small ${drawn[0]}`);
+    // Read from its own entry: the voter's picture bundle is not decrypted for it.
+    expect(get.mock.calls.map(([k]) => k)).toEqual(['VID-1_thumb']);
+    expect(drawn).toHaveLength(23);
   });
 
   it('a pause during a page keeps that page out; continuing asks for the same offset', async () => {

@@ -21,6 +21,7 @@ import { Base64PictureBundle } from '../storage/box-codec';
 import { appBoxStore, isStorageFullError, type BoxStore } from '../storage/encrypted-box';
 import { clearElectionDayDataOnUserChange } from '../storage/user-data-clearing';
 import { decodeStoredPhoto } from '../storage/photo-decode';
+import { makeThumbnail, thumbnailsOf, type ThumbnailMaker } from '../storage/voter-thumbnail';
 import {
   computeElectionDayStatus,
   ElectionDayStatus,
@@ -146,6 +147,8 @@ export interface DownloadDeps {
   locks: () => LockManager | null;
   /** Asks for persistent storage and reads the estimate before a fresh download. */
   prepareStorage: () => Promise<void>;
+  /** Draws the voters' small profile photos. */
+  makeThumbnail: ThumbnailMaker;
 }
 
 const defaultDeps: DownloadDeps = {
@@ -155,6 +158,7 @@ const defaultDeps: DownloadDeps = {
   wait: (ms) => new Promise((r) => setTimeout(r, ms)),
   now: () => performance.now(),
   locks: () => globalThis.navigator?.locks ?? null,
+  makeThumbnail,
   prepareStorage: async () => {
     const storage = globalThis.navigator?.storage;
     try {
@@ -747,9 +751,11 @@ export class VoterDownloadController extends Controller {
         const stationChanged =
           station !== undefined &&
           (lastStation === undefined || !polling.holdsSame(lastStation, station));
-        // Three databases written side by side; the progress below waits for all three.
+        // Three databases written side by side, and the small profile photos drawn off the
+        // page's thread meanwhile; the progress below waits for all of it.
         await Promise.all([
           images.putAll(pictures),
+          thumbnailsOf(pictures, this.deps.makeThumbnail).then((thumbs) => images.putAll(thumbs)),
           voters.putAll(
             records.map((r, i): [number, LoadedVoterRegistration] => [this.offset + i, r]),
           ),

@@ -189,6 +189,22 @@ export class PsvHomeController extends Controller {
         }
         return;
       }
+      // The keys of each registration id, read once a run (not the whole box per item sent);
+      // a key's record is read again before it is marked.
+      let byId: Map<string, BoxKey[]> | undefined;
+      const keysById = () => {
+        if (!byId) {
+          byId = new Map();
+          for (const [k, r] of voters.entries()) {
+            const id = r.unique_registration_id;
+            if (typeof id !== 'string') continue;
+            const keys = byId.get(id);
+            if (keys) keys.push(k);
+            else byId.set(id, [k]);
+          }
+        }
+        return byId;
+      };
       const ends = await Promise.allSettled([
         this.stream(
           run,
@@ -198,8 +214,9 @@ export class PsvHomeController extends Controller {
           stillOwner,
           async (id) => {
             const marks: [BoxKey, LoadedVoterRegistration][] = [];
-            for (const [k, r] of voters.entries()) {
-              if (r.unique_registration_id === id && r.is_verification_synced !== true) {
+            for (const k of keysById().get(id) ?? []) {
+              const r = voters.get(k);
+              if (r && r.unique_registration_id === id && r.is_verification_synced !== true) {
                 marks.push([k, { ...r, is_verification_synced: true }]);
               }
             }

@@ -2,9 +2,9 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import HowToVote from '@mui/icons-material/HowToVote';
 import KeyboardAltOutlined from '@mui/icons-material/KeyboardAltOutlined';
 import NoAccountsOutlined from '@mui/icons-material/NoAccountsOutlined';
-import { Box, Typography } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import { amber } from '@mui/material/colors';
-import type { ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { PrimaryButton } from '../app/staff-views';
@@ -88,15 +88,45 @@ function CardFrame(props: {
   );
 }
 
-export function LabelValueRow({ label, value }: { label: string; value: string }) {
+/**
+ * The text of the cards' rows and names: the theme's body text, drawn as plain elements
+ * (a card is drawn while the voter waits; styled components cost a scan its frame).
+ */
+function useCardText() {
+  const theme = useTheme();
   const f = useFontSizes();
+  return useMemo(() => {
+    const body1 = theme.typography.body1;
+    const base: CSSProperties = {
+      margin: 0,
+      fontFamily: body1.fontFamily,
+      lineHeight: body1.lineHeight as CSSProperties['lineHeight'],
+      letterSpacing: body1.letterSpacing as CSSProperties['letterSpacing'],
+      fontSize: f.body,
+    };
+    return {
+      label: base,
+      value: { ...base, fontWeight: 700, overflowWrap: 'anywhere' } as CSSProperties,
+      row: { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: theme.spacing(1) },
+      name: (color: string): CSSProperties => ({
+        ...base,
+        fontSize: f.large,
+        fontWeight: 700,
+        color,
+        overflowWrap: 'anywhere',
+      }),
+      vid: (color: string): CSSProperties => ({ ...base, color }),
+    };
+  }, [theme, f.body, f.large]);
+}
+
+export function LabelValueRow({ label, value }: { label: string; value: string }) {
+  const text = useCardText();
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-      <Typography sx={{ fontSize: f.body }}>{label}:</Typography>
-      <Typography sx={{ fontSize: f.body, fontWeight: 700, overflowWrap: 'anywhere' }}>
-        {value}
-      </Typography>
-    </Box>
+    <div style={text.row}>
+      <p style={text.label}>{label}:</p>
+      <p style={text.value}>{value}</p>
+    </div>
   );
 }
 
@@ -122,22 +152,19 @@ function VoterRows({ voter }: { voter: LoadedVoterRegistration }) {
 
 function Names({ voter, tone }: { voter: LoadedVoterRegistration; tone: Tone }) {
   const t = usePsvTexts();
-  const f = useFontSizes();
+  const text = useCardText();
+  const theme = useTheme();
+  const named = toneColours(tone).text;
+  const color =
+    named === 'error.main'
+      ? theme.palette.error.main
+      : named === 'text.primary'
+        ? theme.palette.text.primary
+        : named;
   return (
     <>
-      <Typography
-        sx={{
-          fontSize: f.large,
-          fontWeight: 700,
-          color: toneColours(tone).text,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {voter.user_info?.personal_info?.full_name ?? t.missingValue}
-      </Typography>
-      <Typography sx={{ fontSize: f.body, color: toneColours(tone).text }}>
-        {voter.voter?.vid ?? t.missingValue}
-      </Typography>
+      <p style={text.name(color)}>{voter.user_info?.personal_info?.full_name ?? t.missingValue}</p>
+      <p style={text.vid(color)}>{voter.voter?.vid ?? t.missingValue}</p>
     </>
   );
 }
@@ -175,6 +202,7 @@ export function VerifiedVoterCard(props: {
             suffix="_profile"
             inline={voter.user_info?.personal_info?.profile_picture_base_64}
             circle
+            thumbnail
           />
           <Names voter={voter} tone={tone} />
         </>
@@ -205,6 +233,7 @@ export function DeactivatedVoterCard({ voter }: { voter: LoadedVoterRegistration
             suffix="_profile"
             inline={voter.user_info?.personal_info?.profile_picture_base_64}
             circle
+            thumbnail
           />
           <Names voter={voter} tone="alert" />
         </>

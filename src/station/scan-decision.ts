@@ -218,13 +218,15 @@ export function decideScan(
 
 /**
  * Stores what an outcome means before its card shows or its sound plays: the
- * verification or the flag, then the counter. Answers the outcome as stored (its card
- * and sound follow it) and the new count for a counted outcome. A failure to store
- * the outcome is thrown; a failure of the counter alone is not (the outcome stands).
+ * verification or the flag, then (unless `count` is false) the counter. Answers the
+ * outcome as stored (its card and sound follow it) and the new count for a counted
+ * outcome. A failure to store the outcome is thrown; a failure of the counter alone is
+ * not (the outcome stands).
  */
 export async function recordOutcome(
   outcome: ScanOutcome,
   boxes: Pick<StationBoxes, 'settings' | 'voters'>,
+  options: { count?: boolean } = {},
 ): Promise<{ outcome: ScanOutcome; count?: number; flag?: StoredFlag }> {
   let flag: StoredFlag | undefined;
   switch (outcome.kind) {
@@ -247,6 +249,7 @@ export async function recordOutcome(
     default:
       return { outcome };
   }
+  if (options.count === false) return { outcome, flag };
   try {
     const count = await raiseScanCounter(boxes.settings);
     return { outcome, count, flag };

@@ -41,13 +41,16 @@ export async function readScannedVoterAgain(
 /**
  * One scan: decided on what the disk holds for that voter (another tab may have verified
  * them a moment ago) and stored, alone across the tabs. Answers the outcome and, for a
- * counted one, the new scan count.
+ * counted one, the new scan count (unless `count` is false: the scan screen raises the
+ * counter after the card shows). `onDecided` hears the outcome before it is stored (the
+ * screen readies its card meanwhile; it shows it only once stored).
  */
 export function decideAndRecordScan(
   scanned: string,
   boxes: StationBoxes,
   index: VoterIndex,
   locks?: LockManager | null,
+  options: { count?: boolean; onDecided?: (outcome: ScanOutcome) => void } = {},
 ): Promise<{ outcome: ScanOutcome; count?: number }> {
   return aloneAcrossTabs(async () => {
     await readScannedVoterAgain(scanned, index, boxes.voters);
@@ -55,7 +58,8 @@ export function decideAndRecordScan(
     const data = boxes.polling.valuesInOrder()[0];
     const station = data ? (data.polling_station_data?.name ?? null) : undefined;
     const outcome = decideScan(scanned, index, station);
-    const { count } = await recordOutcome(outcome, boxes);
+    options.onDecided?.(outcome);
+    const { count } = await recordOutcome(outcome, boxes, options);
     return { outcome, count };
   }, locks);
 }

@@ -6,13 +6,26 @@ import { loadedVoterRegistrationFromJson } from '../models/election-day';
 import type { StationBoxes } from './station-store';
 import { serverVoter, stationData, testDevice } from './test-station';
 
-// The camera stands in as a button that reads the next code; the sounds are recorded.
+// The camera stands in as a button that reads the next code; the sounds are recorded, and
+// what the screen shows once the camera view has gone.
 let nextCode = '';
-vi.mock('./camera-scanner', () => ({
-  CameraScanner: ({ onResult }: { onResult: (text: string) => void }) => (
-    <button onClick={() => onResult(nextCode)}>read code</button>
-  ),
-}));
+const shownAfterCamera: (string | null | undefined)[] = [];
+vi.mock('./camera-scanner', async () => {
+  const { useEffect } = await import('react');
+  return {
+    CameraScanner: ({ onResult }: { onResult: (text: string) => void }) => {
+      useEffect(
+        () => () => {
+          shownAfterCamera.push(
+            document.querySelector('[data-testid="scan-result"]')?.textContent ?? null,
+          );
+        },
+        [],
+      );
+      return <button onClick={() => onResult(nextCode)}>read code</button>;
+    },
+  };
+});
 const sounds: string[] = [];
 vi.mock('../platform/audio', () => ({
   playSound: (name: string) => sounds.push(name),
@@ -54,10 +67,40 @@ async function scan(code: string): Promise<void> {
 
 afterEach(() => {
   sounds.length = 0;
+  shownAfterCamera.length = 0;
   registry.reset();
 });
 
 describe('the scan screen', () => {
+  it("gives the camera view way to the new voter's card only, never the last voter's", async () => {
+    const boxes = await station();
+    render(
+      <AppProviders look={look}>
+        <PsvScanScreen hasVoter={false} />
+      </AppProviders>,
+    );
+    await scan('VID-1');
+    await shows('verified');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
+    // The verification is held on its way to the disk: the camera view stays meanwhile.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const putAll = boxes.voters.putAll.bind(boxes.voters);
+    const put = vi.spyOn(boxes.voters, 'putAll').mockImplementationOnce(async (pairs) => {
+      await held;
+      return putAll(pairs);
+    });
+    await scan('VID-2');
+    expect(screen.getByRole('button', { name: 'read code' })).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('scan-result').textContent).toContain('Voter 2'));
+    put.mockRestore();
+    expect(shownAfterCamera).toHaveLength(2);
+    expect(shownAfterCamera[0]).toContain('Voter 1');
+    expect(shownAfterCamera[1]).toContain('Voter 2');
+    expect(shownAfterCamera[1]).not.toContain('Voter 1');
+  });
+
   it("a failure to store a scan clears the last voter's card and says so, without the verified sound", async () => {
     const boxes = await station();
     render(

@@ -1,5 +1,5 @@
 import { Box, Paper } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../app/app-router';
 import { useScale } from '../app/scale';
 import { BackAppBar, PrimaryButton } from '../app/staff-views';
@@ -10,6 +10,7 @@ import { playSound, preloadSounds, unlockSounds } from '../platform/audio';
 import { hapticImpact } from '../platform/haptics';
 import { releaseCamera, warmUpDecoder } from '../platform/qr-scanner';
 import { keepScreenAwake } from '../platform/wake-lock';
+import { loadVoterThumbnailUrl } from '../storage/voter-thumbnail';
 import { appendFlag, FlagRemark } from './flags';
 import { CameraScanner } from './camera-scanner';
 import type { PsvHomeController } from './psv-home-controller';
@@ -46,22 +47,25 @@ function playFlagged() {
   hapticImpact('heavy');
 }
 
-/** Every fifth counted outcome sends the day's results, between two notices. */
+/**
+ * Every fifth counted outcome sends the day's results, between two notices. The notices
+ * stand above the screen's bottom bar: the next voter's scan is never under them.
+ */
 export async function autoSyncEveryFifthScan(
   count: number,
   home: PsvHomeController,
   t: PsvLocalizations,
 ): Promise<void> {
   if (count % 5 !== 0) return;
-  showStationSnack(t.autoSyncing);
+  showStationSnack(t.autoSyncing, { aboveBottomBar: true });
   await home.syncVerificationResults();
   if (home.sessionExpired) {
     reportSyncOutcome(home, t);
     return;
   }
   // An upload without a token, refused or failed is never reported as done.
-  if (home.lastRunFailed) showStationSnack(t.autoSyncFailed, { error: true });
-  else showStationSnack(t.autoSyncDone);
+  if (home.lastRunFailed) showStationSnack(t.autoSyncFailed, { error: true, aboveBottomBar: true });
+  else showStationSnack(t.autoSyncDone, { aboveBottomBar: true });
 }
 
 function viewOf(outcome: ScanOutcome): ReactNode {
@@ -128,37 +132,57 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
 
   const onScanned = useCallback(
     async (scanned: string) => {
-      setScanning(false);
       if (busy.current) return;
       busy.current = true;
+      // The camera view stays until this scan's outcome is stored, then gives way to its
+      // card in one drawing, never to the last voter's card.
       let stored: Awaited<ReturnType<typeof decideAndRecordScan>>;
       try {
         // Decided on what the disk holds for the voter (another tab may have verified them)
         // and stored, before its sound and card.
-        stored = await decideAndRecordScan(scanned, boxes, voterIndexOf(boxes));
+        stored = await decideAndRecordScan(scanned, boxes, voterIndexOf(boxes), undefined, {
+          count: false,
+          onDecided: (outcome) => {
+            // The voter's photo is read while the outcome is stored.
+            const record = 'record' in outcome ? outcome.record : undefined;
+            if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
+          },
+        });
       } catch (e) {
         // Nothing was recorded: the last voter's card must not stand for this one.
         console.debug('scan: ' + String(e));
         setView(<ScanNotStoredCard />);
+        setScanning(false);
         playFlagged();
         busy.current = false;
         return;
       }
       // The card and the sound say what was stored.
-      const { outcome, count } = stored;
+      const { outcome } = stored;
       if (outcome.kind === 'verified') playVerified();
       else if (isFlaggedOutcome(outcome)) playFlagged();
       setView(viewOf(outcome));
+      setScanning(false);
       busy.current = false;
-      if (isCounted(outcome) && count !== undefined) {
-        await autoSyncEveryFifthScan(count, home, t).catch((e: unknown) => {
-          console.debug('scan upload: ' + String(e));
-          showStationSnack(t.autoSyncFailed, { error: true });
-        });
-      }
+      if (!isCounted(outcome)) return;
+      // Counted once the card is up: the counter only decides the upload.
+      const count = await raiseScanCounter(boxes.settings).catch((e: unknown) => {
+        console.debug('scan counter: ' + String(e));
+        return undefined;
+      });
+      if (count === undefined) return;
+      await autoSyncEveryFifthScan(count, home, t).catch((e: unknown) => {
+        console.debug('scan upload: ' + String(e));
+        showStationSnack(t.autoSyncFailed, { error: true, aboveBottomBar: true });
+      });
     },
     [boxes, home, t],
   );
+
+  const next = useCallback(() => {
+    unlockSounds();
+    setScanning(true);
+  }, []);
 
   return (
     <>
@@ -168,20 +192,20 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       >
         {view}
       </Box>
-      <Paper data-bottom-bar elevation={8} square sx={{ ...stickyBottomBar, p: 2 }}>
-        <PrimaryButton
-          fullWidth
-          label={t.nextScan}
-          onPress={() => {
-            unlockSounds();
-            setScanning(true);
-          }}
-        />
-      </Paper>
+      <NextScanBar label={t.nextScan} onNext={next} />
       {scanning && <CameraScanner onResult={(text) => void onScanned(text)} />}
     </>
   );
 }
+
+/** The bar under the scan's cards; not drawn again with each card. */
+const NextScanBar = memo(function NextScanBar(props: { label: string; onNext: () => void }) {
+  return (
+    <Paper elevation={8} square data-bottom-bar sx={{ ...stickyBottomBar, p: 2 }}>
+      <PrimaryButton fullWidth label={props.label} onPress={props.onNext} />
+    </Paper>
+  );
+});
 
 /** A voter picked from a list: verify or flag from the card, without the camera. */
 function PickedVoter({ boxes, voter }: { boxes: StationBoxes; voter: LoadedVoterRegistration }) {

@@ -1,7 +1,7 @@
 /**
  * What the election-day tabs keep while the shell is away. Every push (the scan, a
  * voter's card, the settings) unmounts the shell; the way back finds the voters tab
- * with its search, its rows and each tab's scroll as they were. A new user starts
+ * with its search and each tab's scroll as they were. A new user starts
  * afresh.
  */
 export interface TabsMemory {
@@ -9,16 +9,12 @@ export interface TabsMemory {
   votersTab: number;
   /** The text of the voters tab's search bar. */
   searchText: string;
-  /** How many rows of the voters tab's list have been drawn. */
-  shownRows: number;
   /** The page's scroll of each shell tab. */
   scrollY: [number, number];
 }
 
-export const firstRowsShown = 40;
-
 function freshMemory(): TabsMemory {
-  return { votersTab: 0, searchText: '', shownRows: firstRowsShown, scrollY: [0, 0] };
+  return { votersTab: 0, searchText: '', scrollY: [0, 0] };
 }
 
 export const tabsMemory: TabsMemory = freshMemory();

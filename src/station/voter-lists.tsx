@@ -17,12 +17,11 @@ import { appRouter } from '../app/app-router';
 import { keyboardField, useKeyboardDismiss } from '../app/keyboard-dismiss';
 import { useScale } from '../app/scale';
 import { BackAppBar, StaffAppBar } from '../app/staff-views';
-import { useLoadMoreWhenSeen } from '../app/staff-views/paged-list';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { BoxKey } from '../storage/encrypted-box';
 import { CentredSpinner, IconBadge, StorageFailureView, useFontSizes } from './station-pieces';
-import { firstRowsShown, tabsMemory } from './tabs-memory';
+import { tabsMemory } from './tabs-memory';
 import {
   isVerifiedUnsent,
   openLoadedVotersBox,
@@ -32,9 +31,10 @@ import {
 } from './station-store';
 import { useBox, useStationBoxes } from './use-station';
 import { LoadedVoterTile, VoterPhotoThumb } from './voter-photos';
+import { WindowedList } from './windowed-list';
 import { safeScreenHeight } from '../app/safe-area';
 
-type Entry = [BoxKey, LoadedVoterRegistration];
+type Entry = readonly [BoxKey, LoadedVoterRegistration];
 
 /** The typed text as the lists match it. */
 export function searchQueryOf(text: string): string {
@@ -47,49 +47,76 @@ export function matchesVoterSearch(record: LoadedVoterRegistration, query: strin
   return name.includes(query) || vid.includes(query);
 }
 
+// The lower-cased names and vids of one list of entries, made once for that list (the
+// box hands out the same list until it changes), not for each keystroke.
+const searchTexts = new WeakMap<readonly Entry[], { names: string[]; vids: string[] }>();
+
+function textsOf(entries: readonly Entry[]) {
+  let texts = searchTexts.get(entries);
+  if (!texts) {
+    texts = {
+      names: entries.map((e) => (e[1].user_info?.personal_info?.full_name ?? '').toLowerCase()),
+      vids: entries.map((e) => (e[1].voter?.vid ?? '').toLowerCase()),
+    };
+    searchTexts.set(entries, texts);
+  }
+  return texts;
+}
+
+/** The entries that match `query` (all for an empty one), in box order; at most `limit`. */
+export function searchVoters(
+  entries: readonly Entry[],
+  query: string,
+  limit = Infinity,
+): readonly Entry[] {
+  if (query === '') return limit >= entries.length ? entries : entries.slice(0, limit);
+  const { names, vids } = textsOf(entries);
+  const out: Entry[] = [];
+  for (let i = 0; i < entries.length && out.length < limit; i++) {
+    if ((names[i] as string).includes(query) || (vids[i] as string).includes(query)) {
+      out.push(entries[i] as Entry);
+    }
+  }
+  return out;
+}
+
 /** The route argument of "/psv/scan" from a list: the record and its key in "voterBox". */
 export function openPickedVoter(entry: Entry): void {
   void appRouter.push('/psv/scan', { fromList: true, voter: entry[1], voterKey: entry[0] });
 }
 
-const pageStep = firstRowsShown;
+const keyOfEntry = (e: Entry) => String(e[0]);
 
 /**
- * Draws rows a page at a time as the end comes into view, so thousands of voters stay
- * quick. `keep` holds the number drawn across mounts (the voters tab's list).
+ * The rows of loaded voters: only those on the screen are drawn, so a station of
+ * thousands stays quick. `query` is the search the rows answer (a mark for tests).
  */
-function LazyRows({
-  entries,
-  render,
-  keep,
-}: {
-  entries: Entry[];
+function VoterRows(props: {
+  id: string;
+  entries: readonly Entry[];
+  thumbSize: number;
   render: (e: Entry) => ReactNode;
-  keep?: { shown: number; onShown: (n: number) => void };
+  query?: string;
+  gap?: number;
 }) {
-  const [shown, setShown] = useState(keep?.shown ?? pageStep);
-  const onShown = useRef(keep?.onShown);
-  onShown.current = keep?.onShown;
-  useEffect(() => {
-    onShown.current?.(shown);
-  }, [shown]);
-  const end = useLoadMoreWhenSeen(
-    () => setShown((n) => n + pageStep),
-    `${shown}:${entries.length}`,
-  );
+  const s = useScale();
+  // A single-line tile; the rows measure themselves as they are drawn.
+  const estimate = Math.max(s.w(props.thumbSize), s.sp(40)) + s.r(24) + (props.gap ?? s.h(16));
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 'env(safe-area-inset-bottom)' }}>
-      {entries.slice(0, shown).map((e) => (
-        <li key={String(e[0])}>{render(e)}</li>
-      ))}
-      {shown < entries.length && <div ref={end} style={{ height: 1 }} />}
-    </Box>
+    <WindowedList
+      id={props.id}
+      items={props.entries}
+      keyOf={keyOfEntry}
+      estimate={estimate}
+      renderRow={props.render}
+      listProps={{ 'data-query': props.query }}
+    />
   );
 }
 
 /** The outlined search bar with suggestions: picking one filters by that voter's name. */
 function VoterSearchBar(props: {
-  entries: Entry[];
+  entries: readonly Entry[];
   onQuery: (q: string) => void;
   /** The text the bar starts with (the voters tab's, kept across mounts). */
   initialText?: string;
@@ -107,16 +134,15 @@ function VoterSearchBar(props: {
     // The keyboard does not open on arrival.
     input.current?.blur();
   }, []);
-  const suggestions = useMemo(() => {
-    if (text.length === 0) return [];
-    const q = searchQueryOf(text);
-    return props.entries.filter((e) => matchesVoterSearch(e[1], q)).slice(0, 20);
-  }, [text, props.entries]);
+  const suggestions = useMemo(
+    () => (text.length === 0 ? [] : searchVoters(props.entries, searchQueryOf(text), 20)),
+    [text, props.entries],
+  );
   return (
     <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
       <Autocomplete<Entry, false, false, true>
         freeSolo
-        options={suggestions}
+        options={suggestions as Entry[]}
         filterOptions={(o) => o}
         inputValue={text}
         getOptionLabel={(o) =>
@@ -202,52 +228,61 @@ function EmptyView(props: { title: string; message: string; icon: ReactNode; sta
   );
 }
 
-function useOpenBoxes(
-  opener: () => Promise<StationBoxes>,
-  render: (boxes: StationBoxes) => ReactNode,
-) {
-  const { state, retry } = useStationBoxes(opener);
-  useBox(state.kind === 'open' ? state.boxes.voters : undefined);
+/** The station's boxes for a list screen: a spinner while they open, the failure with a retry. */
+function OpenBoxes(props: {
+  opener: () => Promise<StationBoxes>;
+  children: (boxes: StationBoxes) => ReactNode;
+}) {
+  const { state, retry } = useStationBoxes(props.opener);
   if (state.kind === 'failed') return <StorageFailureView onRetry={retry} />;
   return (
     <Box component="main">
-      {state.kind === 'loading' ? <CentredSpinner /> : render(state.boxes)}
+      {state.kind === 'loading' ? <CentredSpinner /> : props.children(state.boxes)}
     </Box>
   );
 }
 
-function filtered(boxes: StationBoxes, query: string): Entry[] {
-  const all = boxes.voters.entries();
-  return query === '' ? all : all.filter((e) => matchesVoterSearch(e[1], query));
+/** The box's entries, the same list until the box changes (it re-renders the caller then). */
+function useEntries(boxes: StationBoxes): readonly Entry[] {
+  useBox(boxes.voters);
+  return boxes.voters.entries();
+}
+
+function LoadedVotersList({ boxes }: { boxes: StationBoxes }) {
+  const entries = useEntries(boxes);
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchVoters(entries, query), [entries, query]);
+  return (
+    <>
+      <VoterSearchBar entries={entries} onQuery={setQuery} />
+      <VoterRows
+        id="loaded-voters"
+        entries={shown}
+        query={query}
+        thumbSize={54}
+        render={(e) => (
+          <LoadedVoterTile
+            record={e[1]}
+            thumbSize={54}
+            tintByStatus
+            onTap={() => void appRouter.push('/psv/voter-detail', e[1])}
+          />
+        )}
+      />
+    </>
+  );
 }
 
 /** The loaded voters, looked through before the day; a row opens the voter's details. */
 export function LoadedVotersScreen() {
   const t = usePsvTexts();
-  const [query, setQuery] = useState('');
   const root = useKeyboardDismiss<HTMLDivElement>();
   return (
     <Box ref={root} sx={{ minHeight: safeScreenHeight }} data-testid="psv-loaded-voters">
       <BackAppBar title={t.viewLoadedVoters} showSettings />
-      {useOpenBoxes(openLoadedVotersBox, (boxes) => {
-        const entries = boxes.voters.entries();
-        return (
-          <>
-            <VoterSearchBar entries={entries} onQuery={setQuery} />
-            <LazyRows
-              entries={filtered(boxes, query)}
-              render={(e) => (
-                <LoadedVoterTile
-                  record={e[1]}
-                  thumbSize={54}
-                  tintByStatus
-                  onTap={() => void appRouter.push('/psv/voter-detail', e[1])}
-                />
-              )}
-            />
-          </>
-        );
-      })}
+      <OpenBoxes opener={openLoadedVotersBox}>
+        {(boxes) => <LoadedVotersList boxes={boxes} />}
+      </OpenBoxes>
     </Box>
   );
 }
@@ -263,9 +298,75 @@ function ReadyMark({ onReady }: { onReady?: () => void }) {
   return null;
 }
 
+function VotersTabLists(props: { boxes: StationBoxes; tab: number; onReady?: () => void }) {
+  const t = usePsvTexts();
+  const s = useScale();
+  const { tab } = props;
+  const entries = useEntries(props.boxes);
+  const [query, setQuery] = useState(() => searchQueryOf(tabsMemory.searchText));
+  const shown = useMemo(() => searchVoters(entries, query), [entries, query]);
+  const waiting = useMemo(() => entries.filter((e) => isVerifiedUnsent(e[1])), [entries]);
+  return (
+    <>
+      <ReadyMark onReady={props.onReady} />
+      <Box hidden={tab !== 0}>
+        <VoterSearchBar
+          entries={entries}
+          onQuery={setQuery}
+          initialText={tabsMemory.searchText}
+          onText={(text) => {
+            tabsMemory.searchText = text;
+          }}
+        />
+        <VoterRows
+          id="voters-tab"
+          entries={shown}
+          query={query}
+          thumbSize={54}
+          render={(e) => (
+            <LoadedVoterTile
+              record={e[1]}
+              thumbSize={54}
+              tintByStatus
+              onTap={() => openPickedVoter(e)}
+            />
+          )}
+        />
+      </Box>
+      <Box hidden={tab !== 1} sx={{ pt: `${s.h(20)}px`, display: tab !== 1 ? 'none' : 'block' }}>
+        {waiting.length === 0 ? (
+          <EmptyView
+            icon={<InboxOutlined />}
+            title={t.nothingToDisplay}
+            message={t.nothingPendingMessage}
+          />
+        ) : (
+          <VoterRows
+            id="awaiting-upload"
+            entries={waiting}
+            thumbSize={54}
+            gap={s.h(20)}
+            render={(e) => (
+              <Box sx={{ pb: `${s.h(20)}px` }}>
+                <LoadedVoterTile
+                  dense
+                  record={e[1]}
+                  thumbSize={54}
+                  tintByStatus={false}
+                  onTap={() => openPickedVoter(e)}
+                />
+              </Box>
+            )}
+          />
+        )}
+      </Box>
+    </>
+  );
+}
+
 /**
  * The election day's voters tab: all voters with search, and those waiting for upload.
- * Its tab, search and rows outlive the shell's mount; `onReady` runs once its rows are
+ * Its tab, search and scroll outlive the shell's mount; `onReady` runs once its rows are
  * drawn (the shell then puts the scroll back).
  */
 export function PsvVotersTab({ onReady }: { onReady?: () => void } = {}) {
@@ -275,8 +376,6 @@ export function PsvVotersTab({ onReady }: { onReady?: () => void } = {}) {
     tabsMemory.votersTab = v;
     setTabState(v);
   };
-  const [query, setQuery] = useState(() => searchQueryOf(tabsMemory.searchText));
-  const s = useScale();
   const root = useKeyboardDismiss<HTMLDivElement>();
   return (
     <Box ref={root} data-testid="psv-voters-tab">
@@ -288,66 +387,46 @@ export function PsvVotersTab({ onReady }: { onReady?: () => void } = {}) {
           </Tabs>
         }
       />
-      {useOpenBoxes(openVotersTabBox, (boxes) => {
-        const entries = boxes.voters.entries();
-        const waiting = entries.filter((e) => isVerifiedUnsent(e[1]));
-        return (
-          <>
-            <ReadyMark onReady={onReady} />
-            <Box hidden={tab !== 0}>
-              <VoterSearchBar
-                entries={entries}
-                onQuery={setQuery}
-                initialText={tabsMemory.searchText}
-                onText={(text) => {
-                  tabsMemory.searchText = text;
-                }}
-              />
-              <LazyRows
-                entries={filtered(boxes, query)}
-                keep={{
-                  shown: tabsMemory.shownRows,
-                  onShown: (n) => {
-                    tabsMemory.shownRows = n;
-                  },
-                }}
-                render={(e) => (
-                  <LoadedVoterTile
-                    record={e[1]}
-                    thumbSize={54}
-                    tintByStatus
-                    onTap={() => openPickedVoter(e)}
-                  />
-                )}
-              />
-            </Box>
-            <Box
-              hidden={tab !== 1}
-              sx={{ pt: `${s.h(20)}px`, display: tab !== 1 ? 'none' : 'grid', gap: `${s.h(20)}px` }}
-            >
-              {waiting.length === 0 ? (
-                <EmptyView
-                  icon={<InboxOutlined />}
-                  title={t.nothingToDisplay}
-                  message={t.nothingPendingMessage}
-                />
-              ) : (
-                waiting.map((e) => (
-                  <LoadedVoterTile
-                    key={String(e[0])}
-                    dense
-                    record={e[1]}
-                    thumbSize={54}
-                    tintByStatus={false}
-                    onTap={() => openPickedVoter(e)}
-                  />
-                ))
-              )}
-            </Box>
-          </>
-        );
-      })}
+      <OpenBoxes opener={openVotersTabBox}>
+        {(boxes) => <VotersTabLists boxes={boxes} tab={tab} onReady={onReady} />}
+      </OpenBoxes>
     </Box>
+  );
+}
+
+function VoterSearchResults(props: { boxes: StationBoxes; query: string }) {
+  const t = usePsvTexts();
+  const { query } = props;
+  const entries = useEntries(props.boxes);
+  const results = useMemo(
+    () => (query === '' ? [] : searchVoters(entries, query)),
+    [entries, query],
+  );
+  if (results.length === 0) {
+    return (
+      <EmptyView
+        icon={<PersonSearchOutlined />}
+        title={query === '' ? t.enterIdManually : t.noVoterFound}
+        message={t.searchToVerify}
+        state={query === '' ? 'prompt' : 'noMatch'}
+      />
+    );
+  }
+  return (
+    <VoterRows
+      id="voter-search"
+      entries={results}
+      query={query}
+      thumbSize={56}
+      render={(e) => (
+        <LoadedVoterTile
+          record={e[1]}
+          thumbSize={56}
+          tintByStatus
+          onTap={() => openPickedVoter(e)}
+        />
+      )}
+    />
   );
 }
 
@@ -362,9 +441,8 @@ export function PsvVoterSearchScreen() {
   return (
     <Box ref={root} sx={{ minHeight: safeScreenHeight }} data-testid="psv-voter-search">
       <BackAppBar title={t.enterIdManually} showSettings />
-      {useOpenBoxes(openVoterSearchBox, (boxes) => {
-        const results = query === '' ? [] : filtered(boxes, query);
-        return (
+      <OpenBoxes opener={openVoterSearchBox}>
+        {(boxes) => (
           <>
             <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
               <TextField
@@ -405,29 +483,10 @@ export function PsvVoterSearchScreen() {
                 }}
               />
             </Box>
-            {results.length === 0 ? (
-              <EmptyView
-                icon={<PersonSearchOutlined />}
-                title={query === '' ? t.enterIdManually : t.noVoterFound}
-                message={t.searchToVerify}
-                state={query === '' ? 'prompt' : 'noMatch'}
-              />
-            ) : (
-              <LazyRows
-                entries={results}
-                render={(e) => (
-                  <LoadedVoterTile
-                    record={e[1]}
-                    thumbSize={56}
-                    tintByStatus
-                    onTap={() => openPickedVoter(e)}
-                  />
-                )}
-              />
-            )}
+            <VoterSearchResults boxes={boxes} query={query} />
           </>
-        );
-      })}
+        )}
+      </OpenBoxes>
     </Box>
   );
 }

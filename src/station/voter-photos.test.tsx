@@ -8,6 +8,18 @@ vi.mock('../storage/voter-photo', () => ({
   loadVoterPhotoBytes: (record: LoadedVoterRegistration, suffix: string) =>
     new Promise((resolve) => pending.set(`${record.voter?.vid}${suffix}`, resolve)),
 }));
+// The round photos of rows and cards come from the voter's kept small copy, as an address.
+vi.mock('../storage/voter-thumbnail', () => ({
+  keptThumbnailVid: (record: LoadedVoterRegistration) => record.voter?.vid,
+  peekVoterThumbnailUrl: () => undefined,
+  loadVoterThumbnail: () => Promise.resolve(undefined),
+  loadVoterThumbnailUrl: (record: LoadedVoterRegistration) =>
+    new Promise((resolve) =>
+      pending.set(`${record.voter?.vid}_profile`, (bytes) =>
+        resolve(bytes ? `blob:kept-${record.voter?.vid}-${bytes.length}` : undefined),
+      ),
+    ),
+}));
 
 const { VoterPhotoThumb, VoterPhotoView } = await import('./voter-photos');
 
@@ -16,6 +28,11 @@ const voter = (vid: string, gender = 'Male') =>
 
 const look = { code: 'en' as const, highContrast: false, textScale: 1 };
 const picture = () => document.querySelector('img');
+/** Answers a load once it has started (a row's photo waits for a quiet moment). */
+const answer = async (key: string, bytes: Uint8Array | undefined) => {
+  await vi.waitFor(() => expect(pending.has(key)).toBe(true));
+  await act(async () => pending.get(key)?.(bytes));
+};
 
 afterEach(() => pending.clear());
 
@@ -26,7 +43,7 @@ describe('voter pictures', () => {
         <VoterPhotoThumb record={voter('A')} size={54} />
       </AppProviders>,
     );
-    await act(async () => pending.get('A_profile')?.(new Uint8Array([1, 2, 3])));
+    await answer('A_profile', new Uint8Array([1, 2, 3]));
     expect(picture()).not.toBeNull();
     view.rerender(
       <AppProviders look={look}>
@@ -37,7 +54,7 @@ describe('voter pictures', () => {
     // A late answer for A changes nothing on B's row.
     await act(async () => pending.get('A_profile')?.(new Uint8Array([9])));
     expect(picture()).toBeNull();
-    await act(async () => pending.get('B_profile')?.(undefined));
+    await answer('B_profile', undefined);
     expect(picture()).toBeNull();
     expect(document.querySelector('[data-testid="Face3OutlinedIcon"]')).not.toBeNull();
   });

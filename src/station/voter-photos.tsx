@@ -1,14 +1,21 @@
 import FaceOutlined from '@mui/icons-material/FaceOutlined';
 import Face3Outlined from '@mui/icons-material/Face3Outlined';
-import { Box, ButtonBase, Fade, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { keyframes, styled } from '@mui/material/styles';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useScale } from '../app/scale';
 import { AppImage } from '../app/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { VoterImageSuffix } from '../storage/box-names';
 import { loadVoterPhotoBytes } from '../storage/voter-photo';
+import {
+  keptThumbnailVid,
+  loadVoterThumbnail,
+  loadVoterThumbnailUrl,
+  peekVoterThumbnailUrl,
+} from '../storage/voter-thumbnail';
 import { isActiveVoter } from './scan-decision';
 
 interface PhotoState {
@@ -16,59 +23,120 @@ interface PhotoState {
   forKey: string;
   loading: boolean;
   bytes: Uint8Array | undefined;
+  /** A kept, decoded address of the picture (the thumbnails). */
+  url?: string;
+}
+
+// A picture fades in over 600 ms when it first shows, by a CSS animation: a transition
+// component reads the layout of each picture it mounts, which a list of rows pays per row.
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const fadingIn = {
+  animation: `${fadeIn} 600ms ease-in-out`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+};
+
+/** Runs `job` once the page has a quiet moment (soon in any case); answers a cancel. */
+function whenQuiet(job: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(job, { timeout: 250 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(job, 30);
+  return () => clearTimeout(id);
 }
 
 /**
  * A picture of one voter. Each load starts empty and keeps only a result for the
  * voter and picture kind still shown, so one voter's face never shows on another's card.
+ * The profile photo of a row or card (`thumbnail`) is the voter's kept small copy, as an
+ * address already decoded (drawn in its first frame); a picture still inside the record
+ * comes as bytes.
  */
 function usePhotoFor(
   record: LoadedVoterRegistration,
   suffix: VoterImageSuffix,
   inline: string | null | undefined,
   reportBoxFailure: boolean,
-): { loading: boolean; bytes: Uint8Array | undefined } {
+  thumbnail = false,
+  /** Waits for a quiet moment first (list rows: rows typed or scrolled past load nothing). */
+  defer = false,
+): { loading: boolean; bytes?: Uint8Array; url?: string } {
   const vid = record.voter?.vid ?? '';
-  const key = `${vid}\u0000${suffix}\u0000${inline ? inline.length : 0}`;
-  const [state, setState] = useState<PhotoState>({ forKey: '', loading: true, bytes: undefined });
+  const kept = thumbnail && suffix === '_profile' ? keptThumbnailVid(record) : undefined;
+  const key = `${vid}\u0000${suffix}\u0000${inline ? inline.length : 0}\u0000${thumbnail}`;
+  const [state, setState] = useState<PhotoState>(() => {
+    const ready = kept ? peekVoterThumbnailUrl(record) : undefined;
+    return ready === undefined
+      ? { forKey: '', loading: true, bytes: undefined }
+      : { forKey: key, loading: false, bytes: undefined, url: ready ?? undefined };
+  });
   useEffect(() => {
+    if (state.forKey === key && !state.loading) return undefined;
     let shown = true;
     setState({ forKey: key, loading: true, bytes: undefined });
-    void loadVoterPhotoBytes(record, suffix, inline, { reportBoxFailure }).then((bytes) => {
-      if (shown) setState({ forKey: key, loading: false, bytes });
-    });
+    const start = () => {
+      const load: Promise<{ bytes?: Uint8Array; url?: string }> = kept
+        ? loadVoterThumbnailUrl(record, { reportBoxFailure }).then((url) => ({ url }))
+        : (thumbnail && suffix === '_profile'
+            ? loadVoterThumbnail(record, { reportBoxFailure })
+            : loadVoterPhotoBytes(record, suffix, inline, { reportBoxFailure })
+          ).then((bytes) => ({ bytes }));
+      void load.then((got) => {
+        if (shown) setState({ forKey: key, loading: false, bytes: got.bytes, url: got.url });
+      });
+    };
+    const cancel = defer ? whenQuiet(start) : (start(), undefined);
     return () => {
       shown = false;
+      cancel?.();
     };
     // The load follows the voter and the picture kind, not each new record object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
-  if (state.forKey !== key) return { loading: true, bytes: undefined };
-  return { loading: state.loading, bytes: state.bytes };
+  if (state.forKey !== key) {
+    const ready = kept ? peekVoterThumbnailUrl(record) : undefined;
+    if (ready !== undefined) return { loading: false, url: ready ?? undefined };
+    return { loading: true };
+  }
+  return { loading: state.loading, bytes: state.bytes, url: state.url };
 }
 
-/** One large picture of a voter, round for the profile photo, wide for the ID pictures. */
+/**
+ * One large picture of a voter, round for the profile photo, wide for the ID pictures.
+ * `thumbnail`: the profile photo from the voter's small copy (the scan's cards, drawn
+ * while the voter waits); opened, it shows the whole picture.
+ */
 export function VoterPhotoView(props: {
   record: LoadedVoterRegistration;
   suffix: VoterImageSuffix;
   inline?: string | null;
   circle: boolean;
   label?: string;
+  thumbnail?: boolean;
 }) {
   const s = useScale();
-  const { loading, bytes } = usePhotoFor(props.record, props.suffix, props.inline, true);
+  const { record, suffix, inline } = props;
+  const { loading, bytes, url } = usePhotoFor(record, suffix, inline, true, props.thumbnail);
+  const whole = useCallback(
+    () => loadVoterPhotoBytes(record, suffix, inline, { reportBoxFailure: true }),
+    [record, suffix, inline],
+  );
   const frame = props.circle
     ? { width: s.w(120), height: s.w(120), borderRadius: '50%' }
     : { width: '100%', height: s.h(140), borderRadius: `${s.r(12)}px` };
-  if (!loading && !bytes && props.label) return null;
+  if (!loading && !bytes && !url && props.label) return null;
   const body = loading ? (
     <Box sx={{ ...frame, bgcolor: 'grey.300' }} aria-hidden />
-  ) : bytes ? (
-    <Fade in appear timeout={600}>
-      <Box sx={{ ...frame, overflow: 'hidden', mx: props.circle ? 'auto' : 0 }}>
-        <AppImage bytes={bytes} avatar={props.circle} alt={props.label ?? ''} />
-      </Box>
-    </Fade>
+  ) : bytes || url ? (
+    <Box sx={{ ...frame, ...fadingIn, overflow: 'hidden', mx: props.circle ? 'auto' : 0 }}>
+      <AppImage
+        bytes={bytes}
+        source={url}
+        avatar={props.circle}
+        alt={props.label ?? ''}
+        viewerBytes={props.thumbnail ? whole : undefined}
+      />
+    </Box>
   ) : (
     <Box sx={{ ...frame, overflow: 'hidden', mx: props.circle ? 'auto' : 0 }}>
       <AppImage avatar={props.circle} alt="" />
@@ -106,6 +174,16 @@ function GenderAvatar({ record, size }: { record: LoadedVoterRegistration; size:
   );
 }
 
+const placeholder = { borderRadius: '50%', background: '#e0e0e0' };
+
+/** A row's round photo; its fade is the style's own (no layout read per row drawn). */
+const FadingImg = styled('img')({
+  ...fadingIn,
+  borderRadius: '50%',
+  objectFit: 'cover',
+  flexShrink: 0,
+});
+
 /** The small round profile photo of the lists, or an avatar by gender. */
 export function VoterPhotoThumb({
   record,
@@ -117,87 +195,89 @@ export function VoterPhotoThumb({
   const s = useScale();
   const px = s.w(size);
   const inline = record.user_info?.personal_info?.profile_picture_base_64;
-  const { loading, bytes } = usePhotoFor(record, '_profile', inline, false);
+  const { loading, bytes, url: kept } = usePhotoFor(record, '_profile', inline, false, true, true);
   const [broken, setBroken] = useState(false);
-  const url = useMemo(
+  const own = useMemo(
     () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),
     [bytes],
   );
   useEffect(() => {
     setBroken(false);
     return () => {
-      if (url) URL.revokeObjectURL(url);
+      if (own) URL.revokeObjectURL(own);
     };
-  }, [url]);
-  if (loading)
-    return (
-      <Box
-        sx={{ width: px, height: px, borderRadius: '50%', bgcolor: 'grey.300', flexShrink: 0 }}
-      />
-    );
+  }, [own]);
+  const url = kept ?? own;
+  if (loading) return <div style={{ width: px, height: px, flexShrink: 0, ...placeholder }} />;
   if (!url || broken) return <GenderAvatar record={record} size={px} />;
   return (
-    <Fade in appear timeout={600}>
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        onError={() => setBroken(true)}
-        sx={{ width: px, height: px, borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-      />
-    </Fade>
+    <FadingImg src={url} alt="" onError={() => setBroken(true)} style={{ width: px, height: px }} />
   );
 }
 
-/** A loaded voter's row: thumbnail, name and vid, tinted when the voter is not active. */
-export function LoadedVoterTile(props: {
+interface TileProps {
   record: LoadedVoterRegistration;
   thumbSize: number;
   tintByStatus: boolean;
   onTap: () => void;
   dense?: boolean;
-}) {
-  const s = useScale();
-  const t = usePsvTexts();
-  const { record } = props;
-  const tinted = props.tintByStatus && !isActiveVoter(record);
-  const name = record.user_info?.personal_info?.full_name ?? t.unknownName;
-  return (
-    <Box sx={{ px: `${s.w(20)}px`, py: props.dense ? 0 : `${s.h(8)}px` }}>
-      <ButtonBase
-        onClick={props.onTap}
-        sx={(theme) => ({
-          width: '100%',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          borderRadius: `${s.r(16)}px`,
-          p: `${s.r(12)}px`,
-          bgcolor: tinted ? alpha(theme.palette.error.main, 0.12) : 'background.paper',
-          gap: `${s.w(16)}px`,
-        })}
-      >
-        <VoterPhotoThumb record={record} size={props.thumbSize} />
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography
-            sx={{
-              fontSize: s.sp(15 + s.staffTabletFontBoost),
-              fontWeight: 600,
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {name}
-          </Typography>
-          <Typography
-            sx={{
-              fontSize: s.sp(13 + s.staffTabletFontBoost),
-              color: 'text.secondary',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {t.vidLabel}: {record.voter?.vid ?? t.missingValue}
-          </Typography>
-        </Box>
-      </ButtonBase>
-    </Box>
-  );
 }
+
+/**
+ * A loaded voter's row: thumbnail, name and vid, tinted when the voter is not active.
+ * A row drawn again for the same record keeps what it drew (its tap opens that record
+ * whichever render made it), so a search redraws only the rows that change.
+ */
+export const LoadedVoterTile = memo(
+  function LoadedVoterTile(props: TileProps) {
+    const s = useScale();
+    const t = usePsvTexts();
+    const theme = useTheme();
+    const { record } = props;
+    const tinted = props.tintByStatus && !isActiveVoter(record);
+    const name = record.user_info?.personal_info?.full_name ?? t.unknownName;
+    const text = {
+      margin: 0,
+      fontFamily: theme.typography.body1.fontFamily,
+      lineHeight: 1.5,
+      overflowWrap: 'anywhere' as const,
+    };
+    return (
+      <div style={{ padding: `${props.dense ? 0 : s.h(8)}px ${s.w(20)}px` }}>
+        <ButtonBase
+          onClick={props.onTap}
+          sx={{
+            width: '100%',
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+            borderRadius: `${s.r(16)}px`,
+            p: `${s.r(12)}px`,
+            bgcolor: tinted ? alpha(theme.palette.error.main, 0.12) : 'background.paper',
+            gap: `${s.w(16)}px`,
+          }}
+        >
+          <VoterPhotoThumb record={record} size={props.thumbSize} />
+          <div style={{ minWidth: 0, flex: 1 }}>
+            <p style={{ ...text, fontSize: s.sp(15 + s.staffTabletFontBoost), fontWeight: 600 }}>
+              {name}
+            </p>
+            <p
+              style={{
+                ...text,
+                fontSize: s.sp(13 + s.staffTabletFontBoost),
+                color: theme.palette.text.secondary,
+              }}
+            >
+              {t.vidLabel}: {record.voter?.vid ?? t.missingValue}
+            </p>
+          </div>
+        </ButtonBase>
+      </div>
+    );
+  },
+  (a, b) =>
+    a.record === b.record &&
+    a.thumbSize === b.thumbSize &&
+    a.tintByStatus === b.tintByStatus &&
+    a.dense === b.dense,
+);

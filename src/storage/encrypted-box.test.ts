@@ -260,6 +260,84 @@ describe('encrypted boxes', () => {
     expect((await d.store().openEncryptedBox('appSettingsBox')).isEmpty).toBe(true);
   });
 
+  it('keeps its keys in order through every kind of change, and hands out one list until the next', async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('appSettingsBox');
+    const other = await d.store().openEncryptedBox('appSettingsBox');
+    const expectInOrder = () => {
+      const sorted = [...box.keys].sort((a, b) =>
+        typeof a === typeof b ? (a < b ? -1 : a > b ? 1 : 0) : typeof a === 'number' ? -1 : 1,
+      );
+      expect(box.keys).toEqual(sorted);
+      expect(box.entries().map(([k]) => k)).toEqual(box.keys);
+      expect(box.valuesInOrder()).toEqual(box.keys.map((k) => box.get(k)));
+    };
+    const steps: [string, () => Promise<unknown>][] = [
+      [
+        'texts and numbers out of order',
+        () =>
+          box.putAll([
+            ['m', 1],
+            [7, 2],
+            ['b', 3],
+            [2, 4],
+          ]),
+      ],
+      ['appended after the last number', () => box.addAll([5, 6])],
+      ['a number before the others', () => box.put(0, 7)],
+      ['a text between two', () => box.put('c', 8)],
+      ['deleted from the middle', () => box.deleteAll([7, 'b'])],
+      [
+        'another tab adds and deletes, read again by key',
+        async () => {
+          await other.reload();
+          await other.putAll([
+            ['a', 9],
+            [3, 10],
+          ]);
+          await other.delete('m');
+          await box.reload(['a', 3, 'm']);
+        },
+      ],
+      [
+        'another tab adds many, read again whole',
+        async () => {
+          await other.putAll(Array.from({ length: 80 }, (_, i): [number, number] => [100 - i, i]));
+          await box.reload();
+        },
+      ],
+    ];
+    for (const [, step] of steps) {
+      await step();
+      expectInOrder();
+    }
+    expect(box.keys).toEqual([
+      0,
+      2,
+      3,
+      8,
+      9,
+      ...Array.from({ length: 80 }, (_, i) => 21 + i),
+      'a',
+      'c',
+    ]);
+
+    // The same lists until the box changes; a value written again keeps the key list.
+    const keys = box.keys;
+    const entries = box.entries();
+    expect(box.keys).toBe(keys);
+    expect(box.entries()).toBe(entries);
+    await box.put('c', 11);
+    expect(box.keys).toBe(keys);
+    expect(box.entries()).not.toBe(entries);
+    expect(box.get('c')).toBe(11);
+    // A caller cannot reorder the shared list for everyone.
+    expect(() => box.keys.sort()).toThrow(TypeError);
+    expect(() => box.valuesInOrder().push(1)).toThrow(TypeError);
+    expect(await box.clear()).toBe(87);
+    expect(box.keys).toEqual([]);
+  });
+
   it('keeps the lazily read image box apart from an ordinary open of the same name', async () => {
     const d = device();
     const store = d.store();
@@ -515,6 +593,34 @@ describe('one device, two tabs', () => {
         expect(two!.get('window')).toEqual({ start: '2026-05-13', days: [1, 2] }),
       );
       expect(reads).toHaveBeenCalledTimes(2);
+    } finally {
+      close();
+    }
+  });
+
+  it('the ordered lists a tab handed out follow keys another tab adds between and drops', async () => {
+    const { tabs, close } = twoTabs();
+    try {
+      const [one, two] = await Promise.all(tabs.map((t) => t.openEncryptedBox('appSettingsBox')));
+      await one!.putAll([
+        ['a', 1],
+        ['c', 3],
+        ['e', 5],
+      ]);
+      await vi.waitFor(() => expect(two!.keys).toEqual(['a', 'c', 'e']));
+      // Handed out (and kept) before the other tab's changes.
+      const keys = two!.keys;
+      expect(two!.entries().map(([k]) => k)).toEqual(keys);
+      await one!.put('b', 2);
+      await one!.delete('e');
+      await vi.waitFor(() => expect(two!.keys).toEqual(['a', 'b', 'c']));
+      expect(two!.entries()).toEqual([
+        ['a', 1],
+        ['b', 2],
+        ['c', 3],
+      ]);
+      expect(two!.valuesInOrder()).toEqual([1, 2, 3]);
+      expect(keys).toEqual(['a', 'c', 'e']);
     } finally {
       close();
     }

@@ -67,6 +67,18 @@ export function compareBoxKeys(a: BoxKey, b: BoxKey): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** Where `key` is or would go in the ordered `keys`. */
+function keyPosition(keys: readonly BoxKey[], key: BoxKey): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (compareBoxKeys(keys[mid] as BoxKey, key) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 interface Attachment {
   box: EncryptedBox<object>;
   key: BoxKey;
@@ -233,7 +245,14 @@ export class EncryptedBox<T> extends Controller {
   private readonly values = new Map<BoxKey, T>();
   /** The IV each value was read or written with: an entry with another IV changed on disk. */
   private readonly ivs = new Map<BoxKey, string>();
-  private sortedKeys: BoxKey[] | undefined;
+  /**
+   * The keys in key order, kept in step with each change of the key set (a new array
+   * each time, so one handed out never changes under its holder).
+   */
+  private orderedKeys: readonly BoxKey[] = Object.freeze([]);
+  /** The values and [key, value] pairs in key order, made once after each change. */
+  private orderedValues: readonly T[] | undefined;
+  private orderedEntries: readonly (readonly [BoxKey, T])[] | undefined;
   private nextKey = 0;
   private readonly serial = new Serial();
   private readonly alone = new Serial();
@@ -268,11 +287,13 @@ export class EncryptedBox<T> extends Controller {
   private async readDisk(keys?: readonly BoxKey[]): Promise<boolean> {
     const entries = await this.sealed.read(keys);
     let changed = false;
+    const added: BoxKey[] = [];
+    const dropped: BoxKey[] = [];
     try {
       const onDisk = new Set<BoxKey>();
       for (const [key, raw] of entries) {
         if (raw === undefined) {
-          changed = this.drop(key) || changed;
+          if (this.drop(key)) dropped.push(key);
           continue;
         }
         onDisk.add(key);
@@ -281,6 +302,7 @@ export class EncryptedBox<T> extends Controller {
         if (iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv) continue;
         const value = this.codec.decode(await this.sealed.unseal(key, raw));
         if (this.values.has(key)) this.detach(key);
+        else added.push(key);
         this.values.set(key, value);
         if (iv !== undefined) this.ivs.set(key, iv);
         this.attach(key, value);
@@ -288,17 +310,52 @@ export class EncryptedBox<T> extends Controller {
       }
       if (!keys) {
         for (const key of [...this.values.keys()]) {
-          if (!onDisk.has(key)) changed = this.drop(key) || changed;
+          if (!onDisk.has(key) && this.drop(key)) dropped.push(key);
         }
       }
     } finally {
       // An entry that cannot be read stops the read; what was read before it stays read.
+      changed = changed || dropped.length > 0;
       if (changed) {
-        this.sortedKeys = undefined;
+        this.keysChanged(added, dropped);
         this.notifyListeners();
       }
     }
     return changed;
+  }
+
+  /** Brings the ordered keys in step with the values after keys came or went. */
+  private keysChanged(added: readonly BoxKey[], dropped: readonly BoxKey[]): void {
+    this.orderedValues = undefined;
+    this.orderedEntries = undefined;
+    if (added.length === 0 && dropped.length === 0) return;
+    const keys = this.orderedKeys;
+    const last = keys[keys.length - 1];
+    const sortedAdded = [...added].sort(compareBoxKeys);
+    const first = sortedAdded[0];
+    if (
+      dropped.length === 0 &&
+      first !== undefined &&
+      (last === undefined || compareBoxKeys(last, first) < 0)
+    ) {
+      // Appended after the last key, as the download's pages and added records are.
+      this.orderedKeys = Object.freeze([...keys, ...sortedAdded]);
+      return;
+    }
+    if (added.length + dropped.length > 64) {
+      this.orderedKeys = Object.freeze([...this.values.keys()].sort(compareBoxKeys));
+      return;
+    }
+    const copy = [...keys];
+    for (const key of dropped) {
+      const at = keyPosition(copy, key);
+      if (copy[at] === key) copy.splice(at, 1);
+    }
+    for (const key of sortedAdded) {
+      const at = keyPosition(copy, key);
+      if (copy[at] !== key) copy.splice(at, 0, key);
+    }
+    this.orderedKeys = Object.freeze(copy);
   }
 
   /**
@@ -339,20 +396,27 @@ export class EncryptedBox<T> extends Controller {
     return this.values.size === 0;
   }
 
-  /** The keys in key order. */
+  // The three lists below are shared by every caller until the box changes (a list of
+  // thousands is not copied per call): they are frozen, so a caller that sorts or
+  // pushes in place fails at once instead of changing the box's order for everyone.
+
+  /** The keys in key order; the same array until the key set changes. */
   get keys(): BoxKey[] {
-    this.sortedKeys ??= [...this.values.keys()].sort(compareBoxKeys);
-    return [...this.sortedKeys];
+    return this.orderedKeys as BoxKey[];
   }
 
-  /** The values in key order. */
+  /** The values in key order; the same array until the box changes. */
   valuesInOrder(): T[] {
-    return this.keys.map((k) => this.values.get(k) as T);
+    this.orderedValues ??= Object.freeze(this.orderedKeys.map((k) => this.values.get(k) as T));
+    return this.orderedValues as T[];
   }
 
-  /** [key, value] pairs in key order. */
+  /** [key, value] pairs in key order; the same array until the box changes. */
   entries(): [BoxKey, T][] {
-    return this.keys.map((k) => [k, this.values.get(k) as T]);
+    this.orderedEntries ??= Object.freeze(
+      this.orderedKeys.map((k) => [k, this.values.get(k) as T] as const),
+    );
+    return this.orderedEntries as [BoxKey, T][];
   }
 
   containsKey(key: BoxKey): boolean {
@@ -399,13 +463,15 @@ export class EncryptedBox<T> extends Controller {
       ]),
     );
     await this.sealed.write(sealed, mode);
+    const added: BoxKey[] = [];
     for (const [k, v] of pairs) {
-      if (this.values.get(k) !== v) this.detach(k);
+      if (!this.values.has(k)) added.push(k);
+      else if (this.values.get(k) !== v) this.detach(k);
       this.values.set(k, v);
       this.attach(k, v);
     }
     for (const [k, e] of sealed) this.ivs.set(k, bytesToBase64(e.iv));
-    this.sortedKeys = undefined;
+    this.keysChanged(added, []);
     this.notifyListeners();
     this.links.announce({ box: this.name, keys: pairs.map(([k]) => k) });
   }
@@ -493,11 +559,10 @@ export class EncryptedBox<T> extends Controller {
       if (keys.length === 0) return;
       // Gone from disk too when this tab has not yet heard that another one stored it.
       await this.sealed.remove(keys);
-      let changed = false;
-      for (const k of keys) changed = this.drop(k) || changed;
+      const dropped = keys.filter((k) => this.drop(k));
       this.links.announce({ box: this.name, keys: [...keys] });
-      if (!changed) return;
-      this.sortedKeys = undefined;
+      if (dropped.length === 0) return;
+      this.keysChanged([], dropped);
       this.notifyListeners();
     });
   }
@@ -510,7 +575,8 @@ export class EncryptedBox<T> extends Controller {
       for (const k of this.values.keys()) this.detach(k);
       this.values.clear();
       this.ivs.clear();
-      this.sortedKeys = undefined;
+      this.orderedKeys = Object.freeze([]);
+      this.keysChanged([], []);
       this.notifyListeners();
       this.links.announce({ box: this.name });
       return n;
@@ -521,6 +587,18 @@ export class EncryptedBox<T> extends Controller {
 /** An open box whose values stay on disk and are read and decrypted on each read. */
 export class LazyEncryptedBox<T> extends Controller {
   private readonly serial = new Serial();
+  private clearCount = 0;
+
+  /** Grows each time the box is emptied, here or in another tab (what was read from it is stale). */
+  get clears(): number {
+    return this.clearCount;
+  }
+
+  /** Another tab emptied the box. */
+  heardClear(): void {
+    this.clearCount++;
+    this.notifyListeners();
+  }
 
   constructor(
     private readonly sealed: SealedEntries,
@@ -584,6 +662,7 @@ export class LazyEncryptedBox<T> extends Controller {
   clear(): Promise<void> {
     return this.serial.run(async () => {
       await this.sealed.clear();
+      this.clearCount++;
       this.notifyListeners();
       this.links.announce({ box: this.name });
     });
@@ -663,7 +742,9 @@ export class BoxStore {
     // An open that is still reading may have read before this write landed.
     else void this.opening.get(change.box)?.then(reload, () => undefined);
     // A lazily read box reads the disk anyway: its screens only need to hear of it.
-    this.openLazy.get(change.box)?.notifyListeners();
+    const lazy = this.openLazy.get(change.box);
+    if (keys) lazy?.notifyListeners();
+    else lazy?.heardClear();
   }
 
   /** Stops hearing the other tabs (tests). */

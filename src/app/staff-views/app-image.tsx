@@ -173,13 +173,44 @@ export function ImageViewer(props: {
   );
 }
 
-/** A picture from bytes, a web address or a base64 text, with its full-screen viewer. */
+/** While the viewer is open: an address of its own larger picture, once read (else none). */
+function useViewerUrl(
+  open: boolean,
+  load: (() => Promise<Uint8Array | undefined>) | undefined,
+): string | undefined {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!open || !load) return;
+    let made: string | undefined;
+    let live = true;
+    void load().then(
+      (bytes) => {
+        if (!live || !bytes || bytes.length === 0) return;
+        made = URL.createObjectURL(new Blob([bytes as BlobPart]));
+        setUrl(made);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+      setUrl(undefined);
+    };
+  }, [open, load]);
+  return url;
+}
+
+/**
+ * A picture from bytes, a web address or a base64 text, with its full-screen viewer.
+ * `viewerBytes`: the viewer's own, larger picture (of a small copy shown in place).
+ */
 export function AppImage(props: {
   encoded?: string;
   bytes?: Uint8Array;
   source?: string;
   avatar?: boolean;
   alt?: string;
+  viewerBytes?: () => Promise<Uint8Array | undefined>;
 }) {
   const s = useScale();
   const t = useCoreTexts();
@@ -191,6 +222,13 @@ export function AppImage(props: {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const [viewing, setViewing] = useState(false);
+  const viewerUrl = useViewerUrl(viewing, props.viewerBytes);
+  const img = useRef<HTMLImageElement>(null);
+  // A picture already loaded (a kept, decoded address) shows in the first frame.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (url && el && el.complete && el.naturalWidth > 0) setLoadedUrl(url);
+  }, [url]);
   if (!url || failedUrl === url) return <AppImagePlaceholder avatar={props.avatar} />;
   const frame = props.avatar
     ? {
@@ -225,6 +263,7 @@ export function AppImage(props: {
       >
         <Box
           component="img"
+          ref={img}
           src={url}
           alt={props.alt ?? ''}
           onLoad={() => setLoadedUrl(url)}
@@ -239,7 +278,7 @@ export function AppImage(props: {
       </Box>
       {viewing && (
         <ImageViewer
-          url={url}
+          url={viewerUrl ?? url}
           avatar={!!props.avatar}
           open={viewing}
           onClose={() => setViewing(false)}

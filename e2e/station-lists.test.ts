@@ -1,0 +1,77 @@
+import { expect, test } from './support/fixtures';
+import { downloadStation, signInAdmin } from './station-support';
+
+test.beforeEach(async ({ context }) => {
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+});
+
+const voters = 300;
+
+test('a station of 300: the voters tab draws the rows on the screen, and still finds, reaches by keyboard and opens any voter', async ({
+  page,
+  standin: _s,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/core/login');
+  await page.request.post('/voter/__standin/election-day', { data: { count: voters } });
+  await signInAdmin(page);
+  await downloadStation(page);
+  await page.getByRole('button', { name: 'Voters' }).click();
+  const tab = page.getByTestId('psv-voters-tab');
+  const rows = tab.locator('li[aria-posinset]');
+  await expect(rows.first()).toBeVisible();
+  const drawn = await rows.count();
+  expect(drawn).toBeGreaterThan(5);
+  expect(drawn).toBeLessThan(40);
+  // Each row says where it stands in the whole list.
+  await expect(rows.first()).toHaveAttribute('aria-setsize', String(voters));
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+  // Only the rows drawn load a photo.
+  await expect.poll(() => tab.locator('li img').count()).toBeGreaterThan(0);
+  expect(await tab.locator('li img').count()).toBeLessThanOrEqual(drawn);
+
+  // Tab moves on from row to row past the screen's end; the list follows.
+  await rows.first().locator('button').focus();
+  for (let i = 0; i < 25; i++) await page.keyboard.press('Tab');
+  const focused = page.locator('li[aria-posinset]:has(button:focus)');
+  await expect(focused).toHaveAttribute('aria-posinset', '26');
+  await expect(focused).toBeInViewport();
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
+  expect(await rows.count()).toBeLessThan(40);
+
+  // The end of the list is there by scrolling, drawn as it comes.
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await expect(tab.locator(`li[aria-posinset="${voters}"]`)).toBeInViewport();
+
+  // A voter far down is found by the search and opens on its card.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const search = tab.getByRole('combobox');
+  await search.fill('VID-0287');
+  await search.press('Escape');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '1');
+  await rows.first().locator('button').click();
+  const card = page.getByTestId('scan-result');
+  await expect(card).toHaveAttribute('data-outcome', 'picked');
+  await expect(card).toContainText('VID-0287');
+});
+
+test('a station of 300: the search by hand finds a voter far down and opens it', async ({
+  page,
+  standin: _s,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/core/login');
+  await page.request.post('/voter/__standin/election-day', { data: { count: voters } });
+  await signInAdmin(page);
+  await downloadStation(page);
+  await page.goto('/psv/voter-search');
+  const screen = page.getByTestId('psv-voter-search');
+  await screen.getByRole('textbox').fill('0299');
+  const rows = screen.locator('li[aria-posinset]');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('VID-0299');
+  await rows.first().locator('button').press('Enter');
+  await expect(page.getByTestId('scan-result')).toContainText('VID-0299');
+});

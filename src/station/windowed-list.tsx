@@ -1,0 +1,199 @@
+import { Box } from '@mui/material';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+/** Measured row heights of one list, kept across its mounts while the width stays. */
+interface RowHeights {
+  width: number;
+  byKey: Map<string, number>;
+}
+
+const measured = new Map<string, RowHeights>();
+
+function heightsOf(id: string): RowHeights {
+  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
+  let h = measured.get(id);
+  // Another width wraps the rows anew: what was measured no longer holds.
+  if (!h || h.width !== width) {
+    h = { width, byKey: new Map() };
+    measured.set(id, h);
+  }
+  return h;
+}
+
+/** Forgets every list's measured rows (tests). */
+export function forgetRowHeights(): void {
+  measured.clear();
+}
+
+/** The first index whose row ends after `y` (offsets[i] is where row i starts). */
+function rowAt(offsets: Float64Array, y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((offsets[mid + 1] as number) <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+export interface WindowedListProps<E> {
+  /** Names the list: its measured rows are kept for the next mount. */
+  id: string;
+  items: readonly E[];
+  keyOf: (item: E) => string;
+  renderRow: (item: E, index: number) => ReactNode;
+  /** The height of a row not yet measured, in CSS pixels. */
+  estimate: number;
+  /** Drawn beyond the screen above and below, in screens (the next rows for Tab are there). */
+  overscan?: number;
+  /** Attributes of the list element (its test marks). */
+  listProps?: Record<string, string | undefined>;
+}
+
+/**
+ * A list in the page's own scroll that draws only the rows on the screen and a little
+ * around them; the padding of the list keeps the place of the others, so thousands of
+ * rows scroll and filter at the cost of a screenful. Rows are measured as drawn. Each
+ * row says its place in the whole list to screen readers; the rows just past the screen
+ * are drawn, so Tab moves on to them and the browser scrolls them in.
+ */
+export function WindowedList<E>(props: WindowedListProps<E>) {
+  const { items, keyOf, estimate } = props;
+  const overscan = props.overscan ?? 0.5;
+  const list = useRef<HTMLUListElement>(null);
+  const heights = useMemo(() => heightsOf(props.id), [props.id]);
+  const [measuredVersion, setMeasuredVersion] = useState(0);
+  const offsets = useMemo(() => {
+    const out = new Float64Array(items.length + 1);
+    for (let i = 0; i < items.length; i++) {
+      out[i + 1] = (out[i] as number) + (heights.byKey.get(keyOf(items[i] as E)) ?? estimate);
+    }
+    return out;
+    // A new measure changes the offsets; the version says so.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, keyOf, estimate, heights, measuredVersion]);
+
+  const screen = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
+  const rangeFor = useCallback((): [number, number] => {
+    const n = items.length;
+    if (n === 0) return [0, 0];
+    const top = list.current ? -list.current.getBoundingClientRect().top : 0;
+    const margin = screen() * overscan;
+    const from = rowAt(offsets, Math.max(0, top - margin));
+    const to = rowAt(offsets, Math.max(0, top + screen() + margin)) + 1;
+    return [Math.min(from, n), Math.min(Math.max(to, from + 1), n)];
+  }, [items.length, offsets, overscan]);
+
+  const [range, setRange] = useState<[number, number]>(() => [
+    0,
+    Math.min(items.length, Math.ceil((screen() * (1 + overscan)) / estimate) + 1),
+  ]);
+  const follow = useCallback(() => {
+    const next = rangeFor();
+    setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+  }, [rangeFor]);
+
+  // The range follows the items and the measures before the frame is drawn ...
+  useLayoutEffect(follow, [follow]);
+  // ... and the page's scroll and size.
+  useEffect(() => {
+    window.addEventListener('scroll', follow, { passive: true });
+    window.addEventListener('resize', follow);
+    return () => {
+      window.removeEventListener('scroll', follow);
+      window.removeEventListener('resize', follow);
+    };
+  }, [follow]);
+
+  // Rows drawn are measured; a row whose height changes later (a font, a wrap) again.
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const measure = useCallback(
+    (el: Element) => {
+      const key = el.getAttribute('data-row');
+      const h = el.getBoundingClientRect().height;
+      if (key === null || h <= 0 || heights.byKey.get(key) === h) return false;
+      heights.byKey.set(key, h);
+      return true;
+    },
+    [heights],
+  );
+  const watcher = useCallback(() => {
+    if (!observer.current && typeof ResizeObserver !== 'undefined') {
+      observer.current = new ResizeObserver((entries) => {
+        let changed = false;
+        for (const e of entries) changed = measure(e.target) || changed;
+        if (changed) setMeasuredVersion((v) => v + 1);
+      });
+    }
+    return observer.current;
+  }, [measure]);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = undefined;
+    },
+    [],
+  );
+  // After every drawing: the new rows' heights, before the frame shows. It settles, since
+  // only a height not yet known asks for another drawing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    let changed = false;
+    for (const row of el.children) {
+      // Known rows are followed by the observer; only new ones are read here.
+      const key = row.getAttribute('data-row');
+      if (key !== null && !heights.byKey.has(key)) changed = measure(row) || changed;
+    }
+    if (changed) setMeasuredVersion((v) => v + 1);
+  });
+  const watch = useCallback(
+    (el: HTMLLIElement | null) => {
+      if (!el) return undefined;
+      const o = watcher();
+      o?.observe(el);
+      // A row scrolled away is let go.
+      return () => o?.unobserve(el);
+    },
+    [watcher],
+  );
+
+  const [from, to] = [Math.min(range[0], items.length), Math.min(range[1], items.length)];
+  const before = offsets[from] as number;
+  const after = (offsets[items.length] as number) - (offsets[to] as number);
+  const rows: ReactNode[] = [];
+  for (let i = from; i < to; i++) {
+    const item = items[i] as E;
+    const key = keyOf(item);
+    rows.push(
+      <li key={key} ref={watch} data-row={key} aria-setsize={items.length} aria-posinset={i + 1}>
+        {props.renderRow(item, i)}
+      </li>,
+    );
+  }
+  return (
+    <Box
+      component="ul"
+      ref={list}
+      {...props.listProps}
+      sx={{ listStyle: 'none', m: 0, p: 0 }}
+      // Inline: a style class for each scroll position would pile up.
+      style={{
+        paddingTop: before,
+        paddingBottom: `calc(${after}px + env(safe-area-inset-bottom))`,
+      }}
+    >
+      {rows}
+    </Box>
+  );
+}

@@ -1,0 +1,276 @@
+import { Base64PictureBundle, type ImageValue } from './box-codec';
+import { appBoxStore, type LazyEncryptedBox } from './encrypted-box';
+import type { ThumbnailAnswer, ThumbnailAsk } from './thumbnail-draw';
+import { loadVoterPhotoBytes, type PhotoLoadOptions, type PhotoRegistration } from './voter-photo';
+
+/*
+ * The small profile photo of each voter, kept in "voterImageBox" under the vid and
+ * "_thumb": a list row or a scan's card reads a few KB instead of decrypting the
+ * voter's whole picture bundle. The download makes it; a station loaded before that
+ * gets it made once, from the whole picture, the first time a view asks.
+ */
+
+export const thumbnailSuffix = '_thumb';
+
+/** The thumbnail's edge in pixels: a 120-unit round photo on a screen of two pixels a unit. */
+export const thumbnailEdge = 200;
+
+/** Makes a thumbnail of a picture (bytes or base64 text). */
+export type ThumbnailMaker = (
+  picture: { bytes: Uint8Array } | { text: string },
+) => Promise<Omit<ThumbnailAnswer, 'id'>>;
+
+interface DrawWorker {
+  worker: Worker;
+  waiting: Map<number, (a: Omit<ThumbnailAnswer, 'id'>) => void>;
+}
+
+// A few workers side by side: a download draws a page's photos while it stores the page.
+const drawers: (DrawWorker | undefined)[] = [];
+let nextId = 0;
+
+function drawer(): DrawWorker {
+  const count = Math.max(
+    1,
+    Math.min(3, Math.floor((globalThis.navigator?.hardwareConcurrency ?? 2) / 4)),
+  );
+  let best: DrawWorker | undefined;
+  for (let i = 0; i < count; i++) {
+    let d = drawers[i];
+    if (!d) {
+      const slot = i;
+      const worker = new Worker(new URL('./thumbnail.worker.ts', import.meta.url), {
+        type: 'module',
+      });
+      const made: DrawWorker = { worker, waiting: new Map() };
+      worker.onmessage = (e: MessageEvent<ThumbnailAnswer>) => {
+        made.waiting.get(e.data.id)?.(e.data);
+        made.waiting.delete(e.data.id);
+      };
+      worker.onerror = () => {
+        // A broken worker answers "unable" for every waiting picture and is made anew.
+        for (const done of made.waiting.values()) done({ kind: 'unable' });
+        made.waiting.clear();
+        worker.terminate();
+        if (drawers[slot] === made) drawers[slot] = undefined;
+      };
+      d = made;
+      drawers[i] = d;
+    }
+    if (!best || d.waiting.size < best.waiting.size) best = d;
+  }
+  return best as DrawWorker;
+}
+
+/** Draws thumbnails in workers, off the page's thread. */
+export const makeThumbnail: ThumbnailMaker = (picture) => {
+  if (typeof Worker === 'undefined') return Promise.resolve({ kind: 'unable' });
+  const d = drawer();
+  const id = nextId++;
+  const ask: ThumbnailAsk = { id, edge: thumbnailEdge, ...picture };
+  return new Promise((resolve) => {
+    d.waiting.set(id, resolve);
+    d.worker.postMessage(ask);
+  });
+};
+
+const noPicture = new Uint8Array(0);
+
+/**
+ * The thumbnail entries of a downloaded page's picture bundles: one per voter with a
+ * profile photo (an empty one for a photo that is no picture, so no view tries again).
+ * Where the browser cannot draw them, none: the views make them later or show the photo.
+ */
+export async function thumbnailsOf(
+  pictures: readonly (readonly [string, ImageValue])[],
+  make: ThumbnailMaker = makeThumbnail,
+): Promise<[string, Uint8Array][]> {
+  const made = await Promise.all(
+    pictures.map(async ([vid, value]): Promise<[string, Uint8Array] | undefined> => {
+      if (!(value instanceof Base64PictureBundle)) return undefined;
+      const text = value.parts.find(([suffix]) => suffix === '_profile')?.[1];
+      if (!text) return undefined;
+      const answer = await make({ text });
+      if (answer.kind === 'made' && answer.bytes) return [vid + thumbnailSuffix, answer.bytes];
+      if (answer.kind === 'broken') return [vid + thumbnailSuffix, noPicture];
+      return undefined;
+    }),
+  );
+  return made.filter((e): e is [string, Uint8Array] => e !== undefined);
+}
+
+// The thumbnails last read, by vid (null: the voter has none), with an address of each
+// whose picture is loaded and decoded, for the rows drawn again as the list scrolls back
+// and the card of a scan. Emptied when the box is emptied (a new download may bring other
+// pictures under the same vids).
+interface Cached {
+  bytes: Uint8Array;
+  url?: string;
+}
+const cacheLimit = 400;
+const cache = new Map<string, Cached | null>();
+let cachedFor: { box: LazyEncryptedBox<ImageValue>; clears: number } | undefined;
+const making = new Map<string, Promise<Uint8Array | undefined>>();
+let lastBox: LazyEncryptedBox<ImageValue> | undefined;
+
+function forget(entry: Cached | null | undefined): void {
+  if (entry?.url) URL.revokeObjectURL(entry.url);
+}
+
+function cacheOf(box: LazyEncryptedBox<ImageValue>): Map<string, Cached | null> {
+  lastBox = box;
+  if (cachedFor?.box !== box || cachedFor.clears !== box.clears) {
+    for (const entry of cache.values()) forget(entry);
+    cache.clear();
+    cachedFor = { box, clears: box.clears };
+  }
+  return cache;
+}
+
+function remember(
+  box: LazyEncryptedBox<ImageValue>,
+  vid: string,
+  bytes: Uint8Array | undefined,
+): Uint8Array | undefined {
+  const c = cacheOf(box);
+  const old = c.get(vid);
+  c.delete(vid);
+  c.set(vid, bytes ? { bytes, url: old?.bytes === bytes ? old.url : undefined } : null);
+  if (old && old.bytes !== bytes) forget(old);
+  if (c.size > cacheLimit) {
+    const oldest = c.keys().next().value as string;
+    forget(c.get(oldest));
+    c.delete(oldest);
+  }
+  return bytes;
+}
+
+export interface ThumbnailLoadOptions extends PhotoLoadOptions {
+  make?: ThumbnailMaker;
+}
+
+/**
+ * The profile photo as a list row or a card draws it: a picture still inside the record
+ * as it stands; else the voter's thumbnail, made and kept once from the whole picture
+ * when the box has none yet (the whole picture when no thumbnail can be made).
+ */
+export async function loadVoterThumbnail(
+  registration: PhotoRegistration | null | undefined,
+  options: ThumbnailLoadOptions = {},
+): Promise<Uint8Array | undefined> {
+  const inline = registration?.user_info?.personal_info?.profile_picture_base_64;
+  const vid = registration?.voter?.vid;
+  if (inline || !vid) return loadVoterPhotoBytes(registration, '_profile', inline, options);
+  let box: LazyEncryptedBox<ImageValue>;
+  try {
+    box = await (options.boxes ?? appBoxStore()).openVoterImageBox();
+  } catch (e) {
+    if (options.reportBoxFailure !== false) console.debug('voter photo: ' + String(e));
+    return undefined;
+  }
+  const c = cacheOf(box);
+  const known = c.get(vid);
+  if (known !== undefined) return known?.bytes;
+  let pending = making.get(vid);
+  if (!pending) {
+    pending = readOrMake(box, registration, vid, options).then(
+      (bytes) => remember(box, vid, bytes),
+      (e: unknown) => {
+        if (options.reportBoxFailure !== false) console.debug('voter photo: ' + String(e));
+        return undefined;
+      },
+    );
+    making.set(vid, pending);
+    void pending.finally(() => making.delete(vid));
+  }
+  return pending;
+}
+
+async function readOrMake(
+  box: LazyEncryptedBox<ImageValue>,
+  registration: PhotoRegistration | null | undefined,
+  vid: string,
+  options: ThumbnailLoadOptions,
+): Promise<Uint8Array | undefined> {
+  const stored = await box.get(vid + thumbnailSuffix);
+  if (stored instanceof Uint8Array) return stored.length > 0 ? stored : undefined;
+  const whole = await loadVoterPhotoBytes(registration, '_profile', undefined, options);
+  if (!whole) return undefined;
+  const answer = await (options.make ?? makeThumbnail)({ bytes: whole });
+  if (answer.kind === 'made' && answer.bytes) {
+    // Kept for every later view; a failed write only means it is made again next time.
+    await box.put(vid + thumbnailSuffix, answer.bytes).catch(() => undefined);
+    return answer.bytes;
+  }
+  if (answer.kind === 'broken') {
+    await box.put(vid + thumbnailSuffix, noPicture).catch(() => undefined);
+    return undefined;
+  }
+  return whole;
+}
+
+/** The vid under which a record's thumbnail is kept, when it is (no picture inside the record). */
+export function keptThumbnailVid(
+  registration: PhotoRegistration | null | undefined,
+): string | undefined {
+  const inline = registration?.user_info?.personal_info?.profile_picture_base_64;
+  const vid = registration?.voter?.vid;
+  return !inline && vid ? vid : undefined;
+}
+
+/**
+ * The kept thumbnail (see `keptThumbnailVid`) as an address whose picture is already
+ * loaded and decoded, so an <img> of it draws in its first frame. The address lives as
+ * long as the thumbnail stays kept; none without a picture.
+ */
+export async function loadVoterThumbnailUrl(
+  registration: PhotoRegistration | null | undefined,
+  options: ThumbnailLoadOptions = {},
+): Promise<string | undefined> {
+  const vid = keptThumbnailVid(registration);
+  if (!vid) return undefined;
+  const bytes = await loadVoterThumbnail(registration, options);
+  if (!bytes || !lastBox) return undefined;
+  const box = lastBox;
+  const ready = cache.get(vid);
+  if (ready?.bytes === bytes && ready.url) return ready.url;
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+  if (typeof Image === 'function') {
+    const img = new Image();
+    img.src = url;
+    await img.decode?.().catch(() => undefined);
+  }
+  let entry = cacheOf(box).get(vid);
+  if (!entry || entry.bytes !== bytes) {
+    remember(box, vid, bytes);
+    entry = cache.get(vid);
+  }
+  if (!entry) {
+    URL.revokeObjectURL(url);
+    return undefined;
+  }
+  // Two views asked at once: the first address made is kept.
+  if (entry.url) URL.revokeObjectURL(url);
+  else entry.url = url;
+  return entry.url;
+}
+
+/** The kept address of a voter's thumbnail, when there is one already (no waiting). */
+export function peekVoterThumbnailUrl(
+  registration: PhotoRegistration | null | undefined,
+): string | null | undefined {
+  const vid = keptThumbnailVid(registration);
+  if (!vid || !lastBox || cachedFor?.clears !== lastBox.clears) return undefined;
+  const entry = cache.get(vid);
+  if (entry === null) return null;
+  return entry?.url;
+}
+
+/** Forgets the thumbnails read (tests). */
+export function forgetThumbnails(): void {
+  for (const entry of cache.values()) forget(entry);
+  cache.clear();
+  cachedFor = undefined;
+  lastBox = undefined;
+  making.clear();
+}
