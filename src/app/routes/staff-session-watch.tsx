@@ -34,7 +34,6 @@ export function StaffSessionWatch({ role }: { role: string }) {
   const checkRef = useRef<() => void>(() => undefined);
   // The page on which this tab itself ended the session (a 401 there): that page shows its
   // own way to the sign-in, and the area is left at the next step.
-  const page = useRef<string | undefined>(undefined);
   const endedOnPage = useRef<string | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
 
@@ -54,7 +53,7 @@ export function StaffSessionWatch({ role }: { role: string }) {
         const now = await storedSession();
         if (!live) return;
         if (now.role !== role) {
-          if (now.role === undefined && endedOnPage.current === page.current) return;
+          if (now.role === undefined && endedOnPage.current === currentPageKey()) return;
           live = false;
           await appRouter.go(staffHomeOf(now.role) ?? staffLoginPath);
           return;
@@ -71,7 +70,7 @@ export function StaffSessionWatch({ role }: { role: string }) {
     check();
     const stop = registry.tryFind(ApiService)?.onStoredPairChanged((fromOtherTab) => {
       if (fromOtherTab) check();
-      else endedOnPage.current = page.current;
+      else endedOnPage.current = currentPageKey();
     });
     const onShow = () => {
       if (document.visibilityState === 'visible') check();
@@ -85,13 +84,22 @@ export function StaffSessionWatch({ role }: { role: string }) {
   }, [role]);
 
   useEffect(() => {
-    page.current = location.key;
     void registry.tryFind(ApiService)?.tokenCheck();
     checkRef.current();
   }, [location]);
 
   // A new user gets the area built anew: its shell starts again for them.
   return <Outlet key={generation} />;
+}
+
+/**
+ * The page this tab shows, or the one a navigation under way leads to: a list may start its
+ * load before its page opens, so a 401 heard during the navigation ends the session on the
+ * page it leads to.
+ */
+function currentPageKey(): string {
+  const { navigation, location } = appRouter.router.state;
+  return (navigation.location ?? location).key;
 }
 
 async function endStaffSession(): Promise<void> {
