@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { appRouter } from '../app/app-router';
 import { Controller } from '../app/controller';
 import { depthOfState } from '../app/routes/app-navigator';
-import { formDrafts } from '../storage/form-drafts';
+import { formDrafts, underDraftsLock } from '../storage/form-drafts';
 import { isPickedFile, pickedFile } from './values';
 
 /*
@@ -179,13 +179,15 @@ export class FormDraft<E = unknown> extends Controller {
       try {
         const payload = { values: await encodeDraftValues(entries), extra };
         const signedIn = this.options.signedInUser;
-        if (signedIn && (await signedIn().catch(() => undefined)) !== owner) {
-          this.setState('dropped');
-          return;
-        }
-        // Dropped while the pictures were read: the form was sent, nothing comes back.
-        if (this.dropped) return;
-        await formDrafts().write(this.key, owner, payload);
+        await underDraftsLock(async () => {
+          if (signedIn && (await signedIn().catch(() => undefined)) !== owner) {
+            this.setState('dropped');
+            return;
+          }
+          // Dropped while the pictures were read: the form was sent, nothing comes back.
+          if (this.dropped) return;
+          await formDrafts().write(this.key, owner, payload);
+        });
       } catch {
         // A full or unreadable store keeps the form on screen; only the copy is missing.
       }

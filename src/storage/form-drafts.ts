@@ -67,6 +67,18 @@ export class FormDraftStore {
   }
 }
 
+const draftsLockName = 'qova-form-drafts';
+
+/**
+ * One tab at a time checks who is signed in and writes a draft, or drops the drafts at a
+ * sign-out: a write checked before another tab's sign-out never lands after its drop.
+ */
+export function underDraftsLock<T>(job: () => Promise<T>): Promise<T> {
+  const locks = globalThis.navigator?.locks;
+  if (!locks) return job();
+  return locks.request(draftsLockName, { mode: 'exclusive' }, job) as Promise<T>;
+}
+
 let store = new FormDraftStore();
 
 /** The app's drafts. */
@@ -81,10 +93,13 @@ export function replaceFormDrafts(next: FormDraftStore): FormDraftStore {
   return old;
 }
 
-/** Sign-out of a staff user, or of a voter: their drafts go. Never fails. */
+/**
+ * Sign-out of a staff user, or of a voter: their drafts go. Called once the session is gone,
+ * so that no open form of the user writes its draft again. Never fails.
+ */
 export async function dropDrafts(prefix: string): Promise<void> {
   try {
-    await store.dropAll(prefix);
+    await underDraftsLock(() => store.dropAll(prefix));
   } catch {
     // A box that cannot be opened holds nothing anyone can read.
   }

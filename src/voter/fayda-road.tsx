@@ -317,16 +317,16 @@ async function readPair(): Promise<Record<string, unknown> | undefined> {
 export async function confirmVoterLogout(): Promise<void> {
   const pair = await readPair();
   void voterFayda().logoutVoter(pair);
-  void dropDrafts(voterDraftPrefix);
   await deleteTokenPair();
+  void dropDrafts(voterDraftPrefix);
   endVoterSession();
   await appRouter.go('/');
 }
 
 /** The account views' way out: signed out, on the home, with nothing of this voter behind. */
 export async function signOutToHome(): Promise<void> {
-  void dropDrafts(voterDraftPrefix);
   await deleteTokenPair();
+  void dropDrafts(voterDraftPrefix);
   endVoterSession();
   await appRouter.go('/');
 }

@@ -61,9 +61,9 @@ interface StaffSettingsSection {
 
 /** Ends the staff session on the device and shows the voter home; nothing goes to the server. */
 export async function confirmStaffLogout(): Promise<void> {
+  await registry.find(SessionService).clearSession();
   // A sign-out leaves nothing of the user's unfinished forms behind.
   void dropDrafts(staffDraftPrefix);
-  await registry.find(SessionService).clearSession();
   clearTemporaryFiles();
   await appRouter.go('/');
 }
