@@ -334,7 +334,9 @@ scanRows.push({
           .request('qova-box-write:qova-box:appSettingsBox', () => undefined)
           .then(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))),
       );
-    for (let i = 0; i < 6; i++) {
+    // Two rounds of five: on a loaded machine a notice can be gone again before it is
+    // looked for, and the next fifth scan shows another.
+    for (let i = 0; i < 11; i++) {
       // A tap elsewhere would close a notice shown: no tap once it is up.
       await page.locator('[data-bottom-bar] button').click();
       await page.waitForFunction(

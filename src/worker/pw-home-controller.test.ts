@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SessionAvailability } from '../api/connectivity';
 import { pollWorkerRole, userIdOf } from '../api/claims';
 import { fakeLockManager, testJwt } from '../api/test-tokens';
@@ -501,6 +501,31 @@ describe('PwHomeController start data', () => {
     await home.loadWorkerStartData();
     expect(sent()).toHaveLength(0);
     expect(home.assignment?.data?.polling_station_data?.name).toBe('Stored');
+  });
+
+  it("a stored station: the start never waits on the network, the server's copy follows", async () => {
+    const { deps, boxes, answers } = await workerDevice();
+    const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
+    await settings.put('lastLoggedInUserId', 'worker-1');
+    await settings.put('psAddress', stored(assignment('e1', 'Stored')));
+    // Both asked at once, in either order.
+    const byPath = (url: URL) =>
+      Promise.resolve(
+        url.pathname.includes('assignment')
+          ? jsonResponse(200, assignment('e1', 'Fresh'))
+          : jsonResponse(200, elections),
+      );
+    answers.push(byPath, byPath);
+    // A network that stalls: the session check answers only when let go.
+    let answer: (a: SessionAvailability) => void = () => undefined;
+    vi.mocked(deps.connectivity().checkSession).mockReturnValueOnce(
+      new Promise((r) => (answer = r)),
+    );
+    const home = new PwHomeController(deps);
+    await home.loadWorkerStartData();
+    expect(home.assignment?.data?.polling_station_data?.name).toBe('Stored');
+    answer(SessionAvailability.ready);
+    await expect.poll(() => home.assignment?.data?.polling_station_data?.name).toBe('Fresh');
   });
 
   it('another worker: the previous assignment, upload state and window are gone', async () => {

@@ -106,9 +106,15 @@ export class PwHomeController extends Controller {
         this.options.onUserChange?.();
       },
     });
-    await this.loadAssignmentAndElections();
     const stored = await this.storedAssignment();
-    if (stored && !this.assignment) this.assignment = stored;
+    if (stored) {
+      // A worker whose station is on the device works on at once: the server's copy
+      // follows, and a network that stalls never holds the home back.
+      if (!this.assignment) this.assignment = stored;
+      void this.loadAssignmentAndElections();
+    } else {
+      await this.loadAssignmentAndElections();
+    }
     this.notifyListeners();
   }
 

@@ -305,7 +305,8 @@ function PwShellBody() {
       const language = storedLanguageCode(
         await registry.find(LanguageController).fetchStoredLanguage(),
       );
-      await options.loadEnumOptions(language);
+      // The forms read the kept lists; the fresh ones follow without holding the home.
+      void options.loadEnumOptions(language);
     } catch {
       // A store that cannot be read: the worker sees it and can try again.
       setStartFailed(true);

@@ -63,7 +63,7 @@ interface StaffSettingsSection {
 export async function confirmStaffLogout(): Promise<void> {
   await registry.find(SessionService).clearSession();
   // A sign-out leaves nothing of the user's unfinished forms behind.
-  void dropDrafts(staffDraftPrefix);
+  await dropDrafts(staffDraftPrefix);
   clearTemporaryFiles();
   await appRouter.go('/');
 }
