@@ -191,3 +191,30 @@ test('at phone size the language wheel shows five whole rows under the title of 
   // Every language drew its title over lines of its own (three at this width).
   for (const t of titles) expect(t.height, t.code).toBeGreaterThan(100);
 });
+
+test('a name that becomes the selected row after the faces are in is scaled to fit it', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/onboarding-language');
+  const wheel = page.getByRole('listbox', { name: /^Language selection\./ });
+  await expect(wheel.getByRole('option', { name: 'English' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // English to Afaan Oromoo: the longest name grows from the other rows' size to the selected one.
+  await wheel.focus();
+  await page.keyboard.press('ArrowDown');
+  const oromo = wheel.getByRole('option', { name: 'Afaan Oromoo' });
+  await expect(oromo).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() =>
+      oromo.evaluate((row) => {
+        const text = row.querySelector('span span') as HTMLElement;
+        return text.getBoundingClientRect().width <= row.clientWidth + 0.5;
+      }),
+    )
+    .toBe(true);
+});

@@ -238,6 +238,13 @@ async function fitFaultsOfScreen(page: Page, insets: Insets): Promise<string[]> 
 
 async function faultsOfScreen(page: Page, cdp: CDPSession): Promise<string[]> {
   const faults: string[] = [];
+  // A change the screen made just before is laid out and its size observers have run.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
   const boxes = await page.evaluate(markTextBoxes);
   for (const b of boxes) if (b.overflow) faults.push(`overflow: "${b.text}" (${b.overflow})`);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import type { SweepRow } from './row';
+import { languageTable } from '../../src/app/language-choice';
 
 const seenOnboarding = (page: Page) =>
   page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -38,7 +39,15 @@ export const frameRows: SweepRow[] = [
   {
     name: 'onboarding language page',
     path: '/onboarding-language',
-    ready: (page) => expect(page.getByRole('listbox')).toBeVisible(),
+    // The wheel opens on English and turns to the stored language once it is read.
+    ready: async (page) => {
+      const lang = await page.locator('html').getAttribute('lang');
+      const name = languageTable.find((r) => r.languageISO === lang)!.shownName;
+      await expect(page.getByRole('option', { name, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    },
   },
   {
     name: 'voter home',
