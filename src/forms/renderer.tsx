@@ -159,6 +159,24 @@ export function renderFormField(
   return <FormFieldView key={key ?? str(spec['name'])} spec={spec} values={values} lang={lang} />;
 }
 
+/** A list of field maps, each keyed by its place and name. */
+function renderFormFields(list: unknown, values: FormValues, lang: string) {
+  return specs(list).map((d, i) => renderFormField(d, values, lang, `${i}-${str(d['name'])}`));
+}
+
+/** What every kind of field reads of its map the same way. */
+function commonProps(spec: FormFieldSpec, lang: string) {
+  return {
+    name: str(spec['name']) ?? '',
+    label: localizedText(spec, 'label', lang) ?? '',
+    hint: localizedText(spec, 'hint', lang),
+    helperText: localizedText(spec, 'helperText', lang),
+    initialValue: str(spec['initialValue']),
+    isRequired: spec['isRequired'] === true,
+    isEditable: spec['isEditable'] !== false,
+  };
+}
+
 function ConditionalFields({
   spec,
   values,
@@ -170,12 +188,10 @@ function ConditionalFields({
 }) {
   const scope = useRenderScope();
   const s = useScale();
-  const name = str(spec['name']) ?? '';
+  const { name, label, helperText: help } = commonProps(spec, lang);
   const on = scope.switchStates.has(name)
     ? scope.switchStates.get(name) === true
     : spec['initialValue'] === true;
-  const help = localizedText(spec, 'helperText', lang);
-  const label = localizedText(spec, 'label', lang) ?? '';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -197,9 +213,7 @@ function ConditionalFields({
       <Box sx={{ height: s.h(10) }} />
       {on && (
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          {specs(spec['dependentFields']).map((d, i) =>
-            renderFormField(d, values, lang, `${i}-${str(d['name'])}`),
-          )}
+          {renderFormFields(spec['dependentFields'], values, lang)}
         </Box>
       )}
     </Box>
@@ -222,18 +236,31 @@ export function FormFieldView({
   if (hiddenReadOnly(spec)) return null;
   seedInitialValue(spec, values);
 
-  const name = str(spec['name']) ?? '';
-  const label = localizedText(spec, 'label', lang) ?? '';
-  const hint = localizedText(spec, 'hint', lang);
-  const helperText = localizedText(spec, 'helperText', lang);
-  const initialValue = str(spec['initialValue']);
-  const isEditable = spec['isEditable'] !== false;
+  const { name, label, hint, helperText, initialValue, isRequired, isEditable } = commonProps(
+    spec,
+    lang,
+  );
   const held = values.get(name);
   const startText = typeof held === 'string' ? held : undefined;
+  const validationRegex = str(spec['validationRegex']);
+  const validationMessage = str(spec['validationMessage']);
   const textChanged = (text: string) => {
     if (text !== '') values.set(name, text);
     else values.delete(name);
   };
+  // The boxes one types a value into.
+  const typed = {
+    startText,
+    label,
+    hint,
+    helperText,
+    initialValue,
+    isRequired,
+    validationMessage,
+    onChanged: textChanged,
+  };
+  // The fields that keep their own value in the map; each kind takes its own `hint`.
+  const bound = { name, label, helperText, isRequired, isEditable, values };
   const withDependents = (dropdown: ReactNode) => {
     const trigger = str(spec['triggerValue']);
     const show = trigger !== undefined && values.get(name) === trigger;
@@ -242,9 +269,7 @@ export function FormFieldView({
         {dropdown}
         {show && (
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-            {specs(spec['dependentFields']).map((d, i) =>
-              renderFormField(d, values, lang, `${i}-${str(d['name'])}`),
-            )}
+            {renderFormFields(spec['dependentFields'], values, lang)}
           </Box>
         )}
       </Box>
@@ -253,67 +278,39 @@ export function FormFieldView({
 
   switch (type) {
     case 'text':
-    case 'multi-line': {
-      const lines = type === 'text' ? 1 : 5;
+    case 'multi-line':
       return (
         <FormTextField
-          startText={startText}
-          label={label}
-          hint={hint}
-          helperText={helperText}
-          initialValue={initialValue}
-          isRequired={spec['isRequired'] === true}
+          {...typed}
           isEditable={isEditable}
           textCapitalization={capitalizationOf(spec['textCapitalization'])}
-          validationRegex={str(spec['validationRegex'])}
-          validationMessage={str(spec['validationMessage'])}
+          validationRegex={validationRegex}
           maxLength={int(spec['maxLength'])}
           keyboardKind="text"
-          onChanged={textChanged}
-          maxLines={lines}
+          maxLines={type === 'text' ? 1 : 5}
           minLines={type === 'text' ? 1 : 3}
         />
       );
-    }
     case 'number':
       return (
         <FormNumberField
-          startText={startText}
+          {...typed}
           name={name}
-          label={label}
-          hint={hint}
-          helperText={helperText}
-          initialValue={initialValue}
-          isRequired={bool(spec['isRequired'])}
-          validationMessage={str(spec['validationMessage'])}
           minValue={int(spec['minValue'])}
           maxValue={int(spec['maxValue'])}
-          onChanged={textChanged}
         />
       );
     case 'email':
-      return (
-        <FormEmailField
-          startText={startText}
-          name={name}
-          label={label}
-          hint={hint}
-          helperText={helperText}
-          initialValue={initialValue}
-          isRequired={bool(spec['isRequired'])}
-          validationMessage={str(spec['validationMessage'])}
-          onChanged={textChanged}
-        />
-      );
+      return <FormEmailField {...typed} name={name} />;
     case 'password':
       return (
         <FormPasswordField
           label={label}
           hint={hint}
-          isRequired={spec['isRequired'] === true}
+          isRequired={isRequired}
           minLength={int(spec['minLength'])}
-          validationRegex={str(spec['validationRegex'])}
-          validationMessage={str(spec['validationMessage'])}
+          validationRegex={validationRegex}
+          validationMessage={validationMessage}
           onChanged={textChanged}
         />
       );
@@ -324,7 +321,7 @@ export function FormFieldView({
           label={label}
           initialCountryCode={str(spec['initialCountryCode']) ?? '+251'}
           initialValue={initialValue}
-          isRequired={spec['isRequired'] === true}
+          isRequired={isRequired}
           maxLength={int(spec['maxLength']) ?? 9}
           isEditable={isEditable}
           onChanged={textChanged}
@@ -333,15 +330,10 @@ export function FormFieldView({
     case 'dropdown-static':
       return withDependents(
         <FormStaticDropdownField
-          name={name}
-          label={label}
+          {...bound}
           hint={hint ?? ''}
-          isRequired={spec['isRequired'] === true}
-          isEditable={isEditable}
           options={strings(spec['options'])}
-          helperText={helperText}
           initialValue={initialValue}
-          values={values}
           multiSelect={bool(spec['multiSelect'])}
           onChanged={() => scope.rebuild()}
         />,
@@ -349,18 +341,13 @@ export function FormFieldView({
     case 'dropdown-api':
       return withDependents(
         <FormApiDropdownField
-          name={name}
-          label={label}
+          {...bound}
           hint={hint}
-          isRequired={spec['isRequired'] === true}
-          isEditable={isEditable}
           apiConfigURL={str(spec['apiConfigURL'])}
           apiConfigIsPaginated={spec['apiConfigIsPaginated'] === true}
           apiConfigParams={strings(spec['apiConfigParams'])}
           apiConfigTokenRequired={bool(spec['apiConfigTokenRequired'])}
-          helperText={helperText}
           initialValue={initialValue}
-          values={values}
           multiselect={spec['multiselect'] === true}
           searchable={false}
           onChanged={() => scope.rebuild()}
@@ -371,39 +358,18 @@ export function FormFieldView({
     case 'image':
       return (
         <FormImageField
-          name={name}
-          label={label}
-          previewUrl={imagePreviewUrl(spec['initialValue'])}
-          isRequired={bool(spec['isRequired'])}
+          {...bound}
           hint={hint ?? ''}
-          helperText={helperText}
-          values={values}
-          isEditable={isEditable}
+          previewUrl={imagePreviewUrl(spec['initialValue'])}
         />
       );
     case 'file':
-      return (
-        <FormFileField
-          name={name}
-          label={label}
-          hint={hint ?? ''}
-          isRequired={bool(spec['isRequired'])}
-          helperText={helperText}
-          initialValue={initialValue}
-          values={values}
-          isEditable={isEditable}
-        />
-      );
+      return <FormFileField {...bound} hint={hint ?? ''} initialValue={initialValue} />;
     case 'date':
       return (
         <FormDateField
-          name={name}
-          label={label}
-          isRequired={spec['isRequired'] === true}
-          helperText={helperText}
+          {...bound}
           hint={hint}
-          values={values}
-          isEditable={isEditable}
           initialDate={dateOf(spec['initialValue'])}
           lastDate={dateOf(spec['lastDate'])}
           lang={lang}
@@ -414,7 +380,7 @@ export function FormFieldView({
         <FormCheckboxField
           name={name}
           segments={specs(spec['richTextSegments']).map(richTextSegmentFromMap)}
-          isRequired={spec['isRequired'] === true}
+          isRequired={isRequired}
           errorMessage={str(spec['errorMessage'])}
           values={values}
           navigator={scope.navigator}
@@ -426,7 +392,7 @@ export function FormFieldView({
           name={name}
           label={label}
           options={strings(spec['options'])}
-          isRequired={bool(spec['isRequired'])}
+          isRequired={isRequired}
           triggerValue={str(spec['triggerValue'])}
           dependentFields={specs(spec['dependentFields'])}
           values={values}
@@ -449,9 +415,7 @@ export function FormSectionView(props: {
   const s = useScale();
   const ts = s.tabletScale;
   const title = sectionTitle(props.section, props.lang);
-  const fields = specs(props.section['content']).map((f, i) =>
-    renderFormField(f, props.values, props.lang, `${i}-${str(f['name'])}`),
-  );
+  const fields = renderFormFields(props.section['content'], props.values, props.lang);
   return (
     <Box
       component="section"
