@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { DraftMark } from '../forms/draft-mark';
 import {
   FormDraft,
@@ -63,6 +63,32 @@ import { safeScreenHeight } from '../app/safe-area';
 function write(values: WorkerFormValues, key: string, text: string) {
   if (text === '') delete values[key];
   else values[key] = text;
+}
+
+/** A part of the station's address: shown as it is, kept in the values on save. */
+function StationAddressField(props: {
+  values: WorkerFormValues;
+  name: string;
+  label: string;
+  hint: string;
+  text: string | undefined;
+  required: boolean;
+  capitalization?: 'words' | undefined;
+}) {
+  const { values, name } = props;
+  return (
+    <TextInputField
+      name={name}
+      label={props.label}
+      hint={props.hint}
+      initialText={props.text}
+      required={props.required}
+      enabled={false}
+      capitalization={props.capitalization}
+      onChange={() => undefined}
+      onSave={(text) => write(values, name, text)}
+    />
+  );
 }
 
 /** The four steps shared by the online and the offline form. */
@@ -171,39 +197,33 @@ function registrationSteps(
             values={values}
             onChange={() => undefined}
           />
-          <TextInputField
+          <StationAddressField
+            values={values}
             name="zone/subcity"
             label={t.zoneSubcity}
             hint={t.enterZoneSubcity}
-            initialText={station.zone}
+            text={station.zone}
             required
-            enabled={false}
             capitalization="words"
-            onChange={() => undefined}
-            onSave={(text) => write(values, 'zone/subcity', text)}
           />
-          <TextInputField
+          <StationAddressField
+            values={values}
             name="woreda"
             label={t.woreda}
             hint={t.enterWoreda}
-            initialText={station.woreda}
+            text={station.woreda}
             required
-            enabled={false}
             capitalization="words"
-            onChange={() => undefined}
-            onSave={(text) => write(values, 'woreda', text)}
           />
           {!addis && (
             <>
-              <TextInputField
+              <StationAddressField
+                values={values}
                 name="kebele"
                 label={t.kebele}
                 hint={t.enterKebele}
-                initialText={station.kebele}
+                text={station.kebele}
                 required={false}
-                enabled={false}
-                onChange={() => undefined}
-                onSave={(text) => write(values, 'kebele', text)}
               />
               <TextInputField
                 name="house_number"
@@ -294,6 +314,8 @@ function useRegistrationForm(
   draftKey: string,
   onSubmit: (values: WorkerFormValues) => Promise<void>,
 ) {
+  const core = useCoreTexts();
+  const snack = useSnack();
   const forms = useStepForms(4);
   const stepRef = useRef(0);
   const [target] = useState<WorkerFormValues>(() => Object.fromEntries(start.kept?.values ?? []));
@@ -343,7 +365,67 @@ function useRegistrationForm(
   const back = () => {
     if (current > 0) setCurrent(current - 1);
   };
-  return { forms, values, current, next, back, rebuild, lastForm: forms[3], draft };
+  /** Checks and keeps the last step; a required field left empty is said for `noticeMs`. */
+  const saveLastStep = (noticeMs: number) => {
+    const last = forms[3];
+    if (!last?.validate()) {
+      snack({ text: core.fillAllRequiredFields, durationMs: noticeMs });
+      return false;
+    }
+    last.save();
+    return true;
+  };
+  return { forms, values, current, next, back, rebuild, saveLastStep, draft };
+}
+
+type RegistrationForm = ReturnType<typeof useRegistrationForm>;
+
+/** What a registration form's screen waits for before the form itself opens. */
+function RegistrationScreen(props: {
+  read: LookupsRead<FormStart>;
+  title: string;
+  Form: (props: { start: FormStart }) => ReactNode;
+}) {
+  const start = useOptionLookups(props.read);
+  if (start.kind !== 'ready') return <OptionLookupsWait state={start} title={props.title} />;
+  return <props.Form start={start.lookups} />;
+}
+
+/** The screen around the four steps: the bar, the stepper, the draft's mark, the busy veil. */
+function RegistrationFrame(props: {
+  screen: string;
+  title: string;
+  start: FormStart;
+  form: RegistrationForm;
+  busy: boolean;
+}) {
+  const t = usePwTexts();
+  const lastBirthDate = useLastBirthDate();
+  const { form, start } = props;
+  return (
+    <Box
+      data-screen={props.screen}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
+    >
+      <BackAppBar title={props.title} showSettings onBack={() => void form.draft.drop()} />
+      <WorkerStepper
+        steps={registrationSteps(
+          t,
+          form.values,
+          start.lookups,
+          start.station,
+          lastBirthDate,
+          form.rebuild,
+        )}
+        forms={form.forms}
+        current={form.current}
+        onNext={form.next}
+        onBack={form.back}
+      />
+      <DraftMark draft={form.draft} />
+      <BusyOverlay open={props.busy} />
+    </Box>
+  );
 }
 
 function useLastBirthDate() {
@@ -354,10 +436,13 @@ function useLastBirthDate() {
 /** "/pw/add-online-voter": the four steps, then one multipart request. */
 export function AddOnlineVoterScreen() {
   const t = usePwTexts();
-  const start = useOptionLookups(readOnlineStart);
-  if (start.kind !== 'ready')
-    return <OptionLookupsWait state={start} title={t.votersRegistration} />;
-  return <OnlineVoterForm start={start.lookups} />;
+  return (
+    <RegistrationScreen
+      read={readOnlineStart}
+      title={t.votersRegistration}
+      Form={OnlineVoterForm}
+    />
+  );
 }
 
 function OnlineVoterForm({ start }: { start: FormStart }) {
@@ -370,16 +455,11 @@ function OnlineVoterForm({ start }: { start: FormStart }) {
     return c;
   });
   useListenable(controller);
-  const lastBirthDate = useLastBirthDate();
 
   const submit = async (values: WorkerFormValues) => {
     // Accepted once, the voter is registered: nothing is sent a second time.
     if (controller.done) return;
-    if (!form.lastForm?.validate()) {
-      snack({ text: core.fillAllRequiredFields, durationMs: 4000 });
-      return;
-    }
-    form.lastForm.save();
+    if (!form.saveLastStep(4000)) return;
     if (hasMissingPicture(values)) {
       snack({ text: core.pleaseSelectImage, durationMs: 8000 });
       return;
@@ -404,70 +484,40 @@ function OnlineVoterForm({ start }: { start: FormStart }) {
     }
   };
   const form = useRegistrationForm(start, onlineDraftKey, submit);
-
   return (
-    <Box
-      data-screen="AddOnlineVoterScreen"
-      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
-    >
-      <BackAppBar title={t.votersRegistration} showSettings onBack={() => void form.draft.drop()} />
-      <WorkerStepper
-        steps={registrationSteps(
-          t,
-          form.values,
-          start.lookups,
-          start.station,
-          lastBirthDate,
-          form.rebuild,
-        )}
-        forms={form.forms}
-        current={form.current}
-        onNext={form.next}
-        onBack={form.back}
-      />
-      <DraftMark draft={form.draft} />
-      <BusyOverlay open={controller.isLoading || controller.done} />
-    </Box>
+    <RegistrationFrame
+      screen="AddOnlineVoterScreen"
+      title={t.votersRegistration}
+      start={start}
+      form={form}
+      busy={controller.isLoading || controller.done}
+    />
   );
-}
-
-function formOwner(): Promise<string | undefined> {
-  try {
-    return appWorkerDeps()
-      .session()
-      .userIdFromToken()
-      .catch(() => undefined);
-  } catch {
-    return Promise.resolve(undefined);
-  }
 }
 
 /** "/pw/add-voter": the same steps, kept on the device for a later upload. */
 export function AddOfflineVoterScreen() {
   const t = usePwTexts();
-  const start = useOptionLookups(readOfflineStart);
-  if (start.kind !== 'ready')
-    return <OptionLookupsWait state={start} title={t.offlineRegistration} />;
-  return <OfflineVoterForm start={start.lookups} />;
+  return (
+    <RegistrationScreen
+      read={readOfflineStart}
+      title={t.offlineRegistration}
+      Form={OfflineVoterForm}
+    />
+  );
 }
 
 function OfflineVoterForm({ start }: { start: FormStart }) {
   const t = usePwTexts();
-  const core = useCoreTexts();
   const snack = useSnack();
-  const lastBirthDate = useLastBirthDate();
   const [saving, setSaving] = useState(false);
   const saved = useRef(false);
   // The worker whose form this is: the one the area was opened for.
-  const [owner] = useState(() => formOwner());
+  const [owner] = useState(() => workerId(appWorkerDeps()));
 
   const submit = async (values: WorkerFormValues) => {
     if (saved.current) return;
-    if (!form.lastForm?.validate()) {
-      snack({ text: core.fillAllRequiredFields, durationMs: 8000 });
-      return;
-    }
-    form.lastForm.save();
+    if (!form.saveLastStep(8000)) return;
     setSaving(true);
     let outcome;
     try {
@@ -495,33 +545,13 @@ function OfflineVoterForm({ start }: { start: FormStart }) {
     void appRouter.back();
   };
   const form = useRegistrationForm(start, offlineDraftKey, submit);
-
   return (
-    <Box
-      data-screen="AddOfflineVoterScreen"
-      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
-    >
-      <BackAppBar
-        title={t.offlineRegistration}
-        showSettings
-        onBack={() => void form.draft.drop()}
-      />
-      <WorkerStepper
-        steps={registrationSteps(
-          t,
-          form.values,
-          start.lookups,
-          start.station,
-          lastBirthDate,
-          form.rebuild,
-        )}
-        forms={form.forms}
-        current={form.current}
-        onNext={form.next}
-        onBack={form.back}
-      />
-      <DraftMark draft={form.draft} />
-      <BusyOverlay open={saving} />
-    </Box>
+    <RegistrationFrame
+      screen="AddOfflineVoterScreen"
+      title={t.offlineRegistration}
+      start={start}
+      form={form}
+      busy={saving}
+    />
   );
 }
