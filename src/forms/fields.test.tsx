@@ -7,14 +7,14 @@ import type { FormHttp } from './form-http';
 import { OptionSearchDialog } from './fields/option-search-dialog';
 import { FormPhoneField, FormTextField } from './fields/text-fields';
 import { enc, mount, unmountForms } from './test-support';
-import type { FormFieldSpec, FormValues } from './values';
+import type { FormFieldDefinition, FormValues } from './values';
 
 afterEach(unmountForms);
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 
 function stepper(
-  sections: { title: string; locales?: Record<string, string>; content: FormFieldSpec[] }[],
+  sections: { title: string; locales?: Record<string, string>; content: FormFieldDefinition[] }[],
 ) {
   return {
     data: {

@@ -22,7 +22,7 @@ import {
 } from './fields/text-fields';
 import { HeadingText, TitleText } from './frame-slot';
 import { tryParseDate } from '../app/date-fields/try-parse-date';
-import type { FormFieldSpec, FormValues } from './values';
+import type { FormFieldDefinition, FormValues } from './values';
 
 /** What the renderer needs of the page that owns it. */
 export interface FormRenderScope {
@@ -92,15 +92,21 @@ function int(v: unknown): number | undefined {
 function strings(v: unknown): string[] {
   return Array.isArray(v) ? v.map((e) => (typeof e === 'string' ? e : String(e))) : [];
 }
-function specs(v: unknown): FormFieldSpec[] {
+function definitions(v: unknown): FormFieldDefinition[] {
   return Array.isArray(v)
-    ? v.filter((e): e is FormFieldSpec => typeof e === 'object' && e !== null && !Array.isArray(e))
+    ? v.filter(
+        (e): e is FormFieldDefinition => typeof e === 'object' && e !== null && !Array.isArray(e),
+      )
     : [];
 }
 
 /** `localizations` → key → language when there is such an entry, else the plain key. */
-export function localizedText(spec: FormFieldSpec, key: string, lang: string): string | undefined {
-  const locs = spec['localizations'];
+export function localizedText(
+  field: FormFieldDefinition,
+  key: string,
+  lang: string,
+): string | undefined {
+  const locs = field['localizations'];
   if (typeof locs === 'object' && locs !== null) {
     const forKey = (locs as Record<string, unknown>)[key];
     if (typeof forKey === 'object' && forKey !== null) {
@@ -108,7 +114,7 @@ export function localizedText(spec: FormFieldSpec, key: string, lang: string): s
       if (entry !== undefined && entry !== null) return String(entry);
     }
   }
-  return str(spec[key]);
+  return str(field[key]);
 }
 
 export function sectionTitle(section: Record<string, unknown>, lang: string): string {
@@ -131,67 +137,71 @@ export function imagePreviewUrl(
 }
 
 /** Whether a field of this map renders nothing because it is read-only and empty. */
-export function hiddenReadOnly(spec: FormFieldSpec): boolean {
-  const type = str(spec['type']) ?? '';
+export function hiddenReadOnly(field: FormFieldDefinition): boolean {
+  const type = str(field['type']) ?? '';
   if (!hiddenWhenReadOnly.has(type)) return false;
-  const initial = spec['initialValue'];
+  const initial = field['initialValue'];
   return (
-    spec['isEditable'] === false && (initial === undefined || initial === null || initial === '')
+    field['isEditable'] === false && (initial === undefined || initial === null || initial === '')
   );
 }
 
 /** Puts a field's initial value into the map when the map holds nothing under its name. */
-export function seedInitialValue(spec: FormFieldSpec, values: FormValues): void {
-  if (spec['type'] === 'conditional-fields') return;
-  const name = str(spec['name']);
-  const initial = spec['initialValue'];
+export function seedInitialValue(field: FormFieldDefinition, values: FormValues): void {
+  if (field['type'] === 'conditional-fields') return;
+  const name = str(field['name']);
+  const initial = field['initialValue'];
   if (name === undefined || initial === undefined || initial === null || initial === '') return;
   const held = values.get(name);
   if (held === undefined || held === null) values.set(name, initial);
 }
 
 export function renderFormField(
-  spec: FormFieldSpec,
+  field: FormFieldDefinition,
   values: FormValues,
   lang: string,
   key?: string | number,
 ) {
-  return <FormFieldView key={key ?? str(spec['name'])} spec={spec} values={values} lang={lang} />;
+  return (
+    <FormFieldView key={key ?? str(field['name'])} field={field} values={values} lang={lang} />
+  );
 }
 
 /** A list of field maps, each keyed by its place and name. */
 function renderFormFields(list: unknown, values: FormValues, lang: string) {
-  return specs(list).map((d, i) => renderFormField(d, values, lang, `${i}-${str(d['name'])}`));
+  return definitions(list).map((d, i) =>
+    renderFormField(d, values, lang, `${i}-${str(d['name'])}`),
+  );
 }
 
 /** What every kind of field reads of its map the same way. */
-function commonProps(spec: FormFieldSpec, lang: string) {
+function commonProps(field: FormFieldDefinition, lang: string) {
   return {
-    name: str(spec['name']) ?? '',
-    label: localizedText(spec, 'label', lang) ?? '',
-    hint: localizedText(spec, 'hint', lang),
-    helperText: localizedText(spec, 'helperText', lang),
-    initialValue: str(spec['initialValue']),
-    isRequired: spec['isRequired'] === true,
-    isEditable: spec['isEditable'] !== false,
+    name: str(field['name']) ?? '',
+    label: localizedText(field, 'label', lang) ?? '',
+    hint: localizedText(field, 'hint', lang),
+    helperText: localizedText(field, 'helperText', lang),
+    initialValue: str(field['initialValue']),
+    isRequired: field['isRequired'] === true,
+    isEditable: field['isEditable'] !== false,
   };
 }
 
 function ConditionalFields({
-  spec,
+  field,
   values,
   lang,
 }: {
-  spec: FormFieldSpec;
+  field: FormFieldDefinition;
   values: FormValues;
   lang: string;
 }) {
   const scope = useRenderScope();
   const s = useScale();
-  const { name, label, helperText: help } = commonProps(spec, lang);
+  const { name, label, helperText: help } = commonProps(field, lang);
   const on = scope.switchStates.has(name)
     ? scope.switchStates.get(name) === true
-    : spec['initialValue'] === true;
+    : field['initialValue'] === true;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -213,7 +223,7 @@ function ConditionalFields({
       <Box sx={{ height: s.h(10) }} />
       {on && (
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          {renderFormFields(spec['dependentFields'], values, lang)}
+          {renderFormFields(field['dependentFields'], values, lang)}
         </Box>
       )}
     </Box>
@@ -222,28 +232,28 @@ function ConditionalFields({
 
 /** One field map as its component, bound to the values map. */
 export function FormFieldView({
-  spec,
+  field,
   values,
   lang,
 }: {
-  spec: FormFieldSpec;
+  field: FormFieldDefinition;
   values: FormValues;
   lang: string;
 }) {
   const scope = useRenderScope();
-  const type = str(spec['type']);
+  const type = str(field['type']);
   if (type === undefined || !(fieldTypes as readonly string[]).includes(type)) return null;
-  if (hiddenReadOnly(spec)) return null;
-  seedInitialValue(spec, values);
+  if (hiddenReadOnly(field)) return null;
+  seedInitialValue(field, values);
 
   const { name, label, hint, helperText, initialValue, isRequired, isEditable } = commonProps(
-    spec,
+    field,
     lang,
   );
   const held = values.get(name);
   const startText = typeof held === 'string' ? held : undefined;
-  const validationRegex = str(spec['validationRegex']);
-  const validationMessage = str(spec['validationMessage']);
+  const validationRegex = str(field['validationRegex']);
+  const validationMessage = str(field['validationMessage']);
   const textChanged = (text: string) => {
     if (text !== '') values.set(name, text);
     else values.delete(name);
@@ -262,14 +272,14 @@ export function FormFieldView({
   // The fields that keep their own value in the map; each kind takes its own `hint`.
   const bound = { name, label, helperText, isRequired, isEditable, values };
   const withDependents = (dropdown: ReactNode) => {
-    const trigger = str(spec['triggerValue']);
+    const trigger = str(field['triggerValue']);
     const show = trigger !== undefined && values.get(name) === trigger;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {dropdown}
         {show && (
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-            {renderFormFields(spec['dependentFields'], values, lang)}
+            {renderFormFields(field['dependentFields'], values, lang)}
           </Box>
         )}
       </Box>
@@ -283,9 +293,9 @@ export function FormFieldView({
         <FormTextField
           {...typed}
           isEditable={isEditable}
-          textCapitalization={capitalizationOf(spec['textCapitalization'])}
+          textCapitalization={capitalizationOf(field['textCapitalization'])}
           validationRegex={validationRegex}
-          maxLength={int(spec['maxLength'])}
+          maxLength={int(field['maxLength'])}
           keyboardKind="text"
           maxLines={type === 'text' ? 1 : 5}
           minLines={type === 'text' ? 1 : 3}
@@ -296,8 +306,8 @@ export function FormFieldView({
         <FormNumberField
           {...typed}
           name={name}
-          minValue={int(spec['minValue'])}
-          maxValue={int(spec['maxValue'])}
+          minValue={int(field['minValue'])}
+          maxValue={int(field['maxValue'])}
         />
       );
     case 'email':
@@ -308,7 +318,7 @@ export function FormFieldView({
           label={label}
           hint={hint}
           isRequired={isRequired}
-          minLength={int(spec['minLength'])}
+          minLength={int(field['minLength'])}
           validationRegex={validationRegex}
           validationMessage={validationMessage}
           onChanged={textChanged}
@@ -319,10 +329,10 @@ export function FormFieldView({
         <FormPhoneField
           startText={startText}
           label={label}
-          initialCountryCode={str(spec['initialCountryCode']) ?? '+251'}
+          initialCountryCode={str(field['initialCountryCode']) ?? '+251'}
           initialValue={initialValue}
           isRequired={isRequired}
-          maxLength={int(spec['maxLength']) ?? 9}
+          maxLength={int(field['maxLength']) ?? 9}
           isEditable={isEditable}
           onChanged={textChanged}
         />
@@ -332,9 +342,9 @@ export function FormFieldView({
         <FormStaticDropdownField
           {...bound}
           hint={hint ?? ''}
-          options={strings(spec['options'])}
+          options={strings(field['options'])}
           initialValue={initialValue}
-          multiSelect={bool(spec['multiSelect'])}
+          multiSelect={bool(field['multiSelect'])}
           onChanged={() => scope.rebuild()}
         />,
       );
@@ -343,24 +353,24 @@ export function FormFieldView({
         <FormApiDropdownField
           {...bound}
           hint={hint}
-          apiConfigURL={str(spec['apiConfigURL'])}
-          apiConfigIsPaginated={spec['apiConfigIsPaginated'] === true}
-          apiConfigParams={strings(spec['apiConfigParams'])}
-          apiConfigTokenRequired={bool(spec['apiConfigTokenRequired'])}
+          apiConfigURL={str(field['apiConfigURL'])}
+          apiConfigIsPaginated={field['apiConfigIsPaginated'] === true}
+          apiConfigParams={strings(field['apiConfigParams'])}
+          apiConfigTokenRequired={bool(field['apiConfigTokenRequired'])}
           initialValue={initialValue}
-          multiselect={spec['multiselect'] === true}
+          multiselect={field['multiselect'] === true}
           searchable={false}
           onChanged={() => scope.rebuild()}
         />,
       );
     case 'conditional-fields':
-      return <ConditionalFields spec={spec} values={values} lang={lang} />;
+      return <ConditionalFields field={field} values={values} lang={lang} />;
     case 'image':
       return (
         <FormImageField
           {...bound}
           hint={hint ?? ''}
-          previewUrl={imagePreviewUrl(spec['initialValue'])}
+          previewUrl={imagePreviewUrl(field['initialValue'])}
         />
       );
     case 'file':
@@ -370,8 +380,8 @@ export function FormFieldView({
         <FormDateField
           {...bound}
           hint={hint}
-          initialDate={dateOf(spec['initialValue'])}
-          lastDate={dateOf(spec['lastDate'])}
+          initialDate={dateOf(field['initialValue'])}
+          lastDate={dateOf(field['lastDate'])}
           lang={lang}
         />
       );
@@ -379,9 +389,9 @@ export function FormFieldView({
       return (
         <FormCheckboxField
           name={name}
-          segments={specs(spec['richTextSegments']).map(richTextSegmentFromMap)}
+          segments={definitions(field['richTextSegments']).map(richTextSegmentFromMap)}
           isRequired={isRequired}
-          errorMessage={str(spec['errorMessage'])}
+          errorMessage={str(field['errorMessage'])}
           values={values}
           navigator={scope.navigator}
         />
@@ -391,10 +401,10 @@ export function FormFieldView({
         <FormRadioGroupField
           name={name}
           label={label}
-          options={strings(spec['options'])}
+          options={strings(field['options'])}
           isRequired={isRequired}
-          triggerValue={str(spec['triggerValue'])}
-          dependentFields={specs(spec['dependentFields'])}
+          triggerValue={str(field['triggerValue'])}
+          dependentFields={definitions(field['dependentFields'])}
           values={values}
           renderDependentField={(d, i) =>
             renderFormField(d, values, lang, `${i}-${str(d['name'])}`)

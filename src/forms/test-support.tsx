@@ -10,18 +10,21 @@ import type { DataRouter } from '../app/routes/app-navigator';
 import { FormController } from './form-controller';
 import type { FormHttp } from './form-http';
 import { clearFormPageMemory, FormPageScreen } from './form-page';
-import type { FormFieldSpec, FormValues } from './values';
+import type { FormFieldDefinition, FormValues } from './values';
 
 export const enc = new TextEncoder();
 
-export function definition(content: FormFieldSpec[], submission: Record<string, unknown> = {}) {
+export function definition(
+  content: FormFieldDefinition[],
+  submission: Record<string, unknown> = {},
+) {
   return {
     data: { form: { submission, sections: [{ section: 'S', section_locales: {}, content }] } },
   };
 }
 
 export function mount(
-  content: FormFieldSpec[],
+  content: FormFieldDefinition[],
   options: {
     onSubmit?: (v: FormValues) => void;
     submission?: Record<string, unknown>;

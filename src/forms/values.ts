@@ -1,8 +1,8 @@
 /** The values map of a form: field name to value, in insertion order. */
 export type FormValues = Map<string, unknown>;
 
-/** A field map of a definition. */
-export type FormFieldSpec = Record<string, unknown>;
+/** One field of a form: the map a section lists it by. */
+export type FormFieldDefinition = Record<string, unknown>;
 
 /**
  * A file the user picked (a PDF, or a cropped and compressed picture). The browser has no
