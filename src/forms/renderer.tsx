@@ -187,15 +187,13 @@ function commonProps(field: FormFieldDefinition, lang: string) {
   };
 }
 
-function ConditionalFields({
-  field,
-  values,
-  lang,
-}: {
+interface FieldViewProps {
   field: FormFieldDefinition;
   values: FormValues;
   lang: string;
-}) {
+}
+
+function ConditionalFields({ field, values, lang }: FieldViewProps) {
   const scope = useRenderScope();
   const s = useScale();
   const { name, label, helperText: help } = commonProps(field, lang);
@@ -231,15 +229,7 @@ function ConditionalFields({
 }
 
 /** One field map as its component, bound to the values map. */
-export function FormFieldView({
-  field,
-  values,
-  lang,
-}: {
-  field: FormFieldDefinition;
-  values: FormValues;
-  lang: string;
-}) {
+export function FormFieldView({ field, values, lang }: FieldViewProps) {
   const scope = useRenderScope();
   const type = str(field['type']);
   if (type === undefined || !(fieldTypes as readonly string[]).includes(type)) return null;

@@ -66,7 +66,11 @@ function write(values: WorkerFormValues, key: string, text: string) {
 }
 
 /** A part of the station's address: shown as it is, kept in the values on save. */
-function StationAddressField(props: {
+function StationAddressField({
+  values,
+  text,
+  ...shown
+}: {
   values: WorkerFormValues;
   name: string;
   label: string;
@@ -75,18 +79,13 @@ function StationAddressField(props: {
   required: boolean;
   capitalization?: 'words' | undefined;
 }) {
-  const { values, name } = props;
   return (
     <TextInputField
-      name={name}
-      label={props.label}
-      hint={props.hint}
-      initialText={props.text}
-      required={props.required}
+      {...shown}
+      initialText={text}
       enabled={false}
-      capitalization={props.capitalization}
       onChange={() => undefined}
-      onSave={(text) => write(values, name, text)}
+      onSave={(saved) => write(values, shown.name, saved)}
     />
   );
 }
@@ -380,15 +379,18 @@ function useRegistrationForm(
 
 type RegistrationForm = ReturnType<typeof useRegistrationForm>;
 
-/** What a registration form's screen waits for before the form itself opens. */
-function RegistrationScreen(props: {
-  read: LookupsRead<FormStart>;
-  title: string;
-  Form: (props: { start: FormStart }) => ReactNode;
-}) {
-  const start = useOptionLookups(props.read);
-  if (start.kind !== 'ready') return <OptionLookupsWait state={start} title={props.title} />;
-  return <props.Form start={start.lookups} />;
+/** A registration form's screen: it waits for what the form needs, then opens the form. */
+function registrationScreen(
+  read: LookupsRead<FormStart>,
+  titleOf: (t: PwLocalizations) => string,
+  Form: (props: { start: FormStart }) => ReactNode,
+) {
+  return function RegistrationScreen() {
+    const t = usePwTexts();
+    const start = useOptionLookups(read);
+    if (start.kind !== 'ready') return <OptionLookupsWait state={start} title={titleOf(t)} />;
+    return <Form start={start.lookups} />;
+  };
 }
 
 /** The screen around the four steps: the bar, the stepper, the draft's mark, the busy veil. */
@@ -434,16 +436,11 @@ function useLastBirthDate() {
 }
 
 /** "/pw/add-online-voter": the four steps, then one multipart request. */
-export function AddOnlineVoterScreen() {
-  const t = usePwTexts();
-  return (
-    <RegistrationScreen
-      read={readOnlineStart}
-      title={t.votersRegistration}
-      Form={OnlineVoterForm}
-    />
-  );
-}
+export const AddOnlineVoterScreen = registrationScreen(
+  readOnlineStart,
+  (t) => t.votersRegistration,
+  OnlineVoterForm,
+);
 
 function OnlineVoterForm({ start }: { start: FormStart }) {
   const t = usePwTexts();
@@ -496,16 +493,11 @@ function OnlineVoterForm({ start }: { start: FormStart }) {
 }
 
 /** "/pw/add-voter": the same steps, kept on the device for a later upload. */
-export function AddOfflineVoterScreen() {
-  const t = usePwTexts();
-  return (
-    <RegistrationScreen
-      read={readOfflineStart}
-      title={t.offlineRegistration}
-      Form={OfflineVoterForm}
-    />
-  );
-}
+export const AddOfflineVoterScreen = registrationScreen(
+  readOfflineStart,
+  (t) => t.offlineRegistration,
+  OfflineVoterForm,
+);
 
 function OfflineVoterForm({ start }: { start: FormStart }) {
   const t = usePwTexts();
