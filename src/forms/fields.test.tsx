@@ -319,3 +319,35 @@ describe('text-like fields', () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['+251123', '+251']);
   });
 });
+
+describe('the email box', () => {
+  it('asks for an address, checks its shape with the map own message or the built-in one', async () => {
+    const onSubmit = vi.fn();
+    mount(
+      [
+        {
+          type: 'email',
+          name: 'work',
+          label: 'Work mail',
+          validationMessage: 'Use your office address',
+        },
+        { type: 'email', name: 'home', label: 'Home mail', isRequired: true },
+      ],
+      { onSubmit },
+    );
+    fireEvent.change(screen.getByLabelText('Work mail'), { target: { value: 'abebe@' } });
+    submit();
+    await screen.findByText('Use your office address');
+    await screen.findByText('Home mail is required');
+    fireEvent.change(screen.getByLabelText('Home mail'), { target: { value: 'abebe at home' } });
+    await screen.findByText('Please enter a valid e-mail address');
+    fireEvent.change(screen.getByLabelText('Work mail'), { target: { value: 'abebe@office.et' } });
+    fireEvent.change(screen.getByLabelText('Home mail'), { target: { value: 'abebe@home.et' } });
+    submit();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledOnce());
+    expect(Object.fromEntries(onSubmit.mock.calls[0]![0] as FormValues)).toMatchObject({
+      work: 'abebe@office.et',
+      home: 'abebe@home.et',
+    });
+  });
+});
