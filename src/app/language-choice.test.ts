@@ -5,7 +5,6 @@ import {
   changeLanguageByIndex,
   languageChoiceOf,
   saveLanguageByIndex,
-  staffLanguageCodeOf,
   storedLanguageIndex,
 } from './language-choice';
 import { LanguageController } from './language-controller';
@@ -109,18 +108,6 @@ describe('language choice', () => {
     [{ languageIndex: 0 }, 0],
   ])('the pickers restore %j as row %i', (record, row) => {
     expect(storedLanguageIndex(record)).toBe(row);
-  });
-
-  it.each([
-    [undefined, 'en'],
-    [{ languageISO: 'am', language: 'Amharic' }, 'en'],
-    [{ languageIndex: 1, languageISO: 'am', language: 'Amharic' }, 'am'],
-    [{ languageIndex: 4 }, 'en'],
-    // Exactly one of the seven codes.
-    [{ languageIndex: 5, languageISO: 'ti-ER', language: 'Tigrigna' }, 'en'],
-    [{ languageIndex: 5, languageISO: 'ti_ER', language: 'Tigrigna' }, 'en'],
-  ])('staff-side users read %j as %s', (record, code) => {
-    expect(staffLanguageCodeOf(record)).toBe(code);
   });
 
   it('the staff language controller takes only one of the seven codes', async () => {

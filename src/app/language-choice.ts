@@ -1,4 +1,3 @@
-import { exactAppLanguage } from '../l10n/languages';
 import { AppSettingsStore } from './app-settings-store';
 import { LanguageController } from './language-controller';
 import { registry } from './registry';
@@ -76,14 +75,4 @@ export function storedLanguageIndex(
   return typeof index === 'number' && Number.isInteger(index) && languageTable[index]
     ? index
     : fallback;
-}
-
-/**
- * The language code for the staff-side users of `fetchStoredLanguage`: the
- * record's `languageISO`, or "en" when no record is stored or it holds no
- * `languageIndex`.
- */
-export function staffLanguageCodeOf(record: Record<string, unknown> | undefined): string {
-  if (record === undefined || record['languageIndex'] === undefined) return 'en';
-  return exactAppLanguage(record['languageISO']) ?? 'en';
 }

@@ -47,20 +47,6 @@ export const lightScheme: ColourScheme = {
   onBackground: '#1A1A1A',
 };
 
-export const darkScheme: ColourScheme = {
-  mode: 'dark',
-  main: '#FF8383',
-  onMain: '#FFFFFF',
-  accent: '#4D1F7C',
-  onAccent: '#FFFFFF',
-  third: '#1A1A1A',
-  onThird: '#FFFFFF',
-  error: '#CD0000',
-  onError: '#FFFFFF',
-  background: '#1F1929',
-  onBackground: '#FFFFFF',
-};
-
 export const highContrastLightScheme: ColourScheme = {
   mode: 'light',
   main: '#004556',
@@ -73,20 +59,6 @@ export const highContrastLightScheme: ColourScheme = {
   onError: '#FFFFFF',
   background: '#FFFFFF',
   onBackground: '#000000',
-};
-
-export const highContrastDarkScheme: ColourScheme = {
-  mode: 'dark',
-  main: '#FFEB3B',
-  onMain: '#000000',
-  accent: '#000000',
-  onAccent: '#FFEB3B',
-  third: '#000000',
-  onThird: '#FFFFFF',
-  error: '#FF5252',
-  onError: '#000000',
-  background: '#000000',
-  onBackground: '#FFFFFF',
 };
 
 // Ethiopic stays in every stack so Ethiopic names render in any language.
@@ -105,11 +77,6 @@ export function fontFamilyFor(code: string): string {
  */
 export function condensedFamilyFor(code: string): string {
   return `"Roboto Condensed", ${fontFamilyFor(code)}`;
-}
-
-/** The font family name the app uses for a language. */
-export function primaryFontFor(code: string): 'Noto Sans Ethiopic' | 'Outfit' {
-  return isEthiopicScript(code) ? 'Noto Sans Ethiopic' : 'Outfit';
 }
 
 export function buildTheme(scheme: ColourScheme, code: string, textScale = 1): Theme {
@@ -151,8 +118,5 @@ export function buildTheme(scheme: ColourScheme, code: string, textScale = 1): T
 }
 
 export const lightTheme = (code: string, textScale = 1) => buildTheme(lightScheme, code, textScale);
-export const darkTheme = (code: string, textScale = 1) => buildTheme(darkScheme, code, textScale);
 export const highContrastLightTheme = (code: string, textScale = 1) =>
   buildTheme(highContrastLightScheme, code, textScale);
-export const highContrastDarkTheme = (code: string, textScale = 1) =>
-  buildTheme(highContrastDarkScheme, code, textScale);

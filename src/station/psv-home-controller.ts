@@ -45,8 +45,6 @@ export const syncTexts = {
   generic: 'Something went wrong while syncing voters!',
   flagGeneric: 'Something went wrong while syncing flagged users!',
   network: 'Please check your internet connection!',
-  refused: 'Network request failed',
-  sessionExpired: 'Your session has expired. Please log in again.',
   busyElsewhere: 'The upload is already running in another tab of the app.',
 };
 

@@ -41,12 +41,6 @@ export function searchQueryOf(text: string): string {
   return text.toLowerCase().trim();
 }
 
-export function matchesVoterSearch(record: LoadedVoterRegistration, query: string): boolean {
-  const name = (record.user_info?.personal_info?.full_name ?? '').toLowerCase();
-  const vid = (record.voter?.vid ?? '').toLowerCase();
-  return name.includes(query) || vid.includes(query);
-}
-
 // The lower-cased names and vids of one list of entries, made once for that list (the
 // box hands out the same list until it changes), not for each keystroke.
 const searchTexts = new WeakMap<readonly Entry[], { names: string[]; vids: string[] }>();

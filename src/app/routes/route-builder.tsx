@@ -109,7 +109,6 @@ export function optional<T, F>(
 
 export const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 export const isText = (v: unknown): v is string => typeof v === 'string';
-export const isInteger = (v: unknown): v is number => Number.isInteger(v);
 
 /** The path parameter; the router only matches the route when it is there. */
 export function param(ctx: RouteContext, name: string): string {

@@ -140,12 +140,3 @@ export function openPolicyPage(type: string): Promise<void> {
   loadPolicyForPage(type);
   return appRouter.push(`/policy-page/${encodeURIComponent(type)}`);
 }
-
-/** The staff settings' legal rows. */
-export function openStaffPolicyPage(type: string): Promise<void> {
-  registry.registerLazy(StaffPolicyContentController, () => new StaffPolicyContentController());
-  const controller = registry.find(StaffPolicyContentController);
-  controller.loadedForOpening = true;
-  void controller.loadStaffPolicyContent(type);
-  return appRouter.push(`/core/policy-page/${encodeURIComponent(type)}`);
-}
