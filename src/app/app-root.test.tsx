@@ -93,13 +93,13 @@ describe('AppRoot', () => {
 
   it(
     'rebuilds in the stored language and theme when the settings change',
-    { timeout: 30_000 },
+    { timeout: 60_000 },
     async () => {
       const kv = await startedApp('root-test');
       render(<AppRoot />);
       // The home loads on demand: its module can take a while when many test files run.
       expect(
-        await screen.findByRole('button', { name: 'Settings' }, { timeout: 15_000 }),
+        await screen.findByRole('button', { name: 'Settings' }, { timeout: 45_000 }),
       ).toBeTruthy();
       expect(document.documentElement.lang).toBe('en');
       const settings = registry.find((await import('./app-settings-store')).AppSettingsStore);
@@ -117,7 +117,7 @@ describe('AppRoot', () => {
 
   it(
     'hands the message that opened the app to the routing once, after the first frame, and empties the slot',
-    { timeout: 30_000 },
+    { timeout: 60_000 },
     async () => {
       await startedApp('root-test-2');
       const route = vi.fn();
@@ -135,7 +135,7 @@ describe('AppRoot', () => {
             expect(
               container.querySelector('[data-safe-area] [data-screen="HomeScreen"]'),
             ).toBeTruthy(),
-          { timeout: 15_000 },
+          { timeout: 45_000 },
         );
       } finally {
         openedNotificationRouting.route = undefined;

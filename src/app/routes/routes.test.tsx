@@ -52,7 +52,7 @@ async function screenShown(): Promise<string | null> {
     }
     return found;
     // A screen's code loads on demand: its first import can take a while under load.
-  }, 15_000);
+  }, 45_000);
   return el?.getAttribute('data-screen') ?? null;
 }
 
@@ -84,7 +84,7 @@ describe('route tables', () => {
 });
 
 // Screens load on demand; the first import of one can be slow under a full run.
-describe('routing', { timeout: 20_000 }, () => {
+describe('routing', { timeout: 60_000 }, () => {
   beforeEach(() => {
     resetInitialRedirect();
     clearExtras();
@@ -103,7 +103,7 @@ describe('routing', { timeout: 20_000 }, () => {
     ['/election-registration/e1', 'ElectionRegistrationScreen'],
     ['/fayda-webview', 'FaydaWebViewScreen'],
     ['/elections-list', 'ElectionsListScreen'],
-  ])('%s opens %s', { timeout: 30_000 }, async (path, name) => {
+  ])('%s opens %s', { timeout: 60_000 }, async (path, name) => {
     await setUp();
     mount(path);
     expect(await screenShown()).toBe(name);
