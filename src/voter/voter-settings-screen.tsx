@@ -30,13 +30,10 @@ import {
   settingsRow as row,
   SettingsPage,
   socialRows,
+  RowIcon,
+  type SettingsActions,
   type SettingsSection,
 } from '../app/staff-settings/settings-page';
-
-export interface SettingsActions {
-  openLanguage(): void;
-  openLogout(): void;
-}
 
 function storedLanguageIso(): string | undefined {
   const iso = registry.tryFind(AppSettingsStore)?.readStoredLanguage()?.['languageISO'];
@@ -123,22 +120,9 @@ function SectionView({ section }: { section: SettingsSection }) {
                 aria-label={item.title}
                 sx={{ gap: 2, py: `${s.h(10)}px` }}
               >
-                <Box
-                  aria-hidden
-                  sx={{
-                    width: s.r(36),
-                    height: s.r(36),
-                    borderRadius: '50%',
-                    bgcolor: 'action.hover',
-                    color: 'primary.main',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    flexShrink: 0,
-                  }}
-                >
+                <RowIcon size={s.r(36)} bgcolor="action.hover" hidden>
                   {item.icon}
-                </Box>
+                </RowIcon>
                 <Typography sx={{ flex: 1, minWidth: 0, fontSize: s.sp(15) + s.tabletFontBoost }}>
                   {item.title}
                 </Typography>
@@ -162,36 +146,25 @@ export function VoterSettingsScreen() {
   const s = useScale();
   const [homeController] = useState(() => registry.find(HomeController));
   const home = useListenable(homeController);
-  const [languageOpen, setLanguageOpen] = useState(false);
-  const [logoutOpen, setLogoutOpen] = useState(false);
 
   useEffect(() => {
     // A page opened straight after a reload has not had the home's sign-in check.
     if (!homeController.homeLoaded) void homeController.checkLoggedIn();
   }, [homeController]);
 
-  const sections = settingsSections(texts, home.loggedIn, {
-    openLanguage: () => setLanguageOpen(true),
-    openLogout: () => setLogoutOpen(true),
-  });
-
   return (
     <SettingsPage
       screen="VoterSettingsScreen"
       bar={<VoterAppBar title={texts.settingsTitle} showHomeActions={false} />}
       mainSx={{ px: `${s.w(20) * s.tabletScale}px`, py: 2, maxWidth: 720, mx: 'auto' }}
-      sections={sections}
+      sections={(actions) => settingsSections(texts, home.loggedIn, actions)}
       Section={SectionView}
       version={{ text: texts.versionOf }}
       language={{
-        open: languageOpen,
-        onClose: () => setLanguageOpen(false),
         paperSx: { bgcolor: 'transparent', height: '70dvh' },
-        sheet: <LanguageListSheet onClose={() => setLanguageOpen(false)} />,
+        sheet: (close) => <LanguageListSheet onClose={close} />,
       }}
       logout={{
-        open: logoutOpen,
-        onClose: () => setLogoutOpen(false),
         title: texts.logoutTitle,
         message: <DialogContentText>{texts.logoutMessage}</DialogContentText>,
         cancel: texts.cancel,

@@ -117,6 +117,40 @@ function useAppVersion(): string | undefined {
   return version;
 }
 
+/** The round plate behind a row's icon. */
+export function RowIcon(props: {
+  size: number;
+  bgcolor: string;
+  /** Hidden from screen readers, where the row's label says it all. */
+  hidden?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      aria-hidden={props.hidden}
+      sx={{
+        width: props.size,
+        height: props.size,
+        borderRadius: '50%',
+        bgcolor: props.bgcolor,
+        color: 'primary.main',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+/** What a page's own rows open. */
+export interface SettingsActions {
+  openLanguage(): void;
+  openLogout(): void;
+}
+
 /**
  * A settings page: its bar, the sections, the version line, the language sheet and the
  * logout question. Each page draws its sections in its own look.
@@ -125,18 +159,11 @@ export function SettingsPage(props: {
   screen?: string;
   bar: ReactNode;
   mainSx: SxProps<Theme>;
-  sections: SettingsSection[];
+  sections: (actions: SettingsActions) => SettingsSection[];
   Section: ComponentType<{ section: SettingsSection }>;
   version: { text: (version: string) => string; fontSize?: number };
-  language: {
-    open: boolean;
-    onClose: () => void;
-    paperSx: SxProps<Theme>;
-    sheet: ReactNode;
-  };
+  language: { paperSx: SxProps<Theme>; sheet: (close: () => void) => ReactNode };
   logout: {
-    open: boolean;
-    onClose: () => void;
     title: string;
     message: ReactNode;
     cancel: string;
@@ -145,12 +172,20 @@ export function SettingsPage(props: {
   };
 }) {
   const version = useAppVersion();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const closeLanguage = () => setLanguageOpen(false);
+  const closeLogout = () => setLogoutOpen(false);
   const { language, logout, Section } = props;
+  const sections = props.sections({
+    openLanguage: () => setLanguageOpen(true),
+    openLogout: () => setLogoutOpen(true),
+  });
   return (
     <Box data-screen={props.screen} sx={{ minHeight: safeScreenHeight }}>
       {props.bar}
       <Box component="main" sx={props.mainSx}>
-        {props.sections.map((section) => (
+        {sections.map((section) => (
           <Section key={section.title} section={section} />
         ))}
         {version !== undefined && (
@@ -164,21 +199,21 @@ export function SettingsPage(props: {
       </Box>
       <Drawer
         anchor="bottom"
-        open={language.open}
-        onClose={language.onClose}
+        open={languageOpen}
+        onClose={closeLanguage}
         slotProps={{ paper: { sx: language.paperSx } }}
       >
-        {language.sheet}
+        {language.sheet(closeLanguage)}
       </Drawer>
-      <Dialog open={logout.open} onClose={logout.onClose}>
+      <Dialog open={logoutOpen} onClose={closeLogout}>
         <DialogTitle>{logout.title}</DialogTitle>
         <DialogContent>{logout.message}</DialogContent>
         <DialogActions>
-          <Button onClick={logout.onClose}>{logout.cancel}</Button>
+          <Button onClick={closeLogout}>{logout.cancel}</Button>
           <Button
             color="error"
             onClick={() => {
-              logout.onClose();
+              closeLogout();
               logout.onConfirm();
             }}
           >

@@ -6,7 +6,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import PublicOutlined from '@mui/icons-material/PublicOutlined';
 import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { SessionService } from '../../api/session-service';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { clearTemporaryFiles } from '../../platform/file-cache';
@@ -25,6 +25,8 @@ import {
   settingsRow as row,
   SettingsPage,
   socialRows,
+  RowIcon,
+  type SettingsActions,
   type SettingsSection,
 } from './settings-page';
 
@@ -63,21 +65,9 @@ function SectionView({ section }: { section: SettingsSection }) {
                 textAlign: 'start',
               }}
             >
-              <Box
-                sx={{
-                  width: 36 * s.staffTabletScale,
-                  height: 36 * s.staffTabletScale,
-                  borderRadius: '50%',
-                  bgcolor: 'background.paper',
-                  color: 'primary.main',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  flexShrink: 0,
-                }}
-              >
+              <RowIcon size={36 * s.staffTabletScale} bgcolor="background.paper">
                 {item.icon}
-              </Box>
+              </RowIcon>
               <Typography
                 sx={{
                   fontSize: s.sp(15 + s.staffTabletFontBoost),
@@ -101,20 +91,18 @@ function SectionView({ section }: { section: SettingsSection }) {
 export function StaffSettingsScreen() {
   const t = useCoreTexts();
   const s = useScale();
-  const [languageOpen, setLanguageOpen] = useState(false);
-  const [logoutOpen, setLogoutOpen] = useState(false);
   const icon = { fontSize: 20 * s.staffTabletScale };
   const webSite = async () =>
     openWebSiteByLanguage(
       staffSiteLanguage(await registry.find(LanguageController).fetchStoredLanguage()),
     );
-  const sections: SettingsSection[] = [
+  const sections = (open: SettingsActions): SettingsSection[] => [
     {
       // This title stays English in every language.
       title: 'General',
       items: [
-        row(<LanguageOutlined sx={icon} />, t.settingsLanguage, () => setLanguageOpen(true)),
-        row(<LogoutOutlined sx={icon} />, t.logout, () => setLogoutOpen(true)),
+        row(<LanguageOutlined sx={icon} />, t.settingsLanguage, open.openLanguage),
+        row(<LogoutOutlined sx={icon} />, t.logout, open.openLogout),
       ],
     },
     {
@@ -156,14 +144,10 @@ export function StaffSettingsScreen() {
       Section={SectionView}
       version={{ text: t.versionOf, fontSize: s.sp(14 + s.staffTabletFontBoost) }}
       language={{
-        open: languageOpen,
-        onClose: () => setLanguageOpen(false),
         paperSx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-        sheet: <StaffLanguagePicker onClose={() => setLanguageOpen(false)} />,
+        sheet: (close) => <StaffLanguagePicker onClose={close} />,
       }}
       logout={{
-        open: logoutOpen,
-        onClose: () => setLogoutOpen(false),
         title: t.areYouSure,
         message: <Typography>{t.logoutConfirm}</Typography>,
         cancel: t.cancel,
