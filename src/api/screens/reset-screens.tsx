@@ -1,66 +1,39 @@
-import { Box, Button, Typography } from '@mui/material';
-import { useRef } from 'react';
 import { appRouter } from '../../app/app-router';
-import { useScale } from '../../app/scale';
-import { EmailField, PasswordField, useStaffForm } from '../../app/staff-fields';
-import { useSnackBar } from '../../app/staff-views';
-import { useCoreTexts } from '../../l10n/core/use-core-texts';
+import { EmailField, PasswordField } from '../../app/staff-fields';
 import { OtpCodeInput, otpLength } from './otp-code-input';
 import {
-  callSucceeded,
+  EndTextButton,
+  Explanation,
   routeByRole,
   StaffAuthLayout,
-  useStaffAuthController,
-  validateAndSave,
+  useStaffAuthScreen,
 } from './staff-auth-layout';
-import { putValue } from './staff-login-screen';
 import { useResendCountdown } from './use-resend-countdown';
 
-function Explanation({ text }: { text: string }) {
-  const s = useScale();
-  return (
-    <Typography
-      sx={{
-        textAlign: 'center',
-        fontSize: s.sp(12 + s.staffTabletFontBoost),
-        fontWeight: 300,
-        mt: `${s.h(s.bumped(12))}px`,
-      }}
-    >
-      {text}
-    </Typography>
-  );
-}
-
 export function ForgotPasswordScreen() {
-  const t = useCoreTexts();
-  const ctl = useStaffAuthController();
-  const form = useStaffForm();
-  const values = useRef<Record<string, string>>({});
-  const snack = useSnackBar();
+  const screen = useStaffAuthScreen();
+  const { t, ctl } = screen;
 
   const submitForgotPassword = async () => {
-    if (!validateAndSave(form, snack.show, t)) return;
-    const email = values.current['email'] ?? '';
-    if (await callSucceeded(ctl, () => ctl.requestResetOtp(email), snack.show, t)) {
+    if (!screen.validated()) return;
+    const email = screen.values['email'] ?? '';
+    if (await screen.succeeded(() => ctl.requestResetOtp(email))) {
       await appRouter.push('/core/otp-validate');
     }
   };
 
   return (
     <StaffAuthLayout
+      screen={screen}
       title={t.forgotPassword}
       heading={[t.forgot, t.password]}
-      form={form}
-      busy={ctl.isLoading}
       button={{ label: t.submit, onPress: () => void submitForgotPassword() }}
-      snack={snack.view}
     >
       <EmailField
         name="email"
         label={t.emailLabel}
         hint={t.enterYourEmail}
-        onChange={(text) => putValue(values.current, 'email', text)}
+        onChange={screen.keep('email')}
       />
       <Explanation text={t.forgotPasswordHint} />
     </StaffAuthLayout>
@@ -68,11 +41,8 @@ export function ForgotPasswordScreen() {
 }
 
 export function OtpValidationScreen() {
-  const t = useCoreTexts();
-  const s = useScale();
-  const ctl = useStaffAuthController();
-  const form = useStaffForm();
-  const snack = useSnackBar();
+  const screen = useStaffAuthScreen();
+  const { t, ctl, snack } = screen;
   const countdown = useResendCountdown();
 
   const submitResetOtp = async (code: string) => {
@@ -80,91 +50,74 @@ export function OtpValidationScreen() {
       snack.show(t.enterSixDigitCode);
       return;
     }
-    if (await callSucceeded(ctl, () => ctl.validateResetOtp(code), snack.show, t)) {
+    if (await screen.succeeded(() => ctl.validateResetOtp(code))) {
       await appRouter.push('/core/reset-password');
     }
   };
 
   const resendResetOtp = async () => {
-    if (!(await callSucceeded(ctl, () => ctl.requestResetOtp(ctl.email ?? ''), snack.show, t))) {
-      return;
-    }
+    if (!(await screen.succeeded(() => ctl.requestResetOtp(ctl.email ?? '')))) return;
     countdown.start();
     snack.show(t.otpSent);
   };
 
   return (
-    <StaffAuthLayout
-      title={t.forgotPassword}
-      heading={[t.otp, t.verification]}
-      form={form}
-      busy={ctl.isLoading}
-      snack={snack.view}
-    >
+    <StaffAuthLayout screen={screen} title={t.forgotPassword} heading={[t.otp, t.verification]}>
       <OtpCodeInput
         label={t.code}
         onCompleted={(code) => {
           if (!ctl.isLoading) void submitResetOtp(code);
         }}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: `${s.h(s.bumped(8))}px` }}>
-        <Button
-          variant="text"
-          disabled={countdown.isCounting}
-          sx={{ textTransform: 'none', fontSize: s.sp(14 + s.staffTabletFontBoost) }}
-          onClick={() => void resendResetOtp()}
-        >
-          {countdown.isCounting
-            ? t.resendCodeIn(`${countdown.secondsLeft} ${t.sec}`)
-            : t.resendCode}
-        </Button>
-      </Box>
+      <EndTextButton
+        gapAbove={8}
+        disabled={countdown.isCounting}
+        label={
+          countdown.isCounting ? t.resendCodeIn(`${countdown.secondsLeft} ${t.sec}`) : t.resendCode
+        }
+        onClick={() => void resendResetOtp()}
+      />
       <Explanation text={t.otpHint} />
     </StaffAuthLayout>
   );
 }
 
 export function ResetPasswordScreen() {
-  const t = useCoreTexts();
-  const ctl = useStaffAuthController();
-  const form = useStaffForm();
-  const values = useRef<Record<string, string>>({});
-  const snack = useSnackBar();
+  const screen = useStaffAuthScreen();
+  const { t, ctl, snack } = screen;
 
   const submitNewPassword = async () => {
-    if (!validateAndSave(form, snack.show, t)) return;
-    const password = values.current['password'];
-    if (password !== values.current['confirmPassword']) {
+    if (!screen.validated()) return;
+    const password = screen.values['password'];
+    if (password !== screen.values['confirmPassword']) {
       snack.show(t.passwordsDoNotMatch);
       return;
     }
-    if (await callSucceeded(ctl, () => ctl.resetPassword(password ?? ''), snack.show, t)) {
+    if (await screen.succeeded(() => ctl.resetPassword(password ?? ''))) {
       await routeByRole();
     }
   };
 
   return (
     <StaffAuthLayout
+      screen={screen}
       title={t.forgotPassword}
       heading={[t.reset, t.password]}
-      form={form}
-      busy={ctl.isLoading}
       button={{ label: t.reset, onPress: () => void submitNewPassword() }}
-      snack={snack.view}
     >
       <PasswordField
         name="password"
         label={t.newPassword}
         hint={t.enterNewPassword}
         minLength={8}
-        onChange={(text) => putValue(values.current, 'password', text)}
+        onChange={screen.keep('password')}
       />
       <PasswordField
         name="confirmPassword"
         label={t.confirmPassword}
         hint={t.reEnterNewPassword}
         minLength={8}
-        onChange={(text) => putValue(values.current, 'confirmPassword', text)}
+        onChange={screen.keep('confirmPassword')}
       />
       <Explanation text={t.samePasswordHint} />
     </StaffAuthLayout>

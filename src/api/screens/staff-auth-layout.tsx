@@ -1,12 +1,13 @@
-import { Box, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import { useRef, type ReactNode } from 'react';
 import { appRouter } from '../../app/app-router';
 import { registry } from '../../app/registry';
 import { useScale } from '../../app/scale';
-import { StaffForm, type StaffFormState } from '../../app/staff-fields';
-import { BackAppBar, BusyOverlay, PrimaryButton } from '../../app/staff-views';
+import { StaffForm, useStaffForm, type StaffFormState } from '../../app/staff-fields';
+import { BackAppBar, BusyOverlay, PrimaryButton, useSnackBar } from '../../app/staff-views';
 import { useController } from '../../app/use-controller';
 import type { CoreLocalizations } from '../../l10n/core';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { staffHomeOf } from '../../app/routes/staff-guard';
 import { roleOf } from '../claims';
 import { SessionService } from '../session-service';
@@ -38,41 +39,109 @@ export function failureText(ctl: StaffAuthController, t: CoreLocalizations): str
     : (ctl.errorMessage ?? t.somethingWentWrongBang);
 }
 
-/** Validates the form and, when it is complete, saves it; an incomplete form is told. */
-export function validateAndSave(
-  form: StaffFormState,
-  show: (text: string) => void,
-  t: CoreLocalizations,
-): boolean {
-  if (!form.validate()) {
-    show(t.fillRequiredFieldsDot);
-    return false;
-  }
-  form.save();
-  return true;
+/** Puts a field's text under its key, or removes the key when the text is empty. */
+export function putValue(values: Record<string, string>, key: string, text: string): void {
+  if (text === '') delete values[key];
+  else values[key] = text;
 }
 
-/** Runs one call of the controller; a failure is shown and gives false. */
-export async function callSucceeded(
-  ctl: StaffAuthController,
-  call: () => Promise<void>,
-  show: (text: string) => void,
-  t: CoreLocalizations,
-): Promise<boolean> {
-  await call();
-  if (ctl.hasError) show(failureText(ctl, t));
-  return !ctl.hasError;
+/** What each of the four screens holds: texts, controller, form, typed values and snack bar. */
+export interface StaffAuthScreen {
+  t: CoreLocalizations;
+  ctl: StaffAuthController;
+  form: StaffFormState;
+  snack: ReturnType<typeof useSnackBar>;
+  /** The fields' texts by name; an emptied field has no key. */
+  values: Record<string, string>;
+  /** The `onChange` of the field kept under `key`. */
+  keep: (key: string) => (text: string) => void;
+  /** Validates the form and, when it is complete, saves it; an incomplete form is told. */
+  validated: () => boolean;
+  /** Runs one call of the controller; a failure is shown and gives false. */
+  succeeded: (call: () => Promise<void>) => Promise<boolean>;
+}
+
+export function useStaffAuthScreen(): StaffAuthScreen {
+  const t = useCoreTexts();
+  const ctl = useStaffAuthController();
+  const form = useStaffForm();
+  const values = useRef<Record<string, string>>({}).current;
+  const snack = useSnackBar();
+  return {
+    t,
+    ctl,
+    form,
+    snack,
+    values,
+    keep: (key) => (text) => putValue(values, key, text),
+    validated: () => {
+      if (!form.validate()) {
+        snack.show(t.fillRequiredFieldsDot);
+        return false;
+      }
+      form.save();
+      return true;
+    },
+    succeeded: async (call) => {
+      await call();
+      if (ctl.hasError) snack.show(failureText(ctl, t));
+      return !ctl.hasError;
+    },
+  };
+}
+
+/** A text button at the end of the line, under the fields. */
+export function EndTextButton(props: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  gapAbove?: number;
+}) {
+  const s = useScale();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        ...(props.gapAbove !== undefined && { mt: `${s.h(s.bumped(props.gapAbove))}px` }),
+      }}
+    >
+      <Button
+        variant="text"
+        disabled={props.disabled}
+        sx={{ textTransform: 'none', fontSize: s.sp(14 + s.staffTabletFontBoost) }}
+        onClick={props.onClick}
+      >
+        {props.label}
+      </Button>
+    </Box>
+  );
+}
+
+/** A centred light line of help under the fields. */
+export function Explanation({ text }: { text: string }) {
+  const s = useScale();
+  return (
+    <Typography
+      sx={{
+        textAlign: 'center',
+        fontSize: s.sp(12 + s.staffTabletFontBoost),
+        fontWeight: 300,
+        mt: `${s.h(s.bumped(12))}px`,
+      }}
+    >
+      {text}
+    </Typography>
+  );
 }
 
 /** Title bar, two-line heading, the fields and (except the code screen) one wide button. */
 export function StaffAuthLayout(props: {
+  screen: StaffAuthScreen;
   title: string;
   heading: [string, string];
-  form: StaffFormState;
-  busy: boolean;
   button?: { label: string; onPress: () => void };
   children: ReactNode;
-  snack: ReactNode;
 }) {
   const s = useScale();
   return (
@@ -108,7 +177,7 @@ export function StaffAuthLayout(props: {
         >
           {`${props.heading[0]}\n${props.heading[1]}`}
         </Typography>
-        <StaffForm form={props.form}>
+        <StaffForm form={props.screen.form}>
           {props.children}
           {props.button && (
             <Box sx={{ mt: `${s.h(s.bumped(24))}px` }}>
@@ -122,8 +191,8 @@ export function StaffAuthLayout(props: {
           )}
         </StaffForm>
       </Box>
-      <BusyOverlay open={props.busy} />
-      {props.snack}
+      <BusyOverlay open={props.screen.ctl.isLoading} />
+      {props.screen.snack.view}
     </Box>
   );
 }

@@ -1,70 +1,47 @@
-import { Box, Button } from '@mui/material';
-import { useRef } from 'react';
 import { appRouter } from '../../app/app-router';
-import { useScale } from '../../app/scale';
-import { EmailField, PasswordField, useStaffForm } from '../../app/staff-fields';
-import { useSnackBar } from '../../app/staff-views';
-import { useCoreTexts } from '../../l10n/core/use-core-texts';
+import { EmailField, PasswordField } from '../../app/staff-fields';
 import {
-  callSucceeded,
+  EndTextButton,
   routeByRole,
   StaffAuthLayout,
-  useStaffAuthController,
-  validateAndSave,
+  useStaffAuthScreen,
 } from './staff-auth-layout';
 
-/** Puts a field's text under its key, or removes the key when the text is empty. */
-export function putValue(values: Record<string, string>, key: string, text: string): void {
-  if (text === '') delete values[key];
-  else values[key] = text;
-}
-
 export function StaffLoginScreen() {
-  const t = useCoreTexts();
-  const s = useScale();
-  const ctl = useStaffAuthController();
-  const form = useStaffForm();
-  const values = useRef<Record<string, string>>({});
-  const snack = useSnackBar();
+  const screen = useStaffAuthScreen();
+  const { t, ctl } = screen;
 
   const submitStaffLogin = async () => {
-    if (!validateAndSave(form, snack.show, t)) return;
-    if (await callSucceeded(ctl, () => ctl.staffLogin({ ...values.current }), snack.show, t)) {
+    if (!screen.validated()) return;
+    if (await screen.succeeded(() => ctl.staffLogin({ ...screen.values }))) {
       await routeByRole();
     }
   };
 
   return (
     <StaffAuthLayout
+      screen={screen}
       title={t.login}
       heading={[t.hello, t.welcomeBack]}
-      form={form}
-      busy={ctl.isLoading}
       button={{ label: t.login, onPress: () => void submitStaffLogin() }}
-      snack={snack.view}
     >
       <EmailField
         name="email"
         label={t.emailLabel}
         hint={t.enterYourEmail}
-        onChange={(text) => putValue(values.current, 'email', text)}
+        onChange={screen.keep('email')}
       />
       <PasswordField
         name="password"
         label={t.password}
         hint={t.enterYourPassword}
         minLength={8}
-        onChange={(text) => putValue(values.current, 'password', text)}
+        onChange={screen.keep('password')}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button
-          variant="text"
-          sx={{ textTransform: 'none', fontSize: s.sp(14 + s.staffTabletFontBoost) }}
-          onClick={() => void appRouter.push('/core/foregot-password')}
-        >
-          {`${t.forgotPassword}?`}
-        </Button>
-      </Box>
+      <EndTextButton
+        label={`${t.forgotPassword}?`}
+        onClick={() => void appRouter.push('/core/foregot-password')}
+      />
     </StaffAuthLayout>
   );
 }

@@ -1,30 +1,12 @@
 import CallOutlined from '@mui/icons-material/CallOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import Facebook from '@mui/icons-material/Facebook';
 import LanguageOutlined from '@mui/icons-material/LanguageOutlined';
-import LinkedIn from '@mui/icons-material/LinkedIn';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import PublicOutlined from '@mui/icons-material/PublicOutlined';
-import Telegram from '@mui/icons-material/Telegram';
-import WhatsApp from '@mui/icons-material/WhatsApp';
-import XIcon from '@mui/icons-material/X';
-import YouTube from '@mui/icons-material/YouTube';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Card,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Divider,
-  Drawer,
-  Typography,
-} from '@mui/material';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
+import { Fragment } from 'react';
 import { SessionService } from '../../api/session-service';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { clearTemporaryFiles } from '../../platform/file-cache';
@@ -35,29 +17,18 @@ import { registry } from '../registry';
 import { useScale } from '../scale';
 import { BackAppBar } from '../staff-views';
 import { Glyph } from '../glyph';
-import {
-  callHotline,
-  contactLinks,
-  mailSupport,
-  openExternalUrl,
-  openWebSiteByLanguage,
-  staffSiteLanguage,
-} from '../../platform/contact-links';
-import { appVersion } from '../../platform/package-info';
+import { openWebSiteByLanguage, staffSiteLanguage } from '../../platform/contact-links';
 import { dropDrafts, staffDraftPrefix } from '../../storage/form-drafts';
-import { safeScreenHeight } from '../safe-area';
-
-interface StaffSettingsItem {
-  icon: ReactNode;
-  title: string;
-  action: () => void;
-  external?: boolean;
-}
-
-interface StaffSettingsSection {
-  title: string;
-  rows: StaffSettingsItem[];
-}
+import {
+  contactRows,
+  legalRows,
+  settingsRow as row,
+  SettingsPage,
+  socialRows,
+  RowIcon,
+  type SettingsActions,
+  type SettingsSection,
+} from './settings-page';
 
 /** Ends the staff session on the device and shows the voter home; nothing goes to the server. */
 export async function confirmStaffLogout(): Promise<void> {
@@ -68,7 +39,7 @@ export async function confirmStaffLogout(): Promise<void> {
   await appRouter.go('/');
 }
 
-function SectionView({ section }: { section: StaffSettingsSection }) {
+function SectionView({ section }: { section: SettingsSection }) {
   const s = useScale();
   return (
     <Box component="section" sx={{ mt: `${s.h(s.bumped(20))}px` }}>
@@ -79,11 +50,11 @@ function SectionView({ section }: { section: StaffSettingsSection }) {
         {section.title}
       </Typography>
       <Card variant="outlined" sx={{ borderRadius: `${s.r(16)}px` }}>
-        {section.rows.map((row, i) => (
-          <Fragment key={row.title}>
+        {section.items.map((item, i) => (
+          <Fragment key={item.title}>
             {i > 0 && <Divider />}
             <ButtonBase
-              onClick={row.action}
+              onClick={item.action}
               sx={{
                 width: '100%',
                 display: 'flex',
@@ -94,21 +65,9 @@ function SectionView({ section }: { section: StaffSettingsSection }) {
                 textAlign: 'start',
               }}
             >
-              <Box
-                sx={{
-                  width: 36 * s.staffTabletScale,
-                  height: 36 * s.staffTabletScale,
-                  borderRadius: '50%',
-                  bgcolor: 'background.paper',
-                  color: 'primary.main',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  flexShrink: 0,
-                }}
-              >
-                {row.icon}
-              </Box>
+              <RowIcon size={36 * s.staffTabletScale} bgcolor="background.paper">
+                {item.icon}
+              </RowIcon>
               <Typography
                 sx={{
                   fontSize: s.sp(15 + s.staffTabletFontBoost),
@@ -116,10 +75,10 @@ function SectionView({ section }: { section: StaffSettingsSection }) {
                   overflowWrap: 'anywhere',
                 }}
               >
-                {row.title}
+                {item.title}
               </Typography>
               <Box sx={{ flex: 1 }} />
-              {row.external && <Glyph codePoint={0xe36c} size={20 * s.staffTabletScale} />}
+              {item.external && <Glyph codePoint={0xe36c} size={20 * s.staffTabletScale} />}
             </ButtonBase>
           </Fragment>
         ))}
@@ -132,156 +91,69 @@ function SectionView({ section }: { section: StaffSettingsSection }) {
 export function StaffSettingsScreen() {
   const t = useCoreTexts();
   const s = useScale();
-  const [languageOpen, setLanguageOpen] = useState(false);
-  const [logoutOpen, setLogoutOpen] = useState(false);
   const icon = { fontSize: 20 * s.staffTabletScale };
-  const [version, setVersion] = useState<string | undefined>();
-  useEffect(() => {
-    let live = true;
-    void appVersion().then((v) => live && setVersion(v));
-    return () => {
-      live = false;
-    };
-  }, []);
   const webSite = async () =>
     openWebSiteByLanguage(
       staffSiteLanguage(await registry.find(LanguageController).fetchStoredLanguage()),
     );
-  const sections: StaffSettingsSection[] = [
+  const sections = (open: SettingsActions): SettingsSection[] => [
     {
       // This title stays English in every language.
       title: 'General',
-      rows: [
-        {
-          icon: <LanguageOutlined sx={icon} />,
-          title: t.settingsLanguage,
-          action: () => setLanguageOpen(true),
-        },
-        { icon: <LogoutOutlined sx={icon} />, title: t.logout, action: () => setLogoutOpen(true) },
+      items: [
+        row(<LanguageOutlined sx={icon} />, t.settingsLanguage, open.openLanguage),
+        row(<LogoutOutlined sx={icon} />, t.logout, open.openLogout),
       ],
     },
     {
       title: t.settingsSupport,
-      rows: [
-        {
-          icon: <EmailOutlined sx={icon} />,
-          title: t.settingsEmailUs,
-          external: true,
-          action: () => void mailSupport(),
-        },
-        {
-          icon: <CallOutlined sx={icon} />,
-          title: t.settingsCallUs,
-          external: true,
-          action: () => void callHotline(),
-        },
-      ],
+      items: contactRows(
+        { email: t.settingsEmailUs, call: t.settingsCallUs },
+        { email: <EmailOutlined sx={icon} />, call: <CallOutlined sx={icon} /> },
+      ),
     },
     {
       title: t.settingsSocials,
-      rows: [
+      items: socialRows(
         {
-          icon: <Telegram sx={icon} />,
-          title: t.settingsTelegram,
-          external: true,
-          action: () => void openExternalUrl(contactLinks.telegram),
+          telegram: t.settingsTelegram,
+          facebook: t.settingsFacebook,
+          x: t.settingsX,
+          youtube: t.settingsYouTube,
+          whatsapp: t.settingsWhatsApp,
+          linkedin: t.settingsLinkedIn,
         },
-        {
-          icon: <Facebook sx={icon} />,
-          title: t.settingsFacebook,
-          external: true,
-          action: () => void openExternalUrl(contactLinks.facebook),
-        },
-        {
-          icon: <XIcon sx={icon} />,
-          title: t.settingsX,
-          external: true,
-          action: () => void openExternalUrl(contactLinks.x),
-        },
-        {
-          icon: <YouTube sx={icon} />,
-          title: t.settingsYouTube,
-          external: true,
-          action: () => void openExternalUrl(contactLinks.youtube),
-        },
-        {
-          icon: <WhatsApp sx={icon} />,
-          title: t.settingsWhatsApp,
-          external: true,
-          action: () => void openExternalUrl(contactLinks.whatsapp),
-        },
-        {
-          icon: <LinkedIn sx={icon} />,
-          title: t.settingsLinkedIn,
-          external: true,
-          action: () => void openExternalUrl(contactLinks.linkedin),
-        },
-        {
-          icon: <PublicOutlined sx={icon} />,
-          title: t.settingsWebsite,
-          external: true,
-          action: () => void webSite(),
-        },
-      ],
+        (Icon) => <Icon sx={icon} />,
+        row(<PublicOutlined sx={icon} />, t.settingsWebsite, () => void webSite(), true),
+      ),
     },
     {
       title: t.settingsLegal,
-      rows: [
-        {
-          icon: <DescriptionOutlined sx={icon} />,
-          title: t.settingsTerms,
-          action: () => void appRouter.push('/core/policy-page/terms'),
-        },
-        {
-          icon: <LockOutlined sx={icon} />,
-          title: t.settingsPrivacy,
-          action: () => void appRouter.push('/core/policy-page/privacy'),
-        },
-      ],
+      items: legalRows(
+        { terms: t.settingsTerms, privacy: t.settingsPrivacy },
+        { terms: <DescriptionOutlined sx={icon} />, privacy: <LockOutlined sx={icon} /> },
+        (page) => void appRouter.push(`/core/policy-page/${page}`),
+      ),
     },
   ];
   return (
-    <Box sx={{ minHeight: safeScreenHeight }}>
-      <BackAppBar title={t.settings} />
-      <Box component="main" sx={{ px: `${s.w(s.bumped(20))}px`, pb: 4 }}>
-        {sections.map((section) => (
-          <SectionView key={section.title} section={section} />
-        ))}
-        {version !== undefined && (
-          <Typography
-            color="text.secondary"
-            sx={{ textAlign: 'center', py: 2, fontSize: s.sp(14 + s.staffTabletFontBoost) }}
-          >
-            {t.versionOf(version)}
-          </Typography>
-        )}
-      </Box>
-      <Drawer
-        anchor="bottom"
-        open={languageOpen}
-        onClose={() => setLanguageOpen(false)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 } } }}
-      >
-        <StaffLanguagePicker onClose={() => setLanguageOpen(false)} />
-      </Drawer>
-      <Dialog open={logoutOpen} onClose={() => setLogoutOpen(false)}>
-        <DialogTitle>{t.areYouSure}</DialogTitle>
-        <DialogContent>
-          <Typography>{t.logoutConfirm}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setLogoutOpen(false)}>{t.cancel}</Button>
-          <Button
-            color="error"
-            onClick={() => {
-              setLogoutOpen(false);
-              void confirmStaffLogout();
-            }}
-          >
-            {t.logout}
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+    <SettingsPage
+      bar={<BackAppBar title={t.settings} />}
+      mainSx={{ px: `${s.w(s.bumped(20))}px`, pb: 4 }}
+      sections={sections}
+      Section={SectionView}
+      version={{ text: t.versionOf, fontSize: s.sp(14 + s.staffTabletFontBoost) }}
+      language={{
+        paperSx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+        sheet: (close) => <StaffLanguagePicker onClose={close} />,
+      }}
+      logout={{
+        title: t.areYouSure,
+        message: <Typography>{t.logoutConfirm}</Typography>,
+        cancel: t.cancel,
+        confirm: t.logout,
+        onConfirm: () => void confirmStaffLogout(),
+      }}
+    />
   );
 }
