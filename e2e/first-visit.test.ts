@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumArgs, findChromium } from './support/chromium';
+import { findChromium } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
-import { signInAdmin } from './station-support';
+import { fakeCameraArgs, secondDevice, signInAdmin } from './station-support';
 import { signInWorker, workerUploads } from './worker-support';
 import {
   fillRegistrationForm,
@@ -19,15 +19,7 @@ import {
 const video = join(tmpdir(), `qova-first-visit-${process.pid}.y4m`);
 writeQrVideo(video, registrationQrText('REG-2026-0001', 'Bole Primary School'));
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
+  launchOptions: { executablePath: findChromium(), args: fakeCameraArgs(video) },
   permissions: ['camera'],
 });
 
@@ -107,17 +99,8 @@ test("a screen's code that fails to load shows the fallback view, whose retry op
   standin,
 }) => {
   // No service worker: the screen's code comes from the network at the tap.
-  const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
+  const context = await secondDevice(browser, baseURL, standin, { serviceWorkers: 'block' });
   try {
-    await context.addCookies([
-      {
-        name: 'standin-session',
-        value: standin.session,
-        domain: new URL(baseURL ?? '').hostname,
-        path: '/',
-      },
-    ]);
-    await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
     const page = await context.newPage();
     await signInWorker(page);
     const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<

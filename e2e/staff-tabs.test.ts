@@ -1,13 +1,13 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumArgs, findChromium } from './support/chromium';
 import { expect, test, type LoggedRequest } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
 import {
   boxEntryCount,
+  cameraTablet,
   downloadStation,
   pushPage,
   receivedWork,
@@ -336,24 +336,13 @@ test('offline, a voter verified in one tab and scanned in another is "Voter Veri
   const video = join(videos, 'code.y4m');
   // Both tabs' cameras show the same voter's code.
   writeQrVideo(video, registrationQrText('REG-2026-0001', 'Bole Primary School'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-    baseURL: `http://localhost:${port}`,
-    permissions: ['camera'],
-  });
+  const { context, page: one } = await cameraTablet(
+    profile,
+    video,
+    `http://localhost:${port}`,
+    randomUUID().replace(/-/g, ''),
+  );
   try {
-    const session = randomUUID().replace(/-/g, '');
-    await context.addCookies([
-      { name: 'standin-session', value: session, domain: 'localhost', path: '/' },
-    ]);
-    await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-    const one = context.pages()[0] ?? (await context.newPage());
     await signInAdmin(one);
     await downloadStation(one);
     const two = await context.newPage();

@@ -1,6 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
-import { signInAdmin } from './station-support';
-import { expect, test, type Standin } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import {
+  openRequestTile,
+  requestsReceived,
+  secondDevice,
+  signInAdmin,
+  type RequestKind,
+} from './station-support';
+import { expect, test } from './support/fixtures';
 import { signInWorker } from './worker-support';
 import { next, takePicture } from './worker-registration-support';
 
@@ -20,19 +26,12 @@ interface ReceivedForm {
 }
 
 async function reviewCalls(page: Page): Promise<Received[]> {
-  const r = await page.request.get('/__standin/requests/received');
-  return ((await r.json()) as Received[]).filter((c) => c.method === 'PATCH');
+  return (await requestsReceived<Received>(page)).filter((c) => c.method === 'PATCH');
 }
 
 /** The admin's list of one kind, reached from the requests card of the admin's home. */
-async function openRequests(page: Page, kind: 'edit' | 'deactivation'): Promise<void> {
-  await page.getByTestId('psv-requests-card').getByRole('button').click();
-  const sheet = page.getByTestId('psv-requests-sheet');
-  await sheet
-    .getByRole('button', {
-      name: kind === 'edit' ? /^Voter Edit Requests/ : /^Voter Deactivation\/Reinstate Requests/,
-    })
-    .click();
+async function openRequests(page: Page, kind: RequestKind): Promise<void> {
+  await openRequestTile(page, kind);
   await expect(page).toHaveURL('/psv/voter-requests');
   await expect(page.getByTestId('request-card').first()).toBeVisible();
 }
@@ -46,17 +45,6 @@ async function openCardWithStatus(page: Page, status: string): Promise<void> {
     .click();
   await expect(page).toHaveURL('/psv/request-detail');
   await expect(page.getByTestId('request-detail')).toBeVisible();
-}
-
-/** A second device (the admin's tablet) in the same stand-in session. */
-async function adminDevice(browser: Browser, baseURL: string | undefined, standin: Standin) {
-  const context = await browser.newContext({ baseURL });
-  const url = new URL(baseURL ?? 'http://localhost');
-  await context.addCookies([
-    { name: 'standin-session', value: standin.session, domain: url.hostname, path: '/' },
-  ]);
-  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-  return context;
 }
 
 test("a worker's edit request reaches the admin's list and is approved with {approve: true}", async ({
@@ -82,7 +70,7 @@ test("a worker's edit request reaches the admin's list and is approved with {app
   await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
 
   // The station admin reviews it on another tablet.
-  const context = await adminDevice(browser, baseURL, standin);
+  const context = await secondDevice(browser, baseURL, standin);
   const admin = await context.newPage();
   await signInAdmin(admin);
   await openRequests(admin, 'edit');

@@ -1,12 +1,11 @@
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
-import { chromiumArgs, findChromium } from './support/chromium';
-import { expect, test } from './support/fixtures';
+import { expect, standinLog, test } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
-import { boxEntryCount, receivedWork, signInAdmin } from './station-support';
+import { boxEntryCount, cameraTablet, receivedWork, signInAdmin } from './station-support';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 const baseURL = `http://localhost:${port}`;
@@ -29,22 +28,9 @@ class Tablet {
     await this.context?.close();
     const video = join(this.videos, `code-${this.n++}.y4m`);
     writeQrVideo(video, code);
-    this.context = await chromium.launchPersistentContext(this.profile, {
-      executablePath: findChromium(),
-      args: [
-        ...chromiumArgs,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-      baseURL,
-      permissions: ['camera'],
-    });
-    await this.context.addCookies([
-      { name: 'standin-session', value: this.session, domain: 'localhost', path: '/' },
-    ]);
-    await this.context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-    return this.context.pages()[0] ?? (await this.context.newPage());
+    const { context, page } = await cameraTablet(this.profile, video, baseURL, this.session);
+    this.context = context;
+    return page;
   }
 
   async close(): Promise<void> {
@@ -119,10 +105,7 @@ test('a day offline: scans decide on the device, the fifth upload fails, the syn
       ['REG-2099-0042', 'Wrong Polling Station'],
     ]);
     // One request per item, none twice.
-    const log = (await (await fifth.page.request.get('/__standin/log')).json()) as {
-      path: string;
-      method: string;
-    }[];
+    const log = await standinLog(fifth.page.request);
     expect(log.filter((r) => r.path === verifyPath && r.method === 'POST')).toHaveLength(2);
     expect(log.filter((r) => r.path === flagPath && r.method === 'POST')).toHaveLength(3);
   } finally {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { voterPagePath } from '../station-support';
+import { canvasCamera, openRequestsSheet, voterPagePath } from '../station-support';
 import { registrationQrText } from '../support/qr-video';
 import type { SweepRow } from './row';
 
@@ -211,8 +211,7 @@ const stationReachedRows: SweepRow[] = [
       await loaded(page);
     },
     ready: async (page) => {
-      await page.getByTestId('psv-requests-card').getByRole('button').click();
-      await page.getByTestId('psv-requests-sheet').waitFor();
+      await (await openRequestsSheet(page)).waitFor();
     },
   },
   {
@@ -229,33 +228,6 @@ const stationReachedRows: SweepRow[] = [
   },
 ];
 
-/**
- * Stands in for the camera: a blank canvas stream, and a detector that reads `code`
- * from it (or a refused camera when `code` is undefined). Set before the next load.
- */
-async function cameraShowing(page: Page, code: string | undefined): Promise<void> {
-  await page.addInitScript((text) => {
-    const media = navigator.mediaDevices;
-    media.getUserMedia = () => {
-      if (text === undefined) return Promise.reject(new DOMException('denied', 'NotAllowedError'));
-      const canvas = document.createElement('canvas');
-      canvas.width = 320;
-      canvas.height = 240;
-      canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
-      return Promise.resolve(canvas.captureStream(5));
-    };
-    class Detector {
-      static getSupportedFormats() {
-        return Promise.resolve(['qr_code']);
-      }
-      detect() {
-        return Promise.resolve([{ rawValue: text }]);
-      }
-    }
-    Object.assign(window, { BarcodeDetector: Detector });
-  }, code);
-}
-
 const ourStation = 'Bole Primary School';
 
 /** The scan's outcome cards, each read from the code the stand-in camera shows. */
@@ -270,7 +242,7 @@ const scanRows: SweepRow[] = (
   path: '/psv/scan',
   prepare: async (page) => {
     await loadedOnTheDay(page);
-    await cameraShowing(page, code);
+    await canvasCamera(page, { reads: code });
   },
   ready: shown('scan-result'),
 }));
@@ -282,7 +254,7 @@ scanRows.push(
     prepare: async (page) => {
       await loadedOnTheDay(page);
       const code = registrationQrText('REG-2026-0001', ourStation);
-      await cameraShowing(page, code);
+      await canvasCamera(page, { reads: code });
       // The first scan verifies (or, in a later language, flags again): the row's scan
       // then always meets a voter already verified.
       await page.goto('/psv/scan');
@@ -297,7 +269,7 @@ scanRows.push(
     path: '/psv/scan',
     prepare: async (page) => {
       await loadedOnTheDay(page);
-      await cameraShowing(page, undefined);
+      await canvasCamera(page, { refused: true });
     },
     ready: async (page) => {
       await page.getByRole('dialog').locator('button.MuiButton-contained').waitFor();
@@ -310,7 +282,7 @@ scanRows.push({
   path: '/psv/scan',
   prepare: async (page) => {
     await loadedOnTheDay(page);
-    await cameraShowing(page, registrationQrText('REG-2026-0002', ourStation));
+    await canvasCamera(page, { reads: registrationQrText('REG-2026-0002', ourStation) });
   },
   ready: async (page) => {
     // Scans the same voter again until a fifth counted scan starts the upload (the
@@ -369,7 +341,7 @@ scanRows.push({
   path: '/psv/scan',
   prepare: async (page) => {
     await loadedOnTheDay(page);
-    await cameraShowing(page, registrationQrText('REG-2026-0003', ourStation));
+    await canvasCamera(page, { reads: registrationQrText('REG-2026-0003', ourStation) });
     await voterWritesFail(page);
   },
   ready: async (page) => {
