@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { canvasCamera, openRequestsSheet, voterPagePath } from '../station-support';
 import { registrationQrText } from '../support/qr-video';
-import type { SweepRow } from './row';
+import { pastOnboarding, type SweepRow } from './row';
 
 /** Signs the seeded admin in through the form (its labels vary with the language). */
 export async function signedIn(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await pastOnboarding(page);
   await page.goto('/psv/home');
   const login = page.locator('input[name="email"]');
   const area = page.locator('[data-testid^="psv-"]');
@@ -40,6 +40,12 @@ async function loadedOnTheDay(page: Page): Promise<void> {
   await loaded(page);
 }
 
+/** The station's voters on the device three days before the election day: the dashboard. */
+async function loadedBeforeTheDay(page: Page): Promise<void> {
+  await electionDayIn(page, 3);
+  await loaded(page);
+}
+
 const shown = (id: string) => async (page: Page) => {
   await page.getByTestId(id).first().waitFor();
 };
@@ -67,10 +73,7 @@ const addressedRows: SweepRow[] = [
   {
     name: 'station admin: dashboard before the day',
     path: '/psv/home',
-    prepare: async (page) => {
-      await electionDayIn(page, 3);
-      await loaded(page);
-    },
+    prepare: loadedBeforeTheDay,
     ready: shown('psv-dashboard'),
   },
   {
@@ -206,10 +209,7 @@ const stationReachedRows: SweepRow[] = [
   {
     name: 'station admin: requests sheet',
     path: '/psv/home',
-    prepare: async (page) => {
-      await electionDayIn(page, 3);
-      await loaded(page);
-    },
+    prepare: loadedBeforeTheDay,
     ready: async (page) => {
       await (await openRequestsSheet(page)).waitFor();
     },
@@ -217,10 +217,7 @@ const stationReachedRows: SweepRow[] = [
   {
     name: 'station admin: reload dialog',
     path: '/psv/home',
-    prepare: async (page) => {
-      await electionDayIn(page, 3);
-      await loaded(page);
-    },
+    prepare: loadedBeforeTheDay,
     ready: async (page) => {
       await page.getByTestId('psv-dashboard').locator('button.MuiButton-outlined').click();
       await page.getByTestId('psv-reload-dialog').getByRole('dialog').waitFor();
