@@ -5,12 +5,13 @@ import { join } from 'node:path';
 import { findChromium } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
-import { fakeCameraArgs, secondDevice, signInAdmin } from './station-support';
+import { downloadStation, fakeCameraArgs, secondDevice, signInAdmin } from './station-support';
 import { signInWorker, workerUploads } from './worker-support';
 import {
   fillRegistrationForm,
   openStartOption,
-  receivedRequests,
+  sentTo,
+  syncSavedOfflineRecord,
 } from './worker-registration-support';
 
 // A new tablet: every test opens the app in a fresh browser context, so nothing of the app
@@ -57,17 +58,9 @@ test('a worker who goes offline as soon as the app is ready registers a voter, t
   await page.reload();
   await expect(firstStep).toBeVisible();
   await fillRegistrationForm(page, { first: 'Almaz' });
-  await expect(page.getByText(/Voter saved on this device/)).toBeVisible();
-  await expect(page).toHaveURL('/pw/home');
-  await expect(page.getByTestId('pending-count')).toHaveText('1');
-
-  await context.setOffline(false);
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByText('Successfully synced voter data.')).toBeVisible();
+  await syncSavedOfflineRecord(page);
   expect(Object.keys((await workerUploads(page)).stored)).toHaveLength(1);
-  expect(
-    (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter')),
-  ).toHaveLength(0);
+  expect(await sentTo(page, '/tablet/voter')).toHaveLength(0);
 });
 
 test('an install the network cuts leaves the area not ready; it completes when the network returns', async ({
@@ -148,8 +141,7 @@ test("a station admin's first scan offline, as soon as the device is ready, play
     };
   });
   await signInAdmin(page);
-  await page.getByRole('button', { name: 'Load Voters' }).click();
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await downloadStation(page);
   await expect(readiness(page)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
 
   await context.setOffline(true);

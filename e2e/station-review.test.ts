@@ -8,7 +8,7 @@ import {
 } from './station-support';
 import { expect, test } from './support/fixtures';
 import { signInWorker } from './worker-support';
-import { next, takePicture } from './worker-registration-support';
+import { next, openRegistrationRequest, takePicture } from './worker-registration-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -36,6 +36,18 @@ async function openRequests(page: Page, kind: RequestKind): Promise<void> {
   await expect(page.getByTestId('request-card').first()).toBeVisible();
 }
 
+/**
+ * Signed in, the first deactivation request whose chip reads `status`, and its review
+ * screen through the detail's `action` button.
+ */
+async function openDeactivationReview(page: Page, status: string, action: string): Promise<void> {
+  await signInAdmin(page);
+  await openRequests(page, 'deactivation');
+  await openCardWithStatus(page, status);
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await expect(page).toHaveURL('/psv/request-deactivate-confirmation');
+}
+
 /** Opens the first card whose status chip reads `status`. */
 async function openCardWithStatus(page: Page, status: string): Promise<void> {
   await page
@@ -55,13 +67,7 @@ test("a worker's edit request reaches the admin's list and is approved with {app
 }) => {
   // The poll worker files the request on the worker's tablet.
   await signInWorker(page);
-  await page.getByRole('button', { name: 'Voters' }).click();
-  await page
-    .getByRole('button', { name: /VID-000002/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Edit Request', exact: true }).click();
-  await expect(page).toHaveURL('/pw/request-voter-edit');
+  await openRegistrationRequest(page, 'VID-000002', 'Edit Request');
   await page.getByLabel('First Name', { exact: true }).fill('Almazz');
   await next(page);
   await page.getByLabel('REASON').fill('Spelling of the name');
@@ -106,11 +112,7 @@ test('a deactivation is approved with the board file; without it nothing is sent
   page,
   standin: _s,
 }) => {
-  await signInAdmin(page);
-  await openRequests(page, 'deactivation');
-  await openCardWithStatus(page, 'Pending');
-  await page.getByRole('button', { name: 'Approve', exact: true }).click();
-  await expect(page).toHaveURL('/psv/request-deactivate-confirmation');
+  await openDeactivationReview(page, 'Pending', 'Approve');
   await expect(page.getByRole('heading', { name: 'Deactivate Request Review' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Approve', exact: true }).click();
@@ -133,11 +135,7 @@ test('a deactivation is approved with the board file; without it nothing is sent
 });
 
 test('a reinstatement sends only the court-order file', async ({ page, standin: _s }) => {
-  await signInAdmin(page);
-  await openRequests(page, 'deactivation');
-  await openCardWithStatus(page, 'Deactivated');
-  await page.getByRole('button', { name: 'Reinstate', exact: true }).click();
-  await expect(page).toHaveURL('/psv/request-deactivate-confirmation');
+  await openDeactivationReview(page, 'Deactivated', 'Reinstate');
   await expect(page.getByRole('heading', { name: 'Reinstate Request' })).toBeVisible();
   await expect(page.getByLabel('REMARK')).toHaveCount(0);
   await takePicture(page, 'Court Order File');
@@ -161,11 +159,7 @@ test('a 422 shows its joined errors and keeps the form; a blank remark is not se
     page.request.post('/__standin/requests/refuse', {
       data: { path: '/voter/api/voter-deactivation-requests/', method: 'PATCH', status, body },
     });
-  await signInAdmin(page);
-  await openRequests(page, 'deactivation');
-  await openCardWithStatus(page, 'Pending');
-  await page.getByRole('button', { name: 'Decline', exact: true }).click();
-  await expect(page).toHaveURL('/psv/request-deactivate-confirmation');
+  await openDeactivationReview(page, 'Pending', 'Decline');
   await takePicture(page, 'Descision File');
   await page.getByLabel('REMARK').fill('No board quorum');
   expect(

@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import { expect, standinLog, test } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
-import { boxEntryCount, cameraTablet, receivedWork, signInAdmin } from './station-support';
+import {
+  boxEntryCount,
+  cameraTablet,
+  downloadStation,
+  receivedWork,
+  signInAdmin,
+  verifyPicked,
+} from './station-support';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 const baseURL = `http://localhost:${port}`;
@@ -40,6 +47,13 @@ class Tablet {
   }
 }
 
+/** The admin signed in (past the onboarding) with the station's voters on the device. */
+async function loadedStation(page: Page, context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await signInAdmin(page);
+  await downloadStation(page);
+}
+
 /** Opens the home, goes offline, scans the code the camera shows; answers the outcome. */
 async function scanOffline(
   tablet: Tablet,
@@ -64,8 +78,7 @@ test('a day offline: scans decide on the device, the fifth upload fails, the syn
     await first.goto('/core/login');
     await first.request.post('/identity/__standin/token-lifetimes', { data: { access: 3 } });
     await signInAdmin(first);
-    await first.getByRole('button', { name: 'Load Voters' }).click();
-    await expect(first.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+    await downloadStation(first);
     expect(await boxEntryCount(first, 'voterBox')).toBe(23);
     // The last token the download renewed runs out three seconds later at most.
     const expired = Date.now() + 3500;
@@ -118,10 +131,7 @@ test('a 401 during the sync leads to the sign-in and the device keeps its verifi
   standin,
   context,
 }) => {
-  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-  await signInAdmin(page);
-  await page.getByRole('button', { name: 'Load Voters' }).click();
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await loadedStation(page, context);
   // A voter picked from the list is verified from the card.
   await page.getByRole('button', { name: 'Voters' }).click();
   await page.getByRole('button', { name: /Abebe Tesfaye 0001/ }).click();
@@ -146,16 +156,10 @@ test('a flag whose answer the network lost is sent again with its key; the serve
   standin,
   context,
 }) => {
-  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-  await signInAdmin(page);
-  await page.getByRole('button', { name: 'Load Voters' }).click();
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await loadedStation(page, context);
   // A voter verified twice from the list: one "Voter Verified Again" flag.
   for (const outcome of ['pickedVerified', 'pickedFlagged']) {
-    await page.getByRole('button', { name: 'Voters' }).click();
-    await page.getByRole('button', { name: /Abebe Tesfaye 0001/ }).click();
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', outcome);
+    await verifyPicked(page, /Abebe Tesfaye 0001/, outcome);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
   }
   await page.getByRole('button', { name: 'Home' }).click();

@@ -48,6 +48,21 @@ export async function downloadStation(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
 }
 
+/**
+ * Verifies a voter picked by their row (`row`, its name) in the Voters tab, and waits for
+ * the card's outcome.
+ */
+export async function verifyPicked(
+  page: Page,
+  row: RegExp,
+  outcome = 'pickedVerified',
+): Promise<void> {
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page.getByRole('button', { name: row }).click();
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', outcome);
+}
+
 export interface ReceivedWork {
   verifications: string[];
   flags: { unique_registration_id: string; unique_serial_number: string; remark: string }[];
