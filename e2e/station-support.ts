@@ -1,10 +1,5 @@
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { chromium } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from './support/chromium';
 import { expect, type Standin } from './support/fixtures';
 

@@ -28,6 +28,18 @@ async function viewTheRefusal(page: Page, reason: string): Promise<void> {
   await expect(page.getByRole('dialog')).toContainText(reason);
 }
 
+/** The error dialog's Retry puts the refused record back in the queue; the Sync sends it. */
+async function retryTheRefusal(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'View error' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+  await expect(page.getByTestId('failed-count')).toHaveText('0');
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+}
+
 /**
  * Seven offline records (`prefix-N`) go up with each of the first two batches answered
  * late: answers once the first batch of three is in, the second still on its way.
@@ -68,14 +80,7 @@ test('seven offline registrations go up as 3 + 3 + 1; a refused one keeps its re
 
   // Once the server takes it, the refused record can go up again.
   await setupWorkerStandin(page, { refusals: {} });
-  await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'View error' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByTestId('pending-count')).toHaveText('1');
-  await expect(page.getByTestId('failed-count')).toHaveText('0');
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  await retryTheRefusal(page);
   const after = await workerUploads(page);
   expect(after.batches).toEqual([3, 3, 1, 1]);
   expect(Object.values(after.stored)).toEqual([1, 1, 1, 1, 1, 1, 1]);
@@ -98,14 +103,7 @@ test('records stored with their state inside (the old layout) show it, go once, 
   await expect(page.getByTestId('failed-count')).toHaveText('1');
 
   await viewTheRefusal(page, 'Refused 2');
-  await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'View error' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByTestId('pending-count')).toHaveText('1');
-  await expect(page.getByTestId('failed-count')).toHaveText('0');
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  await retryTheRefusal(page);
   expect((await workerUploads(page)).stored).toEqual({
     'old-2': 1,
     'old-3': 1,
