@@ -37,18 +37,23 @@ export async function choose(page: Page, label: string, option: string): Promise
   await expect(page.getByRole('listbox', { name: label })).toBeHidden();
 }
 
-/** From the worker's home to a listed registration's request screen (`action`, its button). */
-export async function openRegistrationRequest(
-  page: Page,
-  vid: string,
-  action: 'Edit Request' | 'Deactivation Request',
-): Promise<void> {
+/** From the worker's home through the voters tab to a listed registration's detail. */
+export async function openFetchedVoter(page: Page, vid: string): Promise<void> {
   await page.getByRole('button', { name: 'Voters' }).click();
   await page
     .getByRole('button', { name: new RegExp(vid) })
     .first()
     .click();
   await expect(page).toHaveURL('/pw/fetched-voter-detail');
+}
+
+/** From the worker's home to a listed registration's request screen (`action`, its button). */
+export async function openRegistrationRequest(
+  page: Page,
+  vid: string,
+  action: 'Edit Request' | 'Deactivation Request',
+): Promise<void> {
+  await openFetchedVoter(page, vid);
   await page.getByRole('button', { name: action, exact: true }).click();
   await expect(page).toHaveURL(
     action === 'Edit Request' ? '/pw/request-voter-edit' : '/pw/request-voter-deactivate',
@@ -99,6 +104,25 @@ export interface Received {
 export async function receivedRequests(page: Page): Promise<Received[]> {
   const r = await page.request.get('/__standin/worker/received');
   return (await r.json()) as Received[];
+}
+
+/**
+ * The offline form's record is saved on the device and waits on the home; back online, the
+ * Sync sends it.
+ */
+export async function syncSavedOfflineRecord(page: Page): Promise<void> {
+  await expect(page.getByText(/Voter saved on this device/)).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByText('Successfully synced voter data.')).toBeVisible();
+}
+
+/** The worker's requests the stand-in received on a path ending in `pathEnd`. */
+export async function sentTo(page: Page, pathEnd: string): Promise<Received[]> {
+  return (await receivedRequests(page)).filter((r) => r.path.endsWith(pathEnd));
 }
 
 export async function openStartOption(page: Page, option: RegExp): Promise<void> {
