@@ -22,8 +22,6 @@ export const calendarEntrySchema = defineRecord('CalendarEntry', {
   localizations,
 });
 export type CalendarEntry = RecordType<typeof calendarEntrySchema>;
-export const calendarEntryFromJson = calendarEntrySchema.fromJson;
-export const calendarEntryToJson = calendarEntrySchema.toJson;
 
 export const calendarElectionSchema = defineRecord('CalendarElection', {
   id: text,
@@ -33,8 +31,6 @@ export const calendarElectionSchema = defineRecord('CalendarElection', {
   localizations,
 });
 export type CalendarElection = RecordType<typeof calendarElectionSchema>;
-export const calendarElectionFromJson = calendarElectionSchema.fromJson;
-export const calendarElectionToJson = calendarElectionSchema.toJson;
 
 export const calendarElectionsResponseSchema = defineRecord('CalendarElectionsResponse', {
   message: text,
@@ -42,5 +38,3 @@ export const calendarElectionsResponseSchema = defineRecord('CalendarElectionsRe
   status_code: integer,
 });
 export type CalendarElectionsResponse = RecordType<typeof calendarElectionsResponseSchema>;
-export const calendarElectionsResponseFromJson = calendarElectionsResponseSchema.fromJson;
-export const calendarElectionsResponseToJson = calendarElectionsResponseSchema.toJson;

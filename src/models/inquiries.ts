@@ -23,7 +23,6 @@ export const inquiryTypeListResponseSchema = defineRecord('InquiryTypeListRespon
   status_code: integer,
 });
 export type InquiryTypeListResponse = RecordType<typeof inquiryTypeListResponseSchema>;
-export const inquiryTypeListResponseFromJson = inquiryTypeListResponseSchema.fromJson;
 
 export const inquirySchema = defineRecord('Inquiry', {
   id: text,
@@ -47,7 +46,6 @@ export const myInquiriesResponseSchema = defineRecord('MyInquiriesResponse', {
   status_code: integer,
 });
 export type MyInquiriesResponse = RecordType<typeof myInquiriesResponseSchema>;
-export const myInquiriesResponseFromJson = myInquiriesResponseSchema.fromJson;
 
 export const createdInquirySchema = defineRecord('CreatedInquiry', {
   id: text,
@@ -71,4 +69,3 @@ export const inquiryCreateResponseSchema = defineRecord('InquiryCreateResponse',
   status_code: integer,
 });
 export type InquiryCreateResponse = RecordType<typeof inquiryCreateResponseSchema>;
-export const inquiryCreateResponseFromJson = inquiryCreateResponseSchema.fromJson;

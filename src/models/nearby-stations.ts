@@ -21,8 +21,6 @@ export const nearbyPollingStationSchema = defineRecord('NearbyPollingStation', {
   updated_at: dateTime,
 });
 export type NearbyPollingStation = RecordType<typeof nearbyPollingStationSchema>;
-export const nearbyPollingStationFromJson = nearbyPollingStationSchema.fromJson;
-export const nearbyPollingStationToJson = nearbyPollingStationSchema.toJson;
 
 export const nearbyStationsResponseSchema = defineRecord('NearbyStationsResponse', {
   message: text,
@@ -30,5 +28,3 @@ export const nearbyStationsResponseSchema = defineRecord('NearbyStationsResponse
   status_code: integer,
 });
 export type NearbyStationsResponse = RecordType<typeof nearbyStationsResponseSchema>;
-export const nearbyStationsResponseFromJson = nearbyStationsResponseSchema.fromJson;
-export const nearbyStationsResponseToJson = nearbyStationsResponseSchema.toJson;

@@ -7,8 +7,6 @@ export const nidAddressMappingSchema = defineRecord('NidAddressMapping', {
   oldZone: text,
 });
 export type NidAddressMapping = RecordType<typeof nidAddressMappingSchema>;
-export const nidAddressMappingFromJson = nidAddressMappingSchema.fromJson;
-export const nidAddressMappingToJson = nidAddressMappingSchema.toJson;
 
 export const nidAddressMappingResponseSchema = defineRecord('NidAddressMappingResponse', {
   message: text,
@@ -16,5 +14,3 @@ export const nidAddressMappingResponseSchema = defineRecord('NidAddressMappingRe
   status_code: integer,
 });
 export type NidAddressMappingResponse = RecordType<typeof nidAddressMappingResponseSchema>;
-export const nidAddressMappingResponseFromJson = nidAddressMappingResponseSchema.fromJson;
-export const nidAddressMappingResponseToJson = nidAddressMappingResponseSchema.toJson;

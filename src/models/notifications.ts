@@ -50,8 +50,6 @@ export const notificationListResponseSchema = defineRecord('NotificationListResp
   count: integer,
 });
 export type NotificationListResponse = RecordType<typeof notificationListResponseSchema>;
-export const notificationListResponseFromJson = notificationListResponseSchema.fromJson;
-export const notificationListResponseToJson = notificationListResponseSchema.toJson;
 
 // The stored push notification the read endpoint answers with.
 const pushApsFieldsSchema = defineRecord('PushApsFields', { badge: integer, sound: text });
@@ -93,4 +91,3 @@ export const notificationReadResponseSchema = defineRecord('NotificationReadResp
   status_code: integer,
 });
 export type NotificationReadResponse = RecordType<typeof notificationReadResponseSchema>;
-export const notificationReadResponseFromJson = notificationReadResponseSchema.fromJson;

@@ -26,8 +26,6 @@ export const registeredVoterItemSchema = defineRecord('RegisteredVoterItem', {
   localizations,
 });
 export type RegisteredVoterItem = RecordType<typeof registeredVoterItemSchema>;
-export const registeredVoterItemFromJson = registeredVoterItemSchema.fromJson;
-export const registeredVoterItemToJson = registeredVoterItemSchema.toJson;
 
 export const registeredVotersPageSchema = defineRecord('RegisteredVotersPage', {
   message: text,
@@ -36,5 +34,3 @@ export const registeredVotersPageSchema = defineRecord('RegisteredVotersPage', {
   count: integer,
 });
 export type RegisteredVotersPage = RecordType<typeof registeredVotersPageSchema>;
-export const registeredVotersPageFromJson = registeredVotersPageSchema.fromJson;
-export const registeredVotersPageToJson = registeredVotersPageSchema.toJson;

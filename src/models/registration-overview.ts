@@ -6,8 +6,6 @@ export const registrationOverviewSchema = defineRecord('RegistrationOverview', {
   upcoming_available_elections_exist: boolean,
 });
 export type RegistrationOverview = RecordType<typeof registrationOverviewSchema>;
-export const registrationOverviewFromJson = registrationOverviewSchema.fromJson;
-export const registrationOverviewToJson = registrationOverviewSchema.toJson;
 
 export const registrationOverviewResponseSchema = defineRecord('RegistrationOverviewResponse', {
   message: text,
@@ -15,5 +13,3 @@ export const registrationOverviewResponseSchema = defineRecord('RegistrationOver
   status_code: integer,
 });
 export type RegistrationOverviewResponse = RecordType<typeof registrationOverviewResponseSchema>;
-export const registrationOverviewResponseFromJson = registrationOverviewResponseSchema.fromJson;
-export const registrationOverviewResponseToJson = registrationOverviewResponseSchema.toJson;

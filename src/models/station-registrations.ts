@@ -35,8 +35,6 @@ export const stationRegistrationItemSchema = defineRecord('StationRegistrationIt
   voter_localized_last_name: text,
 });
 export type StationRegistrationItem = RecordType<typeof stationRegistrationItemSchema>;
-export const stationRegistrationItemFromJson = stationRegistrationItemSchema.fromJson;
-export const stationRegistrationItemToJson = stationRegistrationItemSchema.toJson;
 
 export const stationRegistrationsPageSchema = defineRecord('StationRegistrationsPage', {
   message: text,
@@ -45,5 +43,3 @@ export const stationRegistrationsPageSchema = defineRecord('StationRegistrations
   count: integer,
 });
 export type StationRegistrationsPage = RecordType<typeof stationRegistrationsPageSchema>;
-export const stationRegistrationsPageFromJson = stationRegistrationsPageSchema.fromJson;
-export const stationRegistrationsPageToJson = stationRegistrationsPageSchema.toJson;

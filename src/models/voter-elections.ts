@@ -30,8 +30,6 @@ export const voterCalendarEntrySchema = defineRecord('VoterCalendarEntry', {
   localizations,
 });
 export type VoterCalendarEntry = RecordType<typeof voterCalendarEntrySchema>;
-export const voterCalendarEntryFromJson = voterCalendarEntrySchema.fromJson;
-export const voterCalendarEntryToJson = voterCalendarEntrySchema.toJson;
 
 export const voterElectionSchema = defineRecord('VoterElection', {
   id: text,
@@ -49,8 +47,6 @@ export const voterElectionSchema = defineRecord('VoterElection', {
   localizations,
 });
 export type VoterElection = RecordType<typeof voterElectionSchema>;
-export const voterElectionFromJson = voterElectionSchema.fromJson;
-export const voterElectionToJson = voterElectionSchema.toJson;
 
 export const voterElectionsResponseSchema = defineRecord('VoterElectionsResponse', {
   message: text,
@@ -58,5 +54,3 @@ export const voterElectionsResponseSchema = defineRecord('VoterElectionsResponse
   status_code: integer,
 });
 export type VoterElectionsResponse = RecordType<typeof voterElectionsResponseSchema>;
-export const voterElectionsResponseFromJson = voterElectionsResponseSchema.fromJson;
-export const voterElectionsResponseToJson = voterElectionsResponseSchema.toJson;

@@ -24,8 +24,6 @@ export const stationCalendarEntrySchema = defineRecord('StationCalendarEntry', {
   localizations,
 });
 export type StationCalendarEntry = RecordType<typeof stationCalendarEntrySchema>;
-export const stationCalendarEntryFromJson = stationCalendarEntrySchema.fromJson;
-export const stationCalendarEntryToJson = stationCalendarEntrySchema.toJson;
 
 export const stationElectionSchema = defineRecord('StationElection', {
   id: text,
@@ -35,8 +33,6 @@ export const stationElectionSchema = defineRecord('StationElection', {
   localizations,
 });
 export type StationElection = RecordType<typeof stationElectionSchema>;
-export const stationElectionFromJson = stationElectionSchema.fromJson;
-export const stationElectionToJson = stationElectionSchema.toJson;
 
 export const stationElectionsResponseSchema = defineRecord('StationElectionsResponse', {
   message: text,
@@ -44,8 +40,6 @@ export const stationElectionsResponseSchema = defineRecord('StationElectionsResp
   status_code: integer,
 });
 export type StationElectionsResponse = RecordType<typeof stationElectionsResponseSchema>;
-export const stationElectionsResponseFromJson = stationElectionsResponseSchema.fromJson;
-export const stationElectionsResponseToJson = stationElectionsResponseSchema.toJson;
 
 export const assignedPollingStationSchema = defineRecord('AssignedPollingStation', {
   id: text,
@@ -63,8 +57,6 @@ export const assignedPollingStationSchema = defineRecord('AssignedPollingStation
   rc_constituency: text,
 });
 export type AssignedPollingStation = RecordType<typeof assignedPollingStationSchema>;
-export const assignedPollingStationFromJson = assignedPollingStationSchema.fromJson;
-export const assignedPollingStationToJson = assignedPollingStationSchema.toJson;
 
 export const workerAssignmentSchema = defineRecord('WorkerAssignment', {
   id: text,
@@ -75,8 +67,6 @@ export const workerAssignmentSchema = defineRecord('WorkerAssignment', {
   election_id: text,
 });
 export type WorkerAssignment = RecordType<typeof workerAssignmentSchema>;
-export const workerAssignmentFromJson = workerAssignmentSchema.fromJson;
-export const workerAssignmentToJson = workerAssignmentSchema.toJson;
 
 export const workerAssignmentResponseSchema = defineRecord('WorkerAssignmentResponse', {
   message: text,
@@ -84,5 +74,3 @@ export const workerAssignmentResponseSchema = defineRecord('WorkerAssignmentResp
   status_code: integer,
 });
 export type WorkerAssignmentResponse = RecordType<typeof workerAssignmentResponseSchema>;
-export const workerAssignmentResponseFromJson = workerAssignmentResponseSchema.fromJson;
-export const workerAssignmentResponseToJson = workerAssignmentResponseSchema.toJson;

@@ -1,6 +1,5 @@
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
 import {
-  calendarElectionsResponseFromJson,
   calendarElectionsResponseSchema,
   type CalendarElectionsResponse,
 } from '../models/calendar-elections';
@@ -85,7 +84,7 @@ export async function fetchPublicElectionCalendar(
   });
   if (outcome.kind === 'failed') throw outcome.error;
   if (outcome.kind !== 'ok') return undefined;
-  return calendarElectionsResponseFromJson(outcome.body);
+  return calendarElectionsResponseSchema.fromJson(outcome.body);
 }
 
 /**
