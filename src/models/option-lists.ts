@@ -16,6 +16,15 @@ export const cachedOptionListSchema = defineRecord('CachedOptionList', {
 });
 export type CachedOptionList = RecordType<typeof cachedOptionListSchema>;
 
+/** The ID types whose back side is photographed too, in the voter's and the worker's forms. */
+export const twoSidedIdTypes: ReadonlySet<string> = new Set([
+  'residence_id',
+  'kebele_id',
+  'fayda',
+  'driver_license',
+  'student_id',
+]);
+
 /** An option as the forms' rows: both keys, an absent field as the empty text. */
 export function enumOptionToTextMap(option: EnumOption): { value: string; verbose_name: string } {
   return { value: option.value ?? '', verbose_name: option.verbose_name ?? '' };
