@@ -1,5 +1,6 @@
 import {
   dateOnly,
+  defineAnswer,
   defineRecord,
   integer,
   localizations,
@@ -32,9 +33,8 @@ export const calendarElectionSchema = defineRecord('CalendarElection', {
 });
 export type CalendarElection = RecordType<typeof calendarElectionSchema>;
 
-export const calendarElectionsResponseSchema = defineRecord('CalendarElectionsResponse', {
-  message: text,
-  data: storedList(record(calendarElectionSchema)),
-  status_code: integer,
-});
+export const calendarElectionsResponseSchema = defineAnswer(
+  'CalendarElectionsResponse',
+  storedList(record(calendarElectionSchema)),
+);
 export type CalendarElectionsResponse = RecordType<typeof calendarElectionsResponseSchema>;

@@ -4,6 +4,7 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -146,10 +147,9 @@ export const loadedVotersPageSchema = defineRecord('LoadedVotersPage', {
 });
 export type LoadedVotersPage = RecordType<typeof loadedVotersPageSchema>;
 
-export const loadedVotersResponseSchema = defineRecord('LoadedVotersResponse', {
-  message: text,
-  data: record(loadedVotersPageSchema),
-  status_code: integer,
-});
+export const loadedVotersResponseSchema = defineAnswer(
+  'LoadedVotersResponse',
+  record(loadedVotersPageSchema),
+);
 export type LoadedVotersResponse = RecordType<typeof loadedVotersResponseSchema>;
 export const loadedVotersResponseFromJson = loadedVotersResponseSchema.fromJson;

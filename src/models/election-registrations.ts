@@ -3,6 +3,7 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  definePage,
   defineRecord,
   integer,
   list,
@@ -190,10 +191,8 @@ export const electionRegistrationRecordSchema = defineRecord('ElectionRegistrati
 });
 export type ElectionRegistrationRecord = RecordType<typeof electionRegistrationRecordSchema>;
 
-export const electionRegistrationPageSchema = defineRecord('ElectionRegistrationPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(electionRegistrationRecordSchema)),
-  count: integer,
-});
+export const electionRegistrationPageSchema = definePage(
+  'ElectionRegistrationPage',
+  electionRegistrationRecordSchema,
+);
 export type ElectionRegistrationPage = RecordType<typeof electionRegistrationPageSchema>;

@@ -3,6 +3,7 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -108,9 +109,8 @@ export const myRegistrationSchema = defineRecord('MyRegistration', {
 });
 export type MyRegistration = RecordType<typeof myRegistrationSchema>;
 
-export const myRegistrationResponseSchema = defineRecord('MyRegistrationResponse', {
-  message: text,
-  data: record(myRegistrationSchema),
-  status_code: integer,
-});
+export const myRegistrationResponseSchema = defineAnswer(
+  'MyRegistrationResponse',
+  record(myRegistrationSchema),
+);
 export type MyRegistrationResponse = RecordType<typeof myRegistrationResponseSchema>;

@@ -1,4 +1,12 @@
-import { boolean, defineRecord, integer, record, text, type RecordType } from './record-schema';
+import {
+  boolean,
+  defineAnswer,
+  defineRecord,
+  integer,
+  record,
+  text,
+  type RecordType,
+} from './record-schema';
 import { faydaLoginResultFields, faydaUserInfoFields } from './identity';
 
 /**
@@ -11,11 +19,10 @@ export const faydaAuthorizeDataSchema = defineRecord('FaydaAuthorizeData', {
 });
 export type FaydaAuthorizeData = RecordType<typeof faydaAuthorizeDataSchema>;
 
-export const faydaAuthorizeResponseSchema = defineRecord('FaydaAuthorizeResponse', {
-  message: text,
-  data: record(faydaAuthorizeDataSchema),
-  status_code: integer,
-});
+export const faydaAuthorizeResponseSchema = defineAnswer(
+  'FaydaAuthorizeResponse',
+  record(faydaAuthorizeDataSchema),
+);
 export type FaydaAuthorizeResponse = RecordType<typeof faydaAuthorizeResponseSchema>;
 
 // The worker-assisted sign-in keeps the same answer in its own records.
@@ -59,9 +66,8 @@ export const registrationCheckDataSchema = defineRecord('RegistrationCheckData',
 });
 export type RegistrationCheckData = RecordType<typeof registrationCheckDataSchema>;
 
-export const registrationCheckResponseSchema = defineRecord('RegistrationCheckResponse', {
-  message: text,
-  data: record(registrationCheckDataSchema),
-  status_code: integer,
-});
+export const registrationCheckResponseSchema = defineAnswer(
+  'RegistrationCheckResponse',
+  record(registrationCheckDataSchema),
+);
 export type RegistrationCheckResponse = RecordType<typeof registrationCheckResponseSchema>;

@@ -1,5 +1,6 @@
 import {
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -22,9 +23,8 @@ export const nearbyPollingStationSchema = defineRecord('NearbyPollingStation', {
 });
 export type NearbyPollingStation = RecordType<typeof nearbyPollingStationSchema>;
 
-export const nearbyStationsResponseSchema = defineRecord('NearbyStationsResponse', {
-  message: text,
-  data: list(record(nearbyPollingStationSchema)),
-  status_code: integer,
-});
+export const nearbyStationsResponseSchema = defineAnswer(
+  'NearbyStationsResponse',
+  list(record(nearbyPollingStationSchema)),
+);
 export type NearbyStationsResponse = RecordType<typeof nearbyStationsResponseSchema>;

@@ -1,4 +1,4 @@
-import { defineRecord, integer, list, record, text, type RecordType } from './record-schema';
+import { defineAnswer, defineRecord, list, record, text, type RecordType } from './record-schema';
 
 export const nidAddressMappingSchema = defineRecord('NidAddressMapping', {
   finalRegion: text,
@@ -8,9 +8,8 @@ export const nidAddressMappingSchema = defineRecord('NidAddressMapping', {
 });
 export type NidAddressMapping = RecordType<typeof nidAddressMappingSchema>;
 
-export const nidAddressMappingResponseSchema = defineRecord('NidAddressMappingResponse', {
-  message: text,
-  data: list(record(nidAddressMappingSchema)),
-  status_code: integer,
-});
+export const nidAddressMappingResponseSchema = defineAnswer(
+  'NidAddressMappingResponse',
+  list(record(nidAddressMappingSchema)),
+);
 export type NidAddressMappingResponse = RecordType<typeof nidAddressMappingResponseSchema>;

@@ -1,9 +1,8 @@
 import {
+  definePage,
   defineRecord,
   integer,
-  list,
   localizations,
-  record,
   text,
   type RecordType,
 } from './record-schema';
@@ -27,10 +26,8 @@ export const registeredVoterItemSchema = defineRecord('RegisteredVoterItem', {
 });
 export type RegisteredVoterItem = RecordType<typeof registeredVoterItemSchema>;
 
-export const registeredVotersPageSchema = defineRecord('RegisteredVotersPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(registeredVoterItemSchema)),
-  count: integer,
-});
+export const registeredVotersPageSchema = definePage(
+  'RegisteredVotersPage',
+  registeredVoterItemSchema,
+);
 export type RegisteredVotersPage = RecordType<typeof registeredVotersPageSchema>;

@@ -1,4 +1,4 @@
-import { boolean, defineRecord, integer, record, text, type RecordType } from './record-schema';
+import { boolean, defineAnswer, defineRecord, record, type RecordType } from './record-schema';
 
 /** Where the voter goes after the national-ID sign-in. */
 export const registrationOverviewSchema = defineRecord('RegistrationOverview', {
@@ -7,9 +7,8 @@ export const registrationOverviewSchema = defineRecord('RegistrationOverview', {
 });
 export type RegistrationOverview = RecordType<typeof registrationOverviewSchema>;
 
-export const registrationOverviewResponseSchema = defineRecord('RegistrationOverviewResponse', {
-  message: text,
-  data: record(registrationOverviewSchema),
-  status_code: integer,
-});
+export const registrationOverviewResponseSchema = defineAnswer(
+  'RegistrationOverviewResponse',
+  record(registrationOverviewSchema),
+);
 export type RegistrationOverviewResponse = RecordType<typeof registrationOverviewResponseSchema>;

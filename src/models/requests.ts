@@ -6,9 +6,9 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  definePage,
   defineRecord,
   integer,
-  list,
   localizations,
   record,
   RecordFormatError,
@@ -152,18 +152,11 @@ export const deactivationRequestSchema = defineRecord('DeactivationRequest', {
 });
 export type DeactivationRequest = RecordType<typeof deactivationRequestSchema>;
 
-export const editRequestPageSchema = defineRecord('EditRequestPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(editRequestSchema)),
-  count: integer,
-});
+export const editRequestPageSchema = definePage('EditRequestPage', editRequestSchema);
 export type EditRequestPage = RecordType<typeof editRequestPageSchema>;
 
-export const deactivationRequestPageSchema = defineRecord('DeactivationRequestPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(deactivationRequestSchema)),
-  count: integer,
-});
+export const deactivationRequestPageSchema = definePage(
+  'DeactivationRequestPage',
+  deactivationRequestSchema,
+);
 export type DeactivationRequestPage = RecordType<typeof deactivationRequestPageSchema>;

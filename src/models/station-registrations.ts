@@ -1,9 +1,8 @@
 import {
+  definePage,
   defineRecord,
   integer,
-  list,
   localizations,
-  record,
   text,
   type RecordType,
 } from './record-schema';
@@ -36,10 +35,8 @@ export const stationRegistrationItemSchema = defineRecord('StationRegistrationIt
 });
 export type StationRegistrationItem = RecordType<typeof stationRegistrationItemSchema>;
 
-export const stationRegistrationsPageSchema = defineRecord('StationRegistrationsPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(stationRegistrationItemSchema)),
-  count: integer,
-});
+export const stationRegistrationsPageSchema = definePage(
+  'StationRegistrationsPage',
+  stationRegistrationItemSchema,
+);
 export type StationRegistrationsPage = RecordType<typeof stationRegistrationsPageSchema>;

@@ -3,6 +3,7 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -48,9 +49,8 @@ export const voterElectionSchema = defineRecord('VoterElection', {
 });
 export type VoterElection = RecordType<typeof voterElectionSchema>;
 
-export const voterElectionsResponseSchema = defineRecord('VoterElectionsResponse', {
-  message: text,
-  data: list(record(voterElectionSchema)),
-  status_code: integer,
-});
+export const voterElectionsResponseSchema = defineAnswer(
+  'VoterElectionsResponse',
+  list(record(voterElectionSchema)),
+);
 export type VoterElectionsResponse = RecordType<typeof voterElectionsResponseSchema>;

@@ -7,9 +7,9 @@ import {
 import {
   dateOnly,
   dateTime,
+  definePage,
   defineRecord,
   integer,
-  list,
   record,
   text,
   type RecordType,
@@ -57,10 +57,5 @@ export const listedVoterSchema = defineRecord('ListedVoter', {
 });
 export type ListedVoter = RecordType<typeof listedVoterSchema>;
 
-export const voterListPageSchema = defineRecord('VoterListPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(listedVoterSchema)),
-  count: integer,
-});
+export const voterListPageSchema = definePage('VoterListPage', listedVoterSchema);
 export type VoterListPage = RecordType<typeof voterListPageSchema>;

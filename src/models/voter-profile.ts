@@ -3,6 +3,7 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   lenientList,
@@ -129,9 +130,8 @@ export const voterProfileSchema = defineRecord('VoterProfile', {
 });
 export type VoterProfile = RecordType<typeof voterProfileSchema>;
 
-export const voterProfileResponseSchema = defineRecord('VoterProfileResponse', {
-  message: text,
-  data: record(voterProfileSchema),
-  status_code: integer,
-});
+export const voterProfileResponseSchema = defineAnswer(
+  'VoterProfileResponse',
+  record(voterProfileSchema),
+);
 export type VoterProfileResponse = RecordType<typeof voterProfileResponseSchema>;

@@ -3,6 +3,7 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -34,11 +35,10 @@ export const stationElectionSchema = defineRecord('StationElection', {
 });
 export type StationElection = RecordType<typeof stationElectionSchema>;
 
-export const stationElectionsResponseSchema = defineRecord('StationElectionsResponse', {
-  message: text,
-  data: list(record(stationElectionSchema)),
-  status_code: integer,
-});
+export const stationElectionsResponseSchema = defineAnswer(
+  'StationElectionsResponse',
+  list(record(stationElectionSchema)),
+);
 export type StationElectionsResponse = RecordType<typeof stationElectionsResponseSchema>;
 
 export const assignedPollingStationSchema = defineRecord('AssignedPollingStation', {
@@ -68,9 +68,8 @@ export const workerAssignmentSchema = defineRecord('WorkerAssignment', {
 });
 export type WorkerAssignment = RecordType<typeof workerAssignmentSchema>;
 
-export const workerAssignmentResponseSchema = defineRecord('WorkerAssignmentResponse', {
-  message: text,
-  data: record(workerAssignmentSchema),
-  status_code: integer,
-});
+export const workerAssignmentResponseSchema = defineAnswer(
+  'WorkerAssignmentResponse',
+  record(workerAssignmentSchema),
+);
 export type WorkerAssignmentResponse = RecordType<typeof workerAssignmentResponseSchema>;
