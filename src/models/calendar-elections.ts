@@ -14,14 +14,17 @@ import {
 /** The localizations map of a calendar election or entry (kept in the store as its own type). */
 export type CalendarLocalizations = LocalizationsMap;
 
-export const calendarEntrySchema = defineRecord('CalendarEntry', {
+/** A calendar entry's fields; the worker's station elections carry the same. */
+export const calendarEntryFields = {
   id: integer,
   election: text,
   field_name: text,
   start_date: dateOnly,
   end_date: dateOnly,
   localizations,
-});
+};
+
+export const calendarEntrySchema = defineRecord('CalendarEntry', calendarEntryFields);
 export type CalendarEntry = RecordType<typeof calendarEntrySchema>;
 
 export const calendarElectionSchema = defineRecord('CalendarElection', {

@@ -1,7 +1,6 @@
 import {
   anyValue,
   boolean,
-  dateOnly,
   dateTime,
   defineAnswer,
   defineRecord,
@@ -13,17 +12,11 @@ import {
   type LocalizationsMap,
   type RecordType,
 } from './record-schema';
+import { calendarEntryFields } from './calendar-elections';
 
 export type StationElectionLocalizations = LocalizationsMap;
 
-export const stationCalendarEntrySchema = defineRecord('StationCalendarEntry', {
-  id: integer,
-  election: text,
-  field_name: text,
-  start_date: dateOnly,
-  end_date: dateOnly,
-  localizations,
-});
+export const stationCalendarEntrySchema = defineRecord('StationCalendarEntry', calendarEntryFields);
 export type StationCalendarEntry = RecordType<typeof stationCalendarEntrySchema>;
 
 export const stationElectionSchema = defineRecord('StationElection', {
