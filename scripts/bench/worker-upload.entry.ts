@@ -3,7 +3,7 @@ import { ConnectivityService } from '../../src/api/connectivity';
 import { SessionService } from '../../src/api/session-service';
 import { pickedFile } from '../../src/forms/values';
 import { SyncStatus } from '../../src/models/enums';
-import { offlineVoterRecordToMap } from '../../src/models/offline-voter-record';
+import { offlineVoterRecordSchema } from '../../src/models/offline-voter-record';
 import { config } from '../../src/platform/config';
 import { compressJpeg } from '../../src/platform/image-codec';
 import { KeyValueStore } from '../../src/platform/kv';
@@ -173,7 +173,9 @@ export async function run(args: {
     const built = performance.now();
     for (let i = 0; i < voters.length; i += uploadBatchSize) {
       const batch = voters.slice(i, i + uploadBatchSize);
-      const maps = batch.map((v) => offlineVoterRecordToMap(withSyncState(v.record, v.state)));
+      const maps = batch.map((v) =>
+        offlineVoterRecordSchema.toJson(withSyncState(v.record, v.state)),
+      );
       bodies.push(JSON.stringify({ voters: maps }));
     }
     const bodyBuildMs = performance.now() - built;

@@ -2,7 +2,7 @@ import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
 import { Controller } from '../app/controller';
 import { registry } from '../app/registry';
 import {
-  nearbyStationsResponseFromJson,
+  nearbyStationsResponseSchema,
   type NearbyStationsResponse,
 } from '../models/nearby-stations';
 import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
@@ -162,7 +162,7 @@ export class LocationController extends Controller {
     });
     try {
       if (outcome.kind === 'ok') {
-        this.nearbyStations = nearbyStationsResponseFromJson(outcome.body);
+        this.nearbyStations = nearbyStationsResponseSchema.fromJson(outcome.body);
         this.hasError = false;
       } else if (outcome.kind === 'refused') {
         this.handleNearbyStationsError(outcome);

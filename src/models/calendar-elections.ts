@@ -1,5 +1,6 @@
 import {
   dateOnly,
+  defineAnswer,
   defineRecord,
   integer,
   localizations,
@@ -13,17 +14,18 @@ import {
 /** The localizations map of a calendar election or entry (kept in the store as its own type). */
 export type CalendarLocalizations = LocalizationsMap;
 
-export const calendarEntrySchema = defineRecord('CalendarEntry', {
+/** A calendar entry's fields; the worker's station elections carry the same. */
+export const calendarEntryFields = {
   id: integer,
   election: text,
   field_name: text,
   start_date: dateOnly,
   end_date: dateOnly,
   localizations,
-});
+};
+
+export const calendarEntrySchema = defineRecord('CalendarEntry', calendarEntryFields);
 export type CalendarEntry = RecordType<typeof calendarEntrySchema>;
-export const calendarEntryFromJson = calendarEntrySchema.fromJson;
-export const calendarEntryToJson = calendarEntrySchema.toJson;
 
 export const calendarElectionSchema = defineRecord('CalendarElection', {
   id: text,
@@ -33,14 +35,9 @@ export const calendarElectionSchema = defineRecord('CalendarElection', {
   localizations,
 });
 export type CalendarElection = RecordType<typeof calendarElectionSchema>;
-export const calendarElectionFromJson = calendarElectionSchema.fromJson;
-export const calendarElectionToJson = calendarElectionSchema.toJson;
 
-export const calendarElectionsResponseSchema = defineRecord('CalendarElectionsResponse', {
-  message: text,
-  data: storedList(record(calendarElectionSchema)),
-  status_code: integer,
-});
+export const calendarElectionsResponseSchema = defineAnswer(
+  'CalendarElectionsResponse',
+  storedList(record(calendarElectionSchema)),
+);
 export type CalendarElectionsResponse = RecordType<typeof calendarElectionsResponseSchema>;
-export const calendarElectionsResponseFromJson = calendarElectionsResponseSchema.fromJson;
-export const calendarElectionsResponseToJson = calendarElectionsResponseSchema.toJson;

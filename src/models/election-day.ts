@@ -4,6 +4,7 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -31,8 +32,6 @@ export const loadedPollingStationSchema = defineRecord('LoadedPollingStation', {
   max_no_of_voters: integer,
 });
 export type LoadedPollingStation = RecordType<typeof loadedPollingStationSchema>;
-export const loadedPollingStationFromJson = loadedPollingStationSchema.fromJson;
-export const loadedPollingStationToJson = loadedPollingStationSchema.toJson;
 
 export const loadedCalendarEntrySchema = defineRecord('LoadedCalendarEntry', {
   id: integer,
@@ -46,8 +45,6 @@ export const loadedCalendarEntrySchema = defineRecord('LoadedCalendarEntry', {
   start_date: dateOnly,
 });
 export type LoadedCalendarEntry = RecordType<typeof loadedCalendarEntrySchema>;
-export const loadedCalendarEntryFromJson = loadedCalendarEntrySchema.fromJson;
-export const loadedCalendarEntryToJson = loadedCalendarEntrySchema.toJson;
 
 export const loadedElectionSchema = defineRecord('LoadedElection', {
   id: text,
@@ -62,16 +59,12 @@ export const loadedElectionSchema = defineRecord('LoadedElection', {
   election_calendar_data: storedList(record(loadedCalendarEntrySchema)),
 });
 export type LoadedElection = RecordType<typeof loadedElectionSchema>;
-export const loadedElectionFromJson = loadedElectionSchema.fromJson;
-export const loadedElectionToJson = loadedElectionSchema.toJson;
 
 export const electionAndStationDataSchema = defineRecord('ElectionAndStationData', {
   election_data: record(loadedElectionSchema),
   polling_station_data: record(loadedPollingStationSchema),
 });
 export type ElectionAndStationData = RecordType<typeof electionAndStationDataSchema>;
-export const electionAndStationDataFromJson = electionAndStationDataSchema.fromJson;
-export const electionAndStationDataToJson = electionAndStationDataSchema.toJson;
 
 export const loadedVoterSchema = defineRecord('LoadedVoter', {
   id: integer,
@@ -83,8 +76,6 @@ export const loadedVoterSchema = defineRecord('LoadedVoter', {
   voter_status: text,
 });
 export type LoadedVoter = RecordType<typeof loadedVoterSchema>;
-export const loadedVoterFromJson = loadedVoterSchema.fromJson;
-export const loadedVoterToJson = loadedVoterSchema.toJson;
 
 export const loadedPersonalInfoSchema = defineRecord('LoadedPersonalInfo', {
   first_name: text,
@@ -100,12 +91,9 @@ export const loadedPersonalInfoSchema = defineRecord('LoadedPersonalInfo', {
   disability_proof_attachment: text,
 });
 export type LoadedPersonalInfo = RecordType<typeof loadedPersonalInfoSchema>;
-export const loadedPersonalInfoFromJson = loadedPersonalInfoSchema.fromJson;
-export const loadedPersonalInfoToJson = loadedPersonalInfoSchema.toJson;
 
-/** Written by `contactInfoToJson`. */
+/** Written by `contactInfoSchema.toJson`. */
 export type LoadedContactInfo = RegistrationContactInfo;
-export const loadedContactInfoFromJson = contactInfoSchema.fromJson;
 
 export const loadedAddressInfoSchema = defineRecord('LoadedAddressInfo', {
   'region/city': text,
@@ -116,8 +104,6 @@ export const loadedAddressInfoSchema = defineRecord('LoadedAddressInfo', {
   attached_kebele_id_base_64: text,
 });
 export type LoadedAddressInfo = RecordType<typeof loadedAddressInfoSchema>;
-export const loadedAddressInfoFromJson = loadedAddressInfoSchema.fromJson;
-export const loadedAddressInfoToJson = loadedAddressInfoSchema.toJson;
 
 export const loadedIdentificationInfoSchema = defineRecord('LoadedIdentificationInfo', {
   id_type: text,
@@ -130,8 +116,6 @@ export const loadedIdentificationInfoSchema = defineRecord('LoadedIdentification
   witnesses_form_base_64: text,
 });
 export type LoadedIdentificationInfo = RecordType<typeof loadedIdentificationInfoSchema>;
-export const loadedIdentificationInfoFromJson = loadedIdentificationInfoSchema.fromJson;
-export const loadedIdentificationInfoToJson = loadedIdentificationInfoSchema.toJson;
 
 export const loadedUserInfoSchema = defineRecord('LoadedUserInfo', {
   id: text,
@@ -142,8 +126,6 @@ export const loadedUserInfoSchema = defineRecord('LoadedUserInfo', {
   role: text,
 });
 export type LoadedUserInfo = RecordType<typeof loadedUserInfoSchema>;
-export const loadedUserInfoFromJson = loadedUserInfoSchema.fromJson;
-export const loadedUserInfoToJson = loadedUserInfoSchema.toJson;
 
 export const loadedVoterRegistrationSchema = defineRecord('LoadedVoterRegistration', {
   election_id: text,
@@ -157,8 +139,6 @@ export const loadedVoterRegistrationSchema = defineRecord('LoadedVoterRegistrati
   user_info: record(loadedUserInfoSchema),
 });
 export type LoadedVoterRegistration = RecordType<typeof loadedVoterRegistrationSchema>;
-export const loadedVoterRegistrationFromJson = loadedVoterRegistrationSchema.fromJson;
-export const loadedVoterRegistrationToJson = loadedVoterRegistrationSchema.toJson;
 
 /** One downloaded page; it has no stored form of its own. */
 export const loadedVotersPageSchema = defineRecord('LoadedVotersPage', {
@@ -166,14 +146,10 @@ export const loadedVotersPageSchema = defineRecord('LoadedVotersPage', {
   election_and_polling_station_data: record(electionAndStationDataSchema),
 });
 export type LoadedVotersPage = RecordType<typeof loadedVotersPageSchema>;
-export const loadedVotersPageFromJson = loadedVotersPageSchema.fromJson;
-export const loadedVotersPageToJson = loadedVotersPageSchema.toJson;
 
-export const loadedVotersResponseSchema = defineRecord('LoadedVotersResponse', {
-  message: text,
-  data: record(loadedVotersPageSchema),
-  status_code: integer,
-});
+export const loadedVotersResponseSchema = defineAnswer(
+  'LoadedVotersResponse',
+  record(loadedVotersPageSchema),
+);
 export type LoadedVotersResponse = RecordType<typeof loadedVotersResponseSchema>;
 export const loadedVotersResponseFromJson = loadedVotersResponseSchema.fromJson;
-export const loadedVotersResponseToJson = loadedVotersResponseSchema.toJson;

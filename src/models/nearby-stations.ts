@@ -1,5 +1,6 @@
 import {
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -21,14 +22,9 @@ export const nearbyPollingStationSchema = defineRecord('NearbyPollingStation', {
   updated_at: dateTime,
 });
 export type NearbyPollingStation = RecordType<typeof nearbyPollingStationSchema>;
-export const nearbyPollingStationFromJson = nearbyPollingStationSchema.fromJson;
-export const nearbyPollingStationToJson = nearbyPollingStationSchema.toJson;
 
-export const nearbyStationsResponseSchema = defineRecord('NearbyStationsResponse', {
-  message: text,
-  data: list(record(nearbyPollingStationSchema)),
-  status_code: integer,
-});
+export const nearbyStationsResponseSchema = defineAnswer(
+  'NearbyStationsResponse',
+  list(record(nearbyPollingStationSchema)),
+);
 export type NearbyStationsResponse = RecordType<typeof nearbyStationsResponseSchema>;
-export const nearbyStationsResponseFromJson = nearbyStationsResponseSchema.fromJson;
-export const nearbyStationsResponseToJson = nearbyStationsResponseSchema.toJson;

@@ -3,6 +3,7 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -30,8 +31,6 @@ export const voterCalendarEntrySchema = defineRecord('VoterCalendarEntry', {
   localizations,
 });
 export type VoterCalendarEntry = RecordType<typeof voterCalendarEntrySchema>;
-export const voterCalendarEntryFromJson = voterCalendarEntrySchema.fromJson;
-export const voterCalendarEntryToJson = voterCalendarEntrySchema.toJson;
 
 export const voterElectionSchema = defineRecord('VoterElection', {
   id: text,
@@ -49,14 +48,9 @@ export const voterElectionSchema = defineRecord('VoterElection', {
   localizations,
 });
 export type VoterElection = RecordType<typeof voterElectionSchema>;
-export const voterElectionFromJson = voterElectionSchema.fromJson;
-export const voterElectionToJson = voterElectionSchema.toJson;
 
-export const voterElectionsResponseSchema = defineRecord('VoterElectionsResponse', {
-  message: text,
-  data: list(record(voterElectionSchema)),
-  status_code: integer,
-});
+export const voterElectionsResponseSchema = defineAnswer(
+  'VoterElectionsResponse',
+  list(record(voterElectionSchema)),
+);
 export type VoterElectionsResponse = RecordType<typeof voterElectionsResponseSchema>;
-export const voterElectionsResponseFromJson = voterElectionsResponseSchema.fromJson;
-export const voterElectionsResponseToJson = voterElectionsResponseSchema.toJson;

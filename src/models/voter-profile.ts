@@ -3,6 +3,7 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   lenientList,
@@ -25,8 +26,6 @@ export const voterProfileAddressSchema = defineRecord('VoterProfileAddress', {
   kebele: text,
 });
 export type VoterProfileAddress = RecordType<typeof voterProfileAddressSchema>;
-export const voterProfileAddressFromJson = voterProfileAddressSchema.fromJson;
-export const voterProfileAddressToJson = voterProfileAddressSchema.toJson;
 
 export interface ProfileConstituency {
   id?: string;
@@ -56,8 +55,6 @@ export const profileConstituencySchema: RecordSchema<ProfileConstituency> = defi
     hopr_constituencies_data: list(record(() => profileConstituencySchema)),
   },
 );
-export const profileConstituencyFromJson = profileConstituencySchema.fromJson;
-export const profileConstituencyToJson = profileConstituencySchema.toJson;
 
 export const profilePollingStationSchema = defineRecord('ProfilePollingStation', {
   id: text,
@@ -74,8 +71,6 @@ export const profilePollingStationSchema = defineRecord('ProfilePollingStation',
   constituency_data: record(profileConstituencySchema),
 });
 export type ProfilePollingStation = RecordType<typeof profilePollingStationSchema>;
-export const profilePollingStationFromJson = profilePollingStationSchema.fromJson;
-export const profilePollingStationToJson = profilePollingStationSchema.toJson;
 
 export const profileCalendarEntrySchema = defineRecord('ProfileCalendarEntry', {
   id: integer,
@@ -89,8 +84,6 @@ export const profileCalendarEntrySchema = defineRecord('ProfileCalendarEntry', {
   start_date: dateOnly,
 });
 export type ProfileCalendarEntry = RecordType<typeof profileCalendarEntrySchema>;
-export const profileCalendarEntryFromJson = profileCalendarEntrySchema.fromJson;
-export const profileCalendarEntryToJson = profileCalendarEntrySchema.toJson;
 
 export const profileElectionSchema = defineRecord('ProfileElection', {
   id: text,
@@ -106,8 +99,6 @@ export const profileElectionSchema = defineRecord('ProfileElection', {
   localizations,
 });
 export type ProfileElection = RecordType<typeof profileElectionSchema>;
-export const profileElectionFromJson = profileElectionSchema.fromJson;
-export const profileElectionToJson = profileElectionSchema.toJson;
 
 export const profileElectionRegistrationSchema = defineRecord('ProfileElectionRegistration', {
   id: integer,
@@ -117,8 +108,6 @@ export const profileElectionRegistrationSchema = defineRecord('ProfileElectionRe
   registration_status: registrationStatus,
 });
 export type ProfileElectionRegistration = RecordType<typeof profileElectionRegistrationSchema>;
-export const profileElectionRegistrationFromJson = profileElectionRegistrationSchema.fromJson;
-export const profileElectionRegistrationToJson = profileElectionRegistrationSchema.toJson;
 
 export const voterProfileSchema = defineRecord('VoterProfile', {
   vid: text,
@@ -140,14 +129,9 @@ export const voterProfileSchema = defineRecord('VoterProfile', {
   localizations,
 });
 export type VoterProfile = RecordType<typeof voterProfileSchema>;
-export const voterProfileFromJson = voterProfileSchema.fromJson;
-export const voterProfileToJson = voterProfileSchema.toJson;
 
-export const voterProfileResponseSchema = defineRecord('VoterProfileResponse', {
-  message: text,
-  data: record(voterProfileSchema),
-  status_code: integer,
-});
+export const voterProfileResponseSchema = defineAnswer(
+  'VoterProfileResponse',
+  record(voterProfileSchema),
+);
 export type VoterProfileResponse = RecordType<typeof voterProfileResponseSchema>;
-export const voterProfileResponseFromJson = voterProfileResponseSchema.fromJson;
-export const voterProfileResponseToJson = voterProfileResponseSchema.toJson;

@@ -1,9 +1,9 @@
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
 import {
-  calendarElectionsResponseFromJson,
   calendarElectionsResponseSchema,
   type CalendarElectionsResponse,
 } from '../models/calendar-elections';
+import { ElectionDayStatus } from '../models/enums';
 import type { RecordDate } from '../models/record-date';
 import { config } from '../platform/config';
 import { recordBoxType } from '../storage/box-record-types';
@@ -11,13 +11,7 @@ import { appSettingsKeys, calendarBoxName } from '../storage/box-names';
 import type { BoxStore } from '../storage/encrypted-box';
 import type { PollingBox, Settings } from './station-store';
 
-export const ElectionDayStatus = {
-  before: 'before',
-  during: 'during',
-  after: 'after',
-  unknown: 'unknown',
-} as const;
-export type ElectionDayStatus = (typeof ElectionDayStatus)[keyof typeof ElectionDayStatus];
+export { ElectionDayStatus };
 
 export const calendarPath = '/api/voter/elections/';
 const calendarKey = 'calendar';
@@ -85,7 +79,7 @@ export async function fetchPublicElectionCalendar(
   });
   if (outcome.kind === 'failed') throw outcome.error;
   if (outcome.kind !== 'ok') return undefined;
-  return calendarElectionsResponseFromJson(outcome.body);
+  return calendarElectionsResponseSchema.fromJson(outcome.body);
 }
 
 /**

@@ -4,6 +4,7 @@ import { Controller } from '../app/controller';
 import { registry } from '../app/registry';
 import { config } from '../platform/config';
 import type { LoadedVoterRegistration } from '../models/election-day';
+import { SyncStatus } from '../models/enums';
 import { userIdOf } from '../api/claims';
 import { appSettingsKeys, stationSyncLockName } from '../storage/box-names';
 import { appBoxStore, type BoxKey, type BoxStore } from '../storage/encrypted-box';
@@ -17,14 +18,7 @@ import {
   type StationBoxes,
 } from './station-store';
 
-export const SyncStatus = {
-  idle: 'idle',
-  syncing: 'syncing',
-  pausedByUser: 'pausedByUser',
-  pausedByError: 'pausedByError',
-  completed: 'completed',
-} as const;
-export type SyncStatus = (typeof SyncStatus)[keyof typeof SyncStatus];
+export { SyncStatus };
 
 export const verifyPath = '/api/voter/qova/verify-voter-election-registration/bulk';
 export const flagPath = '/api/voter/qova/flag-voters/';

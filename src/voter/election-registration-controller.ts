@@ -2,8 +2,8 @@ import { apiPath } from '../api/request';
 import { Controller } from '../app/controller';
 import { isNetworkFailure } from '../api/request';
 import {
-  electionStationsResponseFromJson,
-  myRegistrationResponseFromJson,
+  electionStationsResponseSchema,
+  myRegistrationResponseSchema,
   type ElectionStationsResponse,
   type MyRegistrationResponse,
 } from '../models/election-stations';
@@ -12,7 +12,7 @@ import {
   handleElectionRegistrationException,
   resetRegistrationErrorState,
 } from '../models/response-errors';
-import { voterProfileResponseFromJson, type VoterProfileResponse } from '../models/voter-profile';
+import { voterProfileResponseSchema, type VoterProfileResponse } from '../models/voter-profile';
 import { config } from '../platform/config';
 import {
   applyReadFailure,
@@ -24,7 +24,7 @@ import {
 import { decodeJwtPayload } from '../api/claims';
 import { sendRequest } from '../api/request';
 import {
-  nidAddressMappingResponseFromJson,
+  nidAddressMappingResponseSchema,
   type NidAddressMappingResponse,
 } from '../models/nid-address-mapping';
 import {
@@ -110,7 +110,9 @@ export class ElectionRegistrationController extends Controller implements Reques
     });
     const answer = applyVoterOutcome(this, outcome, true);
     if (answer)
-      this.read(() => (this.stationsResponse = electionStationsResponseFromJson(answer.body)));
+      this.read(
+        () => (this.stationsResponse = electionStationsResponseSchema.fromJson(answer.body)),
+      );
     this.notifyListeners();
   }
 
@@ -126,7 +128,9 @@ export class ElectionRegistrationController extends Controller implements Reques
     });
     const answer = applyVoterOutcome(this, outcome, true);
     if (answer) {
-      this.read(() => (this.myRegistrationResponse = myRegistrationResponseFromJson(answer.body)));
+      this.read(
+        () => (this.myRegistrationResponse = myRegistrationResponseSchema.fromJson(answer.body)),
+      );
     }
     this.notifyListeners();
   }
@@ -140,7 +144,8 @@ export class ElectionRegistrationController extends Controller implements Reques
       accept: 'any2xx',
     });
     const answer = applyVoterOutcome(this, outcome, true);
-    if (answer) this.read(() => (this.profileResponse = voterProfileResponseFromJson(answer.body)));
+    if (answer)
+      this.read(() => (this.profileResponse = voterProfileResponseSchema.fromJson(answer.body)));
     this.notifyListeners();
   }
 
@@ -194,7 +199,7 @@ export class ElectionRegistrationController extends Controller implements Reques
     });
     if (outcome.kind === 'ok') {
       try {
-        this.addressMappingResponse = nidAddressMappingResponseFromJson(outcome.body);
+        this.addressMappingResponse = nidAddressMappingResponseSchema.fromJson(outcome.body);
       } catch {
         this.mappingErrorMessage = 'Something went wrong!';
         this.mappingHasError = true;

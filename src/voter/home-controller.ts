@@ -6,11 +6,11 @@ import type { KeyValueStore } from '../platform/kv';
 import { ErrorIcons } from '../models/request-error-state';
 import { applyRequestException } from '../models/response-errors';
 import {
-  voterElectionsResponseFromJson,
+  voterElectionsResponseSchema,
   type VoterElection,
   type VoterElectionsResponse,
 } from '../models/voter-elections';
-import { voterProfileResponseFromJson, type VoterProfileResponse } from '../models/voter-profile';
+import { voterProfileResponseSchema, type VoterProfileResponse } from '../models/voter-profile';
 import {
   applyReadFailure,
   applyVoterOutcome,
@@ -131,7 +131,7 @@ export class HomeController extends Controller {
     const answer = applyVoterOutcome(this, outcome, false);
     if (answer) {
       try {
-        this.electionsResponse = voterElectionsResponseFromJson(answer.body);
+        this.electionsResponse = voterElectionsResponseSchema.fromJson(answer.body);
       } catch {
         applyReadFailure(this);
       }
@@ -176,7 +176,7 @@ export class HomeController extends Controller {
       const answer = applyVoterOutcome(this, outcome, false);
       if (answer) {
         try {
-          this.profileResponse = voterProfileResponseFromJson(answer.body);
+          this.profileResponse = voterProfileResponseSchema.fromJson(answer.body);
         } catch {
           // An answer of another shape that carries a message shows that message.
           const message = messageOf(answer.body);

@@ -8,7 +8,7 @@ import {
 } from '../models/request-error-state';
 import { resetRegistrationErrorState } from '../models/response-errors';
 import {
-  stationRegistrationsPageFromJson,
+  stationRegistrationsPageSchema,
   type StationRegistrationItem,
   type StationRegistrationsPage,
 } from '../models/station-registrations';
@@ -102,7 +102,7 @@ export class StationRegistrationsController extends Controller implements Reques
   applyStationRegistrationsPage(body: unknown, ownRegistrationId?: string): void {
     let page: StationRegistrationsPage;
     try {
-      page = stationRegistrationsPageFromJson(body);
+      page = stationRegistrationsPageSchema.fromJson(body);
     } catch {
       applyReadFailure(this);
       return;

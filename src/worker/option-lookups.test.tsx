@@ -6,7 +6,7 @@ import { AppSettingsStore } from '../app/app-settings-store';
 import { registry } from '../app/registry';
 import { coreTextsForLocale } from '../l10n/core';
 import { pwTextsForLocale } from '../l10n/pw';
-import { cachedOptionListFromJson, cachedOptionListSchema } from '../models/option-lists';
+import { cachedOptionListSchema } from '../models/option-lists';
 import { KeyValueStore } from '../platform/kv';
 import { SecureStore } from '../platform/secure-store';
 import { pwAppSettingsBoxName } from '../storage/box-names';
@@ -53,7 +53,9 @@ async function deviceWithUnreadableSettings() {
     'IDType',
     new BoxRecord(
       cachedOptionListSchema,
-      cachedOptionListFromJson({ data: [{ value: 'passport', verbose_name: 'Cached passport' }] }),
+      cachedOptionListSchema.fromJson({
+        data: [{ value: 'passport', verbose_name: 'Cached passport' }],
+      }),
     ),
   );
   const key = (await secure.read(keyEntry)) as string;

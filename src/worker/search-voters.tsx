@@ -29,7 +29,7 @@ import { useLocaleCode } from '../l10n/locale-context';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
-import { voterListPageFromJson, type ListedVoter } from '../models/voter-list';
+import { voterListPageSchema, type ListedVoter } from '../models/voter-list';
 import { config } from '../platform/config';
 import {
   handleListException,
@@ -125,7 +125,7 @@ export class SearchVotersController extends Controller implements PagedListState
       const outcome = await this.get(electionId, query, 0, abort.signal);
       if (search !== this.search) return;
       if (outcome.kind === 'ok') {
-        const page = voterListPageFromJson(outcome.body);
+        const page = voterListPageSchema.fromJson(outcome.body);
         if (page.count === undefined) throw new Error('The answer has no count');
         this.voters = page.data ?? [];
         this.totalCount = page.count;
@@ -159,7 +159,7 @@ export class SearchVotersController extends Controller implements PagedListState
       const outcome = await this.get(this.electionId, this.query, this.offset, this.abort!.signal);
       if (search !== this.search) return;
       if (outcome.kind === 'ok') {
-        const page = voterListPageFromJson(outcome.body);
+        const page = voterListPageSchema.fromJson(outcome.body);
         this.voters = [...this.voters, ...(page.data ?? [])];
         this.hasMore = this.voters.length < this.totalCount && (page.data ?? []).length > 0;
         this.offset += searchPageSize;

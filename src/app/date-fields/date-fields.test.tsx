@@ -37,6 +37,16 @@ describe('tryParseDate', () => {
     expect(tryParseDate('2024-03-05T07:15:30.5Z')).toEqual(d);
   });
 
+  it.each([
+    [' 2024-03-05 ', [2024, 3, 5, 0, 0]],
+    ['2024-03-05T10', [2024, 3, 5, 10, 0]],
+    ['20240305T1015', [2024, 3, 5, 10, 15]],
+  ])('reads %j, which a record refuses', (text, want) => {
+    const d = tryParseDate(text)!;
+    expect([d.year, d.month, d.day, d.hour, d.minute]).toEqual(want);
+    expect(RecordDate.parse(text)).toBeUndefined();
+  });
+
   it.each(['word', '', '2024-13-01', '2023-02-29', '2024-03-05T25:00', '05/03/2024'])(
     'gives nothing for %j',
     (text) => expect(tryParseDate(text)).toBeUndefined(),

@@ -1,15 +1,5 @@
-import {
-  civilFromDate,
-  gregorianMonthDays,
-  isCivilDateTime,
-  type CivilDateTime,
-} from '../../info/ethiopian/civil';
+import { civilFromDate, isCivilDateTime, type CivilDateTime } from '../../info/ethiopian/civil';
 import { RecordDate } from '../../models/record-date';
-
-// ISO-8601 date, optionally with a time and a zone: 2024-03-05, 20240305,
-// 2024-03-05T10:15, 2024-03-05 10:15:30.123456, 2024-03-05T10:15:30Z, ...+03:00
-const iso =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s?(Z|([+-])(\d\d)(?::?(\d\d))?)?)?$/i;
 
 /**
  * Reads an ISO-8601 date or date-time text; nothing for a text that is malformed
@@ -17,30 +7,8 @@ const iso =
  * moved by a zone); a date-time with a zone is that moment in local time.
  */
 export function tryParseDate(text: string): CivilDateTime | undefined {
-  const m = iso.exec(text.trim());
-  if (!m) return undefined;
-  const [, ys, mos, ds, hs, mins, ss, frac, zone, sign, zh, zm] = m;
-  const year = Number(ys);
-  const month = Number(mos);
-  const day = Number(ds);
-  const hour = Number(hs ?? 0);
-  const minute = Number(mins ?? 0);
-  const second = Number(ss ?? 0);
-  const digits = (frac ?? '').padEnd(6, '0');
-  const millisecond = Number(digits.slice(0, 3));
-  const microsecond = Number(digits.slice(3, 6));
-  if (month < 1 || month > 12 || day < 1 || day > gregorianMonthDays(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  if (!zone) return { year, month, day, hour, minute, second, millisecond, microsecond };
-  const zoneHours = Number(zh ?? 0);
-  const zoneMinutes = Number(zm ?? 0);
-  if (zoneHours > 23 || zoneMinutes > 59) return undefined;
-  const offsetMinutes = (sign === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
-  if (Number.isNaN(utc.getTime())) return undefined;
-  return { ...civilFromDate(utc), microsecond };
+  const date = RecordDate.parseAny(text);
+  return date && civilOfRecordDate(date);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RegistrationMode } from '../../models/enums';
 
 // Records of other areas that travel as route arguments. They are passed on
 // unchanged; each becomes the area's own type once that area exists.
@@ -10,7 +11,7 @@ export type LoadedVoterRegistrationArg = object;
 export type OfflineVoterRecordArg = object;
 export type ElectionRegistrationRecordArg = object;
 
-export type RegistrationMode = 'create' | 'edit';
+export type { RegistrationMode };
 
 export interface ErrorPageArgs {
   readonly icon: number;

@@ -4,9 +4,9 @@ import { Controller } from '../../app/controller';
 import { registry } from '../../app/registry';
 import { config } from '../../platform/config';
 import {
-  inquiryCreateResponseFromJson,
-  inquiryTypeListResponseFromJson,
-  myInquiriesResponseFromJson,
+  inquiryCreateResponseSchema,
+  inquiryTypeListResponseSchema,
+  myInquiriesResponseSchema,
   type InquiryCreateResponse,
   type InquiryTypeListResponse,
   type MyInquiriesResponse,
@@ -67,7 +67,7 @@ export class InquiryController extends Controller {
         accept: 'any2xx',
       });
       if (outcome.kind === 'ok') {
-        const list = inquiryTypeListResponseFromJson(outcome.body);
+        const list = inquiryTypeListResponseSchema.fromJson(outcome.body);
         const names = list.data.map((t) => {
           if (t.name === undefined) throw new Error('an inquiry type without a name');
           return t.name;
@@ -121,7 +121,7 @@ export class InquiryController extends Controller {
       if (outcome === undefined) {
         this.needsSignIn = true;
       } else if (outcome.kind === 'ok') {
-        this.myInquiries = myInquiriesResponseFromJson(outcome.body);
+        this.myInquiries = myInquiriesResponseSchema.fromJson(outcome.body);
         this.hasError = false;
       } else if (outcome.kind === 'refused') {
         this.errorMessage = responseMessage(outcome.text);
@@ -168,7 +168,7 @@ export class InquiryController extends Controller {
           accept: 'any2xx',
         });
         if (outcome.kind === 'ok') {
-          this.createResponse = inquiryCreateResponseFromJson(outcome.body);
+          this.createResponse = inquiryCreateResponseSchema.fromJson(outcome.body);
           this.submitHasError = false;
         } else if (outcome.kind === 'refused' && outcome.status === 401) {
           void deleteTokenPair();

@@ -3,8 +3,8 @@ import { Controller } from '../../app/controller';
 import { registry } from '../../app/registry';
 import { config } from '../../platform/config';
 import {
-  notificationListResponseFromJson,
-  notificationReadResponseFromJson,
+  notificationListResponseSchema,
+  notificationReadResponseSchema,
   type NotificationItem,
   type NotificationListResponse,
 } from '../../models/notifications';
@@ -115,7 +115,7 @@ export class NotificationsController extends Controller implements RequestErrorS
       return;
     }
     try {
-      const page = notificationListResponseFromJson(outcome.body);
+      const page = notificationListResponseSchema.fromJson(outcome.body);
       if (page.count === undefined) throw new Error('the list has no count');
       this.listResponse = page;
       this.items = [...page.data];
@@ -153,7 +153,7 @@ export class NotificationsController extends Controller implements RequestErrorS
       if (!('token' in got) || got.token === undefined) return;
       const outcome = await this.fetchPage(this.offset, got.token);
       if (generation !== this.generation || outcome.kind !== 'ok') return;
-      const page = notificationListResponseFromJson(outcome.body);
+      const page = notificationListResponseSchema.fromJson(outcome.body);
       this.items = [...this.items, ...page.data];
       this.hasMore = this.morePages(page.data.length);
       this.offset += this.limit;
@@ -188,7 +188,7 @@ export class NotificationsController extends Controller implements RequestErrorS
         accept: 'exactly200',
       });
       if (outcome.kind === 'ok') {
-        notificationReadResponseFromJson(outcome.body);
+        notificationReadResponseSchema.fromJson(outcome.body);
         this.lowerBadge(id);
       } else if (outcome.kind === 'refused' && outcome.status === 401) {
         void deleteTokenPair();

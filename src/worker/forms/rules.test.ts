@@ -3,7 +3,7 @@ import { pwTextsForLocale } from '../../l10n/pw';
 import { pickedFile } from '../../forms/values';
 import { editRequestChanges } from '../request-screens';
 import { existingVoterMap, splitLocalizedName } from '../search-voters';
-import { listedVoterFromJson } from '../../models/voter-list';
+import { listedVoterSchema } from '../../models/voter-list';
 import {
   addMultipartEntry,
   idAttachmentFields,
@@ -159,6 +159,8 @@ describe('existing voter', () => {
   );
 
   it('a result without personal info still gives the vid to assign', () => {
-    expect(existingVoterMap(listedVoterFromJson({ vid: 'VID-1' }))).toEqual({ vid: 'VID-1' });
+    expect(existingVoterMap(listedVoterSchema.fromJson({ vid: 'VID-1' }))).toEqual({
+      vid: 'VID-1',
+    });
   });
 });
