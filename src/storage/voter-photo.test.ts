@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
-import { BoxStore } from './encrypted-box';
+import { BoxStore } from './box-store';
 import {
   decodeStoredPhoto,
   loadVoterPhotoBytes,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { VoterImageSuffix } from './box-names';
-import { appBoxStore, type BoxStore } from './encrypted-box';
+import { appBoxStore, type BoxStore } from './box-store';
 import { backgroundDecodeThreshold, decodeStoredPhoto } from './photo-decode';
 
 export { decodeStoredPhoto } from './photo-decode';
