@@ -17,8 +17,8 @@ import { boxRecordType } from './box-record-types';
 import { FormDraftStore, staffDraftPrefix } from './form-drafts';
 import { OfflineVoterQueue, ownSyncState, withSyncState } from './offline-queue';
 import { appBoxStore, type BoxStore } from './box-store';
-import { type BoxKey } from './sealed-entries';
-import { type EncryptedBox, type LazyEncryptedBox } from './encrypted-box';
+import type { BoxKey } from './sealed-entries';
+import type { EncryptedBox, LazyEncryptedBox } from './encrypted-box';
 
 /*
  * When another staff user opens an area, the area's data is cleared first. Two
