@@ -2,8 +2,8 @@ import { openDB } from 'idb';
 import { loadedVoterRegistrationSchema } from '../../src/models/election-day';
 import { SecureStore } from '../../src/platform/secure-store';
 import { registerElectionDayAdapters } from '../../src/storage/codec/registry';
-import { BoxStore } from '../../src/storage/encrypted-box';
-import { movePictures } from '../../src/station/download-controller';
+import { BoxStore } from '../../src/storage/box-store';
+import { movePictures } from '../../src/station/download-pages';
 import { openStationBoxes } from '../../src/station/station-store';
 import { serverVoter } from '../../src/station/test-station';
 

@@ -3,7 +3,7 @@ import {
   type LoadedVoterRegistration,
 } from '../../src/models/election-day';
 import { SecureStore } from '../../src/platform/secure-store';
-import { BoxStore } from '../../src/storage/encrypted-box';
+import { BoxStore } from '../../src/storage/box-store';
 import { decideScan, recordOutcome, VoterIndex } from '../../src/station/scan-decision';
 import { openStationBoxes } from '../../src/station/station-store';
 import { serverVoter, stationName } from '../../src/station/test-station';

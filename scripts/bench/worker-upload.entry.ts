@@ -11,7 +11,7 @@ import { SecureStore } from '../../src/platform/secure-store';
 import { pwAppSettingsBoxName, pwSettingsKeys } from '../../src/storage/box-names';
 import { OfflineVoterQueue, withSyncState } from '../../src/storage/offline-queue';
 import { registerWorkerAdapters } from '../../src/storage/codec/registry';
-import { BoxStore } from '../../src/storage/encrypted-box';
+import { BoxStore } from '../../src/storage/box-store';
 import {
   bulkUploadPath,
   PwHomeController,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
 import { formDraftsBoxName } from '../storage/box-names';
-import { BoxStore } from '../storage/encrypted-box';
+import { BoxStore } from '../storage/box-store';
 import {
   formDrafts as formDraftsOf,
   FormDraftStore,

@@ -8,7 +8,7 @@ import type { RecordDate } from '../models/record-date';
 import { config } from '../platform/config';
 import { recordBoxType } from '../storage/box-record-types';
 import { appSettingsKeys, calendarBoxName } from '../storage/box-names';
-import type { BoxStore } from '../storage/encrypted-box';
+import type { BoxStore } from '../storage/box-store';
 import type { PollingBox, Settings } from './station-store';
 
 export { ElectionDayStatus };

@@ -7,8 +7,9 @@ import type { LoadedVoterRegistration } from '../models/election-day';
 import { SyncStatus } from '../models/enums';
 import { userIdOf } from '../api/claims';
 import { appSettingsKeys, stationSyncLockName } from '../storage/box-names';
-import { appBoxStore, type BoxKey, type BoxStore } from '../storage/encrypted-box';
-import { isTimeout } from './download-controller';
+import { appBoxStore, type BoxStore } from '../storage/box-store';
+import type { BoxKey } from '../storage/sealed-entries';
+import { isTimeout } from './download-failures';
 import { flagBody, markFlagSent, unsentFlags, type StoredFlag } from './flags';
 import { noTokenMeansOffline, runExclusive } from './session-rules';
 import {

@@ -3,7 +3,7 @@ import type { ApiOutcome, ApiRequest } from '../api/request';
 import type { SessionService } from '../api/session-service';
 import { namedLockManager, testJwt } from '../api/test-tokens';
 import { SecureStore } from '../platform/secure-store';
-import { BoxStore } from '../storage/encrypted-box';
+import { BoxStore } from '../storage/box-store';
 
 let n = 0;
 export function testDevice(): BoxStore {

@@ -19,7 +19,7 @@ import { useScale } from '../app/scale';
 import { BackAppBar, StaffAppBar } from '../app/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
-import type { BoxKey } from '../storage/encrypted-box';
+import type { BoxKey } from '../storage/sealed-entries';
 import { CentredSpinner, IconBadge, StorageFailureView, useFontSizes } from './station-pieces';
 import { tabsMemory } from './tabs-memory';
 import {

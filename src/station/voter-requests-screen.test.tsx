@@ -5,7 +5,8 @@ import { registry } from '../app/registry';
 import { psvTextsForLocale } from '../l10n/psv';
 import { ErrorIcons } from '../models/request-error-state';
 import { VoterRequestsController, type VoterRequest } from './voter-requests-controller';
-import { requestDetailArgs, requestStatusChip, VoterRequestsScreen } from './voter-requests-screen';
+import { requestDetailArgs, requestStatusChip } from './request-card';
+import { VoterRequestsScreen } from './voter-requests-screen';
 
 const en = psvTextsForLocale('en');
 const look = { code: 'en' as const, highContrast: false, textScale: 1 };

@@ -14,12 +14,10 @@ import {
   recordIn,
 } from './box-record-types';
 import { registerElectionDayAdapters, registerWorkerAdapters } from './codec/registry';
+import { BoxDecryptError } from './sealed-entries';
+import { BoxNotOpenError, BoxStore, boxKeyPrefix } from './box-store';
 import {
-  BoxDecryptError,
-  BoxNotOpenError,
   BoxRecordError,
-  BoxStore,
-  boxKeyPrefix,
   deleteRecord,
   isStorageFullError,
   recordBoxKey,

@@ -16,13 +16,9 @@ import {
 import { boxRecordType } from './box-record-types';
 import { FormDraftStore, staffDraftPrefix } from './form-drafts';
 import { OfflineVoterQueue, ownSyncState, withSyncState } from './offline-queue';
-import {
-  appBoxStore,
-  type BoxKey,
-  type BoxStore,
-  type EncryptedBox,
-  type LazyEncryptedBox,
-} from './encrypted-box';
+import { appBoxStore, type BoxStore } from './box-store';
+import type { BoxKey } from './sealed-entries';
+import type { EncryptedBox, LazyEncryptedBox } from './encrypted-box';
 
 /*
  * When another staff user opens an area, the area's data is cleared first. Two

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
-import { BoxStore } from './encrypted-box';
+import { BoxStore } from './box-store';
 import { decodeStoredPhoto } from './photo-decode';
 import { loadVoterPhotoBytes, type PhotoRegistration } from './voter-photo';
 

@@ -1,5 +1,5 @@
 import type { VoterImageSuffix } from './box-names';
-import { appBoxStore, type BoxStore } from './encrypted-box';
+import { appBoxStore, type BoxStore } from './box-store';
 import { backgroundDecodeThreshold, decodeStoredPhoto } from './photo-decode';
 
 /** What a picture view reads of a downloaded registration. */

@@ -12,7 +12,7 @@ import { SecureStore } from '../platform/secure-store';
 import { pwAppSettingsBoxName } from '../storage/box-names';
 import { BoxRecord } from '../storage/box-record-types';
 import { registerWorkerAdapters } from '../storage/codec/registry';
-import { boxKeyPrefix, BoxStore, replaceAppBoxStore } from '../storage/encrypted-box';
+import { boxKeyPrefix, BoxStore, replaceAppBoxStore } from '../storage/box-store';
 import { AddOfflineVoterScreen, AddOnlineVoterScreen } from './add-voter-screens';
 import { CompleteFaydaRegistrationScreen } from './fayda-screens';
 import { PwEditRequestScreen } from './request-screens';

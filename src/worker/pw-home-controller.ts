@@ -14,7 +14,7 @@ import {
 import { config } from '../platform/config';
 import { pwAppSettingsBoxName, pwSettingsKeys, workerUploadLockName } from '../storage/box-names';
 import { BoxRecord, offlineVoterRecordType, recordIn } from '../storage/box-record-types';
-import type { BoxKey } from '../storage/encrypted-box';
+import type { BoxKey } from '../storage/sealed-entries';
 import { OfflineVoterQueue, withSyncState, type QueuedVoter } from '../storage/offline-queue';
 import { clearWorkerDataOnUserChange } from '../storage/user-data-clearing';
 import {

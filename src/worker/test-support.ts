@@ -12,7 +12,7 @@ import { bytesToBase64 } from '../storage/base64';
 import { pwVotersBoxName } from '../storage/box-names';
 import { offlineVoterRecordType } from '../storage/box-record-types';
 import { registerWorkerAdapters } from '../storage/codec/registry';
-import { BoxStore } from '../storage/encrypted-box';
+import { BoxStore } from '../storage/box-store';
 import { OfflineVoterQueue } from '../storage/offline-queue';
 import type { WorkerDeps } from './worker-deps';
 

@@ -4,7 +4,7 @@ import { registry } from '../app/registry';
 import { AppSettingsStore } from '../app/app-settings-store';
 import { clearTemporaryFiles } from '../platform/file-cache';
 import type { KeyValueStore } from '../platform/kv';
-import { appBoxStore, type BoxStore } from '../storage/encrypted-box';
+import { appBoxStore, type BoxStore } from '../storage/box-store';
 
 /** What the worker's controllers reach outside themselves; tests give their own. */
 export interface WorkerDeps {

@@ -8,7 +8,7 @@ import {
   openEncryptedBox,
   openVoterImageBox,
   readSecureValue,
-} from '../../../src/storage/encrypted-box';
+} from '../../../src/storage/box-store';
 import { loadVoterPhotoBytes } from '../../../src/storage/voter-photo';
 import { startHarnessServices } from '../start-services';
 

@@ -15,7 +15,7 @@ import {
   registrationNotice,
   startDialogFor,
   voterCardTarget,
-} from './home-screen';
+} from './home-rules';
 
 const t = appTextsForLocale('en');
 

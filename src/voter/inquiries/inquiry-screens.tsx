@@ -21,7 +21,7 @@ import type { FormValues } from '../../forms/values';
 import { formatDate } from '../../l10n/date-format';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { RecordDate } from '../../models/record-date';
-import { inquiryTarget, startVoterRegistration } from '../home/home-screen';
+import { inquiryTarget, startVoterRegistration } from '../home/home-rules';
 import type { HomeController } from '../home-controller';
 import { localizedText } from '../localized';
 import { LoadingPage } from '../registration/election-registration-screen';
