@@ -1,21 +1,12 @@
-import type { FileChooser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './support/fixtures';
 import { samplePhoto } from './support/photos';
 
 /** Takes a picture with the staff picture field whose label starts with `label`. */
 export async function takePicture(page: Page, label: string): Promise<void> {
-  const field = page.getByRole('button', { name: new RegExp(`^${label}:`) });
-  // A tap that lands while the form re-renders once opened no chooser on a busy machine:
-  // wait for the chooser event, and tap again (twice at most) when none came.
-  let picker: FileChooser | undefined;
-  for (let attempt = 1; !picker; attempt++) {
-    const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
-    await field.click();
-    picker = await chooser.catch((e: unknown) => {
-      if (attempt >= 3) throw e;
-      return undefined;
-    });
-  }
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: new RegExp(`^${label}:`) }).click();
+  const picker = await chooser;
   await picker.setFiles({
     name: 'photo.png',
     mimeType: 'image/png',

@@ -276,3 +276,43 @@ test('a deactivation request sends the vid, the reason and the signed form', asy
     attached_form: { file: expect.any(String) },
   });
 });
+
+test('a step still opening keeps its fields in place when one takes the focus; one tap takes the picture', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await openStartOption(page, /Online Registration/);
+  await choose(page, 'Id Type', 'Passport');
+  await takePicture(page, 'Id Front Picture');
+  const photoName = /^Please take a photo of the voter:/;
+  const photo = page.getByRole('button', { name: photoName });
+
+  // Measured in one run of the page, between the step's start and its opening timer: the
+  // photo field's place under the step's title, before and after a focus move into it (a
+  // tap's press, the keyboard, a screen reader). Were the fields to slide, they would slide
+  // back once the step is open, and a tap's release would land elsewhere.
+  const [before, focused] = await page.evaluate(async (name) => {
+    const button = (text: string) =>
+      [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) =>
+        new RegExp(text).test(b.getAttribute('aria-label') ?? b.textContent ?? ''),
+      );
+    button('^Next$')!.click();
+    await Promise.resolve();
+    const field = button(name)!;
+    const title = [...document.querySelectorAll('span')].find(
+      (e) => e.textContent === 'Personal Information',
+    )!;
+    const offset = () => field.getBoundingClientRect().top - title.getBoundingClientRect().top;
+    const start = offset();
+    field.focus();
+    return [start, offset()];
+  }, photoName.source);
+  expect(focused).toBe(before);
+
+  // As it opens, the field stays there; one tap on it opens the camera.
+  const title = page.getByText('Personal Information', { exact: true });
+  const offset = async () => (await photo.boundingBox())!.y - (await title.boundingBox())!.y;
+  await expect.poll(offset).toBe(before);
+  await takePicture(page, 'Please take a photo of the voter');
+});

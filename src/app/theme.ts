@@ -103,6 +103,12 @@ export function buildTheme(scheme: ColourScheme, code: string, textScale = 1): T
       MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
       // A scrolled page's bar sticks below the status bar, not under it.
       MuiAppBar: { styleOverrides: { positionSticky: { top: insetTop } } },
+      // An opening box (a form's next step) clips its content without becoming a scroll
+      // box: a focus or scroll-into-view inside it would scroll the content, which jumps
+      // back once the box is open, and a tap pressed before the jump lands elsewhere.
+      MuiCollapse: {
+        styleOverrides: { root: { overflow: 'clip' }, entered: { overflow: 'visible' } },
+      },
       // A full-screen dialog keeps its content clear of the status bar and the home indicator.
       MuiDialog: {
         styleOverrides: {
