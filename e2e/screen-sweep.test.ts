@@ -236,7 +236,19 @@ async function fitFaultsOfScreen(page: Page, insets: Insets): Promise<string[]> 
   return faults;
 }
 
+// A screen that redraws while its faces are read (a progress line, a count) drops the nodes
+// marked a moment before: mark it again and read anew.
 async function faultsOfScreen(page: Page, cdp: CDPSession): Promise<string[]> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await faultsOfScreenOnce(page, cdp);
+    } catch (e) {
+      if (attempt >= 5 || !String(e).includes('Could not find node')) throw e;
+    }
+  }
+}
+
+async function faultsOfScreenOnce(page: Page, cdp: CDPSession): Promise<string[]> {
   const faults: string[] = [];
   // A change the screen made just before is laid out and its size observers have run.
   await page.evaluate(

@@ -256,11 +256,14 @@ test('two tabs uploading at once send each record once', async ({ page, context,
   await openHomeWithPending(page, 4);
   const other = await context.newPage();
   await openHomeWithPending(other, 4);
-  await standin.setFaults([{ path: bulkPath, delayMs: 600, times: 2 }]);
-  await Promise.all([
-    page.getByRole('button', { name: 'Sync', exact: true }).click(),
-    other.getByRole('button', { name: 'Sync', exact: true }).click(),
-  ]);
+  // The first tab's batch is held on the way: the second tab starts while it is in flight.
+  await standin.setFaults([{ path: bulkPath, hold: 'tabs', times: 2 }]);
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect
+    .poll(async () => (await standin.log()).filter((e) => e.path === bulkPath).length)
+    .toBe(1);
+  await other.getByRole('button', { name: 'Sync', exact: true }).click();
+  await standin.releaseHold('tabs');
   for (const p of [page, other]) {
     await expect(p.getByText('Successfully synced voter data.')).toBeVisible();
   }
