@@ -5,9 +5,9 @@ import type { ErrorPageArgs } from '../routes/route-args';
 import { FittedText } from '../fitted-text';
 import { useScale } from '../scale';
 import { twoLines } from './headings';
-import { HomeAppBarActions } from '../../voter/home/home-cards';
 import { Glyph } from '../glyph';
 import { VoterAppBar } from './voter-app-bar';
+import { voterHomeLink } from './voter-home-link';
 import { safeScreenHeight } from '../safe-area';
 
 export interface ErrorPageProps {
@@ -52,7 +52,7 @@ function ErrorPageBar(props: ErrorPageProps) {
             sx={{ height: s.h(42) * ts }}
           />
           <Box sx={{ flex: 1 }} />
-          <HomeAppBarActions />
+          <voterHomeLink.HomeActions />
         </Toolbar>
       </AppBar>
     );

@@ -1,11 +1,10 @@
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
-import { HomeAppBarActions } from '../../voter/home/home-cards';
-import { voterBackOrHome } from '../../voter/home-return';
 import { Glyph } from '../glyph';
 import { useScale } from '../scale';
 import { BarTitle } from './headings';
+import { voterHomeLink } from './voter-home-link';
 
 export interface VoterAppBarProps {
   title: string;
@@ -30,7 +29,7 @@ export function VoterAppBar({ title, showHomeActions, bottom, actions, onBack }:
           aria-label={texts.backLabel}
           onClick={() => {
             onBack?.();
-            void voterBackOrHome();
+            void voterHomeLink.backOrHome();
           }}
         >
           <Glyph codePoint={0xe15e} size={s.r(26) * s.tabletScale} />
@@ -38,7 +37,7 @@ export function VoterAppBar({ title, showHomeActions, bottom, actions, onBack }:
         <Box sx={{ flex: 1, px: `${spacing}px`, minWidth: 0 }}>
           <BarTitle text={title} />
         </Box>
-        {showHomeActions ? (actions ?? <HomeAppBarActions />) : null}
+        {showHomeActions ? (actions ?? <voterHomeLink.HomeActions />) : null}
       </Toolbar>
       {bottom}
     </AppBar>

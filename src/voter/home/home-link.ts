@@ -1,0 +1,9 @@
+import { voterHomeLink } from '../../app/voter-pieces/voter-home-link';
+import { voterBackOrHome } from '../home-return';
+import { HomeAppBarActions } from './home-cards';
+
+/** Gives the voter bars the home's pill and its way back. */
+export function linkVoterHome(): void {
+  voterHomeLink.HomeActions = HomeAppBarActions;
+  voterHomeLink.backOrHome = voterBackOrHome;
+}
