@@ -2,11 +2,8 @@ import { Box, Switch, Typography } from '@mui/material';
 import { createContext, useContext, type ReactNode } from 'react';
 import { useScale } from '../app/scale';
 import { config } from '../platform/config';
-import {
-  FormCheckboxField,
-  richTextSegmentFromMap,
-  type LinkNavigator,
-} from './fields/checkbox-field';
+import { FormCheckboxField, richTextSegmentFromMap } from './fields/checkbox-field';
+import { type LinkNavigator } from './navigation';
 import { FormDateField } from './fields/date-field';
 import { FormApiDropdownField, FormStaticDropdownField } from './fields/dropdown-fields';
 import { FormFileField } from './fields/file-field';
