@@ -13,7 +13,7 @@ import { ErrorFallbackBoundary } from './error-fallback';
 import { registerServices } from './register-services';
 import { registry } from './registry';
 import { runStartUpForTests } from './routes/test-support';
-import { openedNotificationRouting, openingMessageSlot } from './start-app-services';
+import { openedNotificationRouting, openingMessageSlot } from './opening-message';
 
 function Probe() {
   const theme = useTheme();

@@ -8,7 +8,7 @@ import { AppProviders } from './app-providers';
 import { AppSettingsStore, languageCodeOf } from './app-settings-store';
 import { registry } from './registry';
 import { SafeArea } from './safe-area';
-import { handOverOpeningMessage, openingMessageSlot } from './start-app-services';
+import { handOverOpeningMessage, openingMessageSlot } from './opening-message';
 import { appRouter } from './router';
 import { useListenable } from './use-controller';
 

@@ -4,7 +4,7 @@ import {
   type NationalIdReturn,
 } from '../platform/national-id';
 import { registry } from '../app/registry';
-import { secureStoreSettled } from '../app/start-app-services';
+import { secureStoreSettled } from '../app/secure-store-wipe';
 
 // The controller (and the form engine it uses) loads only when the app was opened by a return.
 type ControllerModule = typeof import('./voter-fayda-controller');

@@ -2,7 +2,7 @@ import { ApiService } from '../../api/api-service';
 import { decodeJwtPayload, roleOf } from '../../api/claims';
 import { HomeController } from '../../voter/home-controller';
 import { registry } from '../registry';
-import { secureStoreSettled } from '../start-app-services';
+import { secureStoreSettled } from '../secure-store-wipe';
 import { staffHomeOf } from './staff-guard';
 
 export interface RedirectDeps {

@@ -1,7 +1,7 @@
 import { ApiService } from '../../api/api-service';
 import { pollWorkerRole, roleOf, stationAdminRole } from '../../api/claims';
 import { registry } from '../registry';
-import { secureStoreSettled } from '../start-app-services';
+import { secureStoreSettled } from '../secure-store-wipe';
 
 export const staffLoginPath = '/core/login';
 
