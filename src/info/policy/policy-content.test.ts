@@ -13,7 +13,6 @@ import {
   PolicyContentController,
   StaffPolicyContentController,
 } from './policy-content';
-import { policyDocument } from './policy-view';
 
 const ok = (body: unknown): ApiOutcome => ({ kind: 'ok', status: 200, body });
 
@@ -130,18 +129,5 @@ describe('policy loads', () => {
     expect(c.requestedType).toBe('terms');
     expect(seen.at(-1)).toBe('terms');
     expect(loadingPlaceholder).toContain('Loading...');
-  });
-});
-
-// The sanitiser needs a real browser DOM (happy-dom mangles its output): the browser
-// tests check the page's frame.
-describe('policy page template', () => {
-  it("is laid out at the screen's width, with the template style", () => {
-    const page = policyDocument('');
-    expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
-    expect(page).toMatch(
-      /<style>[^<]*\.text-text \{ font-size: 14px; font-weight: bold; color: #444; \}/,
-    );
-    expect(page.endsWith('</head><body></body></html>')).toBe(true);
   });
 });
