@@ -6,7 +6,6 @@ import { config } from '../platform/config';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secure-store';
 import { HomeController } from '../voter/home-controller';
-import { linkVoterHome } from '../voter/home/home-link';
 import { AppSettingsStore } from './app-settings-store';
 import { LanguageController } from './language-controller';
 import { MaintenanceMonitor } from './maintenance-monitor';
@@ -37,5 +36,4 @@ export function registerServices(
   registry.register(AccessibilityController, new AccessibilityController(kv, 1.0, false));
   registry.register(LocationController, new LocationController());
   registry.register(MaintenanceMonitor, new MaintenanceMonitor(kv, config.identityUrl));
-  linkVoterHome();
 }

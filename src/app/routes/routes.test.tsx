@@ -109,6 +109,23 @@ describe('routing', { timeout: 60_000 }, () => {
     expect(await screenShown()).toBe(name);
   });
 
+  // The bar is kit the voter home builds on: the route table's screens bring the home's pill
+  // and its way back, which loads the home's data when nothing is below the page.
+  it('a voter page opened by its address shows the home pill, and Back goes home', async () => {
+    await setUp();
+    const { router } = mount('/registration');
+    setRouterForTests(router);
+    try {
+      expect(await screenShown()).toBe('RegistrationStartScreen');
+      expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: /new notifications$/ })).toBeTruthy();
+      await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+      await vi.waitFor(() => expect(router.state.location.pathname).toBe('/'), 10_000);
+    } finally {
+      setRouterForTests(undefined);
+    }
+  }, 30_000);
+
   it('/core/settings opens the staff settings page', async () => {
     await setUp();
     mount('/core/settings');

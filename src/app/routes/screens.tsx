@@ -16,7 +16,22 @@ import type {
   StationRegistrationsArgs,
   VoterProfileResponseArg,
 } from './route-args';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen as loadOnDemand } from './lazy-screen';
+
+/**
+ * A screen loaded on demand, with the voter home's link: the voter bars show the home's pill
+ * and its way back, and the home's code stays out of the first route.
+ */
+function lazyScreen<P extends object = object>(
+  load: () => Promise<Record<string, unknown>>,
+  name: string,
+) {
+  return loadOnDemand<P>(async () => {
+    const [screen, link] = await Promise.all([load(), import('../../voter/home/home-link')]);
+    link.linkVoterHome();
+    return screen;
+  }, name);
+}
 
 // Voter routes
 export const HomeScreen = lazyScreen(() => import('../../voter/home/home-screen'), 'HomeScreen');

@@ -4,8 +4,8 @@ import { appRouter } from '../app-router';
 /**
  * What the voter bars show of the voter home, which is built on these pieces and so cannot
  * be imported by them: the bell and settings pill, and the way back when nothing is below
- * the page. Start-up links the home's own (linkVoterHome); unlinked, a bar shows no pill
- * and its back goes to "/".
+ * the page. Each screen of the route table loads with the home's link (linkVoterHome);
+ * unlinked, a bar shows no pill and its back goes to "/".
  */
 export const voterHomeLink: { HomeActions: ComponentType; backOrHome: () => Promise<void> } = {
   HomeActions: () => null,
