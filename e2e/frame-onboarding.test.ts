@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/app/language-choice';
+import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 
 test.use({ viewport: { width: 402, height: 874 } });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/app/language-choice';
+import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 import { expect, test } from './support/fixtures';
 import { signInWorker } from './worker-support';
 import { fillRegistrationForm, openStartOption, sentTo } from './worker-registration-support';

@@ -2,7 +2,7 @@
 // no built screen shows yet. Served by the stand-in only in test runs.
 import { StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppProviders } from '../../src/app/app-providers';
+import { AppProviders } from '../../src/ui/app-providers';
 import { isAppLanguage, type AppLanguage } from '../../src/l10n/languages';
 import { linkVoterHome } from '../../src/voter/home/home-link';
 import { harnessViews } from './views';

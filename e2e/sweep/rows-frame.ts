@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import { pastOnboarding, type SweepRow } from './row';
-import { languageTable } from '../../src/app/language-choice';
+import { languageTable } from '../../src/core/language-choice';
 
 const heading = (page: Page) => expect(page.getByRole('heading').first()).toBeVisible();
 const button = (page: Page) => expect(page.getByRole('button').first()).toBeVisible();

@@ -1,7 +1,7 @@
 import { ApiService, tokenPairKey } from '../../src/api/api-service';
 import { ConnectivityService } from '../../src/api/connectivity';
 import { SessionService } from '../../src/api/session-service';
-import { pickedFile } from '../../src/forms/values';
+import { pickedFile } from '../../src/models/form-values';
 import { SyncStatus } from '../../src/models/enums';
 import { offlineVoterRecordSchema } from '../../src/models/offline-voter-record';
 import { config } from '../../src/platform/config';

@@ -2,18 +2,18 @@ import { render, screen } from '@testing-library/react';
 import { Typography } from '@mui/material';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTheme } from '@mui/material/styles';
-import { LocationController } from '../info/location-controller';
+import { LocationController } from '../voter/location-controller';
 import { AccessibilityController } from '../info/accessibility-controller';
 import { useLocaleCode } from '../l10n/locale-context';
 import { KeyValueStore } from '../platform/kv';
 import { SecureStore } from '../platform/secure-store';
-import { AppProviders } from './app-providers';
+import { AppProviders } from '../ui/app-providers';
 import { AppRoot, languageCodeOf } from './app-root';
 import { ErrorFallbackBoundary } from './error-fallback';
 import { registerServices } from './register-services';
-import { registry } from './registry';
+import { registry } from '../core/registry';
 import { runStartUpForTests } from './routes/test-support';
-import { openedNotificationRouting, openingMessageSlot } from './opening-message';
+import { openedNotificationRouting, openingMessageSlot } from '../core/opening-message';
 
 function Probe() {
   const theme = useTheme();
@@ -102,7 +102,7 @@ describe('AppRoot', () => {
         await screen.findByRole('button', { name: 'Settings' }, { timeout: 45_000 }),
       ).toBeTruthy();
       expect(document.documentElement.lang).toBe('en');
-      const settings = registry.find((await import('./app-settings-store')).AppSettingsStore);
+      const settings = registry.find((await import('../core/app-settings-store')).AppSettingsStore);
       await settings.saveLanguageChoice({
         languageIndex: 1,
         languageISO: 'am',

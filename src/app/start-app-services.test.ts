@@ -7,8 +7,8 @@ import {
   startAppServices,
   type AppServiceDeps,
 } from './start-app-services';
-import { openingMessageSlot } from './opening-message';
-import { alreadyInstalledKey, wipeSecureStoreOnFirstRun } from './secure-store-wipe';
+import { openingMessageSlot } from '../core/opening-message';
+import { alreadyInstalledKey, wipeSecureStoreOnFirstRun } from '../core/secure-store-wipe';
 
 let n = 0;
 function fresh() {

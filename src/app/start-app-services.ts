@@ -3,8 +3,8 @@ import type { SecureStore } from '../platform/secure-store';
 import type { NotificationPermissionResult } from '../platform/notifications';
 import type { PushMessage, PushMessaging } from '../platform/push';
 import type { DownloaderOptions } from '../platform/downloader';
-import { openingMessageSlot } from './opening-message';
-import { settleWipe, wipeSecureStoreOnFirstRun } from './secure-store-wipe';
+import { openingMessageSlot } from '../core/opening-message';
+import { settleWipe, wipeSecureStoreOnFirstRun } from '../core/secure-store-wipe';
 
 export const notificationPermissionAskedKey = 'notificationPermissionAsked';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { registry } from '../app/registry';
+import { AppProviders } from '../ui/app-providers';
+import { registry } from '../core/registry';
 import { FormController } from './form-controller';
 import type { FormHttp } from './form-http';
 import { OptionSearchDialog } from './fields/option-search-dialog';
 import { FormPhoneField, FormTextField } from './fields/text-fields';
 import { enc, mount, unmountForms } from './test-support';
-import type { FormFieldDefinition, FormValues } from './values';
+import type { FormFieldDefinition, FormValues } from '../models/form-values';
 
 afterEach(unmountForms);
 

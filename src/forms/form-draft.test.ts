@@ -9,7 +9,7 @@ import {
   staffDraftPrefix,
 } from '../storage/form-drafts';
 import { FormDraft, readFormDraft } from './form-draft';
-import { isPickedFile, pickedFile, type PickedFile } from './values';
+import { isPickedFile, pickedFile, type PickedFile } from '../models/form-values';
 
 let n = 0;
 let boxes: BoxStore;

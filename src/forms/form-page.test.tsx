@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FormHttp } from './form-http';
 import { enc, mount, unmountForms } from './test-support';
-import type { FormFieldDefinition, FormValues } from './values';
+import type { FormFieldDefinition, FormValues } from '../models/form-values';
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 

@@ -1,5 +1,5 @@
-import { appRouter } from '../app/app-router';
-import { loadPolicyForPage } from '../info/policy/policy-content';
+import { appRouter } from '../core/navigation/app-router';
+import { loadPolicyForPage } from './policy-content';
 
 /** Where a link segment leads. */
 export interface LinkNavigator {

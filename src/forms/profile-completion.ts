@@ -1,4 +1,4 @@
-import { textFormOf, type FormValues } from './values';
+import { textFormOf, type FormValues } from '../models/form-values';
 
 /** The app's own profile-completion form, in the nested dialect its screen renders. */
 export const profileCompletionDefinitionText = `{

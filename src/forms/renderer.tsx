@@ -1,6 +1,6 @@
 import { Box, Switch, Typography } from '@mui/material';
 import { createContext, useContext, type ReactNode } from 'react';
-import { useScale } from '../app/scale';
+import { useScale } from '../ui/scale';
 import { config } from '../platform/config';
 import { FormCheckboxField, richTextSegmentFromMap } from './fields/checkbox-field';
 import { type LinkNavigator } from './navigation';
@@ -18,8 +18,8 @@ import {
   FormTextField,
 } from './fields/text-fields';
 import { HeadingText, TitleText } from './frame-slot';
-import { tryParseDate } from '../app/date-fields/try-parse-date';
-import type { FormFieldDefinition, FormValues } from './values';
+import { tryParseDate } from '../ui/date-fields/try-parse-date';
+import type { FormFieldDefinition, FormValues } from '../models/form-values';
 
 /** What the renderer needs of the page that owns it. */
 export interface FormRenderScope {

@@ -1,8 +1,8 @@
 import { userIdOf } from '../api/claims';
 import { SessionService } from '../api/session-service';
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
-import { Controller } from '../app/controller';
-import { registry } from '../app/registry';
+import { Controller } from '../core/controller';
+import { registry } from '../core/registry';
 import {
   loadedVotersResponseFromJson,
   type ElectionAndStationData,

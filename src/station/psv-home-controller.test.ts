@@ -5,7 +5,7 @@ import { appSettingsKeys } from '../storage/box-names';
 import { appendFlag, flagFigures, readFlags } from './flags';
 import { PsvHomeController, SyncStatus } from './psv-home-controller';
 import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
-import { testJwt } from '../api/test-tokens';
+import { testJwt } from '../core/test-tokens';
 import {
   fakeServer,
   fakeSession,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionAvailability } from '../api/connectivity';
-import { registry } from '../app/registry';
-import { pickedFile } from '../forms/values';
+import { registry } from '../core/registry';
+import { pickedFile } from '../models/form-values';
 import { psvTextsForLocale } from '../l10n/psv';
 import {
   deactivationRequestSchema,

@@ -1,6 +1,6 @@
 import { apiPath } from '../api/request';
 import { SessionService } from '../api/session-service';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import type { PsvLocalizations } from '../l10n/psv';
 import type { JsonValue } from '../models/json';
 import {

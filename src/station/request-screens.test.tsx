@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { registry } from '../app/registry';
+import { AppProviders } from '../ui/app-providers';
+import { registry } from '../core/registry';
 import { deactivationRequestSchema, editRequestSchema } from '../models/requests';
 import { jsonResponse, workerDevice } from '../worker/test-support';
 import { DeactivationReviewController, RequestDetailController } from './request-review';
 
 const nav = vi.hoisted(() => ({ go: vi.fn(), push: vi.fn(), back: vi.fn() }));
-vi.mock('../app/app-router', () => ({ appRouter: nav }));
+vi.mock('../core/navigation/app-router', () => ({ appRouter: nav }));
 
 const { RequestDetailScreen } = await import('./request-detail-screen');
 const { DeactivationReviewScreen } = await import('./deactivation-review-screen');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeLockManager } from '../api/test-tokens';
+import { fakeLockManager } from '../core/test-tokens';
 import { loadedVoterRegistrationSchema } from '../models/election-day';
 import { readFlags } from './flags';
 import { VoterIndex } from './scan-decision';

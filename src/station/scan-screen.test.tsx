@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { registry } from '../app/registry';
+import { AppProviders } from '../ui/app-providers';
+import { registry } from '../core/registry';
 import { loadedVoterRegistrationSchema } from '../models/election-day';
 import type { StationBoxes } from './station-store';
 import { serverVoter, stationData, testDevice } from './test-station';

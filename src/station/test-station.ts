@@ -1,7 +1,7 @@
 // Test helpers of the station admin's area: a device of its own and a fake voter server.
 import type { ApiOutcome, ApiRequest } from '../api/request';
 import type { SessionService } from '../api/session-service';
-import { namedLockManager, testJwt } from '../api/test-tokens';
+import { namedLockManager, testJwt } from '../core/test-tokens';
 import { SecureStore } from '../platform/secure-store';
 import { BoxStore } from '../storage/box-store';
 

@@ -1,13 +1,13 @@
 import { Box, Typography } from '@mui/material';
-import { useScale } from '../app/scale';
-import { BackAppBar } from '../app/staff-views';
+import { useScale } from '../ui/scale';
+import { BackAppBar } from '../ui/staff-views';
 import { formatDate } from '../l10n/date-format';
 import { useLocaleCode } from '../l10n/locale-context';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import { DetailRow as Row, DetailSection as Section, useFontSizes } from './station-pieces';
 import { VoterPhotoView } from './voter-photos';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /** Everything the device holds about one downloaded registration; no network. */
 export function PsvVoterDetailScreen({ voter }: { voter: object }) {

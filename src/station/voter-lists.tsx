@@ -13,10 +13,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { appRouter } from '../app/app-router';
-import { keyboardField, useKeyboardDismiss } from '../app/keyboard-dismiss';
-import { useScale } from '../app/scale';
-import { BackAppBar, StaffAppBar } from '../app/staff-views';
+import { appRouter } from '../core/navigation/app-router';
+import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
+import { useScale } from '../ui/scale';
+import { BackAppBar, StaffAppBar } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { BoxKey } from '../storage/sealed-entries';
@@ -32,7 +32,7 @@ import {
 import { useBox, useStationBoxes } from './use-station';
 import { LoadedVoterTile, VoterPhotoThumb } from './voter-photos';
 import { WindowedList } from './windowed-list';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 type Entry = readonly [BoxKey, LoadedVoterRegistration];
 

@@ -7,9 +7,9 @@ import {
 } from '../api/list-errors';
 import { isNetworkFailure, sendRequest, type ApiOutcome } from '../api/request';
 import { SessionService } from '../api/session-service';
-import { appRouter } from '../app/app-router';
-import { Controller, type Listener } from '../app/controller';
-import { registry } from '../app/registry';
+import { appRouter } from '../core/navigation/app-router';
+import { Controller, type Listener } from '../core/controller';
+import { registry } from '../core/registry';
 import { ErrorIcons } from '../models/request-error-state';
 import {
   deactivationRequestPageSchema,

@@ -14,17 +14,17 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { BackAppBar, ErrorStateView } from '../app/staff-views';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { BackAppBar, ErrorStateView } from '../ui/staff-views';
 import {
   LoadMoreMarker,
   searchDebounceMs,
   useNoPullReload,
   usePullToRefresh,
-} from '../app/staff-views/paged-list';
-import { useListenable } from '../app/use-controller';
-import { Glyph } from '../app/glyph';
+} from '../ui/staff-views/paged-list';
+import { useListenable } from '../core/use-controller';
+import { Glyph } from '../ui/glyph';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
 import {
@@ -35,7 +35,7 @@ import {
   type VoterRequest,
   type VoterRequestsController,
 } from './voter-requests-controller';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 import { openRequest, RequestCard } from './request-card';
 
 function useSearchVersion(c: VoterRequestsController): void {

@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import { secureStoreSettled } from '../app/secure-store-wipe';
+import { secureStoreSettled } from '../core/secure-store-wipe';
 import { secureStore, type SecureStore } from '../platform/secure-store';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { imageValueCodec, jsonValueCodec, type BoxValueCodec, type ImageValue } from './box-codec';

@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeLockManager } from '../api/test-tokens';
+import { fakeLockManager } from '../core/test-tokens';
 import { SecureStore } from '../platform/secure-store';
 import { jsonValueCodec, type BoxValueCodec } from './box-codec';
 import { calendarElectionsResponseSchema } from '../models/calendar-elections';

@@ -1,4 +1,4 @@
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { bytesToBase64 } from './base64';
 import type { BoxValueCodec } from './box-codec';
 import {

@@ -1,4 +1,4 @@
-import type { Listenable, Listener } from '../app/controller';
+import type { Listenable, Listener } from '../core/controller';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import type { BoxValueCodec } from './box-codec';
 import { pwVotersBoxName, pwVotersSyncBoxName } from './box-names';

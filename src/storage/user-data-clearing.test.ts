@@ -5,7 +5,7 @@ import { offlineVoterRecordType } from './box-record-types';
 import { registerWorkerAdapters } from './codec/registry';
 import { BoxStore } from './box-store';
 import { FormDraftStore } from './form-drafts';
-import { namedLockManager } from '../api/test-tokens';
+import { namedLockManager } from '../core/test-tokens';
 import { workerRecordsLockName } from './box-names';
 import { OfflineVoterQueue } from './offline-queue';
 import {

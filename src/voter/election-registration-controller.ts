@@ -1,5 +1,5 @@
 import { apiPath } from '../api/request';
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { isNetworkFailure } from '../api/request';
 import {
   electionStationsResponseSchema,

@@ -6,11 +6,11 @@ vi.mock('../platform/file-cache', async (original) => ({
   clearTemporaryFiles: vi.fn(),
 }));
 import { tokenPairKey } from '../api/api-service';
-import { jsonResponse } from '../api/test-tokens';
-import { setRouterForTests } from '../app/app-router';
-import { registry } from '../app/registry';
-import type { DataRouter } from '../app/routes/app-navigator';
-import { extraFor } from '../app/routes/route-extras';
+import { jsonResponse } from '../core/test-tokens';
+import { setRouterForTests } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
+import type { DataRouter } from '../core/navigation/app-navigator';
+import { extraFor } from '../core/navigation/route-extras';
 import { appTextsForLocale } from '../l10n/app';
 import { voterElectionSchema } from '../models/voter-elections';
 import { clearTemporaryFiles } from '../platform/file-cache';

@@ -1,6 +1,6 @@
 import { isNetworkFailure, messageOf } from '../api/request';
-import { Controller } from '../app/controller';
-import { registry } from '../app/registry';
+import { Controller } from '../core/controller';
+import { registry } from '../core/registry';
 import { config } from '../platform/config';
 import type { KeyValueStore } from '../platform/kv';
 import { ErrorIcons } from '../models/request-error-state';

@@ -1,6 +1,6 @@
 import { decodeJwtPayload } from '../api/claims';
 import { apiUrl } from '../api/request';
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { addressChecksSchema, type AddressChecks } from '../models/identity';
 import { config } from '../platform/config';
 import { validAccessToken } from './voter-requests';

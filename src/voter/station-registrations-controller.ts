@@ -1,4 +1,4 @@
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { config } from '../platform/config';
 import {
   createRequestErrorState,

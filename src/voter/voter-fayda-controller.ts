@@ -1,10 +1,10 @@
 import { decodeJwtPayload } from '../api/claims';
 import { storeTokenPair } from '../api/api-service';
 import { messageOf, sendRequest, type ApiOutcome } from '../api/request';
-import { Controller } from '../app/controller';
-import { registry } from '../app/registry';
+import { Controller } from '../core/controller';
+import { registry } from '../core/registry';
 import { FormController } from '../forms/form-controller';
-import type { FormValues } from '../forms/values';
+import type { FormValues } from '../models/form-values';
 import {
   faydaAuthenticateResponseSchema,
   tokenPairSchema,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenPairKey } from '../api/api-service';
-import { jsonResponse } from '../api/test-tokens';
-import { appRouter } from '../app/app-router';
-import { registry } from '../app/registry';
-import { pickedFile } from '../forms/values';
+import { jsonResponse } from '../core/test-tokens';
+import { appRouter } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
+import { pickedFile } from '../models/form-values';
 import { appTextsForLocale } from '../l10n/app';
 import { voterElectionsResponseSchema } from '../models/voter-elections';
 import { KeyValueStore } from '../platform/kv';

@@ -1,6 +1,6 @@
 import { ApiService } from '../api/api-service';
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { ErrorIcons, type RequestErrorState } from '../models/request-error-state';
 import { applyRequestException, applyResponseError } from '../models/response-errors';
 

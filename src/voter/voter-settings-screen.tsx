@@ -9,18 +9,18 @@ import PrivacyTip from '@mui/icons-material/PrivacyTip';
 import Public from '@mui/icons-material/Public';
 import { Box, Card, DialogContentText, List, ListItemButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { appRouter } from '../app/app-router';
-import { AppSettingsStore } from '../app/app-settings-store';
-import { LanguageListSheet } from '../app/language/language-sheets';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { useListenable } from '../app/use-controller';
-import { HeadingText } from '../app/voter-pieces/headings';
-import { Glyph } from '../app/glyph';
-import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { appRouter } from '../core/navigation/app-router';
+import { AppSettingsStore } from '../core/app-settings-store';
+import { LanguageListSheet } from '../ui/language/language-sheets';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { useListenable } from '../core/use-controller';
+import { HeadingText } from '../ui/voter-pieces/headings';
+import { Glyph } from '../ui/glyph';
+import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import type { AppLocalizations } from '../l10n/app';
 import { useAppTexts } from '../l10n/locale-context';
-import { openPolicyPage } from '../info/policy/policy-content';
+import { openPolicyPage } from '../forms/policy-content';
 import { openWebSiteByLanguage } from '../platform/contact-links';
 import { confirmVoterLogout, openProfileForm, roadDeps } from './fayda-road';
 import { HomeController } from './home-controller';
@@ -33,7 +33,7 @@ import {
   RowIcon,
   type SettingsActions,
   type SettingsSection,
-} from '../app/staff-settings/settings-page';
+} from '../ui/settings-page';
 
 function storedLanguageIso(): string | undefined {
   const iso = registry.tryFind(AppSettingsStore)?.readStoredLanguage()?.['languageISO'];

@@ -7,17 +7,17 @@ import {
   useFormDraftLifetime,
   type KeptDraft,
 } from '../forms/form-draft';
-import { appRouter } from '../app/app-router';
-import { DateInputField } from '../app/date-fields/date-input-field';
-import { registry } from '../app/registry';
+import { appRouter } from '../core/navigation/app-router';
+import { DateInputField } from '../ui/date-fields/date-input-field';
+import { registry } from '../core/registry';
 import {
   ImagePickerField,
   PhoneNumberField,
   SelectField,
   TextInputField,
-} from '../app/staff-fields';
-import { BackAppBar, BusyOverlay } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
+} from '../ui/staff-fields';
+import { BackAppBar, BusyOverlay } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
 import { useSnack } from '../forms/snack';
 import { workerAssignmentResponseSchema } from '../models/worker-assignment';
 import { pwAppSettingsBoxName, pwSettingsKeys } from '../storage/box-names';
@@ -58,7 +58,7 @@ import { PwHomeController } from './pw-home-controller';
 import { AddOnlineVoterController, saveOfflineVoterRecord } from './registration-controllers';
 import { windowKeys } from './registration-window';
 import { appWorkerDeps, type WorkerDeps } from './worker-deps';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 function write(values: WorkerFormValues, key: string, text: string) {
   if (text === '') delete values[key];

@@ -1,6 +1,6 @@
 import { SessionAvailability } from '../api/connectivity';
 import { sendRequest, type ApiOutcome } from '../api/request';
-import { Controller, type Listener } from '../app/controller';
+import { Controller, type Listener } from '../core/controller';
 import {
   electionRegistrationPageSchema,
   type ElectionRegistrationPage,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LanguageController } from '../app/language-controller';
-import { registry } from '../app/registry';
+import { LanguageController } from '../core/language-controller';
+import { registry } from '../core/registry';
 import { pwTextsForLocale } from '../l10n/pw';
 import { cachedOptionListSchema } from '../models/option-lists';
 import { pwAppSettingsBoxName } from '../storage/box-names';

@@ -1,10 +1,10 @@
 import { Box, Button, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { appRouter } from '../app/app-router';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { AppImage, BackAppBar, BusyOverlay, ErrorStateView } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
+import { appRouter } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { AppImage, BackAppBar, BusyOverlay, ErrorStateView } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
 import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
 import { useLocaleCode } from '../l10n/locale-context';
@@ -25,7 +25,7 @@ import { OptionLookupsWait, readCompletionLookups, useOptionLookups } from './op
 import { PwFaydaRegistrationController } from './pw-fayda-registration-controller';
 import { DetailRow, DetailSection } from './pw-voter-detail-screens';
 import { appWorkerDeps } from './worker-deps';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 function fayda(): PwFaydaRegistrationController {
   return registry.findOrRegister(PwFaydaRegistrationController, () =>

@@ -1,9 +1,9 @@
 import { SessionAvailability } from '../api/connectivity';
 import { sendRequest, type ApiOutcome, type ApiPath, type ApiRequest } from '../api/request';
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { offlineVoterRecordSchema, type OfflineVoterRecord } from '../models/offline-voter-record';
 import { genericErrorMessage } from '../models/request-error-state';
-import { isPickedFile } from '../forms/values';
+import { isPickedFile } from '../models/form-values';
 import { addMultipartEntry, missingPicture, pictureDataUrl, refusalMessage } from './forms/rules';
 import { endSession, requestDeps, type WorkerDeps } from './worker-deps';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { AppSettingsStore } from '../app/app-settings-store';
-import { registry } from '../app/registry';
+import { AppProviders } from '../ui/app-providers';
+import { AppSettingsStore } from '../core/app-settings-store';
+import { registry } from '../core/registry';
 import { coreTextsForLocale } from '../l10n/core';
 import { pwTextsForLocale } from '../l10n/pw';
 import { cachedOptionListSchema } from '../models/option-lists';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SessionAvailability } from '../api/connectivity';
 import { pollWorkerRole, userIdOf } from '../api/claims';
-import { fakeLockManager, testJwt } from '../api/test-tokens';
+import { fakeLockManager, testJwt } from '../core/test-tokens';
 import { SyncStatus } from '../models/enums';
 import { workerAssignmentResponseSchema } from '../models/worker-assignment';
 import { appSettingsBoxName, pwAppSettingsBoxName } from '../storage/box-names';

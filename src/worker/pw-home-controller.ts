@@ -1,7 +1,7 @@
 import { SessionAvailability } from '../api/connectivity';
 import { userIdOf } from '../api/claims';
 import { sendRequest } from '../api/request';
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { SyncStatus } from '../models/enums';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { offlineVoterRecordSchema } from '../models/offline-voter-record';

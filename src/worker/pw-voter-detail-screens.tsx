@@ -1,8 +1,8 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { AppImage, BackAppBar, PrimaryButton } from '../app/staff-views';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { AppImage, BackAppBar, PrimaryButton } from '../ui/staff-views';
 import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
 import { useLocaleCode } from '../l10n/locale-context';
@@ -10,9 +10,9 @@ import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
-import { readDateValue } from '../app/date-fields/try-parse-date';
+import { readDateValue } from '../ui/date-fields/try-parse-date';
 import { useCodeLabels } from './option-lookups';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
 

@@ -21,14 +21,14 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { appRouter } from '../app/app-router';
-import { keyboardField, useKeyboardDismiss } from '../app/keyboard-dismiss';
-import { LoadMoreMarker, searchDebounceMs, usePullToRefresh } from '../app/staff-views/paged-list';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { ErrorStateView, StaffAppBar } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
-import { Glyph } from '../app/glyph';
+import { appRouter } from '../core/navigation/app-router';
+import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
+import { LoadMoreMarker, searchDebounceMs, usePullToRefresh } from '../ui/staff-views/paged-list';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { ErrorStateView, StaffAppBar } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
+import { Glyph } from '../ui/glyph';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';

@@ -1,6 +1,6 @@
 import { SessionAvailability } from '../api/connectivity';
 import { sendRequest } from '../api/request';
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { registeredVotersPageSchema, type RegisteredVotersPage } from '../models/registered-voters';
 import {
   createRequestErrorState,

@@ -1,6 +1,6 @@
 import { config } from '../platform/config';
-import { registry } from '../app/registry';
-import { isPickedFile } from '../forms/values';
+import { registry } from '../core/registry';
+import { isPickedFile } from '../models/form-values';
 import { offlineVoterRecordSchema, type OfflineVoterRecord } from '../models/offline-voter-record';
 import { offlineVoterRecordType } from '../storage/box-record-types';
 import { saveWorkerRecordFor, type OfflineSaveOutcome } from '../storage/user-data-clearing';

@@ -4,7 +4,7 @@ import { ApiService, tokenPairKey } from '../api/api-service';
 import { pollWorkerRole } from '../api/claims';
 import { SessionAvailability, type ConnectivityService } from '../api/connectivity';
 import { SessionService } from '../api/session-service';
-import { jsonResponse, testJwt } from '../api/test-tokens';
+import { jsonResponse, testJwt } from '../core/test-tokens';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { KeyValueStore } from '../platform/kv';
 import { SecureStore } from '../platform/secure-store';

@@ -4,14 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api-service';
 import { KeyValueStore } from '../../platform/kv';
 import { SecureStore } from '../../platform/secure-store';
-import { AppProviders } from '../app-providers';
-import { setRouterForTests } from '../app-router';
+import { AppProviders } from '../../ui/app-providers';
+import { setRouterForTests } from '../../core/navigation/app-router';
 import { registerServices } from '../register-services';
-import { registry } from '../registry';
+import { registry } from '../../core/registry';
 import { routes } from '../router';
-import { createAppNavigator, NothingToPopError, type DataRouter } from './app-navigator';
+import {
+  createAppNavigator,
+  NothingToPopError,
+  type DataRouter,
+} from '../../core/navigation/app-navigator';
 import { resetInitialRedirect } from './initial-redirect';
-import { clearExtras, extraFor, extraLimit, keepExtra } from './route-extras';
+import { clearExtras, extraFor, extraLimit, keepExtra } from '../../core/navigation/route-extras';
 import { runStartUpForTests } from './test-support';
 import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './route-tables';
 

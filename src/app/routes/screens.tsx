@@ -15,8 +15,8 @@ import type {
   SearchVoterDetailArgs,
   StationRegistrationsArgs,
   VoterProfileResponseArg,
-} from './route-args';
-import { lazyScreen as loadOnDemand } from './lazy-screen';
+} from '../../core/navigation/route-args';
+import { lazyScreen as loadOnDemand } from '../../ui/lazy-screen';
 
 /**
  * A screen loaded on demand, with the voter home's link: the voter bars show the home's pill
@@ -114,7 +114,7 @@ export const ElectionsListScreen = lazyScreen<{ topLevel: boolean }>(
   'ElectionsListScreen',
 );
 export const ErrorPage = lazyScreen<{ args: ErrorPageArgs }>(
-  () => import('../voter-pieces/error-page'),
+  () => import('../../ui/voter-pieces/error-page'),
   'ErrorPageRoute',
 );
 export const DisabilityBadgeScreen = lazyScreen<{ args: DisabilityBadgeArgs }>(
@@ -154,23 +154,23 @@ export const MaintenanceScreen = lazyScreen(
 
 // Staff sign-in and staff pages (/core/...)
 export const StaffLoginScreen = lazyScreen(
-  () => import('../../api/screens/staff-login-screen'),
+  () => import('../../staff/staff-login-screen'),
   'StaffLoginScreen',
 );
 export const ForgotPasswordScreen = lazyScreen(
-  () => import('../../api/screens/reset-screens'),
+  () => import('../../staff/reset-screens'),
   'ForgotPasswordScreen',
 );
 export const OtpValidationScreen = lazyScreen(
-  () => import('../../api/screens/reset-screens'),
+  () => import('../../staff/reset-screens'),
   'OtpValidationScreen',
 );
 export const ResetPasswordScreen = lazyScreen(
-  () => import('../../api/screens/reset-screens'),
+  () => import('../../staff/reset-screens'),
   'ResetPasswordScreen',
 );
 export const StaffSettingsScreen = lazyScreen(
-  () => import('../staff-settings/staff-settings-screen'),
+  () => import('../../staff/staff-settings-screen'),
   'StaffSettingsScreen',
 );
 export const StaffPolicyScreen = lazyScreen<{ type: string }>(

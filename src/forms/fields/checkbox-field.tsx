@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useScale } from '../../app/scale';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { formLanguage } from '../form-language';
 import { useFormField } from '../form-scope';
 import { formNavigation, type LinkNavigator } from '../navigation';
 import { isAllowedWebAddress, isAppRoute } from '../safe-links';
-import type { FormValues } from '../values';
+import type { FormValues } from '../../models/form-values';
 
 export interface RichTextSegment {
   text: string;

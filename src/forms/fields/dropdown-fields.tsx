@@ -1,14 +1,14 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { iconFor } from '../../app/icons';
-import { registry } from '../../app/registry';
-import { useListenable } from '../../app/use-controller';
-import { useScale } from '../../app/scale';
+import { iconFor } from '../../ui/icons';
+import { registry } from '../../core/registry';
+import { useListenable } from '../../core/use-controller';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { FieldError, FormFieldFrame } from '../frame-slot';
 import { FormController } from '../form-controller';
 import { useFormField } from '../form-scope';
-import { textFormOf, type FormValues } from '../values';
+import { textFormOf, type FormValues } from '../../models/form-values';
 import { OptionSearchDialog } from './option-search-dialog';
 
 const ArrowDown = iconFor(0xe098).Icon;

@@ -1,15 +1,21 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { iconFor } from '../../app/icons';
-import { useScale } from '../../app/scale';
+import { iconFor } from '../../ui/icons';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { pickPdf } from '../../platform/image-picker';
-import { hintGrey } from '../../app/image-flow/image-box-parts';
+import { hintGrey } from '../../ui/image-flow/image-box-parts';
 import { FieldError, FormFieldFrame } from '../frame-slot';
 import { isDownloadableAddress } from '../safe-links';
 import { useSnack } from '../snack';
 import { usePickedValueField } from './picked-value-field';
-import { holds, isPickedFile, pickedFile, type FormValues, type PickedFile } from '../values';
+import {
+  holds,
+  isPickedFile,
+  pickedFile,
+  type FormValues,
+  type PickedFile,
+} from '../../models/form-values';
 
 const FileIcon = iconFor(0xe4c0).Icon;
 

@@ -1,15 +1,15 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { ChangePictureBar, EmptyImageBox } from '../../app/image-flow/image-box-parts';
-import { ImageViewerPage } from '../../app/image-flow/image-viewer';
-import { ImagePreview as Preview } from '../../app/image-flow/image-preview';
-import { useFormImageFlow } from '../../app/image-flow/pick-form-image';
-import { useScale } from '../../app/scale';
+import { ChangePictureBar, EmptyImageBox } from '../../ui/image-flow/image-box-parts';
+import { ImageViewerPage } from '../../ui/image-flow/image-viewer';
+import { ImagePreview as Preview } from '../../ui/image-flow/image-preview';
+import { useFormImageFlow } from '../../ui/image-flow/pick-form-image';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { FieldError, FormFieldFrame } from '../frame-slot';
 import { useSnack } from '../snack';
 import { usePickedValueField } from './picked-value-field';
-import { holds, isPickedFile, type FormValues } from '../values';
+import { holds, isPickedFile, type FormValues } from '../../models/form-values';
 
 export function FormImageField(props: {
   name: string;

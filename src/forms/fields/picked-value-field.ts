@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { useFormField } from '../form-scope';
-import { holds, type FormValues } from '../values';
+import { holds, type FormValues } from '../../models/form-values';
 
 /**
  * The check and the save of a field whose value is picked (a file, a picture). Until the

@@ -1,9 +1,9 @@
 import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { useScale } from '../../app/scale';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { useFormField } from '../form-scope';
-import type { FormFieldDefinition, FormValues } from '../values';
+import type { FormFieldDefinition, FormValues } from '../../models/form-values';
 
 export function FormRadioGroupField(props: {
   name: string;

@@ -2,7 +2,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
-import { useScale } from '../../app/scale';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { FieldError, FormFieldFrame } from '../frame-slot';
 import { useFormField } from '../form-scope';

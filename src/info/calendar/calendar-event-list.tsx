@@ -1,11 +1,11 @@
 import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import DragIndicator from '@mui/icons-material/DragIndicator';
 import { useRef, useState } from 'react';
-import { useScale } from '../../app/scale';
+import { useScale } from '../../ui/scale';
 import { formatDate } from '../../l10n/date-format';
 import type { VoterCalendarEntry, VoterElection } from '../../models/voter-elections';
-import { civilFromDays } from '../ethiopian/civil';
-import { amharicMonthName } from '../ethiopian/ethiopian-date';
+import { civilFromDays } from '../../ui/calendar/civil';
+import { amharicMonthName } from '../../ui/calendar/ethiopian-date';
 import {
   cachedEthiopianDate,
   cssColor,

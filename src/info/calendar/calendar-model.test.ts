@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { voterCalendarEntrySchema } from '../../models/voter-elections';
-import { daysFromCivil } from '../ethiopian/civil';
+import { daysFromCivil } from '../../ui/calendar/civil';
 import {
   calendarDayEvents,
   calendarDayNumberTone,

@@ -1,4 +1,4 @@
-import { civilOfRecordDate } from '../../app/date-fields/try-parse-date';
+import { civilOfRecordDate } from '../../ui/date-fields/try-parse-date';
 import type { RecordDate } from '../../models/record-date';
 import type { VoterCalendarEntry, VoterElection } from '../../models/voter-elections';
 import {
@@ -8,8 +8,8 @@ import {
   daysFromCivil,
   gregorianMonthDays,
   type CivilDateTime,
-} from '../ethiopian/civil';
-import { toEthiopianDate, type EthiopianDate } from '../ethiopian/ethiopian-date';
+} from '../../ui/calendar/civil';
+import { toEthiopianDate, type EthiopianDate } from '../../ui/calendar/ethiopian-date';
 
 /** A colour with 0–255 channels. */
 export interface Argb {

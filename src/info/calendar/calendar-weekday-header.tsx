@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useScale } from '../../app/scale';
+import { useScale } from '../../ui/scale';
 import { formatDateSkeleton } from '../../l10n/date-format';
 import { useLocaleCode } from '../../l10n/locale-context';
 

@@ -11,15 +11,15 @@ import {
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
-import { registry } from '../../app/registry';
-import { TextScaleContext, useScale } from '../../app/scale';
-import { Glyph } from '../../app/glyph';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { registry } from '../../core/registry';
+import { TextScaleContext, useScale } from '../../ui/scale';
+import { Glyph } from '../../ui/glyph';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
 import { formatDateSkeleton } from '../../l10n/date-format';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { VoterElection } from '../../models/voter-elections';
 import { HomeController } from '../../voter/home-controller';
-import { ErrorPage } from '../../app/voter-pieces/error-page';
+import { ErrorPage } from '../../ui/voter-pieces/error-page';
 import { ErrorIcons, genericErrorMessage } from '../../models/request-error-state';
 import type { AppLocalizations } from '../../l10n/app';
 import { goToSignIn, roadDeps } from '../../voter/fayda-road';
@@ -39,7 +39,7 @@ import {
   type CalendarRange,
 } from './calendar-model';
 import { CalendarMonthGrid, calendarCellHeight } from './month-grid';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 import { EventList, localized } from './calendar-event-list';
 import { CalendarWeekdayHeader } from './calendar-weekday-header';
 

@@ -1,4 +1,4 @@
-import { voterHomeLink } from '../../app/voter-pieces/voter-home-link';
+import { voterHomeLink } from '../../ui/voter-pieces/voter-home-link';
 import { voterBackOrHome } from '../home-return';
 import { HomeAppBarActions } from './home-cards';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registry } from '../../app/registry';
+import { registry } from '../../core/registry';
 import { appTextsForLocale } from '../../l10n/app';
 import { electionStationSchema } from '../../models/election-stations';
 import { stationRegistrationItemSchema } from '../../models/station-registrations';

@@ -7,16 +7,16 @@ import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
 import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { appRouter } from '../../app/app-router';
-import { PullIndicator, useNoPullReload, usePullRefresh } from '../../app/staff-views/paged-list';
-import { registry } from '../../app/registry';
-import { lazyPart } from '../../app/routes/lazy-screen';
-import type { ErrorPageProps } from '../../app/voter-pieces/error-page';
-import { useScale } from '../../app/scale';
-import { useListenable } from '../../app/use-controller';
-import { UpdateCheckScope } from '../../app/update-check-scope';
-import { TitleText } from '../../app/voter-pieces/headings';
-import { adaptiveSpacingMedium } from '../../info/ethiopian/adaptive-spacing';
+import { appRouter } from '../../core/navigation/app-router';
+import { PullIndicator, useNoPullReload, usePullRefresh } from '../../ui/staff-views/paged-list';
+import { registry } from '../../core/registry';
+import { lazyPart } from '../../ui/lazy-screen';
+import type { ErrorPageProps } from '../../ui/voter-pieces/error-page';
+import { useScale } from '../../ui/scale';
+import { useListenable } from '../../core/use-controller';
+import { UpdateCheckScope } from '../../ui/update-check-scope';
+import { TitleText } from '../../ui/voter-pieces/headings';
+import { adaptiveSpacingMedium } from '../../ui/adaptive-spacing';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { VoterProfile } from '../../models/voter-profile';
 import { localizedText } from '../localized';
@@ -31,7 +31,7 @@ import {
   homeEdgeSpacing,
 } from './home-cards';
 import type { NoticeDialogProps } from './home-notice-dialog';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 import {
   homeController,
   inquiryTarget,
@@ -57,7 +57,7 @@ const VoterCardArea = lazyPart<{ profile: VoterProfile; lang: string }>(
   'VoterCardArea',
 );
 const ErrorPage = lazyPart<ErrorPageProps>(
-  () => import('../../app/voter-pieces/error-page'),
+  () => import('../../ui/voter-pieces/error-page'),
   'ErrorPage',
 );
 

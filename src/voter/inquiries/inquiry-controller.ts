@@ -1,7 +1,7 @@
 import { isNetworkFailure, type ApiOutcome } from '../../api/request';
-import { appRouter } from '../../app/app-router';
-import { Controller } from '../../app/controller';
-import { registry } from '../../app/registry';
+import { appRouter } from '../../core/navigation/app-router';
+import { Controller } from '../../core/controller';
+import { registry } from '../../core/registry';
 import { config } from '../../platform/config';
 import {
   inquiryCreateResponseSchema,

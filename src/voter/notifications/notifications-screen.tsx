@@ -1,18 +1,18 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { appRouter } from '../../app/app-router';
-import { registry } from '../../app/registry';
-import { useScale } from '../../app/scale';
+import { appRouter } from '../../core/navigation/app-router';
+import { registry } from '../../core/registry';
+import { useScale } from '../../ui/scale';
 import {
   useLoadMoreWhenSeen,
   useNoPullReload,
   usePullToRefresh,
-} from '../../app/staff-views/paged-list';
-import { useListenable } from '../../app/use-controller';
-import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { Glyph } from '../../app/glyph';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+} from '../../ui/staff-views/paged-list';
+import { useListenable } from '../../core/use-controller';
+import { ErrorPage } from '../../ui/voter-pieces/error-page';
+import { Glyph } from '../../ui/glyph';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { NotificationItem } from '../../models/notifications';
 import type { RecordDate } from '../../models/record-date';
@@ -21,7 +21,7 @@ import { VoterFaydaController } from '../voter-fayda-controller';
 import { notificationAgeParts } from './age-label';
 import { electionIdOf } from './notification-routing';
 import { notificationsController, type NotificationsController } from './notifications-controller';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 /** A listed item's tap: marks it read (once) and opens its election. */
 export function openNotificationItem(c: NotificationsController, index: number): void {

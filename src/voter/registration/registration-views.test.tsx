@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppProviders } from '../../app/app-providers';
+import { AppProviders } from '../../ui/app-providers';
 import { myRegistrationResponseSchema } from '../../models/election-stations';
 import { voterProfileResponseSchema } from '../../models/voter-profile';
 import { ElectionRegistrationController } from '../election-registration-controller';

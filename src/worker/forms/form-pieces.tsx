@@ -1,6 +1,6 @@
 import { Box, Step, StepContent, StepLabel, Stepper, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import { useScale } from '../../app/scale';
+import { useScale } from '../../ui/scale';
 import {
   CheckboxField,
   ImagePickerField,
@@ -9,8 +9,8 @@ import {
   StaffForm,
   StaffFormState,
   TextInputField,
-} from '../../app/staff-fields';
-import { PrimaryButton } from '../../app/staff-views';
+} from '../../ui/staff-fields';
+import { PrimaryButton } from '../../ui/staff-views';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { usePwTexts } from '../../l10n/pw/use-pw-texts';
 import type { OptionLookup } from '../../models/option-lists';

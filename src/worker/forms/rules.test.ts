@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pwTextsForLocale } from '../../l10n/pw';
-import { pickedFile } from '../../forms/values';
+import { pickedFile } from '../../models/form-values';
 import { editRequestChanges } from '../request-screens';
 import { existingVoterMap, splitLocalizedName } from '../search-voters';
 import { listedVoterSchema } from '../../models/voter-list';

@@ -1,7 +1,7 @@
-import type { CivilDateTime } from '../../info/ethiopian/civil';
-import { civilDateTime, gregorianMonthDays } from '../../info/ethiopian/civil';
-import { isDateObject, readDateValue } from '../../app/date-fields/try-parse-date';
-import { isPickedFile, type PickedFile } from '../../forms/values';
+import type { CivilDateTime } from '../../ui/calendar/civil';
+import { civilDateTime, gregorianMonthDays } from '../../ui/calendar/civil';
+import { isDateObject, readDateValue } from '../../ui/date-fields/try-parse-date';
+import { isPickedFile, type PickedFile } from '../../models/form-values';
 import type { PwLocalizations } from '../../l10n/pw';
 import { isJsonObject } from '../../models/json';
 import { twoSidedIdTypes } from '../../models/option-lists';
