@@ -1,8 +1,7 @@
+import { calendarEntryFields } from './field-groups';
 import {
-  dateOnly,
   defineAnswer,
   defineRecord,
-  integer,
   localizations,
   record,
   storedList,
@@ -13,16 +12,6 @@ import {
 
 /** The localizations map of a calendar election or entry (kept in the store as its own type). */
 export type CalendarLocalizations = LocalizationsMap;
-
-/** A calendar entry's fields; the worker's station elections carry the same. */
-export const calendarEntryFields = {
-  id: integer,
-  election: text,
-  field_name: text,
-  start_date: dateOnly,
-  end_date: dateOnly,
-  localizations,
-};
 
 export const calendarEntrySchema = defineRecord('CalendarEntry', calendarEntryFields);
 export type CalendarEntry = RecordType<typeof calendarEntrySchema>;

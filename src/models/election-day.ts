@@ -1,4 +1,5 @@
 import { contactInfoSchema, type RegistrationContactInfo } from './election-registrations';
+import { electionRecordFields, personFields, stationHeadFields } from './field-groups';
 import {
   anyValue,
   boolean,
@@ -18,13 +19,7 @@ import {
 // are changed in place (is_verified, is_verification_synced) and stored again.
 
 export const loadedPollingStationSchema = defineRecord('LoadedPollingStation', {
-  id: text,
-  code: text,
-  name: text,
-  type: text,
-  zone: text,
-  kebele: text,
-  region: text,
+  ...stationHeadFields,
   woreda: text,
   location: anyValue,
   updated_at: dateTime,
@@ -47,15 +42,7 @@ export const loadedCalendarEntrySchema = defineRecord('LoadedCalendarEntry', {
 export type LoadedCalendarEntry = RecordType<typeof loadedCalendarEntrySchema>;
 
 export const loadedElectionSchema = defineRecord('LoadedElection', {
-  id: text,
-  name: text,
-  type: text,
-  status: text,
-  end_date: dateOnly,
-  created_at: dateTime,
-  start_date: dateOnly,
-  description: text,
-  is_published: boolean,
+  ...electionRecordFields,
   election_calendar_data: storedList(record(loadedCalendarEntrySchema)),
 });
 export type LoadedElection = RecordType<typeof loadedElectionSchema>;
@@ -78,13 +65,7 @@ export const loadedVoterSchema = defineRecord('LoadedVoter', {
 export type LoadedVoter = RecordType<typeof loadedVoterSchema>;
 
 export const loadedPersonalInfoSchema = defineRecord('LoadedPersonalInfo', {
-  first_name: text,
-  middle_name: text,
-  last_name: text,
-  full_name: text,
-  localized_name: text,
-  gender: text,
-  birthdate: dateOnly,
+  ...personFields,
   profile_picture: text,
   profile_picture_base_64: text,
   disability: text,

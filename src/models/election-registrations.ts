@@ -1,4 +1,11 @@
 import {
+  calendarEntryRecordFields,
+  constituencyFields,
+  electionRecordFields,
+  stationHeadFields,
+  voterFields,
+} from './field-groups';
+import {
   anyValue,
   boolean,
   dateOnly,
@@ -38,54 +45,27 @@ export const calendarEntryLocalizationsSchema = defineRecord('CalendarEntryLocal
 export type CalendarEntryLocalizations = RecordType<typeof calendarEntryLocalizationsSchema>;
 
 export const registrationCalendarEntrySchema = defineRecord('RegistrationCalendarEntry', {
-  id: integer,
-  color: text,
-  remark: text,
-  election: text,
-  end_date: dateOnly,
-  is_public: boolean,
-  created_at: dateTime,
-  field_name: text,
-  start_date: dateOnly,
+  ...calendarEntryRecordFields,
   localizations: record(calendarEntryLocalizationsSchema),
 });
 export type RegistrationCalendarEntry = RecordType<typeof registrationCalendarEntrySchema>;
 
 export const registrationElectionSchema = defineRecord('RegistrationElection', {
-  id: text,
-  name: text,
-  type: text,
-  status: text,
-  end_date: dateOnly,
-  created_at: dateTime,
-  start_date: dateOnly,
-  description: text,
-  is_published: boolean,
+  ...electionRecordFields,
   localizations: record(electionLocalizationsSchema),
   election_calendar_data: list(record(registrationCalendarEntrySchema)),
 });
 export type RegistrationElection = RecordType<typeof registrationElectionSchema>;
 
 export const registrationConstituencySchema = defineRecord('RegistrationConstituency', {
-  id: text,
-  code: text,
-  name: text,
-  type: text,
-  region: text,
-  status: text,
+  ...constituencyFields,
   hopr_constituencies: list(anyValue),
   hopr_constituencies_data: list(anyValue),
 });
 export type RegistrationConstituency = RecordType<typeof registrationConstituencySchema>;
 
 export const registrationPollingStationSchema = defineRecord('RegistrationPollingStation', {
-  id: text,
-  code: text,
-  name: text,
-  type: text,
-  zone: text,
-  kebele: text,
-  region: text,
+  ...stationHeadFields,
   status: text,
   woreda: text,
   location: text,
@@ -97,12 +77,7 @@ export type RegistrationPollingStation = RecordType<typeof registrationPollingSt
 
 /** The voter of a registration, and of the change and deactivation requests. */
 export const registrationVoterSchema = defineRecord('RegistrationVoter', {
-  id: integer,
-  user_id: text,
-  voter_id: text,
-  vid: text,
-  issued_polling_station: text,
-  registration_medium: text,
+  ...voterFields,
   voter_status: text,
   lat: anyValue,
   lon: anyValue,

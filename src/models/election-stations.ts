@@ -1,3 +1,4 @@
+import { electionSummaryFields, stationRecordFields, stationSummaryFields } from './field-groups';
 import {
   anyValue,
   boolean,
@@ -20,19 +21,7 @@ export const constituencyRefSchema = defineRecord('ConstituencyRef', { name: tex
 export type ConstituencyRef = RecordType<typeof constituencyRefSchema>;
 
 export const electionStationSchema = defineRecord('ElectionStation', {
-  id: text,
-  name: text,
-  kebele: anyValue,
-  woreda: text,
-  zone: text,
-  region: text,
-  type: text,
-  location: anyValue,
-  max_no_of_voters: integer,
-  updated_at: dateTime,
-  online_status: boolean,
-  code: text,
-  rc_constituency: text,
+  ...stationRecordFields,
   status: text,
   rc_constituency_data: record(constituencyRefSchema),
   hopr_constituency_data: record(constituencyRefSchema),
@@ -60,30 +49,14 @@ export type MyRegistrationElectionLocalizations = LocalizationsMap;
 export type RejectionReasonTexts = Record<string, string>;
 
 export const myRegistrationStationSchema = defineRecord('MyRegistrationStation', {
-  id: text,
-  name: text,
-  kebele: text,
-  woreda: text,
-  zone: text,
-  region: text,
-  type: text,
-  location: text,
-  max_no_of_voters: integer,
-  updated_at: dateTime,
+  ...stationSummaryFields,
   online_status: boolean,
   code: text,
 });
 export type MyRegistrationStation = RecordType<typeof myRegistrationStationSchema>;
 
 export const myRegistrationElectionSchema = defineRecord('MyRegistrationElection', {
-  id: text,
-  name: text,
-  type: text,
-  start_date: dateOnly,
-  end_date: dateOnly,
-  description: text,
-  status: text,
-  is_published: boolean,
+  ...electionSummaryFields,
   localizations,
 });
 export type MyRegistrationElection = RecordType<typeof myRegistrationElectionSchema>;

@@ -1,26 +1,10 @@
-import {
-  dateTime,
-  defineAnswer,
-  defineRecord,
-  integer,
-  list,
-  record,
-  text,
-  type RecordType,
-} from './record-schema';
+import { stationSummaryFields } from './field-groups';
+import { defineAnswer, defineRecord, list, record, type RecordType } from './record-schema';
 
-export const nearbyPollingStationSchema = defineRecord('NearbyPollingStation', {
-  id: text,
-  name: text,
-  kebele: text,
-  woreda: text,
-  zone: text,
-  region: text,
-  type: text,
-  location: text,
-  max_no_of_voters: integer,
-  updated_at: dateTime,
-});
+export const nearbyPollingStationSchema = defineRecord(
+  'NearbyPollingStation',
+  stationSummaryFields,
+);
 export type NearbyPollingStation = RecordType<typeof nearbyPollingStationSchema>;
 
 export const nearbyStationsResponseSchema = defineAnswer(

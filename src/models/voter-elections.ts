@@ -1,3 +1,4 @@
+import { electionSummaryFields } from './field-groups';
 import {
   anyValue,
   boolean,
@@ -33,14 +34,7 @@ export const voterCalendarEntrySchema = defineRecord('VoterCalendarEntry', {
 export type VoterCalendarEntry = RecordType<typeof voterCalendarEntrySchema>;
 
 export const voterElectionSchema = defineRecord('VoterElection', {
-  id: text,
-  name: text,
-  type: text,
-  start_date: dateOnly,
-  end_date: dateOnly,
-  description: text,
-  status: text,
-  is_published: boolean,
+  ...electionSummaryFields,
   election_calendar_data: list(record(voterCalendarEntrySchema)),
   created_at: dateTime,
   registered_as_voter: boolean,

@@ -4,8 +4,8 @@ import {
   type RegistrationAddressInfo,
   type RegistrationContactInfo,
 } from './election-registrations';
+import { personFields, voterFields } from './field-groups';
 import {
-  dateOnly,
   dateTime,
   definePage,
   defineRecord,
@@ -21,13 +21,7 @@ export type ListedVoterContact = RegistrationContactInfo;
 export type ListedVoterAddress = RegistrationAddressInfo;
 
 export const listedVoterPersonalSchema = defineRecord('ListedVoterPersonal', {
-  first_name: text,
-  middle_name: text,
-  last_name: text,
-  full_name: text,
-  localized_name: text,
-  gender: text,
-  birthdate: dateOnly,
+  ...personFields,
   age: integer,
   profile_picture: text,
   disability: text,
@@ -45,12 +39,7 @@ export const listedVoterUserInfoSchema = defineRecord('ListedVoterUserInfo', {
 export type ListedVoterUserInfo = RecordType<typeof listedVoterUserInfoSchema>;
 
 export const listedVoterSchema = defineRecord('ListedVoter', {
-  id: integer,
-  user_id: text,
-  voter_id: text,
-  vid: text,
-  issued_polling_station: text,
-  registration_medium: text,
+  ...voterFields,
   created_at: dateTime,
   updated_at: dateTime,
   user_info: record(listedVoterUserInfoSchema),

@@ -1,3 +1,8 @@
+import {
+  calendarEntryRecordFields,
+  constituencyFields,
+  electionRecordFields,
+} from './field-groups';
 import type { RecordDate } from './record-date';
 import {
   boolean,
@@ -43,12 +48,7 @@ export interface ProfileConstituency {
 export const profileConstituencySchema: RecordSchema<ProfileConstituency> = defineRecord(
   'ProfileConstituency',
   {
-    id: text,
-    code: text,
-    name: text,
-    type: text,
-    region: text,
-    status: text,
+    ...constituencyFields,
     created_at: dateTime,
     updated_at: dateTime,
     no_of_seats: integer,
@@ -73,28 +73,12 @@ export const profilePollingStationSchema = defineRecord('ProfilePollingStation',
 export type ProfilePollingStation = RecordType<typeof profilePollingStationSchema>;
 
 export const profileCalendarEntrySchema = defineRecord('ProfileCalendarEntry', {
-  id: integer,
-  color: text,
-  remark: text,
-  election: text,
-  end_date: dateOnly,
-  is_public: boolean,
-  created_at: dateTime,
-  field_name: text,
-  start_date: dateOnly,
+  ...calendarEntryRecordFields,
 });
 export type ProfileCalendarEntry = RecordType<typeof profileCalendarEntrySchema>;
 
 export const profileElectionSchema = defineRecord('ProfileElection', {
-  id: text,
-  name: text,
-  type: text,
-  status: text,
-  end_date: dateOnly,
-  created_at: dateTime,
-  start_date: dateOnly,
-  description: text,
-  is_published: boolean,
+  ...electionRecordFields,
   election_calendar_data: list(record(profileCalendarEntrySchema)),
   localizations,
 });

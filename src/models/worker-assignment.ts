@@ -1,10 +1,7 @@
+import { calendarEntryFields, stationRecordFields } from './field-groups';
 import {
-  anyValue,
-  boolean,
-  dateTime,
   defineAnswer,
   defineRecord,
-  integer,
   list,
   localizations,
   record,
@@ -12,7 +9,6 @@ import {
   type LocalizationsMap,
   type RecordType,
 } from './record-schema';
-import { calendarEntryFields } from './calendar-elections';
 
 export type StationElectionLocalizations = LocalizationsMap;
 
@@ -35,19 +31,7 @@ export const stationElectionsResponseSchema = defineAnswer(
 export type StationElectionsResponse = RecordType<typeof stationElectionsResponseSchema>;
 
 export const assignedPollingStationSchema = defineRecord('AssignedPollingStation', {
-  id: text,
-  name: text,
-  kebele: anyValue,
-  woreda: text,
-  zone: text,
-  region: text,
-  type: text,
-  location: anyValue,
-  max_no_of_voters: integer,
-  updated_at: dateTime,
-  online_status: boolean,
-  code: text,
-  rc_constituency: text,
+  ...stationRecordFields,
 });
 export type AssignedPollingStation = RecordType<typeof assignedPollingStationSchema>;
 
