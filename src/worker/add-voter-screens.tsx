@@ -108,11 +108,7 @@ function registrationSteps(
   return [
     {
       title: t.identificationInformation,
-      content: (
-        <>
-          <IdTypeFields lookup={lookups.idType} values={values} onPicked={rebuild} />
-        </>
-      ),
+      content: <IdTypeFields lookup={lookups.idType} values={values} onPicked={rebuild} />,
     },
     {
       title: t.personalInformation,
