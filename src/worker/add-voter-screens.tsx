@@ -30,12 +30,15 @@ import type { PwLocalizations } from '../l10n/pw';
 import { hasMissingPicture } from './form-action';
 import {
   AffidavitField,
-  IdAttachments,
+  DisabilitySelect,
+  IdTypeFields,
   LookupSelect,
   LocalizedNameFields,
-  NameField,
+  NameFields,
+  openRegisteredVoter,
   ResidenceFields,
   useStepForms,
+  useStepMoves,
   WorkerStepper,
 } from './forms/form-pieces';
 import {
@@ -105,19 +108,7 @@ function registrationSteps(
   return [
     {
       title: t.identificationInformation,
-      content: (
-        <>
-          <LookupSelect
-            name="id_type"
-            label={t.idType}
-            hint={t.selectIdType}
-            lookup={lookups.idType}
-            values={values}
-            onPicked={rebuild}
-          />
-          <IdAttachments values={values} />
-        </>
-      ),
+      content: <IdTypeFields lookup={lookups.idType} values={values} onPicked={rebuild} />,
     },
     {
       title: t.personalInformation,
@@ -131,19 +122,14 @@ function registrationSteps(
             values={values}
             cropRatio={[2, 2]}
           />
-          <NameField
-            name="first_name"
-            label={t.firstName}
-            hint={t.enterFirstName}
+          <NameFields
+            fields={[
+              { name: 'first_name', label: t.firstName, hint: t.enterFirstName },
+              { name: 'middle_name', label: t.middleName, hint: t.enterMiddleName },
+              { name: 'last_name', label: t.lastName, hint: t.enterLastName },
+            ]}
             values={values}
           />
-          <NameField
-            name="middle_name"
-            label={t.middleName}
-            hint={t.enterMiddleName}
-            values={values}
-          />
-          <NameField name="last_name" label={t.lastName} hint={t.enterLastName} values={values} />
           <DateInputField
             name="birthdate"
             label={t.dateOfBirth}
@@ -158,13 +144,7 @@ function registrationSteps(
             lookup={lookups.gender}
             values={values}
           />
-          <LookupSelect
-            name="disability"
-            label={t.disability}
-            hint={t.selectDisability}
-            lookup={lookups.disability}
-            values={values}
-          />
+          <DisabilitySelect lookup={lookups.disability} values={values} />
         </>
       ),
     },
@@ -313,8 +293,6 @@ function useRegistrationForm(
   draftKey: string,
   onSubmit: (values: WorkerFormValues) => Promise<void>,
 ) {
-  const core = useCoreTexts();
-  const snack = useSnack();
   const forms = useStepForms(4);
   const stepRef = useRef(0);
   const [target] = useState<WorkerFormValues>(() => Object.fromEntries(start.kept?.values ?? []));
@@ -354,27 +332,10 @@ function useRegistrationForm(
   };
   useFormDraftLifetime(draft);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const next = () => {
-    const form = forms[current];
-    if (!form?.validate()) return;
-    form.save();
-    if (current < 3) setCurrent(current + 1);
-    else void onSubmit(values);
-  };
-  const back = () => {
-    if (current > 0) setCurrent(current - 1);
-  };
-  /** Checks and keeps the last step; a required field left empty is said for `noticeMs`. */
-  const saveLastStep = (noticeMs: number) => {
-    const last = forms[3];
-    if (!last?.validate()) {
-      snack({ text: core.fillAllRequiredFields, durationMs: noticeMs });
-      return false;
-    }
-    last.save();
-    return true;
-  };
-  return { forms, values, current, next, back, rebuild, saveLastStep, draft };
+  const { next, back, keepLast } = useStepMoves(forms, current, setCurrent, () => {
+    void onSubmit(values);
+  });
+  return { forms, values, current, next, back, rebuild, keepLast, draft };
 }
 
 type RegistrationForm = ReturnType<typeof useRegistrationForm>;
@@ -456,7 +417,7 @@ function OnlineVoterForm({ start }: { start: FormStart }) {
   const submit = async (values: WorkerFormValues) => {
     // Accepted once, the voter is registered: nothing is sent a second time.
     if (controller.done) return;
-    if (!form.saveLastStep(4000)) return;
+    if (!form.keepLast(4000)) return;
     if (hasMissingPicture(values)) {
       snack({ text: core.pleaseSelectImage, durationMs: 8000 });
       return;
@@ -466,10 +427,7 @@ function OnlineVoterForm({ start }: { start: FormStart }) {
     if (controller.done) {
       void form.draft.drop();
       snack({ text: t.voterRegisteredSuccessfully, durationMs: 4000 });
-      const record = controller.resultRecord;
-      const extra = { voterDetail: record, vid: controller.voterId, fromRegistration: true };
-      await appRouter.go('/pw/home');
-      if (record) requestAnimationFrame(() => void appRouter.push('/pw/voter-detail', extra));
+      await openRegisteredVoter(controller.resultRecord, controller.voterId);
     } else if (controller.sessionExpired) {
       // The form stays kept for this worker: after the sign-in it opens as it was.
       void appRouter.go('/core/login');
@@ -509,7 +467,7 @@ function OfflineVoterForm({ start }: { start: FormStart }) {
 
   const submit = async (values: WorkerFormValues) => {
     if (saved.current) return;
-    if (!form.saveLastStep(8000)) return;
+    if (!form.keepLast(8000)) return;
     setSaving(true);
     let outcome;
     try {
