@@ -14,7 +14,10 @@ import { keepScreenAwake } from '../platform/wake-lock';
 import { appSettingsKeys, stationDownloadLockName } from '../storage/box-names';
 import { appBoxStore, type BoxStore } from '../storage/box-store';
 import { isStorageFullError } from '../storage/encrypted-box';
-import { clearElectionDayDataOnUserChange } from '../storage/user-data-clearing';
+import {
+  clearElectionDayDataOnUserChange,
+  downloadSettingsKeys,
+} from '../storage/user-data-clearing';
 import { makeThumbnail, thumbnailsOf, type ThumbnailMaker } from '../storage/voter-thumbnail';
 import {
   computeElectionDayStatus,
@@ -56,14 +59,6 @@ export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus
 /** One run at a time across the app's tabs; the clearing of another admin's data waits for it. */
 export const downloadLockName = stationDownloadLockName;
 const downloadTimeoutMs = 60_000;
-
-const downloadKeys = [
-  appSettingsKeys.downloadTotalUsers,
-  appSettingsKeys.downloadProgress,
-  appSettingsKeys.downloadOffset,
-  appSettingsKeys.downloadPaused,
-  appSettingsKeys.downloadFailed,
-];
 
 /** The download's progress as the settings box holds it. */
 function storedProgress(settings: Settings) {
@@ -633,7 +628,7 @@ export class VoterDownloadController extends Controller {
         await polling.clear();
         // The count goes first: a tab that opens meanwhile shows this run from its start.
         await mutateSettings(async () => {
-          await settings.deleteAll(downloadKeys);
+          await settings.deleteAll(downloadSettingsKeys);
           await settings.putAll([
             [appSettingsKeys.downloadTotalUsers, this.total],
             [appSettingsKeys.downloadProgress, 0],
@@ -847,24 +842,17 @@ export class VoterDownloadController extends Controller {
   }
 
   async refreshElectionDayStatus(): Promise<void> {
-    const { settings, polling } = await this.station();
-    if (polling.isEmpty) return;
-    this.electionMissing = stationElectionMissing(
-      await loadElectionDayWindow(true, {
-        boxes: this.deps.boxes(),
-        polling,
-        settings,
-        send: this.deps.send,
-      }),
-      polling,
-    );
-    this.electionDayStatus = computeElectionDayStatus(settings);
-    this.notifyListeners();
+    const station = await this.station();
+    if (station.polling.isEmpty) return;
+    await this.refreshElectionDay(station);
   }
 
   /** The dashboard's pull to refresh. */
   async refreshDashboardElectionDay(): Promise<void> {
-    const { settings, polling } = await this.station();
+    await this.refreshElectionDay(await this.station());
+  }
+
+  private async refreshElectionDay({ settings, polling }: StationBoxes): Promise<void> {
     this.electionMissing = stationElectionMissing(
       await loadElectionDayWindow(true, {
         boxes: this.deps.boxes(),
@@ -895,7 +883,7 @@ export class VoterDownloadController extends Controller {
         [appSettingsKeys.isUserDataLoaded, false],
         [appSettingsKeys.scanCounter, 0],
       ]);
-      await settings.deleteAll(downloadKeys);
+      await settings.deleteAll(downloadSettingsKeys);
     });
     this.total = this.progress = this.offset = 0;
     this.isUserDataLoaded = settings.get(appSettingsKeys.isUserDataLoaded) === true;
