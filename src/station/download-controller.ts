@@ -256,8 +256,9 @@ export class VoterDownloadController extends Controller {
   /** The last background refresh of the election-day window (tests wait for it). */
   windowRefresh: Promise<void> = Promise.resolve();
 
-  private async refreshElectionDayWindow(): Promise<void> {
-    const { settings, polling } = await this.station();
+  /** Fetches the election-day window again and shows its status and a missing election. */
+  private async refreshElectionDayWindow(station?: StationBoxes): Promise<void> {
+    const { settings, polling } = station ?? (await this.station());
     this.electionMissing = stationElectionMissing(
       await loadElectionDayWindow(true, {
         boxes: this.deps.boxes(),
@@ -844,26 +845,12 @@ export class VoterDownloadController extends Controller {
   async refreshElectionDayStatus(): Promise<void> {
     const station = await this.station();
     if (station.polling.isEmpty) return;
-    await this.refreshElectionDay(station);
+    await this.refreshElectionDayWindow(station);
   }
 
   /** The dashboard's pull to refresh. */
-  async refreshDashboardElectionDay(): Promise<void> {
-    await this.refreshElectionDay(await this.station());
-  }
-
-  private async refreshElectionDay({ settings, polling }: StationBoxes): Promise<void> {
-    this.electionMissing = stationElectionMissing(
-      await loadElectionDayWindow(true, {
-        boxes: this.deps.boxes(),
-        polling,
-        settings,
-        send: this.deps.send,
-      }),
-      polling,
-    );
-    this.electionDayStatus = computeElectionDayStatus(settings);
-    this.notifyListeners();
+  refreshDashboardElectionDay(): Promise<void> {
+    return this.refreshElectionDayWindow();
   }
 
   /** The reload after the password check: the voters go, unsent work is kept aside. */
