@@ -22,10 +22,10 @@ export function PsvVoterDetailScreen({ voter }: { voter: object }) {
   const a = record.user_info?.address_info;
   const id = record.user_info?.IdentificationInfo;
   const or = (v: string | null | undefined) => (v ? v : t.missingValue);
-  const idPictures: [VoterImageSuffix, string | null | undefined, string][] = [
-    ['_front', id?.id_front_picture_base_64, t.idFrontPicture],
-    ['_back', id?.id_back_picture_base_64, t.idBackPicture],
-    ['_witness', id?.witnesses_form_base_64, t.attachedForm],
+  const idPictures: { suffix: VoterImageSuffix; inline?: string | null; label: string }[] = [
+    { suffix: '_front', inline: id?.id_front_picture_base_64, label: t.idFrontPicture },
+    { suffix: '_back', inline: id?.id_back_picture_base_64, label: t.idBackPicture },
+    { suffix: '_witness', inline: id?.witnesses_form_base_64, label: t.attachedForm },
   ];
   return (
     <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-voter-detail">
@@ -85,15 +85,8 @@ export function PsvVoterDetailScreen({ voter }: { voter: object }) {
         <Section title={t.identityInformation}>
           {id?.id_type ? <Row label={t.idType} value={id.id_type} /> : null}
           {id?.id_number ? <Row label={t.idNumber} value={id.id_number} /> : null}
-          {idPictures.map(([suffix, inline, label]) => (
-            <VoterPhotoView
-              key={suffix}
-              record={record}
-              suffix={suffix}
-              inline={inline}
-              circle={false}
-              label={label}
-            />
+          {idPictures.map((picture) => (
+            <VoterPhotoView key={picture.suffix} record={record} circle={false} {...picture} />
           ))}
         </Section>
       </Box>
