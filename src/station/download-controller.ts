@@ -14,7 +14,10 @@ import { keepScreenAwake } from '../platform/wake-lock';
 import { appSettingsKeys, stationDownloadLockName } from '../storage/box-names';
 import { appBoxStore, type BoxStore } from '../storage/box-store';
 import { isStorageFullError } from '../storage/encrypted-box';
-import { clearElectionDayDataOnUserChange } from '../storage/user-data-clearing';
+import {
+  clearElectionDayDataOnUserChange,
+  downloadSettingsKeys,
+} from '../storage/user-data-clearing';
 import { makeThumbnail, thumbnailsOf, type ThumbnailMaker } from '../storage/voter-thumbnail';
 import {
   computeElectionDayStatus,
@@ -56,14 +59,6 @@ export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus
 /** One run at a time across the app's tabs; the clearing of another admin's data waits for it. */
 export const downloadLockName = stationDownloadLockName;
 const downloadTimeoutMs = 60_000;
-
-const downloadKeys = [
-  appSettingsKeys.downloadTotalUsers,
-  appSettingsKeys.downloadProgress,
-  appSettingsKeys.downloadOffset,
-  appSettingsKeys.downloadPaused,
-  appSettingsKeys.downloadFailed,
-];
 
 /** The download's progress as the settings box holds it. */
 function storedProgress(settings: Settings) {
@@ -261,8 +256,9 @@ export class VoterDownloadController extends Controller {
   /** The last background refresh of the election-day window (tests wait for it). */
   windowRefresh: Promise<void> = Promise.resolve();
 
-  private async refreshElectionDayWindow(): Promise<void> {
-    const { settings, polling } = await this.station();
+  /** Fetches the election-day window again and shows its status and a missing election. */
+  private async refreshElectionDayWindow(station?: StationBoxes): Promise<void> {
+    const { settings, polling } = station ?? (await this.station());
     this.electionMissing = stationElectionMissing(
       await loadElectionDayWindow(true, {
         boxes: this.deps.boxes(),
@@ -633,7 +629,7 @@ export class VoterDownloadController extends Controller {
         await polling.clear();
         // The count goes first: a tab that opens meanwhile shows this run from its start.
         await mutateSettings(async () => {
-          await settings.deleteAll(downloadKeys);
+          await settings.deleteAll(downloadSettingsKeys);
           await settings.putAll([
             [appSettingsKeys.downloadTotalUsers, this.total],
             [appSettingsKeys.downloadProgress, 0],
@@ -847,35 +843,14 @@ export class VoterDownloadController extends Controller {
   }
 
   async refreshElectionDayStatus(): Promise<void> {
-    const { settings, polling } = await this.station();
-    if (polling.isEmpty) return;
-    this.electionMissing = stationElectionMissing(
-      await loadElectionDayWindow(true, {
-        boxes: this.deps.boxes(),
-        polling,
-        settings,
-        send: this.deps.send,
-      }),
-      polling,
-    );
-    this.electionDayStatus = computeElectionDayStatus(settings);
-    this.notifyListeners();
+    const station = await this.station();
+    if (station.polling.isEmpty) return;
+    await this.refreshElectionDayWindow(station);
   }
 
   /** The dashboard's pull to refresh. */
-  async refreshDashboardElectionDay(): Promise<void> {
-    const { settings, polling } = await this.station();
-    this.electionMissing = stationElectionMissing(
-      await loadElectionDayWindow(true, {
-        boxes: this.deps.boxes(),
-        polling,
-        settings,
-        send: this.deps.send,
-      }),
-      polling,
-    );
-    this.electionDayStatus = computeElectionDayStatus(settings);
-    this.notifyListeners();
+  refreshDashboardElectionDay(): Promise<void> {
+    return this.refreshElectionDayWindow();
   }
 
   /** The reload after the password check: the voters go, unsent work is kept aside. */
@@ -895,7 +870,7 @@ export class VoterDownloadController extends Controller {
         [appSettingsKeys.isUserDataLoaded, false],
         [appSettingsKeys.scanCounter, 0],
       ]);
-      await settings.deleteAll(downloadKeys);
+      await settings.deleteAll(downloadSettingsKeys);
     });
     this.total = this.progress = this.offset = 0;
     this.isUserDataLoaded = settings.get(appSettingsKeys.isUserDataLoaded) === true;

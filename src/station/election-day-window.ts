@@ -4,7 +4,7 @@ import {
   type CalendarElectionsResponse,
 } from '../models/calendar-elections';
 import { ElectionDayStatus } from '../models/enums';
-import type { RecordDate } from '../models/record-date';
+import { localMidnightText } from '../models/local-midnight';
 import { config } from '../platform/config';
 import { recordBoxType } from '../storage/box-record-types';
 import { appSettingsKeys, calendarBoxName } from '../storage/box-names';
@@ -16,15 +16,6 @@ export { ElectionDayStatus };
 export const calendarPath = '/api/voter/elections/';
 const calendarKey = 'calendar';
 const calendarType = recordBoxType<CalendarElectionsResponse>(calendarElectionsResponseSchema);
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** Local midnight of a calendar day as ISO-8601 text without zone, with milliseconds. */
-export function localMidnightText(date: Pick<RecordDate, 'year' | 'month' | 'day'>): string {
-  return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}T00:00:00.000`;
-}
 
 function parseLocal(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
