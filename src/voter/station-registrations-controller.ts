@@ -1,11 +1,5 @@
-import { Controller } from '../core/controller';
 import { config } from '../platform/config';
-import {
-  createRequestErrorState,
-  ErrorIcons,
-  genericErrorMessage,
-  type RequestErrorState,
-} from '../models/request-error-state';
+import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
 import { resetRegistrationErrorState } from '../models/response-errors';
 import {
   stationRegistrationsPageSchema,
@@ -17,6 +11,7 @@ import {
   applyVoterOutcome,
   validAccessToken,
   voterRequest,
+  VoterRequestController,
 } from './voter-requests';
 
 /**
@@ -36,29 +31,14 @@ export function shownPart(item: StationRegistrationItem): StationRegistrationIte
 }
 
 /** The registrations of one polling station for one election, first page. */
-export class StationRegistrationsController extends Controller implements RequestErrorState {
-  isLoading = false;
-  hasError = false;
-  networkError = false;
-  sessionExpired = false;
-  forbidden = false;
-  notFound = false;
-  validationError = false;
-  serverError = false;
+export class StationRegistrationsController extends VoterRequestController {
   pageLoading = false;
-  errorMessage: string | undefined = undefined;
-  errorIcon: number | undefined = undefined;
   currentPage: StationRegistrationsPage | undefined = undefined;
   /** The voter's own row, whole, when the page holds it. */
   ownRegistration: StationRegistrationItem | undefined = undefined;
   offset = 0;
   limit = 10;
   totalCount = 0;
-
-  constructor() {
-    super();
-    Object.assign(this, createRequestErrorState());
-  }
 
   /**
    * Loads the first page. `ownRegistrationId` names the voter's own registration: that row

@@ -1,5 +1,6 @@
 import { ApiService } from '../api/api-service';
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
+import { Controller } from '../core/controller';
 import { registry } from '../core/registry';
 import { ErrorIcons, type RequestErrorState } from '../models/request-error-state';
 import { applyRequestException, applyResponseError } from '../models/response-errors';
@@ -57,4 +58,18 @@ export function applyReadFailure(state: RequestErrorState): void {
   state.hasError = true;
   state.errorIcon = ErrorIcons.generic;
   state.errorMessage = 'Something went wrong!';
+}
+
+/** A voter-side controller holding the request fields of its last load. */
+export abstract class VoterRequestController extends Controller implements RequestErrorState {
+  isLoading = false;
+  hasError = false;
+  networkError = false;
+  sessionExpired = false;
+  forbidden = false;
+  notFound = false;
+  validationError = false;
+  serverError = false;
+  errorMessage: string | undefined = undefined;
+  errorIcon: number | undefined = undefined;
 }

@@ -1,5 +1,4 @@
 import { isNetworkFailure, type ApiOutcome } from '../../api/request';
-import { Controller } from '../../core/controller';
 import { registry } from '../../core/registry';
 import { config } from '../../platform/config';
 import {
@@ -12,11 +11,15 @@ import {
   ErrorIcons,
   genericErrorMessage,
   resetRequestErrorState,
-  type RequestErrorState,
 } from '../../models/request-error-state';
 import { applyResponseError } from '../../models/response-errors';
 import { HomeController } from '../home-controller';
-import { deleteTokenPair, validAccessToken, voterRequest } from '../voter-requests';
+import {
+  deleteTokenPair,
+  validAccessToken,
+  voterRequest,
+  VoterRequestController,
+} from '../voter-requests';
 
 export const notificationsPageSize = 10;
 /** The sign-in view's icon when there is no session. */
@@ -34,18 +37,8 @@ async function tokenOrNone(): Promise<{ token: string | undefined } | { error: u
 }
 
 /** The voter's notification list, paged ten at a time, and the read marking. */
-export class NotificationsController extends Controller implements RequestErrorState {
-  isLoading = false;
-  hasError = false;
-  networkError = false;
-  sessionExpired = false;
-  forbidden = false;
-  notFound = false;
-  validationError = false;
-  serverError = false;
+export class NotificationsController extends VoterRequestController {
   loggedIn = false;
-  errorMessage: string | undefined = undefined;
-  errorIcon: number | undefined = undefined;
   listResponse: NotificationListResponse | undefined = undefined;
   items: NotificationItem[] = [];
   loadingMore = false;
