@@ -1,5 +1,4 @@
 import { config } from '../platform/config';
-import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
 import { resetRegistrationErrorState } from '../models/response-errors';
 import {
   stationRegistrationsPageSchema,
@@ -7,6 +6,7 @@ import {
   type StationRegistrationsPage,
 } from '../models/station-registrations';
 import {
+  applyLoadFailure,
   applyReadFailure,
   applyVoterOutcome,
   validAccessToken,
@@ -70,7 +70,7 @@ export class StationRegistrationsController extends VoterRequestController {
       accept: 'exactly200',
     });
     if (outcome.kind === 'failed') {
-      this.handleRegistrationListException(outcome.network);
+      applyLoadFailure(this, outcome.network);
     } else {
       const answer = applyVoterOutcome(this, outcome, true);
       if (answer) this.applyStationRegistrationsPage(answer.body, ownRegistrationId);
@@ -98,17 +98,5 @@ export class StationRegistrationsController extends VoterRequestController {
       return;
     }
     this.totalCount = page.count;
-  }
-
-  /** A failure: "Something went wrong!" in both cases, the offline icon for the network. */
-  handleRegistrationListException(network: boolean): void {
-    this.errorMessage = genericErrorMessage;
-    this.errorIcon = ErrorIcons.generic;
-    if (network) {
-      this.networkError = true;
-      this.errorIcon = ErrorIcons.network;
-    } else {
-      this.hasError = true;
-    }
   }
 }

@@ -2,7 +2,11 @@ import { ApiService } from '../api/api-service';
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
 import { Controller } from '../core/controller';
 import { registry } from '../core/registry';
-import { ErrorIcons, type RequestErrorState } from '../models/request-error-state';
+import {
+  ErrorIcons,
+  genericErrorMessage,
+  type RequestErrorState,
+} from '../models/request-error-state';
 import { applyRequestException, applyResponseError } from '../models/response-errors';
 
 /** The registered API service; the voter side's requests use its token and its 401 effect. */
@@ -51,6 +55,18 @@ export function applyVoterOutcome(
     applyRequestException(state, outcome.error, () => outcome.network);
   }
   return undefined;
+}
+
+/** A load that failed: "Something went wrong!" either way, the offline icon for the network. */
+export function applyLoadFailure(state: RequestErrorState, network: boolean): void {
+  state.errorMessage = genericErrorMessage;
+  if (network) {
+    state.networkError = true;
+    state.errorIcon = ErrorIcons.network;
+  } else {
+    state.hasError = true;
+    state.errorIcon = ErrorIcons.generic;
+  }
 }
 
 /** A record reader's failure on an accepted answer: the generic error. */

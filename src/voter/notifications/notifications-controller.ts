@@ -7,14 +7,11 @@ import {
   type NotificationItem,
   type NotificationListResponse,
 } from '../../models/notifications';
-import {
-  ErrorIcons,
-  genericErrorMessage,
-  resetRequestErrorState,
-} from '../../models/request-error-state';
+import { resetRequestErrorState } from '../../models/request-error-state';
 import { applyResponseError } from '../../models/response-errors';
 import { HomeController } from '../home-controller';
 import {
+  applyLoadFailure,
   deleteTokenPair,
   validAccessToken,
   voterRequest,
@@ -80,7 +77,7 @@ export class NotificationsController extends VoterRequestController {
     const got = await tokenOrNone();
     if (generation !== this.generation) return;
     if ('error' in got) {
-      this.applyException(got.error);
+      applyLoadFailure(this, isNetworkFailure(got.error));
     } else if (got.token === undefined) {
       this.loggedIn = false;
       this.errorIcon = signedOutIcon;
@@ -96,7 +93,7 @@ export class NotificationsController extends VoterRequestController {
 
   private applyFirstPage(outcome: ApiOutcome): void {
     if (outcome.kind === 'failed') {
-      this.applyException(outcome.error, outcome.network);
+      applyLoadFailure(this, outcome.network);
       return;
     }
     if (outcome.kind === 'refused') {
@@ -115,25 +112,14 @@ export class NotificationsController extends VoterRequestController {
       this.count = page.count;
       this.hasMore = this.morePages(page.data.length);
       this.offset += this.limit;
-    } catch (error) {
-      this.applyException(error, false);
+    } catch {
+      applyLoadFailure(this, false);
     }
   }
 
   /** More to load while the list is below the count and the server filled the last page. */
   private morePages(lastPageLength: number): boolean {
     return this.items.length < this.count && lastPageLength >= this.limit;
-  }
-
-  private applyException(error: unknown, network = isNetworkFailure(error)): void {
-    this.errorMessage = genericErrorMessage;
-    this.errorIcon = ErrorIcons.generic;
-    if (network) {
-      this.networkError = true;
-      this.errorIcon = ErrorIcons.network;
-    } else {
-      this.hasError = true;
-    }
   }
 
   async loadMoreNotifications(): Promise<void> {
