@@ -53,6 +53,18 @@ export const noticeRows: SweepRow[] = [
     ready: main('NotificationsScreen'),
   },
   {
+    name: 'notifications (failed)',
+    path: '/notifications',
+    prepare: async (page, standin) => {
+      await signedIn('returning')?.(page, standin);
+      await standin.setFaults([
+        { path: listPath, status: 500, body: { message: 'The list is resting' } },
+      ]);
+    },
+    failingPaths: [listPath],
+    ready: main('NotificationsScreen'),
+  },
+  {
     name: 'new inquiry',
     path: '/inquiries',
     prepare: signedIn('returning', true),

@@ -1,5 +1,4 @@
 import { apiPath } from '../api/request';
-import { Controller } from '../core/controller';
 import { isNetworkFailure } from '../api/request';
 import {
   electionStationsResponseSchema,
@@ -7,7 +6,6 @@ import {
   type ElectionStationsResponse,
   type MyRegistrationResponse,
 } from '../models/election-stations';
-import { createRequestErrorState, type RequestErrorState } from '../models/request-error-state';
 import {
   handleElectionRegistrationException,
   resetRegistrationErrorState,
@@ -20,6 +18,7 @@ import {
   deleteTokenPair,
   validAccessToken,
   voterRequest,
+  VoterRequestController,
 } from './voter-requests';
 import { decodeJwtPayload } from '../api/claims';
 import { sendRequest } from '../api/request';
@@ -40,17 +39,7 @@ import {
  * The voter's registration for one election: what the registration page loads. The
  * registration road adds its submits here.
  */
-export class ElectionRegistrationController extends Controller implements RequestErrorState {
-  isLoading = false;
-  hasError = false;
-  networkError = false;
-  sessionExpired = false;
-  forbidden = false;
-  notFound = false;
-  validationError = false;
-  serverError = false;
-  errorMessage: string | undefined = undefined;
-  errorIcon: number | undefined = undefined;
+export class ElectionRegistrationController extends VoterRequestController {
   stationsResponse: ElectionStationsResponse | undefined = undefined;
   myRegistrationResponse: MyRegistrationResponse | undefined = undefined;
   profileResponse: VoterProfileResponse | undefined = undefined;
@@ -65,11 +54,6 @@ export class ElectionRegistrationController extends Controller implements Reques
   addressMappingResponse: NidAddressMappingResponse | undefined = undefined;
   /** The election whose answers the controller holds. */
   loadedElectionId: string | undefined = undefined;
-
-  constructor() {
-    super();
-    Object.assign(this, createRequestErrorState());
-  }
 
   async loadElectionRegistration(
     electionId: string,

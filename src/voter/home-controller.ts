@@ -1,9 +1,8 @@
 import { isNetworkFailure, messageOf } from '../api/request';
-import { Controller } from '../core/controller';
 import { registry } from '../core/registry';
 import { config } from '../platform/config';
 import type { KeyValueStore } from '../platform/kv';
-import { ErrorIcons } from '../models/request-error-state';
+import { ErrorIcons, resetRequestErrorState } from '../models/request-error-state';
 import { applyRequestException } from '../models/response-errors';
 import {
   voterElectionsResponseSchema,
@@ -17,25 +16,16 @@ import {
   deleteTokenPair,
   validAccessToken,
   voterRequest,
+  VoterRequestController,
 } from './voter-requests';
 import { KebeleChoiceController } from './kebele-choice-controller';
 
 /** The voter home's state: sign-in, profile and elections; start-up registers it. */
-export class HomeController extends Controller {
+export class HomeController extends VoterRequestController {
   homeLoaded = false;
   loggedIn = false;
-  isLoading = false;
-  hasError = false;
-  networkError = false;
-  sessionExpired = false;
-  forbidden = false;
-  notFound = false;
-  validationError = false;
-  serverError = false;
   isLoadingProfile = false;
   isLoadingUnreadCount = false;
-  errorMessage: string | undefined = undefined;
-  errorIcon: number | undefined = undefined;
   unreadNotificationCount = 0;
   profileResponse: VoterProfileResponse | undefined = undefined;
   electionsResponse: VoterElectionsResponse | undefined = undefined;
@@ -57,21 +47,8 @@ export class HomeController extends Controller {
     return this.electionsResponse?.data ?? [];
   }
 
-  /** The request fields of the last failure, before a new load. */
-  private clearRequestErrors(): void {
-    this.errorMessage = undefined;
-    this.errorIcon = undefined;
-    this.hasError = false;
-    this.networkError = false;
-    this.forbidden = false;
-    this.validationError = false;
-    this.serverError = false;
-    this.sessionExpired = false;
-    this.notFound = false;
-  }
-
   resetHomeState(): void {
-    this.clearRequestErrors();
+    resetRequestErrorState(this);
     this.homeLoaded = false;
     this.loggedIn = false;
     this.notifyListeners();
@@ -145,7 +122,7 @@ export class HomeController extends Controller {
    */
   async reloadElections(): Promise<void> {
     this.isLoading = true;
-    this.clearRequestErrors();
+    resetRequestErrorState(this);
     this.notifyListeners();
     try {
       const token = await validAccessToken();

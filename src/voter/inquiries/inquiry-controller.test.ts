@@ -74,6 +74,11 @@ describe('the inquiry types', () => {
       { typesHasError: true, typesErrorMessage: 'No access', sessionExpired: false },
     ],
     [
+      'a 401 shows its message and ends the session',
+      [401, { message: 'Expired' }],
+      { typesHasError: true, typesErrorMessage: 'Expired', sessionExpired: true },
+    ],
+    [
       'a network failure is reported as one, keeping the earlier names',
       'down',
       { typesHasError: false, typesNetworkError: true, typeNames: ['Old'] },

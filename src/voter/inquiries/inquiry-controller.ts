@@ -75,15 +75,9 @@ export class InquiryController extends Controller {
         this.typeList = list;
         this.typeNames = names;
         this.typesHasError = false;
-      } else if (outcome.kind === 'refused') {
-        this.typesErrorMessage = responseMessage(outcome.text);
-        this.typesHasError = true;
-        if (outcome.status === 401) {
-          void deleteTokenPair();
-          this.sessionExpired = true;
-        }
       } else {
-        throw failureOf(outcome);
+        this.typesErrorMessage = this.refusalMessage(outcome);
+        this.typesHasError = true;
       }
     } catch (error) {
       this.typesErrorMessage = genericErrorMessage;
@@ -123,15 +117,9 @@ export class InquiryController extends Controller {
       } else if (outcome.kind === 'ok') {
         this.myInquiries = myInquiriesResponseSchema.fromJson(outcome.body);
         this.hasError = false;
-      } else if (outcome.kind === 'refused') {
-        this.errorMessage = responseMessage(outcome.text);
-        this.hasError = true;
-        if (outcome.status === 401) {
-          void deleteTokenPair();
-          this.sessionExpired = true;
-        }
       } else {
-        throw failureOf(outcome);
+        this.errorMessage = this.refusalMessage(outcome);
+        this.hasError = true;
       }
     } catch (error) {
       if (isNetworkFailure(error)) {
@@ -144,6 +132,16 @@ export class InquiryController extends Controller {
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /** A refusal's message, a 401 ending the session; a failure is thrown to the caller's catch. */
+  private refusalMessage(outcome: Exclude<ApiOutcome, { kind: 'ok' }>): string {
+    if (outcome.kind !== 'refused') throw failureOf(outcome);
+    if (outcome.status === 401) {
+      void deleteTokenPair();
+      this.sessionExpired = true;
+    }
+    return responseMessage(outcome.text);
   }
 
   /** POST of a new inquiry: `election`, `type` and `inquiry_title`, all texts. */

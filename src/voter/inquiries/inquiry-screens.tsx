@@ -23,6 +23,7 @@ import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { RecordDate } from '../../models/record-date';
 import { inquiryTarget, startVoterRegistration } from '../home/home-rules';
 import type { HomeController } from '../home-controller';
+import { EmptyListMain } from '../empty-list-main';
 import { localizedText } from '../localized';
 import { LoadingPage } from '../registration/election-registration-screen';
 import { homeController, kebeleChoiceController } from '../voter-registry';
@@ -317,18 +318,7 @@ export function PastInquiriesScreen() {
     body = (
       <>
         <VoterAppBar title={t.inqTitle} showHomeActions />
-        <Box
-          component="main"
-          sx={{
-            minHeight: '70dvh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            px: 4,
-          }}
-        >
+        <EmptyListMain>
           <Box
             sx={{
               p: 3,
@@ -344,7 +334,7 @@ export function PastInquiriesScreen() {
             {t.inqEmptyTitle}
           </Typography>
           <Typography sx={{ fontSize: 14, mt: 2 }}>{t.inqEmptyMessage}</Typography>
-        </Box>
+        </EmptyListMain>
       </>
     );
   }
