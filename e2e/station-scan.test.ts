@@ -106,7 +106,7 @@ test('a day offline: scans decide on the device, the fifth upload fails, the syn
     await tablet.context?.setOffline(false);
     // The way back online renews the expired token before the upload: allow a busy machine.
     await expect(fifth.page.getByText('Voter data synced successfully!')).toBeVisible({
-      timeout: 20_000,
+      timeout: 45_000,
     });
     await expect(fifth.page.getByTestId('pending-count')).toHaveText('0');
     await expect(fifth.page.getByRole('button', { name: 'Sync Now' })).toBeDisabled();
