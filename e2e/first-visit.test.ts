@@ -2,15 +2,16 @@ import type { Page } from '@playwright/test';
 import { readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumArgs, findChromium } from './support/chromium';
+import { findChromium } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
-import { signInAdmin } from './station-support';
+import { downloadStation, fakeCameraArgs, secondDevice, signInAdmin } from './station-support';
 import { signInWorker, workerUploads } from './worker-support';
 import {
   fillRegistrationForm,
   openStartOption,
-  receivedRequests,
+  sentTo,
+  syncSavedOfflineRecord,
 } from './worker-registration-support';
 
 // A new tablet: every test opens the app in a fresh browser context, so nothing of the app
@@ -19,15 +20,7 @@ import {
 const video = join(tmpdir(), `qova-first-visit-${process.pid}.y4m`);
 writeQrVideo(video, registrationQrText('REG-2026-0001', 'Bole Primary School'));
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
+  launchOptions: { executablePath: findChromium(), args: fakeCameraArgs(video) },
   permissions: ['camera'],
 });
 
@@ -65,17 +58,9 @@ test('a worker who goes offline as soon as the app is ready registers a voter, t
   await page.reload();
   await expect(firstStep).toBeVisible();
   await fillRegistrationForm(page, { first: 'Almaz' });
-  await expect(page.getByText(/Voter saved on this device/)).toBeVisible();
-  await expect(page).toHaveURL('/pw/home');
-  await expect(page.getByTestId('pending-count')).toHaveText('1');
-
-  await context.setOffline(false);
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByText('Successfully synced voter data.')).toBeVisible();
+  await syncSavedOfflineRecord(page);
   expect(Object.keys((await workerUploads(page)).stored)).toHaveLength(1);
-  expect(
-    (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter')),
-  ).toHaveLength(0);
+  expect(await sentTo(page, '/tablet/voter')).toHaveLength(0);
 });
 
 test('an install the network cuts leaves the area not ready; it completes when the network returns', async ({
@@ -107,17 +92,8 @@ test("a screen's code that fails to load shows the fallback view, whose retry op
   standin,
 }) => {
   // No service worker: the screen's code comes from the network at the tap.
-  const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
+  const context = await secondDevice(browser, baseURL, standin, { serviceWorkers: 'block' });
   try {
-    await context.addCookies([
-      {
-        name: 'standin-session',
-        value: standin.session,
-        domain: new URL(baseURL ?? '').hostname,
-        path: '/',
-      },
-    ]);
-    await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
     const page = await context.newPage();
     await signInWorker(page);
     const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
@@ -165,8 +141,7 @@ test("a station admin's first scan offline, as soon as the device is ready, play
     };
   });
   await signInAdmin(page);
-  await page.getByRole('button', { name: 'Load Voters' }).click();
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await downloadStation(page);
   await expect(readiness(page)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
 
   await context.setOffline(true);

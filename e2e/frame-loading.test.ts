@@ -45,7 +45,7 @@ test.beforeEach(async ({ context }) => {
 
 const modulesOf = (files: string[]) => files.flatMap((f) => chunkModules[f] ?? []);
 const isQrLibrary = (m: string) => m.startsWith('node_modules/qrcode/');
-const isIconSet = (m: string) => m === 'src/app/icons.tsx';
+const isIconSet = (m: string) => m === 'src/ui/icons.tsx';
 
 /** Chunks beyond the entry that hold a module of the voter's area. */
 const voterChunks = (files: string[]) =>

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/app/language-choice';
+import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 
 test.use({ viewport: { width: 402, height: 874 } });
 
@@ -154,33 +154,48 @@ test('at phone size the language wheel shows five whole rows under the title of 
     await page.evaluate((c) => localStorage.setItem('qova.language', JSON.stringify(c)), choice);
     await page.goto('/onboarding-language');
     await expect(page.locator('html')).toHaveAttribute('lang', code);
-    await expect(page.getByRole('option').first()).toBeVisible();
+    // The wheel opens on English and turns to the stored language once it is read.
+    await expect(
+      page.getByRole('option', { name: languageTable[index]!.shownName, exact: true }),
+    ).toHaveAttribute('aria-selected', 'true');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const m = await page.evaluate(() => {
-      const wheel = document.querySelector('[role="listbox"]') as HTMLElement;
-      const box = wheel.getBoundingClientRect();
-      const rows = [...wheel.querySelectorAll<HTMLElement>('[role="option"]')];
-      const rowHeight = rows[0]!.offsetHeight;
-      const selected = rows.findIndex((r) => r.getAttribute('aria-selected') === 'true');
-      // The selected row sits in the middle: the two rows each side of it (where the list
-      // has them) must show whole inside the wheel, and the wheel whole on the screen.
-      const near = rows.filter((_, i) => Math.abs(i - selected) <= 2);
-      const whole = near.filter((r) => {
-        const b = r.getBoundingClientRect();
-        return b.height > 0 && b.top >= box.top - 0.5 && b.bottom <= box.bottom + 0.5;
-      }).length;
-      const title = document.querySelector('h1')!.getBoundingClientRect();
-      const above = (wheel.previousElementSibling as HTMLElement).getBoundingClientRect();
-      return {
-        wheelHeight: wheel.clientHeight,
-        rowHeight,
-        whole,
-        near: near.length,
-        onScreen: box.top >= 0 && box.bottom <= innerHeight,
-        titleHeight: title.height,
-        gapAbove: box.top - above.bottom,
-      };
-    });
+    const measure = () =>
+      page.evaluate(() => {
+        const wheel = document.querySelector('[role="listbox"]') as HTMLElement;
+        const box = wheel.getBoundingClientRect();
+        const rows = [...wheel.querySelectorAll<HTMLElement>('[role="option"]')];
+        const rowHeight = rows[0]!.offsetHeight;
+        const selected = rows.findIndex((r) => r.getAttribute('aria-selected') === 'true');
+        // The selected row sits in the middle: the two rows each side of it (where the list
+        // has them) must show whole inside the wheel, and the wheel whole on the screen.
+        const near = rows.filter((_, i) => Math.abs(i - selected) <= 2);
+        const whole = near.filter((r) => {
+          const b = r.getBoundingClientRect();
+          return b.height > 0 && b.top >= box.top - 0.5 && b.bottom <= box.bottom + 0.5;
+        }).length;
+        const title = document.querySelector('h1')!.getBoundingClientRect();
+        const above = (wheel.previousElementSibling as HTMLElement).getBoundingClientRect();
+        return {
+          wheelHeight: wheel.clientHeight,
+          rowHeight,
+          whole,
+          near: near.length,
+          onScreen: box.top >= 0 && box.bottom <= innerHeight,
+          titleHeight: title.height,
+          gapAbove: box.top - above.bottom,
+        };
+      });
+    // The turn ends with the selected row scrolled to the middle.
+    await expect
+      .poll(
+        async () => {
+          const r = await measure();
+          return r.whole === r.near;
+        },
+        { message: code },
+      )
+      .toBe(true);
+    const m = await measure();
     titles.push({ code, height: m.titleHeight });
     expect(m.wheelHeight, code).toBeGreaterThanOrEqual(5 * m.rowHeight);
     expect(m.whole, code).toBe(m.near);

@@ -9,6 +9,18 @@ async function seenOnboarding(context: BrowserContext) {
   });
 }
 
+/** The page at `path`, past the onboarding; at phone size where `phone` is set. */
+async function openPage(
+  page: Page,
+  context: BrowserContext,
+  path: string,
+  { phone = false } = {},
+): Promise<void> {
+  if (phone) await page.setViewportSize({ width: 390, height: 844 });
+  await seenOnboarding(context);
+  await page.goto(path);
+}
+
 const here = { latitude: 9.03, longitude: 38.74 };
 
 function currentMonthKey(): string {
@@ -32,9 +44,7 @@ test.describe('election calendar', () => {
     context,
     standin: _s,
   }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await seenOnboarding(context);
-    await page.goto('/calendar');
+    await openPage(page, context, '/calendar', { phone: true });
     await expect(page.getByText('General Election', { exact: true })).toBeVisible();
     const today = page.locator('[data-today]');
     await expect(today).toHaveCount(1);
@@ -104,9 +114,7 @@ test.describe('election calendar', () => {
     context,
     standin: _s,
   }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await seenOnboarding(context);
-    await page.goto('/calendar');
+    await openPage(page, context, '/calendar', { phone: true });
     const header = page.getByRole('button', { name: /^Election General Election\./ });
     await expect(header).toBeVisible();
     const months = page.getByRole('region', { name: 'Election Calendar' });
@@ -124,8 +132,7 @@ test.describe('election calendar', () => {
     context,
     standin: _s,
   }) => {
-    await seenOnboarding(context);
-    await page.goto('/calendar?index=7');
+    await openPage(page, context, '/calendar?index=7');
     await expect(page.getByText('Local Council Election', { exact: true })).toBeVisible();
   });
 });
@@ -180,8 +187,7 @@ test.describe('polling-station map', () => {
     context,
     standin: _s,
   }) => {
-    await seenOnboarding(context);
-    await page.goto('/mapview');
+    await openPage(page, context, '/mapview');
     await expect(page.getByRole('heading', { name: 'Location Access Required' })).toBeVisible();
     await page.getByRole('button', { name: 'Open Settings' }).click();
     await expect(page.getByText(/site settings/)).toBeVisible();
@@ -222,9 +228,7 @@ test.describe('accessibility', () => {
     standin: _s,
   }) => {
     // A phone: no tablet boost is added to the scaled sizes.
-    await page.setViewportSize({ width: 390, height: 844 });
-    await seenOnboarding(context);
-    await page.goto('/accessibility-page');
+    await openPage(page, context, '/accessibility-page', { phone: true });
     const heading = page.getByRole('heading', { name: 'Text Size' });
     await expect(heading).toBeVisible();
     const size = () => heading.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
@@ -314,8 +318,7 @@ test.describe('policy pages', () => {
     context,
     standin,
   }) => {
-    await seenOnboarding(context);
-    await page.goto('/core/policy-page/terms');
+    await openPage(page, context, '/core/policy-page/terms');
     await expect(page.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
     await expect(
       page.frameLocator('[data-testid="policy-frame"]').getByRole('heading', {
@@ -332,8 +335,7 @@ test('the parties page shows both tabs and suggests parties by name', async ({
   context,
   standin: _s,
 }) => {
-  await seenOnboarding(context);
-  await page.goto('/parties');
+  await openPage(page, context, '/parties');
   await expect(page.getByTestId('party-card')).toHaveCount(5);
   await page.getByRole('tab', { name: 'Regional Political Parties' }).click();
   await expect(page.getByTestId('party-card')).toHaveCount(3);

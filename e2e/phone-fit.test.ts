@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/app/language-choice';
+import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 import { expect, test, type Standin } from './support/fixtures';
 import type { SweepRow } from './sweep/row';
 import { homeRows } from './sweep/rows-home';

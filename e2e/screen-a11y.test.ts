@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import type { AxeResults, RunOptions } from 'axe-core';
-import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/app/language-choice';
-import { lightScheme } from '../src/app/theme';
+import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
+import { lightScheme } from '../src/ui/theme';
 import { expect, test } from './support/fixtures';
 import { sweepRows } from './sweep/rows';
 

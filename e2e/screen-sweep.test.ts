@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/app/language-choice';
+import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 import { expect, test } from './support/fixtures';
 import { sweepRows } from './sweep/rows';
 

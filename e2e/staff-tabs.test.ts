@@ -1,13 +1,13 @@
-import { chromium, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumArgs, findChromium } from './support/chromium';
-import { expect, test, type LoggedRequest } from './support/fixtures';
+import { expect, test, type LoggedRequest, type Standin } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
 import {
   boxEntryCount,
+  cameraTablet,
   downloadStation,
   pushPage,
   receivedWork,
@@ -19,6 +19,7 @@ import { fillRegistrationForm } from './worker-registration-support';
 import {
   secondWorkerEmail,
   seedOfflineRecords,
+  signOutStaff,
   workerEmail,
   workerPassword,
   workerUploads,
@@ -59,11 +60,27 @@ async function signIn(page: Page, email: string, station: string): Promise<void>
   await expect(page.getByTestId('station-name')).toHaveText(station, { timeout: 20_000 });
 }
 
-async function signOut(page: Page): Promise<void> {
-  await page.goto('/core/settings');
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
-  await expect(page).toHaveURL('/');
+/** Worker 1 signed in with `count` offline records (named `prefix-N`) on the home. */
+async function withPending(page: Page, count: number, prefix: string): Promise<void> {
+  await signIn(page, workerEmail, 'Bole Primary School');
+  await seedOfflineRecords(page, count, prefix);
+  await page.goto('/pw/home');
+  await expect(page.getByTestId('pending-count')).toHaveText(String(count));
+}
+
+/** The Sync starts with its first batch answered `delayMs` late. */
+async function slowSync(page: Page, standin: Standin, delayMs: number): Promise<void> {
+  await standin.setFaults([{ path: bulkPath, delayMs, times: 1 }]);
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('Syncing');
+}
+
+/** A second tab signs the staff out; `page`, whose session it ended, leaves the staff area. */
+async function signOutInOtherTab(context: BrowserContext, page: Page): Promise<Page> {
+  const other = await context.newPage();
+  await signOutStaff(other);
+  await expect(page).toHaveURL('/core/login');
+  return other;
 }
 
 test("another worker signing in meanwhile: worker 1's records never go with worker 2's token, stay with worker 1 and go once", async ({
@@ -72,19 +89,12 @@ test("another worker signing in meanwhile: worker 1's records never go with work
   standin,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, workerEmail, 'Bole Primary School');
-  await seedOfflineRecords(page, 7, 'own');
-  await page.goto('/pw/home');
-  await expect(page.getByTestId('pending-count')).toHaveText('7');
+  await withPending(page, 7, 'own');
   // The first batch is answered late: it is still on its way when the user changes.
-  await standin.setFaults([{ path: bulkPath, delayMs: 3000, times: 1 }]);
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByRole('status')).toHaveText('Syncing');
+  await slowSync(page, standin, 3000);
 
-  const other = await context.newPage();
-  await signOut(other);
   // The tab whose session another tab ended leaves the worker area.
-  await expect(page).toHaveURL('/core/login');
+  const other = await signOutInOtherTab(context, page);
   await signIn(other, secondWorkerEmail, 'Arada Health Center');
   await expect(other.getByTestId('pending-count')).toHaveText('0');
   await expect(other.getByRole('button', { name: 'Sync', exact: true })).toBeDisabled();
@@ -96,7 +106,7 @@ test("another worker signing in meanwhile: worker 1's records never go with work
   expect(left).toBeGreaterThan(0);
 
   // Worker 1 comes back: the records waited for them, and each goes once.
-  await signOut(other);
+  await signOutStaff(other);
   await signIn(other, workerEmail, 'Bole Primary School');
   await expect(other.getByTestId('pending-count')).toHaveText(String(left));
   await other.getByRole('button', { name: 'Sync', exact: true }).click();
@@ -116,10 +126,7 @@ test("another worker signing in over the session: the other tab's worker area st
   page,
   context,
 }) => {
-  await signIn(page, workerEmail, 'Bole Primary School');
-  await seedOfflineRecords(page, 3, 'mine');
-  await page.goto('/pw/home');
-  await expect(page.getByTestId('pending-count')).toHaveText('3');
+  await withPending(page, 3, 'mine');
   const other = await context.newPage();
   // No sign-out in between: the second sign-in replaces the first worker's session.
   await signIn(other, secondWorkerEmail, 'Arada Health Center');
@@ -133,10 +140,7 @@ test('a resume in one tab after another tab sent the rest of the queue sends not
   context,
   standin,
 }) => {
-  await signIn(page, workerEmail, 'Bole Primary School');
-  await seedOfflineRecords(page, 7, 'rs');
-  await page.goto('/pw/home');
-  await expect(page.getByTestId('pending-count')).toHaveText('7');
+  await withPending(page, 7, 'rs');
   // The first batch goes through; the second is never answered, and the pause cuts it.
   await standin.setFaults([
     { path: bulkPath, delayMs: 500, times: 1 },
@@ -169,16 +173,9 @@ test("a sign-out in another tab during an upload leaves no spinner: the next wor
   standin,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, workerEmail, 'Bole Primary School');
-  await seedOfflineRecords(page, 4, 'first');
-  await page.goto('/pw/home');
-  await expect(page.getByTestId('pending-count')).toHaveText('4');
-  await standin.setFaults([{ path: bulkPath, delayMs: 2500, times: 1 }]);
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByRole('status')).toHaveText('Syncing');
-  const other = await context.newPage();
-  await signOut(other);
-  await expect(page).toHaveURL('/core/login');
+  await withPending(page, 4, 'first');
+  await slowSync(page, standin, 2500);
+  const other = await signOutInOtherTab(context, page);
 
   // The next worker signs in in the same tab, which is never reloaded.
   await page.getByLabel('Email').fill(secondWorkerEmail);
@@ -319,7 +316,7 @@ test("an offline save in a tab whose worker another tab replaced: kept for that 
   await expect(other.getByTestId('pending-count')).toHaveText('0');
 
   // Worker 1 back: the voter waited for them, and goes once with their own token.
-  await signOut(other);
+  await signOutStaff(other);
   await signIn(other, workerEmail, 'Bole Primary School');
   await expect(other.getByTestId('pending-count')).toHaveText('1');
   await other.getByRole('button', { name: 'Sync', exact: true }).click();
@@ -336,24 +333,13 @@ test('offline, a voter verified in one tab and scanned in another is "Voter Veri
   const video = join(videos, 'code.y4m');
   // Both tabs' cameras show the same voter's code.
   writeQrVideo(video, registrationQrText('REG-2026-0001', 'Bole Primary School'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: [
-      ...chromiumArgs,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-    baseURL: `http://localhost:${port}`,
-    permissions: ['camera'],
-  });
+  const { context, page: one } = await cameraTablet(
+    profile,
+    video,
+    `http://localhost:${port}`,
+    randomUUID().replace(/-/g, ''),
+  );
   try {
-    const session = randomUUID().replace(/-/g, '');
-    await context.addCookies([
-      { name: 'standin-session', value: session, domain: 'localhost', path: '/' },
-    ]);
-    await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-    const one = context.pages()[0] ?? (await context.newPage());
     await signInAdmin(one);
     await downloadStation(one);
     const two = await context.newPage();

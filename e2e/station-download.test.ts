@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import {
   boxEntryCount,
   downloadPanelSeen,
+  downloadStation,
   pushPage,
   receivedWork,
   recordDownloadPanel,
@@ -83,8 +84,7 @@ test('the reload after the password check stores every voter and says complete o
   standin,
 }) => {
   await signInAdmin(page);
-  await page.getByRole('button', { name: 'Load Voters' }).click();
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await downloadStation(page);
   await standin.setFaults([{ path: voterPagePath, delayMs: 1200 }]);
   const before = (await standin.log()).filter((r) => r.path === voterPagePath).length;
 
@@ -159,8 +159,7 @@ test('back from a voter picked from the list, the voters tab keeps its search an
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInAdmin(page);
-  await page.getByRole('button', { name: 'Load Voters' }).click();
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await downloadStation(page);
   await page.getByRole('button', { name: 'Voters' }).click();
   const tab = page.getByTestId('psv-voters-tab');
   const search = tab.getByRole('combobox');

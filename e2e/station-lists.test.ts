@@ -75,3 +75,30 @@ test('a station of 300: the search by hand finds a voter far down and opens it',
   await rows.first().locator('button').press('Enter');
   await expect(page.getByTestId('scan-result')).toContainText('VID-0299');
 });
+
+test('offline, a verified voter waits in the pending list until sent, and opens from there', async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await signInAdmin(page);
+  await downloadStation(page);
+  const tab = page.getByTestId('psv-voters-tab');
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await tab.getByRole('tab', { name: 'Pending' }).click();
+  await expect(tab.getByText('Nothing to Display')).toBeVisible();
+
+  // Offline, the verification stays on the device and the pending list shows it alone.
+  await context.setOffline(true);
+  await tab.getByRole('tab', { name: 'All Users' }).click();
+  await tab.getByRole('button', { name: /Almaz Girma 0002/ }).click();
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', 'pickedVerified');
+  await page.goto('/psv/voters-list');
+  await tab.getByRole('tab', { name: 'Pending' }).click();
+  const pending = tab.locator('li[aria-posinset]:visible');
+  await expect(pending).toHaveCount(1);
+  await expect(pending.first()).toContainText('VID-0002');
+  await pending.first().locator('button').click();
+  await expect(page.getByTestId('scan-result')).toContainText('VID-0002');
+});

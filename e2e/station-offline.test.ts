@@ -1,5 +1,5 @@
 import { expect, test, waitForServiceWorker } from './support/fixtures';
-import { signInAdmin } from './station-support';
+import { downloadStation, signInAdmin } from './station-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -12,8 +12,7 @@ test('offline from a cold start, every screen of the election day opens and a vo
 }) => {
   await signInAdmin(page);
   await waitForServiceWorker(page);
-  await page.getByRole('button', { name: 'Load Voters' }).click();
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await downloadStation(page);
 
   await context.setOffline(true);
   // Opened afresh without a network: the shell, the tabs and the screens load from the device.

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { signInAdmin } from './station-support';
+import {
+  openRequestTile,
+  requestsReceived,
+  secondDevice,
+  signInAdmin,
+  type RequestKind,
+} from './station-support';
 import { expect, test } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { next, openRegistrationRequest, takePicture } from './worker-registration-support';
@@ -19,14 +25,14 @@ test.beforeEach(async ({ context }) => {
 });
 
 async function listCalls(page: Page, path: string): Promise<ReceivedCall[]> {
-  const r = await page.request.get('/__standin/requests/received');
-  return ((await r.json()) as ReceivedCall[]).filter((c) => c.method === 'GET' && c.path === path);
+  return (await requestsReceived<ReceivedCall>(page)).filter(
+    (c) => c.method === 'GET' && c.path === path,
+  );
 }
 
 const kinds = [
   {
     kind: 'edit',
-    entry: 'Voter Edit Requests',
     title: 'Edit Requests',
     path: editPath,
     cards: 10,
@@ -34,7 +40,6 @@ const kinds = [
   },
   {
     kind: 'deactivation',
-    entry: 'Voter Deactivation/Reinstate Requests',
     title: 'Deactivation Requests',
     path: deactivationPath,
     cards: 6,
@@ -43,10 +48,8 @@ const kinds = [
 ] as const;
 
 /** From the admin's home through the requests card and its sheet. */
-async function openFromSheet(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('psv-requests-card').getByRole('button').click();
-  const sheet = page.getByTestId('psv-requests-sheet');
-  await sheet.getByRole('button', { name: new RegExp(`^${entry.replace('/', '\\/')}`) }).click();
+async function openFromSheet(page: Page, kind: RequestKind): Promise<void> {
+  const sheet = await openRequestTile(page, kind);
   await expect(page).toHaveURL('/psv/voter-requests');
   await expect(sheet).toBeHidden();
 }
@@ -63,7 +66,7 @@ for (const k of kinds) {
     await signInAdmin(page);
     await page.getByRole('button', { name: 'Load Voters' }).click();
     await expect(page.getByTestId('psv-dashboard')).toBeVisible({ timeout: 30_000 });
-    await openFromSheet(page, k.entry);
+    await openFromSheet(page, k.kind);
     await expect(page.getByRole('heading', { name: k.title, exact: true })).toBeVisible();
     await expect(cards(page)).toHaveCount(k.cards);
     await expect(cards(page).first().getByTestId('request-name')).toHaveText(k.first);
@@ -74,7 +77,7 @@ for (const k of kinds) {
 
 test('the deactivation list shows each status with its chip', async ({ page, standin: _s }) => {
   await signInAdmin(page);
-  await openFromSheet(page, 'Voter Deactivation/Reinstate Requests');
+  await openFromSheet(page, 'deactivation');
   await expect(cards(page).getByTestId('request-status')).toHaveText([
     'Pending',
     'Deactivated',
@@ -96,7 +99,7 @@ test('scrolling to the end pages through all edit requests, then asks no more', 
   standin: _s,
 }) => {
   await signInAdmin(page);
-  await openFromSheet(page, 'Voter Edit Requests');
+  await openFromSheet(page, 'edit');
   await expect(cards(page)).toHaveCount(10);
   await page.getByTestId('load-more').scrollIntoViewIfNeeded();
   await expect(cards(page)).toHaveCount(20);
@@ -116,7 +119,7 @@ test('a refresh keeps the cards on screen until the new first page replaces them
   standin,
 }) => {
   await signInAdmin(page);
-  await openFromSheet(page, 'Voter Edit Requests');
+  await openFromSheet(page, 'edit');
   await page.getByTestId('load-more').scrollIntoViewIfNeeded();
   await expect(cards(page)).toHaveCount(20);
   // The server now holds three; its answer is held back while the screen is looked at.
@@ -136,7 +139,7 @@ test('a pull from the top refreshes the list; the page itself does not reload', 
   standin: _s,
 }) => {
   await signInAdmin(page);
-  await openFromSheet(page, 'Voter Deactivation/Reinstate Requests');
+  await openFromSheet(page, 'deactivation');
   await expect(cards(page)).toHaveCount(6);
   const overscroll = await page.evaluate(
     () => getComputedStyle(document.documentElement).overscrollBehaviorY,
@@ -152,7 +155,7 @@ test('the search asks with the trimmed text once typing stops and opens the foun
   standin: _s,
 }) => {
   await signInAdmin(page);
-  await openFromSheet(page, 'Voter Edit Requests');
+  await openFromSheet(page, 'edit');
   await page.getByRole('button', { name: 'Search by name or VID' }).click();
   const view = page.getByTestId('request-search-view');
   await expect(view.getByTestId('request-search-hint')).toBeVisible();
@@ -182,7 +185,7 @@ test('a 401 on the first page ends the session and its view leads to the sign-in
 }) => {
   await signInAdmin(page);
   await standin.setFaults([{ path: editPath, status: 401, body: { message: 'Unauthorized' } }]);
-  await openFromSheet(page, 'Voter Edit Requests');
+  await openFromSheet(page, 'edit');
   await expect(page.getByRole('heading', { name: 'Session Expired' })).toBeVisible();
   // The session is over at once, before any tap: another tab of the app is at the sign-in.
   const other = await context.newPage();
@@ -204,7 +207,6 @@ const workerRoads = [
     vid: 'VID-000002',
     action: 'Edit Request',
     name: 'Almaz Voter 2',
-    entry: 'Voter Edit Requests',
     sent: 'Voter Edit Request Sent Successfully',
     fill: async (page: Page) => {
       await page.getByLabel('First Name', { exact: true }).fill('Almazz');
@@ -217,7 +219,6 @@ const workerRoads = [
     vid: 'VID-000003',
     action: 'Deactivation Request',
     name: 'Tigist Voter 3',
-    entry: 'Voter Deactivation/Reinstate Requests',
     sent: 'Voter Deactivation Request Sent Successfully',
     fill: async (page: Page) => {
       await page.getByLabel('REASON').fill('Moved abroad');
@@ -240,20 +241,11 @@ for (const road of workerRoads) {
     await expect(page.getByText(road.sent)).toBeVisible();
 
     // The admin's tablet, against the same stand-in session.
-    const tablet = await browser.newContext({ baseURL });
-    await tablet.addCookies([
-      {
-        name: 'standin-session',
-        value: standin.session,
-        domain: new URL(baseURL ?? 'http://localhost').hostname,
-        path: '/',
-      },
-    ]);
-    await tablet.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+    const tablet = await secondDevice(browser, baseURL, standin);
     const admin = await tablet.newPage();
     try {
       await signInAdmin(admin);
-      await openFromSheet(admin, road.entry);
+      await openFromSheet(admin, road.kind);
       const first = cards(admin).first();
       await expect(first.getByTestId('request-name')).toHaveText(road.name);
       await expect(first).toContainText(road.vid);

@@ -1,8 +1,14 @@
-import type { Browser, Page } from '@playwright/test';
-import { signInAdmin } from './station-support';
-import { expect, test, type Standin } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import {
+  openRequestTile,
+  requestsReceived,
+  secondDevice,
+  signInAdmin,
+  type RequestKind,
+} from './station-support';
+import { expect, test } from './support/fixtures';
 import { signInWorker } from './worker-support';
-import { next, takePicture } from './worker-registration-support';
+import { next, openRegistrationRequest, takePicture } from './worker-registration-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -20,21 +26,26 @@ interface ReceivedForm {
 }
 
 async function reviewCalls(page: Page): Promise<Received[]> {
-  const r = await page.request.get('/__standin/requests/received');
-  return ((await r.json()) as Received[]).filter((c) => c.method === 'PATCH');
+  return (await requestsReceived<Received>(page)).filter((c) => c.method === 'PATCH');
 }
 
 /** The admin's list of one kind, reached from the requests card of the admin's home. */
-async function openRequests(page: Page, kind: 'edit' | 'deactivation'): Promise<void> {
-  await page.getByTestId('psv-requests-card').getByRole('button').click();
-  const sheet = page.getByTestId('psv-requests-sheet');
-  await sheet
-    .getByRole('button', {
-      name: kind === 'edit' ? /^Voter Edit Requests/ : /^Voter Deactivation\/Reinstate Requests/,
-    })
-    .click();
+async function openRequests(page: Page, kind: RequestKind): Promise<void> {
+  await openRequestTile(page, kind);
   await expect(page).toHaveURL('/psv/voter-requests');
   await expect(page.getByTestId('request-card').first()).toBeVisible();
+}
+
+/**
+ * Signed in, the first deactivation request whose chip reads `status`, and its review
+ * screen through the detail's `action` button.
+ */
+async function openDeactivationReview(page: Page, status: string, action: string): Promise<void> {
+  await signInAdmin(page);
+  await openRequests(page, 'deactivation');
+  await openCardWithStatus(page, status);
+  await page.getByRole('button', { name: action, exact: true }).click();
+  await expect(page).toHaveURL('/psv/request-deactivate-confirmation');
 }
 
 /** Opens the first card whose status chip reads `status`. */
@@ -48,17 +59,6 @@ async function openCardWithStatus(page: Page, status: string): Promise<void> {
   await expect(page.getByTestId('request-detail')).toBeVisible();
 }
 
-/** A second device (the admin's tablet) in the same stand-in session. */
-async function adminDevice(browser: Browser, baseURL: string | undefined, standin: Standin) {
-  const context = await browser.newContext({ baseURL });
-  const url = new URL(baseURL ?? 'http://localhost');
-  await context.addCookies([
-    { name: 'standin-session', value: standin.session, domain: url.hostname, path: '/' },
-  ]);
-  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-  return context;
-}
-
 test("a worker's edit request reaches the admin's list and is approved with {approve: true}", async ({
   page,
   browser,
@@ -67,13 +67,7 @@ test("a worker's edit request reaches the admin's list and is approved with {app
 }) => {
   // The poll worker files the request on the worker's tablet.
   await signInWorker(page);
-  await page.getByRole('button', { name: 'Voters' }).click();
-  await page
-    .getByRole('button', { name: /VID-000002/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Edit Request', exact: true }).click();
-  await expect(page).toHaveURL('/pw/request-voter-edit');
+  await openRegistrationRequest(page, 'VID-000002', 'Edit Request');
   await page.getByLabel('First Name', { exact: true }).fill('Almazz');
   await next(page);
   await page.getByLabel('REASON').fill('Spelling of the name');
@@ -82,7 +76,7 @@ test("a worker's edit request reaches the admin's list and is approved with {app
   await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
 
   // The station admin reviews it on another tablet.
-  const context = await adminDevice(browser, baseURL, standin);
+  const context = await secondDevice(browser, baseURL, standin);
   const admin = await context.newPage();
   await signInAdmin(admin);
   await openRequests(admin, 'edit');
@@ -118,11 +112,7 @@ test('a deactivation is approved with the board file; without it nothing is sent
   page,
   standin: _s,
 }) => {
-  await signInAdmin(page);
-  await openRequests(page, 'deactivation');
-  await openCardWithStatus(page, 'Pending');
-  await page.getByRole('button', { name: 'Approve', exact: true }).click();
-  await expect(page).toHaveURL('/psv/request-deactivate-confirmation');
+  await openDeactivationReview(page, 'Pending', 'Approve');
   await expect(page.getByRole('heading', { name: 'Deactivate Request Review' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Approve', exact: true }).click();
@@ -145,11 +135,7 @@ test('a deactivation is approved with the board file; without it nothing is sent
 });
 
 test('a reinstatement sends only the court-order file', async ({ page, standin: _s }) => {
-  await signInAdmin(page);
-  await openRequests(page, 'deactivation');
-  await openCardWithStatus(page, 'Deactivated');
-  await page.getByRole('button', { name: 'Reinstate', exact: true }).click();
-  await expect(page).toHaveURL('/psv/request-deactivate-confirmation');
+  await openDeactivationReview(page, 'Deactivated', 'Reinstate');
   await expect(page.getByRole('heading', { name: 'Reinstate Request' })).toBeVisible();
   await expect(page.getByLabel('REMARK')).toHaveCount(0);
   await takePicture(page, 'Court Order File');
@@ -173,11 +159,7 @@ test('a 422 shows its joined errors and keeps the form; a blank remark is not se
     page.request.post('/__standin/requests/refuse', {
       data: { path: '/voter/api/voter-deactivation-requests/', method: 'PATCH', status, body },
     });
-  await signInAdmin(page);
-  await openRequests(page, 'deactivation');
-  await openCardWithStatus(page, 'Pending');
-  await page.getByRole('button', { name: 'Decline', exact: true }).click();
-  await expect(page).toHaveURL('/psv/request-deactivate-confirmation');
+  await openDeactivationReview(page, 'Pending', 'Decline');
   await takePicture(page, 'Descision File');
   await page.getByLabel('REMARK').fill('No board quorum');
   expect(

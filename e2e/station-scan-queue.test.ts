@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { registrationQrText } from './support/qr-video';
-import { blankCamera, downloadStation, feedScan, signInAdmin } from './station-support';
+import { canvasCamera, downloadStation, feedScan, signInAdmin } from './station-support';
 
 const ourStation = 'Bole Primary School';
 
@@ -51,7 +51,7 @@ for (const size of [
   }) => {
     test.setTimeout(90_000);
     await page.setViewportSize(size);
-    await blankCamera(page);
+    await canvasCamera(page);
     await signInAdmin(page);
     await downloadStation(page);
     await page.getByRole('button', { name: 'Scan', exact: true }).click();

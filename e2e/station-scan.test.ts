@@ -1,12 +1,18 @@
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
-import { chromiumArgs, findChromium } from './support/chromium';
-import { expect, test } from './support/fixtures';
+import { expect, standinLog, test } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
-import { boxEntryCount, receivedWork, signInAdmin } from './station-support';
+import {
+  boxEntryCount,
+  cameraTablet,
+  downloadStation,
+  receivedWork,
+  signInAdmin,
+  verifyPicked,
+} from './station-support';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 const baseURL = `http://localhost:${port}`;
@@ -29,22 +35,9 @@ class Tablet {
     await this.context?.close();
     const video = join(this.videos, `code-${this.n++}.y4m`);
     writeQrVideo(video, code);
-    this.context = await chromium.launchPersistentContext(this.profile, {
-      executablePath: findChromium(),
-      args: [
-        ...chromiumArgs,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-      baseURL,
-      permissions: ['camera'],
-    });
-    await this.context.addCookies([
-      { name: 'standin-session', value: this.session, domain: 'localhost', path: '/' },
-    ]);
-    await this.context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-    return this.context.pages()[0] ?? (await this.context.newPage());
+    const { context, page } = await cameraTablet(this.profile, video, baseURL, this.session);
+    this.context = context;
+    return page;
   }
 
   async close(): Promise<void> {
@@ -52,6 +45,13 @@ class Tablet {
     rmSync(this.profile, { recursive: true, force: true });
     rmSync(this.videos, { recursive: true, force: true });
   }
+}
+
+/** The admin signed in (past the onboarding) with the station's voters on the device. */
+async function loadedStation(page: Page, context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await signInAdmin(page);
+  await downloadStation(page);
 }
 
 /** Opens the home, goes offline, scans the code the camera shows; answers the outcome. */
@@ -78,8 +78,7 @@ test('a day offline: scans decide on the device, the fifth upload fails, the syn
     await first.goto('/core/login');
     await first.request.post('/identity/__standin/token-lifetimes', { data: { access: 3 } });
     await signInAdmin(first);
-    await first.getByRole('button', { name: 'Load Voters' }).click();
-    await expect(first.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+    await downloadStation(first);
     expect(await boxEntryCount(first, 'voterBox')).toBe(23);
     // The last token the download renewed runs out three seconds later at most.
     const expired = Date.now() + 3500;
@@ -107,7 +106,7 @@ test('a day offline: scans decide on the device, the fifth upload fails, the syn
     await tablet.context?.setOffline(false);
     // The way back online renews the expired token before the upload: allow a busy machine.
     await expect(fifth.page.getByText('Voter data synced successfully!')).toBeVisible({
-      timeout: 20_000,
+      timeout: 45_000,
     });
     await expect(fifth.page.getByTestId('pending-count')).toHaveText('0');
     await expect(fifth.page.getByRole('button', { name: 'Sync Now' })).toBeDisabled();
@@ -119,10 +118,7 @@ test('a day offline: scans decide on the device, the fifth upload fails, the syn
       ['REG-2099-0042', 'Wrong Polling Station'],
     ]);
     // One request per item, none twice.
-    const log = (await (await fifth.page.request.get('/__standin/log')).json()) as {
-      path: string;
-      method: string;
-    }[];
+    const log = await standinLog(fifth.page.request);
     expect(log.filter((r) => r.path === verifyPath && r.method === 'POST')).toHaveLength(2);
     expect(log.filter((r) => r.path === flagPath && r.method === 'POST')).toHaveLength(3);
   } finally {
@@ -135,10 +131,7 @@ test('a 401 during the sync leads to the sign-in and the device keeps its verifi
   standin,
   context,
 }) => {
-  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-  await signInAdmin(page);
-  await page.getByRole('button', { name: 'Load Voters' }).click();
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await loadedStation(page, context);
   // A voter picked from the list is verified from the card.
   await page.getByRole('button', { name: 'Voters' }).click();
   await page.getByRole('button', { name: /Abebe Tesfaye 0001/ }).click();
@@ -163,16 +156,10 @@ test('a flag whose answer the network lost is sent again with its key; the serve
   standin,
   context,
 }) => {
-  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-  await signInAdmin(page);
-  await page.getByRole('button', { name: 'Load Voters' }).click();
-  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+  await loadedStation(page, context);
   // A voter verified twice from the list: one "Voter Verified Again" flag.
   for (const outcome of ['pickedVerified', 'pickedFlagged']) {
-    await page.getByRole('button', { name: 'Voters' }).click();
-    await page.getByRole('button', { name: /Abebe Tesfaye 0001/ }).click();
-    await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', outcome);
+    await verifyPicked(page, /Abebe Tesfaye 0001/, outcome);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
   }
   await page.getByRole('button', { name: 'Home' }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { boxEntryCount, downloadStation, signInAdmin } from './station-support';
+import { boxEntryCount, downloadStation, signInAdmin, verifyPicked } from './station-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -11,10 +11,7 @@ test("the admin opens the staff settings from the shell and signs out; the stati
 }) => {
   await signInAdmin(page);
   await downloadStation(page);
-  await page.getByRole('button', { name: 'Voters' }).click();
-  await page.getByRole('button', { name: /Almaz Girma 0002/ }).click();
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', 'pickedVerified');
+  await verifyPicked(page, /Almaz Girma 0002/);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByTestId('pending-count')).toHaveText('1');

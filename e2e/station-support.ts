@@ -1,5 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect } from './support/fixtures';
+import { chromium } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from './support/chromium';
+import { expect, type Standin } from './support/fixtures';
 
 export const voterPagePath = '/voter/api/voter/qova/load-voter-election-registration/';
 
@@ -39,6 +41,21 @@ export async function boxEntryCount(page: Page, box: string): Promise<number> {
 export async function downloadStation(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Load Voters' }).click();
   await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+}
+
+/**
+ * Verifies a voter picked by their row (`row`, its name) in the Voters tab, and waits for
+ * the card's outcome.
+ */
+export async function verifyPicked(
+  page: Page,
+  row: RegExp,
+  outcome = 'pickedVerified',
+): Promise<void> {
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page.getByRole('button', { name: row }).click();
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', outcome);
 }
 
 export interface ReceivedWork {
@@ -96,12 +113,17 @@ export async function downloadPanelSeen(page: Page): Promise<[string, string][]>
 }
 
 /**
- * Stands in for the camera before the next load: a blank canvas stream and a detector
- * that reads nothing, so the scan reads only the texts `feedScan` hands it.
+ * Stands in for the camera before the next load: a blank canvas stream and a detector that
+ * reads `reads` from it, or nothing (the scan then reads only the texts `feedScan` hands it);
+ * `refused` turns the camera down as a user who said no.
  */
-export async function blankCamera(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+export async function canvasCamera(
+  page: Page,
+  camera: { reads?: string; refused?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(({ reads, refused }) => {
     navigator.mediaDevices.getUserMedia = () => {
+      if (refused) return Promise.reject(new DOMException('denied', 'NotAllowedError'));
       const canvas = document.createElement('canvas');
       canvas.width = 320;
       canvas.height = 240;
@@ -113,11 +135,11 @@ export async function blankCamera(page: Page): Promise<void> {
         return Promise.resolve(['qr_code']);
       }
       detect() {
-        return Promise.resolve([]);
+        return Promise.resolve(reads === undefined ? [] : [{ rawValue: reads }]);
       }
     }
     Object.assign(window, { BarcodeDetector: Detector });
-  });
+  }, camera);
 }
 
 /** Hands a decoded QR text to the open camera view, as its decoder would (a test build's hook). */
@@ -129,4 +151,102 @@ export async function feedScan(page: Page, text: string): Promise<void> {
       ),
     text,
   );
+}
+
+export type RequestKind = 'edit' | 'deactivation';
+
+/** The requests card of the admin's home opens its sheet. */
+export async function openRequestsSheet(page: Page): Promise<Locator> {
+  await page.getByTestId('psv-requests-card').getByRole('button').click();
+  return page.getByTestId('psv-requests-sheet');
+}
+
+const requestTileNames: Record<RequestKind, RegExp> = {
+  edit: /^Voter Edit Requests/,
+  deactivation: /^Voter Deactivation\/Reinstate Requests/,
+};
+
+/**
+ * From the admin's home through the requests sheet's tile of `kind`: found by its English
+ * name, or by its place (edits first) where the sheet may speak another language.
+ * Answers the sheet.
+ */
+export async function openRequestTile(
+  page: Page,
+  kind: RequestKind,
+  find: 'name' | 'place' = 'name',
+): Promise<Locator> {
+  const sheet = await openRequestsSheet(page);
+  await (
+    find === 'name'
+      ? sheet.getByRole('button', { name: requestTileNames[kind] })
+      : sheet.getByRole('button').nth(kind === 'edit' ? 0 : 1)
+  ).click();
+  return sheet;
+}
+
+/** The calls the requests stand-in received, oldest first. */
+export async function requestsReceived<T>(page: Page): Promise<T[]> {
+  const r = await page.request.get('/__standin/requests/received');
+  return (await r.json()) as T[];
+}
+
+/**
+ * Puts a browser context in the test's stand-in session (its faults and logs are the
+ * test's) with the first-visit onboarding already seen.
+ */
+export async function joinSession(
+  context: BrowserContext,
+  session: string,
+  baseURL: string | undefined,
+): Promise<void> {
+  await context.addCookies([
+    {
+      name: 'standin-session',
+      value: session,
+      domain: new URL(baseURL ?? 'http://localhost').hostname,
+      path: '/',
+    },
+  ]);
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+}
+
+/** A second device (its own browser context) in the same stand-in session. */
+export async function secondDevice(
+  browser: Browser,
+  baseURL: string | undefined,
+  standin: Standin,
+  options: { serviceWorkers?: 'block' } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL, ...options });
+  await joinSession(context, standin.session, baseURL);
+  return context;
+}
+
+/** Chromium's fake camera, playing `video` (a .y4m file) in a loop, allowed without asking. */
+export const fakeCameraArgs = (video: string) => [
+  ...chromiumArgs,
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+];
+
+/**
+ * A tablet with its own browser profile at `profile`, whose camera plays `video`, in the
+ * stand-in session `session`. Answers the context and its first page.
+ */
+export async function cameraTablet(
+  profile: string,
+  video: string,
+  baseURL: string,
+  session: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: fakeCameraArgs(video),
+    baseURL,
+    permissions: ['camera'],
+  });
+  await joinSession(context, session, baseURL);
+  return { context, page: context.pages()[0] ?? (await context.newPage()) };
 }

@@ -1,4 +1,4 @@
-import { downloadStation, signInAdmin } from './station-support';
+import { downloadStation, signInAdmin, verifyPicked } from './station-support';
 import { expect, test } from './support/fixtures';
 
 const verifyPath = '/voter/api/voter/qova/verify-voter-election-registration/bulk';
@@ -14,10 +14,7 @@ test("the sync row's button is named for what a tap does: pause, resume, retry",
   await page.request.post('/voter/__standin/election-day', { data: { dayOffset: 0 } });
   await signInAdmin(page);
   await downloadStation(page);
-  await page.getByRole('button', { name: 'Voters' }).click();
-  await page.getByRole('button', { name: /Almaz Girma 0002/ }).click();
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', 'pickedVerified');
+  await verifyPicked(page, /Almaz Girma 0002/);
   await page.goto('/psv/home');
   await expect(page.getByTestId('pending-count')).toHaveText('1');
 

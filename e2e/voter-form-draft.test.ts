@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { attachPhoto, idPicture, receivedSubmits, signInAs } from './voter-home-support';
+import {
+  attachPhoto,
+  generalElectionPath,
+  idPicture,
+  receivedSubmits,
+  registerAtFirstStation,
+  signInAs,
+} from './voter-home-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
 });
-
-const general = '/election-registration/6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01';
 
 async function draftSaved(page: Page): Promise<void> {
   await expect(page.locator('[data-draft="saved"]')).toHaveCount(1);
@@ -25,8 +30,7 @@ test("the voter's registration form keeps its values and ID picture through the 
   standin: _s,
 }) => {
   await signInAs(page, 'returning');
-  await page.goto(general);
-  await page.getByTestId('station-card').first().getByRole('button', { name: 'Register' }).click();
+  await registerAtFirstStation(page);
   await expect(page).toHaveURL('/registration-confirmation');
   await page.getByLabel('Year', { exact: true }).fill('1');
   await page.getByLabel('Month', { exact: true }).fill('6');
@@ -70,12 +74,11 @@ test('Back from the form drops it; a reload on a page that needs its argument le
   standin: _s,
 }) => {
   await signInAs(page, 'returning');
-  await page.goto(general);
-  await page.getByTestId('station-card').first().getByRole('button', { name: 'Register' }).click();
+  await registerAtFirstStation(page);
   await page.getByLabel('Year', { exact: true }).fill('4');
   await draftSaved(page);
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await expect(page).toHaveURL(general);
+  await expect(page).toHaveURL(generalElectionPath);
   await page.getByTestId('station-card').first().getByRole('button', { name: 'Register' }).click();
   await expect(page.getByLabel('Year', { exact: true })).toHaveValue('');
 

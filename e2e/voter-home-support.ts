@@ -21,6 +21,15 @@ export async function signInAs(page: Page, person: string): Promise<void> {
   await page.waitForURL((url) => !url.pathname.startsWith('/user-information'));
 }
 
+/** The General Election's page of polling stations. */
+export const generalElectionPath = '/election-registration/6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01';
+
+/** From the General Election's stations, Register at the first one. */
+export async function registerAtFirstStation(page: Page): Promise<void> {
+  await page.goto(generalElectionPath);
+  await page.getByTestId('station-card').first().getByRole('button', { name: 'Register' }).click();
+}
+
 /** Sets the stand-in's scenario of this test session. */
 export async function scenario(
   page: Page,

@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expect, test, waitForServiceWorker } from './support/fixtures';
 import { deliver, tap as tapShown } from './push-support';
-import { attachPhoto, receivedSubmits, scenario, signInAs } from './voter-home-support';
+import {
+  attachPhoto,
+  receivedSubmits,
+  scenario,
+  registerAtFirstStation,
+  signInAs,
+} from './voter-home-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -191,8 +197,7 @@ test('in the capital the form asks for both ID sides and the ID number, and send
   await context.setGeolocation({ latitude: 8.99, longitude: 38.79 });
   await signInAs(page, 'returning');
   await scenario(page, { locationRequired: true });
-  await page.goto('/election-registration/6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01');
-  await page.getByTestId('station-card').first().getByRole('button', { name: 'Register' }).click();
+  await registerAtFirstStation(page);
   await expect(page).toHaveURL('/registration-confirmation');
   // The final region is the capital: no ID-type choice.
   await expect(page.getByLabel('ID Number')).toBeVisible();
@@ -235,8 +240,7 @@ test('a refused position shows the location page instead of the form when the el
 }) => {
   await signInAs(page, 'returning');
   await scenario(page, { locationRequired: true });
-  await page.goto('/election-registration/6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01');
-  await page.getByTestId('station-card').first().getByRole('button', { name: 'Register' }).click();
+  await registerAtFirstStation(page);
   await expect(page.getByRole('heading', { name: 'Location needed' })).toBeVisible();
   await expect(await receivedSubmits(page)).toEqual([]);
 });

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { secondWorkerEmail, signInWorker } from './worker-support';
+import { secondWorkerEmail, signInWorker, signOutStaff } from './worker-support';
 import {
   choose,
   fillRegistrationForm,
   next,
+  openFetchedVoter,
   openStartOption,
-  receivedRequests,
+  sentTo,
   takePicture,
 } from './worker-registration-support';
 
@@ -92,7 +93,7 @@ test('a 401 at the submit keeps the filled form and its pictures for the same wo
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL('/pw/voter-detail');
   await expect(page.getByTestId('detail-vid')).toHaveText('VID-NEW-1');
-  const sent = (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter'));
+  const sent = await sentTo(page, '/tablet/voter');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({
     first_name: 'Tigist',
@@ -144,12 +145,7 @@ test('a reload on a page that needs its argument returns to the start of its roa
   standin: _s,
 }) => {
   await signInWorker(page);
-  await page.getByRole('button', { name: 'Voters' }).click();
-  await page
-    .getByRole('button', { name: /VID-000002/ })
-    .first()
-    .click();
-  await expect(page).toHaveURL('/pw/fetched-voter-detail');
+  await openFetchedVoter(page, 'VID-000002');
   await page.reload();
   await expect(page).toHaveURL('/pw/home');
   await expect(page.getByTestId('station-name')).not.toHaveText('--');
@@ -180,10 +176,7 @@ test('a sign-out in another tab leaves the form for the sign-in and drops it for
   await signInWorker(page);
   await fillFirstSteps(page);
   const other = await context.newPage();
-  await other.goto('/core/settings');
-  await other.getByRole('button', { name: 'Logout' }).first().click();
-  await other.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
-  await expect(other).toHaveURL('/');
+  await signOutStaff(other);
   await other.close();
 
   // The tab whose session the other tab ended leaves the staff area; nothing of the form stays.

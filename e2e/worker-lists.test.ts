@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test, type LoggedRequest, type Standin } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { setupWorkerStandin, signInWorker } from './worker-support';
 
@@ -15,22 +15,32 @@ async function openRegistrationsTab(page: Page) {
   await expect(page).toHaveURL('/pw/voters-list');
 }
 
+/** The requests for the registrations list the stand-in received. */
+async function listAsks(standin: Standin): Promise<LoggedRequest[]> {
+  return (await standin.log()).filter((r) => r.path === registrationsPath);
+}
+
+/** The worker signed in against a server holding `count` registrations, on their list. */
+async function openListOf(page: Page, count: number): Promise<void> {
+  await setupWorkerStandin(page, { count });
+  await signInWorker(page);
+  await openRegistrationsTab(page);
+}
+
 const rows = (page: Page) => page.getByRole('button', { name: /VID-/ });
 
 test('the registrations tab loads more at the end of the list, and stops at the count', async ({
   page,
   standin,
 }) => {
-  await setupWorkerStandin(page, { count: 23 });
-  await signInWorker(page);
-  await openRegistrationsTab(page);
+  await openListOf(page, 23);
   await expect(rows(page)).toHaveCount(10);
   await page.getByTestId('load-more').scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(20);
   await page.getByTestId('load-more').scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(23);
   await expect(page.getByTestId('load-more')).toHaveCount(0);
-  const asked = (await standin.log()).filter((r) => r.path === registrationsPath);
+  const asked = await listAsks(standin);
   expect(asked).toHaveLength(3);
 });
 
@@ -39,13 +49,11 @@ test('a list that fits on the screen still loads its next page, and the next aft
   standin,
 }) => {
   await page.setViewportSize({ width: 820, height: 4000 });
-  await setupWorkerStandin(page, { count: 27 });
-  await signInWorker(page);
-  await openRegistrationsTab(page);
+  await openListOf(page, 27);
   // Each page lands with the end still in view: the list asks on until the count.
   await expect(rows(page)).toHaveCount(27);
   await expect(page.getByTestId('load-more')).toHaveCount(0);
-  const asked = (await standin.log()).filter((r) => r.path === registrationsPath);
+  const asked = await listAsks(standin);
   expect(asked).toHaveLength(3);
 });
 
@@ -56,13 +64,13 @@ test('a search waits for the typing to stop and shows the latest answer', async 
   await signInWorker(page);
   await openRegistrationsTab(page);
   await expect(rows(page)).toHaveCount(10);
-  const before = (await standin.log()).filter((r) => r.path === registrationsPath).length;
+  const before = (await listAsks(standin)).length;
   await page.getByRole('button', { name: 'Search voter' }).click();
   await page
     .getByRole('textbox', { name: 'Search voter' })
     .pressSequentially('Voter 2', { delay: 20 });
   await expect(page.getByRole('button', { name: /Voter 2\b/ }).first()).toBeVisible();
-  const after = (await standin.log()).filter((r) => r.path === registrationsPath).length;
+  const after = (await listAsks(standin)).length;
   expect(after - before).toBe(1);
   await page.getByRole('textbox', { name: 'Search voter' }).fill('');
   await expect(page.getByText('Search voter', { exact: true })).toBeVisible();
@@ -79,18 +87,14 @@ test('the refresh button reloads the list in place, and a pull cannot reload the
     () => getComputedStyle(document.documentElement).overscrollBehaviorY,
   );
   expect(overscroll).toBe('contain');
-  const before = (await standin.log()).filter((r) => r.path === registrationsPath).length;
+  const before = (await listAsks(standin)).length;
   await page.getByRole('button', { name: 'Reload' }).click();
-  await expect
-    .poll(async () => (await standin.log()).filter((r) => r.path === registrationsPath).length)
-    .toBe(before + 1);
+  await expect.poll(async () => (await listAsks(standin)).length).toBe(before + 1);
   await expect(rows(page)).toHaveCount(10);
 
   // A pull down from the top of the list does the same.
   await pullDown(page, '[data-testid="registrations"]');
-  await expect
-    .poll(async () => (await standin.log()).filter((r) => r.path === registrationsPath).length)
-    .toBe(before + 2);
+  await expect.poll(async () => (await listAsks(standin)).length).toBe(before + 2);
 });
 
 test('the registered-voters table pages, changes its page size and keeps its page on a failed step', async ({

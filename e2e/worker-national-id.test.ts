@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInWorker } from './worker-support';
-import { choose, next, openStartOption, receivedRequests } from './worker-registration-support';
+import { choose, next, openStartOption, sentTo } from './worker-registration-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -57,9 +57,7 @@ test('a verified person is assigned through the national ID; the worker pair sta
   await expect(page).toHaveURL('/pw/voter-detail');
   await expect(page.getByTestId('detail-vid')).toHaveText('VID-NID-ASSIGNED');
   await expect(page.getByText('Dawit Girma')).toBeVisible();
-  const sent = (await receivedRequests(page)).filter((r) =>
-    r.path.endsWith('/qova/tablet/assign-for-election/'),
-  );
+  const sent = await sentTo(page, '/qova/tablet/assign-for-election/');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toEqual({
     residence_duration_date: '3 year',
@@ -88,9 +86,7 @@ test('an unverified person completes the profile in two steps on the identity ho
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL('/pw/voter-detail');
   await expect(page.getByTestId('detail-vid')).toHaveText('VID-NID-NEW');
-  const sent = (await receivedRequests(page)).filter((r) =>
-    r.path.endsWith('/tablet/profile/complete'),
-  );
+  const sent = await sentTo(page, '/tablet/profile/complete');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({
     disability: 'None',

@@ -1,21 +1,12 @@
-import type { FileChooser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from './support/fixtures';
 import { samplePhoto } from './support/photos';
 
 /** Takes a picture with the staff picture field whose label starts with `label`. */
 export async function takePicture(page: Page, label: string): Promise<void> {
-  const field = page.getByRole('button', { name: new RegExp(`^${label}:`) });
-  // A tap that lands while the form re-renders once opened no chooser on a busy machine:
-  // wait for the chooser event, and tap again (twice at most) when none came.
-  let picker: FileChooser | undefined;
-  for (let attempt = 1; !picker; attempt++) {
-    const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
-    await field.click();
-    picker = await chooser.catch((e: unknown) => {
-      if (attempt >= 3) throw e;
-      return undefined;
-    });
-  }
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: new RegExp(`^${label}:`) }).click();
+  const picker = await chooser;
   await picker.setFiles({
     name: 'photo.png',
     mimeType: 'image/png',
@@ -37,18 +28,23 @@ export async function choose(page: Page, label: string, option: string): Promise
   await expect(page.getByRole('listbox', { name: label })).toBeHidden();
 }
 
-/** From the worker's home to a listed registration's request screen (`action`, its button). */
-export async function openRegistrationRequest(
-  page: Page,
-  vid: string,
-  action: 'Edit Request' | 'Deactivation Request',
-): Promise<void> {
+/** From the worker's home through the voters tab to a listed registration's detail. */
+export async function openFetchedVoter(page: Page, vid: string): Promise<void> {
   await page.getByRole('button', { name: 'Voters' }).click();
   await page
     .getByRole('button', { name: new RegExp(vid) })
     .first()
     .click();
   await expect(page).toHaveURL('/pw/fetched-voter-detail');
+}
+
+/** From the worker's home to a listed registration's request screen (`action`, its button). */
+export async function openRegistrationRequest(
+  page: Page,
+  vid: string,
+  action: 'Edit Request' | 'Deactivation Request',
+): Promise<void> {
+  await openFetchedVoter(page, vid);
   await page.getByRole('button', { name: action, exact: true }).click();
   await expect(page).toHaveURL(
     action === 'Edit Request' ? '/pw/request-voter-edit' : '/pw/request-voter-deactivate',
@@ -99,6 +95,25 @@ export interface Received {
 export async function receivedRequests(page: Page): Promise<Received[]> {
   const r = await page.request.get('/__standin/worker/received');
   return (await r.json()) as Received[];
+}
+
+/**
+ * The offline form's record is saved on the device and waits on the home; back online, the
+ * Sync sends it.
+ */
+export async function syncSavedOfflineRecord(page: Page): Promise<void> {
+  await expect(page.getByText(/Voter saved on this device/)).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByText('Successfully synced voter data.')).toBeVisible();
+}
+
+/** The worker's requests the stand-in received on a path ending in `pathEnd`. */
+export async function sentTo(page: Page, pathEnd: string): Promise<Received[]> {
+  return (await receivedRequests(page)).filter((r) => r.path.endsWith(pathEnd));
 }
 
 export async function openStartOption(page: Page, option: RegExp): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, waitForServiceWorker } from './support/fixtures';
-import { setBoxKey, setupWorkerStandin, signInWorker } from './worker-support';
+import { setBoxKey, setupWorkerStandin, signInWorker, workerUploads } from './worker-support';
 import {
   choose,
   fillRegistrationForm,
@@ -8,6 +8,8 @@ import {
   takePicture,
   openStartOption,
   receivedRequests,
+  sentTo,
+  syncSavedOfflineRecord,
 } from './worker-registration-support';
 
 test.beforeEach(async ({ context }) => {
@@ -27,7 +29,7 @@ test('an online registration sends one multipart request with the form fields an
   await expect(page.getByTestId('detail-vid')).toHaveText('VID-NEW-1');
   await expect(page.getByText("Tigist Alemu O'Neil")).toBeVisible();
 
-  const sent = (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter'));
+  const sent = await sentTo(page, '/tablet/voter');
   expect(sent).toHaveLength(1);
   const fields = sent[0]!.fields;
   expect(Object.keys(fields).sort()).toEqual(
@@ -99,7 +101,7 @@ test('a refusal shows the joined validation errors for 8 seconds and keeps the v
   await setupWorkerStandin(page, { refuse: null } as never);
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL('/pw/voter-detail');
-  const sent = (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter'));
+  const sent = await sentTo(page, '/tablet/voter');
   expect(sent).toHaveLength(2);
   expect(sent[1]!.fields).toEqual(sent[0]!.fields);
 });
@@ -125,25 +127,15 @@ test('offline, the register sheet offers the offline form; the record is kept wi
   await openStartOption(page, /Offline Registration/);
   await expect(page).toHaveURL('/pw/add-voter');
   await fillRegistrationForm(page, { first: 'Almaz' });
-  await expect(page.getByText(/Voter saved on this device/)).toBeVisible();
-  await expect(page).toHaveURL('/pw/home');
-  await expect(page.getByTestId('pending-count')).toHaveText('1');
-
-  await context.setOffline(false);
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByText('Successfully synced voter data.')).toBeVisible();
-  const uploads = (await (await page.request.get('/__standin/worker/uploads')).json()) as {
-    stored: Record<string, number>;
-  };
+  await syncSavedOfflineRecord(page);
+  const uploads = await workerUploads(page);
   const serials = Object.keys(uploads.stored);
   expect(serials).toHaveLength(1);
   expect(serials[0]).toMatch(
     /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
   );
   // Nothing of the offline form went to the online path.
-  expect(
-    (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter')),
-  ).toHaveLength(0);
+  expect(await sentTo(page, '/tablet/voter')).toHaveLength(0);
 });
 
 test('a form whose option lists cannot be read shows the failure; its retry reads them again', async ({
@@ -216,9 +208,7 @@ test('an existing voter is found with one request after the pause and assigned t
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL('/pw/voter-detail');
   await expect(page.getByTestId('detail-vid')).toHaveText('VID-900021');
-  const sent = (await receivedRequests(page)).filter((r) =>
-    r.path.endsWith('/qova/assign-for-election/'),
-  );
+  const sent = await sentTo(page, '/qova/assign-for-election/');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({
     vid: 'VID-900021',
@@ -242,9 +232,7 @@ test('an edit request sends only the changed field; one with no change is refuse
   await takePicture(page, 'ATTACH FORM');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText(/Nothing was changed/)).toBeVisible();
-  expect(
-    (await receivedRequests(page)).filter((r) => r.path.endsWith('/voter-edit-requests/')),
-  ).toHaveLength(0);
+  expect(await sentTo(page, '/voter-edit-requests/')).toHaveLength(0);
 
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByLabel('First Name', { exact: true }).fill('Almazz');
@@ -254,9 +242,7 @@ test('an edit request sends only the changed field; one with no change is refuse
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
   await expect(page).toHaveURL('/pw/home');
-  const sent = (await receivedRequests(page)).filter((r) =>
-    r.path.endsWith('/voter-edit-requests/'),
-  );
+  const sent = await sentTo(page, '/voter-edit-requests/');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({
     vid: 'VID-000002',
@@ -281,9 +267,7 @@ test('a deactivation request sends the vid, the reason and the signed form', asy
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Voter Deactivation Request Sent Successfully')).toBeVisible();
   await expect(page).toHaveURL('/pw/home');
-  const sent = (await receivedRequests(page)).filter((r) =>
-    r.path.endsWith('/voter-deactivation-requests/'),
-  );
+  const sent = await sentTo(page, '/voter-deactivation-requests/');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({
     vid: 'VID-000003',
@@ -291,4 +275,44 @@ test('a deactivation request sends the vid, the reason and the signed form', asy
     remarks: '',
     attached_form: { file: expect.any(String) },
   });
+});
+
+test('a step still opening keeps its fields in place when one takes the focus; one tap takes the picture', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await openStartOption(page, /Online Registration/);
+  await choose(page, 'Id Type', 'Passport');
+  await takePicture(page, 'Id Front Picture');
+  const photoName = /^Please take a photo of the voter:/;
+  const photo = page.getByRole('button', { name: photoName });
+
+  // Measured in one run of the page, between the step's start and its opening timer: the
+  // photo field's place under the step's title, before and after a focus move into it (a
+  // tap's press, the keyboard, a screen reader). Were the fields to slide, they would slide
+  // back once the step is open, and a tap's release would land elsewhere.
+  const [before, focused] = await page.evaluate(async (name) => {
+    const button = (text: string) =>
+      [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) =>
+        new RegExp(text).test(b.getAttribute('aria-label') ?? b.textContent ?? ''),
+      );
+    button('^Next$')!.click();
+    await Promise.resolve();
+    const field = button(name)!;
+    const title = [...document.querySelectorAll('span')].find(
+      (e) => e.textContent === 'Personal Information',
+    )!;
+    const offset = () => field.getBoundingClientRect().top - title.getBoundingClientRect().top;
+    const start = offset();
+    field.focus();
+    return [start, offset()];
+  }, photoName.source);
+  expect(focused).toBe(before);
+
+  // As it opens, the field stays there; one tap on it opens the camera.
+  const title = page.getByText('Personal Information', { exact: true });
+  const offset = async () => (await photo.boundingBox())!.y - (await title.boundingBox())!.y;
+  await expect.poll(offset).toBe(before);
+  await takePicture(page, 'Please take a photo of the voter');
 });

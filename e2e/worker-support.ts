@@ -15,6 +15,14 @@ export async function signInWorker(page: Page, email = workerEmail): Promise<voi
   await expect(page.getByTestId('station-name')).not.toHaveText('--');
 }
 
+/** Signs the staff out from the staff settings page and its confirmation. */
+export async function signOutStaff(page: Page): Promise<void> {
+  await page.goto('/core/settings');
+  await page.getByRole('button', { name: 'Logout' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL('/');
+}
+
 /** Stand-in state of the worker's endpoints for this test's session. */
 export async function setupWorkerStandin(
   page: Page,

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test, type Standin } from './support/fixtures';
 import {
   seedOfflineRecords,
   setupWorkerStandin,
   signInWorker,
+  signOutStaff,
   workerUploads,
 } from './worker-support';
 
@@ -16,6 +17,40 @@ test.beforeEach(async ({ context }) => {
 async function openHomeWithPending(page: Page, pending: number) {
   await page.goto('/pw/home');
   await expect(page.getByTestId('pending-count')).toHaveText(String(pending));
+}
+
+/** The pending list holds one record, the refused one: its error dialog gives `reason`. */
+async function viewTheRefusal(page: Page, reason: string): Promise<void> {
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page.getByRole('tab', { name: 'Voters Pending Sync' }).click();
+  await expect(page.getByTestId('offline-row')).toHaveCount(1);
+  await page.getByRole('button', { name: 'View error' }).click();
+  await expect(page.getByRole('dialog')).toContainText(reason);
+}
+
+/** The error dialog's Retry puts the refused record back in the queue; the Sync sends it. */
+async function retryTheRefusal(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'View error' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('1');
+  await expect(page.getByTestId('failed-count')).toHaveText('0');
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+}
+
+/**
+ * Seven offline records (`prefix-N`) go up with each of the first two batches answered
+ * late: answers once the first batch of three is in, the second still on its way.
+ */
+async function slowUploadAtThree(page: Page, standin: Standin, prefix: string): Promise<void> {
+  await signInWorker(page);
+  await seedOfflineRecords(page, 7, prefix);
+  await openHomeWithPending(page, 7);
+  await standin.setFaults([{ path: bulkPath, delayMs: 1500, times: 2 }]);
+  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await expect(page.getByTestId('upload-count')).toHaveText('3/7');
 }
 
 test('seven offline registrations go up as 3 + 3 + 1; a refused one keeps its reason', async ({
@@ -41,22 +76,11 @@ test('seven offline registrations go up as 3 + 3 + 1; a refused one keeps its re
   await expect(page.getByTestId('failed-count')).toHaveText('1');
   await expect(page.getByTestId('pending-count')).toHaveText('0');
 
-  await page.getByRole('button', { name: 'Voters' }).click();
-  await page.getByRole('tab', { name: 'Voters Pending Sync' }).click();
-  await expect(page.getByTestId('offline-row')).toHaveCount(1);
-  await page.getByRole('button', { name: 'View error' }).click();
-  await expect(page.getByRole('dialog')).toContainText('National ID already registered.');
+  await viewTheRefusal(page, 'National ID already registered.');
 
   // Once the server takes it, the refused record can go up again.
   await setupWorkerStandin(page, { refusals: {} });
-  await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'View error' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByTestId('pending-count')).toHaveText('1');
-  await expect(page.getByTestId('failed-count')).toHaveText('0');
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  await retryTheRefusal(page);
   const after = await workerUploads(page);
   expect(after.batches).toEqual([3, 3, 1, 1]);
   expect(Object.values(after.stored)).toEqual([1, 1, 1, 1, 1, 1, 1]);
@@ -78,19 +102,8 @@ test('records stored with their state inside (the old layout) show it, go once, 
   await expect(page.getByTestId('pending-count')).toHaveText('0');
   await expect(page.getByTestId('failed-count')).toHaveText('1');
 
-  await page.getByRole('button', { name: 'Voters' }).click();
-  await page.getByRole('tab', { name: 'Voters Pending Sync' }).click();
-  await expect(page.getByTestId('offline-row')).toHaveCount(1);
-  await page.getByRole('button', { name: 'View error' }).click();
-  await expect(page.getByRole('dialog')).toContainText('Refused 2');
-  await page.getByRole('dialog').getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'View error' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByTestId('pending-count')).toHaveText('1');
-  await expect(page.getByTestId('failed-count')).toHaveText('0');
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  await viewTheRefusal(page, 'Refused 2');
+  await retryTheRefusal(page);
   expect((await workerUploads(page)).stored).toEqual({
     'old-2': 1,
     'old-3': 1,
@@ -104,13 +117,8 @@ test('the network drops during the upload; the retry finishes with every record 
   context,
   standin,
 }) => {
-  await signInWorker(page);
-  await seedOfflineRecords(page, 7, 'net');
-  await openHomeWithPending(page, 7);
   // Each batch is answered late, so the second is still on its way when the network goes.
-  await standin.setFaults([{ path: bulkPath, delayMs: 1500, times: 2 }]);
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByTestId('upload-count')).toHaveText('3/7');
+  await slowUploadAtThree(page, standin, 'net');
   await context.setOffline(true);
   await expect(page.getByText("You're offline. Please check your connection.")).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('Sync Failed');
@@ -129,12 +137,7 @@ test('after a reload mid-upload the next run sends only what was not answered', 
   page,
   standin,
 }) => {
-  await signInWorker(page);
-  await seedOfflineRecords(page, 7, 'rl');
-  await openHomeWithPending(page, 7);
-  await standin.setFaults([{ path: bulkPath, delayMs: 1500, times: 2 }]);
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
-  await expect(page.getByTestId('upload-count')).toHaveText('3/7');
+  await slowUploadAtThree(page, standin, 'rl');
   await page.reload();
   await expect(page.getByTestId('pending-count')).toHaveText('4');
   await standin.clearFaults();
@@ -182,10 +185,7 @@ test('offline with an expired access token the worker stays and the queue waits'
   const r = await page.request.post('/identity/__standin/token-lifetimes', { data: { access: 1 } });
   expect(r.ok()).toBe(true);
   // A new pair with the short access lifetime.
-  await page.goto('/core/settings');
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
-  await expect(page).toHaveURL('/');
+  await signOutStaff(page);
   await signInWorker(page);
   const signedInAt = Date.now();
   await expect.poll(() => Date.now() - signedInAt, { timeout: 5000 }).toBeGreaterThan(1500);

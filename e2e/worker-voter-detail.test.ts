@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/app/language-choice';
+import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 import { expect, test } from './support/fixtures';
 import { signInWorker } from './worker-support';
-import {
-  fillRegistrationForm,
-  openStartOption,
-  receivedRequests,
-} from './worker-registration-support';
+import { fillRegistrationForm, openStartOption, sentTo } from './worker-registration-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -48,7 +44,7 @@ test('after an online registration the detail shows the birth date, the labels a
   await openStartOption(page, /Online Registration/);
   await fillRegistrationForm(page);
   await expect(page).toHaveURL('/pw/voter-detail');
-  const [sent] = (await receivedRequests(page)).filter((r) => r.path.endsWith('/tablet/voter'));
+  const [sent] = await sentTo(page, '/tablet/voter');
   const birthdate = String(sent?.fields['birthdate']);
 
   await expect(row(page, 'Date of Birth')).toContainText(shownDate(birthdate, 'en'));

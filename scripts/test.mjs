@@ -13,6 +13,8 @@ must('npx', ['tsc', '-p', 'tsconfig.harness.json']);
 must('npx', ['tsc', '-p', 'tsconfig.sw.json']);
 must('npx', ['eslint', '.']);
 must('npx', ['prettier', '--check', '.']);
+// The floors of src/ (dependency-cruiser.config.mjs): no upward import, no cycle.
+must('npx', ['depcruise', '--config', 'dependency-cruiser.config.mjs', 'src']);
 
 const unit = run('npx', [
   'vitest',

@@ -2,8 +2,9 @@
 // no built screen shows yet. Served by the stand-in only in test runs.
 import { StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppProviders } from '../../src/app/app-providers';
+import { AppProviders } from '../../src/ui/app-providers';
 import { isAppLanguage, type AppLanguage } from '../../src/l10n/languages';
+import { linkVoterHome } from '../../src/voter/home/home-link';
 import { harnessViews } from './views';
 
 const params = new URLSearchParams(location.search);
@@ -12,6 +13,7 @@ const name = params.get('view') ?? '';
 const lang = params.get('lang') ?? storedLanguage() ?? 'en';
 const code = (isAppLanguage(lang) ? lang : 'en') as AppLanguage;
 const View = harnessViews[name];
+linkVoterHome();
 document.documentElement.lang = code;
 
 function storedLanguage(): string | undefined {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import type { FaultRule, LoggedRequest as StandinLoggedRequest } from '../../standin/faults';
 
@@ -41,10 +41,7 @@ export const test = base.extend<{ standin: Standin }>({
         const r = await req.post('/__standin/faults/release', { data: { hold: name } });
         expect(r.ok()).toBe(true);
       },
-      async log() {
-        const r = await req.get('/__standin/log');
-        return (await r.json()) as LoggedRequest[];
-      },
+      log: () => standinLog(req),
     };
     await use(standin);
     await standin.clearFaults();
@@ -52,6 +49,12 @@ export const test = base.extend<{ standin: Standin }>({
 });
 
 export { expect };
+
+/** The stand-in's log of the requests of the session `request` carries. */
+export async function standinLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const r = await request.get('/__standin/log');
+  return (await r.json()) as LoggedRequest[];
+}
 
 /** Waits until the service worker controls the page and has finished precaching. */
 export async function waitForServiceWorker(page: Page): Promise<void> {

@@ -27,3 +27,8 @@ export interface SweepRow {
   /** Resolves once the screen shows its content (not a spinner). */
   ready: (page: Page) => Promise<void>;
 }
+
+/** Past the first-visit onboarding: the app opens on its screens, not the welcome pages. */
+export async function pastOnboarding(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+}

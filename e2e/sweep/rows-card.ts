@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { appTextsForLocale } from '../../src/l10n/app';
 import { expect } from '../support/fixtures';
 import { signInAs } from '../voter-home-support';
-import type { SweepRow } from './row';
+import { pastOnboarding, type SweepRow } from './row';
 
 const regional = '9d4e7b23-1a6c-4f08-b2d9-5e3c8a1f4b03';
 
@@ -10,7 +10,7 @@ const previewDrawn = (page: Page) =>
   expect(page.locator('canvas[data-drawn="true"]')).toBeVisible({ timeout: 30_000 });
 
 async function signedIn(page: Page) {
-  await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await pastOnboarding(page);
   await signInAs(page, 'returning');
 }
 

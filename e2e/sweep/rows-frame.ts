@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
-import type { SweepRow } from './row';
-import { languageTable } from '../../src/app/language-choice';
-
-const seenOnboarding = (page: Page) =>
-  page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+import { pastOnboarding, type SweepRow } from './row';
+import { languageTable } from '../../src/core/language-choice';
 
 const heading = (page: Page) => expect(page.getByRole('heading').first()).toBeVisible();
 const button = (page: Page) => expect(page.getByRole('button').first()).toBeVisible();
@@ -52,20 +49,20 @@ export const frameRows: SweepRow[] = [
   {
     name: 'voter home',
     path: '/',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     // The home's content, not its loading view: its texts come with the loaded data.
     ready: (page) => expect(page.locator('[data-view="HomeContent"] main')).toBeVisible(),
   },
-  { name: 'maintenance page', path: '/maintenance', prepare: seenOnboarding, ready: heading },
-  { name: 'staff sign-in', path: '/core/login', prepare: seenOnboarding, ready: button },
+  { name: 'maintenance page', path: '/maintenance', prepare: pastOnboarding, ready: heading },
+  { name: 'staff sign-in', path: '/core/login', prepare: pastOnboarding, ready: button },
   {
     name: 'forgot password',
     path: '/core/foregot-password',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: button,
   },
-  { name: 'code', path: '/core/otp-validate', prepare: seenOnboarding, ready: button },
-  { name: 'reset password', path: '/core/reset-password', prepare: seenOnboarding, ready: button },
+  { name: 'code', path: '/core/otp-validate', prepare: pastOnboarding, ready: button },
+  { name: 'reset password', path: '/core/reset-password', prepare: pastOnboarding, ready: button },
   {
     name: 'form page (harness, the sample form)',
     path: '/__harness/?view=forms-page&form=sample',

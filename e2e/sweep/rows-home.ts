@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import { scenario, signInAs } from '../voter-home-support';
-import type { SweepRow } from './row';
+import { pastOnboarding, type SweepRow } from './row';
 
 const general = '6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01';
 const regional = '9d4e7b23-1a6c-4f08-b2d9-5e3c8a1f4b03';
@@ -9,7 +9,7 @@ const regional = '9d4e7b23-1a6c-4f08-b2d9-5e3c8a1f4b03';
 /** Signs `person` in (the sweep clears the local store before each language). */
 function signedIn(person: string, values?: Parameters<typeof scenario>[1]): SweepRow['prepare'] {
   return async (page: Page) => {
-    await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+    await pastOnboarding(page);
     await signInAs(page, person);
     if (values) await scenario(page, values);
   };
@@ -32,9 +32,7 @@ export const homeRows: SweepRow[] = [
   {
     name: 'voter home (signed out)',
     path: '/',
-    prepare: async (page) => {
-      await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-    },
+    prepare: pastOnboarding,
     ready: homeContent,
   },
   {
@@ -59,7 +57,7 @@ export const homeRows: SweepRow[] = [
     name: 'voter home, offline',
     path: '/',
     prepare: async (page, standin) => {
-      await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+      await pastOnboarding(page);
       await standin.setFaults([{ path: '/voter/api/voter/elections/', drop: true }]);
     },
     failingPaths: ['/voter/api/voter/elections/'],
@@ -69,7 +67,7 @@ export const homeRows: SweepRow[] = [
     name: 'voter home, server error',
     path: '/',
     prepare: async (page, standin) => {
-      await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+      await pastOnboarding(page);
       await standin.setFaults([{ path: '/voter/api/voter/elections/', status: 500 }]);
     },
     failingPaths: ['/voter/api/voter/elections/'],

@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
-import type { SweepRow } from './row';
-
-const seenOnboarding = (page: Page) =>
-  page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+import { pastOnboarding, type SweepRow } from './row';
 
 const electionsPath = '/voter/api/voter/elections/';
+
+/** The heading of the policy page's frame. */
+const policyHeading = (page: Page) =>
+  page.frameLocator('[data-testid="policy-frame"]').locator('h1');
 
 /** The calendar, map, accessibility, parties and policy screens. */
 export const infoRows: SweepRow[] = [
   {
     name: 'election calendar',
     path: '/calendar',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
       await expect(page.locator('[data-today]')).toHaveCount(1);
       await expect(page.getByTestId('calendar-event').first()).toBeVisible();
@@ -21,7 +22,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'election calendar, second election',
     path: '/calendar?index=1',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
       await expect(page.getByTestId('calendar-event')).toHaveCount(2);
     },
@@ -31,7 +32,7 @@ export const infoRows: SweepRow[] = [
     name: 'election calendar, load failed',
     path: '/calendar',
     prepare: async (page, standin) => {
-      await seenOnboarding(page);
+      await pastOnboarding(page);
       await standin.setFaults([{ path: electionsPath, status: 500, body: { message: 'Down.' } }]);
     },
     failingPaths: [electionsPath],
@@ -45,7 +46,7 @@ export const infoRows: SweepRow[] = [
     name: 'polling-station map',
     path: '/mapview',
     prepare: async (page) => {
-      await seenOnboarding(page);
+      await pastOnboarding(page);
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation({ latitude: 9.03, longitude: 38.74 });
     },
@@ -59,7 +60,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'polling-station map, location refused',
     path: '/mapview',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
       const view = page.locator('main');
       await expect(view.getByRole('heading', { level: 1 })).toBeVisible();
@@ -69,7 +70,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'election calendar, election picker open',
     path: '/calendar',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
       await expect(page.getByTestId('calendar-event').first()).toBeVisible();
       await page.locator('header [aria-expanded="false"]').first().click();
@@ -79,7 +80,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'accessibility',
     path: '/accessibility-page',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
       await expect(page.getByRole('slider')).toBeVisible();
     },
@@ -87,7 +88,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'parties',
     path: '/parties',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
       await expect(page.getByTestId('party-card')).toHaveCount(5);
     },
@@ -95,7 +96,7 @@ export const infoRows: SweepRow[] = [
   {
     name: 'parties, search',
     path: '/parties',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
       await expect(page.getByTestId('party-card')).toHaveCount(5);
       await page.getByRole('button', { name: 'Search' }).click();
@@ -106,29 +107,25 @@ export const infoRows: SweepRow[] = [
   {
     name: 'voter privacy policy',
     path: '/policy-page/privacy',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
-      await expect(page.frameLocator('[data-testid="policy-frame"]').locator('h1')).toHaveText(
-        'Privacy Policy',
-      );
+      await expect(policyHeading(page)).toHaveText('Privacy Policy');
     },
   },
   {
     name: 'voter terms',
     path: '/policy-page/terms',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
-      await expect(page.frameLocator('[data-testid="policy-frame"]').locator('h1')).toBeVisible();
+      await expect(policyHeading(page)).toBeVisible();
     },
   },
   {
     name: 'staff privacy policy',
     path: '/core/policy-page/privacy',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
-      await expect(page.frameLocator('[data-testid="policy-frame"]').locator('h1')).toHaveText(
-        'Staff Privacy Policy',
-      );
+      await expect(policyHeading(page)).toHaveText('Staff Privacy Policy');
     },
   },
 ];

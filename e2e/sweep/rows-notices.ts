@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { scenario, signInAs } from '../voter-home-support';
-import type { SweepRow } from './row';
+import { pastOnboarding, type SweepRow } from './row';
 
 /** Signs `person` in (the sweep clears the local store before each language). */
 function signedIn(person: string, appealOpen = false): SweepRow['prepare'] {
   return async (page: Page) => {
-    await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+    await pastOnboarding(page);
     await signInAs(page, person);
     await scenario(page, { appealOpen });
   };
@@ -34,9 +34,7 @@ export const noticeRows: SweepRow[] = [
   {
     name: 'notifications (signed out)',
     path: '/notifications',
-    prepare: async (page) => {
-      await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-    },
+    prepare: pastOnboarding,
     ready: main('NotificationsScreen'),
   },
   {
@@ -52,6 +50,18 @@ export const noticeRows: SweepRow[] = [
         },
       ]);
     },
+    ready: main('NotificationsScreen'),
+  },
+  {
+    name: 'notifications (failed)',
+    path: '/notifications',
+    prepare: async (page, standin) => {
+      await signedIn('returning')?.(page, standin);
+      await standin.setFaults([
+        { path: listPath, status: 500, body: { message: 'The list is resting' } },
+      ]);
+    },
+    failingPaths: [listPath],
     ready: main('NotificationsScreen'),
   },
   {
@@ -83,9 +93,7 @@ export const noticeRows: SweepRow[] = [
     // No session: nothing is asked of the server; the page leads to the sign-in.
     name: 'past inquiries (signed out)',
     path: '/past-inquiries',
-    prepare: async (page) => {
-      await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-    },
+    prepare: pastOnboarding,
     ready: main('PastInquiriesScreen'),
   },
   {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../support/fixtures';
-import type { SweepRow } from './row';
+import { pastOnboarding, type SweepRow } from './row';
 import { signedIn as adminSignedIn } from './rows-station';
 import { signInWorker } from './rows-worker';
 
@@ -31,6 +31,19 @@ const lineIs = (state: string) => async (page: Page) => {
     .waitFor({ timeout: 30_000 });
 };
 
+/** The worker signed in while the install waits on a file that never comes. */
+async function hungWorker(page: Page, standin: Standin): Promise<void> {
+  await installHangs(page, standin);
+  await signInWorker(page);
+}
+
+/** The device goes offline while it gets ready: the line says it is not ready. */
+async function offlineBeforeReady(page: Page): Promise<void> {
+  await lineIs('preparing')(page);
+  await page.context().setOffline(true);
+  await lineIs('not-ready')(page);
+}
+
 /** The line on whether the device can work offline yet, in each of its states. */
 export const offlineRows: SweepRow[] = [
   {
@@ -45,10 +58,7 @@ export const offlineRows: SweepRow[] = [
   {
     name: 'worker home, getting ready to work offline',
     path: '/pw/home',
-    prepare: async (page, standin) => {
-      await installHangs(page, standin);
-      await signInWorker(page);
-    },
+    prepare: hungWorker,
     ready: async (page) => {
       await lineIs('preparing')(page);
       await page.getByTestId('offline-files').filter({ visible: true }).waitFor();
@@ -58,15 +68,8 @@ export const offlineRows: SweepRow[] = [
     name: 'worker home, offline before it is ready',
     path: '/pw/home',
     failingPaths: cutByGoingOffline,
-    prepare: async (page, standin) => {
-      await installHangs(page, standin);
-      await signInWorker(page);
-    },
-    ready: async (page) => {
-      await lineIs('preparing')(page);
-      await page.context().setOffline(true);
-      await lineIs('not-ready')(page);
-    },
+    prepare: hungWorker,
+    ready: offlineBeforeReady,
   },
   {
     name: 'station admin: download panel, offline before it is ready',
@@ -78,9 +81,7 @@ export const offlineRows: SweepRow[] = [
     },
     ready: async (page) => {
       await page.getByTestId('psv-download-panel').waitFor();
-      await lineIs('preparing')(page);
-      await page.context().setOffline(true);
-      await lineIs('not-ready')(page);
+      await offlineBeforeReady(page);
     },
   },
   {
@@ -88,9 +89,7 @@ export const offlineRows: SweepRow[] = [
     // cannot build from the argument it got still shows the fallback view.
     name: 'fallback view (a screen that fails to build)',
     path: '/',
-    prepare: async (page) => {
-      await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
-    },
+    prepare: pastOnboarding,
     // The failure is logged by the app, React and the router.
     expectedErrors: [/^screen failed to build:/, /MissingRouteArgumentError/],
     ready: async (page) => {

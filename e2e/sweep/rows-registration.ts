@@ -2,22 +2,39 @@ import type { Page } from '@playwright/test';
 import { pwTextsForLocale } from '../../src/l10n/pw';
 import { coreTextsForLocale } from '../../src/l10n/core';
 import type { SweepRow } from './row';
-import { setBoxKey } from '../worker-support';
-import { signInWorker, storedLanguage } from './rows-worker';
+import {
+  homeReady,
+  openPendingSync,
+  openVotersTab,
+  seededWorker,
+  signedInWithSpoiledSettings,
+  signInWorker,
+  storedLanguage,
+} from './rows-worker';
 
 async function texts(page: Page) {
   const code = await storedLanguage(page);
   return { t: pwTextsForLocale(code), core: coreTextsForLocale(code) };
 }
 
-async function homeReady(page: Page): Promise<void> {
-  await page.getByTestId('pending-count').waitFor();
+type Texts = Awaited<ReturnType<typeof texts>>;
+
+/** A row's wait for one of the worker's texts, shown whole, in the page's language. */
+const textShown = (pick: (t: Texts['t']) => string) => async (page: Page) => {
+  const { t } = await texts(page);
+  await page.getByText(pick(t), { exact: true }).waitFor();
+};
+
+/** From the home's Register Voter button to the start option whose name `pick` gives. */
+async function openStart(page: Page, pick: (t: Texts['t']) => string): Promise<void> {
+  const { t } = await texts(page);
+  await homeReady(page);
+  await page.getByRole('button', { name: t.registerVoter }).click();
+  await page.getByRole('button', { name: new RegExp(pick(t)) }).click();
 }
 
 async function openFetchedDetail(page: Page): Promise<void> {
-  const { t } = await texts(page);
-  await homeReady(page);
-  await page.getByRole('button', { name: t.votersTab }).click();
+  const t = await openVotersTab(page);
   await page
     .getByRole('button', { name: /VID-000002/ })
     .first()
@@ -25,8 +42,10 @@ async function openFetchedDetail(page: Page): Promise<void> {
   await page.getByRole('button', { name: t.editRequest, exact: true }).waitFor();
 }
 
+/** Through the search of registered voters to a person it finds. */
 async function openFoundVoter(page: Page): Promise<void> {
   const { t } = await texts(page);
+  await openStart(page, (t) => t.registerVoterToElection);
   await page.getByRole('textbox', { name: t.searchVotersHint }).fill('Person21');
   await page.getByRole('list', { name: 'Search results' }).getByRole('button').first().click();
   await page.getByRole('button', { name: t.registerVoter, exact: true }).waitFor();
@@ -34,15 +53,21 @@ async function openFoundVoter(page: Page): Promise<void> {
 
 /** Through the national-ID window to the person's profile (an unverified person). */
 async function openNationalIdProfile(page: Page): Promise<void> {
-  const { t } = await texts(page);
-  await homeReady(page);
-  await page.getByRole('button', { name: t.registerVoter }).click();
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: new RegExp(t.faydaRegistration) }).click();
+  await openStart(page, (t) => t.faydaRegistration);
   const window = await popup;
   await window.getByRole('link', { name: /\(new\)/ }).click();
   await page.waitForURL('/pw-fayda-user-info');
 }
+
+/** A request form opened from the fetched voter's detail by its button. */
+const requestForm =
+  (button: (t: Texts['t']) => string, shown: (t: Texts['t']) => string) => async (page: Page) => {
+    const { t } = await texts(page);
+    await openFetchedDetail(page);
+    await page.getByRole('button', { name: button(t), exact: true }).click();
+    await page.getByText(shown(t), { exact: true }).waitFor();
+  };
 
 /** The screens of the worker's registration roads and requests. */
 export const registrationRows: SweepRow[] = [
@@ -50,30 +75,18 @@ export const registrationRows: SweepRow[] = [
     name: 'worker online registration form',
     path: '/pw/add-online-voter',
     prepare: signInWorker,
-    ready: async (page) => {
-      const { t } = await texts(page);
-      await page.getByText(t.identificationInformation, { exact: true }).waitFor();
-    },
+    ready: textShown((t) => t.identificationInformation),
   },
   {
     name: 'worker offline registration form',
     path: '/pw/add-voter',
     prepare: signInWorker,
-    ready: async (page) => {
-      const { t } = await texts(page);
-      await page.getByText(t.identificationInformation, { exact: true }).waitFor();
-    },
+    ready: textShown((t) => t.identificationInformation),
   },
   {
     name: 'worker registration form with unreadable option lists',
     path: '/pw/add-voter',
-    prepare: async (page) => {
-      // Each language signs in again: the shell needs the box it is about to spoil.
-      await setBoxKey(page, 'pwAppSettingsBox', 'mend');
-      await signInWorker(page);
-      await homeReady(page);
-      await setBoxKey(page, 'pwAppSettingsBox', 'spoil');
-    },
+    prepare: signedInWithSpoiledSettings,
     ready: async (page) => {
       const { core } = await texts(page);
       await page.getByRole('button', { name: core.tryAgainButton, exact: true }).waitFor();
@@ -92,13 +105,7 @@ export const registrationRows: SweepRow[] = [
     name: 'worker found voter detail',
     path: '/pw/home',
     prepare: signInWorker,
-    ready: async (page) => {
-      const { t } = await texts(page);
-      await homeReady(page);
-      await page.getByRole('button', { name: t.registerVoter }).click();
-      await page.getByRole('button', { name: new RegExp(t.registerVoterToElection) }).click();
-      await openFoundVoter(page);
-    },
+    ready: openFoundVoter,
   },
   {
     name: 'worker existing-voter registration form',
@@ -106,9 +113,6 @@ export const registrationRows: SweepRow[] = [
     prepare: signInWorker,
     ready: async (page) => {
       const { t, core } = await texts(page);
-      await homeReady(page);
-      await page.getByRole('button', { name: t.registerVoter }).click();
-      await page.getByRole('button', { name: new RegExp(t.registerVoterToElection) }).click();
       await openFoundVoter(page);
       await page.getByRole('button', { name: t.registerVoter, exact: true }).click();
       await page.getByRole('button', { name: core.submit, exact: true }).waitFor();
@@ -124,43 +128,26 @@ export const registrationRows: SweepRow[] = [
     name: 'worker edit request',
     path: '/pw/home',
     prepare: signInWorker,
-    ready: async (page) => {
-      const { t } = await texts(page);
-      await openFetchedDetail(page);
-      await page.getByRole('button', { name: t.editRequest, exact: true }).click();
-      await page.getByText(t.editableInformation, { exact: true }).waitFor();
-    },
+    ready: requestForm(
+      (t) => t.editRequest,
+      (t) => t.editableInformation,
+    ),
   },
   {
     name: 'worker deactivation request',
     path: '/pw/home',
     prepare: signInWorker,
-    ready: async (page) => {
-      const { t } = await texts(page);
-      await openFetchedDetail(page);
-      await page.getByRole('button', { name: t.deactivationRequest, exact: true }).click();
-      await page.getByText(t.attachFormUpper, { exact: true }).waitFor();
-    },
+    ready: requestForm(
+      (t) => t.deactivationRequest,
+      (t) => t.attachFormUpper,
+    ),
   },
   {
     name: 'worker device voter detail',
     path: '/pw/home',
-    prepare: async (page, standin) => {
-      void standin;
-      await signInWorker(page);
-      // The shell's start drops a store it cannot tie to this worker: seed after it ran.
-      await homeReady(page);
-      await page.goto('/__harness/?view=worker-seed&count=1&prefix=sweep');
-      await page
-        .getByTestId('seed')
-        .getByText(/^seeded \d+$/)
-        .waitFor();
-    },
+    prepare: (page) => seededWorker(page, 'count=1&prefix=sweep'),
     ready: async (page) => {
-      const { t } = await texts(page);
-      await homeReady(page);
-      await page.getByRole('button', { name: t.votersTab }).click();
-      await page.getByRole('tab', { name: t.votersPendingSync }).click();
+      const t = await openPendingSync(page);
       await page
         .getByRole('button', { name: /Offline1/ })
         .first()
@@ -174,10 +161,8 @@ export const registrationRows: SweepRow[] = [
     prepare: signInWorker,
     ready: async (page) => {
       const { t } = await texts(page);
-      await homeReady(page);
-      await page.getByRole('button', { name: t.registerVoter }).click();
       const popup = page.waitForEvent('popup');
-      await page.getByRole('button', { name: new RegExp(t.faydaRegistration) }).click();
+      await openStart(page, (t) => t.faydaRegistration);
       await popup;
       await page.getByText(t.nationalIdWaiting).waitFor();
     },

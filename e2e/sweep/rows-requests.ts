@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../support/fixtures';
+import { openRequestTile } from '../station-support';
 import type { SweepRow } from './row';
 import { signedIn } from './rows-station';
 
@@ -18,9 +19,7 @@ async function seeded(page: Page, standin: Standin, counts: { edit?: number } = 
 
 /** Through the home's requests card and its sheet (the first tile edits, the second deactivations). */
 async function openList(page: Page, kind: Kind, view: string): Promise<void> {
-  await page.getByTestId('psv-requests-card').getByRole('button').click();
-  const tiles = page.getByTestId('psv-requests-sheet').getByRole('button');
-  await tiles.nth(kind === 'edit' ? 0 : 1).click();
+  await openRequestTile(page, kind, 'place');
   await page.locator(`[data-testid="voter-requests-view"][data-view="${view}"]`).waitFor();
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openRequestTile, type RequestKind } from '../station-support';
 import type { SweepRow } from './row';
 import { signedIn } from './rows-station';
 
@@ -7,13 +8,8 @@ import { signedIn } from './rows-station';
  * then the list's card at `index` (the stand-in's seed: the first edit and deactivation
  * requests are pending, the second deactivation is deactivated).
  */
-const detailOf = (kind: 'edit' | 'deactivation', index: number) => async (page: Page) => {
-  await page.getByTestId('psv-requests-card').getByRole('button').click();
-  await page
-    .getByTestId('psv-requests-sheet')
-    .getByRole('button')
-    .nth(kind === 'edit' ? 0 : 1)
-    .click();
+const detailOf = (kind: RequestKind, index: number) => async (page: Page) => {
+  await openRequestTile(page, kind, 'place');
   await page.getByTestId('request-card').nth(index).click();
   await page.getByTestId('request-detail').waitFor();
   await page.getByTestId('review-bar').locator('button').first().waitFor();

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { voterPagePath } from '../station-support';
+import { canvasCamera, openRequestsSheet, voterPagePath } from '../station-support';
 import { registrationQrText } from '../support/qr-video';
-import type { SweepRow } from './row';
+import { pastOnboarding, type SweepRow } from './row';
 
 /** Signs the seeded admin in through the form (its labels vary with the language). */
 export async function signedIn(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await pastOnboarding(page);
   await page.goto('/psv/home');
   const login = page.locator('input[name="email"]');
   const area = page.locator('[data-testid^="psv-"]');
@@ -40,6 +40,12 @@ async function loadedOnTheDay(page: Page): Promise<void> {
   await loaded(page);
 }
 
+/** The station's voters on the device three days before the election day: the dashboard. */
+async function loadedBeforeTheDay(page: Page): Promise<void> {
+  await electionDayIn(page, 3);
+  await loaded(page);
+}
+
 const shown = (id: string) => async (page: Page) => {
   await page.getByTestId(id).first().waitFor();
 };
@@ -67,10 +73,7 @@ const addressedRows: SweepRow[] = [
   {
     name: 'station admin: dashboard before the day',
     path: '/psv/home',
-    prepare: async (page) => {
-      await electionDayIn(page, 3);
-      await loaded(page);
-    },
+    prepare: loadedBeforeTheDay,
     ready: shown('psv-dashboard'),
   },
   {
@@ -206,55 +209,21 @@ const stationReachedRows: SweepRow[] = [
   {
     name: 'station admin: requests sheet',
     path: '/psv/home',
-    prepare: async (page) => {
-      await electionDayIn(page, 3);
-      await loaded(page);
-    },
+    prepare: loadedBeforeTheDay,
     ready: async (page) => {
-      await page.getByTestId('psv-requests-card').getByRole('button').click();
-      await page.getByTestId('psv-requests-sheet').waitFor();
+      await (await openRequestsSheet(page)).waitFor();
     },
   },
   {
     name: 'station admin: reload dialog',
     path: '/psv/home',
-    prepare: async (page) => {
-      await electionDayIn(page, 3);
-      await loaded(page);
-    },
+    prepare: loadedBeforeTheDay,
     ready: async (page) => {
       await page.getByTestId('psv-dashboard').locator('button.MuiButton-outlined').click();
       await page.getByTestId('psv-reload-dialog').getByRole('dialog').waitFor();
     },
   },
 ];
-
-/**
- * Stands in for the camera: a blank canvas stream, and a detector that reads `code`
- * from it (or a refused camera when `code` is undefined). Set before the next load.
- */
-async function cameraShowing(page: Page, code: string | undefined): Promise<void> {
-  await page.addInitScript((text) => {
-    const media = navigator.mediaDevices;
-    media.getUserMedia = () => {
-      if (text === undefined) return Promise.reject(new DOMException('denied', 'NotAllowedError'));
-      const canvas = document.createElement('canvas');
-      canvas.width = 320;
-      canvas.height = 240;
-      canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
-      return Promise.resolve(canvas.captureStream(5));
-    };
-    class Detector {
-      static getSupportedFormats() {
-        return Promise.resolve(['qr_code']);
-      }
-      detect() {
-        return Promise.resolve([{ rawValue: text }]);
-      }
-    }
-    Object.assign(window, { BarcodeDetector: Detector });
-  }, code);
-}
 
 const ourStation = 'Bole Primary School';
 
@@ -270,7 +239,7 @@ const scanRows: SweepRow[] = (
   path: '/psv/scan',
   prepare: async (page) => {
     await loadedOnTheDay(page);
-    await cameraShowing(page, code);
+    await canvasCamera(page, { reads: code });
   },
   ready: shown('scan-result'),
 }));
@@ -282,7 +251,7 @@ scanRows.push(
     prepare: async (page) => {
       await loadedOnTheDay(page);
       const code = registrationQrText('REG-2026-0001', ourStation);
-      await cameraShowing(page, code);
+      await canvasCamera(page, { reads: code });
       // The first scan verifies (or, in a later language, flags again): the row's scan
       // then always meets a voter already verified.
       await page.goto('/psv/scan');
@@ -297,7 +266,7 @@ scanRows.push(
     path: '/psv/scan',
     prepare: async (page) => {
       await loadedOnTheDay(page);
-      await cameraShowing(page, undefined);
+      await canvasCamera(page, { refused: true });
     },
     ready: async (page) => {
       await page.getByRole('dialog').locator('button.MuiButton-contained').waitFor();
@@ -310,7 +279,7 @@ scanRows.push({
   path: '/psv/scan',
   prepare: async (page) => {
     await loadedOnTheDay(page);
-    await cameraShowing(page, registrationQrText('REG-2026-0002', ourStation));
+    await canvasCamera(page, { reads: registrationQrText('REG-2026-0002', ourStation) });
   },
   ready: async (page) => {
     // Scans the same voter again until a fifth counted scan starts the upload (the
@@ -369,7 +338,7 @@ scanRows.push({
   path: '/psv/scan',
   prepare: async (page) => {
     await loadedOnTheDay(page);
-    await cameraShowing(page, registrationQrText('REG-2026-0003', ourStation));
+    await canvasCamera(page, { reads: registrationQrText('REG-2026-0003', ourStation) });
     await voterWritesFail(page);
   },
   ready: async (page) => {

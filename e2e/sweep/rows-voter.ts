@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FaultRule, Standin } from '../support/fixtures';
-import type { SweepRow } from './row';
-
-const seenOnboarding = (page: Page) =>
-  page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+import { pastOnboarding, type SweepRow } from './row';
 
 const authenticatePath = '/identity/api/esignet/fayda/authenticate';
 
@@ -19,7 +16,7 @@ function returnAs(
   return {
     path: `/identity?code=${person}.sweep&state=sweep-state`,
     prepare: async (page: Page, standin: Standin) => {
-      await seenOnboarding(page);
+      await pastOnboarding(page);
       await standin.setFaults(faults);
       await page.addInitScript((extra) => {
         sessionStorage.setItem(
@@ -56,7 +53,7 @@ const accountRow = (page: Page, n: number) =>
 
 /** Signs the returning voter in through the national-ID page, in whatever language is stored. */
 async function signInReturningVoter(page: Page): Promise<void> {
-  await seenOnboarding(page);
+  await pastOnboarding(page);
   await page.goto('/registration');
   await page.locator('[data-screen="RegistrationStartScreen"] main button').click();
   await page.getByRole('link', { name: /\(returning\)/ }).click();
@@ -73,7 +70,7 @@ export const voterRows: SweepRow[] = [
   {
     name: 'national-ID start',
     path: '/registration',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: (page) =>
       page.locator('[data-screen="RegistrationStartScreen"] button').last().waitFor(),
   },
@@ -95,13 +92,13 @@ export const voterRows: SweepRow[] = [
   {
     name: 'complete profile',
     path: '/complete-profile',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: (page) => page.locator('[data-screen="CompleteProfileScreen"] h2').first().waitFor(),
   },
   {
     name: 'delete account',
     path: '/delete-account',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: (page) =>
       page.locator('[data-screen="DeleteAccountScreen"] main button').last().waitFor(),
   },
@@ -134,7 +131,7 @@ export const voterRows: SweepRow[] = [
   {
     name: 'voter settings (signed out)',
     path: '/settings',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: button('Telegram'),
   },
   {
@@ -190,7 +187,7 @@ export const voterRows: SweepRow[] = [
   {
     name: 'delete account dialog',
     path: '/delete-account',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
       await page.locator('[data-screen="DeleteAccountScreen"] main button').last().click();
       await page.getByRole('dialog').getByRole('button').last().waitFor();
@@ -199,7 +196,7 @@ export const voterRows: SweepRow[] = [
   {
     name: 'settings language sheet',
     path: '/settings',
-    prepare: seenOnboarding,
+    prepare: pastOnboarding,
     ready: async (page) => {
       await accountRow(page, 1).click();
       await page.getByRole('listbox').waitFor();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { coreTextsForLocale } from '../../src/l10n/core';
 import { pwTextsForLocale } from '../../src/l10n/pw';
 import { setBoxKey } from '../worker-support';
-import type { SweepRow } from './row';
+import { pastOnboarding, type SweepRow } from './row';
 
 export async function storedLanguage(page: Page): Promise<string> {
   try {
@@ -21,7 +21,7 @@ export async function storedLanguage(page: Page): Promise<string> {
 export async function signInWorker(page: Page): Promise<void> {
   const t = coreTextsForLocale(await storedLanguage(page));
   // The sweep empties the local store before each language: past onboarding again.
-  await page.evaluate(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  await pastOnboarding(page);
   await page.goto('/core/login');
   await page.getByLabel(t.emailLabel).fill('worker@qova.test');
   await page.getByLabel(t.password, { exact: true }).fill('worker-pass-1');
@@ -29,28 +29,56 @@ export async function signInWorker(page: Page): Promise<void> {
   await page.waitForURL('/pw/home');
 }
 
-async function homeReady(page: Page): Promise<void> {
+export async function homeReady(page: Page): Promise<void> {
   await page.getByTestId('pending-count').waitFor();
 }
 
-/** A waiting registration and a refused one (stored as records once were, state inside). */
-async function seedWaitingAndRefused(page: Page): Promise<void> {
+/** The worker's home, ready; answers the worker's texts in the stored language. */
+async function onHome(page: Page) {
+  await homeReady(page);
+  return pwTextsForLocale(await storedLanguage(page));
+}
+
+/** The home's voters tab, opened; answers the worker's texts. */
+export async function openVotersTab(page: Page) {
+  const t = await onHome(page);
+  await page.getByRole('button', { name: t.votersTab }).click();
+  return t;
+}
+
+/** The voters tab's list of registrations that wait for the sync; answers the worker's texts. */
+export async function openPendingSync(page: Page) {
+  const t = await openVotersTab(page);
+  await page.getByRole('tab', { name: t.votersPendingSync }).click();
+  return t;
+}
+
+/**
+ * Signed in with the worker's settings box unreadable. Each language signs in again: the
+ * shell needs the box it is about to spoil.
+ */
+export async function signedInWithSpoiledSettings(page: Page): Promise<void> {
+  await setBoxKey(page, 'pwAppSettingsBox', 'mend');
+  await signInWorker(page);
+  await homeReady(page);
+  await setBoxKey(page, 'pwAppSettingsBox', 'spoil');
+}
+
+/** Signed in, then the harness seeds the worker's store with `seed` (its query). */
+export async function seededWorker(page: Page, seed: string): Promise<void> {
   await signInWorker(page);
   // The shell's start drops a store it cannot tie to this worker: seed after it ran.
   await homeReady(page);
-  await page.goto('/__harness/?view=worker-seed&count=2&prefix=sweep&layout=old&sent=0&refused=1');
+  await page.goto(`/__harness/?view=worker-seed&${seed}`);
   await page
     .getByTestId('seed')
     .getByText(/^seeded \d+$/)
     .waitFor();
 }
 
-async function openPendingSync(page: Page): Promise<void> {
-  await homeReady(page);
-  const t = pwTextsForLocale(await storedLanguage(page));
-  await page.getByRole('button', { name: t.votersTab }).click();
-  await page.getByRole('tab', { name: t.votersPendingSync }).click();
-}
+/** A waiting registration and a refused one (stored as records once were, state inside). */
+const seedWaitingAndRefused = (page: Page) =>
+  seededWorker(page, 'count=2&prefix=sweep&layout=old&sent=0&refused=1');
 
 /** The poll worker's screens. */
 export const workerRows: SweepRow[] = [
@@ -60,8 +88,7 @@ export const workerRows: SweepRow[] = [
     path: '/pw/home',
     prepare: signInWorker,
     ready: async (page) => {
-      await homeReady(page);
-      const t = pwTextsForLocale(await storedLanguage(page));
+      const t = await onHome(page);
       await page.getByRole('button', { name: t.registerVoter }).click();
       await page.getByRole('heading', { name: t.selectRegistrationType }).waitFor();
     },
@@ -75,8 +102,7 @@ export const workerRows: SweepRow[] = [
     },
     failingPaths: ['/identity/health_6323'],
     ready: async (page) => {
-      await homeReady(page);
-      const t = pwTextsForLocale(await storedLanguage(page));
+      const t = await onHome(page);
       const r = await page.request.post('/__standin/faults', {
         data: { rules: [{ path: '/identity/health_6323', status: 503 }] },
       });
@@ -88,12 +114,7 @@ export const workerRows: SweepRow[] = [
   {
     name: 'worker shell whose start failed',
     path: '/pw/home',
-    prepare: async (page) => {
-      await setBoxKey(page, 'pwAppSettingsBox', 'mend');
-      await signInWorker(page);
-      await homeReady(page);
-      await setBoxKey(page, 'pwAppSettingsBox', 'spoil');
-    },
+    prepare: signedInWithSpoiledSettings,
     ready: async (page) => {
       const t = coreTextsForLocale(await storedLanguage(page));
       await page.getByRole('button', { name: t.tryAgainButton, exact: true }).waitFor();
@@ -104,9 +125,7 @@ export const workerRows: SweepRow[] = [
     path: '/pw/voters-list',
     prepare: signInWorker,
     ready: async (page) => {
-      await homeReady(page);
-      const t = pwTextsForLocale(await storedLanguage(page));
-      await page.getByRole('button', { name: t.votersTab }).click();
+      await openVotersTab(page);
       await page.getByRole('button', { name: /VID-/ }).first().waitFor();
     },
   },
@@ -115,10 +134,7 @@ export const workerRows: SweepRow[] = [
     path: '/pw/voters-list',
     prepare: signInWorker,
     ready: async (page) => {
-      await homeReady(page);
-      const t = pwTextsForLocale(await storedLanguage(page));
-      await page.getByRole('button', { name: t.votersTab }).click();
-      await page.getByRole('tab', { name: t.votersPendingSync }).click();
+      const t = await openPendingSync(page);
       await page.getByText(t.allClear).waitFor();
     },
   },
@@ -127,8 +143,7 @@ export const workerRows: SweepRow[] = [
     path: '/pw/voters-list',
     prepare: seedWaitingAndRefused,
     ready: async (page) => {
-      await openPendingSync(page);
-      const t = pwTextsForLocale(await storedLanguage(page));
+      const t = await openPendingSync(page);
       await page.getByRole('button', { name: t.viewError }).first().waitFor();
     },
   },
@@ -137,8 +152,7 @@ export const workerRows: SweepRow[] = [
     path: '/pw/voters-list',
     prepare: seedWaitingAndRefused,
     ready: async (page) => {
-      await openPendingSync(page);
-      const t = pwTextsForLocale(await storedLanguage(page));
+      const t = await openPendingSync(page);
       await page.getByRole('button', { name: t.viewError }).first().click();
       await page.getByRole('dialog').getByText(t.syncError).waitFor();
     },

@@ -1,9 +1,9 @@
 import { openDB } from 'idb';
-import { loadedVoterRegistrationFromJson } from '../../src/models/election-day';
+import { loadedVoterRegistrationSchema } from '../../src/models/election-day';
 import { SecureStore } from '../../src/platform/secure-store';
 import { registerElectionDayAdapters } from '../../src/storage/codec/registry';
-import { BoxStore } from '../../src/storage/encrypted-box';
-import { movePictures } from '../../src/station/download-controller';
+import { BoxStore } from '../../src/storage/box-store';
+import { movePictures } from '../../src/station/download-pages';
 import { openStationBoxes } from '../../src/station/station-store';
 import { serverVoter } from '../../src/station/test-station';
 
@@ -51,8 +51,8 @@ export async function run(runs: number) {
   const parts = { pictures: [] as number[], images: [] as number[], records: [] as number[] };
   for (let r = 0; r < runs; r++) {
     const json = page(r * 25);
-    const forBare = json.map((v) => loadedVoterRegistrationFromJson(structuredClone(v)));
-    const forBox = json.map((v) => loadedVoterRegistrationFromJson(structuredClone(v)));
+    const forBare = json.map((v) => loadedVoterRegistrationSchema.fromJson(structuredClone(v)));
+    const forBox = json.map((v) => loadedVoterRegistrationSchema.fromJson(structuredClone(v)));
     // Alternate the order so neither side gains from a warm store.
     const doBare = async () => {
       const t = performance.now();

@@ -1,9 +1,9 @@
 import {
-  loadedVoterRegistrationFromJson,
+  loadedVoterRegistrationSchema,
   type LoadedVoterRegistration,
 } from '../../src/models/election-day';
 import { SecureStore } from '../../src/platform/secure-store';
-import { BoxStore } from '../../src/storage/encrypted-box';
+import { BoxStore } from '../../src/storage/box-store';
 import { decideScan, recordOutcome, VoterIndex } from '../../src/station/scan-decision';
 import { openStationBoxes } from '../../src/station/station-store';
 import { serverVoter, stationName } from '../../src/station/test-station';
@@ -29,7 +29,7 @@ export async function run({ voters, scans }: { voters: number; scans: number }) 
     for (let i = start; i < Math.min(voters, start + 500); i++) {
       const v = serverVoter(i + 1) as { user_info: Record<string, Record<string, unknown>> };
       delete v.user_info['personal_info']!['profile_picture_base_64'];
-      page.push([i, loadedVoterRegistrationFromJson(v)]);
+      page.push([i, loadedVoterRegistrationSchema.fromJson(v)]);
     }
     await station.voters.putAll(page);
   }

@@ -1,9 +1,9 @@
 import { ApiService, tokenPairKey } from '../../src/api/api-service';
 import { ConnectivityService } from '../../src/api/connectivity';
 import { SessionService } from '../../src/api/session-service';
-import { pickedFile } from '../../src/forms/values';
+import { pickedFile } from '../../src/models/form-values';
 import { SyncStatus } from '../../src/models/enums';
-import { offlineVoterRecordToMap } from '../../src/models/offline-voter-record';
+import { offlineVoterRecordSchema } from '../../src/models/offline-voter-record';
 import { config } from '../../src/platform/config';
 import { compressJpeg } from '../../src/platform/image-codec';
 import { KeyValueStore } from '../../src/platform/kv';
@@ -11,7 +11,7 @@ import { SecureStore } from '../../src/platform/secure-store';
 import { pwAppSettingsBoxName, pwSettingsKeys } from '../../src/storage/box-names';
 import { OfflineVoterQueue, withSyncState } from '../../src/storage/offline-queue';
 import { registerWorkerAdapters } from '../../src/storage/codec/registry';
-import { BoxStore } from '../../src/storage/encrypted-box';
+import { BoxStore } from '../../src/storage/box-store';
 import {
   bulkUploadPath,
   PwHomeController,
@@ -173,7 +173,9 @@ export async function run(args: {
     const built = performance.now();
     for (let i = 0; i < voters.length; i += uploadBatchSize) {
       const batch = voters.slice(i, i + uploadBatchSize);
-      const maps = batch.map((v) => offlineVoterRecordToMap(withSyncState(v.record, v.state)));
+      const maps = batch.map((v) =>
+        offlineVoterRecordSchema.toJson(withSyncState(v.record, v.state)),
+      );
       bodies.push(JSON.stringify({ voters: maps }));
     }
     const bodyBuildMs = performance.now() - built;

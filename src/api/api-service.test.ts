@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { SecureStore } from '../platform/secure-store';
 import { ApiService, tokenPairKey } from './api-service';
 import { sendRequest } from './request';
 import { handleAuthResponseError } from './request-errors';
 import { SessionService } from './session-service';
-import { fakeLockManager, jsonResponse, testJwt } from './test-tokens';
+import { fakeLockManager, jsonResponse, testJwt } from '../core/test-tokens';
 
 const now = 1_800_000_000_000; // ms
 let dbCount = 0;

@@ -1,5 +1,5 @@
-import { Controller } from '../app/controller';
-import { registry } from '../app/registry';
+import { Controller } from '../core/controller';
+import { registry } from '../core/registry';
 import type { SecureStore } from '../platform/secure-store';
 import { decodeJwtPayload } from './claims';
 import { dataObjectOf, NetworkFailure, sendRequest, setDefaultAccessTokenSource } from './request';

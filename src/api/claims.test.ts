@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJwtPayload, roleOf } from './claims';
-import { testJwt } from './test-tokens';
+import { testJwt } from '../core/test-tokens';
 
 function withBody(body: string): string {
   return `h.${body}.s`;

@@ -1,5 +1,5 @@
-import { Controller, type Listenable, type Listener } from '../app/controller';
-import { registry } from '../app/registry';
+import { Controller, type Listenable, type Listener } from '../core/controller';
+import { registry } from '../core/registry';
 import { SessionAvailability } from '../models/enums';
 import { config } from '../platform/config';
 import { apiUrl } from './request';

@@ -4,7 +4,6 @@ import { NetworkFailure } from './request';
 import {
   handleAuthResponseError,
   handleRequestException,
-  handleVoterRequestException,
   resetRequestError,
 } from './request-errors';
 
@@ -26,32 +25,5 @@ describe('request error helpers', () => {
     const state = createRequestErrorState();
     handleRequestException(state, new NetworkFailure(new TypeError('x')));
     expect(state).toMatchObject({ hasError: true, errorMessage: 'Something went wrong!' });
-  });
-
-  it.each([
-    [
-      'a time-out',
-      new DOMException('t', 'TimeoutError'),
-      {
-        networkError: true,
-        hasError: false,
-        errorIcon: 0xe6eb,
-        errorMessage: 'Please check your network and try again!',
-      },
-    ],
-    [
-      'a malformed answer',
-      new SyntaxError('bad json'),
-      {
-        networkError: false,
-        hasError: true,
-        errorIcon: 0xe237,
-        errorMessage: 'Something went wrong!',
-      },
-    ],
-  ])('handleVoterRequestException on %s', (_name, failure, expected) => {
-    const state = createRequestErrorState();
-    handleVoterRequestException(state, failure);
-    expect(state).toMatchObject(expected);
   });
 });

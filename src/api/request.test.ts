@@ -9,7 +9,7 @@ import {
   withQueryParameters,
   type ApiRequest,
 } from './request';
-import { jsonResponse } from './test-tokens';
+import { jsonResponse } from '../core/test-tokens';
 
 const base = 'http://host.test/voter';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
 import { ApiService, tokenPairKey } from './api-service';
 import { isTokenExpired, SessionService } from './session-service';
-import { testJwt } from './test-tokens';
+import { testJwt } from '../core/test-tokens';
 
 const now = 1_800_000_000_000;
 let n = 0;

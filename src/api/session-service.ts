@@ -1,4 +1,4 @@
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { storeTokenPair, type ApiService } from './api-service';
 import { decodeJwtPayload, userIdOf } from './claims';
 

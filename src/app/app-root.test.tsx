@@ -2,18 +2,18 @@ import { render, screen } from '@testing-library/react';
 import { Typography } from '@mui/material';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTheme } from '@mui/material/styles';
-import { LocationController } from '../info/location-controller';
+import { LocationController } from '../voter/location-controller';
 import { AccessibilityController } from '../info/accessibility-controller';
 import { useLocaleCode } from '../l10n/locale-context';
 import { KeyValueStore } from '../platform/kv';
 import { SecureStore } from '../platform/secure-store';
-import { AppProviders } from './app-providers';
+import { AppProviders } from '../ui/app-providers';
 import { AppRoot, languageCodeOf } from './app-root';
 import { ErrorFallbackBoundary } from './error-fallback';
 import { registerServices } from './register-services';
-import { registry } from './registry';
+import { registry } from '../core/registry';
 import { runStartUpForTests } from './routes/test-support';
-import { openedNotificationRouting, openingMessageSlot } from './start-app-services';
+import { openedNotificationRouting, openingMessageSlot } from '../core/opening-message';
 
 function Probe() {
   const theme = useTheme();
@@ -93,16 +93,16 @@ describe('AppRoot', () => {
 
   it(
     'rebuilds in the stored language and theme when the settings change',
-    { timeout: 30_000 },
+    { timeout: 60_000 },
     async () => {
       const kv = await startedApp('root-test');
       render(<AppRoot />);
       // The home loads on demand: its module can take a while when many test files run.
       expect(
-        await screen.findByRole('button', { name: 'Settings' }, { timeout: 15_000 }),
+        await screen.findByRole('button', { name: 'Settings' }, { timeout: 45_000 }),
       ).toBeTruthy();
       expect(document.documentElement.lang).toBe('en');
-      const settings = registry.find((await import('./app-settings-store')).AppSettingsStore);
+      const settings = registry.find((await import('../core/app-settings-store')).AppSettingsStore);
       await settings.saveLanguageChoice({
         languageIndex: 1,
         languageISO: 'am',
@@ -117,7 +117,7 @@ describe('AppRoot', () => {
 
   it(
     'hands the message that opened the app to the routing once, after the first frame, and empties the slot',
-    { timeout: 30_000 },
+    { timeout: 60_000 },
     async () => {
       await startedApp('root-test-2');
       const route = vi.fn();
@@ -135,7 +135,7 @@ describe('AppRoot', () => {
             expect(
               container.querySelector('[data-safe-area] [data-screen="HomeScreen"]'),
             ).toBeTruthy(),
-          { timeout: 15_000 },
+          { timeout: 45_000 },
         );
       } finally {
         openedNotificationRouting.route = undefined;

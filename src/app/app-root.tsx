@@ -4,13 +4,13 @@ import { AccessibilityController } from '../info/accessibility-controller';
 import { loadLanguage, textsReady } from '../l10n/language-loading';
 import type { AppLanguage } from '../l10n/languages';
 import { HomeController } from '../voter/home-controller';
-import { AppProviders } from './app-providers';
-import { AppSettingsStore, languageCodeOf } from './app-settings-store';
-import { registry } from './registry';
-import { SafeArea } from './safe-area';
-import { handOverOpeningMessage, openingMessageSlot } from './start-app-services';
+import { AppProviders } from '../ui/app-providers';
+import { AppSettingsStore, languageCodeOf } from '../core/app-settings-store';
+import { registry } from '../core/registry';
+import { SafeArea } from '../ui/safe-area';
+import { handOverOpeningMessage, openingMessageSlot } from '../core/opening-message';
 import { appRouter } from './router';
-import { useListenable } from './use-controller';
+import { useListenable } from '../core/use-controller';
 
 export { languageCodeOf };
 

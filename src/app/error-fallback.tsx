@@ -1,11 +1,11 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import { Box, Button, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { retryFailedLoads } from './routes/lazy-screen';
-import { useScale } from './scale';
-import { lightTheme } from './theme';
-import { safeScreenHeight } from './safe-area';
-import './fonts';
+import { retryFailedLoads } from '../ui/lazy-screen';
+import { useScale } from '../ui/scale';
+import { lightTheme } from '../ui/theme';
+import { safeScreenHeight } from '../ui/safe-area';
+import '../ui/fonts';
 
 /** The ways out of the fallback view: build the screen again, or go to the home. */
 export interface FallbackActions {

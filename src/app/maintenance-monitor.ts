@@ -2,7 +2,7 @@ import { healthPath } from '../api/connectivity';
 import { apiUrl } from '../api/request';
 import type { KeyValueStore } from '../platform/kv';
 import { observeAppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
-import { Controller } from './controller';
+import { Controller } from '../core/controller';
 
 export type ServerStatus = 'ready' | 'offline' | 'maintenance';
 

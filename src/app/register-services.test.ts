@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../api/api-service';
 import { SessionService } from '../api/session-service';
 import { AccessibilityController } from '../info/accessibility-controller';
-import { LocationController } from '../info/location-controller';
+import { LocationController } from '../voter/location-controller';
 import { KeyValueStore } from '../platform/kv';
 import { SecureStore } from '../platform/secure-store';
 import { HomeController } from '../voter/home-controller';
-import { AppSettingsStore } from './app-settings-store';
-import { LanguageController } from './language-controller';
+import { AppSettingsStore } from '../core/app-settings-store';
+import { LanguageController } from '../core/language-controller';
 import { MaintenanceMonitor } from './maintenance-monitor';
 import { registerServices } from './register-services';
-import { Registry } from './registry';
+import { Registry } from '../core/registry';
 
 describe('registerServices', () => {
   it('registers the eight services in order, SessionService lazily', () => {

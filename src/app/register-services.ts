@@ -1,15 +1,15 @@
 import { ApiService } from '../api/api-service';
 import { SessionService } from '../api/session-service';
 import { AccessibilityController } from '../info/accessibility-controller';
-import { LocationController } from '../info/location-controller';
+import { LocationController } from '../voter/location-controller';
 import { config } from '../platform/config';
 import type { KeyValueStore } from '../platform/kv';
 import type { SecureStore } from '../platform/secure-store';
 import { HomeController } from '../voter/home-controller';
-import { AppSettingsStore } from './app-settings-store';
-import { LanguageController } from './language-controller';
+import { AppSettingsStore } from '../core/app-settings-store';
+import { LanguageController } from '../core/language-controller';
 import { MaintenanceMonitor } from './maintenance-monitor';
-import { registry as defaultRegistry, type Registry } from './registry';
+import { registry as defaultRegistry, type Registry } from '../core/registry';
 
 /** The channel on which the app's tabs hear of each other's sign-ins and sign-outs. */
 export const sessionChannelName = 'qova-session';

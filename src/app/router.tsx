@@ -7,12 +7,12 @@ import {
   type RouteObject,
 } from 'react-router';
 import { MaintenanceMonitor } from './maintenance-monitor';
-import { registry } from './registry';
-import { appRouter, bindRouterFactory } from './app-router';
-import type { DataRouter } from './routes/app-navigator';
+import { registry } from '../core/registry';
+import { appRouter, bindRouterFactory } from '../core/navigation/app-router';
+import type { DataRouter } from '../core/navigation/app-navigator';
 import { initialRedirect, redirectsByRole } from './routes/initial-redirect';
-import { lazyScreen, ScreenSuspense } from './routes/lazy-screen';
-import type { RouteHandle } from './routes/route-builder';
+import { lazyScreen, ScreenSuspense } from '../ui/lazy-screen';
+import type { RouteHandle } from '../core/navigation/route-builder';
 import { RouteFailed } from './routes/route-failed';
 import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './routes/route-tables';
 

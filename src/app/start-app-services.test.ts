@@ -3,13 +3,12 @@ import { KeyValueStore } from '../platform/kv';
 import { SecureStore } from '../platform/secure-store';
 import type { PushMessaging } from '../platform/push';
 import {
-  alreadyInstalledKey,
   notificationPermissionAskedKey,
-  openingMessageSlot,
   startAppServices,
-  wipeSecureStoreOnFirstRun,
   type AppServiceDeps,
 } from './start-app-services';
+import { openingMessageSlot } from '../core/opening-message';
+import { alreadyInstalledKey, wipeSecureStoreOnFirstRun } from '../core/secure-store-wipe';
 
 let n = 0;
 function fresh() {

@@ -1,61 +1,12 @@
 import type { KeyValueStore } from '../platform/kv';
-import { SecureStoreDecryptError, type SecureStore } from '../platform/secure-store';
+import type { SecureStore } from '../platform/secure-store';
 import type { NotificationPermissionResult } from '../platform/notifications';
 import type { PushMessage, PushMessaging } from '../platform/push';
 import type { DownloaderOptions } from '../platform/downloader';
+import { openingMessageSlot } from '../core/opening-message';
+import { settleWipe, wipeSecureStoreOnFirstRun } from '../core/secure-store-wipe';
 
-export const alreadyInstalledKey = 'already_installed';
 export const notificationPermissionAskedKey = 'notificationPermissionAsked';
-
-/** The push message that opened the app, filled once per process. */
-export const openingMessageSlot: { message: PushMessage | undefined } = { message: undefined };
-
-/** Where a message that opened the app goes; the notification routing sets `route`. */
-export const openedNotificationRouting: { route?: (message: PushMessage) => void } = {};
-
-/** Empties the opening-message slot and hands its message to the notification routing. */
-export function handOverOpeningMessage(
-  route: ((message: PushMessage) => void) | undefined = openedNotificationRouting.route,
-): void {
-  const message = openingMessageSlot.message;
-  openingMessageSlot.message = undefined;
-  if (message) route?.(message);
-}
-
-/**
- * Empties the secure store on the first run after installation, and whenever its
- * values can no longer be decrypted. It addresses the same store that holds the
- * token pair, so no pair from an earlier installation survives.
- */
-export async function wipeSecureStoreOnFirstRun(
-  kv: KeyValueStore,
-  secure: SecureStore,
-): Promise<void> {
-  if (kv.getBool(alreadyInstalledKey) !== true) {
-    await secure.deleteAll();
-    await kv.set(alreadyInstalledKey, true);
-    return;
-  }
-  try {
-    await secure.readAll();
-  } catch (e) {
-    if (e instanceof SecureStoreDecryptError) await secure.deleteAll();
-  }
-}
-
-let wipeDone: Promise<void> | undefined;
-let resolveWipe: (() => void) | undefined;
-
-/** Resolves once the first-run wipe has finished (or failed); the first redirect waits for it. */
-export function secureStoreSettled(): Promise<void> {
-  wipeDone ??= new Promise((r) => (resolveWipe = r));
-  return wipeDone;
-}
-
-function settleWipe(): void {
-  void secureStoreSettled();
-  resolveWipe?.();
-}
 
 export interface AppServiceDeps {
   kv: KeyValueStore;

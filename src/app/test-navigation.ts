@@ -1,4 +1,4 @@
-import { appRouter } from './app-router';
+import { appRouter } from '../core/navigation/app-router';
 
 /**
  * Test builds only: opens a page the way the app's own buttons do, for roads that no

@@ -1,4 +1,4 @@
-import { useListenable } from '../app/use-controller';
+import { useListenable } from '../core/use-controller';
 import type { FormDraft } from './form-draft';
 
 /** Tells whether the form's kept copy is up to date (`data-draft`: idle, saved, saving, dropped). */

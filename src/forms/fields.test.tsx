@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { registry } from '../app/registry';
+import { AppProviders } from '../ui/app-providers';
+import { registry } from '../core/registry';
 import { FormController } from './form-controller';
 import type { FormHttp } from './form-http';
 import { OptionSearchDialog } from './fields/option-search-dialog';
 import { FormPhoneField, FormTextField } from './fields/text-fields';
 import { enc, mount, unmountForms } from './test-support';
-import type { FormFieldSpec, FormValues } from './values';
+import type { FormFieldDefinition, FormValues } from '../models/form-values';
 
 afterEach(unmountForms);
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 
 function stepper(
-  sections: { title: string; locales?: Record<string, string>; content: FormFieldSpec[] }[],
+  sections: { title: string; locales?: Record<string, string>; content: FormFieldDefinition[] }[],
 ) {
   return {
     data: {
@@ -317,5 +317,37 @@ describe('text-like fields', () => {
     fireEvent.change(box, { target: { value: '0123' } });
     fireEvent.change(box, { target: { value: '' } });
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['+251123', '+251']);
+  });
+});
+
+describe('the email box', () => {
+  it('asks for an address, checks its shape with the map own message or the built-in one', async () => {
+    const onSubmit = vi.fn();
+    mount(
+      [
+        {
+          type: 'email',
+          name: 'work',
+          label: 'Work mail',
+          validationMessage: 'Use your office address',
+        },
+        { type: 'email', name: 'home', label: 'Home mail', isRequired: true },
+      ],
+      { onSubmit },
+    );
+    fireEvent.change(screen.getByLabelText('Work mail'), { target: { value: 'abebe@' } });
+    submit();
+    await screen.findByText('Use your office address');
+    await screen.findByText('Home mail is required');
+    fireEvent.change(screen.getByLabelText('Home mail'), { target: { value: 'abebe at home' } });
+    await screen.findByText('Please enter a valid e-mail address');
+    fireEvent.change(screen.getByLabelText('Work mail'), { target: { value: 'abebe@office.et' } });
+    fireEvent.change(screen.getByLabelText('Home mail'), { target: { value: 'abebe@home.et' } });
+    submit();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledOnce());
+    expect(Object.fromEntries(onSubmit.mock.calls[0]![0] as FormValues)).toMatchObject({
+      work: 'abebe@office.et',
+      home: 'abebe@home.et',
+    });
   });
 });

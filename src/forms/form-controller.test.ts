@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FormController } from './form-controller';
 import { FormNetworkError, type FormAnswer, type FormHttp } from './form-http';
-import { pickedFile, type FormValues } from './values';
+import { pickedFile, type FormValues } from '../models/form-values';
 
 const enc = new TextEncoder();
 const json = (status: number, body: unknown): FormAnswer => ({

@@ -1,11 +1,11 @@
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { resetRequestErrorState, type RequestErrorState } from '../models/request-error-state';
 import { withQueryParameters } from '../api/request';
 import { decodeJsonBytes as decodeJson, hasFractionLiteral } from '../models/json';
 import { FetchFormHttp, isFormNetworkError, type FormHttp } from './form-http';
 import { formLanguage } from './form-language';
 import { apiServiceSession, type FormSession } from './session';
-import { isPickedFile, textFormOf, valuesJsonText, type FormValues } from './values';
+import { isPickedFile, textFormOf, valuesJsonText, type FormValues } from '../models/form-values';
 
 export interface OptionRow {
   value: unknown;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
 import { formDraftsBoxName } from '../storage/box-names';
-import { BoxStore } from '../storage/encrypted-box';
+import { BoxStore } from '../storage/box-store';
 import {
   formDrafts as formDraftsOf,
   FormDraftStore,
@@ -9,7 +9,7 @@ import {
   staffDraftPrefix,
 } from '../storage/form-drafts';
 import { FormDraft, readFormDraft } from './form-draft';
-import { isPickedFile, pickedFile, type PickedFile } from './values';
+import { isPickedFile, pickedFile, type PickedFile } from '../models/form-values';
 
 let n = 0;
 let boxes: BoxStore;

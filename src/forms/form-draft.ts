@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { appRouter } from '../app/app-router';
-import { Controller } from '../app/controller';
-import { depthOfState } from '../app/routes/app-navigator';
+import { appRouter } from '../core/navigation/app-router';
+import { Controller } from '../core/controller';
+import { depthOfState } from '../core/navigation/app-navigator';
 import { formDrafts, underDraftsLock } from '../storage/form-drafts';
-import { isPickedFile, pickedFile } from './values';
+import { isPickedFile, pickedFile } from '../models/form-values';
 
 /*
  * The kept copy of a form being filled in: its values in order (pictures with their

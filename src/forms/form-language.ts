@@ -1,5 +1,5 @@
-import { AppSettingsStore } from '../app/app-settings-store';
-import { registry } from '../app/registry';
+import { AppSettingsStore } from '../core/app-settings-store';
+import { registry } from '../core/registry';
 import { exactAppLanguage } from '../l10n/languages';
 
 /** The form language: the stored language choice's code, "en" when none is stored. */

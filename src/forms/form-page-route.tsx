@@ -1,4 +1,4 @@
-import type { FormPageArgs } from '../app/routes/route-args';
+import type { FormPageArgs } from '../core/navigation/route-args';
 import { FormPageScreen } from './form-page';
 
 /** "/form-page": the page built from the route's `FormPageArgs`. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FormHttp } from './form-http';
 import { enc, mount, unmountForms } from './test-support';
-import type { FormFieldSpec, FormValues } from './values';
+import type { FormFieldDefinition, FormValues } from '../models/form-values';
 
 const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 
@@ -72,7 +72,7 @@ describe('the single form', () => {
 });
 
 describe('fields', () => {
-  const consent: FormFieldSpec = {
+  const consent: FormFieldDefinition = {
     type: 'checkbox',
     name: 'ok',
     isRequired: true,
@@ -172,7 +172,7 @@ describe('fields', () => {
 
   it('a conditional switch starts from a true initial value only, and never enters the values', async () => {
     const onSubmit = vi.fn();
-    const field = (name: string, initialValue: unknown): FormFieldSpec => ({
+    const field = (name: string, initialValue: unknown): FormFieldDefinition => ({
       type: 'conditional-fields',
       name,
       label: name,

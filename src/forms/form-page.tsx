@@ -1,9 +1,9 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { useListenable } from '../app/use-controller';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { useListenable } from '../core/use-controller';
 import { useAppTexts } from '../l10n/locale-context';
 import { FormAppBar, FormStatusView } from './frame-slot';
 import { FormController, sectionsOf, submissionOf } from './form-controller';
@@ -18,8 +18,8 @@ import {
   type FormRenderScope,
 } from './renderer';
 import { showLeavingSnack, SnackHost, useSnack } from './snack';
-import { textFormOf, type FormValues } from './values';
-import { safeScreenHeight, stickyBottomBar } from '../app/safe-area';
+import { textFormOf, type FormValues } from '../models/form-values';
+import { safeScreenHeight, stickyBottomBar } from '../ui/safe-area';
 
 export interface FormPageProps {
   title: string;

@@ -1,12 +1,12 @@
 // The app frame's voter pieces as the forms use them, and the forms' own error line.
 import { Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useScale } from '../app/scale';
-import { ErrorPage } from '../app/voter-pieces/error-page';
-import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { useScale } from '../ui/scale';
+import { ErrorPage } from '../ui/voter-pieces/error-page';
+import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 
-export { FormFieldFrame } from '../app/voter-pieces/form-field-frame';
-export { HeadingText, TitleText } from '../app/voter-pieces/headings';
+export { FormFieldFrame } from '../ui/voter-pieces/form-field-frame';
+export { HeadingText, TitleText } from '../ui/voter-pieces/headings';
 
 /** The validation message under a field's box. */
 export function FieldError({ message }: { message: string | undefined }) {

@@ -1,6 +1,13 @@
-import { appRouter } from '../app/app-router';
-import { loadPolicyForPage } from '../info/policy/policy-content';
-import type { LinkNavigator } from './fields/checkbox-field';
+import { appRouter } from '../core/navigation/app-router';
+import { loadPolicyForPage } from './policy-content';
+
+/** Where a link segment leads. */
+export interface LinkNavigator {
+  /** Opens the in-app web page on top of the form. */
+  openWebPage(args: { webUrl: string; title: string; navigationKeys: boolean }): void;
+  /** Pushes an app route on top of the form. */
+  pushRoute(route: string, policy: string | undefined): void;
+}
 
 export interface FormNavigation extends LinkNavigator {
   goHome(): void;

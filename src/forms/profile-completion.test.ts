@@ -7,7 +7,7 @@ import {
   type ProfileFillIn,
   type ProfileSubmitDeps,
 } from './profile-completion';
-import { pickedFile, type FormValues } from './values';
+import { pickedFile, type FormValues } from '../models/form-values';
 
 const definition = decodeProfileDefinition();
 

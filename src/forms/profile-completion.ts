@@ -1,4 +1,4 @@
-import { textFormOf, type FormValues } from './values';
+import { textFormOf, type FormValues } from '../models/form-values';
 
 /** The app's own profile-completion form, in the nested dialect its screen renders. */
 export const profileCompletionDefinitionText = `{
@@ -65,11 +65,11 @@ export function missingRequiredNames(definition: ProfileDefinition, values: Form
     first && typeof first === 'object' ? (first as Record<string, unknown>)['content'] : undefined;
   if (!Array.isArray(content)) return [];
   const missing: string[] = [];
-  for (const field of content) {
-    if (!field || typeof field !== 'object') continue;
-    const spec = field as Record<string, unknown>;
-    if (spec['isRequired'] !== true) continue;
-    const name = String(spec['name']);
+  for (const entry of content) {
+    if (!entry || typeof entry !== 'object') continue;
+    const field = entry as Record<string, unknown>;
+    if (field['isRequired'] !== true) continue;
+    const name = String(field['name']);
     const v = values.get(name);
     if (v === undefined || v === null || textFormOf(v) === '') missing.push(name);
   }

@@ -19,10 +19,10 @@ describe('field maps', () => {
   });
 
   it('takes localized texts for the language, else the plain key', () => {
-    const spec = { label: 'Name', localizations: { label: { am: 'ስም', om: null }, hint: {} } };
-    expect(localizedText(spec, 'label', 'am')).toBe('ስም');
-    expect(localizedText(spec, 'label', 'om')).toBe('Name');
-    expect(localizedText(spec, 'hint', 'am')).toBeUndefined();
+    const field = { label: 'Name', localizations: { label: { am: 'ስም', om: null }, hint: {} } };
+    expect(localizedText(field, 'label', 'am')).toBe('ስም');
+    expect(localizedText(field, 'label', 'om')).toBe('Name');
+    expect(localizedText(field, 'hint', 'am')).toBeUndefined();
     expect(sectionTitle({ section: 'S', section_locales: { am: 'ክፍል' } }, 'ti')).toBe('S');
   });
 
@@ -33,8 +33,8 @@ describe('field maps', () => {
     [{ type: 'number', isEditable: false }, false],
     [{ type: 'checkbox', isEditable: false }, false],
     [{ type: 'date' }, false],
-  ])('%j hidden: %s', (spec, hidden) => {
-    expect(hiddenReadOnly(spec)).toBe(hidden);
+  ])('%j hidden: %s', (field, hidden) => {
+    expect(hiddenReadOnly(field)).toBe(hidden);
   });
 
   it('seeds only an empty slot, and never for conditional fields', () => {

@@ -1,12 +1,9 @@
 import { Box, Switch, Typography } from '@mui/material';
 import { createContext, useContext, type ReactNode } from 'react';
-import { useScale } from '../app/scale';
+import { useScale } from '../ui/scale';
 import { config } from '../platform/config';
-import {
-  FormCheckboxField,
-  richTextSegmentFromMap,
-  type LinkNavigator,
-} from './fields/checkbox-field';
+import { FormCheckboxField, richTextSegmentFromMap } from './fields/checkbox-field';
+import { type LinkNavigator } from './navigation';
 import { FormDateField } from './fields/date-field';
 import { FormApiDropdownField, FormStaticDropdownField } from './fields/dropdown-fields';
 import { FormFileField } from './fields/file-field';
@@ -21,8 +18,8 @@ import {
   FormTextField,
 } from './fields/text-fields';
 import { HeadingText, TitleText } from './frame-slot';
-import { tryParseDate } from '../app/date-fields/try-parse-date';
-import type { FormFieldSpec, FormValues } from './values';
+import { tryParseDate } from '../ui/date-fields/try-parse-date';
+import type { FormFieldDefinition, FormValues } from '../models/form-values';
 
 /** What the renderer needs of the page that owns it. */
 export interface FormRenderScope {
@@ -92,15 +89,21 @@ function int(v: unknown): number | undefined {
 function strings(v: unknown): string[] {
   return Array.isArray(v) ? v.map((e) => (typeof e === 'string' ? e : String(e))) : [];
 }
-function specs(v: unknown): FormFieldSpec[] {
+function definitions(v: unknown): FormFieldDefinition[] {
   return Array.isArray(v)
-    ? v.filter((e): e is FormFieldSpec => typeof e === 'object' && e !== null && !Array.isArray(e))
+    ? v.filter(
+        (e): e is FormFieldDefinition => typeof e === 'object' && e !== null && !Array.isArray(e),
+      )
     : [];
 }
 
 /** `localizations` → key → language when there is such an entry, else the plain key. */
-export function localizedText(spec: FormFieldSpec, key: string, lang: string): string | undefined {
-  const locs = spec['localizations'];
+export function localizedText(
+  field: FormFieldDefinition,
+  key: string,
+  lang: string,
+): string | undefined {
+  const locs = field['localizations'];
   if (typeof locs === 'object' && locs !== null) {
     const forKey = (locs as Record<string, unknown>)[key];
     if (typeof forKey === 'object' && forKey !== null) {
@@ -108,7 +111,7 @@ export function localizedText(spec: FormFieldSpec, key: string, lang: string): s
       if (entry !== undefined && entry !== null) return String(entry);
     }
   }
-  return str(spec[key]);
+  return str(field[key]);
 }
 
 export function sectionTitle(section: Record<string, unknown>, lang: string): string {
@@ -131,51 +134,69 @@ export function imagePreviewUrl(
 }
 
 /** Whether a field of this map renders nothing because it is read-only and empty. */
-export function hiddenReadOnly(spec: FormFieldSpec): boolean {
-  const type = str(spec['type']) ?? '';
+export function hiddenReadOnly(field: FormFieldDefinition): boolean {
+  const type = str(field['type']) ?? '';
   if (!hiddenWhenReadOnly.has(type)) return false;
-  const initial = spec['initialValue'];
+  const initial = field['initialValue'];
   return (
-    spec['isEditable'] === false && (initial === undefined || initial === null || initial === '')
+    field['isEditable'] === false && (initial === undefined || initial === null || initial === '')
   );
 }
 
 /** Puts a field's initial value into the map when the map holds nothing under its name. */
-export function seedInitialValue(spec: FormFieldSpec, values: FormValues): void {
-  if (spec['type'] === 'conditional-fields') return;
-  const name = str(spec['name']);
-  const initial = spec['initialValue'];
+export function seedInitialValue(field: FormFieldDefinition, values: FormValues): void {
+  if (field['type'] === 'conditional-fields') return;
+  const name = str(field['name']);
+  const initial = field['initialValue'];
   if (name === undefined || initial === undefined || initial === null || initial === '') return;
   const held = values.get(name);
   if (held === undefined || held === null) values.set(name, initial);
 }
 
 export function renderFormField(
-  spec: FormFieldSpec,
+  field: FormFieldDefinition,
   values: FormValues,
   lang: string,
   key?: string | number,
 ) {
-  return <FormFieldView key={key ?? str(spec['name'])} spec={spec} values={values} lang={lang} />;
+  return (
+    <FormFieldView key={key ?? str(field['name'])} field={field} values={values} lang={lang} />
+  );
 }
 
-function ConditionalFields({
-  spec,
-  values,
-  lang,
-}: {
-  spec: FormFieldSpec;
+/** A list of field maps, each keyed by its place and name. */
+function renderFormFields(list: unknown, values: FormValues, lang: string) {
+  return definitions(list).map((d, i) =>
+    renderFormField(d, values, lang, `${i}-${str(d['name'])}`),
+  );
+}
+
+/** What every kind of field reads of its map the same way. */
+function commonProps(field: FormFieldDefinition, lang: string) {
+  return {
+    name: str(field['name']) ?? '',
+    label: localizedText(field, 'label', lang) ?? '',
+    hint: localizedText(field, 'hint', lang),
+    helperText: localizedText(field, 'helperText', lang),
+    initialValue: str(field['initialValue']),
+    isRequired: field['isRequired'] === true,
+    isEditable: field['isEditable'] !== false,
+  };
+}
+
+interface FieldViewProps {
+  field: FormFieldDefinition;
   values: FormValues;
   lang: string;
-}) {
+}
+
+function ConditionalFields({ field, values, lang }: FieldViewProps) {
   const scope = useRenderScope();
   const s = useScale();
-  const name = str(spec['name']) ?? '';
+  const { name, label, helperText: help } = commonProps(field, lang);
   const on = scope.switchStates.has(name)
     ? scope.switchStates.get(name) === true
-    : spec['initialValue'] === true;
-  const help = localizedText(spec, 'helperText', lang);
-  const label = localizedText(spec, 'label', lang) ?? '';
+    : field['initialValue'] === true;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -197,9 +218,7 @@ function ConditionalFields({
       <Box sx={{ height: s.h(10) }} />
       {on && (
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          {specs(spec['dependentFields']).map((d, i) =>
-            renderFormField(d, values, lang, `${i}-${str(d['name'])}`),
-          )}
+          {renderFormFields(field['dependentFields'], values, lang)}
         </Box>
       )}
     </Box>
@@ -207,44 +226,47 @@ function ConditionalFields({
 }
 
 /** One field map as its component, bound to the values map. */
-export function FormFieldView({
-  spec,
-  values,
-  lang,
-}: {
-  spec: FormFieldSpec;
-  values: FormValues;
-  lang: string;
-}) {
+export function FormFieldView({ field, values, lang }: FieldViewProps) {
   const scope = useRenderScope();
-  const type = str(spec['type']);
+  const type = str(field['type']);
   if (type === undefined || !(fieldTypes as readonly string[]).includes(type)) return null;
-  if (hiddenReadOnly(spec)) return null;
-  seedInitialValue(spec, values);
+  if (hiddenReadOnly(field)) return null;
+  seedInitialValue(field, values);
 
-  const name = str(spec['name']) ?? '';
-  const label = localizedText(spec, 'label', lang) ?? '';
-  const hint = localizedText(spec, 'hint', lang);
-  const helperText = localizedText(spec, 'helperText', lang);
-  const initialValue = str(spec['initialValue']);
-  const isEditable = spec['isEditable'] !== false;
+  const { name, label, hint, helperText, initialValue, isRequired, isEditable } = commonProps(
+    field,
+    lang,
+  );
   const held = values.get(name);
   const startText = typeof held === 'string' ? held : undefined;
+  const validationRegex = str(field['validationRegex']);
+  const validationMessage = str(field['validationMessage']);
   const textChanged = (text: string) => {
     if (text !== '') values.set(name, text);
     else values.delete(name);
   };
+  // The boxes one types a value into.
+  const typed = {
+    startText,
+    label,
+    hint,
+    helperText,
+    initialValue,
+    isRequired,
+    validationMessage,
+    onChanged: textChanged,
+  };
+  // The fields that keep their own value in the map; each kind takes its own `hint`.
+  const bound = { name, label, helperText, isRequired, isEditable, values };
   const withDependents = (dropdown: ReactNode) => {
-    const trigger = str(spec['triggerValue']);
+    const trigger = str(field['triggerValue']);
     const show = trigger !== undefined && values.get(name) === trigger;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         {dropdown}
         {show && (
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-            {specs(spec['dependentFields']).map((d, i) =>
-              renderFormField(d, values, lang, `${i}-${str(d['name'])}`),
-            )}
+            {renderFormFields(field['dependentFields'], values, lang)}
           </Box>
         )}
       </Box>
@@ -253,67 +275,39 @@ export function FormFieldView({
 
   switch (type) {
     case 'text':
-    case 'multi-line': {
-      const lines = type === 'text' ? 1 : 5;
+    case 'multi-line':
       return (
         <FormTextField
-          startText={startText}
-          label={label}
-          hint={hint}
-          helperText={helperText}
-          initialValue={initialValue}
-          isRequired={spec['isRequired'] === true}
+          {...typed}
           isEditable={isEditable}
-          textCapitalization={capitalizationOf(spec['textCapitalization'])}
-          validationRegex={str(spec['validationRegex'])}
-          validationMessage={str(spec['validationMessage'])}
-          maxLength={int(spec['maxLength'])}
+          textCapitalization={capitalizationOf(field['textCapitalization'])}
+          validationRegex={validationRegex}
+          maxLength={int(field['maxLength'])}
           keyboardKind="text"
-          onChanged={textChanged}
-          maxLines={lines}
+          maxLines={type === 'text' ? 1 : 5}
           minLines={type === 'text' ? 1 : 3}
         />
       );
-    }
     case 'number':
       return (
         <FormNumberField
-          startText={startText}
+          {...typed}
           name={name}
-          label={label}
-          hint={hint}
-          helperText={helperText}
-          initialValue={initialValue}
-          isRequired={bool(spec['isRequired'])}
-          validationMessage={str(spec['validationMessage'])}
-          minValue={int(spec['minValue'])}
-          maxValue={int(spec['maxValue'])}
-          onChanged={textChanged}
+          minValue={int(field['minValue'])}
+          maxValue={int(field['maxValue'])}
         />
       );
     case 'email':
-      return (
-        <FormEmailField
-          startText={startText}
-          name={name}
-          label={label}
-          hint={hint}
-          helperText={helperText}
-          initialValue={initialValue}
-          isRequired={bool(spec['isRequired'])}
-          validationMessage={str(spec['validationMessage'])}
-          onChanged={textChanged}
-        />
-      );
+      return <FormEmailField {...typed} name={name} />;
     case 'password':
       return (
         <FormPasswordField
           label={label}
           hint={hint}
-          isRequired={spec['isRequired'] === true}
-          minLength={int(spec['minLength'])}
-          validationRegex={str(spec['validationRegex'])}
-          validationMessage={str(spec['validationMessage'])}
+          isRequired={isRequired}
+          minLength={int(field['minLength'])}
+          validationRegex={validationRegex}
+          validationMessage={validationMessage}
           onChanged={textChanged}
         />
       );
@@ -322,10 +316,10 @@ export function FormFieldView({
         <FormPhoneField
           startText={startText}
           label={label}
-          initialCountryCode={str(spec['initialCountryCode']) ?? '+251'}
+          initialCountryCode={str(field['initialCountryCode']) ?? '+251'}
           initialValue={initialValue}
-          isRequired={spec['isRequired'] === true}
-          maxLength={int(spec['maxLength']) ?? 9}
+          isRequired={isRequired}
+          maxLength={int(field['maxLength']) ?? 9}
           isEditable={isEditable}
           onChanged={textChanged}
         />
@@ -333,79 +327,48 @@ export function FormFieldView({
     case 'dropdown-static':
       return withDependents(
         <FormStaticDropdownField
-          name={name}
-          label={label}
+          {...bound}
           hint={hint ?? ''}
-          isRequired={spec['isRequired'] === true}
-          isEditable={isEditable}
-          options={strings(spec['options'])}
-          helperText={helperText}
+          options={strings(field['options'])}
           initialValue={initialValue}
-          values={values}
-          multiSelect={bool(spec['multiSelect'])}
+          multiSelect={bool(field['multiSelect'])}
           onChanged={() => scope.rebuild()}
         />,
       );
     case 'dropdown-api':
       return withDependents(
         <FormApiDropdownField
-          name={name}
-          label={label}
+          {...bound}
           hint={hint}
-          isRequired={spec['isRequired'] === true}
-          isEditable={isEditable}
-          apiConfigURL={str(spec['apiConfigURL'])}
-          apiConfigIsPaginated={spec['apiConfigIsPaginated'] === true}
-          apiConfigParams={strings(spec['apiConfigParams'])}
-          apiConfigTokenRequired={bool(spec['apiConfigTokenRequired'])}
-          helperText={helperText}
+          apiConfigURL={str(field['apiConfigURL'])}
+          apiConfigIsPaginated={field['apiConfigIsPaginated'] === true}
+          apiConfigParams={strings(field['apiConfigParams'])}
+          apiConfigTokenRequired={bool(field['apiConfigTokenRequired'])}
           initialValue={initialValue}
-          values={values}
-          multiselect={spec['multiselect'] === true}
+          multiselect={field['multiselect'] === true}
           searchable={false}
           onChanged={() => scope.rebuild()}
         />,
       );
     case 'conditional-fields':
-      return <ConditionalFields spec={spec} values={values} lang={lang} />;
+      return <ConditionalFields field={field} values={values} lang={lang} />;
     case 'image':
       return (
         <FormImageField
-          name={name}
-          label={label}
-          previewUrl={imagePreviewUrl(spec['initialValue'])}
-          isRequired={bool(spec['isRequired'])}
+          {...bound}
           hint={hint ?? ''}
-          helperText={helperText}
-          values={values}
-          isEditable={isEditable}
+          previewUrl={imagePreviewUrl(field['initialValue'])}
         />
       );
     case 'file':
-      return (
-        <FormFileField
-          name={name}
-          label={label}
-          hint={hint ?? ''}
-          isRequired={bool(spec['isRequired'])}
-          helperText={helperText}
-          initialValue={initialValue}
-          values={values}
-          isEditable={isEditable}
-        />
-      );
+      return <FormFileField {...bound} hint={hint ?? ''} initialValue={initialValue} />;
     case 'date':
       return (
         <FormDateField
-          name={name}
-          label={label}
-          isRequired={spec['isRequired'] === true}
-          helperText={helperText}
+          {...bound}
           hint={hint}
-          values={values}
-          isEditable={isEditable}
-          initialDate={dateOf(spec['initialValue'])}
-          lastDate={dateOf(spec['lastDate'])}
+          initialDate={dateOf(field['initialValue'])}
+          lastDate={dateOf(field['lastDate'])}
           lang={lang}
         />
       );
@@ -413,9 +376,9 @@ export function FormFieldView({
       return (
         <FormCheckboxField
           name={name}
-          segments={specs(spec['richTextSegments']).map(richTextSegmentFromMap)}
-          isRequired={spec['isRequired'] === true}
-          errorMessage={str(spec['errorMessage'])}
+          segments={definitions(field['richTextSegments']).map(richTextSegmentFromMap)}
+          isRequired={isRequired}
+          errorMessage={str(field['errorMessage'])}
           values={values}
           navigator={scope.navigator}
         />
@@ -425,10 +388,10 @@ export function FormFieldView({
         <FormRadioGroupField
           name={name}
           label={label}
-          options={strings(spec['options'])}
-          isRequired={bool(spec['isRequired'])}
-          triggerValue={str(spec['triggerValue'])}
-          dependentFields={specs(spec['dependentFields'])}
+          options={strings(field['options'])}
+          isRequired={isRequired}
+          triggerValue={str(field['triggerValue'])}
+          dependentFields={definitions(field['dependentFields'])}
           values={values}
           renderDependentField={(d, i) =>
             renderFormField(d, values, lang, `${i}-${str(d['name'])}`)
@@ -449,9 +412,7 @@ export function FormSectionView(props: {
   const s = useScale();
   const ts = s.tabletScale;
   const title = sectionTitle(props.section, props.lang);
-  const fields = specs(props.section['content']).map((f, i) =>
-    renderFormField(f, props.values, props.lang, `${i}-${str(f['name'])}`),
-  );
+  const fields = renderFormFields(props.section['content'], props.values, props.lang);
   return (
     <Box
       component="section"

@@ -1,5 +1,5 @@
 import { ApiService } from '../api/api-service';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 
 /** What the forms need of the session: a valid access token, and dropping the pair on a 401. */
 export interface FormSession {

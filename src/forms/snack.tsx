@@ -1,7 +1,7 @@
 import { Button, Snackbar } from '@mui/material';
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { snackBottom, snackSx } from '../app/snack-placement';
+import { snackBottom, snackSx } from '../ui/snack-placement';
 
 export interface SnackMessage {
   text: string;

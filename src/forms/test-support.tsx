@@ -3,25 +3,28 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { setRouterForTests } from '../app/app-router';
-import { registry } from '../app/registry';
-import type { DataRouter } from '../app/routes/app-navigator';
+import { AppProviders } from '../ui/app-providers';
+import { setRouterForTests } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
+import type { DataRouter } from '../core/navigation/app-navigator';
 import { FormController } from './form-controller';
 import type { FormHttp } from './form-http';
 import { clearFormPageMemory, FormPageScreen } from './form-page';
-import type { FormFieldSpec, FormValues } from './values';
+import type { FormFieldDefinition, FormValues } from '../models/form-values';
 
 export const enc = new TextEncoder();
 
-export function definition(content: FormFieldSpec[], submission: Record<string, unknown> = {}) {
+export function definition(
+  content: FormFieldDefinition[],
+  submission: Record<string, unknown> = {},
+) {
   return {
     data: { form: { submission, sections: [{ section: 'S', section_locales: {}, content }] } },
   };
 }
 
 export function mount(
-  content: FormFieldSpec[],
+  content: FormFieldDefinition[],
   options: {
     onSubmit?: (v: FormValues) => void;
     submission?: Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import type { KeyValueStore } from '../platform/kv';
 
 export const textScaleKey = 'textScale';

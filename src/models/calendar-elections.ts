@@ -1,7 +1,7 @@
+import { calendarEntryFields } from './field-groups';
 import {
-  dateOnly,
+  defineAnswer,
   defineRecord,
-  integer,
   localizations,
   record,
   storedList,
@@ -13,17 +13,8 @@ import {
 /** The localizations map of a calendar election or entry (kept in the store as its own type). */
 export type CalendarLocalizations = LocalizationsMap;
 
-export const calendarEntrySchema = defineRecord('CalendarEntry', {
-  id: integer,
-  election: text,
-  field_name: text,
-  start_date: dateOnly,
-  end_date: dateOnly,
-  localizations,
-});
+export const calendarEntrySchema = defineRecord('CalendarEntry', calendarEntryFields);
 export type CalendarEntry = RecordType<typeof calendarEntrySchema>;
-export const calendarEntryFromJson = calendarEntrySchema.fromJson;
-export const calendarEntryToJson = calendarEntrySchema.toJson;
 
 export const calendarElectionSchema = defineRecord('CalendarElection', {
   id: text,
@@ -33,14 +24,9 @@ export const calendarElectionSchema = defineRecord('CalendarElection', {
   localizations,
 });
 export type CalendarElection = RecordType<typeof calendarElectionSchema>;
-export const calendarElectionFromJson = calendarElectionSchema.fromJson;
-export const calendarElectionToJson = calendarElectionSchema.toJson;
 
-export const calendarElectionsResponseSchema = defineRecord('CalendarElectionsResponse', {
-  message: text,
-  data: storedList(record(calendarElectionSchema)),
-  status_code: integer,
-});
+export const calendarElectionsResponseSchema = defineAnswer(
+  'CalendarElectionsResponse',
+  storedList(record(calendarElectionSchema)),
+);
 export type CalendarElectionsResponse = RecordType<typeof calendarElectionsResponseSchema>;
-export const calendarElectionsResponseFromJson = calendarElectionsResponseSchema.fromJson;
-export const calendarElectionsResponseToJson = calendarElectionsResponseSchema.toJson;

@@ -1,9 +1,11 @@
 import { contactInfoSchema, type RegistrationContactInfo } from './election-registrations';
+import { electionRecordFields, personFields, stationHeadFields } from './field-groups';
 import {
   anyValue,
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -17,13 +19,7 @@ import {
 // are changed in place (is_verified, is_verification_synced) and stored again.
 
 export const loadedPollingStationSchema = defineRecord('LoadedPollingStation', {
-  id: text,
-  code: text,
-  name: text,
-  type: text,
-  zone: text,
-  kebele: text,
-  region: text,
+  ...stationHeadFields,
   woreda: text,
   location: anyValue,
   updated_at: dateTime,
@@ -31,8 +27,6 @@ export const loadedPollingStationSchema = defineRecord('LoadedPollingStation', {
   max_no_of_voters: integer,
 });
 export type LoadedPollingStation = RecordType<typeof loadedPollingStationSchema>;
-export const loadedPollingStationFromJson = loadedPollingStationSchema.fromJson;
-export const loadedPollingStationToJson = loadedPollingStationSchema.toJson;
 
 export const loadedCalendarEntrySchema = defineRecord('LoadedCalendarEntry', {
   id: integer,
@@ -46,32 +40,18 @@ export const loadedCalendarEntrySchema = defineRecord('LoadedCalendarEntry', {
   start_date: dateOnly,
 });
 export type LoadedCalendarEntry = RecordType<typeof loadedCalendarEntrySchema>;
-export const loadedCalendarEntryFromJson = loadedCalendarEntrySchema.fromJson;
-export const loadedCalendarEntryToJson = loadedCalendarEntrySchema.toJson;
 
 export const loadedElectionSchema = defineRecord('LoadedElection', {
-  id: text,
-  name: text,
-  type: text,
-  status: text,
-  end_date: dateOnly,
-  created_at: dateTime,
-  start_date: dateOnly,
-  description: text,
-  is_published: boolean,
+  ...electionRecordFields,
   election_calendar_data: storedList(record(loadedCalendarEntrySchema)),
 });
 export type LoadedElection = RecordType<typeof loadedElectionSchema>;
-export const loadedElectionFromJson = loadedElectionSchema.fromJson;
-export const loadedElectionToJson = loadedElectionSchema.toJson;
 
 export const electionAndStationDataSchema = defineRecord('ElectionAndStationData', {
   election_data: record(loadedElectionSchema),
   polling_station_data: record(loadedPollingStationSchema),
 });
 export type ElectionAndStationData = RecordType<typeof electionAndStationDataSchema>;
-export const electionAndStationDataFromJson = electionAndStationDataSchema.fromJson;
-export const electionAndStationDataToJson = electionAndStationDataSchema.toJson;
 
 export const loadedVoterSchema = defineRecord('LoadedVoter', {
   id: integer,
@@ -83,29 +63,18 @@ export const loadedVoterSchema = defineRecord('LoadedVoter', {
   voter_status: text,
 });
 export type LoadedVoter = RecordType<typeof loadedVoterSchema>;
-export const loadedVoterFromJson = loadedVoterSchema.fromJson;
-export const loadedVoterToJson = loadedVoterSchema.toJson;
 
 export const loadedPersonalInfoSchema = defineRecord('LoadedPersonalInfo', {
-  first_name: text,
-  middle_name: text,
-  last_name: text,
-  full_name: text,
-  localized_name: text,
-  gender: text,
-  birthdate: dateOnly,
+  ...personFields,
   profile_picture: text,
   profile_picture_base_64: text,
   disability: text,
   disability_proof_attachment: text,
 });
 export type LoadedPersonalInfo = RecordType<typeof loadedPersonalInfoSchema>;
-export const loadedPersonalInfoFromJson = loadedPersonalInfoSchema.fromJson;
-export const loadedPersonalInfoToJson = loadedPersonalInfoSchema.toJson;
 
-/** Written by `contactInfoToJson`. */
+/** Written by `contactInfoSchema.toJson`. */
 export type LoadedContactInfo = RegistrationContactInfo;
-export const loadedContactInfoFromJson = contactInfoSchema.fromJson;
 
 export const loadedAddressInfoSchema = defineRecord('LoadedAddressInfo', {
   'region/city': text,
@@ -116,8 +85,6 @@ export const loadedAddressInfoSchema = defineRecord('LoadedAddressInfo', {
   attached_kebele_id_base_64: text,
 });
 export type LoadedAddressInfo = RecordType<typeof loadedAddressInfoSchema>;
-export const loadedAddressInfoFromJson = loadedAddressInfoSchema.fromJson;
-export const loadedAddressInfoToJson = loadedAddressInfoSchema.toJson;
 
 export const loadedIdentificationInfoSchema = defineRecord('LoadedIdentificationInfo', {
   id_type: text,
@@ -130,8 +97,6 @@ export const loadedIdentificationInfoSchema = defineRecord('LoadedIdentification
   witnesses_form_base_64: text,
 });
 export type LoadedIdentificationInfo = RecordType<typeof loadedIdentificationInfoSchema>;
-export const loadedIdentificationInfoFromJson = loadedIdentificationInfoSchema.fromJson;
-export const loadedIdentificationInfoToJson = loadedIdentificationInfoSchema.toJson;
 
 export const loadedUserInfoSchema = defineRecord('LoadedUserInfo', {
   id: text,
@@ -142,8 +107,6 @@ export const loadedUserInfoSchema = defineRecord('LoadedUserInfo', {
   role: text,
 });
 export type LoadedUserInfo = RecordType<typeof loadedUserInfoSchema>;
-export const loadedUserInfoFromJson = loadedUserInfoSchema.fromJson;
-export const loadedUserInfoToJson = loadedUserInfoSchema.toJson;
 
 export const loadedVoterRegistrationSchema = defineRecord('LoadedVoterRegistration', {
   election_id: text,
@@ -157,8 +120,6 @@ export const loadedVoterRegistrationSchema = defineRecord('LoadedVoterRegistrati
   user_info: record(loadedUserInfoSchema),
 });
 export type LoadedVoterRegistration = RecordType<typeof loadedVoterRegistrationSchema>;
-export const loadedVoterRegistrationFromJson = loadedVoterRegistrationSchema.fromJson;
-export const loadedVoterRegistrationToJson = loadedVoterRegistrationSchema.toJson;
 
 /** One downloaded page; it has no stored form of its own. */
 export const loadedVotersPageSchema = defineRecord('LoadedVotersPage', {
@@ -166,14 +127,10 @@ export const loadedVotersPageSchema = defineRecord('LoadedVotersPage', {
   election_and_polling_station_data: record(electionAndStationDataSchema),
 });
 export type LoadedVotersPage = RecordType<typeof loadedVotersPageSchema>;
-export const loadedVotersPageFromJson = loadedVotersPageSchema.fromJson;
-export const loadedVotersPageToJson = loadedVotersPageSchema.toJson;
 
-export const loadedVotersResponseSchema = defineRecord('LoadedVotersResponse', {
-  message: text,
-  data: record(loadedVotersPageSchema),
-  status_code: integer,
-});
+export const loadedVotersResponseSchema = defineAnswer(
+  'LoadedVotersResponse',
+  record(loadedVotersPageSchema),
+);
 export type LoadedVotersResponse = RecordType<typeof loadedVotersResponseSchema>;
 export const loadedVotersResponseFromJson = loadedVotersResponseSchema.fromJson;
-export const loadedVotersResponseToJson = loadedVotersResponseSchema.toJson;

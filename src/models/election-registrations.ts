@@ -1,8 +1,16 @@
 import {
+  calendarEntryRecordFields,
+  constituencyFields,
+  electionRecordFields,
+  stationHeadFields,
+  voterFields,
+} from './field-groups';
+import {
   anyValue,
   boolean,
   dateOnly,
   dateTime,
+  definePage,
   defineRecord,
   integer,
   list,
@@ -24,79 +32,40 @@ export const languageTextsSchema = defineRecord('LanguageTexts', {
   sid: text,
 });
 export type LanguageTexts = RecordType<typeof languageTextsSchema>;
-export const languageTextsFromJson = languageTextsSchema.fromJson;
-export const languageTextsToJson = languageTextsSchema.toJson;
 
 export const electionLocalizationsSchema = defineRecord('ElectionLocalizations', {
   name: record(languageTextsSchema),
   description: record(languageTextsSchema),
 });
 export type ElectionLocalizations = RecordType<typeof electionLocalizationsSchema>;
-export const electionLocalizationsFromJson = electionLocalizationsSchema.fromJson;
-export const electionLocalizationsToJson = electionLocalizationsSchema.toJson;
 
 export const calendarEntryLocalizationsSchema = defineRecord('CalendarEntryLocalizations', {
   field_name: record(languageTextsSchema),
 });
 export type CalendarEntryLocalizations = RecordType<typeof calendarEntryLocalizationsSchema>;
-export const calendarEntryLocalizationsFromJson = calendarEntryLocalizationsSchema.fromJson;
-export const calendarEntryLocalizationsToJson = calendarEntryLocalizationsSchema.toJson;
 
 export const registrationCalendarEntrySchema = defineRecord('RegistrationCalendarEntry', {
-  id: integer,
-  color: text,
-  remark: text,
-  election: text,
-  end_date: dateOnly,
-  is_public: boolean,
-  created_at: dateTime,
-  field_name: text,
-  start_date: dateOnly,
+  ...calendarEntryRecordFields,
   localizations: record(calendarEntryLocalizationsSchema),
 });
 export type RegistrationCalendarEntry = RecordType<typeof registrationCalendarEntrySchema>;
-export const registrationCalendarEntryFromJson = registrationCalendarEntrySchema.fromJson;
-export const registrationCalendarEntryToJson = registrationCalendarEntrySchema.toJson;
 
 export const registrationElectionSchema = defineRecord('RegistrationElection', {
-  id: text,
-  name: text,
-  type: text,
-  status: text,
-  end_date: dateOnly,
-  created_at: dateTime,
-  start_date: dateOnly,
-  description: text,
-  is_published: boolean,
+  ...electionRecordFields,
   localizations: record(electionLocalizationsSchema),
   election_calendar_data: list(record(registrationCalendarEntrySchema)),
 });
 export type RegistrationElection = RecordType<typeof registrationElectionSchema>;
-export const registrationElectionFromJson = registrationElectionSchema.fromJson;
-export const registrationElectionToJson = registrationElectionSchema.toJson;
 
 export const registrationConstituencySchema = defineRecord('RegistrationConstituency', {
-  id: text,
-  code: text,
-  name: text,
-  type: text,
-  region: text,
-  status: text,
+  ...constituencyFields,
   hopr_constituencies: list(anyValue),
   hopr_constituencies_data: list(anyValue),
 });
 export type RegistrationConstituency = RecordType<typeof registrationConstituencySchema>;
-export const registrationConstituencyFromJson = registrationConstituencySchema.fromJson;
-export const registrationConstituencyToJson = registrationConstituencySchema.toJson;
 
 export const registrationPollingStationSchema = defineRecord('RegistrationPollingStation', {
-  id: text,
-  code: text,
-  name: text,
-  type: text,
-  zone: text,
-  kebele: text,
-  region: text,
+  ...stationHeadFields,
   status: text,
   woreda: text,
   location: text,
@@ -105,17 +74,10 @@ export const registrationPollingStationSchema = defineRecord('RegistrationPollin
   constituency_data: record(registrationConstituencySchema),
 });
 export type RegistrationPollingStation = RecordType<typeof registrationPollingStationSchema>;
-export const registrationPollingStationFromJson = registrationPollingStationSchema.fromJson;
-export const registrationPollingStationToJson = registrationPollingStationSchema.toJson;
 
 /** The voter of a registration, and of the change and deactivation requests. */
 export const registrationVoterSchema = defineRecord('RegistrationVoter', {
-  id: integer,
-  user_id: text,
-  voter_id: text,
-  vid: text,
-  issued_polling_station: text,
-  registration_medium: text,
+  ...voterFields,
   voter_status: text,
   lat: anyValue,
   lon: anyValue,
@@ -125,14 +87,10 @@ export const registrationVoterSchema = defineRecord('RegistrationVoter', {
   deactivation_request_status: text,
 });
 export type RegistrationVoter = RecordType<typeof registrationVoterSchema>;
-export const registrationVoterFromJson = registrationVoterSchema.fromJson;
-export const registrationVoterToJson = registrationVoterSchema.toJson;
 
 /** E-mail and phone; the same two fields in the voter list and the election-day copy. */
 export const contactInfoSchema = defineRecord('ContactInfo', { email: text, phone: text });
 export type RegistrationContactInfo = RecordType<typeof contactInfoSchema>;
-export const registrationContactInfoFromJson = contactInfoSchema.fromJson;
-export const contactInfoToJson = contactInfoSchema.toJson;
 
 /** The six address keys; the same in the voter list. */
 export const registrationAddressSchema = defineRecord('RegistrationAddressInfo', {
@@ -144,8 +102,6 @@ export const registrationAddressSchema = defineRecord('RegistrationAddressInfo',
   attached_kebele_id_back: text,
 });
 export type RegistrationAddressInfo = RecordType<typeof registrationAddressSchema>;
-export const registrationAddressInfoFromJson = registrationAddressSchema.fromJson;
-export const registrationAddressToJson = registrationAddressSchema.toJson;
 
 export type PersonalInfoLocalizations = LocalizationsMap;
 
@@ -166,8 +122,6 @@ export const registrationPersonalInfoSchema = defineRecord('RegistrationPersonal
   localizations,
 });
 export type RegistrationPersonalInfo = RecordType<typeof registrationPersonalInfoSchema>;
-export const registrationPersonalInfoFromJson = registrationPersonalInfoSchema.fromJson;
-export const registrationPersonalInfoToJson = registrationPersonalInfoSchema.toJson;
 
 export const registrationUserInfoSchema = defineRecord('RegistrationUserInfo', {
   id: text,
@@ -178,8 +132,6 @@ export const registrationUserInfoSchema = defineRecord('RegistrationUserInfo', {
   role: text,
 });
 export type RegistrationUserInfo = RecordType<typeof registrationUserInfoSchema>;
-export const registrationUserInfoFromJson = registrationUserInfoSchema.fromJson;
-export const registrationUserInfoToJson = registrationUserInfoSchema.toJson;
 
 export const electionRegistrationRecordSchema = defineRecord('ElectionRegistrationRecord', {
   id: integer,
@@ -213,15 +165,9 @@ export const electionRegistrationRecordSchema = defineRecord('ElectionRegistrati
   user_info: record(registrationUserInfoSchema),
 });
 export type ElectionRegistrationRecord = RecordType<typeof electionRegistrationRecordSchema>;
-export const electionRegistrationRecordFromJson = electionRegistrationRecordSchema.fromJson;
-export const electionRegistrationRecordToJson = electionRegistrationRecordSchema.toJson;
 
-export const electionRegistrationPageSchema = defineRecord('ElectionRegistrationPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(electionRegistrationRecordSchema)),
-  count: integer,
-});
+export const electionRegistrationPageSchema = definePage(
+  'ElectionRegistrationPage',
+  electionRegistrationRecordSchema,
+);
 export type ElectionRegistrationPage = RecordType<typeof electionRegistrationPageSchema>;
-export const electionRegistrationPageFromJson = electionRegistrationPageSchema.fromJson;
-export const electionRegistrationPageToJson = electionRegistrationPageSchema.toJson;

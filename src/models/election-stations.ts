@@ -1,8 +1,10 @@
+import { electionSummaryFields, stationRecordFields, stationSummaryFields } from './field-groups';
 import {
   anyValue,
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -17,31 +19,15 @@ import {
 
 export const constituencyRefSchema = defineRecord('ConstituencyRef', { name: text });
 export type ConstituencyRef = RecordType<typeof constituencyRefSchema>;
-export const constituencyRefFromJson = constituencyRefSchema.fromJson;
-export const constituencyRefToJson = constituencyRefSchema.toJson;
 
 export const electionStationSchema = defineRecord('ElectionStation', {
-  id: text,
-  name: text,
-  kebele: anyValue,
-  woreda: text,
-  zone: text,
-  region: text,
-  type: text,
-  location: anyValue,
-  max_no_of_voters: integer,
-  updated_at: dateTime,
-  online_status: boolean,
-  code: text,
-  rc_constituency: text,
+  ...stationRecordFields,
   status: text,
   rc_constituency_data: record(constituencyRefSchema),
   hopr_constituency_data: record(constituencyRefSchema),
   max_limit_reached: boolean,
 });
 export type ElectionStation = RecordType<typeof electionStationSchema>;
-export const electionStationFromJson = electionStationSchema.fromJson;
-export const electionStationToJson = electionStationSchema.toJson;
 
 export const electionStationsDataSchema = defineRecord('ElectionStationsData', {
   is_polling_station_map_enabled: boolean,
@@ -49,8 +35,6 @@ export const electionStationsDataSchema = defineRecord('ElectionStationsData', {
   data: list(record(electionStationSchema)),
 });
 export type ElectionStationsData = RecordType<typeof electionStationsDataSchema>;
-export const electionStationsDataFromJson = electionStationsDataSchema.fromJson;
-export const electionStationsDataToJson = electionStationsDataSchema.toJson;
 
 export const electionStationsResponseSchema = defineRecord('ElectionStationsResponse', {
   message: text,
@@ -59,45 +43,23 @@ export const electionStationsResponseSchema = defineRecord('ElectionStationsResp
   status_code: integer,
 });
 export type ElectionStationsResponse = RecordType<typeof electionStationsResponseSchema>;
-export const electionStationsResponseFromJson = electionStationsResponseSchema.fromJson;
-export const electionStationsResponseToJson = electionStationsResponseSchema.toJson;
 
 export type MyRegistrationElectionLocalizations = LocalizationsMap;
 /** One rejection reason: language code to the reason's text. */
 export type RejectionReasonTexts = Record<string, string>;
 
 export const myRegistrationStationSchema = defineRecord('MyRegistrationStation', {
-  id: text,
-  name: text,
-  kebele: text,
-  woreda: text,
-  zone: text,
-  region: text,
-  type: text,
-  location: text,
-  max_no_of_voters: integer,
-  updated_at: dateTime,
+  ...stationSummaryFields,
   online_status: boolean,
   code: text,
 });
 export type MyRegistrationStation = RecordType<typeof myRegistrationStationSchema>;
-export const myRegistrationStationFromJson = myRegistrationStationSchema.fromJson;
-export const myRegistrationStationToJson = myRegistrationStationSchema.toJson;
 
 export const myRegistrationElectionSchema = defineRecord('MyRegistrationElection', {
-  id: text,
-  name: text,
-  type: text,
-  start_date: dateOnly,
-  end_date: dateOnly,
-  description: text,
-  status: text,
-  is_published: boolean,
+  ...electionSummaryFields,
   localizations,
 });
 export type MyRegistrationElection = RecordType<typeof myRegistrationElectionSchema>;
-export const myRegistrationElectionFromJson = myRegistrationElectionSchema.fromJson;
-export const myRegistrationElectionToJson = myRegistrationElectionSchema.toJson;
 
 export const registrationRejectionSchema = defineRecord('RegistrationRejection', {
   rejection_reasons: list(integer),
@@ -106,8 +68,6 @@ export const registrationRejectionSchema = defineRecord('RegistrationRejection',
   rejected_at: dateTime,
 });
 export type RegistrationRejection = RecordType<typeof registrationRejectionSchema>;
-export const registrationRejectionFromJson = registrationRejectionSchema.fromJson;
-export const registrationRejectionToJson = registrationRejectionSchema.toJson;
 
 export const myRegistrationSchema = defineRecord('MyRegistration', {
   registered: boolean,
@@ -121,14 +81,9 @@ export const myRegistrationSchema = defineRecord('MyRegistration', {
   residence_duration_date: dateOnly,
 });
 export type MyRegistration = RecordType<typeof myRegistrationSchema>;
-export const myRegistrationFromJson = myRegistrationSchema.fromJson;
-export const myRegistrationToJson = myRegistrationSchema.toJson;
 
-export const myRegistrationResponseSchema = defineRecord('MyRegistrationResponse', {
-  message: text,
-  data: record(myRegistrationSchema),
-  status_code: integer,
-});
+export const myRegistrationResponseSchema = defineAnswer(
+  'MyRegistrationResponse',
+  record(myRegistrationSchema),
+);
 export type MyRegistrationResponse = RecordType<typeof myRegistrationResponseSchema>;
-export const myRegistrationResponseFromJson = myRegistrationResponseSchema.fromJson;
-export const myRegistrationResponseToJson = myRegistrationResponseSchema.toJson;

@@ -27,16 +27,6 @@ export type RegistrationMode = MemberOf<typeof RegistrationMode>;
 export const PwSearchDetailType = defineEnum('PwSearchDetailType', ['register']);
 export type PwSearchDetailType = MemberOf<typeof PwSearchDetailType>;
 
-/** The election-day download of a station's voters. */
-export const DownloadStatus = defineEnum('DownloadStatus', [
-  'idle',
-  'downloading',
-  'pausedByUser',
-  'pausedByError',
-  'completed',
-]);
-export type DownloadStatus = MemberOf<typeof DownloadStatus>;
-
 /** Where today lies against the stored election-day dates. */
 export const ElectionDayStatus = defineEnum('ElectionDayStatus', [
   'before',

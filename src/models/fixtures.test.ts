@@ -1,49 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import {
-  calendarElectionsResponseFromJson,
-  calendarElectionsResponseToJson,
-} from './calendar-elections';
-import { loadedVotersResponseFromJson, loadedVotersResponseToJson } from './election-day';
-import {
-  electionRegistrationPageFromJson,
-  electionRegistrationPageToJson,
-} from './election-registrations';
-import {
-  electionStationsResponseFromJson,
-  electionStationsResponseToJson,
-  myRegistrationResponseFromJson,
-  myRegistrationResponseToJson,
-} from './election-stations';
-import {
-  addressChecksFromJson,
-  addressChecksToJson,
-  faydaAuthenticateResponseFromJson,
-  faydaAuthenticateResponseToJson,
-  tokenPairFromJson,
-  tokenPairToJson,
-} from './identity';
+import { calendarElectionsResponseSchema } from './calendar-elections';
+import { loadedVotersResponseFromJson, loadedVotersResponseSchema } from './election-day';
+import { electionRegistrationPageSchema } from './election-registrations';
+import { electionStationsResponseSchema, myRegistrationResponseSchema } from './election-stations';
+import { addressChecksSchema, faydaAuthenticateResponseSchema, tokenPairSchema } from './identity';
 import { decodeJson, type JsonObject } from './json';
-import { nearbyStationsResponseFromJson, nearbyStationsResponseToJson } from './nearby-stations';
-import { offlineVoterRecordFromMap, offlineVoterRecordToMap } from './offline-voter-record';
-import { cachedOptionListFromJson, cachedOptionListToJson } from './option-lists';
+import { nearbyStationsResponseSchema } from './nearby-stations';
+import { offlineVoterRecordSchema } from './offline-voter-record';
+import { cachedOptionListSchema } from './option-lists';
+import { registrationOverviewResponseSchema } from './registration-overview';
+import { deactivationRequestPageSchema, editRequestPageSchema } from './requests';
+import { voterElectionsResponseSchema } from './voter-elections';
+import { voterListPageSchema } from './voter-list';
+import { voterProfileResponseSchema } from './voter-profile';
 import {
-  registrationOverviewResponseFromJson,
-  registrationOverviewResponseToJson,
-} from './registration-overview';
-import {
-  deactivationRequestPageFromJson,
-  deactivationRequestPageToJson,
-  editRequestPageFromJson,
-  editRequestPageToJson,
-} from './requests';
-import { voterElectionsResponseFromJson, voterElectionsResponseToJson } from './voter-elections';
-import { voterListPageFromJson, voterListPageToJson } from './voter-list';
-import { voterProfileResponseFromJson, voterProfileResponseToJson } from './voter-profile';
-import {
-  stationElectionsResponseFromJson,
-  stationElectionsResponseToJson,
-  workerAssignmentResponseFromJson,
-  workerAssignmentResponseToJson,
+  stationElectionsResponseSchema,
+  workerAssignmentResponseSchema,
 } from './worker-assignment';
 
 const texts = import.meta.glob<string>('./fixtures/*.json', {
@@ -61,29 +33,57 @@ function fixture(name: string): string {
 type Pair = [string, (json: unknown) => unknown, (record: never) => JsonObject];
 
 const families: Pair[] = [
-  ['voter-elections', voterElectionsResponseFromJson, voterElectionsResponseToJson],
-  ['voter-profile', voterProfileResponseFromJson, voterProfileResponseToJson],
-  ['election-stations', electionStationsResponseFromJson, electionStationsResponseToJson],
-  ['my-registration', myRegistrationResponseFromJson, myRegistrationResponseToJson],
-  ['fayda-authenticate', faydaAuthenticateResponseFromJson, faydaAuthenticateResponseToJson],
-  ['token-pair', tokenPairFromJson, tokenPairToJson],
-  ['address-checks', addressChecksFromJson, addressChecksToJson],
-  ['nearby-stations', nearbyStationsResponseFromJson, nearbyStationsResponseToJson],
-  ['cached-option-list', cachedOptionListFromJson, cachedOptionListToJson],
-  ['station-elections', stationElectionsResponseFromJson, stationElectionsResponseToJson],
-  ['worker-assignment', workerAssignmentResponseFromJson, workerAssignmentResponseToJson],
-  ['election-registration-page', electionRegistrationPageFromJson, electionRegistrationPageToJson],
-  ['voter-list-page', voterListPageFromJson, voterListPageToJson],
-  ['loaded-voters', loadedVotersResponseFromJson, loadedVotersResponseToJson],
-  ['calendar-elections', calendarElectionsResponseFromJson, calendarElectionsResponseToJson],
-  ['edit-request-page', editRequestPageFromJson, editRequestPageToJson],
-  ['deactivation-request-page', deactivationRequestPageFromJson, deactivationRequestPageToJson],
+  ['voter-elections', voterElectionsResponseSchema.fromJson, voterElectionsResponseSchema.toJson],
+  ['voter-profile', voterProfileResponseSchema.fromJson, voterProfileResponseSchema.toJson],
+  [
+    'election-stations',
+    electionStationsResponseSchema.fromJson,
+    electionStationsResponseSchema.toJson,
+  ],
+  ['my-registration', myRegistrationResponseSchema.fromJson, myRegistrationResponseSchema.toJson],
+  [
+    'fayda-authenticate',
+    faydaAuthenticateResponseSchema.fromJson,
+    faydaAuthenticateResponseSchema.toJson,
+  ],
+  ['token-pair', tokenPairSchema.fromJson, tokenPairSchema.toJson],
+  ['address-checks', addressChecksSchema.fromJson, addressChecksSchema.toJson],
+  ['nearby-stations', nearbyStationsResponseSchema.fromJson, nearbyStationsResponseSchema.toJson],
+  ['cached-option-list', cachedOptionListSchema.fromJson, cachedOptionListSchema.toJson],
+  [
+    'station-elections',
+    stationElectionsResponseSchema.fromJson,
+    stationElectionsResponseSchema.toJson,
+  ],
+  [
+    'worker-assignment',
+    workerAssignmentResponseSchema.fromJson,
+    workerAssignmentResponseSchema.toJson,
+  ],
+  [
+    'election-registration-page',
+    electionRegistrationPageSchema.fromJson,
+    electionRegistrationPageSchema.toJson,
+  ],
+  ['voter-list-page', voterListPageSchema.fromJson, voterListPageSchema.toJson],
+  ['loaded-voters', loadedVotersResponseFromJson, loadedVotersResponseSchema.toJson],
+  [
+    'calendar-elections',
+    calendarElectionsResponseSchema.fromJson,
+    calendarElectionsResponseSchema.toJson,
+  ],
+  ['edit-request-page', editRequestPageSchema.fromJson, editRequestPageSchema.toJson],
+  [
+    'deactivation-request-page',
+    deactivationRequestPageSchema.fromJson,
+    deactivationRequestPageSchema.toJson,
+  ],
   [
     'registration-overview',
-    registrationOverviewResponseFromJson,
-    registrationOverviewResponseToJson,
+    registrationOverviewResponseSchema.fromJson,
+    registrationOverviewResponseSchema.toJson,
   ],
-  ['offline-voter-record', offlineVoterRecordFromMap, offlineVoterRecordToMap],
+  ['offline-voter-record', offlineVoterRecordSchema.fromJson, offlineVoterRecordSchema.toJson],
 ];
 
 describe('JSON fixtures of every record family', () => {

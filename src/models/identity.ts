@@ -9,15 +9,15 @@ import {
   type RecordType,
 } from './record-schema';
 
-/** The access and refresh tokens; the texts are kept and written back unchanged. */
+/**
+ * The access and refresh tokens; the texts are kept and written back unchanged. Serves
+ * `TokenPair` and the worker's `PwTokenPair` alike.
+ */
 export const tokenPairSchema = defineRecord('TokenPair', {
   access_token: text,
   refresh_token: text,
 });
 export type TokenPair = RecordType<typeof tokenPairSchema>;
-export const tokenPairFromJson = tokenPairSchema.fromJson;
-/** Serves `TokenPair` and the worker's `PwTokenPair` alike. */
-export const tokenPairToJson = tokenPairSchema.toJson;
 
 export const faydaAddressSchema = defineRecord('FaydaAddress', {
   region: text,
@@ -25,8 +25,6 @@ export const faydaAddressSchema = defineRecord('FaydaAddress', {
   zone: text,
 });
 export type FaydaAddress = RecordType<typeof faydaAddressSchema>;
-export const faydaAddressFromJson = faydaAddressSchema.fromJson;
-export const faydaAddressToJson = faydaAddressSchema.toJson;
 
 /** The national-ID claims; the worker side reads them with its own address record. */
 export function faydaUserInfoFields<A extends object>(address: RecordSchema<A>) {
@@ -51,8 +49,6 @@ export const faydaUserInfoSchema = defineRecord(
   faydaUserInfoFields(faydaAddressSchema),
 );
 export type FaydaUserInfo = RecordType<typeof faydaUserInfoSchema>;
-export const faydaUserInfoFromJson = faydaUserInfoSchema.fromJson;
-export const faydaUserInfoToJson = faydaUserInfoSchema.toJson;
 
 /** The authenticate answer's data; the worker side reads it with its own claims record. */
 export function faydaLoginResultFields<U extends object>(userInfo: RecordSchema<U>) {
@@ -72,8 +68,6 @@ export const faydaLoginResultSchema = defineRecord(
   faydaLoginResultFields(faydaUserInfoSchema),
 );
 export type FaydaLoginResult = RecordType<typeof faydaLoginResultSchema>;
-export const faydaLoginResultFromJson = faydaLoginResultSchema.fromJson;
-export const faydaLoginResultToJson = faydaLoginResultSchema.toJson;
 
 export const faydaAuthenticateResponseSchema = defineRecord('FaydaAuthenticateResponse', {
   data: record(faydaLoginResultSchema),
@@ -81,8 +75,6 @@ export const faydaAuthenticateResponseSchema = defineRecord('FaydaAuthenticateRe
   status_code: integer,
 });
 export type FaydaAuthenticateResponse = RecordType<typeof faydaAuthenticateResponseSchema>;
-export const faydaAuthenticateResponseFromJson = faydaAuthenticateResponseSchema.fromJson;
-export const faydaAuthenticateResponseToJson = faydaAuthenticateResponseSchema.toJson;
 
 /** The `address_checks` object of the access token's `address` claim. */
 export const addressChecksSchema = defineRecord('AddressChecks', {
@@ -92,5 +84,3 @@ export const addressChecksSchema = defineRecord('AddressChecks', {
   region_exists: boolean,
 });
 export type AddressChecks = RecordType<typeof addressChecksSchema>;
-export const addressChecksFromJson = addressChecksSchema.fromJson;
-export const addressChecksToJson = addressChecksSchema.toJson;

@@ -1,5 +1,6 @@
 import {
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -23,8 +24,8 @@ export const inquiryTypeListResponseSchema = defineRecord('InquiryTypeListRespon
   status_code: integer,
 });
 export type InquiryTypeListResponse = RecordType<typeof inquiryTypeListResponseSchema>;
-export const inquiryTypeListResponseFromJson = inquiryTypeListResponseSchema.fromJson;
 
+/** A listed inquiry, and the one the create answer sends back (read, never written). */
 export const inquirySchema = defineRecord('Inquiry', {
   id: text,
   type: text,
@@ -41,34 +42,14 @@ export const inquirySchema = defineRecord('Inquiry', {
 });
 export type Inquiry = RecordType<typeof inquirySchema>;
 
-export const myInquiriesResponseSchema = defineRecord('MyInquiriesResponse', {
-  message: text,
-  data: list(record(inquirySchema)),
-  status_code: integer,
-});
+export const myInquiriesResponseSchema = defineAnswer(
+  'MyInquiriesResponse',
+  list(record(inquirySchema)),
+);
 export type MyInquiriesResponse = RecordType<typeof myInquiriesResponseSchema>;
-export const myInquiriesResponseFromJson = myInquiriesResponseSchema.fromJson;
 
-export const createdInquirySchema = defineRecord('CreatedInquiry', {
-  id: text,
-  type: text,
-  inquiry_title: text,
-  election: text,
-  election_name: text,
-  user: text,
-  constituency: text,
-  constituency_name: text,
-  polling_station: text,
-  polling_station_name: text,
-  created_at: dateTime,
-  updated_at: dateTime,
-});
-export type CreatedInquiry = RecordType<typeof createdInquirySchema>;
-
-export const inquiryCreateResponseSchema = defineRecord('InquiryCreateResponse', {
-  message: text,
-  data: record(createdInquirySchema),
-  status_code: integer,
-});
+export const inquiryCreateResponseSchema = defineAnswer(
+  'InquiryCreateResponse',
+  record(inquirySchema),
+);
 export type InquiryCreateResponse = RecordType<typeof inquiryCreateResponseSchema>;
-export const inquiryCreateResponseFromJson = inquiryCreateResponseSchema.fromJson;

@@ -1,31 +1,36 @@
-import { boolean, defineRecord, integer, record, text, type RecordType } from './record-schema';
-import { faydaLoginResultFields, faydaUserInfoFields, tokenPairSchema } from './identity';
+import {
+  boolean,
+  defineAnswer,
+  defineRecord,
+  integer,
+  record,
+  text,
+  type RecordType,
+} from './record-schema';
+import { faydaLoginResultFields, faydaUserInfoFields } from './identity';
 
-/** The authorise answer's data: the national-ID page to open and the server's session. */
+/**
+ * The authorise answer's data: the national-ID page to open and the server's session.
+ * Serves the voter's and the worker's authorise data alike.
+ */
 export const faydaAuthorizeDataSchema = defineRecord('FaydaAuthorizeData', {
   auth_url: text,
   session_id: text,
 });
 export type FaydaAuthorizeData = RecordType<typeof faydaAuthorizeDataSchema>;
-export const faydaAuthorizeDataFromJson = faydaAuthorizeDataSchema.fromJson;
-/** Serves the voter's and the worker's authorise data alike. */
-export const authorizeDataToJson = faydaAuthorizeDataSchema.toJson;
 
-export const faydaAuthorizeResponseSchema = defineRecord('FaydaAuthorizeResponse', {
-  message: text,
-  data: record(faydaAuthorizeDataSchema),
-  status_code: integer,
-});
+export const faydaAuthorizeResponseSchema = defineAnswer(
+  'FaydaAuthorizeResponse',
+  record(faydaAuthorizeDataSchema),
+);
 export type FaydaAuthorizeResponse = RecordType<typeof faydaAuthorizeResponseSchema>;
-export const faydaAuthorizeResponseFromJson = faydaAuthorizeResponseSchema.fromJson;
-export const faydaAuthorizeResponseToJson = faydaAuthorizeResponseSchema.toJson;
 
 // The worker-assisted sign-in keeps the same answer in its own records.
 export const pwFaydaAuthorizeResponseSchema = faydaAuthorizeResponseSchema;
 export type PwFaydaAuthorizeResponse = FaydaAuthorizeResponse;
 export type PwFaydaAuthorizeData = FaydaAuthorizeData;
-export const pwFaydaAuthorizeResponseFromJson = faydaAuthorizeResponseFromJson;
-export const pwFaydaAuthorizeResponseToJson = faydaAuthorizeResponseToJson;
+export const pwFaydaAuthorizeResponseFromJson = faydaAuthorizeResponseSchema.fromJson;
+export const pwFaydaAuthorizeResponseToJson = faydaAuthorizeResponseSchema.toJson;
 
 /** The worker side's address keeps the kebele, which the voter side's does not read. */
 export const pwFaydaAddressSchema = defineRecord('PwFaydaAddress', {
@@ -35,26 +40,18 @@ export const pwFaydaAddressSchema = defineRecord('PwFaydaAddress', {
   zone: text,
 });
 export type PwFaydaAddress = RecordType<typeof pwFaydaAddressSchema>;
-export const pwFaydaAddressFromJson = pwFaydaAddressSchema.fromJson;
-export const pwFaydaAddressToJson = pwFaydaAddressSchema.toJson;
 
 export const pwFaydaUserInfoSchema = defineRecord(
   'PwFaydaUserInfo',
   faydaUserInfoFields(pwFaydaAddressSchema),
 );
 export type PwFaydaUserInfo = RecordType<typeof pwFaydaUserInfoSchema>;
-export const pwFaydaUserInfoFromJson = pwFaydaUserInfoSchema.fromJson;
-export const pwFaydaUserInfoToJson = pwFaydaUserInfoSchema.toJson;
-
-export const pwTokenPairFromJson = tokenPairSchema.fromJson;
 
 export const pwFaydaLoginResultSchema = defineRecord(
   'PwFaydaLoginResult',
   faydaLoginResultFields(pwFaydaUserInfoSchema),
 );
 export type PwFaydaLoginResult = RecordType<typeof pwFaydaLoginResultSchema>;
-export const pwFaydaLoginResultFromJson = pwFaydaLoginResultSchema.fromJson;
-export const pwFaydaLoginResultToJson = pwFaydaLoginResultSchema.toJson;
 
 export const pwFaydaAuthenticateResponseSchema = defineRecord('PwFaydaAuthenticateResponse', {
   data: record(pwFaydaLoginResultSchema),
@@ -62,22 +59,15 @@ export const pwFaydaAuthenticateResponseSchema = defineRecord('PwFaydaAuthentica
   status_code: integer,
 });
 export type PwFaydaAuthenticateResponse = RecordType<typeof pwFaydaAuthenticateResponseSchema>;
-export const pwFaydaAuthenticateResponseFromJson = pwFaydaAuthenticateResponseSchema.fromJson;
-export const pwFaydaAuthenticateResponseToJson = pwFaydaAuthenticateResponseSchema.toJson;
 
 export const registrationCheckDataSchema = defineRecord('RegistrationCheckData', {
   registered: boolean,
   at_current_polling_station: boolean,
 });
 export type RegistrationCheckData = RecordType<typeof registrationCheckDataSchema>;
-export const registrationCheckDataFromJson = registrationCheckDataSchema.fromJson;
-export const registrationCheckDataToJson = registrationCheckDataSchema.toJson;
 
-export const registrationCheckResponseSchema = defineRecord('RegistrationCheckResponse', {
-  message: text,
-  data: record(registrationCheckDataSchema),
-  status_code: integer,
-});
+export const registrationCheckResponseSchema = defineAnswer(
+  'RegistrationCheckResponse',
+  record(registrationCheckDataSchema),
+);
 export type RegistrationCheckResponse = RecordType<typeof registrationCheckResponseSchema>;
-export const registrationCheckResponseFromJson = registrationCheckResponseSchema.fromJson;
-export const registrationCheckResponseToJson = registrationCheckResponseSchema.toJson;

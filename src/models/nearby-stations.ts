@@ -1,34 +1,14 @@
-import {
-  dateTime,
-  defineRecord,
-  integer,
-  list,
-  record,
-  text,
-  type RecordType,
-} from './record-schema';
+import { stationSummaryFields } from './field-groups';
+import { defineAnswer, defineRecord, list, record, type RecordType } from './record-schema';
 
-export const nearbyPollingStationSchema = defineRecord('NearbyPollingStation', {
-  id: text,
-  name: text,
-  kebele: text,
-  woreda: text,
-  zone: text,
-  region: text,
-  type: text,
-  location: text,
-  max_no_of_voters: integer,
-  updated_at: dateTime,
-});
+export const nearbyPollingStationSchema = defineRecord(
+  'NearbyPollingStation',
+  stationSummaryFields,
+);
 export type NearbyPollingStation = RecordType<typeof nearbyPollingStationSchema>;
-export const nearbyPollingStationFromJson = nearbyPollingStationSchema.fromJson;
-export const nearbyPollingStationToJson = nearbyPollingStationSchema.toJson;
 
-export const nearbyStationsResponseSchema = defineRecord('NearbyStationsResponse', {
-  message: text,
-  data: list(record(nearbyPollingStationSchema)),
-  status_code: integer,
-});
+export const nearbyStationsResponseSchema = defineAnswer(
+  'NearbyStationsResponse',
+  list(record(nearbyPollingStationSchema)),
+);
 export type NearbyStationsResponse = RecordType<typeof nearbyStationsResponseSchema>;
-export const nearbyStationsResponseFromJson = nearbyStationsResponseSchema.fromJson;
-export const nearbyStationsResponseToJson = nearbyStationsResponseSchema.toJson;

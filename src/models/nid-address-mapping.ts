@@ -1,4 +1,4 @@
-import { defineRecord, integer, list, record, text, type RecordType } from './record-schema';
+import { defineAnswer, defineRecord, list, record, text, type RecordType } from './record-schema';
 
 export const nidAddressMappingSchema = defineRecord('NidAddressMapping', {
   finalRegion: text,
@@ -7,14 +7,9 @@ export const nidAddressMappingSchema = defineRecord('NidAddressMapping', {
   oldZone: text,
 });
 export type NidAddressMapping = RecordType<typeof nidAddressMappingSchema>;
-export const nidAddressMappingFromJson = nidAddressMappingSchema.fromJson;
-export const nidAddressMappingToJson = nidAddressMappingSchema.toJson;
 
-export const nidAddressMappingResponseSchema = defineRecord('NidAddressMappingResponse', {
-  message: text,
-  data: list(record(nidAddressMappingSchema)),
-  status_code: integer,
-});
+export const nidAddressMappingResponseSchema = defineAnswer(
+  'NidAddressMappingResponse',
+  list(record(nidAddressMappingSchema)),
+);
 export type NidAddressMappingResponse = RecordType<typeof nidAddressMappingResponseSchema>;
-export const nidAddressMappingResponseFromJson = nidAddressMappingResponseSchema.fromJson;
-export const nidAddressMappingResponseToJson = nidAddressMappingResponseSchema.toJson;

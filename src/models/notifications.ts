@@ -3,9 +3,10 @@ import {
   anyValue,
   boolean,
   dateTime,
+  defineAnswer,
+  definePage,
   defineRecord,
   integer,
-  list,
   record,
   RecordFormatError,
   text,
@@ -43,15 +44,11 @@ export const notificationItemSchema = defineRecord('NotificationItem', {
 });
 export type NotificationItem = RecordType<typeof notificationItemSchema>;
 
-export const notificationListResponseSchema = defineRecord('NotificationListResponse', {
-  message: text,
-  status_code: integer,
-  data: list(record(notificationItemSchema)),
-  count: integer,
-});
+export const notificationListResponseSchema = definePage(
+  'NotificationListResponse',
+  notificationItemSchema,
+);
 export type NotificationListResponse = RecordType<typeof notificationListResponseSchema>;
-export const notificationListResponseFromJson = notificationListResponseSchema.fromJson;
-export const notificationListResponseToJson = notificationListResponseSchema.toJson;
 
 // The stored push notification the read endpoint answers with.
 const pushApsFieldsSchema = defineRecord('PushApsFields', { badge: integer, sound: text });
@@ -87,10 +84,8 @@ export const pushNotificationRecordSchema = defineRecord('PushNotificationRecord
 });
 export type PushNotificationRecord = RecordType<typeof pushNotificationRecordSchema>;
 
-export const notificationReadResponseSchema = defineRecord('NotificationReadResponse', {
-  message: text,
-  data: record(pushNotificationRecordSchema),
-  status_code: integer,
-});
+export const notificationReadResponseSchema = defineAnswer(
+  'NotificationReadResponse',
+  record(pushNotificationRecordSchema),
+);
 export type NotificationReadResponse = RecordType<typeof notificationReadResponseSchema>;
-export const notificationReadResponseFromJson = notificationReadResponseSchema.fromJson;

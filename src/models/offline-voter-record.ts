@@ -5,6 +5,9 @@ import { boolean, dateOnly, defineRecord, text, type RecordType } from './record
  * one made online. Keys are those of the registration form's values map; the map form
  * is what the bulk upload sends. "house_number" and "affidavit" are kept, so an offline
  * registration reaches the server with the same fields as an online one.
+ * Read from a values map, "birthdate" may be a date or an ISO-8601 text (a text that does
+ * not parse fails) and keys outside the record are dropped; written, every key comes in
+ * order, "birthdate" as `YYYY-MM-DD`, absent values as null.
  */
 export const offlineVoterRecordSchema = defineRecord('OfflineVoterRecord', {
   first_name: text,
@@ -38,11 +41,3 @@ export const offlineVoterRecordSchema = defineRecord('OfflineVoterRecord', {
   affidavit: boolean,
 });
 export type OfflineVoterRecord = RecordType<typeof offlineVoterRecordSchema>;
-
-/**
- * From a form's values map: "birthdate" may be a date or an ISO-8601 text (a text that
- * does not parse fails); keys outside the record are dropped.
- */
-export const offlineVoterRecordFromMap = offlineVoterRecordSchema.fromJson;
-/** Every key in order; "birthdate" as `YYYY-MM-DD`, absent values as null. */
-export const offlineVoterRecordToMap = offlineVoterRecordSchema.toJson;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   buildOptionLookup,
-  cachedOptionListToJson,
-  enumOptionFromJson,
+  cachedOptionListSchema,
+  enumOptionSchema,
   enumOptionToTextMap,
 } from './option-lists';
 
@@ -40,14 +40,14 @@ describe('buildOptionLookup', () => {
 
 describe('option records', () => {
   it('turns an option into a text map with empty texts for absent fields', () => {
-    expect(enumOptionToTextMap(enumOptionFromJson({ value: 'passport' }))).toEqual({
+    expect(enumOptionToTextMap(enumOptionSchema.fromJson({ value: 'passport' }))).toEqual({
       value: 'passport',
       verbose_name: '',
     });
   });
 
   it('writes a stored list without data as an empty array', () => {
-    expect(cachedOptionListToJson({ message: 'Options' })).toEqual({
+    expect(cachedOptionListSchema.toJson({ message: 'Options' })).toEqual({
       data: [],
       message: 'Options',
       status_code: null,

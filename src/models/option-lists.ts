@@ -7,18 +7,23 @@ export const enumOptionSchema = defineRecord('EnumOption', {
   verbose_name: text,
 });
 export type EnumOption = RecordType<typeof enumOptionSchema>;
-export const enumOptionFromJson = enumOptionSchema.fromJson;
-export const enumOptionToJson = enumOptionSchema.toJson;
 
+/** A list restored from the store may lack `data`; it is then written as an empty array. */
 export const cachedOptionListSchema = defineRecord('CachedOptionList', {
   data: storedList(record(enumOptionSchema)),
   message: text,
   status_code: integer,
 });
 export type CachedOptionList = RecordType<typeof cachedOptionListSchema>;
-export const cachedOptionListFromJson = cachedOptionListSchema.fromJson;
-/** A list restored from the store may lack `data`; it is then written as an empty array. */
-export const cachedOptionListToJson = cachedOptionListSchema.toJson;
+
+/** The ID types whose back side is photographed too, in the voter's and the worker's forms. */
+export const twoSidedIdTypes: ReadonlySet<string> = new Set([
+  'residence_id',
+  'kebele_id',
+  'fayda',
+  'driver_license',
+  'student_id',
+]);
 
 /** An option as the forms' rows: both keys, an absent field as the empty text. */
 export function enumOptionToTextMap(option: EnumOption): { value: string; verbose_name: string } {

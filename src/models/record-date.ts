@@ -13,8 +13,16 @@ export interface RecordDateParts {
   hasTime: boolean;
 }
 
-const isoPattern =
+// Both hold year, month, day, hour, minute, second, fraction, Z, offset sign, hours, minutes.
+/** A record's text: the extended form, minutes with any time. */
+const recordPattern =
   /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[Tt ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+/**
+ * Any ISO-8601 date a values map or a form definition may hold: 2024-03-05, 20240305,
+ * 2024-03-05T10, 2024-03-05 10:15:30.123456, 2024-03-05T10:15:30Z, ...+03:00.
+ */
+const anyIsoPattern =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s?(?:(Z)|([+-])(\d\d)(?::?(\d\d))?)?)?$/i;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
@@ -66,9 +74,17 @@ export class RecordDate implements RecordDateParts {
     return new RecordDate(parts);
   }
 
-  /** Reads an ISO-8601 date, optionally with a time; undefined when the text is no such date. */
+  /** Reads a record's ISO-8601 date, optionally with a time; undefined when the text is no such date. */
   static parse(text: string): RecordDate | undefined {
-    const m = isoPattern.exec(text);
+    return RecordDate.match(recordPattern.exec(text));
+  }
+
+  /** Reads any ISO-8601 date or date-time, basic or extended, around white space. */
+  static parseAny(text: string): RecordDate | undefined {
+    return RecordDate.match(anyIsoPattern.exec(text.trim()));
+  }
+
+  private static match(m: RegExpExecArray | null): RecordDate | undefined {
     if (!m) return undefined;
     const [, y, mo, d, h, mi, s, fraction, zulu, sign, offH, offM] = m;
     const parts: RecordDateParts = {

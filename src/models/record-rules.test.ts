@@ -1,34 +1,31 @@
 /// <reference types="node" />
 import { afterEach, describe, expect, it } from 'vitest';
-import { calendarElectionsResponseFromJson } from './calendar-elections';
-import { loadedUserInfoFromJson, loadedVotersResponseFromJson } from './election-day';
-import { languageTextsFromJson, languageTextsToJson } from './election-registrations';
+import { calendarElectionsResponseSchema } from './calendar-elections';
+import { loadedUserInfoSchema, loadedVotersResponseFromJson } from './election-day';
+import { languageTextsSchema } from './election-registrations';
 import {
-  electionStationFromJson,
-  electionStationToJson,
-  myRegistrationStationFromJson,
-  myRegistrationFromJson,
+  electionStationSchema,
+  myRegistrationStationSchema,
+  myRegistrationSchema,
 } from './election-stations';
 import { decodeJson } from './json';
 import { RecordDate } from './record-date';
 import { RecordFormatError } from './record-schema';
 import {
-  deactivationRequestUserInfoFromJson,
-  editRequestUserInfoFromJson,
+  deactivationRequestUserInfoSchema,
+  editRequestUserInfoSchema,
   requestedChangesFromJson,
   requestedChangesToJson,
 } from './requests';
 import {
-  voterCalendarEntryFromJson,
-  voterCalendarEntryToJson,
-  voterElectionFromJson,
-  voterElectionToJson,
-  voterElectionsResponseFromJson,
+  voterCalendarEntrySchema,
+  voterElectionSchema,
+  voterElectionsResponseSchema,
 } from './voter-elections';
 import {
-  profileConstituencyFromJson,
-  voterProfileFromJson,
-  voterProfileResponseFromJson,
+  profileConstituencySchema,
+  voterProfileSchema,
+  voterProfileResponseSchema,
 } from './voter-profile';
 
 /** Reads a JSON text the way a controller does, then writes the record back. */
@@ -44,7 +41,11 @@ describe('reading absent, null and list fields', () => {
     ['false', '{"registered_as_voter": false}', false, false],
     ['true', '{"registered_as_voter": true}', true, true],
   ])('a boolean with the %s', (_case, text, held, written) => {
-    const { record, json } = roundTrip(voterElectionFromJson, voterElectionToJson, text);
+    const { record, json } = roundTrip(
+      voterElectionSchema.fromJson,
+      voterElectionSchema.toJson,
+      text,
+    );
     expect(record.registered_as_voter).toBe(held);
     expect('registered_as_voter' in record).toBe(held !== undefined);
     expect(json).toHaveProperty('registered_as_voter', written);
@@ -55,20 +56,24 @@ describe('reading absent, null and list fields', () => {
     ['null', '{"election_calendar_data": null}'],
     ['empty', '{"election_calendar_data": []}'],
   ])('a list that is %s reads as an empty list and writes []', (_case, text) => {
-    const { record, json } = roundTrip(voterElectionFromJson, voterElectionToJson, text);
+    const { record, json } = roundTrip(
+      voterElectionSchema.fromJson,
+      voterElectionSchema.toJson,
+      text,
+    );
     expect(record.election_calendar_data).toEqual([]);
     expect(json).toHaveProperty('election_calendar_data', []);
   });
 
   it('gives an empty list for a list envelope whose data is null, and no data for a record envelope', () => {
-    expect(voterElectionsResponseFromJson({ data: null }).data).toEqual([]);
-    expect(voterProfileResponseFromJson({ data: null })).toEqual({});
+    expect(voterElectionsResponseSchema.fromJson({ data: null }).data).toEqual([]);
+    expect(voterProfileResponseSchema.fromJson({ data: null })).toEqual({});
   });
 
   it('ignores unknown keys and writes every key in the table order', () => {
     const { json } = roundTrip(
-      voterCalendarEntryFromJson,
-      voterCalendarEntryToJson,
+      voterCalendarEntrySchema.fromJson,
+      voterCalendarEntrySchema.toJson,
       '{"color": "#fff", "extra": 1, "id": 3, "start_date": "2024-05-01", "end_date": "2024-05-02"}',
     );
     expect(Object.keys(json)).toEqual([
@@ -87,7 +92,7 @@ describe('reading absent, null and list fields', () => {
   });
 
   it('creates no nested record for an absent one', () => {
-    expect(voterProfileFromJson({ first_name: 'A' }).address).toBeUndefined();
+    expect(voterProfileSchema.fromJson({ first_name: 'A' }).address).toBeUndefined();
   });
 
   it('reads a self-nesting constituency to the full depth', () => {
@@ -95,7 +100,7 @@ describe('reading absent, null and list fields', () => {
       name: 'c',
       hopr_constituencies_data: [{ name: 'b', hopr_constituencies_data: [{ name: 'a' }] }],
     };
-    const read = profileConstituencyFromJson(deep);
+    const read = profileConstituencySchema.fromJson(deep);
     expect(read.hopr_constituencies_data[0]?.hopr_constituencies_data[0]).toEqual({
       name: 'a',
       hopr_constituencies_data: [],
@@ -105,53 +110,71 @@ describe('reading absent, null and list fields', () => {
 
 describe('values that fail the whole reader', () => {
   const failing: Array<[string, () => unknown]> = [
-    ['a text where an integer is due', () => voterCalendarEntryFromJson(decodeJson('{"id": "5"}'))],
-    ['5.0 where an integer is due', () => voterCalendarEntryFromJson(decodeJson('{"id": 5.0}'))],
-    ['1e2 where an integer is due', () => voterCalendarEntryFromJson(decodeJson('{"id": 1e2}'))],
+    [
+      'a text where an integer is due',
+      () => voterCalendarEntrySchema.fromJson(decodeJson('{"id": "5"}')),
+    ],
+    [
+      '5.0 where an integer is due',
+      () => voterCalendarEntrySchema.fromJson(decodeJson('{"id": 5.0}')),
+    ],
+    [
+      '1e2 where an integer is due',
+      () => voterCalendarEntrySchema.fromJson(decodeJson('{"id": 1e2}')),
+    ],
     [
       'an integer beyond 2^53',
-      () => voterCalendarEntryFromJson(decodeJson('{"id": 9007199254740993}')),
+      () => voterCalendarEntrySchema.fromJson(decodeJson('{"id": 9007199254740993}')),
     ],
-    ['a number where a text is due', () => voterElectionFromJson({ name: 7 })],
-    ['a text where a boolean is due', () => voterElectionFromJson({ is_published: 'true' })],
-    ['a date text that is no date', () => voterElectionFromJson({ start_date: 'soon' })],
-    ['a day the month lacks', () => voterElectionFromJson({ start_date: '2024-02-30' })],
-    ['a number where a date is due', () => voterElectionFromJson({ created_at: 1714550400 })],
+    ['a number where a text is due', () => voterElectionSchema.fromJson({ name: 7 })],
+    ['a text where a boolean is due', () => voterElectionSchema.fromJson({ is_published: 'true' })],
+    ['a date text that is no date', () => voterElectionSchema.fromJson({ start_date: 'soon' })],
+    ['a day the month lacks', () => voterElectionSchema.fromJson({ start_date: '2024-02-30' })],
+    [
+      'a number where a date is due',
+      () => voterElectionSchema.fromJson({ created_at: 1714550400 }),
+    ],
     [
       'a list element that is a string',
-      () => voterElectionFromJson({ election_calendar_data: ['x'] }),
+      () => voterElectionSchema.fromJson({ election_calendar_data: ['x'] }),
     ],
-    ['a list that is an object', () => voterElectionFromJson({ election_calendar_data: {} })],
+    [
+      'a list that is an object',
+      () => voterElectionSchema.fromJson({ election_calendar_data: {} }),
+    ],
     [
       'a localizations entry that is a string',
-      () => voterElectionFromJson({ localizations: { name: 'x' } }),
+      () => voterElectionSchema.fromJson({ localizations: { name: 'x' } }),
     ],
     [
       'a reason code that is a text',
-      () => myRegistrationFromJson({ rejection_details: { rejection_reasons: [1, 'x'] } }),
+      () => myRegistrationSchema.fromJson({ rejection_details: { rejection_reasons: [1, 'x'] } }),
     ],
     [
       'a reason text that is null',
       () =>
-        myRegistrationFromJson({
+        myRegistrationSchema.fromJson({
           rejection_details: { rejection_reasons_strings: [{ en: null }] },
         }),
     ],
     [
       'an object where a station kebele text is due',
-      () => myRegistrationStationFromJson({ kebele: { id: 1 } }),
+      () => myRegistrationStationSchema.fromJson({ kebele: { id: 1 } }),
     ],
     [
       'a profile registration list holding a string',
-      () => voterProfileFromJson({ election_registrations_data: ['x'] }),
+      () => voterProfileSchema.fromJson({ election_registrations_data: ['x'] }),
     ],
-    ['an age text in an edit request user', () => editRequestUserInfoFromJson({ age: '35' })],
+    [
+      'an age text in an edit request user',
+      () => editRequestUserInfoSchema.fromJson({ age: '35' }),
+    ],
     [
       'a calendar election id that is a number',
-      () => calendarElectionsResponseFromJson({ data: [{ id: 4 }] }),
+      () => calendarElectionsResponseSchema.fromJson({ data: [{ id: 4 }] }),
     ],
     ['a nested record that is an array', () => loadedVotersResponseFromJson({ data: [] })],
-    ['a top-level value that is no object', () => voterElectionsResponseFromJson([])],
+    ['a top-level value that is no object', () => voterElectionsResponseSchema.fromJson([])],
   ];
 
   it.each(failing)('%s', (_case, read) => {
@@ -160,7 +183,7 @@ describe('values that fail the whole reader', () => {
 
   it('names where the failure is', () => {
     expect(() =>
-      voterElectionsResponseFromJson({
+      voterElectionsResponseSchema.fromJson({
         data: [{ election_calendar_data: [{}, { start_date: 'x' }] }],
       }),
     ).toThrow(/data\[0\].*election_calendar_data\[1\].*start_date/);
@@ -169,41 +192,47 @@ describe('values that fail the whole reader', () => {
 
 describe('values that are kept as they came', () => {
   it.each([{ a: [1, 'x'] }, 3, 'text', true])('a calendar remark %j', (remark) => {
-    const entry = voterCalendarEntryFromJson({ remark });
-    expect(voterCalendarEntryToJson(entry).remark).toEqual(remark);
+    const entry = voterCalendarEntrySchema.fromJson({ remark });
+    expect(voterCalendarEntrySchema.toJson(entry).remark).toEqual(remark);
   });
 
   it('a station kebele object is written back unchanged', () => {
     const kebele = { id: 'k-07', name: '07' };
-    expect(electionStationToJson(electionStationFromJson({ kebele })).kebele).toEqual(kebele);
+    expect(electionStationSchema.toJson(electionStationSchema.fromJson({ kebele })).kebele).toEqual(
+      kebele,
+    );
   });
 
   it('an integer 5 reads as 5; a deactivation user age may be a text', () => {
-    expect(voterCalendarEntryFromJson(decodeJson('{"id": 5}')).id).toBe(5);
-    expect(deactivationRequestUserInfoFromJson({ age: '35' }).age).toBe('35');
+    expect(voterCalendarEntrySchema.fromJson(decodeJson('{"id": 5}')).id).toBe(5);
+    expect(deactivationRequestUserInfoSchema.fromJson({ age: '35' }).age).toBe('35');
   });
 
   it('localizations inner values are not checked', () => {
     const map = { name: { en: 'x', am: 3 } };
     expect(
-      voterElectionToJson(voterElectionFromJson({ localizations: map })).localizations,
+      voterElectionSchema.toJson(voterElectionSchema.fromJson({ localizations: map }))
+        .localizations,
     ).toEqual(map);
   });
 
   it('profile registrations that are no array read as an empty list', () => {
-    expect(voterProfileFromJson({ election_registrations_data: {}, vid: 'v' })).toMatchObject({
+    expect(
+      voterProfileSchema.fromJson({ election_registrations_data: {}, vid: 'v' }),
+    ).toMatchObject({
       election_registrations_data: [],
       vid: 'v',
     });
     expect(
-      voterProfileFromJson({ election_registrations_data: 'none' }).election_registrations_data,
+      voterProfileSchema.fromJson({ election_registrations_data: 'none' })
+        .election_registrations_data,
     ).toEqual([]);
   });
 
   it('language texts ignore other languages and write all seven keys', () => {
-    const texts = languageTextsFromJson({ en: 'Election', fr: 'Élection' });
+    const texts = languageTextsSchema.fromJson({ en: 'Election', fr: 'Élection' });
     expect(texts).toEqual({ en: 'Election' });
-    expect(languageTextsToJson(texts)).toEqual({
+    expect(languageTextsSchema.toJson(texts)).toEqual({
       aa: null,
       am: null,
       en: 'Election',
@@ -215,10 +244,11 @@ describe('values that are kept as they came', () => {
   });
 
   it('matches the key IdentificationInfo exactly', () => {
-    const info = loadedUserInfoFromJson({ identification_info: { id_type: 'passport' } });
+    const info = loadedUserInfoSchema.fromJson({ identification_info: { id_type: 'passport' } });
     expect(info.IdentificationInfo).toBeUndefined();
     expect(
-      loadedUserInfoFromJson({ IdentificationInfo: { id_type: 'passport' } }).IdentificationInfo,
+      loadedUserInfoSchema.fromJson({ IdentificationInfo: { id_type: 'passport' } })
+        .IdentificationInfo,
     ).toEqual({
       id_type: 'passport',
     });
@@ -234,9 +264,9 @@ describe('registration status', () => {
     [3, undefined, null],
     [null, undefined, null],
   ])('%j reads as %s and is written as %j', (text, member, written) => {
-    const election = voterElectionFromJson({ registration_status: text });
+    const election = voterElectionSchema.fromJson({ registration_status: text });
     expect(election.registration_status).toBe(member);
-    expect(voterElectionToJson(election).registration_status).toBe(written);
+    expect(voterElectionSchema.toJson(election).registration_status).toBe(written);
   });
 });
 
@@ -265,7 +295,9 @@ describe('requested changes', () => {
 
 describe('dates', () => {
   const entry = (start: string) =>
-    voterCalendarEntryToJson(voterCalendarEntryFromJson({ start_date: start, created_at: start }));
+    voterCalendarEntrySchema.toJson(
+      voterCalendarEntrySchema.fromJson({ start_date: start, created_at: start }),
+    );
 
   it.each([
     ['2024-05-01', '2024-05-01', '2024-05-01T00:00:00.000'],
@@ -295,7 +327,7 @@ describe('dates', () => {
   ])('%j is no date', (text) => expect(RecordDate.parse(text)).toBeUndefined());
 
   it('writes an absent date-only or date-time field as null', () => {
-    expect(voterElectionToJson({ election_calendar_data: [] })).toMatchObject({
+    expect(voterElectionSchema.toJson({ election_calendar_data: [] })).toMatchObject({
       start_date: null,
       end_date: null,
       created_at: null,
@@ -318,7 +350,7 @@ describe('dates', () => {
           start_date: '2024-12-31',
           created_at: '2024-12-31T00:00:00.000',
         });
-        const day = voterCalendarEntryFromJson({ start_date: '2024-12-31' }).start_date;
+        const day = voterCalendarEntrySchema.fromJson({ start_date: '2024-12-31' }).start_date;
         // The local point in time falls on that day at midnight in this zone.
         expect(day?.toDate().getDate()).toBe(31);
         expect(day?.toDate().getHours()).toBe(0);

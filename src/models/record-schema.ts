@@ -251,3 +251,18 @@ export function defineRecord<F extends Record<string, AnyKind>>(
   };
   return { name, fields, fromJson, toJson };
 }
+
+/** The server's usual answer: its message, the data and the status code, in that order. */
+export function defineAnswer<K extends AnyKind>(name: string, data: K) {
+  return defineRecord(name, { message: text, data, status_code: integer });
+}
+
+/** One page of a list: the message, the status code, the rows and the count of all rows. */
+export function definePage<T extends object>(name: string, row: RecordSchema<T>) {
+  return defineRecord(name, {
+    message: text,
+    status_code: integer,
+    data: list(record(row)),
+    count: integer,
+  });
+}

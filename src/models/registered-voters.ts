@@ -1,9 +1,8 @@
 import {
+  definePage,
   defineRecord,
   integer,
-  list,
   localizations,
-  record,
   text,
   type RecordType,
 } from './record-schema';
@@ -26,15 +25,9 @@ export const registeredVoterItemSchema = defineRecord('RegisteredVoterItem', {
   localizations,
 });
 export type RegisteredVoterItem = RecordType<typeof registeredVoterItemSchema>;
-export const registeredVoterItemFromJson = registeredVoterItemSchema.fromJson;
-export const registeredVoterItemToJson = registeredVoterItemSchema.toJson;
 
-export const registeredVotersPageSchema = defineRecord('RegisteredVotersPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(registeredVoterItemSchema)),
-  count: integer,
-});
+export const registeredVotersPageSchema = definePage(
+  'RegisteredVotersPage',
+  registeredVoterItemSchema,
+);
 export type RegisteredVotersPage = RecordType<typeof registeredVotersPageSchema>;
-export const registeredVotersPageFromJson = registeredVotersPageSchema.fromJson;
-export const registeredVotersPageToJson = registeredVotersPageSchema.toJson;

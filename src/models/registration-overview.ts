@@ -1,4 +1,4 @@
-import { boolean, defineRecord, integer, record, text, type RecordType } from './record-schema';
+import { boolean, defineAnswer, defineRecord, record, type RecordType } from './record-schema';
 
 /** Where the voter goes after the national-ID sign-in. */
 export const registrationOverviewSchema = defineRecord('RegistrationOverview', {
@@ -6,14 +6,9 @@ export const registrationOverviewSchema = defineRecord('RegistrationOverview', {
   upcoming_available_elections_exist: boolean,
 });
 export type RegistrationOverview = RecordType<typeof registrationOverviewSchema>;
-export const registrationOverviewFromJson = registrationOverviewSchema.fromJson;
-export const registrationOverviewToJson = registrationOverviewSchema.toJson;
 
-export const registrationOverviewResponseSchema = defineRecord('RegistrationOverviewResponse', {
-  message: text,
-  data: record(registrationOverviewSchema),
-  status_code: integer,
-});
+export const registrationOverviewResponseSchema = defineAnswer(
+  'RegistrationOverviewResponse',
+  record(registrationOverviewSchema),
+);
 export type RegistrationOverviewResponse = RecordType<typeof registrationOverviewResponseSchema>;
-export const registrationOverviewResponseFromJson = registrationOverviewResponseSchema.fromJson;
-export const registrationOverviewResponseToJson = registrationOverviewResponseSchema.toJson;

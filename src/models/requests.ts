@@ -6,9 +6,9 @@ import {
   boolean,
   dateOnly,
   dateTime,
+  definePage,
   defineRecord,
   integer,
-  list,
   localizations,
   record,
   RecordFormatError,
@@ -27,11 +27,9 @@ export const requestStates = [
   'REINSTATED',
 ] as const;
 
-/** Written by `registrationVoterToJson`. */
+/** Written by `registrationVoterSchema.toJson`. */
 export type EditRequestVoter = RegistrationVoter;
 export type DeactivationRequestVoter = RegistrationVoter;
-export const editRequestVoterFromJson = registrationVoterSchema.fromJson;
-export const deactivationRequestVoterFromJson = registrationVoterSchema.fromJson;
 
 export type EditRequestLocalizations = LocalizationsMap;
 export type DeactivationRequestLocalizations = LocalizationsMap;
@@ -109,14 +107,12 @@ export const editRequestUserInfoSchema = defineRecord(
   requestUserInfoFields(integer, text),
 );
 export type EditRequestUserInfo = RecordType<typeof editRequestUserInfoSchema>;
-export const editRequestUserInfoFromJson = editRequestUserInfoSchema.fromJson;
 
 export const deactivationRequestUserInfoSchema = defineRecord(
   'DeactivationRequestUserInfo',
   requestUserInfoFields(anyValue, anyValue),
 );
 export type DeactivationRequestUserInfo = RecordType<typeof deactivationRequestUserInfoSchema>;
-export const deactivationRequestUserInfoFromJson = deactivationRequestUserInfoSchema.fromJson;
 
 /** The writer of both user records: the thirty keys as held. */
 export const requestUserInfoToJson: (
@@ -138,8 +134,6 @@ export const editRequestSchema = defineRecord('EditRequest', {
   user_info: record(editRequestUserInfoSchema),
 });
 export type EditRequest = RecordType<typeof editRequestSchema>;
-export const editRequestFromJson = editRequestSchema.fromJson;
-export const editRequestToJson = editRequestSchema.toJson;
 
 export const deactivationRequestSchema = defineRecord('DeactivationRequest', {
   id: integer,
@@ -157,25 +151,12 @@ export const deactivationRequestSchema = defineRecord('DeactivationRequest', {
   user_info: record(deactivationRequestUserInfoSchema),
 });
 export type DeactivationRequest = RecordType<typeof deactivationRequestSchema>;
-export const deactivationRequestFromJson = deactivationRequestSchema.fromJson;
-export const deactivationRequestToJson = deactivationRequestSchema.toJson;
 
-export const editRequestPageSchema = defineRecord('EditRequestPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(editRequestSchema)),
-  count: integer,
-});
+export const editRequestPageSchema = definePage('EditRequestPage', editRequestSchema);
 export type EditRequestPage = RecordType<typeof editRequestPageSchema>;
-export const editRequestPageFromJson = editRequestPageSchema.fromJson;
-export const editRequestPageToJson = editRequestPageSchema.toJson;
 
-export const deactivationRequestPageSchema = defineRecord('DeactivationRequestPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(deactivationRequestSchema)),
-  count: integer,
-});
+export const deactivationRequestPageSchema = definePage(
+  'DeactivationRequestPage',
+  deactivationRequestSchema,
+);
 export type DeactivationRequestPage = RecordType<typeof deactivationRequestPageSchema>;
-export const deactivationRequestPageFromJson = deactivationRequestPageSchema.fromJson;
-export const deactivationRequestPageToJson = deactivationRequestPageSchema.toJson;

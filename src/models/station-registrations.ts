@@ -1,9 +1,8 @@
 import {
+  definePage,
   defineRecord,
   integer,
-  list,
   localizations,
-  record,
   text,
   type RecordType,
 } from './record-schema';
@@ -35,15 +34,9 @@ export const stationRegistrationItemSchema = defineRecord('StationRegistrationIt
   voter_localized_last_name: text,
 });
 export type StationRegistrationItem = RecordType<typeof stationRegistrationItemSchema>;
-export const stationRegistrationItemFromJson = stationRegistrationItemSchema.fromJson;
-export const stationRegistrationItemToJson = stationRegistrationItemSchema.toJson;
 
-export const stationRegistrationsPageSchema = defineRecord('StationRegistrationsPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(stationRegistrationItemSchema)),
-  count: integer,
-});
+export const stationRegistrationsPageSchema = definePage(
+  'StationRegistrationsPage',
+  stationRegistrationItemSchema,
+);
 export type StationRegistrationsPage = RecordType<typeof stationRegistrationsPageSchema>;
-export const stationRegistrationsPageFromJson = stationRegistrationsPageSchema.fromJson;
-export const stationRegistrationsPageToJson = stationRegistrationsPageSchema.toJson;

@@ -1,8 +1,10 @@
+import { electionSummaryFields } from './field-groups';
 import {
   anyValue,
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   list,
@@ -30,18 +32,9 @@ export const voterCalendarEntrySchema = defineRecord('VoterCalendarEntry', {
   localizations,
 });
 export type VoterCalendarEntry = RecordType<typeof voterCalendarEntrySchema>;
-export const voterCalendarEntryFromJson = voterCalendarEntrySchema.fromJson;
-export const voterCalendarEntryToJson = voterCalendarEntrySchema.toJson;
 
 export const voterElectionSchema = defineRecord('VoterElection', {
-  id: text,
-  name: text,
-  type: text,
-  start_date: dateOnly,
-  end_date: dateOnly,
-  description: text,
-  status: text,
-  is_published: boolean,
+  ...electionSummaryFields,
   election_calendar_data: list(record(voterCalendarEntrySchema)),
   created_at: dateTime,
   registered_as_voter: boolean,
@@ -49,14 +42,9 @@ export const voterElectionSchema = defineRecord('VoterElection', {
   localizations,
 });
 export type VoterElection = RecordType<typeof voterElectionSchema>;
-export const voterElectionFromJson = voterElectionSchema.fromJson;
-export const voterElectionToJson = voterElectionSchema.toJson;
 
-export const voterElectionsResponseSchema = defineRecord('VoterElectionsResponse', {
-  message: text,
-  data: list(record(voterElectionSchema)),
-  status_code: integer,
-});
+export const voterElectionsResponseSchema = defineAnswer(
+  'VoterElectionsResponse',
+  list(record(voterElectionSchema)),
+);
 export type VoterElectionsResponse = RecordType<typeof voterElectionsResponseSchema>;
-export const voterElectionsResponseFromJson = voterElectionsResponseSchema.fromJson;
-export const voterElectionsResponseToJson = voterElectionsResponseSchema.toJson;

@@ -4,40 +4,30 @@ import {
   type RegistrationAddressInfo,
   type RegistrationContactInfo,
 } from './election-registrations';
+import { personFields, voterFields } from './field-groups';
 import {
-  dateOnly,
   dateTime,
+  definePage,
   defineRecord,
   integer,
-  list,
   record,
   text,
   type RecordType,
 } from './record-schema';
 
-/** Written by `contactInfoToJson`. */
+/** Written by `contactInfoSchema.toJson`. */
 export type ListedVoterContact = RegistrationContactInfo;
-export const listedVoterContactFromJson = contactInfoSchema.fromJson;
-/** Written by `registrationAddressToJson`. */
+/** Written by `registrationAddressSchema.toJson`. */
 export type ListedVoterAddress = RegistrationAddressInfo;
-export const listedVoterAddressFromJson = registrationAddressSchema.fromJson;
 
 export const listedVoterPersonalSchema = defineRecord('ListedVoterPersonal', {
-  first_name: text,
-  middle_name: text,
-  last_name: text,
-  full_name: text,
-  localized_name: text,
-  gender: text,
-  birthdate: dateOnly,
+  ...personFields,
   age: integer,
   profile_picture: text,
   disability: text,
   disability_proof_attachment: text,
 });
 export type ListedVoterPersonal = RecordType<typeof listedVoterPersonalSchema>;
-export const listedVoterPersonalFromJson = listedVoterPersonalSchema.fromJson;
-export const listedVoterPersonalToJson = listedVoterPersonalSchema.toJson;
 
 export const listedVoterUserInfoSchema = defineRecord('ListedVoterUserInfo', {
   id: text,
@@ -47,30 +37,14 @@ export const listedVoterUserInfoSchema = defineRecord('ListedVoterUserInfo', {
   role: text,
 });
 export type ListedVoterUserInfo = RecordType<typeof listedVoterUserInfoSchema>;
-export const listedVoterUserInfoFromJson = listedVoterUserInfoSchema.fromJson;
-export const listedVoterUserInfoToJson = listedVoterUserInfoSchema.toJson;
 
 export const listedVoterSchema = defineRecord('ListedVoter', {
-  id: integer,
-  user_id: text,
-  voter_id: text,
-  vid: text,
-  issued_polling_station: text,
-  registration_medium: text,
+  ...voterFields,
   created_at: dateTime,
   updated_at: dateTime,
   user_info: record(listedVoterUserInfoSchema),
 });
 export type ListedVoter = RecordType<typeof listedVoterSchema>;
-export const listedVoterFromJson = listedVoterSchema.fromJson;
-export const listedVoterToJson = listedVoterSchema.toJson;
 
-export const voterListPageSchema = defineRecord('VoterListPage', {
-  message: text,
-  status_code: integer,
-  data: list(record(listedVoterSchema)),
-  count: integer,
-});
+export const voterListPageSchema = definePage('VoterListPage', listedVoterSchema);
 export type VoterListPage = RecordType<typeof voterListPageSchema>;
-export const voterListPageFromJson = voterListPageSchema.fromJson;
-export const voterListPageToJson = voterListPageSchema.toJson;

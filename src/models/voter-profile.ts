@@ -1,8 +1,14 @@
+import {
+  calendarEntryRecordFields,
+  constituencyFields,
+  electionRecordFields,
+} from './field-groups';
 import type { RecordDate } from './record-date';
 import {
   boolean,
   dateOnly,
   dateTime,
+  defineAnswer,
   defineRecord,
   integer,
   lenientList,
@@ -25,8 +31,6 @@ export const voterProfileAddressSchema = defineRecord('VoterProfileAddress', {
   kebele: text,
 });
 export type VoterProfileAddress = RecordType<typeof voterProfileAddressSchema>;
-export const voterProfileAddressFromJson = voterProfileAddressSchema.fromJson;
-export const voterProfileAddressToJson = voterProfileAddressSchema.toJson;
 
 export interface ProfileConstituency {
   id?: string;
@@ -44,20 +48,13 @@ export interface ProfileConstituency {
 export const profileConstituencySchema: RecordSchema<ProfileConstituency> = defineRecord(
   'ProfileConstituency',
   {
-    id: text,
-    code: text,
-    name: text,
-    type: text,
-    region: text,
-    status: text,
+    ...constituencyFields,
     created_at: dateTime,
     updated_at: dateTime,
     no_of_seats: integer,
     hopr_constituencies_data: list(record(() => profileConstituencySchema)),
   },
 );
-export const profileConstituencyFromJson = profileConstituencySchema.fromJson;
-export const profileConstituencyToJson = profileConstituencySchema.toJson;
 
 export const profilePollingStationSchema = defineRecord('ProfilePollingStation', {
   id: text,
@@ -74,40 +71,18 @@ export const profilePollingStationSchema = defineRecord('ProfilePollingStation',
   constituency_data: record(profileConstituencySchema),
 });
 export type ProfilePollingStation = RecordType<typeof profilePollingStationSchema>;
-export const profilePollingStationFromJson = profilePollingStationSchema.fromJson;
-export const profilePollingStationToJson = profilePollingStationSchema.toJson;
 
 export const profileCalendarEntrySchema = defineRecord('ProfileCalendarEntry', {
-  id: integer,
-  color: text,
-  remark: text,
-  election: text,
-  end_date: dateOnly,
-  is_public: boolean,
-  created_at: dateTime,
-  field_name: text,
-  start_date: dateOnly,
+  ...calendarEntryRecordFields,
 });
 export type ProfileCalendarEntry = RecordType<typeof profileCalendarEntrySchema>;
-export const profileCalendarEntryFromJson = profileCalendarEntrySchema.fromJson;
-export const profileCalendarEntryToJson = profileCalendarEntrySchema.toJson;
 
 export const profileElectionSchema = defineRecord('ProfileElection', {
-  id: text,
-  name: text,
-  type: text,
-  status: text,
-  end_date: dateOnly,
-  created_at: dateTime,
-  start_date: dateOnly,
-  description: text,
-  is_published: boolean,
+  ...electionRecordFields,
   election_calendar_data: list(record(profileCalendarEntrySchema)),
   localizations,
 });
 export type ProfileElection = RecordType<typeof profileElectionSchema>;
-export const profileElectionFromJson = profileElectionSchema.fromJson;
-export const profileElectionToJson = profileElectionSchema.toJson;
 
 export const profileElectionRegistrationSchema = defineRecord('ProfileElectionRegistration', {
   id: integer,
@@ -117,8 +92,6 @@ export const profileElectionRegistrationSchema = defineRecord('ProfileElectionRe
   registration_status: registrationStatus,
 });
 export type ProfileElectionRegistration = RecordType<typeof profileElectionRegistrationSchema>;
-export const profileElectionRegistrationFromJson = profileElectionRegistrationSchema.fromJson;
-export const profileElectionRegistrationToJson = profileElectionRegistrationSchema.toJson;
 
 export const voterProfileSchema = defineRecord('VoterProfile', {
   vid: text,
@@ -140,14 +113,9 @@ export const voterProfileSchema = defineRecord('VoterProfile', {
   localizations,
 });
 export type VoterProfile = RecordType<typeof voterProfileSchema>;
-export const voterProfileFromJson = voterProfileSchema.fromJson;
-export const voterProfileToJson = voterProfileSchema.toJson;
 
-export const voterProfileResponseSchema = defineRecord('VoterProfileResponse', {
-  message: text,
-  data: record(voterProfileSchema),
-  status_code: integer,
-});
+export const voterProfileResponseSchema = defineAnswer(
+  'VoterProfileResponse',
+  record(voterProfileSchema),
+);
 export type VoterProfileResponse = RecordType<typeof voterProfileResponseSchema>;
-export const voterProfileResponseFromJson = voterProfileResponseSchema.fromJson;
-export const voterProfileResponseToJson = voterProfileResponseSchema.toJson;

@@ -1,10 +1,7 @@
+import { calendarEntryFields, stationRecordFields } from './field-groups';
 import {
-  anyValue,
-  boolean,
-  dateOnly,
-  dateTime,
+  defineAnswer,
   defineRecord,
-  integer,
   list,
   localizations,
   record,
@@ -15,17 +12,8 @@ import {
 
 export type StationElectionLocalizations = LocalizationsMap;
 
-export const stationCalendarEntrySchema = defineRecord('StationCalendarEntry', {
-  id: integer,
-  election: text,
-  field_name: text,
-  start_date: dateOnly,
-  end_date: dateOnly,
-  localizations,
-});
+export const stationCalendarEntrySchema = defineRecord('StationCalendarEntry', calendarEntryFields);
 export type StationCalendarEntry = RecordType<typeof stationCalendarEntrySchema>;
-export const stationCalendarEntryFromJson = stationCalendarEntrySchema.fromJson;
-export const stationCalendarEntryToJson = stationCalendarEntrySchema.toJson;
 
 export const stationElectionSchema = defineRecord('StationElection', {
   id: text,
@@ -35,36 +23,17 @@ export const stationElectionSchema = defineRecord('StationElection', {
   localizations,
 });
 export type StationElection = RecordType<typeof stationElectionSchema>;
-export const stationElectionFromJson = stationElectionSchema.fromJson;
-export const stationElectionToJson = stationElectionSchema.toJson;
 
-export const stationElectionsResponseSchema = defineRecord('StationElectionsResponse', {
-  message: text,
-  data: list(record(stationElectionSchema)),
-  status_code: integer,
-});
+export const stationElectionsResponseSchema = defineAnswer(
+  'StationElectionsResponse',
+  list(record(stationElectionSchema)),
+);
 export type StationElectionsResponse = RecordType<typeof stationElectionsResponseSchema>;
-export const stationElectionsResponseFromJson = stationElectionsResponseSchema.fromJson;
-export const stationElectionsResponseToJson = stationElectionsResponseSchema.toJson;
 
 export const assignedPollingStationSchema = defineRecord('AssignedPollingStation', {
-  id: text,
-  name: text,
-  kebele: anyValue,
-  woreda: text,
-  zone: text,
-  region: text,
-  type: text,
-  location: anyValue,
-  max_no_of_voters: integer,
-  updated_at: dateTime,
-  online_status: boolean,
-  code: text,
-  rc_constituency: text,
+  ...stationRecordFields,
 });
 export type AssignedPollingStation = RecordType<typeof assignedPollingStationSchema>;
-export const assignedPollingStationFromJson = assignedPollingStationSchema.fromJson;
-export const assignedPollingStationToJson = assignedPollingStationSchema.toJson;
 
 export const workerAssignmentSchema = defineRecord('WorkerAssignment', {
   id: text,
@@ -75,14 +44,9 @@ export const workerAssignmentSchema = defineRecord('WorkerAssignment', {
   election_id: text,
 });
 export type WorkerAssignment = RecordType<typeof workerAssignmentSchema>;
-export const workerAssignmentFromJson = workerAssignmentSchema.fromJson;
-export const workerAssignmentToJson = workerAssignmentSchema.toJson;
 
-export const workerAssignmentResponseSchema = defineRecord('WorkerAssignmentResponse', {
-  message: text,
-  data: record(workerAssignmentSchema),
-  status_code: integer,
-});
+export const workerAssignmentResponseSchema = defineAnswer(
+  'WorkerAssignmentResponse',
+  record(workerAssignmentSchema),
+);
 export type WorkerAssignmentResponse = RecordType<typeof workerAssignmentResponseSchema>;
-export const workerAssignmentResponseFromJson = workerAssignmentResponseSchema.fromJson;
-export const workerAssignmentResponseToJson = workerAssignmentResponseSchema.toJson;

@@ -118,11 +118,3 @@ export async function compressJpeg(
   }
   return undefined;
 }
-
-/** The pixel size of a picture, upright. */
-export async function imageSize(blob: Blob): Promise<{ width: number; height: number }> {
-  const bitmap = await decode(blob);
-  const size = { width: bitmap.width, height: bitmap.height };
-  bitmap.close();
-  return size;
-}

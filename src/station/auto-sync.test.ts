@@ -3,7 +3,9 @@ import { psvTextsForLocale } from '../l10n/psv';
 
 const shown: string[] = [];
 vi.mock('./station-snack', () => ({ showStationSnack: (text: string) => shown.push(text) }));
-vi.mock('../app/app-router', () => ({ appRouter: { go: vi.fn(() => Promise.resolve()) } }));
+vi.mock('../core/navigation/app-router', () => ({
+  appRouter: { go: vi.fn(() => Promise.resolve()) },
+}));
 
 const { autoSyncEveryFifthScan } = await import('./scan-screen');
 const { PsvHomeController, SyncStatus } = await import('./psv-home-controller');

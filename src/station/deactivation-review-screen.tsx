@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
-import { ImagePickerField, StaffForm, TextInputField, useStaffForm } from '../app/staff-fields';
-import { BackAppBar, BusyOverlay, PrimaryButton } from '../app/staff-views';
+import { ImagePickerField, StaffForm, TextInputField, useStaffForm } from '../ui/staff-fields';
+import { BackAppBar, BusyOverlay, PrimaryButton } from '../ui/staff-views';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { BottomBar } from '../worker/pw-voter-detail-screens';
@@ -11,7 +11,7 @@ import {
   deactivationReviewValues,
   putRemark,
 } from './request-review';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /**
  * "/psv/request-deactivate-confirmation": the document (and a remark) for the decision

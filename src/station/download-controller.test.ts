@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userIdOf } from '../api/claims';
-import type { BoxChange, BoxStore } from '../storage/encrypted-box';
+import type { BoxChange } from '../storage/sealed-entries';
+import type { BoxStore } from '../storage/box-store';
 import {
   appSettingsBoxName,
   appSettingsKeys,
@@ -10,13 +11,9 @@ import {
 } from '../storage/box-names';
 import { loadVoterPhotoBytes } from '../storage/voter-photo';
 import { loadVoterThumbnail, type ThumbnailMaker } from '../storage/voter-thumbnail';
-import {
-  DownloadStatus,
-  downloadLockName,
-  downloadTexts,
-  nextPageSize,
-  VoterDownloadController,
-} from './download-controller';
+import { DownloadStatus, downloadLockName, VoterDownloadController } from './download-controller';
+import { downloadTexts } from './download-failures';
+import { nextPageSize } from './download-pages';
 import { appendFlag, readFlags } from './flags';
 import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
 import {

@@ -1,8 +1,8 @@
 import { userIdOf } from '../api/claims';
 import { SessionService } from '../api/session-service';
-import { NetworkFailure, sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
-import { Controller } from '../app/controller';
-import { registry } from '../app/registry';
+import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
+import { Controller } from '../core/controller';
+import { registry } from '../core/registry';
 import {
   loadedVotersResponseFromJson,
   type ElectionAndStationData,
@@ -11,16 +11,13 @@ import {
 import { ErrorIcons } from '../models/request-error-state';
 import { config } from '../platform/config';
 import { keepScreenAwake } from '../platform/wake-lock';
+import { appSettingsKeys, stationDownloadLockName } from '../storage/box-names';
+import { appBoxStore, type BoxStore } from '../storage/box-store';
+import { isStorageFullError } from '../storage/encrypted-box';
 import {
-  appSettingsKeys,
-  stationDownloadLockName,
-  voterImageBoxName,
-  type VoterImageSuffix,
-} from '../storage/box-names';
-import { Base64PictureBundle } from '../storage/box-codec';
-import { appBoxStore, isStorageFullError, type BoxStore } from '../storage/encrypted-box';
-import { clearElectionDayDataOnUserChange } from '../storage/user-data-clearing';
-import { decodeStoredPhoto } from '../storage/photo-decode';
+  clearElectionDayDataOnUserChange,
+  downloadSettingsKeys,
+} from '../storage/user-data-clearing';
 import { makeThumbnail, thumbnailsOf, type ThumbnailMaker } from '../storage/voter-thumbnail';
 import {
   computeElectionDayStatus,
@@ -40,6 +37,15 @@ import {
   type StationBoxes,
 } from './station-store';
 import { noTokenMeansOffline, runExclusive } from './session-rules';
+import {
+  downloadTexts,
+  Failure,
+  iconOfStatus,
+  isNetwork,
+  isTimeout,
+  isUnauthorized,
+} from './download-failures';
+import { countPath, movePictures, nextPageSize, pagePath } from './download-pages';
 
 export const DownloadStatus = {
   idle: 'idle',
@@ -50,29 +56,9 @@ export const DownloadStatus = {
 } as const;
 export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
 
-export const countPath = '/api/voter/qova/registrations/ps/count/';
-export const pagePath = '/api/voter/qova/load-voter-election-registration/';
 /** One run at a time across the app's tabs; the clearing of another admin's data waits for it. */
 export const downloadLockName = stationDownloadLockName;
 const downloadTimeoutMs = 60_000;
-
-export const downloadTexts = {
-  countFailed: 'Failed to fetch total voter count.',
-  noVoters: 'No registered voters found.',
-  generic: 'Something went wrong!',
-  network: 'Please check your network and try again!',
-  timedOut: 'Request timed out. Please check your connection.',
-  noInternet: 'No Internet connection.',
-  storageFull: 'The device storage is full. Free some space, then resume the download.',
-};
-
-const downloadKeys = [
-  appSettingsKeys.downloadTotalUsers,
-  appSettingsKeys.downloadProgress,
-  appSettingsKeys.downloadOffset,
-  appSettingsKeys.downloadPaused,
-  appSettingsKeys.downloadFailed,
-];
 
 /** The download's progress as the settings box holds it. */
 function storedProgress(settings: Settings) {
@@ -92,50 +78,6 @@ function storedProgress(settings: Settings) {
     paused: settings.get(appSettingsKeys.downloadPaused) === true,
     failed: settings.get(appSettingsKeys.downloadFailed) === true,
   };
-}
-
-/** The next page size after a page that took `ms` milliseconds. */
-export function nextPageSize(n: number, ms: number): number {
-  const x = ms / 10_000;
-  let next: number;
-  if (x < 0.3) next = n + 10;
-  else if (x < 0.5) next = n + 5;
-  else if (x > 0.9 && n > 10) next = n - 10;
-  else if (x > 0.8) next = n - 5;
-  else return n;
-  return Math.min(25, Math.max(1, next));
-}
-
-const pictureFields: [VoterImageSuffix, (r: LoadedVoterRegistration) => unknown, string][] = [
-  ['_profile', (r) => r.user_info?.personal_info, 'profile_picture_base_64'],
-  ['_kebele', (r) => r.user_info?.address_info, 'attached_kebele_id_base_64'],
-  ['_front', (r) => r.user_info?.IdentificationInfo, 'id_front_picture_base_64'],
-  ['_back', (r) => r.user_info?.IdentificationInfo, 'id_back_picture_base_64'],
-  ['_witness', (r) => r.user_info?.IdentificationInfo, 'witnesses_form_base_64'],
-];
-
-/**
- * Takes the pictures out of a page's registrations: answers one image box entry per
- * voter (its pictures by suffix, decoded once into the entry's bytes as the box seals
- * it) and leaves the moved members empty in the records.
- */
-export function movePictures(records: LoadedVoterRegistration[]): [string, Base64PictureBundle][] {
-  const out: [string, Base64PictureBundle][] = [];
-  for (const r of records) {
-    const vid = idText(r.voter?.vid);
-    if (!vid) continue;
-    const parts: [string, string][] = [];
-    for (const [suffix, part, field] of pictureFields) {
-      const holder = part(r) as Record<string, unknown> | undefined;
-      const text = holder?.[field];
-      if (!holder || typeof text !== 'string' || text === '') continue;
-      parts.push([suffix, text]);
-      delete holder[field];
-    }
-    // One entry a voter: IndexedDB stores a few larger values faster than many small ones.
-    if (parts.length > 0) out.push([vid, new Base64PictureBundle(parts, decodeStoredPhoto)]);
-  }
-  return out;
 }
 
 export interface DownloadDeps {
@@ -169,15 +111,6 @@ const defaultDeps: DownloadDeps = {
     }
   },
 };
-
-class Failure extends Error {
-  constructor(
-    readonly outcome: ApiOutcome,
-    readonly offline = false,
-  ) {
-    super('request failed');
-  }
-}
 
 interface Run {
   abort: AbortController;
@@ -323,8 +256,9 @@ export class VoterDownloadController extends Controller {
   /** The last background refresh of the election-day window (tests wait for it). */
   windowRefresh: Promise<void> = Promise.resolve();
 
-  private async refreshElectionDayWindow(): Promise<void> {
-    const { settings, polling } = await this.station();
+  /** Fetches the election-day window again and shows its status and a missing election. */
+  private async refreshElectionDayWindow(station?: StationBoxes): Promise<void> {
+    const { settings, polling } = station ?? (await this.station());
     this.electionMissing = stationElectionMissing(
       await loadElectionDayWindow(true, {
         boxes: this.deps.boxes(),
@@ -695,7 +629,7 @@ export class VoterDownloadController extends Controller {
         await polling.clear();
         // The count goes first: a tab that opens meanwhile shows this run from its start.
         await mutateSettings(async () => {
-          await settings.deleteAll(downloadKeys);
+          await settings.deleteAll(downloadSettingsKeys);
           await settings.putAll([
             [appSettingsKeys.downloadTotalUsers, this.total],
             [appSettingsKeys.downloadProgress, 0],
@@ -909,35 +843,14 @@ export class VoterDownloadController extends Controller {
   }
 
   async refreshElectionDayStatus(): Promise<void> {
-    const { settings, polling } = await this.station();
-    if (polling.isEmpty) return;
-    this.electionMissing = stationElectionMissing(
-      await loadElectionDayWindow(true, {
-        boxes: this.deps.boxes(),
-        polling,
-        settings,
-        send: this.deps.send,
-      }),
-      polling,
-    );
-    this.electionDayStatus = computeElectionDayStatus(settings);
-    this.notifyListeners();
+    const station = await this.station();
+    if (station.polling.isEmpty) return;
+    await this.refreshElectionDayWindow(station);
   }
 
   /** The dashboard's pull to refresh. */
-  async refreshDashboardElectionDay(): Promise<void> {
-    const { settings, polling } = await this.station();
-    this.electionMissing = stationElectionMissing(
-      await loadElectionDayWindow(true, {
-        boxes: this.deps.boxes(),
-        polling,
-        settings,
-        send: this.deps.send,
-      }),
-      polling,
-    );
-    this.electionDayStatus = computeElectionDayStatus(settings);
-    this.notifyListeners();
+  refreshDashboardElectionDay(): Promise<void> {
+    return this.refreshElectionDayWindow();
   }
 
   /** The reload after the password check: the voters go, unsent work is kept aside. */
@@ -957,46 +870,10 @@ export class VoterDownloadController extends Controller {
         [appSettingsKeys.isUserDataLoaded, false],
         [appSettingsKeys.scanCounter, 0],
       ]);
-      await settings.deleteAll(downloadKeys);
+      await settings.deleteAll(downloadSettingsKeys);
     });
     this.total = this.progress = this.offset = 0;
     this.isUserDataLoaded = settings.get(appSettingsKeys.isUserDataLoaded) === true;
     this.notifyListeners();
-  }
-
-  /** The lazily read image box's name, for the screens. */
-  static readonly imageBox = voterImageBoxName;
-}
-
-/** The request helper's time-out: a network failure caused by the timer's abort. */
-export function isTimeout(error: unknown): boolean {
-  const cause = error instanceof NetworkFailure ? error.cause : error;
-  return cause instanceof DOMException && cause.name === 'TimeoutError';
-}
-
-function isUnauthorized(o: ApiOutcome): boolean {
-  return o.kind === 'refused' && o.status === 401;
-}
-
-function isNetwork(o: ApiOutcome): boolean {
-  return o.kind === 'failed' && o.network;
-}
-
-export function iconOfStatus(status: number): number {
-  switch (status) {
-    case 400:
-      return ErrorIcons.badRequest;
-    case 401:
-      return ErrorIcons.unauthorized;
-    case 403:
-      return ErrorIcons.forbidden;
-    case 404:
-      return ErrorIcons.notFound;
-    case 422:
-      return ErrorIcons.validation;
-    case 500:
-      return ErrorIcons.server;
-    default:
-      return ErrorIcons.generic;
   }
 }

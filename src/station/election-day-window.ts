@@ -1,36 +1,21 @@
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
 import {
-  calendarElectionsResponseFromJson,
   calendarElectionsResponseSchema,
   type CalendarElectionsResponse,
 } from '../models/calendar-elections';
-import type { RecordDate } from '../models/record-date';
+import { ElectionDayStatus } from '../models/enums';
+import { localMidnightText } from '../models/local-midnight';
 import { config } from '../platform/config';
 import { recordBoxType } from '../storage/box-record-types';
 import { appSettingsKeys, calendarBoxName } from '../storage/box-names';
-import type { BoxStore } from '../storage/encrypted-box';
+import type { BoxStore } from '../storage/box-store';
 import type { PollingBox, Settings } from './station-store';
 
-export const ElectionDayStatus = {
-  before: 'before',
-  during: 'during',
-  after: 'after',
-  unknown: 'unknown',
-} as const;
-export type ElectionDayStatus = (typeof ElectionDayStatus)[keyof typeof ElectionDayStatus];
+export { ElectionDayStatus };
 
 export const calendarPath = '/api/voter/elections/';
 const calendarKey = 'calendar';
 const calendarType = recordBoxType<CalendarElectionsResponse>(calendarElectionsResponseSchema);
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** Local midnight of a calendar day as ISO-8601 text without zone, with milliseconds. */
-export function localMidnightText(date: Pick<RecordDate, 'year' | 'month' | 'day'>): string {
-  return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}T00:00:00.000`;
-}
 
 function parseLocal(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
@@ -85,7 +70,7 @@ export async function fetchPublicElectionCalendar(
   });
   if (outcome.kind === 'failed') throw outcome.error;
   if (outcome.kind !== 'ok') return undefined;
-  return calendarElectionsResponseFromJson(outcome.body);
+  return calendarElectionsResponseSchema.fromJson(outcome.body);
 }
 
 /**

@@ -1,16 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { PasswordField, StaffForm, useStaffForm } from '../app/staff-fields';
-import { BackAppBar, BusyOverlay, PrimaryButton } from '../app/staff-views';
-import { useController } from '../app/use-controller';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { PasswordField, StaffForm, useStaffForm } from '../ui/staff-fields';
+import { BackAppBar, BusyOverlay, PrimaryButton } from '../ui/staff-views';
+import { useController } from '../core/use-controller';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { PasswordConfirmController } from './password-confirm';
 import { showStationSnack } from './station-snack';
 import { stationServices } from './use-station';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /** Asks for the admin's password before the station's data is loaded again. */
 export function PsvPasswordConfirmScreen() {

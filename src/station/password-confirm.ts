@@ -1,7 +1,7 @@
 import { SessionService } from '../api/session-service';
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
-import { Controller } from '../app/controller';
-import { registry } from '../app/registry';
+import { Controller } from '../core/controller';
+import { registry } from '../core/registry';
 import { config } from '../platform/config';
 
 export const validatePasswordPath = '/api/auth/validate-password/token';

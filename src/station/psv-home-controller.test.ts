@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiRequest } from '../api/request';
-import { loadedVoterRegistrationFromJson } from '../models/election-day';
+import { loadedVoterRegistrationSchema } from '../models/election-day';
 import { appSettingsKeys } from '../storage/box-names';
 import { appendFlag, flagFigures, readFlags } from './flags';
 import { PsvHomeController, SyncStatus } from './psv-home-controller';
 import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
-import { testJwt } from '../api/test-tokens';
+import { testJwt } from '../core/test-tokens';
 import {
   fakeServer,
   fakeSession,
@@ -19,7 +19,7 @@ async function setUp(verified = 3, flags = 2, locks: LockManager | null = null) 
   const boxes = testDevice();
   const s = await openStationBoxes(boxes);
   const records = Array.from({ length: 5 }, (_, i) =>
-    loadedVoterRegistrationFromJson(serverVoter(i + 1, { is_verified: i < verified })),
+    loadedVoterRegistrationSchema.fromJson(serverVoter(i + 1, { is_verified: i < verified })),
   );
   await s.voters.putAll(records.map((r, i) => [i, r]));
   // The day's work is this admin's, as the shell's start has noted.
@@ -220,7 +220,7 @@ describe('the upload on a device with two tabs', () => {
     const [one, two] = testDeviceTabs();
     const s = await openStationBoxes(one);
     const records = Array.from({ length: 4 }, (_, i) =>
-      loadedVoterRegistrationFromJson(serverVoter(i + 1, { is_verified: i < verified })),
+      loadedVoterRegistrationSchema.fromJson(serverVoter(i + 1, { is_verified: i < verified })),
     );
     await s.voters.putAll(records.map((r, i) => [i, r]));
     await s.settings.put(appSettingsKeys.lastLoggedInUserId, 'admin-1');

@@ -1,13 +1,15 @@
 import { SessionService } from '../api/session-service';
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
-import { Controller } from '../app/controller';
-import { registry } from '../app/registry';
+import { Controller } from '../core/controller';
+import { registry } from '../core/registry';
 import { config } from '../platform/config';
 import type { LoadedVoterRegistration } from '../models/election-day';
+import { SyncStatus } from '../models/enums';
 import { userIdOf } from '../api/claims';
 import { appSettingsKeys, stationSyncLockName } from '../storage/box-names';
-import { appBoxStore, type BoxKey, type BoxStore } from '../storage/encrypted-box';
-import { isTimeout } from './download-controller';
+import { appBoxStore, type BoxStore } from '../storage/box-store';
+import type { BoxKey } from '../storage/sealed-entries';
+import { isTimeout } from './download-failures';
 import { flagBody, markFlagSent, unsentFlags, type StoredFlag } from './flags';
 import { noTokenMeansOffline, runExclusive } from './session-rules';
 import {
@@ -17,14 +19,7 @@ import {
   type StationBoxes,
 } from './station-store';
 
-export const SyncStatus = {
-  idle: 'idle',
-  syncing: 'syncing',
-  pausedByUser: 'pausedByUser',
-  pausedByError: 'pausedByError',
-  completed: 'completed',
-} as const;
-export type SyncStatus = (typeof SyncStatus)[keyof typeof SyncStatus];
+export { SyncStatus };
 
 export const verifyPath = '/api/voter/qova/verify-voter-election-registration/bulk';
 export const flagPath = '/api/voter/qova/flag-voters/';
@@ -45,8 +40,6 @@ export const syncTexts = {
   generic: 'Something went wrong while syncing voters!',
   flagGeneric: 'Something went wrong while syncing flagged users!',
   network: 'Please check your internet connection!',
-  refused: 'Network request failed',
-  sessionExpired: 'Your session has expired. Please log in again.',
   busyElsewhere: 'The upload is already running in another tab of the app.',
 };
 

@@ -4,10 +4,10 @@ import Replay from '@mui/icons-material/Replay';
 import Sync from '@mui/icons-material/Sync';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { PrimaryButton, StaffAppBar } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { PrimaryButton, StaffAppBar } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { PsvLocalizations } from '../l10n/psv';
 import { flagFigures } from './flags';
@@ -29,7 +29,7 @@ import {
   type StationBoxes,
 } from './station-store';
 import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /** The day's four figures, each item counted once. */
 export function dayFigures(boxes: StationBoxes) {

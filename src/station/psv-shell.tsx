@@ -20,12 +20,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { BusyOverlay, PrimaryButton, StaffAppBar } from '../app/staff-views';
-import { useTabMounted } from '../app/staff-views/tab-mount';
-import { UpdateCheckScope } from '../app/update-check-scope';
-import { useListenable } from '../app/use-controller';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { BusyOverlay, PrimaryButton, StaffAppBar } from '../ui/staff-views';
+import { useTabMounted } from '../ui/staff-views/tab-mount';
+import { UpdateCheckScope } from '../ui/update-check-scope';
+import { useListenable } from '../core/use-controller';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { preloadSounds, unlockSounds } from '../platform/audio';
 import { DownloadStatus, type VoterDownloadController } from './download-controller';
@@ -49,7 +49,7 @@ import { showStationSnack } from './station-snack';
 import { openStationSummaryBox } from './station-store';
 import { resetTabsMemory, tabsMemory } from './tabs-memory';
 import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
-import { insetBottom, safeScreenHeight } from '../app/safe-area';
+import { insetBottom, safeScreenHeight } from '../ui/safe-area';
 
 const tabRoutes = ['/psv/home', '/psv/voters-list'];
 

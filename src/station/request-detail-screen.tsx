@@ -9,11 +9,11 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { appRouter } from '../app/app-router';
-import { registry, type ServiceType } from '../app/registry';
-import { useScale } from '../app/scale';
-import { AppImage, BackAppBar, BusyOverlay, PrimaryButton } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
+import { appRouter } from '../core/navigation/app-router';
+import { registry, type ServiceType } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { AppImage, BackAppBar, BusyOverlay, PrimaryButton } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
 import { formatDate } from '../l10n/date-format';
 import { useLocaleCode } from '../l10n/locale-context';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
@@ -39,7 +39,7 @@ import {
 import { requestStatusLabels } from './request-status-labels';
 import { DetailRow, DetailSection, useFontSizes } from './station-pieces';
 import { showStationSnack } from './station-snack';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /**
  * The outcome of a review, in the fixed order. A refused session is already ended on

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionAvailability } from '../api/connectivity';
-import { registry } from '../app/registry';
-import { pickedFile } from '../forms/values';
+import { registry } from '../core/registry';
+import { pickedFile } from '../models/form-values';
 import { psvTextsForLocale } from '../l10n/psv';
 import {
-  deactivationRequestFromJson,
-  editRequestFromJson,
+  deactivationRequestSchema,
+  editRequestSchema,
   type DeactivationRequest,
   type EditRequest,
 } from '../models/requests';
@@ -31,9 +31,9 @@ const en = psvTextsForLocale('en');
 const am = psvTextsForLocale('am');
 
 const edit = (json: Record<string, unknown>): EditRequest =>
-  editRequestFromJson({ id: 7, ...json });
+  editRequestSchema.fromJson({ id: 7, ...json });
 const deactivation = (json: Record<string, unknown>): DeactivationRequest =>
-  deactivationRequestFromJson({ id: 8, ...json });
+  deactivationRequestSchema.fromJson({ id: 8, ...json });
 
 describe('change rows', () => {
   it.each([

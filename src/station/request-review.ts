@@ -1,6 +1,6 @@
 import { apiPath } from '../api/request';
 import { SessionService } from '../api/session-service';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import type { PsvLocalizations } from '../l10n/psv';
 import type { JsonValue } from '../models/json';
 import {
@@ -13,13 +13,9 @@ import {
 import { config } from '../platform/config';
 import { sendRequest } from '../api/request';
 import { FormActionController, sendWorkerMultipart } from '../worker/form-action';
-import { addMultipartEntry } from '../worker/forms/rules';
 import { appWorkerDeps, requestDeps, type WorkerDeps } from '../worker/worker-deps';
 import { requestStatusLabel } from './request-status-labels';
 import { stationServices } from './use-station';
-
-export const editRequestsPath = '/api/voter-edit-requests/';
-export const deactivationRequestsPath = '/api/voter-deactivation-requests/';
 
 export type RequestUserInfo = EditRequestUserInfo | DeactivationRequestUserInfo;
 export type ReviewedRequest = EditRequest | DeactivationRequest;
@@ -57,11 +53,6 @@ export class RequestDetailController extends FormActionController {
       () => undefined,
     );
   }
-}
-
-/** Puts one form value into the multipart request: a picked picture as a file part. */
-export function addReviewFormPart(form: FormData, key: string, value: unknown): void {
-  addMultipartEntry(form, key, value);
 }
 
 /** The approve, decline or reinstatement of one deactivation request, with its document. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { registry } from '../app/registry';
-import { deactivationRequestFromJson, editRequestFromJson } from '../models/requests';
+import { AppProviders } from '../ui/app-providers';
+import { registry } from '../core/registry';
+import { deactivationRequestSchema, editRequestSchema } from '../models/requests';
 import { jsonResponse, workerDevice } from '../worker/test-support';
 import { DeactivationReviewController, RequestDetailController } from './request-review';
 
 const nav = vi.hoisted(() => ({ go: vi.fn(), push: vi.fn(), back: vi.fn() }));
-vi.mock('../app/app-router', () => ({ appRouter: nav }));
+vi.mock('../core/navigation/app-router', () => ({ appRouter: nav }));
 
 const { RequestDetailScreen } = await import('./request-detail-screen');
 const { DeactivationReviewScreen } = await import('./deactivation-review-screen');
@@ -48,7 +48,7 @@ describe('request detail', () => {
   it('hides empty texts exactly like absent ones and shows the change rows', async () => {
     await showDetail({
       isEditRequest: true,
-      editRequest: editRequestFromJson({
+      editRequest: editRequestSchema.fromJson({
         id: 5,
         status: 'PENDING_REVIEW',
         reason: '',
@@ -75,7 +75,7 @@ describe('request detail', () => {
   it('with an ID number and a witnesses form the identification title is hidden, the rows are not', async () => {
     await showDetail({
       isEditRequest: false,
-      deactivationRequest: deactivationRequestFromJson({
+      deactivationRequest: deactivationRequestSchema.fromJson({
         id: 9,
         status: 'REVIEWED_AND_APPROVED',
         user_info: { ...userInfo, id_number: '4455120', witnesses_form: '/media/w.jpg' },
@@ -102,7 +102,11 @@ describe('request detail', () => {
   ])('closing the approve dialog by %s sends nothing', async (_name, close) => {
     const device = await showDetail({
       isEditRequest: true,
-      editRequest: editRequestFromJson({ id: 5, status: 'PENDING_REVIEW', user_info: userInfo }),
+      editRequest: editRequestSchema.fromJson({
+        id: 5,
+        status: 'PENDING_REVIEW',
+        user_info: userInfo,
+      }),
     });
     fireEvent.click(screen.getByRole('button', { name: 'Approve' }));
     expect(screen.getByText('Are you sure you want to approve this edit request?')).toBeTruthy();
@@ -115,7 +119,11 @@ describe('request detail', () => {
   it('confirming the decline sends approve false and goes home', async () => {
     const device = await showDetail({
       isEditRequest: true,
-      editRequest: editRequestFromJson({ id: 5, status: 'PENDING_REVIEW', user_info: userInfo }),
+      editRequest: editRequestSchema.fromJson({
+        id: 5,
+        status: 'PENDING_REVIEW',
+        user_info: userInfo,
+      }),
     });
     device.answers.push(jsonResponse(200, { message: 'Reviewed' }));
     fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
@@ -131,7 +139,11 @@ describe('request detail', () => {
   it('a 401 answer says the session expired, not the error text, and goes to sign-in', async () => {
     const device = await showDetail({
       isEditRequest: true,
-      editRequest: editRequestFromJson({ id: 5, status: 'PENDING_REVIEW', user_info: userInfo }),
+      editRequest: editRequestSchema.fromJson({
+        id: 5,
+        status: 'PENDING_REVIEW',
+        user_info: userInfo,
+      }),
     });
     device.answers.push(jsonResponse(401, { message: 'Token is invalid' }));
     fireEvent.click(screen.getByRole('button', { name: 'Approve' }));
@@ -145,7 +157,7 @@ describe('request detail', () => {
   it('a deactivation action opens the review screen with its type and id', async () => {
     await showDetail({
       isEditRequest: false,
-      deactivationRequest: deactivationRequestFromJson({
+      deactivationRequest: deactivationRequestSchema.fromJson({
         id: 44,
         voter: { deactivation_request_status: 'DEACTIVATED' },
         user_info: userInfo,

@@ -5,9 +5,9 @@ import NoAccountsOutlined from '@mui/icons-material/NoAccountsOutlined';
 import { Box, Typography, useTheme } from '@mui/material';
 import { amber } from '@mui/material/colors';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { PrimaryButton } from '../app/staff-views';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { PrimaryButton } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { RecordDate } from '../models/record-date';
@@ -181,22 +181,23 @@ function DetailButton({ voter, tone }: { voter: LoadedVoterRegistration; tone: T
   );
 }
 
-export function VerifiedVoterCard(props: {
+/** A card of a voter on this station's list: photo, names, details and a way further. */
+function VoterCard(props: {
   voter: LoadedVoterRegistration;
-  alreadyVerified: boolean;
+  tone: Tone;
+  heading: string;
+  outcome: string;
   actions?: ReactNode;
-  outcome?: string;
 }) {
-  const t = usePsvTexts();
-  const tone: Tone = props.alreadyVerified ? 'alert' : 'normal';
-  const { voter } = props;
+  const { voter, tone } = props;
   return (
     <CardFrame
       tone={tone}
-      outcome={props.outcome ?? (props.alreadyVerified ? 'verifiedAgain' : 'verified')}
-      heading={props.alreadyVerified ? t.alreadyVoted : t.voterInformation}
+      outcome={props.outcome}
+      heading={props.heading}
       middle={
         <>
+          {/* The download moved the photo to the image box: it is read from there too. */}
           <VoterPhotoView
             record={voter}
             suffix="_profile"
@@ -218,34 +219,28 @@ export function VerifiedVoterCard(props: {
   );
 }
 
+export function VerifiedVoterCard(props: {
+  voter: LoadedVoterRegistration;
+  alreadyVerified: boolean;
+  actions?: ReactNode;
+  outcome?: string;
+}) {
+  const t = usePsvTexts();
+  return (
+    <VoterCard
+      voter={props.voter}
+      tone={props.alreadyVerified ? 'alert' : 'normal'}
+      outcome={props.outcome ?? (props.alreadyVerified ? 'verifiedAgain' : 'verified')}
+      heading={props.alreadyVerified ? t.alreadyVoted : t.voterInformation}
+      actions={props.actions}
+    />
+  );
+}
+
 export function DeactivatedVoterCard({ voter }: { voter: LoadedVoterRegistration }) {
   const t = usePsvTexts();
   return (
-    <CardFrame
-      tone="alert"
-      outcome="deactivated"
-      heading={t.voterDeactivated}
-      middle={
-        <>
-          {/* The download moved the photo to the image box: it is read from there too. */}
-          <VoterPhotoView
-            record={voter}
-            suffix="_profile"
-            inline={voter.user_info?.personal_info?.profile_picture_base_64}
-            circle
-            thumbnail
-          />
-          <Names voter={voter} tone="alert" />
-        </>
-      }
-      details={
-        <>
-          <VoterRows voter={voter} />
-          <Box sx={{ height: 8 }} />
-          <DetailButton voter={voter} tone="alert" />
-        </>
-      }
-    />
+    <VoterCard voter={voter} tone="alert" outcome="deactivated" heading={t.voterDeactivated} />
   );
 }
 

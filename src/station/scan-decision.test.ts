@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadedVoterRegistrationFromJson } from '../models/election-day';
+import { loadedVoterRegistrationSchema } from '../models/election-day';
 import { appSettingsKeys } from '../storage/box-names';
 import { readFlags } from './flags';
 import {
@@ -29,7 +29,7 @@ async function station() {
     // No vid and no registration id: an empty id must never find it.
     serverVoter(3, { voter: { voter_status: 'Active' }, unique_registration_id: '' }),
     serverVoter(4, { unique_registration_id: 'UkVHNA==' }),
-  ].map((r) => loadedVoterRegistrationFromJson(r));
+  ].map((r) => loadedVoterRegistrationSchema.fromJson(r));
   await boxes.voters.putAll(records.map((r, i) => [i, r]));
   return { ...boxes, index: new VoterIndex(boxes.voters) };
 }
@@ -86,7 +86,7 @@ describe('the scan decision', () => {
   ])('a voter whose status is %s: %s', async (_n, kind, status) => {
     const boxes = await openStationBoxes(testDevice());
     const voter = serverVoter(7, { voter: { vid: 'VID-7', voter_status: status } });
-    await boxes.voters.putAll([[0, loadedVoterRegistrationFromJson(voter)]]);
+    await boxes.voters.putAll([[0, loadedVoterRegistrationSchema.fromJson(voter)]]);
     expect(decideScan(qr('REG-7'), new VoterIndex(boxes.voters), stationName).kind).toBe(kind);
   });
 
@@ -159,7 +159,7 @@ describe('the scan decision', () => {
     // The same keys and the same count: only the box's change tells the index.
     await s.voters.clear();
     await s.voters.putAll(
-      [11, 12, 13, 1].map((n, i) => [i, loadedVoterRegistrationFromJson(serverVoter(n))]),
+      [11, 12, 13, 1].map((n, i) => [i, loadedVoterRegistrationSchema.fromJson(serverVoter(n))]),
     );
     expect(s.voters.length).toBe(4);
     expect(s.index.isKnown('REG-11')).toBe(true);

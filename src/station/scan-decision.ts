@@ -1,5 +1,5 @@
 import type { LoadedVoterRegistration } from '../models/election-day';
-import type { BoxKey } from '../storage/encrypted-box';
+import type { BoxKey } from '../storage/sealed-entries';
 import { appendFlag, FlagRemark, type StoredFlag } from './flags';
 import { idText, raiseScanCounter, type StationBoxes, type VoterBox } from './station-store';
 

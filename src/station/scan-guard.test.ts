@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeLockManager } from '../api/test-tokens';
-import { loadedVoterRegistrationFromJson } from '../models/election-day';
+import { fakeLockManager } from '../core/test-tokens';
+import { loadedVoterRegistrationSchema } from '../models/election-day';
 import { readFlags } from './flags';
 import { VoterIndex } from './scan-decision';
 import { decideAndRecordScan, pickedRecordOnDisk } from './scan-guard';
@@ -15,7 +15,7 @@ async function twoTabs() {
   const [one, two] = testDeviceTabs();
   const first = await openStationBoxes(one);
   await first.voters.putAll(
-    [serverVoter(1), serverVoter(2)].map((r, i) => [i, loadedVoterRegistrationFromJson(r)]),
+    [serverVoter(1), serverVoter(2)].map((r, i) => [i, loadedVoterRegistrationSchema.fromJson(r)]),
   );
   await first.polling.put(0, stationData as never);
   const second = await openStationBoxes(two);

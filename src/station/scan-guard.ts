@@ -1,4 +1,4 @@
-import type { BoxKey } from '../storage/encrypted-box';
+import type { BoxKey } from '../storage/sealed-entries';
 import {
   decideScan,
   findPickedRecord,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { registry } from '../app/registry';
-import { loadedVoterRegistrationFromJson } from '../models/election-day';
+import { AppProviders } from '../ui/app-providers';
+import { registry } from '../core/registry';
+import { loadedVoterRegistrationSchema } from '../models/election-day';
 import type { StationBoxes } from './station-store';
 import { serverVoter, stationData, testDevice } from './test-station';
 
@@ -49,7 +49,7 @@ async function station(): Promise<StationBoxes> {
   const real = await vi.importActual<typeof import('./station-store')>('./station-store');
   const boxes = await real.openStationBoxes(testDevice());
   await boxes.voters.putAll(
-    [1, 2].map((i) => [i - 1, loadedVoterRegistrationFromJson(serverVoter(i))]),
+    [1, 2].map((i) => [i - 1, loadedVoterRegistrationSchema.fromJson(serverVoter(i))]),
   );
   await boxes.polling.putAll([[0, stationData as never]]);
   device = Promise.resolve(boxes);

@@ -1,8 +1,8 @@
 import { Box, Paper } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { BackAppBar, PrimaryButton } from '../app/staff-views';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { BackAppBar, PrimaryButton } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { PsvLocalizations } from '../l10n/psv';
 import type { LoadedVoterRegistration } from '../models/election-day';
@@ -35,7 +35,7 @@ import { CentredSpinner, StorageFailureView } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { keyOfRecord, raiseScanCounter, type StationBoxes } from './station-store';
 import { stationServices, useStationBoxes, voterIndexOf } from './use-station';
-import { safeScreenHeight, stickyBottomBar } from '../app/safe-area';
+import { safeScreenHeight, stickyBottomBar } from '../ui/safe-area';
 
 function playVerified() {
   playSound('verified');

@@ -18,9 +18,9 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { ErrorStateView, PrimaryButton } from '../app/staff-views';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { ErrorStateView, PrimaryButton } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { PollingBox } from './station-store';
 import { openVoterRequests } from './voter-requests-controller';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
+import { AppProviders } from '../ui/app-providers';
 
 const open = vi.fn();
 vi.mock('./station-store', async (importOriginal) => ({

@@ -1,7 +1,7 @@
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { snackBottom, snackSx } from '../app/snack-placement';
+import { snackBottom, snackSx } from '../ui/snack-placement';
 
 /**
  * A floating message (4 seconds unless told) that outlives the screen that showed it

@@ -6,12 +6,9 @@ import {
   pollingBoxName,
   voterBoxName,
 } from '../storage/box-names';
-import {
-  appBoxStore,
-  type BoxKey,
-  type BoxStore,
-  type EncryptedBox,
-} from '../storage/encrypted-box';
+import { appBoxStore, type BoxStore } from '../storage/box-store';
+import type { BoxKey } from '../storage/sealed-entries';
+import type { EncryptedBox } from '../storage/encrypted-box';
 
 /*
  * The station admin's boxes and the read-modify-write steps on "appSettingsBox".

@@ -1,9 +1,9 @@
 // Test helpers of the station admin's area: a device of its own and a fake voter server.
 import type { ApiOutcome, ApiRequest } from '../api/request';
 import type { SessionService } from '../api/session-service';
-import { namedLockManager, testJwt } from '../api/test-tokens';
+import { namedLockManager, testJwt } from '../core/test-tokens';
 import { SecureStore } from '../platform/secure-store';
-import { BoxStore } from '../storage/encrypted-box';
+import { BoxStore } from '../storage/box-store';
 
 let n = 0;
 export function testDevice(): BoxStore {

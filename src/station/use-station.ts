@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SupervisorConnectivityService } from '../api/connectivity';
-import { registry } from '../app/registry';
-import { useListenable } from '../app/use-controller';
+import { registry } from '../core/registry';
+import { useListenable } from '../core/use-controller';
 import { VoterDownloadController } from './download-controller';
 import { PsvHomeController } from './psv-home-controller';
 import { VoterIndex } from './scan-decision';

@@ -1,13 +1,14 @@
 import { Box, Typography } from '@mui/material';
-import { useScale } from '../app/scale';
-import { BackAppBar } from '../app/staff-views';
+import { useScale } from '../ui/scale';
+import { BackAppBar } from '../ui/staff-views';
 import { formatDate } from '../l10n/date-format';
 import { useLocaleCode } from '../l10n/locale-context';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
+import type { VoterImageSuffix } from '../storage/box-names';
 import { DetailRow as Row, DetailSection as Section, useFontSizes } from './station-pieces';
 import { VoterPhotoView } from './voter-photos';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /** Everything the device holds about one downloaded registration; no network. */
 export function PsvVoterDetailScreen({ voter }: { voter: object }) {
@@ -21,6 +22,11 @@ export function PsvVoterDetailScreen({ voter }: { voter: object }) {
   const a = record.user_info?.address_info;
   const id = record.user_info?.IdentificationInfo;
   const or = (v: string | null | undefined) => (v ? v : t.missingValue);
+  const idPictures: { suffix: VoterImageSuffix; inline?: string | null; label: string }[] = [
+    { suffix: '_front', inline: id?.id_front_picture_base_64, label: t.idFrontPicture },
+    { suffix: '_back', inline: id?.id_back_picture_base_64, label: t.idBackPicture },
+    { suffix: '_witness', inline: id?.witnesses_form_base_64, label: t.attachedForm },
+  ];
   return (
     <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-voter-detail">
       <BackAppBar title={t.voterDetails} />
@@ -79,27 +85,9 @@ export function PsvVoterDetailScreen({ voter }: { voter: object }) {
         <Section title={t.identityInformation}>
           {id?.id_type ? <Row label={t.idType} value={id.id_type} /> : null}
           {id?.id_number ? <Row label={t.idNumber} value={id.id_number} /> : null}
-          <VoterPhotoView
-            record={record}
-            suffix="_front"
-            inline={id?.id_front_picture_base_64}
-            circle={false}
-            label={t.idFrontPicture}
-          />
-          <VoterPhotoView
-            record={record}
-            suffix="_back"
-            inline={id?.id_back_picture_base_64}
-            circle={false}
-            label={t.idBackPicture}
-          />
-          <VoterPhotoView
-            record={record}
-            suffix="_witness"
-            inline={id?.witnesses_form_base_64}
-            circle={false}
-            label={t.attachedForm}
-          />
+          {idPictures.map((picture) => (
+            <VoterPhotoView key={picture.suffix} record={record} circle={false} {...picture} />
+          ))}
         </Section>
       </Box>
     </Box>

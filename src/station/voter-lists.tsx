@@ -13,13 +13,13 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { appRouter } from '../app/app-router';
-import { keyboardField, useKeyboardDismiss } from '../app/keyboard-dismiss';
-import { useScale } from '../app/scale';
-import { BackAppBar, StaffAppBar } from '../app/staff-views';
+import { appRouter } from '../core/navigation/app-router';
+import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
+import { useScale } from '../ui/scale';
+import { BackAppBar, StaffAppBar } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
-import type { BoxKey } from '../storage/encrypted-box';
+import type { BoxKey } from '../storage/sealed-entries';
 import { CentredSpinner, IconBadge, StorageFailureView, useFontSizes } from './station-pieces';
 import { tabsMemory } from './tabs-memory';
 import {
@@ -32,19 +32,13 @@ import {
 import { useBox, useStationBoxes } from './use-station';
 import { LoadedVoterTile, VoterPhotoThumb } from './voter-photos';
 import { WindowedList } from './windowed-list';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 type Entry = readonly [BoxKey, LoadedVoterRegistration];
 
 /** The typed text as the lists match it. */
 export function searchQueryOf(text: string): string {
   return text.toLowerCase().trim();
-}
-
-export function matchesVoterSearch(record: LoadedVoterRegistration, query: string): boolean {
-  const name = (record.user_info?.personal_info?.full_name ?? '').toLowerCase();
-  const vid = (record.voter?.vid ?? '').toLowerCase();
-  return name.includes(query) || vid.includes(query);
 }
 
 // The lower-cased names and vids of one list of entries, made once for that list (the
@@ -89,26 +83,38 @@ const keyOfEntry = (e: Entry) => String(e[0]);
 
 /**
  * The rows of loaded voters: only those on the screen are drawn, so a station of
- * thousands stays quick. `query` is the search the rows answer (a mark for tests).
+ * thousands stays quick. `query` is the search the rows answer (a mark for tests);
+ * `dense` rows are untinted and set further apart.
  */
 function VoterRows(props: {
   id: string;
   entries: readonly Entry[];
   thumbSize: number;
-  render: (e: Entry) => ReactNode;
+  onTap: (e: Entry) => void;
   query?: string;
-  gap?: number;
+  dense?: boolean;
 }) {
   const s = useScale();
+  const { thumbSize, onTap, dense = false } = props;
+  const gap = s.h(dense ? 20 : 16);
   // A single-line tile; the rows measure themselves as they are drawn.
-  const estimate = Math.max(s.w(props.thumbSize), s.sp(40)) + s.r(24) + (props.gap ?? s.h(16));
+  const estimate = Math.max(s.w(thumbSize), s.sp(40)) + s.r(24) + gap;
+  const tile = (e: Entry) => (
+    <LoadedVoterTile
+      dense={dense}
+      record={e[1]}
+      thumbSize={thumbSize}
+      tintByStatus={!dense}
+      onTap={() => onTap(e)}
+    />
+  );
   return (
     <WindowedList
       id={props.id}
       items={props.entries}
       keyOf={keyOfEntry}
       estimate={estimate}
-      renderRow={props.render}
+      renderRow={dense ? (e) => <Box sx={{ pb: `${gap}px` }}>{tile(e)}</Box> : tile}
       listProps={{ 'data-query': props.query }}
     />
   );
@@ -260,14 +266,7 @@ function LoadedVotersList({ boxes }: { boxes: StationBoxes }) {
         entries={shown}
         query={query}
         thumbSize={54}
-        render={(e) => (
-          <LoadedVoterTile
-            record={e[1]}
-            thumbSize={54}
-            tintByStatus
-            onTap={() => void appRouter.push('/psv/voter-detail', e[1])}
-          />
-        )}
+        onTap={(e) => void appRouter.push('/psv/voter-detail', e[1])}
       />
     </>
   );
@@ -323,14 +322,7 @@ function VotersTabLists(props: { boxes: StationBoxes; tab: number; onReady?: () 
           entries={shown}
           query={query}
           thumbSize={54}
-          render={(e) => (
-            <LoadedVoterTile
-              record={e[1]}
-              thumbSize={54}
-              tintByStatus
-              onTap={() => openPickedVoter(e)}
-            />
-          )}
+          onTap={openPickedVoter}
         />
       </Box>
       <Box hidden={tab !== 1} sx={{ pt: `${s.h(20)}px`, display: tab !== 1 ? 'none' : 'block' }}>
@@ -345,18 +337,8 @@ function VotersTabLists(props: { boxes: StationBoxes; tab: number; onReady?: () 
             id="awaiting-upload"
             entries={waiting}
             thumbSize={54}
-            gap={s.h(20)}
-            render={(e) => (
-              <Box sx={{ pb: `${s.h(20)}px` }}>
-                <LoadedVoterTile
-                  dense
-                  record={e[1]}
-                  thumbSize={54}
-                  tintByStatus={false}
-                  onTap={() => openPickedVoter(e)}
-                />
-              </Box>
-            )}
+            dense
+            onTap={openPickedVoter}
           />
         )}
       </Box>
@@ -418,14 +400,7 @@ function VoterSearchResults(props: { boxes: StationBoxes; query: string }) {
       entries={results}
       query={query}
       thumbSize={56}
-      render={(e) => (
-        <LoadedVoterTile
-          record={e[1]}
-          thumbSize={56}
-          tintByStatus
-          onTap={() => openPickedVoter(e)}
-        />
-      )}
+      onTap={openPickedVoter}
     />
   );
 }

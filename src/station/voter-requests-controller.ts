@@ -7,13 +7,13 @@ import {
 } from '../api/list-errors';
 import { isNetworkFailure, sendRequest, type ApiOutcome } from '../api/request';
 import { SessionService } from '../api/session-service';
-import { appRouter } from '../app/app-router';
-import { Controller, type Listener } from '../app/controller';
-import { registry } from '../app/registry';
+import { appRouter } from '../core/navigation/app-router';
+import { Controller, type Listener } from '../core/controller';
+import { registry } from '../core/registry';
 import { ErrorIcons } from '../models/request-error-state';
 import {
-  deactivationRequestPageFromJson,
-  editRequestPageFromJson,
+  deactivationRequestPageSchema,
+  editRequestPageSchema,
   type DeactivationRequest,
   type DeactivationRequestPage,
   type EditRequest,
@@ -264,13 +264,13 @@ export class VoterRequestsController extends Controller implements PagedListStat
       return;
     }
     if (isEditRequest) {
-      const page = editRequestPageFromJson(outcome.body);
+      const page = editRequestPageSchema.fromJson(outcome.body);
       if (page.count === undefined) throw new Error('The page has no count');
       this.editPage = page;
       this.editRequests = [...(page.data ?? [])];
       this.count = page.count;
     } else {
-      const page = deactivationRequestPageFromJson(outcome.body);
+      const page = deactivationRequestPageSchema.fromJson(outcome.body);
       if (page.count === undefined) throw new Error('The page has no count');
       this.deactivationPage = page;
       this.deactivationRequests = [...(page.data ?? [])];
@@ -318,11 +318,11 @@ export class VoterRequestsController extends Controller implements PagedListStat
       if (generation !== this.generation) return;
       if (this.refusedSession(outcome) || outcome.kind !== 'ok') return;
       if (isEditRequest) {
-        const data = editRequestPageFromJson(outcome.body).data ?? [];
+        const data = editRequestPageSchema.fromJson(outcome.body).data ?? [];
         this.editRequests = [...this.editRequests, ...data];
         this.afterFurtherPage(data.length, this.editRequests.length);
       } else {
-        const data = deactivationRequestPageFromJson(outcome.body).data ?? [];
+        const data = deactivationRequestPageSchema.fromJson(outcome.body).data ?? [];
         this.deactivationRequests = [...this.deactivationRequests, ...data];
         this.afterFurtherPage(data.length, this.deactivationRequests.length);
       }
@@ -385,8 +385,8 @@ export class VoterRequestsController extends Controller implements PagedListStat
         const outcome = await this.get(isEditRequest, { q }, token, abort.signal);
         if (seq === this.searchSeq && this.refusedSession(outcome)) this.notifyListeners();
         if (outcome.kind !== 'ok') results = [];
-        else if (isEditRequest) results = editRequestPageFromJson(outcome.body).data ?? [];
-        else results = deactivationRequestPageFromJson(outcome.body).data ?? [];
+        else if (isEditRequest) results = editRequestPageSchema.fromJson(outcome.body).data ?? [];
+        else results = deactivationRequestPageSchema.fromJson(outcome.body).data ?? [];
       }
     } catch {
       results = [];

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { registry } from '../app/registry';
+import { AppProviders } from '../ui/app-providers';
+import { registry } from '../core/registry';
 import { psvTextsForLocale } from '../l10n/psv';
 import { ErrorIcons } from '../models/request-error-state';
 import { VoterRequestsController, type VoterRequest } from './voter-requests-controller';
-import { requestDetailArgs, requestStatusChip, VoterRequestsScreen } from './voter-requests-screen';
+import { requestDetailArgs, requestStatusChip } from './request-card';
+import { VoterRequestsScreen } from './voter-requests-screen';
 
 const en = psvTextsForLocale('en');
 const look = { code: 'en' as const, highContrast: false, textScale: 1 };

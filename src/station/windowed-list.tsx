@@ -28,11 +28,6 @@ function heightsOf(id: string): RowHeights {
   return h;
 }
 
-/** Forgets every list's measured rows (tests). */
-export function forgetRowHeights(): void {
-  measured.clear();
-}
-
 /** The first index whose row ends after `y` (offsets[i] is where row i starts). */
 function rowAt(offsets: Float64Array, y: number): number {
   let lo = 0;

@@ -23,16 +23,6 @@ export const jsonValueCodec: BoxValueCodec<unknown> = {
   decode: (bytes) => JSON.parse(decoder.decode(bytes)) as unknown,
 };
 
-/** Text values, as the image box keeps its base64 pictures. */
-export const textValueCodec: BoxValueCodec<string> = {
-  id: 'text',
-  encode: (value) => {
-    if (typeof value !== 'string') throw new TypeError('This box holds texts only');
-    return encoder.encode(value);
-  },
-  decode: (bytes) => decoder.decode(bytes),
-};
-
 const bytesTag = 0x01;
 const bundleTag = 0x02;
 

@@ -1,18 +1,12 @@
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeLockManager } from '../api/test-tokens';
+import { fakeLockManager } from '../core/test-tokens';
 import { SecureStore } from '../platform/secure-store';
 import { jsonValueCodec, type BoxValueCodec } from './box-codec';
-import {
-  calendarElectionsResponseFromJson,
-  calendarElectionsResponseSchema,
-} from '../models/calendar-elections';
-import { cachedOptionListFromJson, cachedOptionListSchema } from '../models/option-lists';
+import { calendarElectionsResponseSchema } from '../models/calendar-elections';
+import { cachedOptionListSchema } from '../models/option-lists';
 import { RecordDate } from '../models/record-date';
-import {
-  workerAssignmentResponseFromJson,
-  workerAssignmentResponseSchema,
-} from '../models/worker-assignment';
+import { workerAssignmentResponseSchema } from '../models/worker-assignment';
 import {
   BoxRecord,
   loadedVoterRegistrationType,
@@ -20,12 +14,10 @@ import {
   recordIn,
 } from './box-record-types';
 import { registerElectionDayAdapters, registerWorkerAdapters } from './codec/registry';
+import { BoxDecryptError } from './sealed-entries';
+import { BoxNotOpenError, BoxStore, boxKeyPrefix } from './box-store';
 import {
-  BoxDecryptError,
-  BoxNotOpenError,
   BoxRecordError,
-  BoxStore,
-  boxKeyPrefix,
   deleteRecord,
   isStorageFullError,
   recordBoxKey,
@@ -410,7 +402,7 @@ describe('encrypted boxes', () => {
 
   it('keeps the settings and calendar records with their dates, and reads the texts beside them', async () => {
     const d = device();
-    const assignment = workerAssignmentResponseFromJson({
+    const assignment = workerAssignmentResponseSchema.fromJson({
       message: 'ok',
       status_code: 200,
       data: {
@@ -426,12 +418,12 @@ describe('encrypted boxes', () => {
         },
       },
     });
-    const idTypes = cachedOptionListFromJson({
+    const idTypes = cachedOptionListSchema.fromJson({
       data: [{ value: 'kebele_id', verbose_name: 'Kebele ID' }],
       message: 'ok',
       status_code: 200,
     });
-    const calendar = calendarElectionsResponseFromJson({
+    const calendar = calendarElectionsResponseSchema.fromJson({
       message: 'ok',
       status_code: 200,
       data: [

@@ -1,5 +1,6 @@
 import { formDraftsBoxName } from './box-names';
-import { appBoxStore, type BoxStore, type LazyEncryptedBox } from './encrypted-box';
+import { appBoxStore, type BoxStore } from './box-store';
+import type { LazyEncryptedBox } from './encrypted-box';
 
 /*
  * A form that is not yet submitted is kept here, encrypted like every box, so that

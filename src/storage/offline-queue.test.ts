@@ -4,7 +4,7 @@ import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { SecureStore } from '../platform/secure-store';
 import { bytesToBase64 } from './base64';
 import { registerWorkerAdapters } from './codec/registry';
-import { BoxStore } from './encrypted-box';
+import { BoxStore } from './box-store';
 import { OfflineVoterQueue } from './offline-queue';
 
 let n = 0;

@@ -1,9 +1,11 @@
-import type { Listenable, Listener } from '../app/controller';
+import type { Listenable, Listener } from '../core/controller';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import type { BoxValueCodec } from './box-codec';
 import { pwVotersBoxName, pwVotersSyncBoxName } from './box-names';
 import { boxRecordType } from './box-record-types';
-import type { BoxKey, BoxStore, EncryptedBox } from './encrypted-box';
+import type { BoxKey } from './sealed-entries';
+import type { BoxStore } from './box-store';
+import type { EncryptedBox } from './encrypted-box';
 
 /*
  * The poll worker's queue of offline registrations. A record and its pictures are

@@ -3,9 +3,9 @@ import { SecureStore } from '../platform/secure-store';
 import { jsonValueCodec, type BoxValueCodec } from './box-codec';
 import { offlineVoterRecordType } from './box-record-types';
 import { registerWorkerAdapters } from './codec/registry';
-import { BoxStore } from './encrypted-box';
+import { BoxStore } from './box-store';
 import { FormDraftStore } from './form-drafts';
-import { namedLockManager } from '../api/test-tokens';
+import { namedLockManager } from '../core/test-tokens';
 import { workerRecordsLockName } from './box-names';
 import { OfflineVoterQueue } from './offline-queue';
 import {

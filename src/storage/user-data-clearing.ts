@@ -16,13 +16,9 @@ import {
 import { boxRecordType } from './box-record-types';
 import { FormDraftStore, staffDraftPrefix } from './form-drafts';
 import { OfflineVoterQueue, ownSyncState, withSyncState } from './offline-queue';
-import {
-  appBoxStore,
-  type BoxKey,
-  type BoxStore,
-  type EncryptedBox,
-  type LazyEncryptedBox,
-} from './encrypted-box';
+import { appBoxStore, type BoxStore } from './box-store';
+import type { BoxKey } from './sealed-entries';
+import type { EncryptedBox, LazyEncryptedBox } from './encrypted-box';
 
 /*
  * When another staff user opens an area, the area's data is cleared first. Two
@@ -280,7 +276,8 @@ function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-const downloadKeys = [
+/** The settings that hold a station download's progress; they go with its voters. */
+export const downloadSettingsKeys = [
   appSettingsKeys.downloadTotalUsers,
   appSettingsKeys.downloadProgress,
   appSettingsKeys.downloadOffset,
@@ -320,7 +317,7 @@ async function readElectionDay(options: ElectionDayClearingOptions) {
     (await images.length()) > 0 ||
     flags.length > 0 ||
     settings.get(appSettingsKeys.isUserDataLoaded) === true ||
-    downloadKeys.some((k) => settings.containsKey(k));
+    downloadSettingsKeys.some((k) => settings.containsKey(k));
   return {
     boxes,
     current,
@@ -356,7 +353,7 @@ async function clearElectionDayData(options: ElectionDayClearingOptions): Promis
     await settings.put(appSettingsKeys.flaggedVoters, []);
     await settings.put(appSettingsKeys.sentFlaggedVoterIds, []);
     await settings.put(appSettingsKeys.scanCounter, 0);
-    await settings.deleteAll(downloadKeys);
+    await settings.deleteAll(downloadSettingsKeys);
   }
   await settings.put(appSettingsKeys.lastLoggedInUserId, current);
   if (current !== null && current !== unknownOwner) {

@@ -1,14 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
-import { BoxStore } from './encrypted-box';
-import {
-  decodeStoredPhoto,
-  loadVoterPhotoBytes,
-  useVoterPhoto,
-  useVoterProfilePhoto,
-  type PhotoRegistration,
-} from './voter-photo';
+import { BoxStore } from './box-store';
+import { decodeStoredPhoto } from './photo-decode';
+import { loadVoterPhotoBytes, type PhotoRegistration } from './voter-photo';
 
 let n = 0;
 function boxes() {
@@ -89,45 +83,11 @@ describe('loading a voter photo', () => {
     expect(debug).toHaveBeenCalledTimes(1);
   });
 
-  it('drops a late result: a view moved from voter A to B, who has no picture, shows none', async () => {
-    const store = boxes();
-    const images = await store.openVoterImageBox();
-    await images.put('A_profile', b64([0xff, 0xd8, 0xff]).repeat(40_000));
-    let finishA: (() => void) | undefined;
-    const background = (t: string) =>
-      new Promise<Uint8Array | undefined>((resolve) => {
-        finishA = () => resolve(decodeStoredPhoto(t));
-      });
-    const { result, rerender } = renderHook(
-      ({ r }: { r: PhotoRegistration }) =>
-        useVoterPhoto(r, '_profile', null, { boxes: store, background }),
-      { initialProps: { r: reg('A') } },
-    );
-    expect(result.current.loading).toBe(true);
-    await waitFor(() => expect(finishA).toBeDefined());
-    rerender({ r: reg('B') });
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.bytes).toBeUndefined();
-    await act(async () => finishA?.());
-    expect(result.current.bytes).toBeUndefined();
-  });
-
-  it('shows no picture and leaves the loading state when the background decoder fails', async () => {
+  it('gives no picture, with a debug line, when the background decoder fails', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const long = b64([0xff, 0xd8, 0xff]).repeat(50_000);
     const background = () => Promise.reject(new Error('worker gone'));
-    const { result } = renderHook(() => useVoterPhoto(reg('V1'), '_front', long, { background }));
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.bytes).toBeUndefined();
+    expect(await loadVoterPhotoBytes(reg('V1'), '_front', long, { background })).toBeUndefined();
     expect(String(debug.mock.calls.at(-1)?.[0])).toMatch(/^Error decoding base64 in background: /);
-  });
-
-  it("shows the card's inline profile photo", async () => {
-    const store = boxes();
-    const { result } = renderHook(() =>
-      useVoterProfilePhoto(reg('V1', b64(jpegHead)), { boxes: store }),
-    );
-    await waitFor(() => expect(result.current.bytes).toBeDefined());
-    expect([...(result.current.bytes ?? [])]).toEqual(jpegHead);
   });
 });

@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import type { VoterImageSuffix } from './box-names';
-import { appBoxStore, type BoxStore } from './encrypted-box';
+import { appBoxStore, type BoxStore } from './box-store';
 import { backgroundDecodeThreshold, decodeStoredPhoto } from './photo-decode';
-
-export { decodeStoredPhoto } from './photo-decode';
 
 /** What a picture view reads of a downloaded registration. */
 export interface PhotoRegistration {
@@ -81,53 +78,4 @@ export async function loadVoterPhotoBytes(
     }
   }
   return decodeStoredPhoto(text);
-}
-
-export interface VoterPhotoState {
-  loading: boolean;
-  bytes: Uint8Array | undefined;
-}
-
-function usePhoto(
-  registration: PhotoRegistration | null | undefined,
-  suffix: VoterImageSuffix,
-  inlineText: string | null | undefined,
-  options: PhotoLoadOptions,
-): VoterPhotoState {
-  const [state, setState] = useState<VoterPhotoState>({ loading: false, bytes: undefined });
-  const latest = useRef({ registration, inlineText, options });
-  latest.current = { registration, inlineText, options };
-  const vid = registration?.voter?.vid ?? undefined;
-  useEffect(() => {
-    let shown = true;
-    setState((s) => ({ loading: true, bytes: s.bytes }));
-    const { registration: r, inlineText: t, options: o } = latest.current;
-    void loadVoterPhotoBytes(r, suffix, t, o).then((bytes) => {
-      // A result for a voter or view that has gone is dropped.
-      if (shown) setState({ loading: false, bytes });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [vid, suffix]);
-  return state;
-}
-
-/** The photo view's load: again whenever its voter's vid or its suffix changes. */
-export function useVoterPhoto(
-  registration: PhotoRegistration | null | undefined,
-  suffix: VoterImageSuffix,
-  inlineText?: string | null,
-  options: PhotoLoadOptions = {},
-): VoterPhotoState {
-  return usePhoto(registration, suffix, inlineText, { reportBoxFailure: true, ...options });
-}
-
-/** The registration card's profile photo: again whenever its voter's vid changes. */
-export function useVoterProfilePhoto(
-  registration: PhotoRegistration | null | undefined,
-  options: PhotoLoadOptions = {},
-): VoterPhotoState {
-  const inline = registration?.user_info?.personal_info?.profile_picture_base_64;
-  return usePhoto(registration, '_profile', inline, { reportBoxFailure: false, ...options });
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
 import { Base64PictureBundle } from './box-codec';
-import { BoxStore } from './encrypted-box';
+import { BoxStore } from './box-store';
 import { decodeStoredPhoto } from './photo-decode';
 import {
   forgetThumbnails,

@@ -1,5 +1,6 @@
 import { Base64PictureBundle, type ImageValue } from './box-codec';
-import { appBoxStore, type LazyEncryptedBox } from './encrypted-box';
+import { appBoxStore } from './box-store';
+import type { LazyEncryptedBox } from './encrypted-box';
 import type { ThumbnailAnswer, ThumbnailAsk } from './thumbnail-draw';
 import { loadVoterPhotoBytes, type PhotoLoadOptions, type PhotoRegistration } from './voter-photo';
 

@@ -2,15 +2,15 @@ import Close from '@mui/icons-material/Close';
 import HowToVote from '@mui/icons-material/HowToVote';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { useListenable } from '../app/use-controller';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { useListenable } from '../core/use-controller';
 import { useAppTexts } from '../l10n/locale-context';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { BusyOverlay, CenteredColumn } from './voter-layout';
 import { restoreAndContinue, roadDeps, signOutToHome } from './fayda-road';
 import { VoterAccountController } from './voter-account-controller';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /** The account controller of a view: the registered one, or one the view registers and removes. */
 export function useAccountController(): VoterAccountController {

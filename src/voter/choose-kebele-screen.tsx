@@ -1,18 +1,18 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { useListenable } from '../app/use-controller';
-import { twoLines } from '../app/voter-pieces/headings';
-import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { useListenable } from '../core/use-controller';
+import { twoLines } from '../ui/voter-pieces/headings';
+import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import { FormApiDropdownField } from '../forms/fields/dropdown-fields';
 import { FormScope, FormScopeView } from '../forms/form-scope';
 import { SnackHost, useSnack } from '../forms/snack';
-import type { FormValues } from '../forms/values';
+import type { FormValues } from '../models/form-values';
 import { useAppTexts } from '../l10n/locale-context';
 import { electionRegistrationPath } from './election-opening';
 import { electionRegistration, homeController, kebeleChoiceController } from './voter-registry';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 export function ChooseKebeleScreen({ electionId }: { electionId: string }) {
   return (

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import { appRouter } from '../app/app-router';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { useListenable } from '../app/use-controller';
-import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { appRouter } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { useListenable } from '../core/use-controller';
+import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import { withQueryParameters } from '../api/request';
 import { FormApiDropdownField } from '../forms/fields/dropdown-fields';
 import { FormImageField } from '../forms/fields/image-field';
@@ -15,7 +15,7 @@ import {
   type ProfileDefinition,
 } from '../forms/profile-completion';
 import { showLeavingSnack } from '../forms/snack';
-import type { FormValues } from '../forms/values';
+import type { FormValues } from '../models/form-values';
 import { useAppTexts } from '../l10n/locale-context';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import type { FaydaAddress } from '../models/identity';
@@ -25,7 +25,7 @@ import { goToSignIn, identityAddress, roadDeps, voterFayda } from './fayda-road'
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import type { VoterFaydaController } from './voter-fayda-controller';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 type FieldMap = Record<string, unknown>;
 

@@ -11,9 +11,9 @@ import {
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
-import { family } from '../app/font-family';
-import { useScale } from '../app/scale';
-import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { family } from '../ui/font-family';
+import { useScale } from '../ui/scale';
+import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import { useAppTexts } from '../l10n/locale-context';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { config } from '../platform/config';
@@ -21,7 +21,7 @@ import { callHotline, mailSupport, openExternalUrl } from '../platform/contact-l
 import { useAccountController } from './account-views';
 import { BusyOverlay } from './voter-layout';
 import { deleteAccountConfirmed, roadDeps } from './fayda-road';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 export const dataRetentionPolicyUrl = `${config.portalUrl.replace(/\/+$/, '')}/policy/data-retention-policy`;
 

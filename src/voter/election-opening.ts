@@ -1,6 +1,6 @@
-import { appRouter } from '../app/app-router';
-import { registry } from '../app/registry';
-import type { ErrorPageArgs } from '../app/routes/route-args';
+import { appRouter } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
+import type { ErrorPageArgs } from '../core/navigation/route-args';
 import type { AppLocalizations } from '../l10n/app';
 import { apiPath } from '../api/request';
 import { isRegistrationWindowOpen } from './phase-windows';

@@ -1,18 +1,16 @@
 import { apiPath } from '../api/request';
-import { Controller } from '../app/controller';
 import { isNetworkFailure } from '../api/request';
 import {
-  electionStationsResponseFromJson,
-  myRegistrationResponseFromJson,
+  electionStationsResponseSchema,
+  myRegistrationResponseSchema,
   type ElectionStationsResponse,
   type MyRegistrationResponse,
 } from '../models/election-stations';
-import { createRequestErrorState, type RequestErrorState } from '../models/request-error-state';
 import {
   handleElectionRegistrationException,
   resetRegistrationErrorState,
 } from '../models/response-errors';
-import { voterProfileResponseFromJson, type VoterProfileResponse } from '../models/voter-profile';
+import { voterProfileResponseSchema, type VoterProfileResponse } from '../models/voter-profile';
 import { config } from '../platform/config';
 import {
   applyReadFailure,
@@ -20,11 +18,12 @@ import {
   deleteTokenPair,
   validAccessToken,
   voterRequest,
+  VoterRequestController,
 } from './voter-requests';
 import { decodeJwtPayload } from '../api/claims';
 import { sendRequest } from '../api/request';
 import {
-  nidAddressMappingResponseFromJson,
+  nidAddressMappingResponseSchema,
   type NidAddressMappingResponse,
 } from '../models/nid-address-mapping';
 import {
@@ -40,17 +39,7 @@ import {
  * The voter's registration for one election: what the registration page loads. The
  * registration road adds its submits here.
  */
-export class ElectionRegistrationController extends Controller implements RequestErrorState {
-  isLoading = false;
-  hasError = false;
-  networkError = false;
-  sessionExpired = false;
-  forbidden = false;
-  notFound = false;
-  validationError = false;
-  serverError = false;
-  errorMessage: string | undefined = undefined;
-  errorIcon: number | undefined = undefined;
+export class ElectionRegistrationController extends VoterRequestController {
   stationsResponse: ElectionStationsResponse | undefined = undefined;
   myRegistrationResponse: MyRegistrationResponse | undefined = undefined;
   profileResponse: VoterProfileResponse | undefined = undefined;
@@ -65,11 +54,6 @@ export class ElectionRegistrationController extends Controller implements Reques
   addressMappingResponse: NidAddressMappingResponse | undefined = undefined;
   /** The election whose answers the controller holds. */
   loadedElectionId: string | undefined = undefined;
-
-  constructor() {
-    super();
-    Object.assign(this, createRequestErrorState());
-  }
 
   async loadElectionRegistration(
     electionId: string,
@@ -110,7 +94,9 @@ export class ElectionRegistrationController extends Controller implements Reques
     });
     const answer = applyVoterOutcome(this, outcome, true);
     if (answer)
-      this.read(() => (this.stationsResponse = electionStationsResponseFromJson(answer.body)));
+      this.read(
+        () => (this.stationsResponse = electionStationsResponseSchema.fromJson(answer.body)),
+      );
     this.notifyListeners();
   }
 
@@ -126,7 +112,9 @@ export class ElectionRegistrationController extends Controller implements Reques
     });
     const answer = applyVoterOutcome(this, outcome, true);
     if (answer) {
-      this.read(() => (this.myRegistrationResponse = myRegistrationResponseFromJson(answer.body)));
+      this.read(
+        () => (this.myRegistrationResponse = myRegistrationResponseSchema.fromJson(answer.body)),
+      );
     }
     this.notifyListeners();
   }
@@ -140,7 +128,8 @@ export class ElectionRegistrationController extends Controller implements Reques
       accept: 'any2xx',
     });
     const answer = applyVoterOutcome(this, outcome, true);
-    if (answer) this.read(() => (this.profileResponse = voterProfileResponseFromJson(answer.body)));
+    if (answer)
+      this.read(() => (this.profileResponse = voterProfileResponseSchema.fromJson(answer.body)));
     this.notifyListeners();
   }
 
@@ -194,7 +183,7 @@ export class ElectionRegistrationController extends Controller implements Reques
     });
     if (outcome.kind === 'ok') {
       try {
-        this.addressMappingResponse = nidAddressMappingResponseFromJson(outcome.body);
+        this.addressMappingResponse = nidAddressMappingResponseSchema.fromJson(outcome.body);
       } catch {
         this.mappingErrorMessage = 'Something went wrong!';
         this.mappingHasError = true;

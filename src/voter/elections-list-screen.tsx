@@ -1,19 +1,19 @@
 import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
 import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { useListenable } from '../app/use-controller';
-import { ErrorPage } from '../app/voter-pieces/error-page';
-import { HeadingText } from '../app/voter-pieces/headings';
-import { Glyph } from '../app/glyph';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { useListenable } from '../core/use-controller';
+import { ErrorPage } from '../ui/voter-pieces/error-page';
+import { HeadingText } from '../ui/voter-pieces/headings';
+import { Glyph } from '../ui/glyph';
 import { useAppTexts, useLocaleCode } from '../l10n/locale-context';
 import { openElectionFromList } from './election-opening';
 import { voterBackOrHome } from './home-return';
 import { LoadingPage } from './registration/election-registration-screen';
 import { localizedText } from './localized';
 import { homeController, kebeleChoiceController } from './voter-registry';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 export function ElectionListTile(props: { title: string; subtitle: string; onTap: () => void }) {
   return (

@@ -6,13 +6,13 @@ vi.mock('../platform/file-cache', async (original) => ({
   clearTemporaryFiles: vi.fn(),
 }));
 import { tokenPairKey } from '../api/api-service';
-import { jsonResponse } from '../api/test-tokens';
-import { setRouterForTests } from '../app/app-router';
-import { registry } from '../app/registry';
-import type { DataRouter } from '../app/routes/app-navigator';
-import { extraFor } from '../app/routes/route-extras';
+import { jsonResponse } from '../core/test-tokens';
+import { setRouterForTests } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
+import type { DataRouter } from '../core/navigation/app-navigator';
+import { extraFor } from '../core/navigation/route-extras';
 import { appTextsForLocale } from '../l10n/app';
-import { voterElectionFromJson } from '../models/voter-elections';
+import { voterElectionSchema } from '../models/voter-elections';
 import { clearTemporaryFiles } from '../platform/file-cache';
 import { KeyValueStore } from '../platform/kv';
 import {
@@ -80,7 +80,7 @@ describe('routeAfterFaydaSignIn', () => {
     storeToken();
     const home = registry.find(HomeController);
     // The list the voter chose from was loaded signed out.
-    home.electionsResponse = { data: [voterElectionFromJson(election('e/1', undefined))] };
+    home.electionsResponse = { data: [voterElectionSchema.fromJson(election('e/1', undefined))] };
     answers['/voter/api/voter/elections/'] = { data: [election('e/1', true)] };
     const c = voterFayda();
     c.setPendingRegistration(true, 'e/1', 0);

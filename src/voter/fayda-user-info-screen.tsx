@@ -2,11 +2,11 @@ import Person from '@mui/icons-material/Person';
 import { Box, CircularProgress, Divider, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Navigate } from 'react-router';
-import { useScale } from '../app/scale';
-import { useListenable } from '../app/use-controller';
-import { ErrorPage } from '../app/voter-pieces/error-page';
-import { screenReaderOnly } from '../app/screen-reader-only';
-import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { useScale } from '../ui/scale';
+import { useListenable } from '../core/use-controller';
+import { ErrorPage } from '../ui/voter-pieces/error-page';
+import { screenReaderOnly } from '../ui/screen-reader-only';
+import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import { formatDate } from '../l10n/date-format';
 import { useAppTexts, useLocaleCode } from '../l10n/locale-context';
 import type { FaydaUserInfo } from '../models/identity';
@@ -14,7 +14,7 @@ import { base64ToBytes } from '../storage/base64';
 import { NotSelectedView, RestoreProfileView } from './account-views';
 import { continueAfterFaydaSignIn, roadDeps, voterFayda } from './fayda-road';
 import { BottomAction } from './voter-layout';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /** The photo of a data URI: the bytes after its first ",", or none when they do not decode. */
 export function pictureBytes(picture: string | undefined): Uint8Array | undefined {

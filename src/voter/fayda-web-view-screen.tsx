@@ -1,8 +1,8 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { appRouter } from '../app/app-router';
-import { useListenable } from '../app/use-controller';
-import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { appRouter } from '../core/navigation/app-router';
+import { useListenable } from '../core/use-controller';
+import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import { useAppTexts } from '../l10n/locale-context';
 import {
   dropNationalIdFlow,
@@ -18,7 +18,7 @@ import {
   roadDeps,
   voterFayda,
 } from './fayda-road';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /**
  * "/fayda-webview": leaves for the national-ID page with the whole window, and is

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../api/api-service';
 import { NetworkFailure } from '../api/request';
-import { jsonResponse } from '../api/test-tokens';
-import { registry } from '../app/registry';
+import { jsonResponse } from '../core/test-tokens';
+import { registry } from '../core/registry';
 import { KeyValueStore } from '../platform/kv';
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';

@@ -1,41 +1,31 @@
 import { isNetworkFailure, messageOf } from '../api/request';
-import { Controller } from '../app/controller';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { config } from '../platform/config';
 import type { KeyValueStore } from '../platform/kv';
-import { ErrorIcons } from '../models/request-error-state';
+import { ErrorIcons, resetRequestErrorState } from '../models/request-error-state';
 import { applyRequestException } from '../models/response-errors';
 import {
-  voterElectionsResponseFromJson,
+  voterElectionsResponseSchema,
   type VoterElection,
   type VoterElectionsResponse,
 } from '../models/voter-elections';
-import { voterProfileResponseFromJson, type VoterProfileResponse } from '../models/voter-profile';
+import { voterProfileResponseSchema, type VoterProfileResponse } from '../models/voter-profile';
 import {
   applyReadFailure,
   applyVoterOutcome,
   deleteTokenPair,
   validAccessToken,
   voterRequest,
+  VoterRequestController,
 } from './voter-requests';
 import { KebeleChoiceController } from './kebele-choice-controller';
 
 /** The voter home's state: sign-in, profile and elections; start-up registers it. */
-export class HomeController extends Controller {
+export class HomeController extends VoterRequestController {
   homeLoaded = false;
   loggedIn = false;
-  isLoading = false;
-  hasError = false;
-  networkError = false;
-  sessionExpired = false;
-  forbidden = false;
-  notFound = false;
-  validationError = false;
-  serverError = false;
   isLoadingProfile = false;
   isLoadingUnreadCount = false;
-  errorMessage: string | undefined = undefined;
-  errorIcon: number | undefined = undefined;
   unreadNotificationCount = 0;
   profileResponse: VoterProfileResponse | undefined = undefined;
   electionsResponse: VoterElectionsResponse | undefined = undefined;
@@ -57,21 +47,8 @@ export class HomeController extends Controller {
     return this.electionsResponse?.data ?? [];
   }
 
-  /** The request fields of the last failure, before a new load. */
-  private clearRequestErrors(): void {
-    this.errorMessage = undefined;
-    this.errorIcon = undefined;
-    this.hasError = false;
-    this.networkError = false;
-    this.forbidden = false;
-    this.validationError = false;
-    this.serverError = false;
-    this.sessionExpired = false;
-    this.notFound = false;
-  }
-
   resetHomeState(): void {
-    this.clearRequestErrors();
+    resetRequestErrorState(this);
     this.homeLoaded = false;
     this.loggedIn = false;
     this.notifyListeners();
@@ -131,7 +108,7 @@ export class HomeController extends Controller {
     const answer = applyVoterOutcome(this, outcome, false);
     if (answer) {
       try {
-        this.electionsResponse = voterElectionsResponseFromJson(answer.body);
+        this.electionsResponse = voterElectionsResponseSchema.fromJson(answer.body);
       } catch {
         applyReadFailure(this);
       }
@@ -145,7 +122,7 @@ export class HomeController extends Controller {
    */
   async reloadElections(): Promise<void> {
     this.isLoading = true;
-    this.clearRequestErrors();
+    resetRequestErrorState(this);
     this.notifyListeners();
     try {
       const token = await validAccessToken();
@@ -176,7 +153,7 @@ export class HomeController extends Controller {
       const answer = applyVoterOutcome(this, outcome, false);
       if (answer) {
         try {
-          this.profileResponse = voterProfileResponseFromJson(answer.body);
+          this.profileResponse = voterProfileResponseSchema.fromJson(answer.body);
         } catch {
           // An answer of another shape that carries a message shows that message.
           const message = messageOf(answer.body);

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { appRouter } from '../app/app-router';
-import { registry } from '../app/registry';
+import { appRouter } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
 import { KeyValueStore } from '../platform/kv';
 import { HomeController } from './home-controller';
 import { voterBackOrHome } from './home-return';

@@ -1,5 +1,5 @@
-import { appRouter } from '../app/app-router';
-import { registry } from '../app/registry';
+import { appRouter } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
 import { HomeController } from './home-controller';
 import { kebeleChoiceController } from './voter-registry';
 

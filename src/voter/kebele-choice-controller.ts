@@ -1,7 +1,7 @@
 import { decodeJwtPayload } from '../api/claims';
 import { apiUrl } from '../api/request';
-import { Controller } from '../app/controller';
-import { addressChecksFromJson, type AddressChecks } from '../models/identity';
+import { Controller } from '../core/controller';
+import { addressChecksSchema, type AddressChecks } from '../models/identity';
 import { config } from '../platform/config';
 import { validAccessToken } from './voter-requests';
 
@@ -32,7 +32,7 @@ export class KebeleChoiceController extends Controller {
       const claims = address as Record<string, unknown>;
       const checksJson = claims['address_checks'];
       if (checksJson === null || typeof checksJson !== 'object') throw new Error('No checks');
-      const checks = addressChecksFromJson(checksJson);
+      const checks = addressChecksSchema.fromJson(checksJson);
       this.addressChecks = checks;
       if (checks.has_kebeles === undefined) throw new Error('has_kebeles is null');
       if (checks.has_kebeles) {

@@ -3,8 +3,8 @@ import {
   takeNationalIdReturn,
   type NationalIdReturn,
 } from '../platform/national-id';
-import { registry } from '../app/registry';
-import { secureStoreSettled } from '../app/start-app-services';
+import { registry } from '../core/registry';
+import { secureStoreSettled } from '../core/secure-store-wipe';
 
 // The controller (and the form engine it uses) loads only when the app was opened by a return.
 type ControllerModule = typeof import('./voter-fayda-controller');

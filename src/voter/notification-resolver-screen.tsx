@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { appRouter } from '../app/app-router';
+import { appRouter } from '../core/navigation/app-router';
 import { useAppTexts } from '../l10n/locale-context';
 import { resolveElectionNotification } from './election-opening';
 import { LoadingPage } from './registration/election-registration-screen';

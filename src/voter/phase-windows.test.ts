@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { voterElectionFromJson, voterElectionsResponseFromJson } from '../models/voter-elections';
+import { voterElectionSchema, voterElectionsResponseSchema } from '../models/voter-elections';
 import { isAppealWindowOpen, isRegistrationWindowOpen } from './phase-windows';
 
 const election = (entries: { field_name: string; start_date?: string; end_date?: string }[]) =>
-  voterElectionFromJson({ id: 'e', election_calendar_data: entries });
+  voterElectionSchema.fromJson({ id: 'e', election_calendar_data: entries });
 
 const at = (text: string) => new Date(text);
 
@@ -51,7 +51,7 @@ describe('isRegistrationWindowOpen', () => {
 describe('isAppealWindowOpen', () => {
   it('is open when any election of the list is in its appeal phase; no answer is closed', () => {
     const now = at('2025-06-15T12:00:00');
-    const list = voterElectionsResponseFromJson({
+    const list = voterElectionsResponseSchema.fromJson({
       data: [
         {
           id: 'a',

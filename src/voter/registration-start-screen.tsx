@@ -1,13 +1,13 @@
 import HowToVote from '@mui/icons-material/HowToVote';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useScale } from '../app/scale';
-import { useListenable } from '../app/use-controller';
-import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { useScale } from '../ui/scale';
+import { useListenable } from '../core/use-controller';
+import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import { useAppTexts } from '../l10n/locale-context';
 import { BusyOverlay, CenteredColumn } from './voter-layout';
 import { authorizeFailedText, roadDeps, startFaydaRegistration, voterFayda } from './fayda-road';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /** "/registration": the start of the national-ID sign-in. */
 export function RegistrationStartScreen() {

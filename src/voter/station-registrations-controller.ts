@@ -1,22 +1,17 @@
-import { Controller } from '../app/controller';
 import { config } from '../platform/config';
-import {
-  createRequestErrorState,
-  ErrorIcons,
-  genericErrorMessage,
-  type RequestErrorState,
-} from '../models/request-error-state';
 import { resetRegistrationErrorState } from '../models/response-errors';
 import {
-  stationRegistrationsPageFromJson,
+  stationRegistrationsPageSchema,
   type StationRegistrationItem,
   type StationRegistrationsPage,
 } from '../models/station-registrations';
 import {
+  applyLoadFailure,
   applyReadFailure,
   applyVoterOutcome,
   validAccessToken,
   voterRequest,
+  VoterRequestController,
 } from './voter-requests';
 
 /**
@@ -36,29 +31,14 @@ export function shownPart(item: StationRegistrationItem): StationRegistrationIte
 }
 
 /** The registrations of one polling station for one election, first page. */
-export class StationRegistrationsController extends Controller implements RequestErrorState {
-  isLoading = false;
-  hasError = false;
-  networkError = false;
-  sessionExpired = false;
-  forbidden = false;
-  notFound = false;
-  validationError = false;
-  serverError = false;
+export class StationRegistrationsController extends VoterRequestController {
   pageLoading = false;
-  errorMessage: string | undefined = undefined;
-  errorIcon: number | undefined = undefined;
   currentPage: StationRegistrationsPage | undefined = undefined;
   /** The voter's own row, whole, when the page holds it. */
   ownRegistration: StationRegistrationItem | undefined = undefined;
   offset = 0;
   limit = 10;
   totalCount = 0;
-
-  constructor() {
-    super();
-    Object.assign(this, createRequestErrorState());
-  }
 
   /**
    * Loads the first page. `ownRegistrationId` names the voter's own registration: that row
@@ -90,7 +70,7 @@ export class StationRegistrationsController extends Controller implements Reques
       accept: 'exactly200',
     });
     if (outcome.kind === 'failed') {
-      this.handleRegistrationListException(outcome.network);
+      applyLoadFailure(this, outcome.network);
     } else {
       const answer = applyVoterOutcome(this, outcome, true);
       if (answer) this.applyStationRegistrationsPage(answer.body, ownRegistrationId);
@@ -102,7 +82,7 @@ export class StationRegistrationsController extends Controller implements Reques
   applyStationRegistrationsPage(body: unknown, ownRegistrationId?: string): void {
     let page: StationRegistrationsPage;
     try {
-      page = stationRegistrationsPageFromJson(body);
+      page = stationRegistrationsPageSchema.fromJson(body);
     } catch {
       applyReadFailure(this);
       return;
@@ -118,17 +98,5 @@ export class StationRegistrationsController extends Controller implements Reques
       return;
     }
     this.totalCount = page.count;
-  }
-
-  /** A failure: "Something went wrong!" in both cases, the offline icon for the network. */
-  handleRegistrationListException(network: boolean): void {
-    this.errorMessage = genericErrorMessage;
-    this.errorIcon = ErrorIcons.generic;
-    if (network) {
-      this.networkError = true;
-      this.errorIcon = ErrorIcons.network;
-    } else {
-      this.hasError = true;
-    }
   }
 }

@@ -8,17 +8,17 @@ import {
   TableRow,
   Typography,
 } from '@mui/material';
-import type { StationRegistrationsArgs } from '../app/routes/route-args';
-import { useScale } from '../app/scale';
-import { useListenable } from '../app/use-controller';
-import { ErrorPage } from '../app/voter-pieces/error-page';
-import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import type { StationRegistrationsArgs } from '../core/navigation/route-args';
+import { useScale } from '../ui/scale';
+import { useListenable } from '../core/use-controller';
+import { ErrorPage } from '../ui/voter-pieces/error-page';
+import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import { useAppTexts, useLocaleCode } from '../l10n/locale-context';
 import type { StationRegistrationItem } from '../models/station-registrations';
 import { LoadingPage } from './registration/election-registration-screen';
 import { localizedText } from './localized';
 import { stationRegistrations } from './voter-registry';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /** The name column: the local-script name outside English, the missing text without a name. */
 export function registrationName(

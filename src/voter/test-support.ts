@@ -1,6 +1,6 @@
 import { ApiService, tokenPairKey } from '../api/api-service';
-import { testJwt } from '../api/test-tokens';
-import { registry } from '../app/registry';
+import { testJwt } from '../core/test-tokens';
+import { registry } from '../core/registry';
 import type { SecureStore } from '../platform/secure-store';
 
 /** A secure store in memory whose values a test reads and writes directly (tests). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenPairKey } from '../api/api-service';
-import { jsonResponse } from '../api/test-tokens';
-import { registry } from '../app/registry';
+import { jsonResponse } from '../core/test-tokens';
+import { registry } from '../core/registry';
 import { registerMemoryApi, storeLiveToken } from './test-support';
 import { VoterAccountController } from './voter-account-controller';
 

@@ -1,5 +1,5 @@
 import { sendRequest } from '../api/request';
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { config } from '../platform/config';
 import { deleteTokenPair, validAccessToken } from './voter-requests';
 

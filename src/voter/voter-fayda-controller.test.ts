@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService, tokenPairKey } from '../api/api-service';
-import { jsonResponse, testJwt } from '../api/test-tokens';
-import { registry } from '../app/registry';
+import { jsonResponse, testJwt } from '../core/test-tokens';
+import { registry } from '../core/registry';
 import type { SecureStore } from '../platform/secure-store';
 import { VoterFaydaController } from './voter-fayda-controller';
 

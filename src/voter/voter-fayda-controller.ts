@@ -1,18 +1,18 @@
 import { decodeJwtPayload } from '../api/claims';
 import { storeTokenPair } from '../api/api-service';
 import { messageOf, sendRequest, type ApiOutcome } from '../api/request';
-import { Controller } from '../app/controller';
-import { registry } from '../app/registry';
+import { Controller } from '../core/controller';
+import { registry } from '../core/registry';
 import { FormController } from '../forms/form-controller';
-import type { FormValues } from '../forms/values';
+import type { FormValues } from '../models/form-values';
 import {
-  faydaAuthenticateResponseFromJson,
-  tokenPairToJson,
+  faydaAuthenticateResponseSchema,
+  tokenPairSchema,
   type FaydaAuthenticateResponse,
 } from '../models/identity';
-import { faydaAuthorizeResponseFromJson, type FaydaAuthorizeResponse } from '../models/national-id';
+import { faydaAuthorizeResponseSchema, type FaydaAuthorizeResponse } from '../models/national-id';
 import {
-  registrationOverviewResponseFromJson,
+  registrationOverviewResponseSchema,
   type RegistrationOverviewResponse,
 } from '../models/registration-overview';
 import { config } from '../platform/config';
@@ -126,7 +126,7 @@ export class VoterFaydaController extends Controller {
     });
     if (outcome.kind === 'ok') {
       try {
-        this.authorizeResponse = faydaAuthorizeResponseFromJson(outcome.body);
+        this.authorizeResponse = faydaAuthorizeResponseSchema.fromJson(outcome.body);
       } catch {
         this.authorizeMessage = failureText;
         this.authorizeError = true;
@@ -215,7 +215,7 @@ export class VoterFaydaController extends Controller {
       this.notSelected = true;
       return;
     }
-    const answer = faydaAuthenticateResponseFromJson(body);
+    const answer = faydaAuthenticateResponseSchema.fromJson(body);
     const token = answer.data?.token;
     if (!token) throw new Error('The answer has no token');
     const access = token.access_token;
@@ -225,7 +225,7 @@ export class VoterFaydaController extends Controller {
     }
     const deleted = decodeJwtPayload(access)['voter_profile_is_deleted'];
     // The pair is written before the sign-in counts: later calls must find it.
-    await storeTokenPair(apiService(), tokenPairToJson(token));
+    await storeTokenPair(apiService(), tokenPairSchema.toJson(token));
     this.authenticateResponse = answer;
     this.profileDeleted = typeof deleted === 'boolean' ? deleted : undefined;
   }
@@ -251,7 +251,7 @@ export class VoterFaydaController extends Controller {
     });
     if (outcome.kind === 'ok') {
       try {
-        this.registrationOverview = registrationOverviewResponseFromJson(outcome.body);
+        this.registrationOverview = registrationOverviewResponseSchema.fromJson(outcome.body);
       } catch {
         // No overview: the voter is routed home.
       }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenPairKey } from '../api/api-service';
-import { jsonResponse } from '../api/test-tokens';
-import { appRouter } from '../app/app-router';
-import { registry } from '../app/registry';
-import { pickedFile } from '../forms/values';
+import { jsonResponse } from '../core/test-tokens';
+import { appRouter } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
+import { pickedFile } from '../models/form-values';
 import { appTextsForLocale } from '../l10n/app';
-import { voterElectionsResponseFromJson } from '../models/voter-elections';
+import { voterElectionsResponseSchema } from '../models/voter-elections';
 import { KeyValueStore } from '../platform/kv';
 import { ElectionRegistrationController } from './election-registration-controller';
 import { openingFor, resolveElectionNotification } from './election-opening';
@@ -244,7 +244,7 @@ describe('the opening rules', () => {
       HomeController,
       new HomeController(new KeyValueStore(localStorage)),
     );
-    home.electionsResponse = voterElectionsResponseFromJson({
+    home.electionsResponse = voterElectionsResponseSchema.fromJson({
       data: [
         { id: 'open', election_calendar_data: open, registered_as_voter: false },
         { id: 'open-registered', election_calendar_data: open, registered_as_voter: true },

@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useScale } from '../app/scale';
-import { stickyBottomBar } from '../app/safe-area';
+import { useScale } from '../ui/scale';
+import { stickyBottomBar } from '../ui/safe-area';
 
 /** A translucent layer over the page that takes the taps while a request runs. */
 export function BusyOverlay() {

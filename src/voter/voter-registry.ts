@@ -1,4 +1,4 @@
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { ElectionRegistrationController } from './election-registration-controller';
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';

@@ -1,7 +1,12 @@
 import { ApiService } from '../api/api-service';
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
-import { registry } from '../app/registry';
-import { ErrorIcons, type RequestErrorState } from '../models/request-error-state';
+import { Controller } from '../core/controller';
+import { registry } from '../core/registry';
+import {
+  ErrorIcons,
+  genericErrorMessage,
+  type RequestErrorState,
+} from '../models/request-error-state';
 import { applyRequestException, applyResponseError } from '../models/response-errors';
 
 /** The registered API service; the voter side's requests use its token and its 401 effect. */
@@ -52,9 +57,35 @@ export function applyVoterOutcome(
   return undefined;
 }
 
+/** A load that failed: "Something went wrong!" either way, the offline icon for the network. */
+export function applyLoadFailure(state: RequestErrorState, network: boolean): void {
+  state.errorMessage = genericErrorMessage;
+  if (network) {
+    state.networkError = true;
+    state.errorIcon = ErrorIcons.network;
+  } else {
+    state.hasError = true;
+    state.errorIcon = ErrorIcons.generic;
+  }
+}
+
 /** A record reader's failure on an accepted answer: the generic error. */
 export function applyReadFailure(state: RequestErrorState): void {
   state.hasError = true;
   state.errorIcon = ErrorIcons.generic;
   state.errorMessage = 'Something went wrong!';
+}
+
+/** A voter-side controller holding the request fields of its last load. */
+export abstract class VoterRequestController extends Controller implements RequestErrorState {
+  isLoading = false;
+  hasError = false;
+  networkError = false;
+  sessionExpired = false;
+  forbidden = false;
+  notFound = false;
+  validationError = false;
+  serverError = false;
+  errorMessage: string | undefined = undefined;
+  errorIcon: number | undefined = undefined;
 }

@@ -2,72 +2,38 @@ import AccessibilityNew from '@mui/icons-material/AccessibilityNew';
 import Call from '@mui/icons-material/Call';
 import Description from '@mui/icons-material/Description';
 import Email from '@mui/icons-material/Email';
-import Facebook from '@mui/icons-material/Facebook';
 import Language from '@mui/icons-material/Language';
-import LinkedIn from '@mui/icons-material/LinkedIn';
 import Logout from '@mui/icons-material/Logout';
 import Person from '@mui/icons-material/Person';
 import PrivacyTip from '@mui/icons-material/PrivacyTip';
 import Public from '@mui/icons-material/Public';
-import Telegram from '@mui/icons-material/Telegram';
-import WhatsApp from '@mui/icons-material/WhatsApp';
-import X from '@mui/icons-material/X';
-import YouTube from '@mui/icons-material/YouTube';
-import {
-  Box,
-  Button,
-  Card,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Drawer,
-  List,
-  ListItemButton,
-  Typography,
-} from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
-import { appRouter } from '../app/app-router';
-import { AppSettingsStore } from '../app/app-settings-store';
-import { LanguageListSheet } from '../app/language/language-sheets';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { useListenable } from '../app/use-controller';
-import { HeadingText } from '../app/voter-pieces/headings';
-import { Glyph } from '../app/glyph';
-import { VoterAppBar } from '../app/voter-pieces/voter-app-bar';
+import { Box, Card, DialogContentText, List, ListItemButton, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { appRouter } from '../core/navigation/app-router';
+import { AppSettingsStore } from '../core/app-settings-store';
+import { LanguageListSheet } from '../ui/language/language-sheets';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { useListenable } from '../core/use-controller';
+import { HeadingText } from '../ui/voter-pieces/headings';
+import { Glyph } from '../ui/glyph';
+import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import type { AppLocalizations } from '../l10n/app';
 import { useAppTexts } from '../l10n/locale-context';
-import { openPolicyPage } from '../info/policy/policy-content';
-import {
-  callHotline,
-  contactLinks,
-  mailSupport,
-  openExternalUrl,
-  openWebSiteByLanguage,
-} from '../platform/contact-links';
-import { appVersion } from '../platform/package-info';
+import { openPolicyPage } from '../forms/policy-content';
+import { openWebSiteByLanguage } from '../platform/contact-links';
 import { confirmVoterLogout, openProfileForm, roadDeps } from './fayda-road';
 import { HomeController } from './home-controller';
-import { safeScreenHeight } from '../app/safe-area';
-
-export interface SettingsItem {
-  icon: ReactNode;
-  title: string;
-  action: () => void;
-  external: boolean;
-}
-
-export interface SettingsSection {
-  title: string;
-  items: SettingsItem[];
-}
-
-export interface SettingsActions {
-  openLanguage(): void;
-  openLogout(): void;
-}
+import {
+  contactRows,
+  legalRows,
+  settingsRow as row,
+  SettingsPage,
+  socialRows,
+  RowIcon,
+  type SettingsActions,
+  type SettingsSection,
+} from '../ui/settings-page';
 
 function storedLanguageIso(): string | undefined {
   const iso = registry.tryFind(AppSettingsStore)?.readStoredLanguage()?.['languageISO'];
@@ -80,14 +46,6 @@ export function settingsSections(
   loggedIn: boolean,
   actions: SettingsActions,
 ): SettingsSection[] {
-  const row = (icon: ReactNode, title: string, action: () => void, external = false) => ({
-    icon,
-    title,
-    action,
-    external,
-  });
-  const social = (icon: ReactNode, title: string, url: string) =>
-    row(icon, title, () => void openExternalUrl(url), true);
   const account = [
     row(<Person />, loggedIn ? texts.profile : texts.profileSignedOut, () => {
       void openProfileForm(roadDeps(texts));
@@ -102,35 +60,39 @@ export function settingsSections(
     { title: texts.accountSection, items: account },
     {
       title: texts.contactSection,
-      items: [
-        row(<Email />, texts.emailRow, () => void mailSupport(), true),
-        row(<Call />, texts.callRow, () => void callHotline(), true),
-      ],
+      items: contactRows(
+        { email: texts.emailRow, call: texts.callRow },
+        { email: <Email />, call: <Call /> },
+      ),
     },
     {
       title: texts.socialSection,
-      items: [
-        social(<Telegram />, 'Telegram', contactLinks.telegram),
-        social(<Facebook />, 'Facebook', contactLinks.facebook),
-        social(<X />, 'X', contactLinks.x),
-        social(<YouTube />, 'YouTube', contactLinks.youtube),
-        social(<WhatsApp />, 'WhatsApp', contactLinks.whatsapp),
-        social(<LinkedIn />, 'LinkedIn', contactLinks.linkedin),
+      items: socialRows(
+        {
+          telegram: 'Telegram',
+          facebook: 'Facebook',
+          x: 'X',
+          youtube: 'YouTube',
+          whatsapp: 'WhatsApp',
+          linkedin: 'LinkedIn',
+        },
+        (Icon) => <Icon />,
         row(
           <Public />,
           texts.websiteRow,
           () => void openWebSiteByLanguage(storedLanguageIso()),
           true,
         ),
-      ],
+      ),
     },
     {
       title: texts.legalSection,
-      items: [
-        // The page titles are these same texts.
-        row(<Description />, texts.termsAndConditions, () => void openPolicyPage('terms')),
-        row(<PrivacyTip />, texts.privacyPolicy, () => void openPolicyPage('privacy')),
-      ],
+      // The page titles are these same texts.
+      items: legalRows(
+        { terms: texts.termsAndConditions, privacy: texts.privacyPolicy },
+        { terms: <Description />, privacy: <PrivacyTip /> },
+        (page) => void openPolicyPage(page),
+      ),
     },
   ];
 }
@@ -158,22 +120,9 @@ function SectionView({ section }: { section: SettingsSection }) {
                 aria-label={item.title}
                 sx={{ gap: 2, py: `${s.h(10)}px` }}
               >
-                <Box
-                  aria-hidden
-                  sx={{
-                    width: s.r(36),
-                    height: s.r(36),
-                    borderRadius: '50%',
-                    bgcolor: 'action.hover',
-                    color: 'primary.main',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    flexShrink: 0,
-                  }}
-                >
+                <RowIcon size={s.r(36)} bgcolor="action.hover" hidden>
                   {item.icon}
-                </Box>
+                </RowIcon>
                 <Typography sx={{ flex: 1, minWidth: 0, fontSize: s.sp(15) + s.tabletFontBoost }}>
                   {item.title}
                 </Typography>
@@ -197,67 +146,31 @@ export function VoterSettingsScreen() {
   const s = useScale();
   const [homeController] = useState(() => registry.find(HomeController));
   const home = useListenable(homeController);
-  const [version, setVersion] = useState<string | undefined>();
-  const [languageOpen, setLanguageOpen] = useState(false);
-  const [logoutOpen, setLogoutOpen] = useState(false);
 
   useEffect(() => {
-    let live = true;
-    void appVersion().then((v) => live && setVersion(v));
     // A page opened straight after a reload has not had the home's sign-in check.
     if (!homeController.homeLoaded) void homeController.checkLoggedIn();
-    return () => {
-      live = false;
-    };
   }, [homeController]);
 
-  const sections = settingsSections(texts, home.loggedIn, {
-    openLanguage: () => setLanguageOpen(true),
-    openLogout: () => setLogoutOpen(true),
-  });
-
   return (
-    <Box data-screen="VoterSettingsScreen" sx={{ minHeight: safeScreenHeight }}>
-      <VoterAppBar title={texts.settingsTitle} showHomeActions={false} />
-      <Box
-        component="main"
-        sx={{ px: `${s.w(20) * s.tabletScale}px`, py: 2, maxWidth: 720, mx: 'auto' }}
-      >
-        {sections.map((section) => (
-          <SectionView key={section.title} section={section} />
-        ))}
-        {version !== undefined && (
-          <Typography color="text.secondary" sx={{ textAlign: 'center', py: 2 }}>
-            {texts.versionOf(version)}
-          </Typography>
-        )}
-      </Box>
-      <Drawer
-        anchor="bottom"
-        open={languageOpen}
-        onClose={() => setLanguageOpen(false)}
-        slotProps={{ paper: { sx: { bgcolor: 'transparent', height: '70dvh' } } }}
-      >
-        <LanguageListSheet onClose={() => setLanguageOpen(false)} />
-      </Drawer>
-      <Dialog open={logoutOpen} onClose={() => setLogoutOpen(false)}>
-        <DialogTitle>{texts.logoutTitle}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{texts.logoutMessage}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setLogoutOpen(false)}>{texts.cancel}</Button>
-          <Button
-            color="error"
-            onClick={() => {
-              setLogoutOpen(false);
-              void confirmVoterLogout();
-            }}
-          >
-            {texts.logoutRow}
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+    <SettingsPage
+      screen="VoterSettingsScreen"
+      bar={<VoterAppBar title={texts.settingsTitle} showHomeActions={false} />}
+      mainSx={{ px: `${s.w(20) * s.tabletScale}px`, py: 2, maxWidth: 720, mx: 'auto' }}
+      sections={(actions) => settingsSections(texts, home.loggedIn, actions)}
+      Section={SectionView}
+      version={{ text: texts.versionOf }}
+      language={{
+        paperSx: { bgcolor: 'transparent', height: '70dvh' },
+        sheet: (close) => <LanguageListSheet onClose={close} />,
+      }}
+      logout={{
+        title: texts.logoutTitle,
+        message: <DialogContentText>{texts.logoutMessage}</DialogContentText>,
+        cancel: texts.cancel,
+        confirm: texts.logoutRow,
+        onConfirm: () => void confirmVoterLogout(),
+      }}
+    />
   );
 }

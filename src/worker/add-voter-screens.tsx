@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { DraftMark } from '../forms/draft-mark';
 import {
   FormDraft,
@@ -7,17 +7,17 @@ import {
   useFormDraftLifetime,
   type KeptDraft,
 } from '../forms/form-draft';
-import { appRouter } from '../app/app-router';
-import { DateInputField } from '../app/date-fields/date-input-field';
-import { registry } from '../app/registry';
+import { appRouter } from '../core/navigation/app-router';
+import { DateInputField } from '../ui/date-fields/date-input-field';
+import { registry } from '../core/registry';
 import {
   ImagePickerField,
   PhoneNumberField,
   SelectField,
   TextInputField,
-} from '../app/staff-fields';
-import { BackAppBar, BusyOverlay } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
+} from '../ui/staff-fields';
+import { BackAppBar, BusyOverlay } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
 import { useSnack } from '../forms/snack';
 import { workerAssignmentResponseSchema } from '../models/worker-assignment';
 import { pwAppSettingsBoxName, pwSettingsKeys } from '../storage/box-names';
@@ -30,12 +30,15 @@ import type { PwLocalizations } from '../l10n/pw';
 import { hasMissingPicture } from './form-action';
 import {
   AffidavitField,
-  IdAttachments,
+  DisabilitySelect,
+  IdTypeFields,
   LookupSelect,
   LocalizedNameFields,
-  NameField,
+  NameFields,
+  openRegisteredVoter,
   ResidenceFields,
   useStepForms,
+  useStepMoves,
   WorkerStepper,
 } from './forms/form-pieces';
 import {
@@ -58,11 +61,36 @@ import { PwHomeController } from './pw-home-controller';
 import { AddOnlineVoterController, saveOfflineVoterRecord } from './registration-controllers';
 import { windowKeys } from './registration-window';
 import { appWorkerDeps, type WorkerDeps } from './worker-deps';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 function write(values: WorkerFormValues, key: string, text: string) {
   if (text === '') delete values[key];
   else values[key] = text;
+}
+
+/** A part of the station's address: shown as it is, kept in the values on save. */
+function StationAddressField({
+  values,
+  text,
+  ...shown
+}: {
+  values: WorkerFormValues;
+  name: string;
+  label: string;
+  hint: string;
+  text: string | undefined;
+  required: boolean;
+  capitalization?: 'words' | undefined;
+}) {
+  return (
+    <TextInputField
+      {...shown}
+      initialText={text}
+      enabled={false}
+      onChange={() => undefined}
+      onSave={(saved) => write(values, shown.name, saved)}
+    />
+  );
 }
 
 /** The four steps shared by the online and the offline form. */
@@ -80,19 +108,7 @@ function registrationSteps(
   return [
     {
       title: t.identificationInformation,
-      content: (
-        <>
-          <LookupSelect
-            name="id_type"
-            label={t.idType}
-            hint={t.selectIdType}
-            lookup={lookups.idType}
-            values={values}
-            onPicked={rebuild}
-          />
-          <IdAttachments values={values} />
-        </>
-      ),
+      content: <IdTypeFields lookup={lookups.idType} values={values} onPicked={rebuild} />,
     },
     {
       title: t.personalInformation,
@@ -106,19 +122,14 @@ function registrationSteps(
             values={values}
             cropRatio={[2, 2]}
           />
-          <NameField
-            name="first_name"
-            label={t.firstName}
-            hint={t.enterFirstName}
+          <NameFields
+            fields={[
+              { name: 'first_name', label: t.firstName, hint: t.enterFirstName },
+              { name: 'middle_name', label: t.middleName, hint: t.enterMiddleName },
+              { name: 'last_name', label: t.lastName, hint: t.enterLastName },
+            ]}
             values={values}
           />
-          <NameField
-            name="middle_name"
-            label={t.middleName}
-            hint={t.enterMiddleName}
-            values={values}
-          />
-          <NameField name="last_name" label={t.lastName} hint={t.enterLastName} values={values} />
           <DateInputField
             name="birthdate"
             label={t.dateOfBirth}
@@ -133,13 +144,7 @@ function registrationSteps(
             lookup={lookups.gender}
             values={values}
           />
-          <LookupSelect
-            name="disability"
-            label={t.disability}
-            hint={t.selectDisability}
-            lookup={lookups.disability}
-            values={values}
-          />
+          <DisabilitySelect lookup={lookups.disability} values={values} />
         </>
       ),
     },
@@ -171,39 +176,33 @@ function registrationSteps(
             values={values}
             onChange={() => undefined}
           />
-          <TextInputField
+          <StationAddressField
+            values={values}
             name="zone/subcity"
             label={t.zoneSubcity}
             hint={t.enterZoneSubcity}
-            initialText={station.zone}
+            text={station.zone}
             required
-            enabled={false}
             capitalization="words"
-            onChange={() => undefined}
-            onSave={(text) => write(values, 'zone/subcity', text)}
           />
-          <TextInputField
+          <StationAddressField
+            values={values}
             name="woreda"
             label={t.woreda}
             hint={t.enterWoreda}
-            initialText={station.woreda}
+            text={station.woreda}
             required
-            enabled={false}
             capitalization="words"
-            onChange={() => undefined}
-            onSave={(text) => write(values, 'woreda', text)}
           />
           {!addis && (
             <>
-              <TextInputField
+              <StationAddressField
+                values={values}
                 name="kebele"
                 label={t.kebele}
                 hint={t.enterKebele}
-                initialText={station.kebele}
+                text={station.kebele}
                 required={false}
-                enabled={false}
-                onChange={() => undefined}
-                onSave={(text) => write(values, 'kebele', text)}
               />
               <TextInputField
                 name="house_number"
@@ -333,84 +332,45 @@ function useRegistrationForm(
   };
   useFormDraftLifetime(draft);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const next = () => {
-    const form = forms[current];
-    if (!form?.validate()) return;
-    form.save();
-    if (current < 3) setCurrent(current + 1);
-    else void onSubmit(values);
-  };
-  const back = () => {
-    if (current > 0) setCurrent(current - 1);
-  };
-  return { forms, values, current, next, back, rebuild, lastForm: forms[3], draft };
-}
-
-function useLastBirthDate() {
-  const kv = appWorkerDeps().kv();
-  return latestBirthDate(kv.getString(windowKeys.electionDay));
-}
-
-/** "/pw/add-online-voter": the four steps, then one multipart request. */
-export function AddOnlineVoterScreen() {
-  const t = usePwTexts();
-  const start = useOptionLookups(readOnlineStart);
-  if (start.kind !== 'ready')
-    return <OptionLookupsWait state={start} title={t.votersRegistration} />;
-  return <OnlineVoterForm start={start.lookups} />;
-}
-
-function OnlineVoterForm({ start }: { start: FormStart }) {
-  const t = usePwTexts();
-  const core = useCoreTexts();
-  const snack = useSnack();
-  const [controller] = useState(() => {
-    const c = new AddOnlineVoterController(appWorkerDeps());
-    registry.register(AddOnlineVoterController, c);
-    return c;
+  const { next, back, keepLast } = useStepMoves(forms, current, setCurrent, () => {
+    void onSubmit(values);
   });
-  useListenable(controller);
-  const lastBirthDate = useLastBirthDate();
+  return { forms, values, current, next, back, rebuild, keepLast, draft };
+}
 
-  const submit = async (values: WorkerFormValues) => {
-    // Accepted once, the voter is registered: nothing is sent a second time.
-    if (controller.done) return;
-    if (!form.lastForm?.validate()) {
-      snack({ text: core.fillAllRequiredFields, durationMs: 4000 });
-      return;
-    }
-    form.lastForm.save();
-    if (hasMissingPicture(values)) {
-      snack({ text: core.pleaseSelectImage, durationMs: 8000 });
-      return;
-    }
-    await form.draft.flush();
-    await controller.registerTabletVoter(values);
-    if (controller.done) {
-      void form.draft.drop();
-      snack({ text: t.voterRegisteredSuccessfully, durationMs: 4000 });
-      const record = controller.resultRecord;
-      const extra = { voterDetail: record, vid: controller.voterId, fromRegistration: true };
-      await appRouter.go('/pw/home');
-      if (record) requestAnimationFrame(() => void appRouter.push('/pw/voter-detail', extra));
-    } else if (controller.sessionExpired) {
-      // The form stays kept for this worker: after the sign-in it opens as it was.
-      void appRouter.go('/core/login');
-      snack({ text: core.sessionExpiredLogin, durationMs: 4000 });
-    } else if (controller.networkError) {
-      snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
-    } else {
-      snack({ text: controller.errorMessage || t.registerVoterError, durationMs: 8000 });
-    }
+type RegistrationForm = ReturnType<typeof useRegistrationForm>;
+
+/** A registration form's screen: it waits for what the form needs, then opens the form. */
+function registrationScreen(
+  read: LookupsRead<FormStart>,
+  titleOf: (t: PwLocalizations) => string,
+  Form: (props: { start: FormStart }) => ReactNode,
+) {
+  return function RegistrationScreen() {
+    const t = usePwTexts();
+    const start = useOptionLookups(read);
+    if (start.kind !== 'ready') return <OptionLookupsWait state={start} title={titleOf(t)} />;
+    return <Form start={start.lookups} />;
   };
-  const form = useRegistrationForm(start, onlineDraftKey, submit);
+}
 
+/** The screen around the four steps: the bar, the stepper, the draft's mark, the busy veil. */
+function RegistrationFrame(props: {
+  screen: string;
+  title: string;
+  start: FormStart;
+  form: RegistrationForm;
+  busy: boolean;
+}) {
+  const t = usePwTexts();
+  const lastBirthDate = useLastBirthDate();
+  const { form, start } = props;
   return (
     <Box
-      data-screen="AddOnlineVoterScreen"
+      data-screen={props.screen}
       sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
-      <BackAppBar title={t.votersRegistration} showSettings onBack={() => void form.draft.drop()} />
+      <BackAppBar title={props.title} showSettings onBack={() => void form.draft.drop()} />
       <WorkerStepper
         steps={registrationSteps(
           t,
@@ -426,48 +386,88 @@ function OnlineVoterForm({ start }: { start: FormStart }) {
         onBack={form.back}
       />
       <DraftMark draft={form.draft} />
-      <BusyOverlay open={controller.isLoading || controller.done} />
+      <BusyOverlay open={props.busy} />
     </Box>
   );
 }
 
-function formOwner(): Promise<string | undefined> {
-  try {
-    return appWorkerDeps()
-      .session()
-      .userIdFromToken()
-      .catch(() => undefined);
-  } catch {
-    return Promise.resolve(undefined);
-  }
+function useLastBirthDate() {
+  const kv = appWorkerDeps().kv();
+  return latestBirthDate(kv.getString(windowKeys.electionDay));
 }
 
-/** "/pw/add-voter": the same steps, kept on the device for a later upload. */
-export function AddOfflineVoterScreen() {
-  const t = usePwTexts();
-  const start = useOptionLookups(readOfflineStart);
-  if (start.kind !== 'ready')
-    return <OptionLookupsWait state={start} title={t.offlineRegistration} />;
-  return <OfflineVoterForm start={start.lookups} />;
-}
+/** "/pw/add-online-voter": the four steps, then one multipart request. */
+export const AddOnlineVoterScreen = registrationScreen(
+  readOnlineStart,
+  (t) => t.votersRegistration,
+  OnlineVoterForm,
+);
 
-function OfflineVoterForm({ start }: { start: FormStart }) {
+function OnlineVoterForm({ start }: { start: FormStart }) {
   const t = usePwTexts();
   const core = useCoreTexts();
   const snack = useSnack();
-  const lastBirthDate = useLastBirthDate();
+  const [controller] = useState(() => {
+    const c = new AddOnlineVoterController(appWorkerDeps());
+    registry.register(AddOnlineVoterController, c);
+    return c;
+  });
+  useListenable(controller);
+
+  const submit = async (values: WorkerFormValues) => {
+    // Accepted once, the voter is registered: nothing is sent a second time.
+    if (controller.done) return;
+    if (!form.keepLast(4000)) return;
+    if (hasMissingPicture(values)) {
+      snack({ text: core.pleaseSelectImage, durationMs: 8000 });
+      return;
+    }
+    await form.draft.flush();
+    await controller.registerTabletVoter(values);
+    if (controller.done) {
+      void form.draft.drop();
+      snack({ text: t.voterRegisteredSuccessfully, durationMs: 4000 });
+      await openRegisteredVoter(controller.resultRecord, controller.voterId);
+    } else if (controller.sessionExpired) {
+      // The form stays kept for this worker: after the sign-in it opens as it was.
+      void appRouter.go('/core/login');
+      snack({ text: core.sessionExpiredLogin, durationMs: 4000 });
+    } else if (controller.networkError) {
+      snack({ text: core.checkNetworkTryAgain, durationMs: 4000 });
+    } else {
+      snack({ text: controller.errorMessage || t.registerVoterError, durationMs: 8000 });
+    }
+  };
+  const form = useRegistrationForm(start, onlineDraftKey, submit);
+  return (
+    <RegistrationFrame
+      screen="AddOnlineVoterScreen"
+      title={t.votersRegistration}
+      start={start}
+      form={form}
+      busy={controller.isLoading || controller.done}
+    />
+  );
+}
+
+/** "/pw/add-voter": the same steps, kept on the device for a later upload. */
+export const AddOfflineVoterScreen = registrationScreen(
+  readOfflineStart,
+  (t) => t.offlineRegistration,
+  OfflineVoterForm,
+);
+
+function OfflineVoterForm({ start }: { start: FormStart }) {
+  const t = usePwTexts();
+  const snack = useSnack();
   const [saving, setSaving] = useState(false);
   const saved = useRef(false);
   // The worker whose form this is: the one the area was opened for.
-  const [owner] = useState(() => formOwner());
+  const [owner] = useState(() => workerId(appWorkerDeps()));
 
   const submit = async (values: WorkerFormValues) => {
     if (saved.current) return;
-    if (!form.lastForm?.validate()) {
-      snack({ text: core.fillAllRequiredFields, durationMs: 8000 });
-      return;
-    }
-    form.lastForm.save();
+    if (!form.keepLast(8000)) return;
     setSaving(true);
     let outcome;
     try {
@@ -495,33 +495,13 @@ function OfflineVoterForm({ start }: { start: FormStart }) {
     void appRouter.back();
   };
   const form = useRegistrationForm(start, offlineDraftKey, submit);
-
   return (
-    <Box
-      data-screen="AddOfflineVoterScreen"
-      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
-    >
-      <BackAppBar
-        title={t.offlineRegistration}
-        showSettings
-        onBack={() => void form.draft.drop()}
-      />
-      <WorkerStepper
-        steps={registrationSteps(
-          t,
-          form.values,
-          start.lookups,
-          start.station,
-          lastBirthDate,
-          form.rebuild,
-        )}
-        forms={form.forms}
-        current={form.current}
-        onNext={form.next}
-        onBack={form.back}
-      />
-      <DraftMark draft={form.draft} />
-      <BusyOverlay open={saving} />
-    </Box>
+    <RegistrationFrame
+      screen="AddOfflineVoterScreen"
+      title={t.offlineRegistration}
+      start={start}
+      form={form}
+      busy={saving}
+    />
   );
 }

@@ -1,8 +1,8 @@
 import { SessionAvailability } from '../api/connectivity';
 import { sendRequest, type ApiOutcome } from '../api/request';
-import { Controller, type Listener } from '../app/controller';
+import { Controller, type Listener } from '../core/controller';
 import {
-  electionRegistrationPageFromJson,
+  electionRegistrationPageSchema,
   type ElectionRegistrationPage,
   type ElectionRegistrationRecord,
 } from '../models/election-registrations';
@@ -201,7 +201,7 @@ export class ElectionRegistrationsController extends Controller implements Paged
 
   /** A first page; a page without `count` fails after its rows were taken. */
   async applyElectionRegistrationPage(body: unknown): Promise<void> {
-    const page = electionRegistrationPageFromJson(body);
+    const page = electionRegistrationPageSchema.fromJson(body);
     this.lastPage = page;
     this.registrations = [...(page.data ?? [])];
     if (page.count === undefined) throw new Error('The page has no count');
@@ -226,7 +226,7 @@ export class ElectionRegistrationsController extends Controller implements Paged
       if (!token || abort.signal.aborted) return;
       const outcome = await this.get({ offset: this.offset, limit: this.pageSize }, abort.signal);
       if (abort.signal.aborted || outcome.kind !== 'ok') return;
-      const page = electionRegistrationPageFromJson(outcome.body);
+      const page = electionRegistrationPageSchema.fromJson(outcome.body);
       const rows = [...this.registrations, ...(page.data ?? [])];
       this.registrations = rows.slice(Math.max(0, rows.length - maxKeptRegistrations));
       // The offset, not the kept rows, says how far the list has come.
@@ -277,7 +277,7 @@ export class ElectionRegistrationsController extends Controller implements Paged
       if (token && !abort.signal.aborted) {
         const outcome = await this.get({ q }, abort.signal);
         if (outcome.kind === 'ok')
-          results = electionRegistrationPageFromJson(outcome.body).data ?? [];
+          results = electionRegistrationPageSchema.fromJson(outcome.body).data ?? [];
       }
     } catch {
       results = [];

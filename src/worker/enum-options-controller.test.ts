@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LanguageController } from '../app/language-controller';
-import { registry } from '../app/registry';
+import { LanguageController } from '../core/language-controller';
+import { registry } from '../core/registry';
 import { pwTextsForLocale } from '../l10n/pw';
-import { cachedOptionListFromJson, cachedOptionListSchema } from '../models/option-lists';
+import { cachedOptionListSchema } from '../models/option-lists';
 import { pwAppSettingsBoxName } from '../storage/box-names';
 import { BoxRecord } from '../storage/box-record-types';
 
 const cached = (json: unknown) =>
-  new BoxRecord(cachedOptionListSchema, cachedOptionListFromJson(json));
+  new BoxRecord(cachedOptionListSchema, cachedOptionListSchema.fromJson(json));
 import {
   EnumOptionsController,
   genderOptions,

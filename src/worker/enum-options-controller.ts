@@ -1,8 +1,7 @@
 import { sendRequest } from '../api/request';
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import type { PwLocalizations } from '../l10n/pw';
 import {
-  cachedOptionListFromJson,
   cachedOptionListSchema,
   enumOptionToTextMap,
   type CachedOptionList,
@@ -69,7 +68,7 @@ export class EnumOptionsController extends Controller {
         requestDeps(this.deps),
       );
       if (outcome.kind !== 'ok') return;
-      const list = cachedOptionListFromJson(outcome.body);
+      const list = cachedOptionListSchema.fromJson(outcome.body);
       // An empty answer would leave the form without a choice: the cached list stays.
       if ((list.data ?? []).length === 0) return;
       this.optionLists.set(type, list);

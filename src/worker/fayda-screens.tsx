@@ -1,10 +1,10 @@
 import { Box, Button, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { appRouter } from '../app/app-router';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { AppImage, BackAppBar, BusyOverlay, ErrorStateView } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
+import { appRouter } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { AppImage, BackAppBar, BusyOverlay, ErrorStateView } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
 import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
 import { useLocaleCode } from '../l10n/locale-context';
@@ -13,11 +13,13 @@ import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import { hasMissingPicture } from './form-action';
 import {
   AffidavitField,
-  IdAttachments,
-  LookupSelect,
+  DisabilitySelect,
+  IdTypeFields,
   LocalizedNameFields,
+  openRegisteredVoter,
   ResidenceFields,
   useStepForms,
+  useStepMoves,
   WorkerStepper,
 } from './forms/form-pieces';
 import { localLanguageLabel, type WorkerFormValues } from './forms/rules';
@@ -25,7 +27,7 @@ import { OptionLookupsWait, readCompletionLookups, useOptionLookups } from './op
 import { PwFaydaRegistrationController } from './pw-fayda-registration-controller';
 import { DetailRow, DetailSection } from './pw-voter-detail-screens';
 import { appWorkerDeps } from './worker-deps';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 function fayda(): PwFaydaRegistrationController {
   return registry.findOrRegister(PwFaydaRegistrationController, () =>
@@ -207,12 +209,7 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
   const options = useOptionLookups(readCompletionLookups);
 
   const submit = async () => {
-    const last = forms[forms.length - 1];
-    if (!last?.validate()) {
-      snack({ text: core.fillAllRequiredFields, durationMs: 4000 });
-      return;
-    }
-    last.save();
+    if (!keepLast(4000)) return;
     if (hasMissingPicture(values)) {
       snack({ text: core.pleaseSelectImage, durationMs: 8000 });
       return;
@@ -226,20 +223,14 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
       snack({ text: c.completionMessage || t.registerVoterError, durationMs: 8000 });
     } else {
       snack({ text: t.voterRegisteredSuccessfully, durationMs: 4000 });
-      const extra = { voterDetail: c.resultRecord, vid: c.voterId, fromRegistration: true };
-      const record = c.resultRecord;
+      const { resultRecord, voterId } = c;
       c.endRoad();
-      await appRouter.go('/pw/home');
-      if (record) requestAnimationFrame(() => void appRouter.push('/pw/voter-detail', extra));
+      await openRegisteredVoter(resultRecord, voterId);
     }
   };
-  const next = () => {
-    const form = forms[current];
-    if (!form?.validate()) return;
-    form.save();
-    if (current < forms.length - 1) setCurrent(current + 1);
-    else void submit();
-  };
+  const { next, back, keepLast } = useStepMoves(forms, current, setCurrent, () => {
+    void submit();
+  });
 
   if (options.kind !== 'ready') {
     return <OptionLookupsWait state={options} title={t.votersRegistration} />;
@@ -251,18 +242,13 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
     witnesses: 'witnesses_form',
   };
   const idFields = (
-    <>
-      <LookupSelect
-        name="id_type"
-        label={t.idType}
-        hint={t.selectIdType}
-        lookup={lookups.idType}
-        values={values}
-        required={false}
-        onPicked={rebuild}
-      />
-      <IdAttachments values={values} keys={keys} required={false} />
-    </>
+    <IdTypeFields
+      lookup={lookups.idType}
+      values={values}
+      onPicked={rebuild}
+      keys={keys}
+      required={false}
+    />
   );
   // The person's national-ID region names the local language.
   const language = localLanguageLabel(c.authenticateResponse?.data?.user_info?.address?.region, t);
@@ -284,13 +270,7 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
           title: t.identificationInformation,
           content: (
             <>
-              <LookupSelect
-                name="disability"
-                label={t.disability}
-                hint={t.selectDisability}
-                lookup={lookups.disability}
-                values={values}
-              />
+              <DisabilitySelect lookup={lookups.disability} values={values} />
               {idFields}
             </>
           ),
@@ -312,13 +292,7 @@ export function CompleteFaydaRegistrationScreen({ verified }: { verified?: boole
       sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
     >
       <BackAppBar title={t.votersRegistration} showSettings />
-      <WorkerStepper
-        steps={steps}
-        forms={forms}
-        current={current}
-        onNext={next}
-        onBack={() => current > 0 && setCurrent(current - 1)}
-      />
+      <WorkerStepper steps={steps} forms={forms} current={current} onNext={next} onBack={back} />
       <BusyOverlay open={c.isCompleting || c.completed} />
     </Box>
   );

@@ -1,9 +1,9 @@
 import { SessionAvailability } from '../api/connectivity';
 import { sendRequest, type ApiOutcome, type ApiPath, type ApiRequest } from '../api/request';
-import { Controller } from '../app/controller';
-import { offlineVoterRecordFromMap, type OfflineVoterRecord } from '../models/offline-voter-record';
+import { Controller } from '../core/controller';
+import { offlineVoterRecordSchema, type OfflineVoterRecord } from '../models/offline-voter-record';
 import { genericErrorMessage } from '../models/request-error-state';
-import { isPickedFile } from '../forms/values';
+import { isPickedFile } from '../models/form-values';
 import { addMultipartEntry, missingPicture, pictureDataUrl, refusalMessage } from './forms/rules';
 import { endSession, requestDeps, type WorkerDeps } from './worker-deps';
 
@@ -139,19 +139,19 @@ export function recordFromLooseMap(map: Record<string, unknown>): OfflineVoterRe
     fields[key] = value;
   }
   try {
-    return offlineVoterRecordFromMap(fields);
+    return offlineVoterRecordSchema.fromJson(fields);
   } catch {
     // A field of another type (a stray value) is dropped rather than losing the copy.
     const kept: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(fields)) {
       try {
-        offlineVoterRecordFromMap({ [key]: value });
+        offlineVoterRecordSchema.fromJson({ [key]: value });
         kept[key] = value;
       } catch {
         // dropped
       }
     }
-    return offlineVoterRecordFromMap(kept);
+    return offlineVoterRecordSchema.fromJson(kept);
   }
 }
 

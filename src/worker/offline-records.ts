@@ -1,5 +1,5 @@
 import { isJsonObject } from '../models/json';
-import type { BoxKey } from '../storage/encrypted-box';
+import type { BoxKey } from '../storage/sealed-entries';
 import {
   isPendingState,
   type OfflineSyncState,

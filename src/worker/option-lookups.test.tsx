@@ -1,18 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app/app-providers';
-import { AppSettingsStore } from '../app/app-settings-store';
-import { registry } from '../app/registry';
+import { AppProviders } from '../ui/app-providers';
+import { AppSettingsStore } from '../core/app-settings-store';
+import { registry } from '../core/registry';
 import { coreTextsForLocale } from '../l10n/core';
 import { pwTextsForLocale } from '../l10n/pw';
-import { cachedOptionListFromJson, cachedOptionListSchema } from '../models/option-lists';
+import { cachedOptionListSchema } from '../models/option-lists';
 import { KeyValueStore } from '../platform/kv';
 import { SecureStore } from '../platform/secure-store';
 import { pwAppSettingsBoxName } from '../storage/box-names';
 import { BoxRecord } from '../storage/box-record-types';
 import { registerWorkerAdapters } from '../storage/codec/registry';
-import { boxKeyPrefix, BoxStore, replaceAppBoxStore } from '../storage/encrypted-box';
+import { boxKeyPrefix, BoxStore, replaceAppBoxStore } from '../storage/box-store';
 import { AddOfflineVoterScreen, AddOnlineVoterScreen } from './add-voter-screens';
 import { CompleteFaydaRegistrationScreen } from './fayda-screens';
 import { PwEditRequestScreen } from './request-screens';
@@ -53,7 +53,9 @@ async function deviceWithUnreadableSettings() {
     'IDType',
     new BoxRecord(
       cachedOptionListSchema,
-      cachedOptionListFromJson({ data: [{ value: 'passport', verbose_name: 'Cached passport' }] }),
+      cachedOptionListSchema.fromJson({
+        data: [{ value: 'passport', verbose_name: 'Cached passport' }],
+      }),
     ),
   );
   const key = (await secure.read(keyEntry)) as string;

@@ -1,13 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ErrorStateView } from '../app/staff-views';
+import { ErrorStateView } from '../ui/staff-views';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { PwLocalizations } from '../l10n/pw';
 import { buildOptionLookup, type OptionLookup } from '../models/option-lists';
 import { ErrorIcons } from '../models/request-error-state';
-import { LanguageController } from '../app/language-controller';
-import { registry } from '../app/registry';
+import { LanguageController } from '../core/language-controller';
+import { registry } from '../core/registry';
 import {
   builtInDisabilities,
   builtInIdTypes,
@@ -18,7 +18,7 @@ import {
   storedLanguageCode,
 } from './enum-options-controller';
 import { appWorkerDeps, type WorkerDeps } from './worker-deps';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /** Reads a form's option lists from the device; fails when the box cannot be read. */
 export type LookupsRead<T> = (deps: WorkerDeps, t: PwLocalizations) => Promise<T>;

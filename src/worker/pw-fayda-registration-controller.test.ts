@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { tokenPairKey } from '../api/api-service';
-import { testJwt } from '../api/test-tokens';
+import { testJwt } from '../core/test-tokens';
 import type { NationalIdWindow } from '../platform/national-id';
 import { PwFaydaRegistrationController } from './pw-fayda-registration-controller';
 import { jsonResponse, workerDevice } from './test-support';

@@ -2,11 +2,11 @@ import { decodeJwtPayload } from '../api/claims';
 import { sendRequest, type ApiOutcome } from '../api/request';
 
 import {
-  registrationCheckResponseFromJson,
+  registrationCheckResponseSchema,
   type RegistrationCheckResponse,
 } from '../models/national-id';
 import {
-  pwFaydaAuthenticateResponseFromJson,
+  pwFaydaAuthenticateResponseSchema,
   pwFaydaAuthorizeResponseFromJson,
   type PwFaydaAuthenticateResponse,
   type PwFaydaAuthorizeResponse,
@@ -257,7 +257,7 @@ export class PwFaydaRegistrationController extends FormActionController {
       this.notSelected = true;
       return;
     }
-    const answer = pwFaydaAuthenticateResponseFromJson(body);
+    const answer = pwFaydaAuthenticateResponseSchema.fromJson(body);
     const access = answer.data?.token?.access_token;
     // Kept in memory only: the worker's own stored pair stays as it was.
     this.authenticateResponse = answer;
@@ -293,7 +293,7 @@ export class PwFaydaRegistrationController extends FormActionController {
         requestDeps(this.workerDeps),
       );
       if (outcome.kind === 'ok')
-        this.registrationCheck = registrationCheckResponseFromJson(outcome.body);
+        this.registrationCheck = registrationCheckResponseSchema.fromJson(outcome.body);
       else this.checkFailed = true;
     } catch {
       this.checkFailed = true;

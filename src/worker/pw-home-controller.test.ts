@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SessionAvailability } from '../api/connectivity';
 import { pollWorkerRole, userIdOf } from '../api/claims';
-import { fakeLockManager, testJwt } from '../api/test-tokens';
+import { fakeLockManager, testJwt } from '../core/test-tokens';
 import { SyncStatus } from '../models/enums';
-import {
-  workerAssignmentResponseFromJson,
-  workerAssignmentResponseSchema,
-} from '../models/worker-assignment';
+import { workerAssignmentResponseSchema } from '../models/worker-assignment';
 import { appSettingsBoxName, pwAppSettingsBoxName } from '../storage/box-names';
 import { BoxRecord, recordIn } from '../storage/box-record-types';
 import { OfflineVoterQueue } from '../storage/offline-queue';
@@ -445,7 +442,7 @@ describe('PwHomeController upload, one device and two tabs', () => {
 });
 
 const stored = (json: unknown) =>
-  new BoxRecord(workerAssignmentResponseSchema, workerAssignmentResponseFromJson(json));
+  new BoxRecord(workerAssignmentResponseSchema, workerAssignmentResponseSchema.fromJson(json));
 
 const assignment = (electionId: string, station = 'Bole') => ({
   message: 'ok',
@@ -537,7 +534,7 @@ describe('PwHomeController start data', () => {
     await kv.set(windowKeys.end, '2025-04-01T00:00:00.000');
     let reset = 0;
     const home = new PwHomeController(deps, { onUserChange: () => reset++ });
-    home.assignment = workerAssignmentResponseFromJson(assignment('e1', 'Old station'));
+    home.assignment = workerAssignmentResponseSchema.fromJson(assignment('e1', 'Old station'));
     home.syncStatus = SyncStatus.pausedByUser;
     home.uploadIndex = 3;
     answers.push(new TypeError('offline'), new TypeError('offline'));

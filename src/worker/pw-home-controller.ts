@@ -1,13 +1,12 @@
 import { SessionAvailability } from '../api/connectivity';
 import { userIdOf } from '../api/claims';
 import { sendRequest } from '../api/request';
-import { Controller } from '../app/controller';
+import { Controller } from '../core/controller';
 import { SyncStatus } from '../models/enums';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
-import { offlineVoterRecordToMap } from '../models/offline-voter-record';
+import { offlineVoterRecordSchema } from '../models/offline-voter-record';
 import {
-  stationElectionsResponseFromJson,
-  workerAssignmentResponseFromJson,
+  stationElectionsResponseSchema,
   workerAssignmentResponseSchema,
   type StationElectionsResponse,
   type WorkerAssignmentResponse,
@@ -15,7 +14,7 @@ import {
 import { config } from '../platform/config';
 import { pwAppSettingsBoxName, pwSettingsKeys, workerUploadLockName } from '../storage/box-names';
 import { BoxRecord, offlineVoterRecordType, recordIn } from '../storage/box-record-types';
-import type { BoxKey } from '../storage/encrypted-box';
+import type { BoxKey } from '../storage/sealed-entries';
 import { OfflineVoterQueue, withSyncState, type QueuedVoter } from '../storage/offline-queue';
 import { clearWorkerDataOnUserChange } from '../storage/user-data-clearing';
 import {
@@ -196,7 +195,7 @@ export class PwHomeController extends Controller {
     );
     if (outcome.kind === 'ok' && generation === this.generation) {
       try {
-        const response = workerAssignmentResponseFromJson(outcome.body);
+        const response = workerAssignmentResponseSchema.fromJson(outcome.body);
         this.assignment = response;
         const box = await this.deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
         await box.put(
@@ -227,7 +226,7 @@ export class PwHomeController extends Controller {
     );
     if (outcome.kind === 'ok' && generation === this.generation) {
       try {
-        const response = stationElectionsResponseFromJson(outcome.body);
+        const response = stationElectionsResponseSchema.fromJson(outcome.body);
         this.stationElections = response;
         const electionId =
           this.assignment?.data?.election_id ?? (await this.storedAssignment())?.data?.election_id;
@@ -405,7 +404,9 @@ export class PwHomeController extends Controller {
             base: config.identityUrl,
             path: bulkUploadPath,
             json: {
-              voters: batch.map((v) => offlineVoterRecordToMap(withSyncState(v.record, v.state))),
+              voters: batch.map((v) =>
+                offlineVoterRecordSchema.toJson(withSyncState(v.record, v.state)),
+              ),
             },
             auth: true,
             token,

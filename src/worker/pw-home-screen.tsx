@@ -8,12 +8,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { appRouter } from '../app/app-router';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { PrimaryButton, StaffAppBar } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
-import { Glyph } from '../app/glyph';
+import { appRouter } from '../core/navigation/app-router';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { PrimaryButton, StaffAppBar } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
+import { Glyph } from '../ui/glyph';
 import { showLeavingSnack, useSnack } from '../forms/snack';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';

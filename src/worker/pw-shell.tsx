@@ -21,15 +21,15 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionAvailability, type ConnectivityService } from '../api/connectivity';
-import { appRouter } from '../app/app-router';
-import { LanguageController } from '../app/language-controller';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { BusyOverlay, ErrorStateView } from '../app/staff-views';
-import { useNoPullReload } from '../app/staff-views/paged-list';
-import { useTabMounted } from '../app/staff-views/tab-mount';
-import { UpdateCheckScope } from '../app/update-check-scope';
-import { useListenable } from '../app/use-controller';
+import { appRouter } from '../core/navigation/app-router';
+import { LanguageController } from '../core/language-controller';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { BusyOverlay, ErrorStateView } from '../ui/staff-views';
+import { useNoPullReload } from '../ui/staff-views/paged-list';
+import { useTabMounted } from '../ui/staff-views/tab-mount';
+import { UpdateCheckScope } from '../ui/update-check-scope';
+import { useListenable } from '../core/use-controller';
 import { ErrorIcons } from '../models/request-error-state';
 import { SnackHost, showLeavingSnack, useSnack } from '../forms/snack';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
@@ -43,7 +43,7 @@ import { RegistrationStatus, registrationPeriodStatus } from './registration-win
 import { storedLanguageCode } from './enum-options-controller';
 import { registerWorkerControllers, type WorkerControllers } from './worker-controllers';
 import { appWorkerDeps } from './worker-deps';
-import { insetBottom, safeScreenHeight } from '../app/safe-area';
+import { insetBottom, safeScreenHeight } from '../ui/safe-area';
 
 /** The register button refuses above this many registrations (total plus pending). */
 export const registrationLimit = 1500;

@@ -1,8 +1,8 @@
 import { Box, Divider, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { appRouter } from '../app/app-router';
-import { useScale } from '../app/scale';
-import { AppImage, BackAppBar, PrimaryButton } from '../app/staff-views';
+import { appRouter } from '../core/navigation/app-router';
+import { useScale } from '../ui/scale';
+import { AppImage, BackAppBar, PrimaryButton } from '../ui/staff-views';
 import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
 import { useLocaleCode } from '../l10n/locale-context';
@@ -10,11 +10,12 @@ import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
-import { readDateValue } from '../app/date-fields/try-parse-date';
+import { readDateValue } from '../ui/date-fields/try-parse-date';
 import { useCodeLabels } from './option-lookups';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 const present = (v: unknown): v is string => typeof v === 'string' && v !== '';
+const orMissing = (v: unknown, missing: string) => (present(v) ? v : missing);
 
 export function DetailRow({ label, value }: { label: string; value: string }) {
   const s = useScale();
@@ -93,6 +94,72 @@ function Header({ children }: { children: ReactNode }) {
   );
 }
 
+/** Where a record's ID pictures live: in the record itself, or behind an address. */
+type PictureSource = (value: string) => { encoded?: string; source?: string };
+
+/** The ID a record names, and its pictures: each row only where the record has it. */
+function IdentificationSection({
+  record: r,
+  picture,
+}: {
+  record: {
+    id_type?: unknown;
+    id_number?: unknown;
+    id_front_picture?: unknown;
+    id_back_picture?: unknown;
+    witnesses_form?: unknown;
+  };
+  picture: PictureSource;
+}) {
+  const t = usePwTexts();
+  const label = useCodeLabels();
+  const pictures = [
+    { key: 'front', value: r.id_front_picture, label: t.idFrontPicture },
+    { key: 'back', value: r.id_back_picture, label: t.idBackPicture },
+    { key: 'witnesses', value: r.witnesses_form, label: t.witnessForm },
+  ];
+  return (
+    <DetailSection title={t.identification}>
+      {present(r.id_type) && <DetailRow label={t.idType} value={label('idType', r.id_type)} />}
+      {present(r.id_number) && <DetailRow label={t.idNumber} value={r.id_number} />}
+      {pictures.map(
+        (p) => present(p.value) && <PictureRow key={p.key} label={p.label} {...picture(p.value)} />,
+      )}
+    </DetailSection>
+  );
+}
+
+/** A light label over its bold value, in a page's header. */
+function HeaderValue(props: { label: string; value: string; testId?: string }) {
+  const s = useScale();
+  return (
+    <>
+      <Typography sx={{ fontWeight: 300 }}>{props.label}</Typography>
+      <Typography
+        sx={{ fontWeight: 600, fontSize: s.sp(16 + s.staffTabletFontBoost) }}
+        data-testid={props.testId}
+      >
+        {props.value}
+      </Typography>
+    </>
+  );
+}
+
+/** A voter detail page: the bar, the scrolling body, and its bottom bar when it has one. */
+function DetailPage(props: { screen: string; children: ReactNode; bottom?: ReactNode }) {
+  const t = usePwTexts();
+  return (
+    <Box
+      data-screen={props.screen}
+      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
+    >
+      <BackAppBar title={t.voterDetail} />
+      <PageBody>{props.children}</PageBody>
+      {props.bottom}
+    </Box>
+  );
+}
+
 /** A birth date in the app's language; empty when there is none. */
 export function birthText(value: unknown, locale: string): string {
   const d = readDateValue(value);
@@ -123,80 +190,52 @@ export function PwVoterDetailScreen(props: {
     .join(' ');
   const bold = { fontWeight: 600, fontSize: s.sp(16 + s.staffTabletFontBoost) };
   return (
-    <Box
-      data-screen="PwVoterDetailScreen"
-      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
+    <DetailPage
+      screen="PwVoterDetailScreen"
+      bottom={
+        props.fromRegistration && (
+          <BottomBar>
+            <PrimaryButton
+              fullWidth
+              label={t.returnHome}
+              onPress={() => void appRouter.go('/pw/home')}
+            />
+          </BottomBar>
+        )
+      }
     >
-      <BackAppBar title={t.voterDetail} />
-      <PageBody>
-        <Header>
-          <AppImage avatar {...picture(r.profile_picture)} alt={name} />
-          {present(r.first_name) && <Typography sx={bold}>{name}</Typography>}
-          {present(r.localized_first_name) && <Typography sx={bold}>{`(${local})`}</Typography>}
-          {props.vid !== undefined && (
-            <>
-              <Typography sx={{ fontWeight: 300 }}>{t.vidLabel}</Typography>
-              <Typography sx={bold} data-testid="detail-vid">
-                {props.vid}
-              </Typography>
-            </>
-          )}
-          <Typography sx={{ fontWeight: 300 }}>{t.disability}</Typography>
-          <Typography sx={bold}>
-            {present(r.disability) ? label('disability', r.disability) : missing}
-          </Typography>
-        </Header>
-        <DetailSection title={t.personalInformation}>
-          <DetailRow label={t.dateOfBirth} value={birthText(r.birthdate, lang)} />
-          <DetailRow
-            label={t.genderSecond}
-            value={present(r.gender) ? label('gender', r.gender) : missing}
-          />
-          <DetailRow
-            label={t.phoneNumber}
-            value={present(r.phone_number) ? r.phone_number : missing}
-          />
-        </DetailSection>
-        <DetailSection title={t.addressInformation}>
-          <DetailRow
-            label={t.regionCity}
-            value={present(r['region/city']) ? r['region/city'] : missing}
-          />
-          <DetailRow
-            label={t.zoneSubcity}
-            value={present(r['zone/subcity']) ? r['zone/subcity'] : missing}
-          />
-          <DetailRow label={t.woreda} value={present(r.woreda) ? r.woreda : missing} />
-          {present(r.kebele) && <DetailRow label={t.kebele} value={r.kebele} />}
-          <DetailRow
-            label={t.residenceDuration}
-            value={present(r.residence_duration_date) ? r.residence_duration_date : missing}
-          />
-        </DetailSection>
-        <DetailSection title={t.identification}>
-          {present(r.id_type) && <DetailRow label={t.idType} value={label('idType', r.id_type)} />}
-          {present(r.id_number) && <DetailRow label={t.idNumber} value={r.id_number} />}
-          {present(r.id_front_picture) && (
-            <PictureRow label={t.idFrontPicture} {...picture(r.id_front_picture)} />
-          )}
-          {present(r.id_back_picture) && (
-            <PictureRow label={t.idBackPicture} {...picture(r.id_back_picture)} />
-          )}
-          {present(r.witnesses_form) && (
-            <PictureRow label={t.witnessForm} {...picture(r.witnesses_form)} />
-          )}
-        </DetailSection>
-      </PageBody>
-      {props.fromRegistration && (
-        <BottomBar>
-          <PrimaryButton
-            fullWidth
-            label={t.returnHome}
-            onPress={() => void appRouter.go('/pw/home')}
-          />
-        </BottomBar>
-      )}
-    </Box>
+      <Header>
+        <AppImage avatar {...picture(r.profile_picture)} alt={name} />
+        {present(r.first_name) && <Typography sx={bold}>{name}</Typography>}
+        {present(r.localized_first_name) && <Typography sx={bold}>{`(${local})`}</Typography>}
+        {props.vid !== undefined && (
+          <HeaderValue label={t.vidLabel} value={props.vid} testId="detail-vid" />
+        )}
+        <HeaderValue
+          label={t.disability}
+          value={present(r.disability) ? label('disability', r.disability) : missing}
+        />
+      </Header>
+      <DetailSection title={t.personalInformation}>
+        <DetailRow label={t.dateOfBirth} value={birthText(r.birthdate, lang)} />
+        <DetailRow
+          label={t.genderSecond}
+          value={present(r.gender) ? label('gender', r.gender) : missing}
+        />
+        <DetailRow label={t.phoneNumber} value={orMissing(r.phone_number, missing)} />
+      </DetailSection>
+      <DetailSection title={t.addressInformation}>
+        <DetailRow label={t.regionCity} value={orMissing(r['region/city'], missing)} />
+        <DetailRow label={t.zoneSubcity} value={orMissing(r['zone/subcity'], missing)} />
+        <DetailRow label={t.woreda} value={orMissing(r.woreda, missing)} />
+        {present(r.kebele) && <DetailRow label={t.kebele} value={r.kebele} />}
+        <DetailRow
+          label={t.residenceDuration}
+          value={orMissing(r.residence_duration_date, missing)}
+        />
+      </DetailSection>
+      <IdentificationSection record={r} picture={picture} />
+    </DetailPage>
   );
 }
 
@@ -267,15 +306,11 @@ export function FetchedVoterDetailScreen(props: { registration: object }) {
   const s = useScale();
   const snack = useSnack();
   const lang = useStaffLanguage();
-  const label = useCodeLabels();
   const r = props.registration as ElectionRegistrationRecord;
   const missing = core.notApplicable;
   const personal = r.user_info?.personal_info;
   const loc = personal?.localizations as Record<string, Record<string, string>> | undefined;
-  const localized = (field: string) => {
-    const v = loc?.[field]?.[lang];
-    return present(v) ? v : missing;
-  };
+  const localized = (field: string) => orMissing(loc?.[field]?.[lang], missing);
   const address = r.user_info?.address_info;
   const voter = r.voter;
   const bold = { fontWeight: 600, fontSize: s.sp(16 + s.staffTabletFontBoost) };
@@ -298,84 +333,60 @@ export function FetchedVoterDetailScreen(props: { registration: object }) {
   };
 
   return (
-    <Box
-      data-screen="FetchedVoterDetailScreen"
-      sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}
+    <DetailPage
+      screen="FetchedVoterDetailScreen"
+      bottom={
+        <BottomBar>
+          {voter?.deactivation_request_status === 'DEACTIVATED' ? (
+            <PrimaryButton fullWidth label={t.deactivatedNotice} />
+          ) : (
+            <>
+              <PrimaryButton fullWidth label={t.editRequest} onPress={openEdit} />
+              <PrimaryButton
+                fullWidth
+                label={t.deactivationRequest}
+                color="secondary.main"
+                textColor="primary.main"
+                onPress={openDeactivation}
+              />
+            </>
+          )}
+        </BottomBar>
+      }
     >
-      <BackAppBar title={t.voterDetail} />
-      <PageBody>
-        <Header>
-          <AppImage
-            avatar
-            source={personal?.profile_picture ?? undefined}
-            alt={personal?.full_name ?? ''}
-          />
-          <Typography sx={bold}>{personal?.full_name ?? missing}</Typography>
-          {present(personal?.localized_name) && (
-            <Typography sx={bold}>{`(${personal.localized_name})`}</Typography>
-          )}
-          <Typography sx={{ fontWeight: 300 }}>{t.vidLabel}</Typography>
-          <Typography sx={bold}>{present(voter?.vid) ? voter.vid : missing}</Typography>
-          <Typography sx={{ fontWeight: 300 }}>{t.disability}</Typography>
-          <Typography sx={bold}>{localized('disability')}</Typography>
-        </Header>
-        <DetailSection title={t.personalInformation}>
-          <DetailRow label={t.dateOfBirth} value={birthText(personal?.birthdate, lang)} />
-          <DetailRow label={t.genderSecond} value={localized('gender')} />
-          <DetailRow
-            label={t.phoneNumber}
-            value={
-              present(r.user_info?.contact_info?.phone) ? r.user_info.contact_info.phone : missing
-            }
-          />
-        </DetailSection>
-        <DetailSection title={t.addressInformation}>
-          <DetailRow
-            label={t.regionCity}
-            value={present(address?.['region/city']) ? address['region/city'] : missing}
-          />
-          <DetailRow
-            label={t.zoneSubcity}
-            value={present(address?.['zone/sub-city']) ? address['zone/sub-city'] : missing}
-          />
-          <DetailRow label={t.woreda} value={present(address?.woreda) ? address.woreda : missing} />
-          {present(address?.kebele) && (
-            <DetailRow
-              label={t.residenceDuration}
-              value={present(r.residence_duration_date) ? r.residence_duration_date : missing}
-            />
-          )}
-        </DetailSection>
-        <DetailSection title={t.identification}>
-          {present(r.id_type) && <DetailRow label={t.idType} value={label('idType', r.id_type)} />}
-          {present(r.id_number) && <DetailRow label={t.idNumber} value={r.id_number} />}
-          {present(r.id_front_picture) && (
-            <PictureRow label={t.idFrontPicture} source={r.id_front_picture} />
-          )}
-          {present(r.id_back_picture) && (
-            <PictureRow label={t.idBackPicture} source={r.id_back_picture} />
-          )}
-          {present(r.witnesses_form) && (
-            <PictureRow label={t.witnessForm} source={r.witnesses_form} />
-          )}
-        </DetailSection>
-      </PageBody>
-      <BottomBar>
-        {voter?.deactivation_request_status === 'DEACTIVATED' ? (
-          <PrimaryButton fullWidth label={t.deactivatedNotice} />
-        ) : (
-          <>
-            <PrimaryButton fullWidth label={t.editRequest} onPress={openEdit} />
-            <PrimaryButton
-              fullWidth
-              label={t.deactivationRequest}
-              color="secondary.main"
-              textColor="primary.main"
-              onPress={openDeactivation}
-            />
-          </>
+      <Header>
+        <AppImage
+          avatar
+          source={personal?.profile_picture ?? undefined}
+          alt={personal?.full_name ?? ''}
+        />
+        <Typography sx={bold}>{personal?.full_name ?? missing}</Typography>
+        {present(personal?.localized_name) && (
+          <Typography sx={bold}>{`(${personal.localized_name})`}</Typography>
         )}
-      </BottomBar>
-    </Box>
+        <HeaderValue label={t.vidLabel} value={orMissing(voter?.vid, missing)} />
+        <HeaderValue label={t.disability} value={localized('disability')} />
+      </Header>
+      <DetailSection title={t.personalInformation}>
+        <DetailRow label={t.dateOfBirth} value={birthText(personal?.birthdate, lang)} />
+        <DetailRow label={t.genderSecond} value={localized('gender')} />
+        <DetailRow
+          label={t.phoneNumber}
+          value={orMissing(r.user_info?.contact_info?.phone, missing)}
+        />
+      </DetailSection>
+      <DetailSection title={t.addressInformation}>
+        <DetailRow label={t.regionCity} value={orMissing(address?.['region/city'], missing)} />
+        <DetailRow label={t.zoneSubcity} value={orMissing(address?.['zone/sub-city'], missing)} />
+        <DetailRow label={t.woreda} value={orMissing(address?.woreda, missing)} />
+        {present(address?.kebele) && (
+          <DetailRow
+            label={t.residenceDuration}
+            value={orMissing(r.residence_duration_date, missing)}
+          />
+        )}
+      </DetailSection>
+      <IdentificationSection record={r} picture={(source) => ({ source })} />
+    </DetailPage>
   );
 }

@@ -20,15 +20,15 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { appRouter } from '../app/app-router';
-import { keyboardField, useKeyboardDismiss } from '../app/keyboard-dismiss';
-import { LoadMoreMarker, searchDebounceMs, usePullToRefresh } from '../app/staff-views/paged-list';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { ErrorStateView, StaffAppBar } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
-import { Glyph } from '../app/glyph';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { appRouter } from '../core/navigation/app-router';
+import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
+import { LoadMoreMarker, searchDebounceMs, usePullToRefresh } from '../ui/staff-views/paged-list';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { ErrorStateView, StaffAppBar } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
+import { Glyph } from '../ui/glyph';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';
@@ -57,37 +57,39 @@ function pictureOf(r: ElectionRegistrationRecord): string | undefined {
   return typeof p === 'string' && p !== '' ? p : undefined;
 }
 
-function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
+/** A person's row in a list: the card, the picture or its stand-in, then the row's texts. */
+function VoterRowCard(props: {
+  tint: string | undefined;
+  testId?: string;
+  onOpen: () => void;
+  picture: string | undefined;
+  pictureSx: { borderRadius: string; bgcolor?: string };
+  children: ReactNode;
+  after?: ReactNode;
+}) {
   const s = useScale();
-  const boost = s.staffTabletFontBoost;
-  const picture = pictureOf(record);
   const size = 54 * s.staffTabletScale;
-  const deactivated = record.voter?.deactivation_request_status === 'DEACTIVATED';
   return (
     <Card
       variant="outlined"
-      sx={{
-        mb: 1,
-        borderRadius: `${s.r(12)}px`,
-        bgcolor: deactivated ? 'rgba(211,47,47,0.16)' : undefined,
-      }}
+      data-testid={props.testId}
+      sx={{ mb: 1, borderRadius: `${s.r(12)}px`, bgcolor: props.tint }}
     >
       <CardActionArea
-        onClick={() => void appRouter.push('/pw/fetched-voter-detail', record)}
+        onClick={props.onOpen}
         sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, p: 1.5 }}
       >
-        {picture ? (
+        {props.picture ? (
           <Box
             component="img"
-            src={picture}
+            src={props.picture}
             alt=""
             sx={{
               width: size,
               height: size,
-              borderRadius: `${8 * s.staffTabletScale}px`,
               objectFit: 'cover',
-              bgcolor: 'grey.200',
               flexShrink: 0,
+              ...props.pictureSx,
             }}
           />
         ) : (
@@ -104,19 +106,32 @@ function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
             <Glyph codePoint={0xe491} size={size} />
           </Box>
         )}
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography
-            sx={{ fontSize: s.sp(17 + boost), fontWeight: 500, overflowWrap: 'anywhere' }}
-          >
-            {record.user_info?.personal_info?.full_name ?? ''}
-          </Typography>
-          <Typography sx={{ fontSize: s.sp(14 + boost) }}>{record.voter?.vid ?? ''}</Typography>
-          <Typography sx={{ fontSize: s.sp(12 + boost), color: 'text.secondary' }}>
-            {registrationDateText(record.registration_date)}
-          </Typography>
-        </Box>
+        <Box sx={{ minWidth: 0, flex: 1 }}>{props.children}</Box>
       </CardActionArea>
+      {props.after}
     </Card>
+  );
+}
+
+function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
+  const s = useScale();
+  const boost = s.staffTabletFontBoost;
+  const deactivated = record.voter?.deactivation_request_status === 'DEACTIVATED';
+  return (
+    <VoterRowCard
+      tint={deactivated ? 'rgba(211,47,47,0.16)' : undefined}
+      onOpen={() => void appRouter.push('/pw/fetched-voter-detail', record)}
+      picture={pictureOf(record)}
+      pictureSx={{ borderRadius: `${8 * s.staffTabletScale}px`, bgcolor: 'grey.200' }}
+    >
+      <Typography sx={{ fontSize: s.sp(17 + boost), fontWeight: 500, overflowWrap: 'anywhere' }}>
+        {record.user_info?.personal_info?.full_name ?? ''}
+      </Typography>
+      <Typography sx={{ fontSize: s.sp(14 + boost) }}>{record.voter?.vid ?? ''}</Typography>
+      <Typography sx={{ fontSize: s.sp(12 + boost), color: 'text.secondary' }}>
+        {registrationDateText(record.registration_date)}
+      </Typography>
+    </VoterRowCard>
   );
 }
 
@@ -358,74 +373,41 @@ function OfflineVoterRow(props: { voter: QueuedVoter; onShowError: () => void })
   const t = usePwTexts();
   const s = useScale();
   const failed = state.sync_status === 'error';
-  const size = 54 * s.staffTabletScale;
   return (
-    <Card
-      variant="outlined"
-      data-testid="offline-row"
-      sx={{
-        mb: 1,
-        borderRadius: `${s.r(12)}px`,
-        bgcolor: failed ? 'rgba(211,47,47,0.08)' : 'background.paper',
-      }}
+    <VoterRowCard
+      testId="offline-row"
+      tint={failed ? 'rgba(211,47,47,0.08)' : 'background.paper'}
+      onOpen={() => void appRouter.push('/pw/voter-detail', record)}
+      picture={
+        record.profile_picture ? `data:image/jpeg;base64,${record.profile_picture}` : undefined
+      }
+      pictureSx={{ borderRadius: '8px' }}
+      after={
+        failed && (
+          <Button
+            color="error"
+            onClick={props.onShowError}
+            startIcon={<Glyph codePoint={0xe238} size={20} />}
+            sx={{ textTransform: 'none', ml: 1, mb: 1 }}
+          >
+            {t.viewError}
+          </Button>
+        )
+      }
     >
-      <CardActionArea
-        onClick={() => void appRouter.push('/pw/voter-detail', record)}
-        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, p: 1.5 }}
+      <Typography
+        sx={{
+          fontWeight: 500,
+          fontSize: s.sp(16 + s.staffTabletFontBoost),
+          overflowWrap: 'anywhere',
+        }}
       >
-        {record.profile_picture ? (
-          <Box
-            component="img"
-            alt=""
-            src={`data:image/jpeg;base64,${record.profile_picture}`}
-            sx={{
-              width: size,
-              height: size,
-              objectFit: 'cover',
-              borderRadius: '8px',
-              flexShrink: 0,
-            }}
-          />
-        ) : (
-          <Box
-            sx={{
-              width: size,
-              height: size,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }}
-          >
-            <Glyph codePoint={0xe491} size={size} />
-          </Box>
-        )}
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography
-            sx={{
-              fontWeight: 500,
-              fontSize: s.sp(16 + s.staffTabletFontBoost),
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {fullNameOf(record)}
-          </Typography>
-          <Typography variant="body2">
-            {t.registrationType(record.registered_offline === true ? 'Offline' : 'Online')}
-          </Typography>
-        </Box>
-      </CardActionArea>
-      {failed && (
-        <Button
-          color="error"
-          onClick={props.onShowError}
-          startIcon={<Glyph codePoint={0xe238} size={20} />}
-          sx={{ textTransform: 'none', ml: 1, mb: 1 }}
-        >
-          {t.viewError}
-        </Button>
-      )}
-    </Card>
+        {fullNameOf(record)}
+      </Typography>
+      <Typography variant="body2">
+        {t.registrationType(record.registered_offline === true ? 'Offline' : 'Online')}
+      </Typography>
+    </VoterRowCard>
   );
 }
 

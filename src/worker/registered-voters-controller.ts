@@ -1,10 +1,7 @@
 import { SessionAvailability } from '../api/connectivity';
 import { sendRequest } from '../api/request';
-import { Controller } from '../app/controller';
-import {
-  registeredVotersPageFromJson,
-  type RegisteredVotersPage,
-} from '../models/registered-voters';
+import { Controller } from '../core/controller';
+import { registeredVotersPageSchema, type RegisteredVotersPage } from '../models/registered-voters';
 import {
   createRequestErrorState,
   ErrorIcons,
@@ -113,7 +110,7 @@ export class RegisteredVotersController extends Controller implements RequestErr
       );
       if (seq !== this.seq) return;
       if (outcome.kind === 'ok') {
-        const page = registeredVotersPageFromJson(outcome.body);
+        const page = registeredVotersPageSchema.fromJson(outcome.body);
         if (page.count === undefined) throw new Error('The page has no count');
         this.currentPage = page;
         this.count = page.count;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { registeredVoterItemFromJson } from '../models/registered-voters';
+import { registeredVoterItemSchema } from '../models/registered-voters';
 import { voterGenderText, voterNameText } from './registered-voters-screen';
 
-const item = (json: Record<string, unknown>) => registeredVoterItemFromJson(json);
+const item = (json: Record<string, unknown>) => registeredVoterItemSchema.fromJson(json);
 
 describe('registered-voters cells', () => {
   it.each([

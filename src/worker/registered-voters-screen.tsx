@@ -14,20 +14,20 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { appRouter } from '../app/app-router';
-import { LanguageController } from '../app/language-controller';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { BackAppBar, ErrorStateView, ImageViewer } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
-import { Glyph } from '../app/glyph';
+import { appRouter } from '../core/navigation/app-router';
+import { LanguageController } from '../core/language-controller';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { BackAppBar, ErrorStateView, ImageViewer } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
+import { Glyph } from '../ui/glyph';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { RegisteredVoterItem } from '../models/registered-voters';
 import { ErrorIcons } from '../models/request-error-state';
 import { pageSizes } from './registered-voters-controller';
 import { registeredVotersController } from './worker-controllers';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 /** The name column: the localized name outside English when there is one. */
 export function voterNameText(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickedFile } from '../forms/values';
+import { pickedFile } from '../models/form-values';
 import {
   AddOnlineVoterController,
   RegisterExistingVoterController,

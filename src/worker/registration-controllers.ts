@@ -1,7 +1,7 @@
 import { config } from '../platform/config';
-import { registry } from '../app/registry';
-import { isPickedFile } from '../forms/values';
-import { offlineVoterRecordFromMap, type OfflineVoterRecord } from '../models/offline-voter-record';
+import { registry } from '../core/registry';
+import { isPickedFile } from '../models/form-values';
+import { offlineVoterRecordSchema, type OfflineVoterRecord } from '../models/offline-voter-record';
 import { offlineVoterRecordType } from '../storage/box-record-types';
 import { saveWorkerRecordFor, type OfflineSaveOutcome } from '../storage/user-data-clearing';
 import { ElectionRegistrationsController } from './election-registrations-controller';
@@ -98,7 +98,7 @@ export async function saveOfflineVoterRecord(
   map['synced'] = false;
   map['registered_offline'] = true;
   map['unique_serial_number'] = crypto.randomUUID();
-  const record = offlineVoterRecordFromMap(map);
+  const record = offlineVoterRecordSchema.fromJson(map);
   const outcome = await saveWorkerRecordFor({
     owner,
     signedInUser: () => deps.session().userIdFromToken(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stationElectionFromJson } from '../models/worker-assignment';
+import { stationElectionSchema } from '../models/worker-assignment';
 import { KeyValueStore } from '../platform/kv';
 import {
   RegistrationStatus,
@@ -38,7 +38,7 @@ describe('registration window', () => {
     await store.set(windowKeys.end, '2024-02-01T00:00:00.000');
     await storeRegistrationWindow(
       store,
-      stationElectionFromJson({
+      stationElectionSchema.fromJson({
         id: 'e',
         election_calendar_data: [
           { id: 1, field_name: 'Voter Registration', start_date: '2025-03-09T22:00:00Z' },
@@ -50,7 +50,7 @@ describe('registration window', () => {
     expect(store.getString(windowKeys.electionDay)).toBe('2025-05-10T00:00:00.000');
     await storeRegistrationWindow(
       store,
-      stationElectionFromJson({
+      stationElectionSchema.fromJson({
         id: 'e',
         election_calendar_data: [
           {

@@ -1,4 +1,4 @@
-import type { RecordDate } from '../models/record-date';
+import { localMidnightText } from '../models/local-midnight';
 import type { StationElection } from '../models/worker-assignment';
 import type { KeyValueStore } from '../platform/kv';
 
@@ -17,13 +17,6 @@ export const RegistrationStatus = {
   closed: 'closed',
 } as const;
 export type RegistrationStatus = (typeof RegistrationStatus)[keyof typeof RegistrationStatus];
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
-/** The calendar day a date names, as local midnight without zone: 2025-03-10T00:00:00.000. */
-export function localMidnightText(date: RecordDate): string {
-  return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}T00:00:00.000`;
-}
 
 const storedPattern = /^(\d{4})-(\d\d)-(\d\d)T00:00:00\.000$/;
 

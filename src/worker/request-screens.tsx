@@ -1,11 +1,11 @@
 import { Box, Step, StepContent, StepLabel, Stepper } from '@mui/material';
 import { useRef, useState } from 'react';
 import { sendRequest } from '../api/request';
-import { appRouter } from '../app/app-router';
-import { DateInputField } from '../app/date-fields/date-input-field';
-import { readDateValue } from '../app/date-fields/try-parse-date';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
+import { appRouter } from '../core/navigation/app-router';
+import { DateInputField } from '../ui/date-fields/date-input-field';
+import { readDateValue } from '../ui/date-fields/try-parse-date';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
 import {
   EmailField,
   ImagePickerField,
@@ -15,10 +15,10 @@ import {
   StaffFormState,
   TextInputField,
   useStaffForm,
-} from '../app/staff-fields';
-import { BackAppBar, BusyOverlay, PrimaryButton } from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
-import { isPickedFile } from '../forms/values';
+} from '../ui/staff-fields';
+import { BackAppBar, BusyOverlay, PrimaryButton } from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
+import { isPickedFile } from '../models/form-values';
 import { useSnack } from '../forms/snack';
 import type { CoreLocalizations } from '../l10n/core';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
@@ -39,7 +39,7 @@ import {
 import { BottomBar } from './pw-voter-detail-screens';
 import { windowKeys } from './registration-window';
 import { appWorkerDeps, requestDeps, type WorkerDeps } from './worker-deps';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 export const deactivationRequestsPath = '/api/voter-deactivation-requests/';
 export const editRequestsPath = '/api/voter-edit-requests/';

@@ -8,28 +8,28 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { sendRequest } from '../api/request';
-import { appRouter } from '../app/app-router';
-import { Controller } from '../app/controller';
-import { registry } from '../app/registry';
-import { useScale } from '../app/scale';
-import { StaffForm, useStaffForm } from '../app/staff-fields';
+import { appRouter } from '../core/navigation/app-router';
+import { Controller } from '../core/controller';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { StaffForm, useStaffForm } from '../ui/staff-fields';
 import {
   AppImage,
   BackAppBar,
   BusyOverlay,
   ErrorStateView,
   PrimaryButton,
-} from '../app/staff-views';
-import { useListenable } from '../app/use-controller';
-import { Glyph } from '../app/glyph';
-import { LoadMoreMarker } from '../app/staff-views/paged-list';
+} from '../ui/staff-views';
+import { useListenable } from '../core/use-controller';
+import { Glyph } from '../ui/glyph';
+import { LoadMoreMarker } from '../ui/staff-views/paged-list';
 import { useSnack } from '../forms/snack';
 import { formatDate } from '../l10n/date-format';
 import { useLocaleCode } from '../l10n/locale-context';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
-import { voterListPageFromJson, type ListedVoter } from '../models/voter-list';
+import { voterListPageSchema, type ListedVoter } from '../models/voter-list';
 import { config } from '../platform/config';
 import {
   handleListException,
@@ -50,7 +50,7 @@ import { PwHomeController } from './pw-home-controller';
 import { BottomBar, DetailRow, DetailSection } from './pw-voter-detail-screens';
 import { RegisterExistingVoterController } from './registration-controllers';
 import { appWorkerDeps, endSession, requestDeps, type WorkerDeps } from './worker-deps';
-import { safeScreenHeight } from '../app/safe-area';
+import { safeScreenHeight } from '../ui/safe-area';
 
 export const notRegisteredVotersPath = '/api/voter/qova/list/';
 export const searchPageSize = 10;
@@ -125,7 +125,7 @@ export class SearchVotersController extends Controller implements PagedListState
       const outcome = await this.get(electionId, query, 0, abort.signal);
       if (search !== this.search) return;
       if (outcome.kind === 'ok') {
-        const page = voterListPageFromJson(outcome.body);
+        const page = voterListPageSchema.fromJson(outcome.body);
         if (page.count === undefined) throw new Error('The answer has no count');
         this.voters = page.data ?? [];
         this.totalCount = page.count;
@@ -159,7 +159,7 @@ export class SearchVotersController extends Controller implements PagedListState
       const outcome = await this.get(this.electionId, this.query, this.offset, this.abort!.signal);
       if (search !== this.search) return;
       if (outcome.kind === 'ok') {
-        const page = voterListPageFromJson(outcome.body);
+        const page = voterListPageSchema.fromJson(outcome.body);
         this.voters = [...this.voters, ...(page.data ?? [])];
         this.hasMore = this.voters.length < this.totalCount && (page.data ?? []).length > 0;
         this.offset += searchPageSize;

@@ -4,7 +4,7 @@ import { ApiService, tokenPairKey } from '../api/api-service';
 import { pollWorkerRole } from '../api/claims';
 import { SessionAvailability, type ConnectivityService } from '../api/connectivity';
 import { SessionService } from '../api/session-service';
-import { jsonResponse, testJwt } from '../api/test-tokens';
+import { jsonResponse, testJwt } from '../core/test-tokens';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import { KeyValueStore } from '../platform/kv';
 import { SecureStore } from '../platform/secure-store';
@@ -12,7 +12,7 @@ import { bytesToBase64 } from '../storage/base64';
 import { pwVotersBoxName } from '../storage/box-names';
 import { offlineVoterRecordType } from '../storage/box-record-types';
 import { registerWorkerAdapters } from '../storage/codec/registry';
-import { BoxStore } from '../storage/encrypted-box';
+import { BoxStore } from '../storage/box-store';
 import { OfflineVoterQueue } from '../storage/offline-queue';
 import type { WorkerDeps } from './worker-deps';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { pwAppSettingsBoxName } from '../storage/box-names';
 import { RegisteredVotersController } from './registered-voters-controller';
 import { workerDevice } from './test-support';

@@ -1,7 +1,7 @@
 import { userIdOf } from '../api/claims';
 import { ConnectivityService } from '../api/connectivity';
 import { SessionService } from '../api/session-service';
-import { registry } from '../app/registry';
+import { registry } from '../core/registry';
 import { ElectionRegistrationsController } from './election-registrations-controller';
 import { EnumOptionsController } from './enum-options-controller';
 import { PwFaydaRegistrationController } from './pw-fayda-registration-controller';

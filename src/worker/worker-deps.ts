@@ -1,10 +1,10 @@
 import { ConnectivityService } from '../api/connectivity';
 import { SessionService } from '../api/session-service';
-import { registry } from '../app/registry';
-import { AppSettingsStore } from '../app/app-settings-store';
+import { registry } from '../core/registry';
+import { AppSettingsStore } from '../core/app-settings-store';
 import { clearTemporaryFiles } from '../platform/file-cache';
 import type { KeyValueStore } from '../platform/kv';
-import { appBoxStore, type BoxStore } from '../storage/encrypted-box';
+import { appBoxStore, type BoxStore } from '../storage/box-store';
 
 /** What the worker's controllers reach outside themselves; tests give their own. */
 export interface WorkerDeps {

@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import type { StandinContext } from '../context';
 import { sessionOf } from '../faults';
 import { voterOfBearer } from './voter-bearer';
-import { regionalId } from './voter-home';
+import { regionalId } from './voter-home-seed';
 
 /**
  * The inquiry role: the inquiry types, the voter's own inquiries and the submit, which

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { StandinContext } from '../context';
 import { sessionOf } from '../faults';
 import { voterOfBearer } from './voter-bearer';
-import { regionalId } from './voter-home';
+import { regionalId } from './voter-home-seed';
 
 /**
  * The voter's push notifications: 25 seeded for every voter of a test session, newest

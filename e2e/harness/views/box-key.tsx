@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { HarnessProps } from '../views';
 import { secureStore } from '../../../src/platform/secure-store';
-import { boxKeyPrefix, loadBoxKey } from '../../../src/storage/encrypted-box';
+import { boxKeyPrefix, loadBoxKey } from '../../../src/storage/box-store';
 import { startHarnessServices } from '../start-services';
 
 /**

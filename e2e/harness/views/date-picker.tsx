@@ -1,11 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { DateInputField } from '../../../src/app/date-fields/date-input-field';
-import { tryParseDate } from '../../../src/app/date-fields/try-parse-date';
-import { StaffForm, useStaffForm } from '../../../src/app/staff-fields/staff-form';
+import { DateInputField } from '../../../src/ui/date-fields/date-input-field';
+import { tryParseDate } from '../../../src/ui/date-fields/try-parse-date';
+import { StaffForm, useStaffForm } from '../../../src/ui/staff-fields/staff-form';
 import { FormDateField } from '../../../src/forms/fields/date-field';
 import { FormScope, FormScopeView } from '../../../src/forms/form-scope';
-import { civilFromDate } from '../../../src/info/ethiopian/civil';
+import { civilFromDate } from '../../../src/ui/calendar/civil';
 import { formatDate } from '../../../src/l10n/date-format';
 import type { HarnessProps } from '../views';
 

@@ -1,11 +1,11 @@
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { ApiService } from '../../../src/api/api-service';
 import { SessionService } from '../../../src/api/session-service';
-import { StaffAuthController } from '../../../src/api/staff-auth-controller';
-import { AppSettingsStore } from '../../../src/app/app-settings-store';
-import { appRouter, setRouterForTests } from '../../../src/app/app-router';
-import { extraFor } from '../../../src/app/routes/route-extras';
-import { registry } from '../../../src/app/registry';
+import { StaffAuthController } from '../../../src/staff/staff-auth-controller';
+import { AppSettingsStore } from '../../../src/core/app-settings-store';
+import { appRouter, setRouterForTests } from '../../../src/core/navigation/app-router';
+import { extraFor } from '../../../src/core/navigation/route-extras';
+import { registry } from '../../../src/core/registry';
 import { config } from '../../../src/platform/config';
 import { KeyValueStore } from '../../../src/platform/kv';
 import { secureStore } from '../../../src/platform/secure-store';

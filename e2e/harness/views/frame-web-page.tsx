@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { setRouterForTests } from '../../../src/app/app-router';
-import type { DataRouter } from '../../../src/app/routes/app-navigator';
+import { setRouterForTests } from '../../../src/core/navigation/app-router';
+import type { DataRouter } from '../../../src/core/navigation/app-navigator';
 import { WebPageScreen } from '../../../src/app/web-page/web-page-screen';
 import type { HarnessProps } from '../views';
 

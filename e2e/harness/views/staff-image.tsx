@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { ImagePickerField, StaffForm, useStaffForm } from '../../../src/app/staff-fields';
-import { isPickedFile } from '../../../src/forms/values';
+import { ImagePickerField, StaffForm, useStaffForm } from '../../../src/ui/staff-fields';
+import { isPickedFile } from '../../../src/models/form-values';
 import type { HarnessProps } from '../views';
 
 // The staff picture field in a staff form, with the form's outcome shown.

@@ -8,8 +8,8 @@ import {
   openEncryptedBox,
   openVoterImageBox,
   readSecureValue,
-} from '../../../src/storage/encrypted-box';
-import { useVoterPhoto } from '../../../src/storage/voter-photo';
+} from '../../../src/storage/box-store';
+import { loadVoterPhotoBytes } from '../../../src/storage/voter-photo';
 import { startHarnessServices } from '../start-services';
 
 type Voter = LoadedVoterRegistration;
@@ -32,7 +32,12 @@ async function fingerprint(text: string | undefined): Promise<string> {
 }
 
 function Photo({ voter }: { voter: Voter }) {
-  const photo = useVoterPhoto(voter, '_profile');
+  const [photo, setPhoto] = useState<{ loading: boolean; bytes?: Uint8Array }>({ loading: true });
+  useEffect(() => {
+    void loadVoterPhotoBytes(voter, '_profile', null).then((bytes) =>
+      setPhoto({ loading: false, bytes }),
+    );
+  }, [voter]);
   if (photo.loading) return <p data-testid="photo">loading</p>;
   const head = photo.bytes ? [...photo.bytes.slice(0, 3)].map((b) => b.toString(16)).join(' ') : '';
   return (

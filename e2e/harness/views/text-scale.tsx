@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useScale } from '../../../src/app/scale';
+import { useScale } from '../../../src/ui/scale';
 
 export default function TextScale() {
   const s = useScale();

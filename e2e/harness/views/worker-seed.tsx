@@ -4,7 +4,7 @@ import type { OfflineVoterRecord } from '../../../src/models/offline-voter-recor
 import { pwVotersBoxName } from '../../../src/storage/box-names';
 import { offlineVoterRecordType } from '../../../src/storage/box-record-types';
 import { registerWorkerAdapters } from '../../../src/storage/codec/registry';
-import { appBoxStore, openEncryptedBox } from '../../../src/storage/encrypted-box';
+import { appBoxStore, openEncryptedBox } from '../../../src/storage/box-store';
 import { OfflineVoterQueue } from '../../../src/storage/offline-queue';
 import { startHarnessServices } from '../start-services';
 

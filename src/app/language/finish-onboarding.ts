@@ -1,6 +1,6 @@
 import { HomeController } from '../../voter/home-controller';
-import { registry } from '../registry';
-import { appRouter } from '../app-router';
+import { registry } from '../../core/registry';
+import { appRouter } from '../../core/navigation/app-router';
 
 export const seenOnboardingKey = 'seenOnboarding';
 

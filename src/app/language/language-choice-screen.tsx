@@ -1,17 +1,17 @@
-import { FittedText } from '../fitted-text';
-import { safeScreenHeight } from '../safe-area';
+import { FittedText } from '../../ui/fitted-text';
+import { safeScreenHeight } from '../../ui/safe-area';
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAppTexts } from '../../l10n/locale-context';
-import { registry } from '../registry';
-import { AppSettingsStore } from '../app-settings-store';
-import { languageTable, saveLanguageByIndex } from '../language-choice';
-import { family } from '../font-family';
-import { useScale } from '../scale';
-import { ButtonLabel } from '../voter-pieces/headings';
+import { registry } from '../../core/registry';
+import { AppSettingsStore } from '../../core/app-settings-store';
+import { languageTable, saveLanguageByIndex } from '../../core/language-choice';
+import { family } from '../../ui/font-family';
+import { useScale } from '../../ui/scale';
+import { ButtonLabel } from '../../ui/voter-pieces/headings';
 import { finishOnboarding } from './finish-onboarding';
-import { LanguageWheel } from './language-wheel';
-import { useRestoredLanguage } from './use-restored-language';
+import { LanguageWheel } from '../../ui/language/language-wheel';
+import { useRestoredLanguage } from '../../ui/language/use-restored-language';
 
 const names = languageTable.map((r) => r.shownName);
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../platform/kv';
 import { HomeController } from '../../voter/home-controller';
-import { setRouterForTests } from '../app-router';
-import { AppSettingsStore } from '../app-settings-store';
-import { LanguageController } from '../language-controller';
-import { registry } from '../registry';
+import { setRouterForTests } from '../../core/navigation/app-router';
+import { AppSettingsStore } from '../../core/app-settings-store';
+import { LanguageController } from '../../core/language-controller';
+import { registry } from '../../core/registry';
 import { LanguageChoiceScreen } from './language-choice-screen';
-import { LanguageListSheet, StaffLanguagePicker } from './language-sheets';
-import { renderRoutes } from '../routes/test-router';
+import { LanguageListSheet, StaffLanguagePicker } from '../../ui/language/language-sheets';
+import { renderRoutes } from '../../ui/test-router';
 
 let kv: KeyValueStore;
 

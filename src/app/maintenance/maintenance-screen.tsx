@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { family } from '../font-family';
-import { useScale } from '../scale';
-import { safeScreenHeight } from '../safe-area';
+import { family } from '../../ui/font-family';
+import { useScale } from '../../ui/scale';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 /** The fixed notice of "/maintenance"; its texts are not translated. */
 export function MaintenanceScreen() {

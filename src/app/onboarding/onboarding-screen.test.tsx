@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../app-providers';
-import { setRouterForTests } from '../app-router';
+import { AppProviders } from '../../ui/app-providers';
+import { setRouterForTests } from '../../core/navigation/app-router';
 import { onboardingButtonLabels, onboardingSlogans, OnboardingScreen } from './onboarding-screen';
-import { renderRoutes } from '../routes/test-router';
+import { renderRoutes } from '../../ui/test-router';
 
 function mount(code: 'en' | 'ti' = 'en') {
   return renderRoutes(

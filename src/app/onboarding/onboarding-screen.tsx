@@ -1,11 +1,11 @@
-import { FittedText } from '../fitted-text';
-import { safeScreenHeight } from '../safe-area';
+import { FittedText } from '../../ui/fitted-text';
+import { safeScreenHeight } from '../../ui/safe-area';
 import { Box, Button, Fade, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
-import { appRouter } from '../app-router';
-import { useScale } from '../scale';
-import { ButtonLabel } from '../voter-pieces/headings';
+import { appRouter } from '../../core/navigation/app-router';
+import { useScale } from '../../ui/scale';
+import { ButtonLabel } from '../../ui/voter-pieces/headings';
 
 // English, Amharic, Oromo, Afar, Tigrinya, Somali, Sidama.
 export const onboardingSlogans = [

@@ -1,9 +1,9 @@
 import { ApiService } from '../../api/api-service';
 import { decodeJwtPayload, roleOf } from '../../api/claims';
 import { HomeController } from '../../voter/home-controller';
-import { registry } from '../registry';
-import { secureStoreSettled } from '../start-app-services';
-import { staffHomeOf } from './staff-guard';
+import { registry } from '../../core/registry';
+import { secureStoreSettled } from '../../core/secure-store-wipe';
+import { staffHomeOf } from '../../staff/staff-guard';
 
 export interface RedirectDeps {
   /** Resolves once the first-run wipe of the secure store has finished. */

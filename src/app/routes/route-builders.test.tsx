@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api-service';
 import { KeyValueStore } from '../../platform/kv';
 import { SecureStore } from '../../platform/secure-store';
-import { AppProviders } from '../app-providers';
+import { AppProviders } from '../../ui/app-providers';
 import { registerServices } from '../register-services';
-import { registry } from '../registry';
+import { registry } from '../../core/registry';
 import { routes } from '../router';
-import { createAppNavigator, type DataRouter } from './app-navigator';
+import { createAppNavigator, type DataRouter } from '../../core/navigation/app-navigator';
 import { resetInitialRedirect } from './initial-redirect';
 import { runStartUpForTests } from './test-support';
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorFallbackBoundary } from '../error-fallback';
-import { lazyScreen, ScreenSuspense } from './lazy-screen';
+import { lazyScreen, ScreenSuspense } from '../../ui/lazy-screen';
 import { RouteFailed } from './route-failed';
-import { renderRoutes } from './test-router';
+import { renderRoutes } from '../../ui/test-router';
 
 function Form() {
   const { state } = useLocation();

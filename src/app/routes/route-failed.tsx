@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useLocation, useNavigate, useRouteError } from 'react-router';
-import { appRouter } from '../app-router';
+import { appRouter } from '../../core/navigation/app-router';
 import { ErrorFallbackView } from '../error-fallback';
-import { retryFailedLoads } from './lazy-screen';
+import { retryFailedLoads } from '../../ui/lazy-screen';
 
 /** The home of the area a path belongs to: a staff user goes back to the area's own. */
 export function homeOfPath(pathname: string): string {

@@ -2,9 +2,9 @@ import { redirect, type RouteObject } from 'react-router';
 import { pollWorkerRole, stationAdminRole } from '../../api/claims';
 import type { TextSetName } from '../../l10n/language-chunks';
 import { loadTexts } from '../../l10n/language-loading';
-import { AppSettingsStore } from '../app-settings-store';
-import { registry } from '../registry';
-import { MissingRouteArgumentError } from './missing-argument';
+import { AppSettingsStore } from '../../core/app-settings-store';
+import { registry } from '../../core/registry';
+import { MissingRouteArgumentError } from '../../core/navigation/missing-argument';
 import type {
   DisabilityBadgeArgs,
   ErrorPageArgs,
@@ -14,7 +14,7 @@ import type {
   ScanRouteArgs,
   SearchVoterDetailArgs,
   StationRegistrationsArgs,
-} from './route-args';
+} from '../../core/navigation/route-args';
 import {
   intQuery,
   isBool,
@@ -28,9 +28,9 @@ import {
   type RoadStart,
   type RouteContext,
   type RouteHandle,
-} from './route-builder';
+} from '../../core/navigation/route-builder';
 import * as S from './screens';
-import { hasStaffSession, staffLoginPath } from './staff-guard';
+import { hasStaffSession, staffLoginPath } from '../../staff/staff-guard';
 import { StaffSessionWatch } from './staff-session-watch';
 
 const isObject = (v: unknown): v is object => isRecord(v);

@@ -4,14 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../api/api-service';
 import { KeyValueStore } from '../../platform/kv';
 import { SecureStore } from '../../platform/secure-store';
-import { AppProviders } from '../app-providers';
-import { setRouterForTests } from '../app-router';
+import { AppProviders } from '../../ui/app-providers';
+import { setRouterForTests } from '../../core/navigation/app-router';
 import { registerServices } from '../register-services';
-import { registry } from '../registry';
+import { registry } from '../../core/registry';
 import { routes } from '../router';
-import { createAppNavigator, NothingToPopError, type DataRouter } from './app-navigator';
+import {
+  createAppNavigator,
+  NothingToPopError,
+  type DataRouter,
+} from '../../core/navigation/app-navigator';
 import { resetInitialRedirect } from './initial-redirect';
-import { clearExtras, extraFor, extraLimit, keepExtra } from './route-extras';
+import { clearExtras, extraFor, extraLimit, keepExtra } from '../../core/navigation/route-extras';
 import { runStartUpForTests } from './test-support';
 import { coreRoutes, psvRoutes, pwRoutes, voterRoutes } from './route-tables';
 
@@ -52,7 +56,7 @@ async function screenShown(): Promise<string | null> {
     }
     return found;
     // A screen's code loads on demand: its first import can take a while under load.
-  }, 15_000);
+  }, 45_000);
   return el?.getAttribute('data-screen') ?? null;
 }
 
@@ -84,7 +88,7 @@ describe('route tables', () => {
 });
 
 // Screens load on demand; the first import of one can be slow under a full run.
-describe('routing', { timeout: 20_000 }, () => {
+describe('routing', { timeout: 60_000 }, () => {
   beforeEach(() => {
     resetInitialRedirect();
     clearExtras();
@@ -103,11 +107,28 @@ describe('routing', { timeout: 20_000 }, () => {
     ['/election-registration/e1', 'ElectionRegistrationScreen'],
     ['/fayda-webview', 'FaydaWebViewScreen'],
     ['/elections-list', 'ElectionsListScreen'],
-  ])('%s opens %s', { timeout: 30_000 }, async (path, name) => {
+  ])('%s opens %s', { timeout: 60_000 }, async (path, name) => {
     await setUp();
     mount(path);
     expect(await screenShown()).toBe(name);
   });
+
+  // The bar is kit the voter home builds on: the route table's screens bring the home's pill
+  // and its way back, which loads the home's data when nothing is below the page.
+  it('a voter page opened by its address shows the home pill, and Back goes home', async () => {
+    await setUp();
+    const { router } = mount('/registration');
+    setRouterForTests(router);
+    try {
+      expect(await screenShown()).toBe('RegistrationStartScreen');
+      expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: /new notifications$/ })).toBeTruthy();
+      await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+      await vi.waitFor(() => expect(router.state.location.pathname).toBe('/'), 10_000);
+    } finally {
+      setRouterForTests(undefined);
+    }
+  }, 30_000);
 
   it('/core/settings opens the staff settings page', async () => {
     await setUp();

@@ -15,8 +15,26 @@ import type {
   SearchVoterDetailArgs,
   StationRegistrationsArgs,
   VoterProfileResponseArg,
-} from './route-args';
-import { lazyScreen } from './lazy-screen';
+} from '../../core/navigation/route-args';
+import { lazyScreen as loadOnDemand } from '../../ui/lazy-screen';
+
+/**
+ * A screen loaded on demand, with the voter home's link: the voter bars show the home's pill
+ * and its way back, and the home's code stays out of the first route.
+ */
+function lazyScreen<P extends object = object>(
+  load: () => Promise<Record<string, unknown>>,
+  name: string,
+) {
+  return loadOnDemand<P>(async () => {
+    const [screen, link] = await Promise.all([load(), import('../../voter/home/home-link')]);
+    link.linkVoterHome();
+    return screen;
+  }, name);
+}
+
+/** A staff screen: no voter bar, so the voter home's link stays out of the staff roads. */
+const staffScreen = loadOnDemand;
 
 // Voter routes
 export const HomeScreen = lazyScreen(() => import('../../voter/home/home-screen'), 'HomeScreen');
@@ -99,7 +117,7 @@ export const ElectionsListScreen = lazyScreen<{ topLevel: boolean }>(
   'ElectionsListScreen',
 );
 export const ErrorPage = lazyScreen<{ args: ErrorPageArgs }>(
-  () => import('../voter-pieces/error-page'),
+  () => import('../../ui/voter-pieces/error-page'),
   'ErrorPageRoute',
 );
 export const DisabilityBadgeScreen = lazyScreen<{ args: DisabilityBadgeArgs }>(
@@ -138,125 +156,125 @@ export const MaintenanceScreen = lazyScreen(
 );
 
 // Staff sign-in and staff pages (/core/...)
-export const StaffLoginScreen = lazyScreen(
-  () => import('../../api/screens/staff-login-screen'),
+export const StaffLoginScreen = staffScreen(
+  () => import('../../staff/staff-login-screen'),
   'StaffLoginScreen',
 );
-export const ForgotPasswordScreen = lazyScreen(
-  () => import('../../api/screens/reset-screens'),
+export const ForgotPasswordScreen = staffScreen(
+  () => import('../../staff/reset-screens'),
   'ForgotPasswordScreen',
 );
-export const OtpValidationScreen = lazyScreen(
-  () => import('../../api/screens/reset-screens'),
+export const OtpValidationScreen = staffScreen(
+  () => import('../../staff/reset-screens'),
   'OtpValidationScreen',
 );
-export const ResetPasswordScreen = lazyScreen(
-  () => import('../../api/screens/reset-screens'),
+export const ResetPasswordScreen = staffScreen(
+  () => import('../../staff/reset-screens'),
   'ResetPasswordScreen',
 );
-export const StaffSettingsScreen = lazyScreen(
-  () => import('../staff-settings/staff-settings-screen'),
+export const StaffSettingsScreen = staffScreen(
+  () => import('../../staff/staff-settings-screen'),
   'StaffSettingsScreen',
 );
-export const StaffPolicyScreen = lazyScreen<{ type: string }>(
+export const StaffPolicyScreen = staffScreen<{ type: string }>(
   () => import('../../info/policy/policy-screens'),
   'StaffPolicyScreen',
 );
 
 // Poll worker (/pw...). The shell shows its own two tabs; it may render <Outlet /> or not.
-export const PwShell = lazyScreen(() => import('../../worker/pw-shell'), 'PwShell');
+export const PwShell = staffScreen(() => import('../../worker/pw-shell'), 'PwShell');
 // The shell draws both tabs itself; its tab routes render nothing of their own.
 export const PwHomeScreen = () => null;
 export const PwVotersListScreen = () => null;
-export const AddOfflineVoterScreen = lazyScreen(
+export const AddOfflineVoterScreen = staffScreen(
   () => import('../../worker/add-voter-screens'),
   'AddOfflineVoterScreen',
 );
-export const PwFaydaWebViewScreen = lazyScreen(
+export const PwFaydaWebViewScreen = staffScreen(
   () => import('../../worker/fayda-screens'),
   'PwFaydaWebViewScreen',
 );
-export const PwFaydaUserInfoScreen = lazyScreen(
+export const PwFaydaUserInfoScreen = staffScreen(
   () => import('../../worker/fayda-screens'),
   'PwFaydaUserInfoScreen',
 );
-export const CompleteFaydaRegistrationScreen = lazyScreen<{ verified?: boolean }>(
+export const CompleteFaydaRegistrationScreen = staffScreen<{ verified?: boolean }>(
   () => import('../../worker/fayda-screens'),
   'CompleteFaydaRegistrationScreen',
 );
-export const AddOnlineVoterScreen = lazyScreen(
+export const AddOnlineVoterScreen = staffScreen(
   () => import('../../worker/add-voter-screens'),
   'AddOnlineVoterScreen',
 );
-export const PwVoterDetailScreen = lazyScreen<{
+export const PwVoterDetailScreen = staffScreen<{
   voterDetail: OfflineVoterRecordArg;
   vid?: string;
   fromRegistration: boolean;
 }>(() => import('../../worker/pw-voter-detail-screens'), 'PwVoterDetailScreen');
-export const SearchVotersScreen = lazyScreen(
+export const SearchVotersScreen = staffScreen(
   () => import('../../worker/search-voters'),
   'SearchVotersScreen',
 );
-export const SearchVoterDetailScreen = lazyScreen<{
+export const SearchVoterDetailScreen = staffScreen<{
   args: SearchVoterDetailArgs;
   mode: 'register';
 }>(() => import('../../worker/search-voters'), 'SearchVoterDetailScreen');
-export const RegisterExistingVoterScreen = lazyScreen<{ values: Record<string, string> }>(
+export const RegisterExistingVoterScreen = staffScreen<{ values: Record<string, string> }>(
   () => import('../../worker/search-voters'),
   'RegisterExistingVoterScreen',
 );
-export const FetchedVoterDetailScreen = lazyScreen<{
+export const FetchedVoterDetailScreen = staffScreen<{
   registration: ElectionRegistrationRecordArg;
 }>(() => import('../../worker/pw-voter-detail-screens'), 'FetchedVoterDetailScreen');
-export const RegisteredVotersScreen = lazyScreen(
+export const RegisteredVotersScreen = staffScreen(
   () => import('../../worker/registered-voters-screen'),
   'RegisteredVotersScreen',
 );
-export const PwEditRequestScreen = lazyScreen<{ registration: ElectionRegistrationRecordArg }>(
+export const PwEditRequestScreen = staffScreen<{ registration: ElectionRegistrationRecordArg }>(
   () => import('../../worker/request-screens'),
   'PwEditRequestScreen',
 );
-export const PwDeactivationRequestScreen = lazyScreen<{ voterId: string }>(
+export const PwDeactivationRequestScreen = staffScreen<{ voterId: string }>(
   () => import('../../worker/request-screens'),
   'PwDeactivationRequestScreen',
 );
 
 // Polling-station admin (/psv/...). The shell shows its own two tabs, as for the worker.
-export const PsvShell = lazyScreen(() => import('../../station/psv-shell'), 'PsvShell');
-export const PsvHomeScreen = lazyScreen(
+export const PsvShell = staffScreen(() => import('../../station/psv-shell'), 'PsvShell');
+export const PsvHomeScreen = staffScreen(
   () => import('../../station/psv-home-screen'),
   'PsvHomeScreen',
 );
-export const PsvVotersTab = lazyScreen(() => import('../../station/voter-lists'), 'PsvVotersTab');
-export const PsvScanScreen = lazyScreen<{ hasVoter: boolean; voter?: LoadedVoterRegistrationArg }>(
+export const PsvVotersTab = staffScreen(() => import('../../station/voter-lists'), 'PsvVotersTab');
+export const PsvScanScreen = staffScreen<{ hasVoter: boolean; voter?: LoadedVoterRegistrationArg }>(
   () => import('../../station/scan-screen'),
   'PsvScanScreen',
 );
-export const PsvVoterDetailScreen = lazyScreen<{ voter: LoadedVoterRegistrationArg }>(
+export const PsvVoterDetailScreen = staffScreen<{ voter: LoadedVoterRegistrationArg }>(
   () => import('../../station/voter-detail-screen'),
   'PsvVoterDetailScreen',
 );
-export const PsvVoterSearchScreen = lazyScreen(
+export const PsvVoterSearchScreen = staffScreen(
   () => import('../../station/voter-lists'),
   'PsvVoterSearchScreen',
 );
-export const PsvPasswordConfirmScreen = lazyScreen(
+export const PsvPasswordConfirmScreen = staffScreen(
   () => import('../../station/password-confirm-screen'),
   'PsvPasswordConfirmScreen',
 );
-export const LoadedVotersScreen = lazyScreen(
+export const LoadedVotersScreen = staffScreen(
   () => import('../../station/voter-lists'),
   'LoadedVotersScreen',
 );
-export const VoterRequestsScreen = lazyScreen<{ isEditRequest?: boolean }>(
+export const VoterRequestsScreen = staffScreen<{ isEditRequest?: boolean }>(
   () => import('../../station/voter-requests-screen'),
   'VoterRequestsScreen',
 );
-export const RequestDetailScreen = lazyScreen<{ args: RequestDetailArgs }>(
+export const RequestDetailScreen = staffScreen<{ args: RequestDetailArgs }>(
   () => import('../../station/request-detail-screen'),
   'RequestDetailScreen',
 );
-export const DeactivationReviewScreen = lazyScreen<{ requestType: string; id: number }>(
+export const DeactivationReviewScreen = staffScreen<{ requestType: string; id: number }>(
   () => import('../../station/deactivation-review-screen'),
   'DeactivationReviewScreen',
 );

@@ -3,9 +3,9 @@ import { Outlet, useLocation } from 'react-router';
 import { ApiService } from '../../api/api-service';
 import { roleOf, userIdOf } from '../../api/claims';
 import { SessionService } from '../../api/session-service';
-import { appRouter } from '../app-router';
-import { registry } from '../registry';
-import { staffHomeOf, staffLoginPath } from './staff-guard';
+import { appRouter } from '../../core/navigation/app-router';
+import { registry } from '../../core/registry';
+import { staffHomeOf, staffLoginPath } from '../../staff/staff-guard';
 
 /** What the device's stored session says now: its role and its user, or none. */
 async function storedSession(): Promise<{ role?: string; user?: string }> {

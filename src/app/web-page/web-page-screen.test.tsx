@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appRouter, setRouterForTests } from '../app-router';
+import { appRouter, setRouterForTests } from '../../core/navigation/app-router';
 import { WebPageScreen, type WebPageScreenProps } from './web-page-screen';
-import { renderRoutes } from '../routes/test-router';
+import { renderRoutes } from '../../ui/test-router';
 
 vi.mock('../../platform/config', () => ({
   config: { webAllowedHosts: ['portal.example.org'] },

@@ -8,14 +8,14 @@ import {
   openOutside,
   WebViewController,
 } from '../../platform/web-view';
-import { appRouter } from '../app-router';
-import { NothingToPopError } from '../routes/app-navigator';
-import { useScale } from '../scale';
-import { snackBottom, snackSx } from '../snack-placement';
-import { HeadingText } from '../voter-pieces/headings';
-import { Glyph } from '../glyph';
+import { appRouter } from '../../core/navigation/app-router';
+import { NothingToPopError } from '../../core/navigation/app-navigator';
+import { useScale } from '../../ui/scale';
+import { snackBottom, snackSx } from '../../ui/snack-placement';
+import { HeadingText } from '../../ui/voter-pieces/headings';
+import { Glyph } from '../../ui/glyph';
 import { goHomeLoaded } from '../../voter/home-return';
-import { safeScreenHeight } from '../safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 export interface WebPageScreenProps {
   webUrl: string;

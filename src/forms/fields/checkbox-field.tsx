@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Checkbox, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useScale } from '../../app/scale';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { formLanguage } from '../form-language';
 import { useFormField } from '../form-scope';
-import { formNavigation } from '../navigation';
+import { formNavigation, type LinkNavigator } from '../navigation';
 import { isAllowedWebAddress, isAppRoute } from '../safe-links';
-import type { FormValues } from '../values';
+import type { FormValues } from '../../models/form-values';
 
 export interface RichTextSegment {
   text: string;
@@ -44,14 +44,6 @@ export function richTextSegmentFromMap(map: Record<string, unknown>): RichTextSe
 export function displayTextOf(segment: RichTextSegment, lang: string): string {
   const local = segment.text_locales?.[lang];
   return local !== undefined && local !== null ? String(local) : segment.text;
-}
-
-/** Where a link segment leads. */
-export interface LinkNavigator {
-  /** Opens the in-app web page on top of the form. */
-  openWebPage(args: { webUrl: string; title: string; navigationKeys: boolean }): void;
-  /** Pushes an app route on top of the form. */
-  pushRoute(route: string, policy: string | undefined): void;
 }
 
 export function runLinkAction(

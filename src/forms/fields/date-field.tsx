@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { DateFieldBox } from '../../app/date-fields/date-field-box';
-import { pickerRequest } from '../../app/date-fields/date-field-shared';
-import { readDateValue } from '../../app/date-fields/try-parse-date';
-import { useFormDatePicker } from '../../app/date-fields/use-date-picker';
-import type { CivilDateTime } from '../../info/ethiopian/civil';
+import { DateFieldBox } from '../../ui/date-fields/date-field-box';
+import { pickerRequest } from '../../ui/date-fields/date-field-shared';
+import { readDateValue } from '../../ui/date-fields/try-parse-date';
+import { useFormDatePicker } from '../../ui/date-fields/use-date-picker';
+import type { CivilDateTime } from '../../ui/calendar/civil';
 import { formatDate } from '../../l10n/date-format';
 import { useAppTexts } from '../../l10n/locale-context';
 import { FormFieldFrame } from '../frame-slot';
 import { useFormField } from '../form-scope';
-import type { FormValues } from '../values';
+import type { FormValues } from '../../models/form-values';
 
 /** The picker's "yyyy-MM-dd" answer as the local day it names. */
 export function pickedDay(text: string): Date | undefined {

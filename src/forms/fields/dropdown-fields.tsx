@@ -1,14 +1,14 @@
 import { ButtonBase, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { iconFor } from '../../app/icons';
-import { registry } from '../../app/registry';
-import { useListenable } from '../../app/use-controller';
-import { useScale } from '../../app/scale';
+import { iconFor } from '../../ui/icons';
+import { registry } from '../../core/registry';
+import { useListenable } from '../../core/use-controller';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { FieldError, FormFieldFrame } from '../frame-slot';
 import { FormController } from '../form-controller';
 import { useFormField } from '../form-scope';
-import { textFormOf, type FormValues } from '../values';
+import { textFormOf, type FormValues } from '../../models/form-values';
 import { OptionSearchDialog } from './option-search-dialog';
 
 const ArrowDown = iconFor(0xe098).Icon;
@@ -83,18 +83,34 @@ export function DropdownBox(props: DropdownBoxProps) {
   );
 }
 
+/**
+ * The state a choice field holds: its own value (kept or preset) until the form holds one,
+ * the check and the save of it, the chooser's open flag, what the box shows and what the
+ * chooser does on a pick. `textOf` says a held value as the box shows it.
+ */
 function useDropdownField(
-  name: string,
-  values: FormValues,
-  initialValue: string | undefined,
-  isRequired: boolean,
+  props: {
+    name: string;
+    label: string;
+    hint?: string | undefined;
+    isRequired: boolean;
+    isEditable: boolean;
+    helperText?: string | undefined;
+    initialValue?: string | undefined;
+    values: FormValues;
+    onChanged?: ((value: unknown) => void) | undefined;
+  },
   keepEmptyText: boolean,
   requiredMessage: string,
+  textOf: (held: unknown) => string,
 ) {
+  const { name, values, initialValue, isRequired } = props;
   const own = useRef<unknown>(
     values.has(name) ? values.get(name) : initialValue === '' ? undefined : initialValue,
   );
   const [error, setError] = useState<string | undefined>();
+  const [open, setOpen] = useState(false);
+  const [, rebuild] = useState(0);
   const recheck = useFormField({
     validate() {
       const v = own.current !== undefined && own.current !== null ? own.current : values.get(name);
@@ -111,7 +127,30 @@ function useDropdownField(
       else values.delete(name);
     },
   });
-  return { error, recheck };
+  const x = values.get(name);
+  const hasInitial = initialValue !== undefined && initialValue !== '';
+  const box = {
+    label: props.label,
+    isRequired,
+    isEditable: props.isEditable,
+    helperText: props.helperText,
+    text: counts(x) ? textOf(x) : hasInitial ? (initialValue as string) : (props.hint ?? ''),
+    strong: counts(x) || hasInitial,
+    open,
+    error,
+  };
+  const dialog = {
+    name,
+    label: props.label,
+    values,
+    onSelect: () => {
+      recheck();
+      rebuild((n) => n + 1);
+      props.onChanged?.(values.get(name));
+    },
+    onClose: () => setOpen(false),
+  };
+  return { box, dialog, open, setOpen };
 }
 
 export interface FormApiDropdownFieldProps {
@@ -136,17 +175,7 @@ export function FormApiDropdownField(props: FormApiDropdownFieldProps) {
   const t = useAppTexts();
   const [controller] = useState(() => registry.register(FormController, new FormController()));
   useListenable(controller);
-  const [open, setOpen] = useState(false);
-  const [, rebuild] = useState(0);
   const { name, values } = props;
-  const { error, recheck } = useDropdownField(
-    name,
-    values,
-    props.initialValue,
-    props.isRequired,
-    false,
-    t.requiredField(props.label),
-  );
 
   const labelOf = (v: string): string => {
     const rows = controller.fieldOptions.get(name) ?? [];
@@ -157,16 +186,17 @@ export function FormApiDropdownField(props: FormApiDropdownFieldProps) {
       ? textFormOf(row.verbose_name)
       : v;
   };
-
-  const x = values.get(name);
-  const hasInitial = props.initialValue !== undefined && props.initialValue !== '';
-  let text: string;
-  if (!counts(x)) text = hasInitial ? (props.initialValue as string) : (props.hint ?? '');
-  else if (Array.isArray(x) && props.multiselect)
-    text = x.map((e) => labelOf(textFormOf(e))).join(', ');
-  else if (typeof x === 'string') text = labelOf(x);
-  else text = textFormOf(x);
-  const strong = counts(x) || hasInitial;
+  const { box, dialog, open, setOpen } = useDropdownField(
+    props,
+    false,
+    t.requiredField(props.label),
+    (x) => {
+      if (Array.isArray(x) && props.multiselect)
+        return x.map((e) => labelOf(textFormOf(e))).join(', ');
+      if (typeof x === 'string') return labelOf(x);
+      return textFormOf(x);
+    },
+  );
 
   const tap = () => {
     if (!props.isEditable) return;
@@ -185,35 +215,17 @@ export function FormApiDropdownField(props: FormApiDropdownFieldProps) {
 
   return (
     <>
-      <DropdownBox
-        label={props.label}
-        isRequired={props.isRequired}
-        isEditable={props.isEditable}
-        helperText={props.helperText}
-        text={text}
-        strong={strong}
-        open={open}
-        error={error}
-        onTap={tap}
-      />
+      <DropdownBox {...box} onTap={tap} />
       {open && (
         <OptionSearchDialog
-          name={name}
-          label={props.label}
+          {...dialog}
           fromEndpoint
           multiselect={props.multiselect}
           apiConfigURL={props.apiConfigURL}
           apiConfigIsPaginated={props.apiConfigIsPaginated}
           apiConfigTokenRequired={props.apiConfigTokenRequired}
           apiConfigParams={props.apiConfigParams}
-          values={values}
           searchable={props.searchable}
-          onSelect={() => {
-            recheck();
-            rebuild((n) => n + 1);
-            props.onChanged?.(values.get(name));
-          }}
-          onClose={() => setOpen(false)}
         />
       )}
     </>
@@ -236,52 +248,22 @@ export interface FormStaticDropdownFieldProps {
 
 export function FormStaticDropdownField(props: FormStaticDropdownFieldProps) {
   const t = useAppTexts();
-  const [open, setOpen] = useState(false);
-  const [, rebuild] = useState(0);
-  const { name, values } = props;
-  const { error, recheck } = useDropdownField(
-    name,
-    values,
-    props.initialValue,
-    props.isRequired,
+  const { box, dialog, open, setOpen } = useDropdownField(
+    props,
     true,
     t.requiredField(props.label),
+    (x) => (Array.isArray(x) ? x.map((e) => textFormOf(e)).join(', ') : textFormOf(x)),
   );
-  const x = values.get(name);
-  const hasInitial = props.initialValue !== undefined && props.initialValue !== '';
-  let text: string;
-  if (!counts(x)) text = hasInitial ? (props.initialValue as string) : props.hint;
-  else if (Array.isArray(x)) text = x.map((e) => textFormOf(e)).join(', ');
-  else text = textFormOf(x);
-  const strong = counts(x) || hasInitial;
   return (
     <>
-      <DropdownBox
-        label={props.label}
-        isRequired={props.isRequired}
-        isEditable={props.isEditable}
-        helperText={props.helperText}
-        text={text}
-        strong={strong}
-        open={open}
-        error={error}
-        onTap={() => props.isEditable && setOpen(true)}
-      />
+      <DropdownBox {...box} onTap={() => props.isEditable && setOpen(true)} />
       {open && (
         <OptionSearchDialog
-          name={name}
-          label={props.label}
+          {...dialog}
           fromEndpoint={false}
           multiselect={props.multiSelect === true}
           options={props.options}
-          values={values}
           searchable={false}
-          onSelect={() => {
-            recheck();
-            rebuild((n) => n + 1);
-            props.onChanged?.(values.get(name));
-          }}
-          onClose={() => setOpen(false)}
         />
       )}
     </>

@@ -1,15 +1,21 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { iconFor } from '../../app/icons';
-import { useScale } from '../../app/scale';
+import { iconFor } from '../../ui/icons';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { pickPdf } from '../../platform/image-picker';
-import { hintGrey } from '../../app/image-flow/image-box-parts';
+import { hintGrey } from '../../ui/image-flow/image-box-parts';
 import { FieldError, FormFieldFrame } from '../frame-slot';
-import { useFormField } from '../form-scope';
 import { isDownloadableAddress } from '../safe-links';
 import { useSnack } from '../snack';
-import { holds, isPickedFile, pickedFile, type FormValues, type PickedFile } from '../values';
+import { usePickedValueField } from './picked-value-field';
+import {
+  holds,
+  isPickedFile,
+  pickedFile,
+  type FormValues,
+  type PickedFile,
+} from '../../models/form-values';
 
 const FileIcon = iconFor(0xe4c0).Icon;
 
@@ -54,26 +60,15 @@ export function FormFileField(props: {
     if (isPickedFile(held)) return held;
     return props.initialValue !== undefined ? presetFileRecord(props.initialValue) : undefined;
   });
-  const [error, setError] = useState<string | undefined>();
   const own = useRef<unknown>(values.has(name) ? values.get(name) : props.initialValue);
   const boxRef = useRef<HTMLDivElement>(null);
 
-  const recheck = useFormField({
-    validate() {
-      const message =
-        props.isRequired === true &&
-        !holds(values, name) &&
-        (own.current === undefined || own.current === null)
-          ? t.fileRequired
-          : undefined;
-      setError(message);
-      return message;
-    },
-    save() {
-      if (values.has(name) && values.get(name) !== undefined) return;
-      if (own.current !== undefined && own.current !== null) values.set(name, own.current);
-      else values.delete(name);
-    },
+  const { error, recheck } = usePickedValueField({
+    values,
+    name,
+    own,
+    isRequired: props.isRequired,
+    requiredMessage: t.fileRequired,
   });
 
   const pick = async () => {

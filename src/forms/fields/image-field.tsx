@@ -1,15 +1,15 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { ChangePictureBar, EmptyImageBox } from '../../app/image-flow/image-box-parts';
-import { ImageViewerPage } from '../../app/image-flow/image-viewer';
-import { ImagePreview as Preview } from '../../app/image-flow/image-preview';
-import { useFormImageFlow } from '../../app/image-flow/pick-form-image';
-import { useScale } from '../../app/scale';
+import { ChangePictureBar, EmptyImageBox } from '../../ui/image-flow/image-box-parts';
+import { ImageViewerPage } from '../../ui/image-flow/image-viewer';
+import { ImagePreview as Preview } from '../../ui/image-flow/image-preview';
+import { useFormImageFlow } from '../../ui/image-flow/pick-form-image';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { FieldError, FormFieldFrame } from '../frame-slot';
-import { useFormField } from '../form-scope';
 import { useSnack } from '../snack';
-import { holds, isPickedFile, type FormValues } from '../values';
+import { usePickedValueField } from './picked-value-field';
+import { holds, isPickedFile, type FormValues } from '../../models/form-values';
 
 export function FormImageField(props: {
   name: string;
@@ -28,7 +28,6 @@ export function FormImageField(props: {
   const [highlight, setHighlight] = useState(false);
   const [viewing, setViewing] = useState<unknown>(undefined);
   const [, rebuild] = useState(0);
-  const [error, setError] = useState<string | undefined>();
   const own = useRef<unknown>(values.has(name) ? values.get(name) : props.previewUrl);
   const mounted = useRef(true);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -40,23 +39,13 @@ export function FormImageField(props: {
   }, []);
   const flow = useFormImageFlow((m) => snack({ text: m.text, durationMs: 4000 }));
 
-  const recheck = useFormField({
-    validate() {
-      const message =
-        props.isRequired === true &&
-        !holds(values, name) &&
-        (own.current === undefined || own.current === null)
-          ? t.imageRequired
-          : undefined;
-      setError(message);
-      return message;
-    },
-    save() {
-      if (values.has(name) && values.get(name) !== undefined) return;
-      if (own.current !== undefined && own.current !== null) values.set(name, own.current);
-      else values.delete(name);
-      rebuild((n) => n + 1);
-    },
+  const { error, recheck } = usePickedValueField({
+    values,
+    name,
+    own,
+    isRequired: props.isRequired,
+    requiredMessage: t.imageRequired,
+    onSaved: () => rebuild((n) => n + 1),
   });
 
   const held = holds(values, name);

@@ -12,12 +12,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useRef, useState, type UIEvent } from 'react';
-import { registry } from '../../app/registry';
-import { useListenable } from '../../app/use-controller';
-import { useScale } from '../../app/scale';
+import { registry } from '../../core/registry';
+import { useListenable } from '../../core/use-controller';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { FormController, type OptionRow } from '../form-controller';
-import { textFormOf, type FormValues } from '../values';
+import { textFormOf, type FormValues } from '../../models/form-values';
 
 export interface OptionSearchDialogProps {
   name: string;

@@ -1,9 +1,9 @@
 import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { useScale } from '../../app/scale';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { useFormField } from '../form-scope';
-import type { FormFieldSpec, FormValues } from '../values';
+import type { FormFieldDefinition, FormValues } from '../../models/form-values';
 
 export function FormRadioGroupField(props: {
   name: string;
@@ -11,9 +11,9 @@ export function FormRadioGroupField(props: {
   options: string[];
   isRequired?: boolean | undefined;
   triggerValue?: string | undefined;
-  dependentFields?: FormFieldSpec[] | undefined;
+  dependentFields?: FormFieldDefinition[] | undefined;
   values: FormValues;
-  renderDependentField: (spec: FormFieldSpec, index: number) => ReactNode;
+  renderDependentField: (field: FormFieldDefinition, index: number) => ReactNode;
 }) {
   const t = useAppTexts();
   const s = useScale();
@@ -112,7 +112,7 @@ export function FormRadioGroupField(props: {
       </Box>
       {showDependents && (
         <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-          {(props.dependentFields ?? []).map((spec, i) => props.renderDependentField(spec, i))}
+          {(props.dependentFields ?? []).map((field, i) => props.renderDependentField(field, i))}
         </Box>
       )}
     </Box>

@@ -2,7 +2,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
-import { useScale } from '../../app/scale';
+import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { FieldError, FormFieldFrame } from '../frame-slot';
 import { useFormField } from '../form-scope';
@@ -158,7 +158,8 @@ export function FormTextField(props: FormTextFieldProps) {
   );
 }
 
-export function FormEmailField(props: {
+/** What the one-line boxes of a kind (an email, a number) take alike. */
+interface OneLineFieldProps {
   name: string;
   label: string;
   hint?: string | undefined;
@@ -168,24 +169,36 @@ export function FormEmailField(props: {
   isRequired?: boolean | undefined;
   validationMessage?: string | undefined;
   onChanged?: ((text: string) => void) | undefined;
-}) {
-  const t = useAppTexts();
+}
+
+function OneLineField({
+  isRequired,
+  ...props
+}: OneLineFieldProps &
+  Pick<
+    FormTextFieldProps,
+    'keyboardKind' | 'validationRegex' | 'onTextChanged' | 'customValidator'
+  >) {
   return (
     <FormTextField
-      startText={props.startText}
-      label={props.label}
-      hint={props.hint}
-      helperText={props.helperText}
-      initialValue={props.initialValue}
-      isRequired={props.isRequired === true}
+      {...props}
+      isRequired={isRequired === true}
       isEditable
       textCapitalization="none"
-      validationRegex={emailPattern}
-      validationMessage={props.validationMessage ?? t.invalidEmail}
-      keyboardKind="email"
-      onChanged={props.onChanged}
       maxLines={1}
       minLines={1}
+    />
+  );
+}
+
+export function FormEmailField(props: OneLineFieldProps) {
+  const t = useAppTexts();
+  return (
+    <OneLineField
+      {...props}
+      keyboardKind="email"
+      validationRegex={emailPattern}
+      validationMessage={props.validationMessage ?? t.invalidEmail}
     />
   );
 }
@@ -209,39 +222,21 @@ export function checkNumber(
   return undefined;
 }
 
-export function FormNumberField(props: {
-  name: string;
-  label: string;
-  hint?: string | undefined;
-  helperText?: string | undefined;
-  initialValue?: string | undefined;
-  startText?: string | undefined;
-  isRequired?: boolean | undefined;
-  validationMessage?: string | undefined;
-  minValue?: number | undefined;
-  maxValue?: number | undefined;
-  onChanged?: ((text: string) => void) | undefined;
-  onTextChanged?: ((text: string) => void) | undefined;
-}) {
+export function FormNumberField(
+  props: OneLineFieldProps & {
+    minValue?: number | undefined;
+    maxValue?: number | undefined;
+    onTextChanged?: ((text: string) => void) | undefined;
+  },
+) {
   const t = useAppTexts();
   return (
-    <FormTextField
-      startText={props.startText}
-      label={props.label}
-      hint={props.hint}
-      helperText={props.helperText}
-      initialValue={props.initialValue}
-      isRequired={props.isRequired === true}
-      isEditable
-      textCapitalization="none"
+    <OneLineField
+      {...props}
       keyboardKind="number"
-      onChanged={props.onChanged}
-      onTextChanged={props.onTextChanged}
       customValidator={(text) =>
         checkNumber(t, props.label, props.isRequired, props.minValue, props.maxValue, text)
       }
-      maxLines={1}
-      minLines={1}
     />
   );
 }

@@ -1,13 +1,13 @@
 import { Box, Divider, Slider, Switch, Typography } from '@mui/material';
 import { useId } from 'react';
-import { useScale } from '../../app/scale';
-import { useController } from '../../app/use-controller';
-import { Glyph } from '../../app/glyph';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { useScale } from '../../ui/scale';
+import { useController } from '../../core/use-controller';
+import { Glyph } from '../../ui/glyph';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
 import type { AppLocalizations } from '../../l10n/app';
 import { useAppTexts } from '../../l10n/locale-context';
 import { AccessibilityController } from '../accessibility-controller';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 /** The slider's value label for a text scale. */
 export function textScaleLabel(scale: number, texts: AppLocalizations): string {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonResponse } from '../../api/test-tokens';
-import { registry } from '../../app/registry';
+import { jsonResponse } from '../../core/test-tokens';
+import { registry } from '../../core/registry';
 import { KeyValueStore } from '../../platform/kv';
 import { HomeController } from '../../voter/home-controller';
 import { registerMemoryApi, storeLiveToken } from '../../voter/test-support';

@@ -1,4 +1,4 @@
-import { registry } from '../../app/registry';
+import { registry } from '../../core/registry';
 import type { VoterElectionsResponse } from '../../models/voter-elections';
 import { HomeController } from '../../voter/home-controller';
 

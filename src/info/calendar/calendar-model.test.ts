@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { voterCalendarEntryFromJson } from '../../models/voter-elections';
-import { daysFromCivil } from '../ethiopian/civil';
+import { voterCalendarEntrySchema } from '../../models/voter-elections';
+import { daysFromCivil } from '../../ui/calendar/civil';
 import {
   calendarDayEvents,
   calendarDayNumberTone,
@@ -33,7 +33,7 @@ const span = (from: number, to: number, color = red): CalendarEventSpan => ({
 });
 
 function entry(over: Record<string, unknown>) {
-  return voterCalendarEntryFromJson({
+  return voterCalendarEntrySchema.fromJson({
     field_name: 'Registration',
     start_date: '2024-03-10',
     end_date: '2024-03-12',

@@ -1,3 +1,4 @@
+import { civilOfRecordDate } from '../../ui/date-fields/try-parse-date';
 import type { RecordDate } from '../../models/record-date';
 import type { VoterCalendarEntry, VoterElection } from '../../models/voter-elections';
 import {
@@ -7,8 +8,8 @@ import {
   daysFromCivil,
   gregorianMonthDays,
   type CivilDateTime,
-} from '../ethiopian/civil';
-import { toEthiopianDate, type EthiopianDate } from '../ethiopian/ethiopian-date';
+} from '../../ui/calendar/civil';
+import { toEthiopianDate, type EthiopianDate } from '../../ui/calendar/ethiopian-date';
 
 /** A colour with 0–255 channels. */
 export interface Argb {
@@ -153,8 +154,7 @@ export interface CalendarEventSpan {
 
 /** The local calendar day of an entry date, as a day number. */
 export function dayNumberOf(date: RecordDate): number {
-  if (!date.hasTime || !date.isUtc) return daysFromCivil(date.year, date.month, date.day);
-  const local = civilFromDate(date.toDate());
+  const local = civilOfRecordDate(date);
   return daysFromCivil(local.year, local.month, local.day);
 }
 

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, useContext } from 'react';
-import { TextScaleContext, useScale, type Scale } from '../../app/scale';
-import { amharicMonthName } from '../ethiopian/ethiopian-date';
+import { TextScaleContext, useScale, type Scale } from '../../ui/scale';
+import { amharicMonthName } from '../../ui/calendar/ethiopian-date';
 import {
   cachedEthiopianDate,
   calendarDayEvents,

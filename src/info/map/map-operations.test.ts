@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocationController } from '../location-controller';
+import { LocationController } from '../../voter/location-controller';
 import {
   distanceKm,
   drivingDirectionsUrl,
   openDrivingDirections,
   stationDistanceText,
-} from './map-operations';
+} from '../../voter/map-operations';
 import { firstMarkerSet, mapTitle, placedStations, selectedMarkerSet } from './map-screen';
 
 function located(stations: { location?: string }[] = []) {

@@ -4,13 +4,13 @@ import L, { type Map as LeafletMap } from 'leaflet';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Marker, TileLayer } from 'react-leaflet';
-import { PageController } from '../../app/pager/page-controller';
-import { AutoHeightPageView } from '../../app/pager/auto-height-page-view';
-import { useScale, type Scale } from '../../app/scale';
-import { useController } from '../../app/use-controller';
-import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { Glyph } from '../../app/glyph';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { PageController } from '../../ui/pager/page-controller';
+import { AutoHeightPageView } from '../../ui/pager/auto-height-page-view';
+import { useScale, type Scale } from '../../ui/scale';
+import { useController } from '../../core/use-controller';
+import { ErrorPage } from '../../ui/voter-pieces/error-page';
+import { Glyph } from '../../ui/glyph';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
 import { SnackHost, useSnack } from '../../forms/snack';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { NearbyPollingStation } from '../../models/nearby-stations';
@@ -21,7 +21,7 @@ import {
   startRegistrationMap,
   stationPoint,
   type MapPageState,
-} from '../location-controller';
+} from '../../voter/location-controller';
 import {
   animateMapToPoint,
   mapTileOptions,
@@ -29,8 +29,8 @@ import {
   stationDistanceText,
   stationZoom,
   type MapPoint,
-} from './map-operations';
-import { safeScreenHeight } from '../../app/safe-area';
+} from '../../voter/map-operations';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 /** A station with a point the map can show; stations without a valid location are left out. */
 export interface PlacedStation {

@@ -14,12 +14,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { appRouter } from '../../app/app-router';
-import { useScale } from '../../app/scale';
-import { HeadingText } from '../../app/voter-pieces/headings';
-import { Glyph } from '../../app/glyph';
+import { appRouter } from '../../core/navigation/app-router';
+import { useScale } from '../../ui/scale';
+import { HeadingText } from '../../ui/voter-pieces/headings';
+import { Glyph } from '../../ui/glyph';
 import { useAppTexts } from '../../l10n/locale-context';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 export interface Party {
   id: number;

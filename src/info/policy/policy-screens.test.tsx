@@ -1,12 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../../app/app-providers';
-import { AppSettingsStore } from '../../app/app-settings-store';
-import { LanguageController } from '../../app/language-controller';
-import { registry } from '../../app/registry';
+import { AppProviders } from '../../ui/app-providers';
+import { AppSettingsStore } from '../../core/app-settings-store';
+import { LanguageController } from '../../core/language-controller';
+import { registry } from '../../core/registry';
 import { KeyValueStore } from '../../platform/kv';
-import { loadPolicyForPage, PolicyContentController } from './policy-content';
+import { loadPolicyForPage, PolicyContentController } from '../../forms/policy-content';
 import { PolicyScreen } from './policy-screens';
 
 function open(type: string) {

@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
-import { registry } from '../../app/registry';
-import { BackAppBar } from '../../app/staff-views/staff-bars';
-import { useListenable } from '../../app/use-controller';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { registry } from '../../core/registry';
+import { BackAppBar } from '../../ui/staff-views/staff-bars';
+import { useListenable } from '../../core/use-controller';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
 import { useAppTexts } from '../../l10n/locale-context';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
-import { PolicyContentController, StaffPolicyContentController } from './policy-content';
+import { PolicyContentController, StaffPolicyContentController } from '../../forms/policy-content';
 import { PolicyHtmlView } from './policy-view';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 /**
  * The page's controller. Each opening loads the document again: the settings rows and the

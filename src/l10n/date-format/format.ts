@@ -2,7 +2,6 @@ import {
   addedDateLanguages,
   addedDatePatterns,
   addedDateSymbols,
-  type AddedDateLanguage,
   type DatePatterns,
   type DateSymbols,
 } from './symbols';
@@ -53,10 +52,6 @@ export function registerDateLocale(
 
 for (const code of addedDateLanguages) {
   registerDateLocale(code, addedDateSymbols(code), addedDatePatterns(code));
-}
-
-export function isAddedDateLanguage(code: string): code is AddedDateLanguage {
-  return (addedDateLanguages as readonly string[]).includes(code);
 }
 
 /** "ti_ER", "ti-ER" and "ti" all name the language "ti". */

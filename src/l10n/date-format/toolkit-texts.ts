@@ -195,12 +195,6 @@ function addedLanguageOf(locale: string): AddedDateLanguage | undefined {
   return addedDateLanguages.find((l) => l === code);
 }
 
-export const isAfarLocale = (locale: string) => addedLanguageOf(locale) === 'aa';
-export const isOromoLocale = (locale: string) => addedLanguageOf(locale) === 'om';
-export const isSidamaLocale = (locale: string) => addedLanguageOf(locale) === 'sid';
-export const isSomaliLocale = (locale: string) => addedLanguageOf(locale) === 'so';
-export const isTigrinyaLocale = (locale: string) => addedLanguageOf(locale) === 'ti';
-
 /**
  * The standard-control texts and date formats of a locale. For aa, om, sid, so and
  * ti the language's date data is registered first; every other locale gets the

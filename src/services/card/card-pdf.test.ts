@@ -6,7 +6,7 @@ import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { describe, expect, it, vi } from 'vitest';
 import fixture from '../../models/fixtures/voter-profile.json';
-import { voterProfileResponseFromJson } from '../../models/voter-profile';
+import { voterProfileResponseSchema } from '../../models/voter-profile';
 import { appTextsForLocale } from '../../l10n/app';
 import { a6, buildDisabilityBadgePdf } from './badge-pdf';
 import { voterCardValues, registrationQrText } from './card-values';
@@ -131,7 +131,7 @@ function fontsOf(file: string) {
     });
 }
 
-const profile = voterProfileResponseFromJson(fixture).data!;
+const profile = voterProfileResponseSchema.fromJson(fixture).data!;
 
 describe('voter ID card PDF', () => {
   it.each(['en', 'am'])('is one A4 page with its texts and both codes (%s)', async (lang) => {

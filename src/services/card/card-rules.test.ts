@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fixture from '../../models/fixtures/voter-profile.json';
 import {
-  voterProfileFromJson,
-  voterProfileResponseFromJson,
+  voterProfileSchema,
+  voterProfileResponseSchema,
   type VoterProfile,
 } from '../../models/voter-profile';
 import { badgeColours, badgeDisabilityText } from './badge-pdf';
@@ -25,13 +25,13 @@ import {
 } from './pdf-assets';
 import { holdsEthiopic, pdfTextFont } from './pdf-fonts';
 
-const profile = voterProfileResponseFromJson(fixture).data!;
+const profile = voterProfileResponseSchema.fromJson(fixture).data!;
 const registration = profile.election_registrations_data![0]!;
 
 function withProfile(patch: (json: Record<string, unknown>) => void): VoterProfile {
   const json = structuredClone(fixture.data) as unknown as Record<string, unknown>;
   patch(json);
-  return voterProfileFromJson(json);
+  return voterProfileSchema.fromJson(json);
 }
 
 describe('the face of a text', () => {
@@ -160,7 +160,7 @@ describe('the card values', () => {
       localizedName: '-',
       fullName: 'Abebe Tesfaye',
     });
-    const bare = voterCardValues(voterProfileFromJson({}), 'en');
+    const bare = voterCardValues(voterProfileSchema.fromJson({}), 'en');
     expect(bare).toMatchObject({
       vid: '-',
       fullName: '-',

@@ -1,4 +1,4 @@
-import type { DisabilityBadgeArgs } from '../../app/routes/route-args';
+import type { DisabilityBadgeArgs } from '../../core/navigation/route-args';
 import type { JsonValue } from '../../models/json';
 import type { ProfileElectionRegistration, VoterProfile } from '../../models/voter-profile';
 import { RegistrationStatus } from '../../models/registration-status';

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
-import type { DisabilityBadgeArgs } from '../../app/routes/route-args';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
+import type { DisabilityBadgeArgs } from '../../core/navigation/route-args';
 import { SnackHost } from '../../forms/snack';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import { badgeValuesOf } from './card-values';
 import { DocumentPreview } from './document-preview';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 /** The disability badge page: preview, print and share of the A6 PDF. */
 export function DisabilityBadgeScreen({ args }: { args: DisabilityBadgeArgs }) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../../app/app-providers';
+import { AppProviders } from '../../ui/app-providers';
 import { SnackHost } from '../../forms/snack';
 import { DocumentPreview } from './document-preview';
 

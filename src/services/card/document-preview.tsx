@@ -8,9 +8,9 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
-import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { Glyph } from '../../app/glyph';
-import { useScale } from '../../app/scale';
+import { ErrorPage } from '../../ui/voter-pieces/error-page';
+import { Glyph } from '../../ui/glyph';
+import { useScale } from '../../ui/scale';
 import { useSnack } from '../../forms/snack';
 import { isUserCancel, printPdf, sharePdf } from '../../platform/print-share';
 

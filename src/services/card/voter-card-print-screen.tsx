@@ -1,15 +1,15 @@
 import { Box } from '@mui/material';
 import { useCallback, useMemo } from 'react';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
-import { MissingRouteArgumentError } from '../../app/routes/missing-argument';
-import { isRecord } from '../../app/routes/route-builder';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
+import { MissingRouteArgumentError } from '../../core/navigation/missing-argument';
+import { isRecord } from '../../core/navigation/route-builder';
 import { SnackHost } from '../../forms/snack';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { VoterProfile, VoterProfileResponse } from '../../models/voter-profile';
 import { config } from '../../platform/config';
 import { voterCardValues } from './card-values';
 import { DocumentPreview } from './document-preview';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 /** The print page of the voter ID card: preview, print and share of the A4 PDF. */
 export function VoterCardPrintScreen({ profile }: { profile: object }) {

@@ -6,19 +6,19 @@ import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import { Badge, Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { appRouter } from '../../app/app-router';
-import { useScale, type Scale } from '../../app/scale';
-import { useListenable } from '../../app/use-controller';
-import { twoLines } from '../../app/voter-pieces/headings';
+import { appRouter } from '../../core/navigation/app-router';
+import { useScale, type Scale } from '../../ui/scale';
+import { useListenable } from '../../core/use-controller';
+import { twoLines } from '../../ui/voter-pieces/headings';
 import {
   adaptiveSpacingLarge,
   adaptiveSpacingMedium,
   adaptiveSpacingSmall,
-} from '../../info/ethiopian/adaptive-spacing';
+} from '../../ui/adaptive-spacing';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { RegistrationStatus } from '../../models/registration-status';
-import { registry } from '../../app/registry';
-import { Controller } from '../../app/controller';
+import { registry } from '../../core/registry';
+import { Controller } from '../../core/controller';
 import { HomeController } from '../home-controller';
 import { notificationsController } from '../notifications/notifications-controller';
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { registry } from '../../app/registry';
+import { registry } from '../../core/registry';
 import { appTextsForLocale } from '../../l10n/app';
-import { electionStationFromJson } from '../../models/election-stations';
-import { stationRegistrationItemFromJson } from '../../models/station-registrations';
-import { voterElectionsResponseFromJson } from '../../models/voter-elections';
-import { voterProfileResponseFromJson } from '../../models/voter-profile';
+import { electionStationSchema } from '../../models/election-stations';
+import { stationRegistrationItemSchema } from '../../models/station-registrations';
+import { voterElectionsResponseSchema } from '../../models/voter-elections';
+import { voterProfileResponseSchema } from '../../models/voter-profile';
 import { KeyValueStore } from '../../platform/kv';
 import { HomeController } from '../home-controller';
 import { buildRegistrationMapMarkers, parseStationLocation } from '../registration/station-choice';
@@ -15,7 +15,7 @@ import {
   registrationNotice,
   startDialogFor,
   voterCardTarget,
-} from './home-screen';
+} from './home-rules';
 
 const t = appTextsForLocale('en');
 
@@ -25,7 +25,7 @@ const profile = (
   registrations: { id?: string; status: string; am?: string }[],
   registered = true,
 ) =>
-  voterProfileResponseFromJson({
+  voterProfileResponseSchema.fromJson({
     data: {
       is_registered_for_election: registered,
       election_registrations_data: registrations.map((r) => ({
@@ -54,7 +54,7 @@ describe('the notice and the start dialog', () => {
     const home = new HomeController(new KeyValueStore(localStorage));
     home.loggedIn = true;
     home.profileResponse = profile([], false);
-    home.electionsResponse = voterElectionsResponseFromJson({
+    home.electionsResponse = voterElectionsResponseSchema.fromJson({
       data: [{ id: 'e1', localizations: { name: { en: 'One' } } }, { id: 'e2' }, { name: 'no id' }],
     });
     expect(startDialogFor(home, 'en')).toEqual({
@@ -100,7 +100,7 @@ describe('the voter ID link and the service cards', () => {
     home.loggedIn = true;
     expect((inquiryTarget(home, t).extra as { icon: number }).icon).toBe(0xf02d);
     const day = (d: number) => new Date(Date.now() + d * 86_400_000).toISOString().slice(0, 10);
-    home.electionsResponse = voterElectionsResponseFromJson({
+    home.electionsResponse = voterElectionsResponseSchema.fromJson({
       data: [
         {},
         {
@@ -128,7 +128,7 @@ describe('the station map and list', () => {
   });
 
   it('selects a station by its id: stations sharing a location keep their markers', () => {
-    const st = (id: string, location: string) => electionStationFromJson({ id, location });
+    const st = (id: string, location: string) => electionStationSchema.fromJson({ id, location });
     const list = [st('a', '9, 38'), st('b', '9, 38'), st('c', 'none'), st('d', '8, 39')];
     const markers = buildRegistrationMapMarkers(list, 'a');
     expect(markers.map((m) => [m.station.id, m.selected])).toEqual([
@@ -143,6 +143,6 @@ describe('the station map and list', () => {
     ['en', { voter_full_name: 'Abebe', voter_localized_name: 'አበበ' }, 'Abebe'],
     ['am', { voter_localized_name: 'አበበ' }, '-'],
   ])('names a row in %s', (lang, row, shown) => {
-    expect(registrationName(stationRegistrationItemFromJson(row), lang, '-')).toBe(shown);
+    expect(registrationName(stationRegistrationItemSchema.fromJson(row), lang, '-')).toBe(shown);
   });
 });

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useContext, useState } from 'react';
-import { PageController } from '../../app/pager/page-controller';
-import { AutoHeightPageView } from '../../app/pager/auto-height-page-view';
-import { TextScaleContext, useScale } from '../../app/scale';
-import { adaptiveSpacingLarge, adaptiveSpacingMedium } from '../../info/ethiopian/adaptive-spacing';
+import { PageController } from '../../ui/pager/page-controller';
+import { AutoHeightPageView } from '../../ui/pager/auto-height-page-view';
+import { TextScaleContext, useScale } from '../../ui/scale';
+import { adaptiveSpacingLarge, adaptiveSpacingMedium } from '../../ui/adaptive-spacing';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { VoterProfile } from '../../models/voter-profile';
 import { localizedText } from '../localized';

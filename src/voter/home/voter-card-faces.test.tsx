@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../../app/app-providers';
+import { AppProviders } from '../../ui/app-providers';
 import { VoterIdCardBack, VoterIdCardFront } from './voter-card-faces';
 
 describe('the card faces', () => {

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { defaultRequestTimeoutMs } from '../../api/request';
-import { TextScaleContext } from '../../app/scale';
+import { TextScaleContext } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { appFileCache } from '../../platform/file-cache';
 import { noValue } from '../../services/card/card-values';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenPairKey } from '../../api/api-service';
-import { jsonResponse } from '../../api/test-tokens';
-import { registry } from '../../app/registry';
+import { jsonResponse } from '../../core/test-tokens';
+import { registry } from '../../core/registry';
 import { registerMemoryApi, storeLiveToken } from '../test-support';
 import { InquiryController } from './inquiry-controller';
 
@@ -72,6 +72,11 @@ describe('the inquiry types', () => {
       'a refusal shows its message',
       [403, { message: 'No access' }],
       { typesHasError: true, typesErrorMessage: 'No access', sessionExpired: false },
+    ],
+    [
+      'a 401 shows its message and ends the session',
+      [401, { message: 'Expired' }],
+      { typesHasError: true, typesErrorMessage: 'Expired', sessionExpired: true },
     ],
     [
       'a network failure is reported as one, keeping the earlier names',

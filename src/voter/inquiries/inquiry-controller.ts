@@ -1,12 +1,12 @@
 import { isNetworkFailure, type ApiOutcome } from '../../api/request';
-import { appRouter } from '../../app/app-router';
-import { Controller } from '../../app/controller';
-import { registry } from '../../app/registry';
+import { appRouter } from '../../core/navigation/app-router';
+import { Controller } from '../../core/controller';
+import { registry } from '../../core/registry';
 import { config } from '../../platform/config';
 import {
-  inquiryCreateResponseFromJson,
-  inquiryTypeListResponseFromJson,
-  myInquiriesResponseFromJson,
+  inquiryCreateResponseSchema,
+  inquiryTypeListResponseSchema,
+  myInquiriesResponseSchema,
   type InquiryCreateResponse,
   type InquiryTypeListResponse,
   type MyInquiriesResponse,
@@ -67,7 +67,7 @@ export class InquiryController extends Controller {
         accept: 'any2xx',
       });
       if (outcome.kind === 'ok') {
-        const list = inquiryTypeListResponseFromJson(outcome.body);
+        const list = inquiryTypeListResponseSchema.fromJson(outcome.body);
         const names = list.data.map((t) => {
           if (t.name === undefined) throw new Error('an inquiry type without a name');
           return t.name;
@@ -75,15 +75,9 @@ export class InquiryController extends Controller {
         this.typeList = list;
         this.typeNames = names;
         this.typesHasError = false;
-      } else if (outcome.kind === 'refused') {
-        this.typesErrorMessage = responseMessage(outcome.text);
-        this.typesHasError = true;
-        if (outcome.status === 401) {
-          void deleteTokenPair();
-          this.sessionExpired = true;
-        }
       } else {
-        throw failureOf(outcome);
+        this.typesErrorMessage = this.refusalMessage(outcome);
+        this.typesHasError = true;
       }
     } catch (error) {
       this.typesErrorMessage = genericErrorMessage;
@@ -121,17 +115,11 @@ export class InquiryController extends Controller {
       if (outcome === undefined) {
         this.needsSignIn = true;
       } else if (outcome.kind === 'ok') {
-        this.myInquiries = myInquiriesResponseFromJson(outcome.body);
+        this.myInquiries = myInquiriesResponseSchema.fromJson(outcome.body);
         this.hasError = false;
-      } else if (outcome.kind === 'refused') {
-        this.errorMessage = responseMessage(outcome.text);
-        this.hasError = true;
-        if (outcome.status === 401) {
-          void deleteTokenPair();
-          this.sessionExpired = true;
-        }
       } else {
-        throw failureOf(outcome);
+        this.errorMessage = this.refusalMessage(outcome);
+        this.hasError = true;
       }
     } catch (error) {
       if (isNetworkFailure(error)) {
@@ -144,6 +132,16 @@ export class InquiryController extends Controller {
     }
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  /** A refusal's message, a 401 ending the session; a failure is thrown to the caller's catch. */
+  private refusalMessage(outcome: Exclude<ApiOutcome, { kind: 'ok' }>): string {
+    if (outcome.kind !== 'refused') throw failureOf(outcome);
+    if (outcome.status === 401) {
+      void deleteTokenPair();
+      this.sessionExpired = true;
+    }
+    return responseMessage(outcome.text);
   }
 
   /** POST of a new inquiry: `election`, `type` and `inquiry_title`, all texts. */
@@ -168,7 +166,7 @@ export class InquiryController extends Controller {
           accept: 'any2xx',
         });
         if (outcome.kind === 'ok') {
-          this.createResponse = inquiryCreateResponseFromJson(outcome.body);
+          this.createResponse = inquiryCreateResponseSchema.fromJson(outcome.body);
           this.submitHasError = false;
         } else if (outcome.kind === 'refused' && outcome.status === 401) {
           void deleteTokenPair();

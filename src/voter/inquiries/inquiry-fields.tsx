@@ -10,10 +10,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useListenable } from '../../app/use-controller';
+import { useListenable } from '../../core/use-controller';
 import { DropdownBox } from '../../forms/fields/dropdown-fields';
 import { useFormField } from '../../forms/form-scope';
-import type { FormValues } from '../../forms/values';
+import type { FormValues } from '../../models/form-values';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { InquiryController } from './inquiry-controller';
 

@@ -8,27 +8,28 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { appRouter } from '../../app/app-router';
-import { useScale } from '../../app/scale';
-import { useController, useListenable } from '../../app/use-controller';
-import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { Glyph } from '../../app/glyph';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { appRouter } from '../../core/navigation/app-router';
+import { useScale } from '../../ui/scale';
+import { useController, useListenable } from '../../core/use-controller';
+import { ErrorPage } from '../../ui/voter-pieces/error-page';
+import { Glyph } from '../../ui/glyph';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
 import { FormTextField } from '../../forms/fields/text-fields';
 import { FormScope, FormScopeView } from '../../forms/form-scope';
 import { SnackHost, useSnack } from '../../forms/snack';
-import type { FormValues } from '../../forms/values';
+import type { FormValues } from '../../models/form-values';
 import { formatDate } from '../../l10n/date-format';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { RecordDate } from '../../models/record-date';
-import { inquiryTarget, startVoterRegistration } from '../home/home-screen';
+import { inquiryTarget, startVoterRegistration } from '../home/home-rules';
 import type { HomeController } from '../home-controller';
+import { EmptyListMain } from '../empty-list-main';
 import { localizedText } from '../localized';
 import { LoadingPage } from '../registration/election-registration-screen';
 import { homeController, kebeleChoiceController } from '../voter-registry';
 import { InquiryController, inquiryController, openPastInquiries } from './inquiry-controller';
 import { InquiryElectionField, InquiryTypeField, type ChoiceOption } from './inquiry-fields';
-import { safeScreenHeight, stickyBottomBar } from '../../app/safe-area';
+import { safeScreenHeight, stickyBottomBar } from '../../ui/safe-area';
 
 /** "MMM dd, yyyy" of the date as received (a UTC time stamp shows its UTC date). */
 export function inquiryDate(date: RecordDate | undefined, lang: string): string {
@@ -317,18 +318,7 @@ export function PastInquiriesScreen() {
     body = (
       <>
         <VoterAppBar title={t.inqTitle} showHomeActions />
-        <Box
-          component="main"
-          sx={{
-            minHeight: '70dvh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            px: 4,
-          }}
-        >
+        <EmptyListMain>
           <Box
             sx={{
               p: 3,
@@ -344,7 +334,7 @@ export function PastInquiriesScreen() {
             {t.inqEmptyTitle}
           </Typography>
           <Typography sx={{ fontSize: 14, mt: 2 }}>{t.inqEmptyMessage}</Typography>
-        </Box>
+        </EmptyListMain>
       </>
     );
   }

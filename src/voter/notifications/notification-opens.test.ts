@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openingMessageSlot } from '../../app/start-app-services';
+import { openingMessageSlot } from '../../core/opening-message';
 import { openedAddress } from '../../platform/push-payload';
 import { takeOpeningMessageFromAddress } from './notification-opens';
 

@@ -1,4 +1,4 @@
-import { openedNotificationRouting, openingMessageSlot } from '../../app/start-app-services';
+import { openedNotificationRouting, openingMessageSlot } from '../../core/opening-message';
 import {
   openedDataParam,
   openedFromQuery,

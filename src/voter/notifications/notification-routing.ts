@@ -1,6 +1,6 @@
-import { appRouter } from '../../app/app-router';
-import { LanguageController } from '../../app/language-controller';
-import { registry } from '../../app/registry';
+import { appRouter } from '../../core/navigation/app-router';
+import { LanguageController } from '../../core/language-controller';
+import { registry } from '../../core/registry';
 import { appTextsForLocale } from '../../l10n/app';
 import { HomeController } from '../home-controller';
 import { notificationsController } from './notifications-controller';

@@ -1,22 +1,22 @@
 import { isNetworkFailure, type ApiOutcome } from '../../api/request';
-import { Controller } from '../../app/controller';
-import { registry } from '../../app/registry';
+import { registry } from '../../core/registry';
 import { config } from '../../platform/config';
 import {
-  notificationListResponseFromJson,
-  notificationReadResponseFromJson,
+  notificationListResponseSchema,
+  notificationReadResponseSchema,
   type NotificationItem,
   type NotificationListResponse,
 } from '../../models/notifications';
-import {
-  ErrorIcons,
-  genericErrorMessage,
-  resetRequestErrorState,
-  type RequestErrorState,
-} from '../../models/request-error-state';
+import { resetRequestErrorState } from '../../models/request-error-state';
 import { applyResponseError } from '../../models/response-errors';
 import { HomeController } from '../home-controller';
-import { deleteTokenPair, validAccessToken, voterRequest } from '../voter-requests';
+import {
+  applyLoadFailure,
+  deleteTokenPair,
+  validAccessToken,
+  voterRequest,
+  VoterRequestController,
+} from '../voter-requests';
 
 export const notificationsPageSize = 10;
 /** The sign-in view's icon when there is no session. */
@@ -34,18 +34,8 @@ async function tokenOrNone(): Promise<{ token: string | undefined } | { error: u
 }
 
 /** The voter's notification list, paged ten at a time, and the read marking. */
-export class NotificationsController extends Controller implements RequestErrorState {
-  isLoading = false;
-  hasError = false;
-  networkError = false;
-  sessionExpired = false;
-  forbidden = false;
-  notFound = false;
-  validationError = false;
-  serverError = false;
+export class NotificationsController extends VoterRequestController {
   loggedIn = false;
-  errorMessage: string | undefined = undefined;
-  errorIcon: number | undefined = undefined;
   listResponse: NotificationListResponse | undefined = undefined;
   items: NotificationItem[] = [];
   loadingMore = false;
@@ -87,7 +77,7 @@ export class NotificationsController extends Controller implements RequestErrorS
     const got = await tokenOrNone();
     if (generation !== this.generation) return;
     if ('error' in got) {
-      this.applyException(got.error);
+      applyLoadFailure(this, isNetworkFailure(got.error));
     } else if (got.token === undefined) {
       this.loggedIn = false;
       this.errorIcon = signedOutIcon;
@@ -103,7 +93,7 @@ export class NotificationsController extends Controller implements RequestErrorS
 
   private applyFirstPage(outcome: ApiOutcome): void {
     if (outcome.kind === 'failed') {
-      this.applyException(outcome.error, outcome.network);
+      applyLoadFailure(this, outcome.network);
       return;
     }
     if (outcome.kind === 'refused') {
@@ -115,32 +105,21 @@ export class NotificationsController extends Controller implements RequestErrorS
       return;
     }
     try {
-      const page = notificationListResponseFromJson(outcome.body);
+      const page = notificationListResponseSchema.fromJson(outcome.body);
       if (page.count === undefined) throw new Error('the list has no count');
       this.listResponse = page;
       this.items = [...page.data];
       this.count = page.count;
       this.hasMore = this.morePages(page.data.length);
       this.offset += this.limit;
-    } catch (error) {
-      this.applyException(error, false);
+    } catch {
+      applyLoadFailure(this, false);
     }
   }
 
   /** More to load while the list is below the count and the server filled the last page. */
   private morePages(lastPageLength: number): boolean {
     return this.items.length < this.count && lastPageLength >= this.limit;
-  }
-
-  private applyException(error: unknown, network = isNetworkFailure(error)): void {
-    this.errorMessage = genericErrorMessage;
-    this.errorIcon = ErrorIcons.generic;
-    if (network) {
-      this.networkError = true;
-      this.errorIcon = ErrorIcons.network;
-    } else {
-      this.hasError = true;
-    }
   }
 
   async loadMoreNotifications(): Promise<void> {
@@ -153,7 +132,7 @@ export class NotificationsController extends Controller implements RequestErrorS
       if (!('token' in got) || got.token === undefined) return;
       const outcome = await this.fetchPage(this.offset, got.token);
       if (generation !== this.generation || outcome.kind !== 'ok') return;
-      const page = notificationListResponseFromJson(outcome.body);
+      const page = notificationListResponseSchema.fromJson(outcome.body);
       this.items = [...this.items, ...page.data];
       this.hasMore = this.morePages(page.data.length);
       this.offset += this.limit;
@@ -188,7 +167,7 @@ export class NotificationsController extends Controller implements RequestErrorS
         accept: 'exactly200',
       });
       if (outcome.kind === 'ok') {
-        notificationReadResponseFromJson(outcome.body);
+        notificationReadResponseSchema.fromJson(outcome.body);
         this.lowerBadge(id);
       } else if (outcome.kind === 'refused' && outcome.status === 401) {
         void deleteTokenPair();

@@ -1,18 +1,19 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { appRouter } from '../../app/app-router';
-import { registry } from '../../app/registry';
-import { useScale } from '../../app/scale';
+import { appRouter } from '../../core/navigation/app-router';
+import { registry } from '../../core/registry';
+import { useScale } from '../../ui/scale';
 import {
   useLoadMoreWhenSeen,
   useNoPullReload,
   usePullToRefresh,
-} from '../../app/staff-views/paged-list';
-import { useListenable } from '../../app/use-controller';
-import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { Glyph } from '../../app/glyph';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+} from '../../ui/staff-views/paged-list';
+import { useListenable } from '../../core/use-controller';
+import { ErrorPage } from '../../ui/voter-pieces/error-page';
+import { Glyph } from '../../ui/glyph';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
+import type { AppLocalizations } from '../../l10n/app';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { NotificationItem } from '../../models/notifications';
 import type { RecordDate } from '../../models/record-date';
@@ -21,7 +22,8 @@ import { VoterFaydaController } from '../voter-fayda-controller';
 import { notificationAgeParts } from './age-label';
 import { electionIdOf } from './notification-routing';
 import { notificationsController, type NotificationsController } from './notifications-controller';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
+import { EmptyListMain } from '../empty-list-main';
 
 /** A listed item's tap: marks it read (once) and opens its election. */
 export function openNotificationItem(c: NotificationsController, index: number): void {
@@ -239,6 +241,29 @@ function RefreshButton({ c }: { c: NotificationsController }) {
   );
 }
 
+/** What the error page says when the list could not be shown, in this order of cases. */
+function failureView(
+  c: NotificationsController,
+  t: AppLocalizations,
+): { icon: number; message: string | undefined; label: string; action: () => void } | undefined {
+  const retry = () => void c.loadNotifications();
+  if (c.hasError) {
+    return { icon: 0xe237, message: c.errorMessage, label: t.retryLabel, action: retry };
+  }
+  if (c.networkError) {
+    return { icon: 0xe6eb, message: t.networkMessage, label: t.retryLabel, action: retry };
+  }
+  if (!c.loggedIn) {
+    return {
+      icon: 0xe431,
+      message: t.notifSignInMessage,
+      label: t.notifSignInLabel,
+      action: signIn,
+    };
+  }
+  return undefined;
+}
+
 export function NotificationsScreen() {
   const t = useAppTexts();
   const s = useScale();
@@ -257,41 +282,17 @@ export function NotificationsScreen() {
     return () => cancelAnimationFrame(frame);
   }, [expired]);
 
-  const retry = () => void c.loadNotifications();
+  const failure = failureView(c, t);
   let page;
   if (c.isLoading) page = <LoadingPage />;
-  else if (c.hasError) {
+  else if (failure) {
     page = (
       <ErrorPage
-        icon={c.errorIcon ?? 0xe237}
+        icon={c.errorIcon ?? failure.icon}
         title={t.notifErrorTitle}
-        message={c.errorMessage}
-        buttonLabel={t.retryLabel}
-        onButtonPressed={retry}
-        showVoterAppBar
-        appBarTitle={t.notifTitle}
-      />
-    );
-  } else if (c.networkError) {
-    page = (
-      <ErrorPage
-        icon={c.errorIcon ?? 0xe6eb}
-        title={t.notifErrorTitle}
-        message={t.networkMessage}
-        buttonLabel={t.retryLabel}
-        onButtonPressed={retry}
-        showVoterAppBar
-        appBarTitle={t.notifTitle}
-      />
-    );
-  } else if (!c.loggedIn) {
-    page = (
-      <ErrorPage
-        icon={c.errorIcon ?? 0xe431}
-        title={t.notifErrorTitle}
-        message={t.notifSignInMessage}
-        buttonLabel={t.notifSignInLabel}
-        onButtonPressed={signIn}
+        message={failure.message}
+        buttonLabel={failure.label}
+        onButtonPressed={failure.action}
         showVoterAppBar
         appBarTitle={t.notifTitle}
       />
@@ -330,19 +331,7 @@ export function NotificationsScreen() {
     page = (
       <Box {...pull}>
         <VoterAppBar title={t.notifTitle} showHomeActions actions={<RefreshButton c={c} />} />
-        <Box
-          component="main"
-          sx={{
-            minHeight: '70dvh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            px: 4,
-            gap: 2,
-          }}
-        >
+        <EmptyListMain gap={2}>
           <Glyph codePoint={0xf234} size={s.r(96) * s.tabletScale} />
           <Typography
             component="h1"
@@ -351,7 +340,7 @@ export function NotificationsScreen() {
             {t.notifEmptyTitle}
           </Typography>
           <Typography sx={{ fontWeight: 300 }}>{t.notifEmptyMessage}</Typography>
-        </Box>
+        </EmptyListMain>
       </Box>
     );
   }

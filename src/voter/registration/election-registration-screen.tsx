@@ -1,15 +1,15 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { useListenable } from '../../app/use-controller';
-import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { Glyph } from '../../app/glyph';
+import { useListenable } from '../../core/use-controller';
+import { ErrorPage } from '../../ui/voter-pieces/error-page';
+import { Glyph } from '../../ui/glyph';
 import { SnackHost } from '../../forms/snack';
 import { useAppTexts } from '../../l10n/locale-context';
 import { voterBackOrHome } from '../home-return';
 import { electionRegistration } from '../voter-registry';
 import { PendingView, RegistrationDetailView, RejectedView } from './registration-views';
 import { StationMapView } from './station-choice';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 export function LoadingPage() {
   return (

@@ -1,14 +1,14 @@
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { SessionService } from '../../api/session-service';
-import { appRouter } from '../../app/app-router';
-import { registry } from '../../app/registry';
-import type { RegistrationConfirmationArgs } from '../../app/routes/route-args';
-import { useScale } from '../../app/scale';
-import { useListenable } from '../../app/use-controller';
-import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { Glyph } from '../../app/glyph';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { appRouter } from '../../core/navigation/app-router';
+import { registry } from '../../core/registry';
+import type { RegistrationConfirmationArgs } from '../../core/navigation/route-args';
+import { useScale } from '../../ui/scale';
+import { useListenable } from '../../core/use-controller';
+import { ErrorPage } from '../../ui/voter-pieces/error-page';
+import { Glyph } from '../../ui/glyph';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
 import { FormCheckboxField } from '../../forms/fields/checkbox-field';
 import { FormApiDropdownField } from '../../forms/fields/dropdown-fields';
 import { FormImageField } from '../../forms/fields/image-field';
@@ -22,8 +22,8 @@ import {
 } from '../../forms/form-draft';
 import { FormScope, FormScopeView } from '../../forms/form-scope';
 import { SnackHost, useSnack } from '../../forms/snack';
-import { isPickedFile, type FormValues, type PickedFile } from '../../forms/values';
-import { LocationController, recheckPermissionOnReturn } from '../../info/location-controller';
+import { isPickedFile, type FormValues, type PickedFile } from '../../models/form-values';
+import { LocationController, recheckPermissionOnReturn } from '../location-controller';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import { networkErrorMessage } from '../../models/request-error-state';
 import type { StationRegistrationItem } from '../../models/station-registrations';
@@ -46,7 +46,7 @@ import {
   wholeNumber,
   type IdPictureKey,
 } from './registration-rules';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 /** The edit form's first values, from the voter's own row of the station list. */
 export function applyEditInitialValues(row: StationRegistrationItem): Map<string, unknown> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { myRegistrationFromJson } from '../../models/election-stations';
+import { myRegistrationSchema } from '../../models/election-stations';
 import { matchesPattern } from '../../forms/safe-pattern';
 import { registrationQrText } from './registration-qr';
 import {
@@ -50,13 +50,13 @@ describe('registrationQrText', () => {
       '{"unique_registration_id":null,"Election":"General","Polling Station":"Bole"}',
     ],
   ])('%s', (_name, json, expected) => {
-    const text = registrationQrText(myRegistrationFromJson(json));
+    const text = registrationQrText(myRegistrationSchema.fromJson(json));
     expect(text).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(decode(text)).toBe(expected);
   });
 
   it('carries the plain name even when a localized one exists', () => {
-    const r = myRegistrationFromJson({
+    const r = myRegistrationSchema.fromJson({
       unique_registration_id: 'X',
       election_info: { name: 'Plain', localizations: { name: { am: 'ሌላ' } } },
     });

@@ -1,4 +1,6 @@
-/** Rules of the voter's registration form that do not depend on the screen. */
+import { twoSidedIdTypes } from '../../models/option-lists';
+
+// Rules of the voter's registration form that do not depend on the screen.
 
 /** The capital's region name, in Ethiopic script and in Latin letters. */
 const capitalNames = new Set(['አዲስ አበባ', 'Addis Ababa']);
@@ -7,15 +9,6 @@ const capitalNames = new Set(['አዲስ አበባ', 'Addis Ababa']);
 export function isCapitalRegion(finalRegion: string | undefined): boolean {
   return finalRegion !== undefined && capitalNames.has(finalRegion.trim());
 }
-
-/** ID types with a back side to photograph. */
-const twoSidedIdTypes = new Set([
-  'residence_id',
-  'kebele_id',
-  'fayda',
-  'driver_license',
-  'student_id',
-]);
 
 export type IdPictureKey = 'id_front_picture' | 'id_back_picture';
 

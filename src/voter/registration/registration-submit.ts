@@ -1,7 +1,7 @@
 import type { ApiOutcome } from '../../api/request';
 import { isJsonObject } from '../../models/json';
 import { collectErrorMessages } from '../../models/response-errors';
-import type { PickedFile } from '../../forms/values';
+import type { PickedFile } from '../../models/form-values';
 
 /** Multipart submissions may take long on a slow line, but not for ever. */
 export const submitTimeoutMs = 120_000;

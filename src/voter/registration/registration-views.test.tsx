@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppProviders } from '../../app/app-providers';
-import { myRegistrationResponseFromJson } from '../../models/election-stations';
-import { voterProfileResponseFromJson } from '../../models/voter-profile';
+import { AppProviders } from '../../ui/app-providers';
+import { myRegistrationResponseSchema } from '../../models/election-stations';
+import { voterProfileResponseSchema } from '../../models/voter-profile';
 import { ElectionRegistrationController } from '../election-registration-controller';
 import { RegistrationDetailView } from './registration-views';
 
@@ -10,14 +10,14 @@ const look = { code: 'en' as const, highContrast: false, textScale: 1 };
 
 function detailOf(disability: string | undefined): ElectionRegistrationController {
   const c = new ElectionRegistrationController();
-  c.myRegistrationResponse = myRegistrationResponseFromJson({
+  c.myRegistrationResponse = myRegistrationResponseSchema.fromJson({
     data: {
       unique_registration_id: 'REG-1',
       election_info: { id: 'e1', name: 'General Election' },
       polling_station: { name: 'Bole Primary School', zone: 'Bole', woreda: '03' },
     },
   });
-  c.profileResponse = voterProfileResponseFromJson({
+  c.profileResponse = voterProfileResponseSchema.fromJson({
     data: { first_name: 'Abebe', last_name: 'Tesfaye', disability },
   });
   return c;

@@ -1,19 +1,19 @@
 import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import QRCode from 'qrcode';
 import { useEffect, useState, type ReactNode } from 'react';
-import { appRouter } from '../../app/app-router';
+import { appRouter } from '../../core/navigation/app-router';
 import type {
   DisabilityBadgeArgs,
   RegistrationConfirmationArgs,
   StationRegistrationsArgs,
-} from '../../app/routes/route-args';
-import { useScale } from '../../app/scale';
-import { ErrorPage } from '../../app/voter-pieces/error-page';
-import { twoLines } from '../../app/voter-pieces/headings';
-import { Glyph } from '../../app/glyph';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+} from '../../core/navigation/route-args';
+import { useScale } from '../../ui/scale';
+import { ErrorPage } from '../../ui/voter-pieces/error-page';
+import { twoLines } from '../../ui/voter-pieces/headings';
+import { Glyph } from '../../ui/glyph';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
 import { useSnack } from '../../forms/snack';
-import { openDrivingDirections } from '../../info/map/map-operations';
+import { openDrivingDirections } from '../map-operations';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import type { MyRegistration } from '../../models/election-stations';
 import type { VoterProfile } from '../../models/voter-profile';
@@ -23,7 +23,7 @@ import { homeController, stationRegistrations } from '../voter-registry';
 import { registrationQrText } from './registration-qr';
 import { directionsPoint } from './station-choice';
 import { hasRealDisability } from '../../services/card/card-values';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 /** The election's name in the app language, else its plain name. */
 export function electionNameIn(registration: MyRegistration | undefined, lang: string): string {

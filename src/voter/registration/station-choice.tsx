@@ -3,30 +3,26 @@ import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import L, { type Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
-import { appRouter } from '../../app/app-router';
-import { registry } from '../../app/registry';
-import type { RegistrationConfirmationArgs } from '../../app/routes/route-args';
-import { useScale } from '../../app/scale';
-import { useListenable } from '../../app/use-controller';
-import { twoLines } from '../../app/voter-pieces/headings';
-import { Glyph } from '../../app/glyph';
-import { VoterAppBar } from '../../app/voter-pieces/voter-app-bar';
+import { appRouter } from '../../core/navigation/app-router';
+import { registry } from '../../core/registry';
+import type { RegistrationConfirmationArgs } from '../../core/navigation/route-args';
+import { useScale } from '../../ui/scale';
+import { useListenable } from '../../core/use-controller';
+import { twoLines } from '../../ui/voter-pieces/headings';
+import { Glyph } from '../../ui/glyph';
+import { VoterAppBar } from '../../ui/voter-pieces/voter-app-bar';
 import { useSnack } from '../../forms/snack';
-import {
-  coordinateParts,
-  isValidCoordinateText,
-  LocationController,
-} from '../../info/location-controller';
+import { coordinateParts, isValidCoordinateText, LocationController } from '../location-controller';
 import {
   animateMapToPoint,
   mapTileOptions,
   openDrivingDirections,
   type MapPoint,
-} from '../../info/map/map-operations';
+} from '../map-operations';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { ElectionStation } from '../../models/election-stations';
 import type { ElectionRegistrationController } from '../election-registration-controller';
-import { useNoPullReload } from '../../app/staff-views/paged-list';
+import { useNoPullReload } from '../../ui/staff-views/paged-list';
 import {
   clampExtent,
   dragSlop,
@@ -37,7 +33,7 @@ import {
   sheetCurve,
   sheetExtents,
 } from './sheet-motion';
-import { safeScreenHeight } from '../../app/safe-area';
+import { safeScreenHeight } from '../../ui/safe-area';
 
 /** A station's point: two decimal numbers split by "," or else by white space; no range check. */
 export function parseStationLocation(text: string | null | undefined): MapPoint | undefined {

@@ -1,6 +1,6 @@
 import { Box, Step, StepContent, StepLabel, Stepper, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import { useScale } from '../../app/scale';
+import { useScale } from '../../ui/scale';
 import {
   CheckboxField,
   ImagePickerField,
@@ -9,8 +9,10 @@ import {
   StaffForm,
   StaffFormState,
   TextInputField,
-} from '../../app/staff-fields';
-import { PrimaryButton } from '../../app/staff-views';
+} from '../../ui/staff-fields';
+import { PrimaryButton } from '../../ui/staff-views';
+import { appRouter } from '../../core/navigation/app-router';
+import { useSnack } from '../../forms/snack';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { usePwTexts } from '../../l10n/pw/use-pw-texts';
 import type { OptionLookup } from '../../models/option-lists';
@@ -98,6 +100,21 @@ export function NameField(props: {
   );
 }
 
+/** Name fields in order, each as a `NameField`. */
+export function NameFields(props: {
+  fields: { name: string; label: string; hint: string }[];
+  values: WorkerFormValues;
+  maxLength?: number | null;
+}) {
+  return (
+    <>
+      {props.fields.map((f) => (
+        <NameField key={f.name} {...f} values={props.values} maxLength={props.maxLength} />
+      ))}
+    </>
+  );
+}
+
 /** The three names in the local language of the address; `language` names it in the labels. */
 export function LocalizedNameFields(props: {
   values: WorkerFormValues;
@@ -105,32 +122,25 @@ export function LocalizedNameFields(props: {
   maxLength?: number | null;
 }) {
   const t = usePwTexts();
-  const { values, language, maxLength } = props;
-  return (
-    <>
-      <NameField
-        name="localized_first_name"
-        label={t.firstNameIn(language)}
-        hint={t.enterFirstNameIn(language)}
-        values={values}
-        maxLength={maxLength}
-      />
-      <NameField
-        name="localized_middle_name"
-        label={t.middleNameIn(language)}
-        hint={t.enterMiddleNameIn(language)}
-        values={values}
-        maxLength={maxLength}
-      />
-      <NameField
-        name="localized_last_name"
-        label={t.lastNameIn(language)}
-        hint={t.enterLastNameIn(language)}
-        values={values}
-        maxLength={maxLength}
-      />
-    </>
-  );
+  const { language } = props;
+  const fields = [
+    {
+      name: 'localized_first_name',
+      label: t.firstNameIn(language),
+      hint: t.enterFirstNameIn(language),
+    },
+    {
+      name: 'localized_middle_name',
+      label: t.middleNameIn(language),
+      hint: t.enterMiddleNameIn(language),
+    },
+    {
+      name: 'localized_last_name',
+      label: t.lastNameIn(language),
+      hint: t.enterLastNameIn(language),
+    },
+  ];
+  return <NameFields fields={fields} values={props.values} maxLength={props.maxLength} />;
 }
 
 /** The attachment pictures of the picked ID type, under the form's own keys. */
@@ -164,6 +174,46 @@ export function IdAttachments(props: {
         />
       ))}
     </>
+  );
+}
+
+/** The ID type, then the pictures that type asks for. */
+export function IdTypeFields(props: {
+  lookup: OptionLookup;
+  values: WorkerFormValues;
+  /** The type changes which pictures show. */
+  onPicked: () => void;
+  keys?: { front: string; back: string; witnesses: string };
+  required?: boolean;
+}) {
+  const t = usePwTexts();
+  return (
+    <>
+      <LookupSelect
+        name="id_type"
+        label={t.idType}
+        hint={t.selectIdType}
+        lookup={props.lookup}
+        values={props.values}
+        required={props.required}
+        onPicked={props.onPicked}
+      />
+      <IdAttachments values={props.values} keys={props.keys} required={props.required} />
+    </>
+  );
+}
+
+/** The person's disability, from its option lookup. */
+export function DisabilitySelect(props: { lookup: OptionLookup; values: WorkerFormValues }) {
+  const t = usePwTexts();
+  return (
+    <LookupSelect
+      name="disability"
+      label={t.disability}
+      hint={t.selectDisability}
+      lookup={props.lookup}
+      values={props.values}
+    />
   );
 }
 
@@ -241,6 +291,51 @@ export function AffidavitField({ values }: { values: WorkerFormValues }) {
   return (
     <CheckboxField name="affidavit" parts={[{ text: t.affidavit }]} required values={values} />
   );
+}
+
+/**
+ * A stepped form's moves. Next checks and keeps the step, then goes on or, from the last,
+ * submits; `keepLast` checks and keeps the last step again, and says a required field left
+ * empty for `noticeMs`.
+ */
+export function useStepMoves(
+  forms: StaffFormState[],
+  current: number,
+  setCurrent: (step: number) => void,
+  submit: () => void,
+) {
+  const core = useCoreTexts();
+  const snack = useSnack();
+  const next = () => {
+    const form = forms[current];
+    if (!form?.validate()) return;
+    form.save();
+    if (current < forms.length - 1) setCurrent(current + 1);
+    else submit();
+  };
+  const back = () => {
+    if (current > 0) setCurrent(current - 1);
+  };
+  const keepLast = (noticeMs: number) => {
+    const last = forms[forms.length - 1];
+    if (!last?.validate()) {
+      snack({ text: core.fillAllRequiredFields, durationMs: noticeMs });
+      return false;
+    }
+    last.save();
+    return true;
+  };
+  return { next, back, keepLast };
+}
+
+/**
+ * After a registration: home, then the new voter's page on top of it (so a system Back
+ * lands at home).
+ */
+export async function openRegisteredVoter(record: object | undefined, vid: string | undefined) {
+  const extra = { voterDetail: record, vid, fromRegistration: true };
+  await appRouter.go('/pw/home');
+  if (record) requestAnimationFrame(() => void appRouter.push('/pw/voter-detail', extra));
 }
 
 /** The worker forms' vertical stepper with its Back and Next bar. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { pwTextsForLocale } from '../../l10n/pw';
-import { pickedFile } from '../../forms/values';
+import { pickedFile } from '../../models/form-values';
 import { editRequestChanges } from '../request-screens';
 import { existingVoterMap, splitLocalizedName } from '../search-voters';
-import { listedVoterFromJson } from '../../models/voter-list';
+import { listedVoterSchema } from '../../models/voter-list';
 import {
   addMultipartEntry,
   idAttachmentFields,
@@ -159,6 +159,8 @@ describe('existing voter', () => {
   );
 
   it('a result without personal info still gives the vid to assign', () => {
-    expect(existingVoterMap(listedVoterFromJson({ vid: 'VID-1' }))).toEqual({ vid: 'VID-1' });
+    expect(existingVoterMap(listedVoterSchema.fromJson({ vid: 'VID-1' }))).toEqual({
+      vid: 'VID-1',
+    });
   });
 });

@@ -1,9 +1,10 @@
-import type { CivilDateTime } from '../../info/ethiopian/civil';
-import { civilDateTime, gregorianMonthDays } from '../../info/ethiopian/civil';
-import { isDateObject, readDateValue } from '../../app/date-fields/try-parse-date';
-import { isPickedFile, type PickedFile } from '../../forms/values';
+import type { CivilDateTime } from '../../ui/calendar/civil';
+import { civilDateTime, gregorianMonthDays } from '../../ui/calendar/civil';
+import { isDateObject, readDateValue } from '../../ui/date-fields/try-parse-date';
+import { isPickedFile, type PickedFile } from '../../models/form-values';
 import type { PwLocalizations } from '../../l10n/pw';
 import { isJsonObject } from '../../models/json';
+import { twoSidedIdTypes } from '../../models/option-lists';
 import { collectErrorMessages } from '../../models/response-errors';
 import type { WorkerAssignmentResponse } from '../../models/worker-assignment';
 
@@ -97,14 +98,6 @@ export function residenceDurationText(years: string, months: string): string {
   return text === '' ? '0 month' : text;
 }
 
-const frontAndBack = new Set([
-  'residence_id',
-  'kebele_id',
-  'fayda',
-  'driver_license',
-  'student_id',
-]);
-
 /** The picture fields an ID type asks for, by the keys of the registration forms. */
 export function idAttachmentFields(
   idType: unknown,
@@ -115,7 +108,7 @@ export function idAttachmentFields(
   },
 ): ('front' | 'back' | 'witnesses')[] {
   if (typeof idType !== 'string' || idType === '') return [];
-  if (frontAndBack.has(idType)) return ['front', 'back'];
+  if (twoSidedIdTypes.has(idType)) return ['front', 'back'];
   if (idType === 'no_identification') return ['witnesses'];
   void keys;
   return ['front'];

@@ -1,0 +1,40 @@
+import type { KeyValueStore } from '../platform/kv';
+import { SecureStoreDecryptError, type SecureStore } from '../platform/secure-store';
+
+export const alreadyInstalledKey = 'already_installed';
+
+/**
+ * Empties the secure store on the first run after installation, and whenever its
+ * values can no longer be decrypted. It addresses the same store that holds the
+ * token pair, so no pair from an earlier installation survives.
+ */
+export async function wipeSecureStoreOnFirstRun(
+  kv: KeyValueStore,
+  secure: SecureStore,
+): Promise<void> {
+  if (kv.getBool(alreadyInstalledKey) !== true) {
+    await secure.deleteAll();
+    await kv.set(alreadyInstalledKey, true);
+    return;
+  }
+  try {
+    await secure.readAll();
+  } catch (e) {
+    if (e instanceof SecureStoreDecryptError) await secure.deleteAll();
+  }
+}
+
+let wipeDone: Promise<void> | undefined;
+let resolveWipe: (() => void) | undefined;
+
+/** Resolves once the first-run wipe has finished (or failed); the first redirect waits for it. */
+export function secureStoreSettled(): Promise<void> {
+  wipeDone ??= new Promise((r) => (resolveWipe = r));
+  return wipeDone;
+}
+
+/** Marks the wipe finished; start-up calls it once the wipe has run or failed. */
+export function settleWipe(): void {
+  void secureStoreSettled();
+  resolveWipe?.();
+}

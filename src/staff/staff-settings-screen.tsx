@@ -1,0 +1,159 @@
+import CallOutlined from '@mui/icons-material/CallOutlined';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LanguageOutlined from '@mui/icons-material/LanguageOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
+import PublicOutlined from '@mui/icons-material/PublicOutlined';
+import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
+import { Fragment } from 'react';
+import { SessionService } from '../api/session-service';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
+import { clearTemporaryFiles } from '../platform/file-cache';
+import { appRouter } from '../core/navigation/app-router';
+import { StaffLanguagePicker } from '../ui/language/language-sheets';
+import { LanguageController } from '../core/language-controller';
+import { registry } from '../core/registry';
+import { useScale } from '../ui/scale';
+import { BackAppBar } from '../ui/staff-views';
+import { Glyph } from '../ui/glyph';
+import { openWebSiteByLanguage, staffSiteLanguage } from '../platform/contact-links';
+import { dropDrafts, staffDraftPrefix } from '../storage/form-drafts';
+import {
+  contactRows,
+  legalRows,
+  settingsRow as row,
+  SettingsPage,
+  socialRows,
+  RowIcon,
+  type SettingsActions,
+  type SettingsSection,
+} from '../ui/settings-page';
+
+/** Ends the staff session on the device and shows the voter home; nothing goes to the server. */
+export async function confirmStaffLogout(): Promise<void> {
+  await registry.find(SessionService).clearSession();
+  // A sign-out leaves nothing of the user's unfinished forms behind.
+  await dropDrafts(staffDraftPrefix);
+  clearTemporaryFiles();
+  await appRouter.go('/');
+}
+
+function SectionView({ section }: { section: SettingsSection }) {
+  const s = useScale();
+  return (
+    <Box component="section" sx={{ mt: `${s.h(s.bumped(20))}px` }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: s.sp(16 + s.staffTabletFontBoost), fontWeight: 600, mb: 1 }}
+      >
+        {section.title}
+      </Typography>
+      <Card variant="outlined" sx={{ borderRadius: `${s.r(16)}px` }}>
+        {section.items.map((item, i) => (
+          <Fragment key={item.title}>
+            {i > 0 && <Divider />}
+            <ButtonBase
+              onClick={item.action}
+              sx={{
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 2,
+                px: 2,
+                py: `${s.h(s.bumped(14))}px`,
+                textAlign: 'start',
+              }}
+            >
+              <RowIcon size={36 * s.staffTabletScale} bgcolor="background.paper">
+                {item.icon}
+              </RowIcon>
+              <Typography
+                sx={{
+                  fontSize: s.sp(15 + s.staffTabletFontBoost),
+                  minWidth: 0,
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {item.title}
+              </Typography>
+              <Box sx={{ flex: 1 }} />
+              {item.external && <Glyph codePoint={0xe36c} size={20 * s.staffTabletScale} />}
+            </ButtonBase>
+          </Fragment>
+        ))}
+      </Card>
+    </Box>
+  );
+}
+
+/** The settings of poll workers and station admins: language, logout, contacts and policies. */
+export function StaffSettingsScreen() {
+  const t = useCoreTexts();
+  const s = useScale();
+  const icon = { fontSize: 20 * s.staffTabletScale };
+  const webSite = async () =>
+    openWebSiteByLanguage(
+      staffSiteLanguage(await registry.find(LanguageController).fetchStoredLanguage()),
+    );
+  const sections = (open: SettingsActions): SettingsSection[] => [
+    {
+      // This title stays English in every language.
+      title: 'General',
+      items: [
+        row(<LanguageOutlined sx={icon} />, t.settingsLanguage, open.openLanguage),
+        row(<LogoutOutlined sx={icon} />, t.logout, open.openLogout),
+      ],
+    },
+    {
+      title: t.settingsSupport,
+      items: contactRows(
+        { email: t.settingsEmailUs, call: t.settingsCallUs },
+        { email: <EmailOutlined sx={icon} />, call: <CallOutlined sx={icon} /> },
+      ),
+    },
+    {
+      title: t.settingsSocials,
+      items: socialRows(
+        {
+          telegram: t.settingsTelegram,
+          facebook: t.settingsFacebook,
+          x: t.settingsX,
+          youtube: t.settingsYouTube,
+          whatsapp: t.settingsWhatsApp,
+          linkedin: t.settingsLinkedIn,
+        },
+        (Icon) => <Icon sx={icon} />,
+        row(<PublicOutlined sx={icon} />, t.settingsWebsite, () => void webSite(), true),
+      ),
+    },
+    {
+      title: t.settingsLegal,
+      items: legalRows(
+        { terms: t.settingsTerms, privacy: t.settingsPrivacy },
+        { terms: <DescriptionOutlined sx={icon} />, privacy: <LockOutlined sx={icon} /> },
+        (page) => void appRouter.push(`/core/policy-page/${page}`),
+      ),
+    },
+  ];
+  return (
+    <SettingsPage
+      bar={<BackAppBar title={t.settings} />}
+      mainSx={{ px: `${s.w(s.bumped(20))}px`, pb: 4 }}
+      sections={sections}
+      Section={SectionView}
+      version={{ text: t.versionOf, fontSize: s.sp(14 + s.staffTabletFontBoost) }}
+      language={{
+        paperSx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+        sheet: (close) => <StaffLanguagePicker onClose={close} />,
+      }}
+      logout={{
+        title: t.areYouSure,
+        message: <Typography>{t.logoutConfirm}</Typography>,
+        cancel: t.cancel,
+        confirm: t.logout,
+        onConfirm: () => void confirmStaffLogout(),
+      }}
+    />
+  );
+}

@@ -1,0 +1,221 @@
+import Facebook from '@mui/icons-material/Facebook';
+import LinkedIn from '@mui/icons-material/LinkedIn';
+import Telegram from '@mui/icons-material/Telegram';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import X from '@mui/icons-material/X';
+import YouTube from '@mui/icons-material/YouTube';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Drawer,
+  Typography,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { callHotline, contactLinks, mailSupport, openExternalUrl } from '../platform/contact-links';
+import { appVersion } from '../platform/package-info';
+import { safeScreenHeight } from './safe-area';
+
+/** One row of a settings page; an external one leaves the app. */
+export interface SettingsItem {
+  icon: ReactNode;
+  title: string;
+  action: () => void;
+  external: boolean;
+}
+
+export interface SettingsSection {
+  title: string;
+  items: SettingsItem[];
+}
+
+export function settingsRow(
+  icon: ReactNode,
+  title: string,
+  action: () => void,
+  external = false,
+): SettingsItem {
+  return { icon, title, action, external };
+}
+
+type SvgIconComponent = typeof Telegram;
+
+/** Draws an icon of a row in the page's own size. */
+export type IconOf = (Icon: SvgIconComponent) => ReactNode;
+
+/** The e-mail and call rows of the support section. */
+export function contactRows(
+  texts: { email: string; call: string },
+  icons: { email: ReactNode; call: ReactNode },
+): SettingsItem[] {
+  return [
+    settingsRow(icons.email, texts.email, () => void mailSupport(), true),
+    settingsRow(icons.call, texts.call, () => void callHotline(), true),
+  ];
+}
+
+export interface SocialTexts {
+  telegram: string;
+  facebook: string;
+  x: string;
+  youtube: string;
+  whatsapp: string;
+  linkedin: string;
+}
+
+/** The channels' rows, then the web site's. */
+export function socialRows(
+  texts: SocialTexts,
+  iconOf: IconOf,
+  website: SettingsItem,
+): SettingsItem[] {
+  const social = (Icon: SvgIconComponent, title: string, url: string) =>
+    settingsRow(iconOf(Icon), title, () => void openExternalUrl(url), true);
+  return [
+    social(Telegram, texts.telegram, contactLinks.telegram),
+    social(Facebook, texts.facebook, contactLinks.facebook),
+    social(X, texts.x, contactLinks.x),
+    social(YouTube, texts.youtube, contactLinks.youtube),
+    social(WhatsApp, texts.whatsapp, contactLinks.whatsapp),
+    social(LinkedIn, texts.linkedin, contactLinks.linkedin),
+    website,
+  ];
+}
+
+/** The terms and privacy rows; `open` shows the named policy page. */
+export function legalRows(
+  texts: { terms: string; privacy: string },
+  icons: { terms: ReactNode; privacy: ReactNode },
+  open: (page: 'terms' | 'privacy') => void,
+): SettingsItem[] {
+  return [
+    settingsRow(icons.terms, texts.terms, () => open('terms')),
+    settingsRow(icons.privacy, texts.privacy, () => open('privacy')),
+  ];
+}
+
+/** The app's version once it is read. */
+function useAppVersion(): string | undefined {
+  const [version, setVersion] = useState<string | undefined>();
+  useEffect(() => {
+    let live = true;
+    void appVersion().then((v) => live && setVersion(v));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return version;
+}
+
+/** The round plate behind a row's icon. */
+export function RowIcon(props: {
+  size: number;
+  bgcolor: string;
+  /** Hidden from screen readers, where the row's label says it all. */
+  hidden?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      aria-hidden={props.hidden}
+      sx={{
+        width: props.size,
+        height: props.size,
+        borderRadius: '50%',
+        bgcolor: props.bgcolor,
+        color: 'primary.main',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+/** What a page's own rows open. */
+export interface SettingsActions {
+  openLanguage(): void;
+  openLogout(): void;
+}
+
+/**
+ * A settings page: its bar, the sections, the version line, the language sheet and the
+ * logout question. Each page draws its sections in its own look.
+ */
+export function SettingsPage(props: {
+  screen?: string;
+  bar: ReactNode;
+  mainSx: SxProps<Theme>;
+  sections: (actions: SettingsActions) => SettingsSection[];
+  Section: ComponentType<{ section: SettingsSection }>;
+  version: { text: (version: string) => string; fontSize?: number };
+  language: { paperSx: SxProps<Theme>; sheet: (close: () => void) => ReactNode };
+  logout: {
+    title: string;
+    message: ReactNode;
+    cancel: string;
+    confirm: string;
+    onConfirm: () => void;
+  };
+}) {
+  const version = useAppVersion();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const closeLanguage = () => setLanguageOpen(false);
+  const closeLogout = () => setLogoutOpen(false);
+  const { language, logout, Section } = props;
+  const sections = props.sections({
+    openLanguage: () => setLanguageOpen(true),
+    openLogout: () => setLogoutOpen(true),
+  });
+  return (
+    <Box data-screen={props.screen} sx={{ minHeight: safeScreenHeight }}>
+      {props.bar}
+      <Box component="main" sx={props.mainSx}>
+        {sections.map((section) => (
+          <Section key={section.title} section={section} />
+        ))}
+        {version !== undefined && (
+          <Typography
+            color="text.secondary"
+            sx={{ textAlign: 'center', py: 2, fontSize: props.version.fontSize }}
+          >
+            {props.version.text(version)}
+          </Typography>
+        )}
+      </Box>
+      <Drawer
+        anchor="bottom"
+        open={languageOpen}
+        onClose={closeLanguage}
+        slotProps={{ paper: { sx: language.paperSx } }}
+      >
+        {language.sheet(closeLanguage)}
+      </Drawer>
+      <Dialog open={logoutOpen} onClose={closeLogout}>
+        <DialogTitle>{logout.title}</DialogTitle>
+        <DialogContent>{logout.message}</DialogContent>
+        <DialogActions>
+          <Button onClick={closeLogout}>{logout.cancel}</Button>
+          <Button
+            color="error"
+            onClick={() => {
+              closeLogout();
+              logout.onConfirm();
+            }}
+          >
+            {logout.confirm}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}
