@@ -1,8 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-
-export interface HarnessProps {
-  params: URLSearchParams;
-}
+import type { HarnessProps } from './harness-props';
 
 // One entry per harness page: `/__harness/?view=NAME`.
 export const harnessViews: Record<string, ComponentType<HarnessProps>> = {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { HarnessProps } from '../views';
+import type { HarnessProps } from '../harness-props';
 import { secureStore } from '../../../src/platform/secure-store';
 import { boxKeyPrefix, loadBoxKey } from '../../../src/storage/box-store';
 import { startHarnessServices } from '../start-services';

@@ -7,7 +7,7 @@ import { FormDateField } from '../../../src/forms/fields/date-field';
 import { FormScope, FormScopeView } from '../../../src/forms/form-scope';
 import { civilFromDate } from '../../../src/ui/calendar/civil';
 import { formatDate } from '../../../src/l10n/date-format';
-import type { HarnessProps } from '../views';
+import type { HarnessProps } from '../harness-props';
 
 // A date field of either copy in its form, with the stored value shown after Check.
 // Parameters: copy=voter|staff, value=yyyy-MM-dd, last=yyyy-MM-dd, editable=0.

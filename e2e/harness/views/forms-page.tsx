@@ -11,7 +11,7 @@ import { KeyValueStore } from '../../../src/platform/kv';
 import { secureStore } from '../../../src/platform/secure-store';
 import { FormController } from '../../../src/forms/form-controller';
 import { FormPageScreen } from '../../../src/forms/form-page';
-import type { HarnessProps } from '../views';
+import type { HarnessProps } from '../harness-props';
 
 function WebPageProbe() {
   const location = useLocation();

@@ -3,7 +3,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { setRouterForTests } from '../../../src/core/navigation/app-router';
 import type { DataRouter } from '../../../src/core/navigation/app-navigator';
 import { WebPageScreen } from '../../../src/app/web-page/web-page-screen';
-import type { HarnessProps } from '../views';
+import type { HarnessProps } from '../harness-props';
 
 // The web page needs its argument in memory, so it opens here from a tap, as
 // the app opens it from a link.

@@ -7,7 +7,7 @@ import { StaffAuthController } from '../../../src/staff/staff-auth-controller';
 import { registry } from '../../../src/core/registry';
 import { config } from '../../../src/platform/config';
 import { secureStore } from '../../../src/platform/secure-store';
-import type { HarnessProps } from '../views';
+import type { HarnessProps } from '../harness-props';
 
 // The app's own services, registered as start-up registers them.
 const api = registry.register(

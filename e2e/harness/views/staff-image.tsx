@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { ImagePickerField, StaffForm, useStaffForm } from '../../../src/ui/staff-fields';
 import { isPickedFile } from '../../../src/models/form-values';
-import type { HarnessProps } from '../views';
+import type { HarnessProps } from '../harness-props';
 
 // The staff picture field in a staff form, with the form's outcome shown.
 // Parameters: ratio=W:H (the crop lock), value=an image address to start with.

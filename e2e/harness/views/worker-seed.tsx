@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { HarnessProps } from '../views';
+import type { HarnessProps } from '../harness-props';
 import type { OfflineVoterRecord } from '../../../src/models/offline-voter-record';
 import { pwVotersBoxName } from '../../../src/storage/box-names';
 import { offlineVoterRecordType } from '../../../src/storage/box-record-types';
