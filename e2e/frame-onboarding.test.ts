@@ -122,12 +122,23 @@ test('every slogan fits the phone whole, scaled down to its box; the tablet keep
     { width: 390, height: 844 },
   ]) {
     await page.setViewportSize(viewport);
+    // The page loads with the clock running.
+    await page.clock.resume();
     await page.goto('/onboarding');
     await expect(page.getByText('Trusted For Your Vote!')).toBeVisible();
+    // From here the slogans turn only when the test moves the clock: a slow machine's own
+    // seconds would turn one more and skip a slogan.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const seen = new Set<string>();
     for (let i = 0; i < 7; i++) {
-      await expect.poll(async () => (await measure()).text).not.toBe([...seen].at(-1));
+      // The clock moves on in small steps until the old slogan has faded out.
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return (await measure()).text;
+        })
+        .not.toBe([...seen].at(-1));
       const m = await measure();
       seen.add(m.text ?? '');
       expect(m.width, `"${m.text}" at ${viewport.width}`).toBeLessThanOrEqual(m.room + 0.5);
