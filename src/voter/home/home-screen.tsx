@@ -9,6 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../../core/navigation/app-router';
 import { PullIndicator, useNoPullReload, usePullRefresh } from '../../ui/staff-views/paged-list';
+import { afterNextPaint } from '../../platform/after-paint';
 import { registry } from '../../core/registry';
 import { lazyPart } from '../../ui/lazy-screen';
 import type { ErrorPageProps } from '../../ui/voter-pieces/error-page';
@@ -114,9 +115,11 @@ function HomeView() {
   const loaded = home.homeLoaded;
   useEffect(() => {
     if (!loaded) return;
-    whenLoaded(
-      () => import('../voter-registry'),
-      (m) => m.electionRegistration(),
+    return afterNextPaint(() =>
+      whenLoaded(
+        () => import('../voter-registry'),
+        (m) => m.electionRegistration(),
+      ),
     );
   }, [loaded]);
 
