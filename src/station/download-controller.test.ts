@@ -538,9 +538,11 @@ describe('one device, two tabs', () => {
           ...progress.map((c) => c.keys),
           [appSettingsKeys.isUserDataLoaded],
         ]);
-        // The calendar was fetched again after every page, the same: neither it nor the
-        // window it gives is written again.
-        expect(server.requests.filter((r) => r.path === '/api/voter/elections/').length).toBe(6);
+        // The calendar is fetched by each tab's start and again only for a page that
+        // brought another station; the same calendar is not written again.
+        expect(server.requests.filter((r) => r.path === '/api/voter/elections/').length).toBe(
+          2 + stationWrites,
+        );
         expect(inBox(calendarBoxName)).toEqual([]);
         expect(one.electionDayStatus).not.toBe('unknown');
         // The station: once in all, or once more where it changed.

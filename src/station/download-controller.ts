@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../platform/after-paint';
 import { userIdOf } from '../api/claims';
 import { SessionService } from '../api/session-service';
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
@@ -714,7 +715,9 @@ export class VoterDownloadController extends Controller {
         );
         this.offset = nextOffset;
         this.addDownloadedCount(records.length);
-        if (!polling.isEmpty) await this.refreshElectionDayStatus();
+        // The window follows the station: fetched again only when another one came.
+        if (stationChanged) await this.refreshElectionDayStatus();
+        else this.electionDayStatus = computeElectionDayStatus(settings);
         // Only an empty page ends the list early; a short one may be the server's limit.
         if (records.length === 0) {
           ended = true;
@@ -732,6 +735,8 @@ export class VoterDownloadController extends Controller {
         return;
       }
       if (ended || this.progress >= this.total || this.offset >= this.total) {
+        // The last page's count is drawn before the panel says complete.
+        await new Promise<void>((drawn) => afterNextPaint(drawn));
         this.downloadStatus = DownloadStatus.completed;
         this.notifyListeners();
         await this.deps.wait(1000);
