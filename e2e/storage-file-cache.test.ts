@@ -35,3 +35,35 @@ test('the file cache keeps bytes and index across a reload, and the clearing emp
   await page.reload();
   await expect(page.getByTestId('index')).toHaveText('empty');
 });
+
+test('two tabs and a reload at once: one worker takes the pool, the others keep theirs in memory, with no error', async ({
+  browser,
+  standin: _s,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  // Fresh origins twice: the first use of the pool is where two workers raced for it.
+  for (let round = 0; round < 2; round++) {
+    const context = await browser.newContext({ baseURL });
+    const pages = await Promise.all([context.newPage(), context.newPage()]);
+    for (const p of pages) {
+      p.on('console', (m) => {
+        if (m.type() === 'error' || /sahpool/i.test(m.text())) errors.push(m.text());
+      });
+    }
+    await Promise.all(pages.map((p) => p.goto('/__harness/?view=storage-file-cache')));
+    await Promise.all(pages.map((p) => p.getByRole('button', { name: 'Download' }).click()));
+    const [one, two] = pages as [Page, Page];
+    await one.reload();
+    await one.getByRole('button', { name: 'Download' }).click();
+    // Whichever tab holds the pool, each one's index answers and nothing failed.
+    for (const [i, p] of pages.entries()) {
+      await expect(p.getByTestId('index'), `tab ${i + 1}`).not.toHaveText('loading');
+      await expect(p.getByTestId('error'), `tab ${i + 1}`).toHaveText('');
+    }
+    await two.getByRole('button', { name: 'Clear' }).click();
+    await expect(two.getByTestId('index')).toHaveText('empty');
+    await context.close();
+  }
+  expect(errors).toEqual([]);
+});

@@ -16,8 +16,33 @@ interface Scope {
 
 const scope = self as unknown as Scope;
 
-const index = sqlite3InitModule({ print: () => undefined, printErr: () => undefined }).then(
-  (sqlite3) => openFileIndex(sqlite3),
+/**
+ * Holds the pool's lock for as long as this worker lives. Two workers of one origin (a
+ * reload's new page while the old one's worker winds down, or two tabs) that took the
+ * pool's file handles at once could each end with part of them and too few slots for
+ * the journal: the one without the lock keeps its index in memory.
+ */
+function holdPool(): Promise<boolean> {
+  const locks = (self as unknown as { navigator?: { locks?: LockManager } }).navigator?.locks;
+  if (!locks) return Promise.resolve(true);
+  return new Promise((held) => {
+    locks
+      .request('qova-file-index-pool', { signal: AbortSignal.timeout(3000) }, () => {
+        held(true);
+        return new Promise<never>(() => undefined);
+      })
+      .catch(() => held(false));
+  });
+}
+
+const index = Promise.all([
+  sqlite3InitModule({ print: () => undefined, printErr: () => undefined }),
+  holdPool(),
+]).then(([sqlite3, held]) =>
+  openFileIndex(
+    sqlite3,
+    held ? undefined : () => Promise.reject(new Error('another worker holds the pool')),
+  ),
 );
 let queue: Promise<unknown> = Promise.resolve();
 
