@@ -3,7 +3,12 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { directComponentImports } from './scripts/build/direct-imports';
-import { chunkModulesReport, homeChunkNames, type HomeStart } from './scripts/build/home-chunks';
+import {
+  chunkModulesReport,
+  compileAtLoad,
+  homeChunkNames,
+  type HomeStart,
+} from './scripts/build/home-chunks';
 import { languageChunks } from './scripts/build/text-languages';
 
 // Origins the app may talk to: its own and those of the configured servers.
@@ -158,6 +163,7 @@ export default defineConfig(({ mode }) => {
       directComponentImports(),
       languageChunks(src('l10n')),
       chunkModulesReport(fileURLToPath(new URL('.', import.meta.url))),
+      compileAtLoad(homes.filter((h) => h.side === 'staff').map((h) => h.name)),
       contentSecurityPolicy(env),
       VitePWA({
         registerType: 'prompt',

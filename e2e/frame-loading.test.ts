@@ -47,13 +47,25 @@ const modulesOf = (files: string[]) => files.flatMap((f) => chunkModules[f] ?? [
 const isQrLibrary = (m: string) => m.startsWith('node_modules/qrcode/');
 const isIconSet = (m: string) => m === 'src/ui/icons.tsx';
 
+/**
+ * The files holding code of the app or its libraries: not texts, not the bundler's own, not
+ * the hooks only a test build loads.
+ */
+const codeFiles = (files: string[]) =>
+  files.filter((f) =>
+    (chunkModules[f] ?? []).some((m) => !m.startsWith('\0') && !/^src\/.*\/test-[^/]+$/.test(m)),
+  );
+/** Whether V8 is told to compile all of a file's functions as it streams the file in. */
+const compiledAtLoad = (file: string) =>
+  readFileSync(`dist/${file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+
 /** Chunks beyond the entry that hold a module of the voter's area. */
 const voterChunks = (files: string[]) =>
   files.filter(
     (f) => !entryFiles.has(f) && (chunkModules[f] ?? []).some((m) => m.startsWith('src/voter/')),
   );
 
-test('the worker home loads no chunk of the voter area and no QR library, also opened at "/"', async ({
+test('the worker home loads no chunk of the voter area and no QR library, and its code compiles as it streams in, also opened at "/"', async ({
   page,
   standin: _s,
 }) => {
@@ -71,10 +83,11 @@ test('the worker home loads no chunk of the voter area and no QR library, also o
     expect(modules.filter(isQrLibrary)).toEqual([]);
     // Its bars draw glyphs by code point: the icon set comes with the home.
     expect(modules.some(isIconSet)).toBe(true);
+    expect(codeFiles(files).filter((f) => !compiledAtLoad(f))).toEqual([]);
   }
 });
 
-test('the station admin home loads no chunk of the voter area and no QR library, also opened at "/"', async ({
+test('the station admin home loads no chunk of the voter area and no QR library, and its code compiles as it streams in, also opened at "/"', async ({
   page,
   standin: _s,
 }) => {
@@ -90,6 +103,7 @@ test('the station admin home loads no chunk of the voter area and no QR library,
     expect(modules).toContain('src/station/psv-shell.tsx');
     expect(voterChunks(files)).toEqual([]);
     expect(modules.filter(isQrLibrary)).toEqual([]);
+    expect(codeFiles(files).filter((f) => !compiledAtLoad(f))).toEqual([]);
   }
 });
 

@@ -14,10 +14,15 @@
  *   npx vite build && npx tsx scripts/bench-staff-homes.ts [runs]
  *
  * BENCH_DIST=<dir> serves another build (an earlier version's, to compare in one sitting).
+ * BENCH_HOME=pw or psv measures that home alone. BENCH_PROFILE=1 also traces one repeat visit of each home with the CPU slowed 4x and prints
+ * where the page's main thread spent the time until the main content: script compile, the
+ * module bodies' evaluation, the rest of the scripts' work by file, style and layout, and
+ * the time it waited.
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { traceVisit, printTrace, type TraceSummary } from './bench/trace';
 import {
   devtoolsOf,
   launchOnDisk,
@@ -125,6 +130,7 @@ interface Result {
   rows: Row[];
   first: FirstDraw;
   repeat: FirstDraw;
+  trace?: TraceSummary;
 }
 
 async function measure(role: 'worker' | 'admin', home: string): Promise<Result> {
@@ -178,7 +184,18 @@ async function measure(role: 'worker' | 'admin', home: string): Promise<Result> 
       bothRow.base.push((await visit(context, drawn, barePage, both)).at);
       bothRow.times.push((await visit(context, drawn, home, both)).at);
     }
-    return { rows, first: first!, repeat: repeat! };
+    let trace: TraceSummary | undefined;
+    if (process.env.BENCH_PROFILE === '1') {
+      const page = await context.newPage();
+      try {
+        await slowCpu(page, cpuRate);
+        const draw = drawn(page);
+        trace = await traceVisit(page, `${origin}${home}`, () => draw.then((d) => d.at));
+      } finally {
+        await page.close();
+      }
+    }
+    return { rows, first: first!, repeat: repeat!, trace };
   } finally {
     await browser.close();
   }
@@ -205,6 +222,7 @@ function report(home: string, r: Result): void {
     console.log(`    baseline (bare page) ${spread(row.base)}`);
     console.log(`    ratio                ${ratio.toFixed(1)}x`);
   }
+  if (r.trace) printTrace(`repeat visit, CPU ${cpuRate}x, traced`, r.trace);
   if (process.env.BENCH_REQUESTS) {
     for (const [label, d] of [
       ['first visit', r.first],
@@ -228,6 +246,7 @@ try {
     ['worker', '/pw/home'],
     ['admin', '/psv/home'],
   ] as const) {
+    if (process.env.BENCH_HOME && !home.includes(`/${process.env.BENCH_HOME}/`)) continue;
     report(home, await measure(role, home));
   }
 } finally {

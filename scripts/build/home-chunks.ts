@@ -261,6 +261,42 @@ export function homeChunkNames(options: HomeChunkOptions) {
   };
 }
 
+/**
+ * V8's hint that every function of a file runs as it loads: it compiles them all on the
+ * thread that streams the file in, rather than each on the page's own thread when first
+ * called. Given to the files of the staff homes' start, whose functions nearly all run
+ * before the home shows.
+ */
+export const compileAtLoadHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the hint at the top of the entry and of the staff homes' chunks, once the build has
+ * done all else to their code (minifying would drop it; the entry's own first line comes
+ * late). The files' names stay those of their content without it.
+ */
+export function compileAtLoad(staffHomes: string[]): Plugin {
+  const names = new Set([
+    ...staffHomes.map((h) => `${h}-home`),
+    'staff-shared',
+    'homes-shared',
+    'parts-shared',
+  ]);
+  return {
+    name: 'qova-compile-at-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !(file.isEntry || names.has(file.name))) continue;
+          file.code = `${compileAtLoadHint}\n${file.code}`;
+        }
+      },
+    },
+  };
+}
+
 /** Where the build writes which modules each JS file holds (read by the browser tests). */
 export const chunkModulesFile = '.vite/chunk-modules.json';
 

@@ -23,8 +23,16 @@ const PageNotFound = lazyScreen(() => import('./page-not-found'), 'PageNotFound'
  * all together, rather than each as the one above it draws.
  */
 export function preloadRoute(path: string): void {
-  for (const m of matchRoutes(routes, path) ?? []) (m.route.handle as RouteHandle)?.preload?.();
+  // Matching ranks the whole route table each time: the start asks for one path twice.
+  let matched = preloadMatches.get(path);
+  if (!matched) {
+    matched = matchRoutes(routes, path) ?? [];
+    preloadMatches.set(path, matched);
+  }
+  for (const m of matched) (m.route.handle as RouteHandle)?.preload?.();
 }
+
+const preloadMatches = new Map<string, ReturnType<typeof matchRoutes>>();
 
 async function firstNavigation({ request }: LoaderFunctionArgs): Promise<null> {
   const url = new URL(request.url);

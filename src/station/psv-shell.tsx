@@ -46,7 +46,7 @@ import {
   VoterRequestsSheet,
 } from './station-pieces';
 import { showStationSnack } from './station-snack';
-import { openStationSummaryBox } from './station-store';
+import { openStationBoxes, openStationSummaryBox } from './station-store';
 import { resetTabsMemory, tabsMemory } from './tabs-memory';
 import { stationServices, useBox, useOnWake, useStationBoxes } from './use-station';
 import { insetBottom, safeScreenHeight } from '../ui/safe-area';
@@ -89,16 +89,24 @@ function ShellBody() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     // Every push away unmounts the shell: the start on the way back only reads what the
     // download controller holds, and never resets a running download.
-    download.initPsvShell().then(
-      ({ fresh }) => {
-        if (fresh) resetTabsMemory();
-        if (live) setStarted(true);
-      },
-      (e: unknown) => {
-        console.debug('station start: ' + String(e));
-        if (live) setStartFailed(true);
-      },
-    );
+    download
+      .initPsvShell()
+      .then(async (started) => {
+        // The screens of a loaded station read its boxes: opened before they show, they
+        // draw their content in their first frame. A failure is theirs to show.
+        if (download.isUserDataLoaded) await openStationBoxes().catch(() => undefined);
+        return started;
+      })
+      .then(
+        ({ fresh }) => {
+          if (fresh) resetTabsMemory();
+          if (live) setStarted(true);
+        },
+        (e: unknown) => {
+          console.debug('station start: ' + String(e));
+          if (live) setStartFailed(true);
+        },
+      );
     return () => {
       live = false;
     };

@@ -32,12 +32,29 @@ export interface StationBoxes {
 /** Opens the three boxes the screens read; the election-day adapters are registered first. */
 export async function openStationBoxes(boxes: BoxStore = appBoxStore()): Promise<StationBoxes> {
   await registerElectionDayAdapters();
+  adaptersRegistered = true;
   const [settings, voters, polling] = await Promise.all([
     boxes.openEncryptedBox(appSettingsBoxName),
     boxes.openEncryptedBox<LoadedVoterRegistration>(voterBoxName),
     boxes.openEncryptedBox<ElectionAndStationData>(pollingBoxName),
   ]);
   return { settings, voters, polling };
+}
+
+let adaptersRegistered = false;
+
+/**
+ * The three boxes at once when an opening has opened them all in this process, else
+ * undefined: a screen drawn after the start then shows its content in its first frame.
+ */
+export function stationBoxesIfOpen(boxes: BoxStore = appBoxStore()): StationBoxes | undefined {
+  const names = [appSettingsBoxName, voterBoxName, pollingBoxName];
+  if (!adaptersRegistered || !names.every((n) => boxes.isOpen(n))) return undefined;
+  return {
+    settings: boxes.box(appSettingsBoxName),
+    voters: boxes.box<LoadedVoterRegistration>(voterBoxName),
+    polling: boxes.box<ElectionAndStationData>(pollingBoxName),
+  };
 }
 
 // The screens' openers. Each opens what its screen reads; all three boxes stay open for

@@ -5,7 +5,7 @@ import { useListenable } from '../core/use-controller';
 import { VoterDownloadController } from './download-controller';
 import { PsvHomeController } from './psv-home-controller';
 import { VoterIndex } from './scan-decision';
-import { openStationBoxes, type StationBoxes } from './station-store';
+import { openStationBoxes, stationBoxesIfOpen, type StationBoxes } from './station-store';
 
 /** The admin area's long-lived services, registered on first use (the shell does it first). */
 export function stationServices() {
@@ -30,9 +30,18 @@ export function useStationBoxes(opener: () => Promise<StationBoxes> = openStatio
   state: BoxesState;
   retry: () => void;
 } {
-  const [state, setState] = useState<BoxesState>({ kind: 'loading' });
+  // The station's own opener answers at once when its boxes are open already.
+  const [state, setState] = useState<BoxesState>(() => {
+    const boxes = opener === openStationBoxes ? stationBoxesIfOpen() : undefined;
+    return boxes ? { kind: 'open', boxes } : { kind: 'loading' };
+  });
   const [attempt, setAttempt] = useState(0);
+  const openAtFirst = useRef(state.kind === 'open');
   useEffect(() => {
+    if (openAtFirst.current) {
+      openAtFirst.current = false;
+      return;
+    }
     let live = true;
     opener().then(
       (boxes) => live && setState({ kind: 'open', boxes }),

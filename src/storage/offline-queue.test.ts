@@ -111,4 +111,26 @@ describe('the offline queue', () => {
     await here.refresh();
     expect(here.entries().map((v) => v.record.first_name)).toEqual(['a', 'c', 'd']);
   });
+
+  it('is taken at once only once both its boxes are open, and then over the same boxes', async () => {
+    const { tab } = await device();
+    const boxes = tab();
+    expect(OfflineVoterQueue.ifOpen(boxes)).toBeUndefined();
+    // One box open is not the queue: its states would be missing.
+    await boxes.openEncryptedBox('pw_voters_box');
+    expect(OfflineVoterQueue.ifOpen(boxes)).toBeUndefined();
+    const opened = await OfflineVoterQueue.open(boxes);
+    await opened.add(record('a'));
+    const taken = OfflineVoterQueue.ifOpen(boxes)!;
+    expect(taken.entries().map((v) => [v.record.first_name, v.state.synced])).toEqual([
+      ['a', false],
+    ]);
+    // A change through either is the other's too, and each hears it.
+    let heard = 0;
+    const stop = taken.subscribe(() => heard++);
+    await opened.setStates([{ ...opened.entries()[0]!, state: accepted }]);
+    expect(taken.entries()[0]?.state).toEqual(accepted);
+    expect(heard).toBeGreaterThan(0);
+    stop();
+  });
 });

@@ -100,6 +100,15 @@ export class OfflineVoterQueue implements Listenable {
     return new OfflineVoterQueue(records as EncryptedBox<OfflineVoterRecord>, states);
   }
 
+  /** The queue at once when both boxes are already open in this process, else undefined. */
+  static ifOpen(boxes: BoxStore): OfflineVoterQueue | undefined {
+    if (!boxes.isOpen(pwVotersBoxName) || !boxes.isOpen(pwVotersSyncBoxName)) return undefined;
+    return new OfflineVoterQueue(
+      boxes.box<OfflineVoterRecord>(pwVotersBoxName),
+      boxes.box(pwVotersSyncBoxName),
+    );
+  }
+
   /** Grows with every change of either box. */
   get version(): number {
     return this.records.version + this.states.version;

@@ -123,6 +123,21 @@ export function buildTheme(scheme: ColourScheme, code: string, textScale = 1): T
   });
 }
 
-export const lightTheme = (code: string, textScale = 1) => buildTheme(lightScheme, code, textScale);
+// One theme object per look: a new one on each render of the app would restyle every
+// component below it.
+const built = new Map<string, Theme>();
+
+function themeOf(scheme: ColourScheme, name: string, code: string, textScale: number): Theme {
+  const key = `${name} ${code} ${textScale}`;
+  let theme = built.get(key);
+  if (!theme) {
+    theme = buildTheme(scheme, code, textScale);
+    built.set(key, theme);
+  }
+  return theme;
+}
+
+export const lightTheme = (code: string, textScale = 1) =>
+  themeOf(lightScheme, 'light', code, textScale);
 export const highContrastLightTheme = (code: string, textScale = 1) =>
-  buildTheme(highContrastLightScheme, code, textScale);
+  themeOf(highContrastLightScheme, 'high-contrast', code, textScale);

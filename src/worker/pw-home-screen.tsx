@@ -67,11 +67,20 @@ export function stationAddress(station: Record<string, unknown> | undefined): st
 }
 
 function useOfflineCounts(home: PwHomeController) {
-  const [queue, setQueue] = useState<OfflineVoterQueue | undefined>();
-  const [counts, setCounts] = useState<OfflineVoterCounts | undefined>();
-  const [failed, setFailed] = useState(false);
+  // The shell's start opens the queue: the home then draws its figures in its first frame.
+  const [queue, setQueue] = useState(() => OfflineVoterQueue.ifOpen(appWorkerDeps().boxes()));
   const pending = useRef(0);
+  const countsOf = (q: OfflineVoterQueue): OfflineVoterCounts => {
+    const next = summarizeOfflineVoters(q.entries());
+    // The waiting figure does not move while a run is going or paused.
+    if (runStatuses.includes(home.syncStatus)) next.pending = pending.current;
+    pending.current = next.pending;
+    return next;
+  };
+  const [counts, setCounts] = useState(() => (queue ? countsOf(queue) : undefined));
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
+    if (queue) return;
     let live = true;
     void OfflineVoterQueue.open(appWorkerDeps().boxes())
       .then((q) => live && setQueue(q))
@@ -79,15 +88,13 @@ function useOfflineCounts(home: PwHomeController) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [queue]);
   useEffect(() => {
     if (!queue) return;
     const recount = () => {
-      const next = summarizeOfflineVoters(queue.entries());
-      // The waiting figure does not move while a run is going or paused.
-      if (runStatuses.includes(home.syncStatus)) next.pending = pending.current;
-      pending.current = next.pending;
-      setCounts(next);
+      const next = countsOf(queue);
+      // The same figures keep their object: the home is not drawn again for nothing.
+      setCounts((was) => (was && sameCounts(was, next) ? was : next));
     };
     recount();
     const a = queue.subscribe(recount);
@@ -96,9 +103,17 @@ function useOfflineCounts(home: PwHomeController) {
       a();
       b();
     };
+    // countsOf reads only refs and the controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [queue, home]);
   return { counts, failed };
 }
+
+const sameCounts = (a: OfflineVoterCounts, b: OfflineVoterCounts) =>
+  a.notSynced === b.notSynced &&
+  a.registeredOffline === b.registeredOffline &&
+  a.failed === b.failed &&
+  a.pending === b.pending;
 
 function Figure(props: { value: number; label: string; large?: boolean }) {
   const s = useScale();

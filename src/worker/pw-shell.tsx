@@ -302,6 +302,9 @@ function PwShellBody() {
     try {
       await registerWorkerAdapters();
       await home.loadWorkerStartData();
+      // The home's figures come from the queue: opened now, they show with the home. A
+      // queue that cannot be read is the home's own failure to show.
+      await OfflineVoterQueue.open(appWorkerDeps().boxes()).catch(() => undefined);
       const language = storedLanguageCode(
         await registry.find(LanguageController).fetchStoredLanguage(),
       );
