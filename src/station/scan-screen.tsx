@@ -1,5 +1,6 @@
 import { Box, Paper } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { appRouter } from '../core/navigation/app-router';
 import { useScale } from '../ui/scale';
 import { BackAppBar, PrimaryButton } from '../ui/staff-views';
@@ -30,7 +31,12 @@ import {
   isFlaggedOutcome,
   type ScanOutcome,
 } from './scan-decision';
-import { aloneAcrossTabs, decideAndRecordScan, pickedRecordOnDisk } from './scan-guard';
+import {
+  aloneAcrossTabs,
+  decideAndRecordScan,
+  decideScanInMemory,
+  pickedRecordOnDisk,
+} from './scan-guard';
 import { CentredSpinner, StorageFailureView } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { keyOfRecord, raiseScanCounter, type StationBoxes } from './station-store';
@@ -122,6 +128,15 @@ export function PsvScanScreen(props: PsvScanScreenProps) {
   );
 }
 
+/** Whether a stored outcome draws the card another one drew (the same voter as held then). */
+function sameCard(a: ScanOutcome, b: ScanOutcome): boolean {
+  if (a.kind !== b.kind) return false;
+  if (a.kind === 'wrongStation' && b.kind === 'wrongStation') return a.station === b.station;
+  const ra = 'record' in a ? a.record : undefined;
+  const rb = 'record' in b ? b.record : undefined;
+  return ra === rb;
+}
+
 function ScanMode({ boxes }: { boxes: StationBoxes }) {
   const t = usePsvTexts();
   const s = useScale();
@@ -129,41 +144,47 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
   const [view, setView] = useState<ReactNode>(null);
   const [scanning, setScanning] = useState(true);
   const busy = useRef(false);
+  /** The last scan's storing; the next scan is decided after it. */
+  const storing = useRef<Promise<unknown>>(Promise.resolve());
 
   const onScanned = useCallback(
     async (scanned: string) => {
       if (busy.current) return;
       busy.current = true;
-      // The camera view stays until this scan's outcome is stored, then gives way to its
-      // card in one drawing, never to the last voter's card.
-      let stored: Awaited<ReturnType<typeof decideAndRecordScan>>;
+      // A scan still on its way to the disk goes first: the tab then holds what it stored,
+      // and a card that has to turn or fail is always the one on the screen.
+      await storing.current;
+      const index = voterIndexOf(boxes);
+      // Decided on what the tab holds (it follows the other tabs' writes) and drawn at once,
+      // in place of the camera view in one drawing, never the last voter's card.
+      const shown = decideScanInMemory(scanned, boxes, index);
+      const record = 'record' in shown ? shown.record : undefined;
+      // The photo is read while the card is drawn and the outcome stored.
+      if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
+      flushSync(() => {
+        setView(viewOf(shown));
+        setScanning(false);
+      });
+      busy.current = false;
+      const stored = decideAndRecordScan(scanned, boxes, index, undefined, { count: false });
+      storing.current = stored.catch(() => undefined);
+      let outcome: ScanOutcome;
       try {
-        // Decided on what the disk holds for the voter (another tab may have verified them)
-        // and stored, before its sound and card.
-        stored = await decideAndRecordScan(scanned, boxes, voterIndexOf(boxes), undefined, {
-          count: false,
-          onDecided: (outcome) => {
-            // The voter's photo is read while the outcome is stored.
-            const record = 'record' in outcome ? outcome.record : undefined;
-            if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
-          },
-        });
+        // Decided again on what the disk holds for the voter, alone across the tabs, and
+        // stored: another tab may have verified them a moment ago.
+        ({ outcome } = await stored);
       } catch (e) {
-        // Nothing was recorded: the last voter's card must not stand for this one.
+        // Nothing was recorded: the card drawn must not stand for this scan.
         console.debug('scan: ' + String(e));
         setView(<ScanNotStoredCard />);
         setScanning(false);
         playFlagged();
-        busy.current = false;
         return;
       }
-      // The card and the sound say what was stored.
-      const { outcome } = stored;
+      // The card turns to what was stored; the sound says what was stored.
+      if (!sameCard(outcome, shown)) setView(viewOf(outcome));
       if (outcome.kind === 'verified') playVerified();
       else if (isFlaggedOutcome(outcome)) playFlagged();
-      setView(viewOf(outcome));
-      setScanning(false);
-      busy.current = false;
       if (!isCounted(outcome)) return;
       // Counted once the card is up: the counter only decides the upload.
       const count = await raiseScanCounter(boxes.settings).catch((e: unknown) => {

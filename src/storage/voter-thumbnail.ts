@@ -230,6 +230,26 @@ export async function loadVoterThumbnailUrl(
 ): Promise<string | undefined> {
   const vid = keptThumbnailVid(registration);
   if (!vid) return undefined;
+  // A scan's card asks as soon as the voter is known and its photo view again once
+  // drawn: both wait for one address, decoded once.
+  let pending = addressing.get(vid);
+  if (!pending) {
+    pending = addressOf(registration, vid, options);
+    addressing.set(vid, pending);
+    void pending.finally(() => {
+      if (addressing.get(vid) === pending) addressing.delete(vid);
+    });
+  }
+  return pending;
+}
+
+const addressing = new Map<string, Promise<string | undefined>>();
+
+async function addressOf(
+  registration: PhotoRegistration | null | undefined,
+  vid: string,
+  options: ThumbnailLoadOptions,
+): Promise<string | undefined> {
   const bytes = await loadVoterThumbnail(registration, options);
   if (!bytes || !lastBox) return undefined;
   const box = lastBox;
@@ -250,7 +270,6 @@ export async function loadVoterThumbnailUrl(
     URL.revokeObjectURL(url);
     return undefined;
   }
-  // Two views asked at once: the first address made is kept.
   if (entry.url) URL.revokeObjectURL(url);
   else entry.url = url;
   return entry.url;
@@ -274,4 +293,5 @@ export function forgetThumbnails(): void {
   cachedFor = undefined;
   lastBox = undefined;
   making.clear();
+  addressing.clear();
 }
