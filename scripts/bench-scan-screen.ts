@@ -247,10 +247,26 @@ async function profiled(page: Page, run: () => Promise<Round>): Promise<void> {
   const cdp = await devtoolsOf(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Performance.enable');
+  const metrics = async () =>
+    new Map(
+      (
+        (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+      ).metrics.map((m) => [m.name, m.value]),
+    );
+  const before = await metrics();
   await cdp.send('Profiler.start');
   const start = (await page.evaluate('performance.now()')) as number;
   const r = await run();
   const cpu = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+  const after = await metrics();
+  const perScan = (name: string) =>
+    ((((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / scans).toFixed(1);
+  console.log(
+    `  main thread a scan (the whole round): tasks ${perScan('TaskDuration')} ms, script ` +
+      `${perScan('ScriptDuration')} ms, style ${perScan('RecalcStyleDuration')} ms, layout ` +
+      `${perScan('LayoutDuration')} ms`,
+  );
   const nodes = new Map(cpu.nodes.map((n) => [n.id, n.callFrame]));
   const parts = ['to verdict', 'verdict to photo'] as const;
   const tally = parts.map(() => ({ total: 0, idle: 0, by: new Map<string, number>() }));

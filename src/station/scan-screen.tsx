@@ -11,7 +11,7 @@ import { playSound, preloadSounds, unlockSounds } from '../platform/audio';
 import { hapticImpact } from '../platform/haptics';
 import { releaseCamera, warmUpDecoder } from '../platform/qr-scanner';
 import { keepScreenAwake } from '../platform/wake-lock';
-import { loadVoterThumbnailUrl } from '../storage/voter-thumbnail';
+import { loadVoterThumbnailUrl, openThumbnailsAhead } from '../storage/voter-thumbnail';
 import { appendFlag, FlagRemark } from './flags';
 import { CameraScanner } from './camera-scanner';
 import type { PsvHomeController } from './psv-home-controller';
@@ -104,6 +104,7 @@ export function PsvScanScreen(props: PsvScanScreenProps) {
     // The camera and the screen stay on while the scan screen is shown.
     warmUpDecoder();
     void preloadSounds();
+    openThumbnailsAhead();
     const release = keepScreenAwake();
     return () => {
       release();
@@ -159,13 +160,16 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       // in place of the camera view in one drawing, never the last voter's card.
       const shown = decideScanInMemory(scanned, boxes, index);
       const record = 'record' in shown ? shown.record : undefined;
-      // The photo is read while the card is drawn and the outcome stored.
-      if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
+      // The photo's read is asked before the card is drawn.
+      const photo = record ? loadVoterThumbnailUrl(record).catch(() => undefined) : undefined;
       flushSync(() => {
         setView(viewOf(shown));
         setScanning(false);
       });
       busy.current = false;
+      // The photo first, while the voter looks on (the store's work would hold up its
+      // drawing); a read that hangs holds up the store no longer than a moment.
+      if (photo) await Promise.race([photo, new Promise((go) => setTimeout(go, 150))]);
       const stored = decideAndRecordScan(scanned, boxes, index, undefined, { count: false });
       storing.current = stored.catch(() => undefined);
       let outcome: ScanOutcome;
@@ -181,7 +185,6 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
         playFlagged();
         return;
       }
-      // The card turns to what was stored; the sound says what was stored.
       if (!sameCard(outcome, shown)) setView(viewOf(outcome));
       if (outcome.kind === 'verified') playVerified();
       else if (isFlaggedOutcome(outcome)) playFlagged();
