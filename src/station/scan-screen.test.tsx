@@ -99,8 +99,10 @@ describe('the scan screen', () => {
     expect(screen.getByTestId('scan-result').textContent).toContain('Voter 2');
     expect(outcome()).toBe('verified');
     expect(sounds).toEqual(['verified']);
+    expect(screen.getByRole('main').getAttribute('aria-busy')).toBe('true');
     await act(async () => release());
     await waitFor(() => expect(sounds).toEqual(['verified', 'verified']));
+    expect(screen.getByRole('main').getAttribute('aria-busy')).toBe('false');
     put.mockRestore();
     expect(boxes.voters.get(1)?.is_verified).toBe(true);
     expect(shownAfterCamera).toHaveLength(2);

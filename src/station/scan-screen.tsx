@@ -144,6 +144,8 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
   const home = useRef(stationServices().home).current;
   const [view, setView] = useState<ReactNode>(null);
   const [scanning, setScanning] = useState(true);
+  /** The card shown is not stored yet (it may still turn). */
+  const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   /** The last scan's storing; the next scan is decided after it. */
   const storing = useRef<Promise<unknown>>(Promise.resolve());
@@ -161,15 +163,13 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       const shown = decideScanInMemory(scanned, boxes, index);
       const record = 'record' in shown ? shown.record : undefined;
       // The photo's read is asked before the card is drawn.
-      const photo = record ? loadVoterThumbnailUrl(record).catch(() => undefined) : undefined;
+      if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
       flushSync(() => {
         setView(viewOf(shown));
         setScanning(false);
+        setSaving(true);
       });
       busy.current = false;
-      // The photo first, while the voter looks on (the store's work would hold up its
-      // drawing); a read that hangs holds up the store no longer than a moment.
-      if (photo) await Promise.race([photo, new Promise((go) => setTimeout(go, 150))]);
       const stored = decideAndRecordScan(scanned, boxes, index, undefined, { count: false });
       storing.current = stored.catch(() => undefined);
       let outcome: ScanOutcome;
@@ -182,10 +182,12 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
         console.debug('scan: ' + String(e));
         setView(<ScanNotStoredCard />);
         setScanning(false);
+        setSaving(false);
         playFlagged();
         return;
       }
       if (!sameCard(outcome, shown)) setView(viewOf(outcome));
+      setSaving(false);
       if (outcome.kind === 'verified') playVerified();
       else if (isFlaggedOutcome(outcome)) playFlagged();
       if (!isCounted(outcome)) return;
@@ -212,6 +214,7 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
     <>
       <Box
         component="main"
+        aria-busy={saving}
         sx={{ flex: 1, px: `${s.w(20)}px`, py: 2, maxWidth: 720, width: '100%', mx: 'auto' }}
       >
         {view}
