@@ -130,6 +130,12 @@ describe('the scan screen', () => {
     expect(screen.queryByText('Voter 1')).toBeNull();
     expect(sounds).toEqual(['verified', 'flagged']);
     expect(boxes.voters.get(1)?.is_verified).toBe(false);
+    // Scanned again, the voter is verified.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
+    await scan('VID-2');
+    await shows('verified');
+    await waitFor(() => expect(boxes.voters.get(1)?.is_verified).toBe(true));
+    await waitFor(() => expect(sounds).toEqual(['verified', 'flagged', 'verified']));
   });
 
   it('a voter another tab verified a moment ago, not yet heard of here: the card turns to "verified again", with its sound and flag', async () => {

@@ -148,7 +148,7 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   /** The last scan's storing; the next scan is decided after it. */
-  const storing = useRef<Promise<unknown>>(Promise.resolve());
+  const storing = useRef<Promise<boolean>>(Promise.resolve(true));
 
   const onScanned = useCallback(
     async (scanned: string) => {
@@ -156,7 +156,11 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       busy.current = true;
       // A scan still on its way to the disk goes first: the tab then holds what it stored,
       // and a card that has to turn or fail is always the one on the screen.
-      await storing.current;
+      if (!(await storing.current)) {
+        // It failed: its card says nothing was saved, and stays for the admin to scan again.
+        busy.current = false;
+        return;
+      }
       const index = voterIndexOf(boxes);
       // Decided on what the tab holds (it follows the other tabs' writes) and drawn at once,
       // in place of the camera view in one drawing, never the last voter's card.
@@ -171,7 +175,10 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       });
       busy.current = false;
       const stored = decideAndRecordScan(scanned, boxes, index, undefined, { count: false });
-      storing.current = stored.catch(() => undefined);
+      storing.current = stored.then(
+        () => true,
+        () => false,
+      );
       let outcome: ScanOutcome;
       try {
         // Decided again on what the disk holds for the voter, alone across the tabs, and
@@ -184,6 +191,7 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
         setScanning(false);
         setSaving(false);
         playFlagged();
+        storing.current = Promise.resolve(true);
         return;
       }
       if (!sameCard(outcome, shown)) setView(viewOf(outcome));
