@@ -349,7 +349,8 @@ test('offline, a voter verified in one tab and scanned in another is "Voter Veri
 
     const scan = async (page: Page) => {
       await page.getByRole('button', { name: 'Scan' }).click();
-      const result = page.getByTestId('scan-result');
+      // The card as stored: it shows at once and turns if the disk says otherwise.
+      const result = page.locator('main[aria-busy="false"] [data-testid="scan-result"]');
       await expect(result).toBeVisible({ timeout: 20_000 });
       return result.getAttribute('data-outcome');
     };

@@ -14,7 +14,7 @@
  *   npx tsx scripts/bench-scan-screen.ts [voters=10000] [scans=240] [port=8310]
  */
 import type { Page } from '@playwright/test';
-import { percentile, slowCpu, spread, startStandin } from './bench/browser';
+import { devtoolsOf, percentile, slowCpu, spread, startStandin } from './bench/browser';
 import { benchQrText, benchVoterIds, openBenchStation } from './bench/station';
 
 const voters = Number(process.argv[2] ?? 10_000);
@@ -22,6 +22,8 @@ const scans = Number(process.argv[3] ?? 240);
 const port = Number(process.argv[4] ?? 8310);
 
 interface ScanFigures {
+  /** The page's clock when the text was fed. */
+  t0?: number;
   verdict?: number;
   photo?: number;
   flash: number;
@@ -81,6 +83,7 @@ function scanOnce(page: Page, code: string, vid: string): Promise<ScanFigures> {
         const feed = () => {
           if (hook.feed(code)) {
             t0 = performance.now();
+            result.t0 = t0;
             requestAnimationFrame(frame);
           } else if (performance.now() - asked > 5000) {
             resolve({ ...result, error: 'no camera reading' });
@@ -127,6 +130,8 @@ async function cameraOpens(page: Page, ms: number): Promise<boolean> {
 }
 
 interface Round {
+  /** Each scan's feed time on the page's clock, and its verdict and photo delays. */
+  windows: [number, number, number | undefined][];
   verdict: number[];
   photo: number[];
   frame: number[];
@@ -142,6 +147,7 @@ interface Round {
 
 async function round(page: Page, first: number, label: string): Promise<Round> {
   const r: Round = {
+    windows: [],
     verdict: [],
     photo: [],
     frame: [],
@@ -197,6 +203,7 @@ async function round(page: Page, first: number, label: string): Promise<Round> {
       continue;
     }
     r.verdict.push(f.verdict);
+    if (f.t0 !== undefined) r.windows.push([f.t0, f.verdict, f.photo]);
     if (f.photo !== undefined) r.photo.push(f.photo);
     if (f.flash > 0) r.flashScans++;
     r.flashFrames += f.flash;
@@ -223,6 +230,79 @@ async function round(page: Page, first: number, label: string): Promise<Round> {
   return r;
 }
 
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const profiling = process.env['BENCH_PROFILE'] === '1';
+
+/**
+ * BENCH_PROFILE=1: the main thread's sampled time inside the scans' windows (fed text to
+ * verdict drawn, verdict to photo drawn), by function, and the idle share (waits on the
+ * disk, the lock, workers and frames). The page's clock is taken as the profile starts.
+ */
+async function profiled(page: Page, run: () => Promise<Round>): Promise<void> {
+  const cdp = await devtoolsOf(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Performance.enable');
+  const metrics = async () =>
+    new Map(
+      (
+        (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+      ).metrics.map((m) => [m.name, m.value]),
+    );
+  const before = await metrics();
+  await cdp.send('Profiler.start');
+  const start = (await page.evaluate('performance.now()')) as number;
+  const r = await run();
+  const cpu = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+  const after = await metrics();
+  const perScan = (name: string) =>
+    ((((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / scans).toFixed(1);
+  console.log(
+    `  main thread a scan (the whole round): tasks ${perScan('TaskDuration')} ms, script ` +
+      `${perScan('ScriptDuration')} ms, style ${perScan('RecalcStyleDuration')} ms, layout ` +
+      `${perScan('LayoutDuration')} ms`,
+  );
+  const nodes = new Map(cpu.nodes.map((n) => [n.id, n.callFrame]));
+  const parts = ['to verdict', 'verdict to photo'] as const;
+  const tally = parts.map(() => ({ total: 0, idle: 0, by: new Map<string, number>() }));
+  let t = start;
+  let w = 0;
+  cpu.samples.forEach((id, i) => {
+    t += (cpu.timeDeltas[i] ?? 0) / 1000;
+    while (w < r.windows.length) {
+      const [t0, verdict, photo] = r.windows[w]!;
+      if (t > t0 + Math.max(verdict, photo ?? 0)) w++;
+      else break;
+    }
+    const win = r.windows[w];
+    if (!win || t < win[0]) return;
+    const part = t <= win[0] + win[1] ? 0 : 1;
+    const f = nodes.get(id);
+    const name = f
+      ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`
+      : '?';
+    const dt = (cpu.timeDeltas[i] ?? 0) / 1000;
+    const bucket = tally[part]!;
+    bucket.total += dt;
+    if (f?.functionName === '(idle)') bucket.idle += dt;
+    else bucket.by.set(name, (bucket.by.get(name) ?? 0) + dt);
+  });
+  const n = r.windows.length;
+  parts.forEach((label, i) => {
+    const b = tally[i]!;
+    console.log(
+      `  profile, ${label}: ${(b.total / n).toFixed(1)} ms a scan, idle ${(b.idle / n).toFixed(1)} ms; self time a scan:`,
+    );
+    const top = [...b.by].sort((x, y) => y[1] - x[1]).slice(0, 25);
+    for (const [name, ms] of top) console.log(`    ${(ms / n).toFixed(2).padStart(6)} ms  ${name}`);
+  });
+}
+
 const standin = await startStandin(port);
 try {
   const station = await openBenchStation(standin.origin, voters);
@@ -232,9 +312,10 @@ try {
     await page.waitForURL(`${standin.origin}/psv/scan`);
     if (!(await cameraOpens(page, 10_000)))
       throw new Error('The scan screen opened no camera view');
-    await round(page, 1, 'full speed');
+    const measure = (run: () => Promise<Round>) => (profiling ? profiled(page, run) : run());
+    await measure(() => round(page, 1, 'full speed'));
     await slowCpu(page, 4);
-    await round(page, 1 + scans, 'CPU slowed 4x');
+    await measure(() => round(page, 1 + scans, 'CPU slowed 4x'));
   } finally {
     await station.close();
   }

@@ -255,7 +255,8 @@ scanRows.push(
       // The first scan verifies (or, in a later language, flags again): the row's scan
       // then always meets a voter already verified.
       await page.goto('/psv/scan');
-      await page.getByTestId('scan-result').waitFor();
+      // Stored before the row opens the screen again (the card shows before its store ends).
+      await page.locator('main[aria-busy="false"] [data-testid="scan-result"]').waitFor();
     },
     ready: async (page) => {
       await page.locator('[data-testid="scan-result"][data-outcome="verifiedAgain"]').waitFor();

@@ -38,27 +38,41 @@ export async function readScannedVoterAgain(
   if (found) await voters.reload([found.key]);
 }
 
+/** The stored station's name: null for a station without one, undefined for no station data. */
+function deviceStationOf(boxes: StationBoxes): string | null | undefined {
+  const data = boxes.polling.valuesInOrder()[0];
+  return data ? (data.polling_station_data?.name ?? null) : undefined;
+}
+
+/**
+ * A scan decided on what this tab holds, at once: the boxes follow the other tabs'
+ * writes, so this is the outcome unless another tab stored one for the voter a moment
+ * ago. Stores nothing; `decideAndRecordScan` decides again on the disk and stores.
+ */
+export function decideScanInMemory(
+  scanned: string,
+  boxes: StationBoxes,
+  index: VoterIndex,
+): ScanOutcome {
+  return decideScan(scanned, index, deviceStationOf(boxes));
+}
+
 /**
  * One scan: decided on what the disk holds for that voter (another tab may have verified
  * them a moment ago) and stored, alone across the tabs. Answers the outcome and, for a
  * counted one, the new scan count (unless `count` is false: the scan screen raises the
- * counter after the card shows). `onDecided` hears the outcome before it is stored (the
- * screen readies its card meanwhile; it shows it only once stored).
+ * counter after the card shows).
  */
 export function decideAndRecordScan(
   scanned: string,
   boxes: StationBoxes,
   index: VoterIndex,
   locks?: LockManager | null,
-  options: { count?: boolean; onDecided?: (outcome: ScanOutcome) => void } = {},
+  options: { count?: boolean } = {},
 ): Promise<{ outcome: ScanOutcome; count?: number }> {
   return aloneAcrossTabs(async () => {
     await readScannedVoterAgain(scanned, index, boxes.voters);
-    // No station data at all (undefined) is not a station without a name (null).
-    const data = boxes.polling.valuesInOrder()[0];
-    const station = data ? (data.polling_station_data?.name ?? null) : undefined;
-    const outcome = decideScan(scanned, index, station);
-    options.onDecided?.(outcome);
+    const outcome = decideScan(scanned, index, deviceStationOf(boxes));
     const { count } = await recordOutcome(outcome, boxes, options);
     return { outcome, count };
   }, locks);

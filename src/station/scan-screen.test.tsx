@@ -4,7 +4,8 @@ import { AppProviders } from '../ui/app-providers';
 import { registry } from '../core/registry';
 import { loadedVoterRegistrationSchema } from '../models/election-day';
 import type { StationBoxes } from './station-store';
-import { serverVoter, stationData, testDevice } from './test-station';
+import { readFlags } from './flags';
+import { serverVoter, stationData, testDevice, testDeviceTabs } from './test-station';
 
 // The camera stands in as a button that reads the next code; the sounds are recorded, and
 // what the screen shows once the camera view has gone.
@@ -43,11 +44,13 @@ vi.mock('./station-store', async (importOriginal) => ({
 }));
 
 const { PsvScanScreen } = await import('./scan-screen');
+const { openStationBoxes } =
+  await vi.importActual<typeof import('./station-store')>('./station-store');
 const look = { code: 'en' as const, highContrast: false, textScale: 1 };
 
-async function station(): Promise<StationBoxes> {
+async function station(tab = testDevice()): Promise<StationBoxes> {
   const real = await vi.importActual<typeof import('./station-store')>('./station-store');
-  const boxes = await real.openStationBoxes(testDevice());
+  const boxes = await real.openStationBoxes(tab);
   await boxes.voters.putAll(
     [1, 2].map((i) => [i - 1, loadedVoterRegistrationSchema.fromJson(serverVoter(i))]),
   );
@@ -82,7 +85,8 @@ describe('the scan screen', () => {
     await scan('VID-1');
     await shows('verified');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
-    // The verification is held on its way to the disk: the camera view stays meanwhile.
+    // The verification is held on its way to the disk: the card is drawn meanwhile, its
+    // sound waits for the store.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const putAll = boxes.voters.putAll.bind(boxes.voters);
@@ -91,10 +95,16 @@ describe('the scan screen', () => {
       return putAll(pairs);
     });
     await scan('VID-2');
-    expect(screen.getByRole('button', { name: 'read code' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'read code' })).toBeNull();
+    expect(screen.getByTestId('scan-result').textContent).toContain('Voter 2');
+    expect(outcome()).toBe('verified');
+    expect(sounds).toEqual(['verified']);
+    expect(screen.getByRole('main').getAttribute('aria-busy')).toBe('true');
     await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId('scan-result').textContent).toContain('Voter 2'));
+    await waitFor(() => expect(sounds).toEqual(['verified', 'verified']));
+    expect(screen.getByRole('main').getAttribute('aria-busy')).toBe('false');
     put.mockRestore();
+    expect(boxes.voters.get(1)?.is_verified).toBe(true);
     expect(shownAfterCamera).toHaveLength(2);
     expect(shownAfterCamera[0]).toContain('Voter 1');
     expect(shownAfterCamera[1]).toContain('Voter 2');
@@ -110,7 +120,7 @@ describe('the scan screen', () => {
     );
     await scan('VID-1');
     await shows('verified');
-    expect(sounds).toEqual(['verified']);
+    await waitFor(() => expect(sounds).toEqual(['verified']));
 
     const put = vi.spyOn(boxes.voters, 'putAll').mockRejectedValueOnce(new Error('disk gone'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
@@ -120,6 +130,32 @@ describe('the scan screen', () => {
     expect(screen.queryByText('Voter 1')).toBeNull();
     expect(sounds).toEqual(['verified', 'flagged']);
     expect(boxes.voters.get(1)?.is_verified).toBe(false);
+    // Scanned again, the voter is verified.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
+    await scan('VID-2');
+    await shows('verified');
+    await waitFor(() => expect(boxes.voters.get(1)?.is_verified).toBe(true));
+    await waitFor(() => expect(sounds).toEqual(['verified', 'flagged', 'verified']));
+  });
+
+  it('a voter another tab verified a moment ago, not yet heard of here: the card turns to "verified again", with its sound and flag', async () => {
+    const [here, there] = testDeviceTabs();
+    const boxes = await station(here);
+    const other = await openStationBoxes(there);
+    await other.voters.put(1, { ...other.voters.get(1)!, is_verified: true });
+    expect(boxes.voters.get(1)?.is_verified).toBe(false);
+    render(
+      <AppProviders look={look}>
+        <PsvScanScreen hasVoter={false} />
+      </AppProviders>,
+    );
+    await scan('VID-2');
+    await shows('verifiedAgain');
+    expect(screen.getByText('Can’t Vote Again, User Already Voted!')).toBeTruthy();
+    expect(sounds).toEqual(['flagged']);
+    expect(readFlags(boxes.settings).map((f) => [f.unique_registration_id, f.remark])).toEqual([
+      ['REG-2', 'Voter Verified Again'],
+    ]);
   });
 
   it('a picked voter whose verification cannot be stored keeps the verify button', async () => {

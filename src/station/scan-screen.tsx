@@ -1,5 +1,6 @@
 import { Box, Paper } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { appRouter } from '../core/navigation/app-router';
 import { useScale } from '../ui/scale';
 import { BackAppBar, PrimaryButton } from '../ui/staff-views';
@@ -10,7 +11,7 @@ import { playSound, preloadSounds, unlockSounds } from '../platform/audio';
 import { hapticImpact } from '../platform/haptics';
 import { releaseCamera, warmUpDecoder } from '../platform/qr-scanner';
 import { keepScreenAwake } from '../platform/wake-lock';
-import { loadVoterThumbnailUrl } from '../storage/voter-thumbnail';
+import { loadVoterThumbnailUrl, openThumbnailsAhead } from '../storage/voter-thumbnail';
 import { appendFlag, FlagRemark } from './flags';
 import { CameraScanner } from './camera-scanner';
 import type { PsvHomeController } from './psv-home-controller';
@@ -30,7 +31,12 @@ import {
   isFlaggedOutcome,
   type ScanOutcome,
 } from './scan-decision';
-import { aloneAcrossTabs, decideAndRecordScan, pickedRecordOnDisk } from './scan-guard';
+import {
+  aloneAcrossTabs,
+  decideAndRecordScan,
+  decideScanInMemory,
+  pickedRecordOnDisk,
+} from './scan-guard';
 import { CentredSpinner, StorageFailureView } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { keyOfRecord, raiseScanCounter, type StationBoxes } from './station-store';
@@ -98,6 +104,7 @@ export function PsvScanScreen(props: PsvScanScreenProps) {
     // The camera and the screen stay on while the scan screen is shown.
     warmUpDecoder();
     void preloadSounds();
+    openThumbnailsAhead();
     const release = keepScreenAwake();
     return () => {
       release();
@@ -122,48 +129,75 @@ export function PsvScanScreen(props: PsvScanScreenProps) {
   );
 }
 
+/** Whether a stored outcome draws the card another one drew (the same voter as held then). */
+function sameCard(a: ScanOutcome, b: ScanOutcome): boolean {
+  if (a.kind !== b.kind) return false;
+  if (a.kind === 'wrongStation' && b.kind === 'wrongStation') return a.station === b.station;
+  const ra = 'record' in a ? a.record : undefined;
+  const rb = 'record' in b ? b.record : undefined;
+  return ra === rb;
+}
+
 function ScanMode({ boxes }: { boxes: StationBoxes }) {
   const t = usePsvTexts();
   const s = useScale();
   const home = useRef(stationServices().home).current;
   const [view, setView] = useState<ReactNode>(null);
   const [scanning, setScanning] = useState(true);
+  /** The card shown is not stored yet (it may still turn). */
+  const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  /** The last scan's storing; the next scan is decided after it. */
+  const storing = useRef<Promise<boolean>>(Promise.resolve(true));
 
   const onScanned = useCallback(
     async (scanned: string) => {
       if (busy.current) return;
       busy.current = true;
-      // The camera view stays until this scan's outcome is stored, then gives way to its
-      // card in one drawing, never to the last voter's card.
-      let stored: Awaited<ReturnType<typeof decideAndRecordScan>>;
-      try {
-        // Decided on what the disk holds for the voter (another tab may have verified them)
-        // and stored, before its sound and card.
-        stored = await decideAndRecordScan(scanned, boxes, voterIndexOf(boxes), undefined, {
-          count: false,
-          onDecided: (outcome) => {
-            // The voter's photo is read while the outcome is stored.
-            const record = 'record' in outcome ? outcome.record : undefined;
-            if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
-          },
-        });
-      } catch (e) {
-        // Nothing was recorded: the last voter's card must not stand for this one.
-        console.debug('scan: ' + String(e));
-        setView(<ScanNotStoredCard />);
-        setScanning(false);
-        playFlagged();
+      // A scan still on its way to the disk goes first: the tab then holds what it stored,
+      // and a card that has to turn or fail is always the one on the screen.
+      if (!(await storing.current)) {
+        // It failed: its card says nothing was saved, and stays for the admin to scan again.
         busy.current = false;
         return;
       }
-      // The card and the sound say what was stored.
-      const { outcome } = stored;
+      const index = voterIndexOf(boxes);
+      // Decided on what the tab holds (it follows the other tabs' writes) and drawn at once,
+      // in place of the camera view in one drawing, never the last voter's card.
+      const shown = decideScanInMemory(scanned, boxes, index);
+      const record = 'record' in shown ? shown.record : undefined;
+      // The photo's read is asked before the card is drawn.
+      if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
+      flushSync(() => {
+        setView(viewOf(shown));
+        setScanning(false);
+        setSaving(true);
+      });
+      busy.current = false;
+      const stored = decideAndRecordScan(scanned, boxes, index, undefined, { count: false });
+      storing.current = stored.then(
+        () => true,
+        () => false,
+      );
+      let outcome: ScanOutcome;
+      try {
+        // Decided again on what the disk holds for the voter, alone across the tabs, and
+        // stored: another tab may have verified them a moment ago.
+        ({ outcome } = await stored);
+      } catch (e) {
+        // Nothing was recorded: the card drawn must not stand for this scan.
+        console.debug('scan: ' + String(e));
+        setView(<ScanNotStoredCard />);
+        setScanning(false);
+        setSaving(false);
+        playFlagged();
+        storing.current = Promise.resolve(true);
+        return;
+      }
+      if (!sameCard(outcome, shown)) setView(viewOf(outcome));
+      setSaving(false);
       if (outcome.kind === 'verified') playVerified();
       else if (isFlaggedOutcome(outcome)) playFlagged();
-      setView(viewOf(outcome));
-      setScanning(false);
-      busy.current = false;
       if (!isCounted(outcome)) return;
       // Counted once the card is up: the counter only decides the upload.
       const count = await raiseScanCounter(boxes.settings).catch((e: unknown) => {
@@ -188,6 +222,7 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
     <>
       <Box
         component="main"
+        aria-busy={saving}
         sx={{ flex: 1, px: `${s.w(20)}px`, py: 2, maxWidth: 720, width: '100%', mx: 'auto' }}
       >
         {view}

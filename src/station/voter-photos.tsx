@@ -4,6 +4,7 @@ import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { keyframes, styled } from '@mui/material/styles';
 import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useScale } from '../ui/scale';
 import { AppImage } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
@@ -82,7 +83,11 @@ function usePhotoFor(
             : loadVoterPhotoBytes(record, suffix, inline, { reportBoxFailure })
           ).then((bytes) => ({ bytes }));
       void load.then((got) => {
-        if (shown) setState({ forKey: key, loading: false, bytes: got.bytes, url: got.url });
+        if (!shown) return;
+        const next = { forKey: key, loading: false, bytes: got.bytes, url: got.url };
+        // A card's photo (not a list's row) is drawn in the frame its picture is ready for.
+        if (got.url && !defer) flushSync(() => setState(next));
+        else setState(next);
       });
     };
     const cancel = defer ? whenQuiet(start) : (start(), undefined);

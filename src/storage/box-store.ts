@@ -277,6 +277,10 @@ export class BoxStore {
   isOpen(name: string): boolean {
     return this.open.has(name);
   }
+
+  isLazyOpen(name: string): boolean {
+    return this.openLazy.has(name);
+  }
 }
 
 function catalogueType(name: string): BoxValueCodec<unknown> | undefined {

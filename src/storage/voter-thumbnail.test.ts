@@ -6,6 +6,7 @@ import { decodeStoredPhoto } from './photo-decode';
 import {
   forgetThumbnails,
   loadVoterThumbnail,
+  loadVoterThumbnailUrl,
   thumbnailsOf,
   type ThumbnailMaker,
 } from './voter-thumbnail';
@@ -77,6 +78,24 @@ describe('a row or card photo', () => {
     );
     expect(get.mock.calls.map(([k]) => k)).toEqual(['V1_thumb']);
     expect(made).toEqual([]);
+  });
+
+  it("a card's address: the read is asked at once with the box open; two asks at once make one address", async () => {
+    const store = boxes();
+    const images = await store.openVoterImageBox();
+    await images.put('V1_thumb', bytes('small face'));
+    const get = vi.spyOn(images, 'get');
+    const made = vi.spyOn(URL, 'createObjectURL');
+    // As the scan asks before it draws its card, then the card's photo view again.
+    const first = loadVoterThumbnailUrl(voter('V1'), { boxes: store });
+    expect(get.mock.calls.map(([k]) => k)).toEqual(['V1_thumb']);
+    const second = loadVoterThumbnailUrl(voter('V1'), { boxes: store });
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBeTruthy();
+    expect(b).toBe(a);
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledTimes(1);
+    made.mockRestore();
   });
 
   it('for a station loaded before thumbnails: made once from the whole picture and kept', async () => {

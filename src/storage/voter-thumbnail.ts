@@ -1,5 +1,6 @@
 import { Base64PictureBundle, type ImageValue } from './box-codec';
-import { appBoxStore } from './box-store';
+import { voterImageBoxName } from './box-names';
+import { appBoxStore, type BoxStore } from './box-store';
 import type { LazyEncryptedBox } from './encrypted-box';
 import type { ThumbnailAnswer, ThumbnailAsk } from './thumbnail-draw';
 import { loadVoterPhotoBytes, type PhotoLoadOptions, type PhotoRegistration } from './voter-photo';
@@ -146,6 +147,20 @@ function remember(
   return bytes;
 }
 
+function openedImageBox(boxes: BoxStore): LazyEncryptedBox<ImageValue> | undefined {
+  return boxes.isLazyOpen(voterImageBoxName)
+    ? boxes.lazyBox<ImageValue>(voterImageBoxName)
+    : undefined;
+}
+
+/**
+ * Opens the picture box ahead of the first photo (its key read and imported), so a
+ * screen that shows a photo the moment it knows the voter starts the read at once.
+ */
+export function openThumbnailsAhead(boxes: BoxStore = appBoxStore()): void {
+  if (!openedImageBox(boxes)) void boxes.openVoterImageBox().catch(() => undefined);
+}
+
 export interface ThumbnailLoadOptions extends PhotoLoadOptions {
   make?: ThumbnailMaker;
 }
@@ -162,12 +177,16 @@ export async function loadVoterThumbnail(
   const inline = registration?.user_info?.personal_info?.profile_picture_base_64;
   const vid = registration?.voter?.vid;
   if (inline || !vid) return loadVoterPhotoBytes(registration, '_profile', inline, options);
-  let box: LazyEncryptedBox<ImageValue>;
-  try {
-    box = await (options.boxes ?? appBoxStore()).openVoterImageBox();
-  } catch (e) {
-    if (options.reportBoxFailure !== false) console.debug('voter photo: ' + String(e));
-    return undefined;
+  const boxes = options.boxes ?? appBoxStore();
+  // With the box open already, the read is asked at once, before the caller draws anything.
+  let box = openedImageBox(boxes);
+  if (!box) {
+    try {
+      box = await boxes.openVoterImageBox();
+    } catch (e) {
+      if (options.reportBoxFailure !== false) console.debug('voter photo: ' + String(e));
+      return undefined;
+    }
   }
   const c = cacheOf(box);
   const known = c.get(vid);
@@ -230,6 +249,26 @@ export async function loadVoterThumbnailUrl(
 ): Promise<string | undefined> {
   const vid = keptThumbnailVid(registration);
   if (!vid) return undefined;
+  // A scan's card asks as soon as the voter is known and its photo view again once
+  // drawn: both wait for one address, decoded once.
+  let pending = addressing.get(vid);
+  if (!pending) {
+    pending = addressOf(registration, vid, options);
+    addressing.set(vid, pending);
+    void pending.finally(() => {
+      if (addressing.get(vid) === pending) addressing.delete(vid);
+    });
+  }
+  return pending;
+}
+
+const addressing = new Map<string, Promise<string | undefined>>();
+
+async function addressOf(
+  registration: PhotoRegistration | null | undefined,
+  vid: string,
+  options: ThumbnailLoadOptions,
+): Promise<string | undefined> {
   const bytes = await loadVoterThumbnail(registration, options);
   if (!bytes || !lastBox) return undefined;
   const box = lastBox;
@@ -250,7 +289,6 @@ export async function loadVoterThumbnailUrl(
     URL.revokeObjectURL(url);
     return undefined;
   }
-  // Two views asked at once: the first address made is kept.
   if (entry.url) URL.revokeObjectURL(url);
   else entry.url = url;
   return entry.url;
@@ -274,4 +312,5 @@ export function forgetThumbnails(): void {
   cachedFor = undefined;
   lastBox = undefined;
   making.clear();
+  addressing.clear();
 }
