@@ -54,7 +54,7 @@ async function loadedStation(page: Page, context: BrowserContext): Promise<void>
   await downloadStation(page);
 }
 
-/** Opens the home, goes offline, scans the code the camera shows; answers the outcome. */
+/** Opens the home, goes offline, scans the code the camera shows; answers the stored outcome. */
 async function scanOffline(
   tablet: Tablet,
   code: string,
@@ -64,7 +64,8 @@ async function scanOffline(
   await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible();
   await tablet.context?.setOffline(true);
   await page.getByRole('button', { name: 'Scan' }).click();
-  const result = page.getByTestId('scan-result');
+  // The card as stored: the next scan closes this tab, which would cut a store on its way.
+  const result = page.locator('main[aria-busy="false"] [data-testid="scan-result"]');
   await expect(result).toBeVisible({ timeout: 20_000 });
   return { page, outcome: await result.getAttribute('data-outcome') };
 }
