@@ -72,6 +72,12 @@ function usePhotoFor(
   });
   useEffect(() => {
     if (state.forKey === key && !state.loading) return undefined;
+    // A row given another voter whose small copy is decoded keeps drawing it.
+    const ready = kept ? peekVoterThumbnailUrl(record) : undefined;
+    if (ready !== undefined) {
+      setState({ forKey: key, loading: false, bytes: undefined, url: ready ?? undefined });
+      return undefined;
+    }
     let shown = true;
     setState({ forKey: key, loading: true, bytes: undefined });
     const start = () => {
@@ -95,12 +101,8 @@ function usePhotoFor(
   }, [key]);
   if (state.forKey !== key) {
     const ready = kept ? peekVoterThumbnailUrl(record) : undefined;
-    if (ready === undefined) return { loading: true };
-    // Another voter (a row a search gave to them) whose small copy is decoded: kept now,
-    // so the effect has nothing to load and no second drawing follows.
-    const next = { forKey: key, loading: false, bytes: undefined, url: ready ?? undefined };
-    setState(next);
-    return next;
+    if (ready !== undefined) return { loading: false, url: ready ?? undefined };
+    return { loading: true };
   }
   return { loading: state.loading, bytes: state.bytes, url: state.url };
 }
