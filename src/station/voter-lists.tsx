@@ -190,11 +190,12 @@ function VoterSearchBar(props: {
           setText(name);
           props.onQuery(searchQueryOf(name));
         }}
-        renderOption={(p, o, { index }) => {
-          const { key: _key, ...rest } = p as typeof p & { key: string };
-          // Keyed by place, as the rows: a key puts other voters in the same options.
+        // Keyed by the voter: two voters of one name stay two options.
+        getOptionKey={(o) => (typeof o === 'string' ? o : String(o[0]))}
+        renderOption={(p, o) => {
+          const { key, ...rest } = p as typeof p & { key: string };
           return (
-            <li key={index} {...rest} style={{ display: 'flex', gap: optionGap }}>
+            <li key={key} {...rest} style={{ display: 'flex', gap: optionGap }}>
               <SuggestionContent record={o[1]} />
             </li>
           );

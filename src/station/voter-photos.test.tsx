@@ -4,8 +4,6 @@ import { AppProviders } from '../ui/app-providers';
 import type { LoadedVoterRegistration } from '../models/election-day';
 
 const pending = new Map<string, (bytes: Uint8Array | undefined) => void>();
-// The small copies already decoded, by vid.
-const decoded = new Map<string, string>();
 vi.mock('../storage/voter-photo', () => ({
   loadVoterPhotoBytes: (record: LoadedVoterRegistration, suffix: string) =>
     new Promise((resolve) => pending.set(`${record.voter?.vid}${suffix}`, resolve)),
@@ -13,7 +11,7 @@ vi.mock('../storage/voter-photo', () => ({
 // The round photos of rows and cards come from the voter's kept small copy, as an address.
 vi.mock('../storage/voter-thumbnail', () => ({
   keptThumbnailVid: (record: LoadedVoterRegistration) => record.voter?.vid,
-  peekVoterThumbnailUrl: (record: LoadedVoterRegistration) => decoded.get(record.voter?.vid ?? ''),
+  peekVoterThumbnailUrl: () => undefined,
   loadVoterThumbnail: () => Promise.resolve(undefined),
   loadVoterThumbnailUrl: (record: LoadedVoterRegistration) =>
     new Promise((resolve) =>
@@ -36,10 +34,7 @@ const answer = async (key: string, bytes: Uint8Array | undefined) => {
   await act(async () => pending.get(key)?.(bytes));
 };
 
-afterEach(() => {
-  pending.clear();
-  decoded.clear();
-});
+afterEach(() => pending.clear());
 
 describe('voter pictures', () => {
   it("never shows one voter's face while another voter's picture loads", async () => {
@@ -81,43 +76,5 @@ describe('voter pictures', () => {
     // A missing captioned picture shows neither the caption nor a placeholder.
     expect(document.body.textContent).not.toContain('Back');
     expect(document.body.textContent).not.toContain('Front');
-  });
-  it("a row that failed to draw one voter's picture draws the next voter's it shows", async () => {
-    const view = render(
-      <AppProviders look={look}>
-        <VoterPhotoThumb record={voter('A')} size={54} />
-      </AppProviders>,
-    );
-    await answer('A_profile', new Uint8Array([1]));
-    act(() => {
-      picture()?.dispatchEvent(new Event('error'));
-    });
-    expect(picture()).toBeNull();
-    // The same row, now another voter's (a search put them in its place).
-    view.rerender(
-      <AppProviders look={look}>
-        <VoterPhotoThumb record={voter('B')} size={54} />
-      </AppProviders>,
-    );
-    await answer('B_profile', new Uint8Array([2]));
-    expect(picture()?.getAttribute('src')).toBe('blob:kept-B-1');
-  });
-  it('a row given another voter whose small copy is decoded draws it at once and keeps it', async () => {
-    decoded.set('B', 'blob:decoded-B');
-    const view = render(
-      <AppProviders look={look}>
-        <VoterPhotoThumb record={voter('A')} size={54} />
-      </AppProviders>,
-    );
-    await answer('A_profile', new Uint8Array([1]));
-    view.rerender(
-      <AppProviders look={look}>
-        <VoterPhotoThumb record={voter('B')} size={54} />
-      </AppProviders>,
-    );
-    expect(picture()?.getAttribute('src')).toBe('blob:decoded-B');
-    // Once its effects have run, no grey stand-in has taken its place.
-    await act(async () => {});
-    expect(picture()?.getAttribute('src')).toBe('blob:decoded-B');
   });
 });

@@ -72,12 +72,6 @@ function usePhotoFor(
   });
   useEffect(() => {
     if (state.forKey === key && !state.loading) return undefined;
-    // A row given another voter whose small copy is decoded keeps drawing it.
-    const ready = kept ? peekVoterThumbnailUrl(record) : undefined;
-    if (ready !== undefined) {
-      setState({ forKey: key, loading: false, bytes: undefined, url: ready ?? undefined });
-      return undefined;
-    }
     let shown = true;
     setState({ forKey: key, loading: true, bytes: undefined });
     const start = () => {
@@ -202,30 +196,22 @@ export function VoterPhotoThumb({
   const px = s.w(size);
   const inline = record.user_info?.personal_info?.profile_picture_base_64;
   const { loading, bytes, url: kept } = usePhotoFor(record, '_profile', inline, false, true, true);
-  // The picture that failed to draw: a row that shows another voter draws theirs.
-  const [broken, setBroken] = useState<string>();
+  const [broken, setBroken] = useState(false);
   const own = useMemo(
     () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),
     [bytes],
   );
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    setBroken(false);
+    return () => {
       if (own) URL.revokeObjectURL(own);
-    },
-    [own],
-  );
+    };
+  }, [own]);
   const url = kept ?? own;
   if (loading) return <div style={{ width: px, height: px, flexShrink: 0, ...placeholder }} />;
-  if (!url || broken === url) return <GenderAvatar record={record} size={px} />;
-  // A new picture is a new element, so it fades in as the first did.
+  if (!url || broken) return <GenderAvatar record={record} size={px} />;
   return (
-    <FadingImg
-      key={url}
-      src={url}
-      alt=""
-      onError={() => setBroken(url)}
-      style={{ width: px, height: px }}
-    />
+    <FadingImg src={url} alt="" onError={() => setBroken(true)} style={{ width: px, height: px }} />
   );
 }
 

@@ -180,10 +180,8 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
   for (let i = from; i < to; i++) {
     const item = items[i] as E;
     const key = keyOf(item);
-    // Keyed by place: a search puts other items in the rows on the screen, which then take
-    // the new content in place of being built anew.
     rows.push(
-      <li key={i} ref={watch} data-row={key} aria-setsize={items.length} aria-posinset={i + 1}>
+      <li key={key} ref={watch} data-row={key} aria-setsize={items.length} aria-posinset={i + 1}>
         {props.renderRow(item, i)}
       </li>,
     );
