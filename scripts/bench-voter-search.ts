@@ -9,14 +9,25 @@
  * names for the same texts, and a bare requestAnimationFrame round.
  *
  *   npx tsx scripts/bench-voter-search.ts [voters=10000] [port=8311]
+ *
+ * BENCH_PROFILE=1 adds, for the voters tab's typing at each speed, the main thread's time
+ * by kind from a Performance trace (script, style, layout, paint, ...) and the JS
+ * functions with the most self time from a CPU profile, a keystroke; BENCH_PROFILE_OUT=<folder>
+ * keeps both there.
  */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { seededFullName } from '../standin/roles/election-day';
-import { percentile, slowCpu, spread, startStandin } from './bench/browser';
+import { devtoolsOf, percentile, slowCpu, spread, startStandin } from './bench/browser';
 import { benchVoterIds, openBenchStation } from './bench/station';
 
 const voters = Number(process.argv[2] ?? 10_000);
 const port = Number(process.argv[3] ?? 8311);
+
+const profiling = process.env['BENCH_PROFILE'] === '1';
+// BENCH_PROFILE_OUT=<folder> keeps the profile and the trace (for DevTools) there.
+const saveTo = process.env['BENCH_PROFILE_OUT'];
 
 const words = ['abebe', 'girma 01', 'hana wolde', 'vid-01', 'chaltu', 'tadesse 02', 'eden g'];
 
@@ -90,6 +101,81 @@ function bareFilter(page: Page, texts: string[]): Promise<number[]> {
   );
 }
 
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** Starts a Performance trace and a CPU profile of the page; the stop gives their summary. */
+async function startProfile(page: Page): Promise<(keys: number) => Promise<string>> {
+  const cdp = await devtoolsOf(page);
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => {
+    events.push(...(e.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async (keys) => {
+    const cpu = ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+    const done = new Promise<void>((resolve) =>
+      cdp.once('Tracing.tracingComplete', () => resolve()),
+    );
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    if (saveTo) {
+      const stamp = Date.now();
+      writeFileSync(join(saveTo, `search-${stamp}.cpuprofile`), JSON.stringify(cpu));
+      writeFileSync(join(saveTo, `search-${stamp}.trace.json`), JSON.stringify(events));
+    }
+    const lines: string[] = [];
+    // The renderer's main thread: the one that ran the page's tasks.
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const byKind = new Map<string, number>();
+    for (const e of events) {
+      if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
+      const kind = e.name;
+      if (!['RunTask', 'ThreadControllerImpl::RunTask'].includes(kind)) {
+        byKind.set(kind, (byKind.get(kind) ?? 0) + e.dur / 1000);
+      }
+    }
+    const top = (m: Map<string, number>, n: number) =>
+      [...m]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([k, ms]) => `${k} ${(ms / keys).toFixed(2)}`)
+        .join('; ');
+    lines.push(`    trace, ms a key (events nest): ${top(byKind, 14)}`);
+    const self = new Map<string, number>();
+    const frames = new Map(cpu.nodes.map((n) => [n.id, n.callFrame]));
+    cpu.samples.forEach((id, i) => {
+      const f = frames.get(id);
+      if (!f || f.functionName === '(idle)') return;
+      const file = f.url.split('/').pop() ?? '';
+      const name = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+      self.set(name, (self.get(name) ?? 0) + (cpu.timeDeltas[i] ?? 0) / 1000);
+    });
+    lines.push(`    CPU profile, self ms a key: ${top(self, 25)}`);
+    return lines.join('\n');
+  };
+}
+
 interface Typed {
   keys: number[];
   texts: string[];
@@ -154,7 +240,9 @@ async function round(page: Page, origin: string, rate: number, label: string): P
   await page.locator(`${tabScope} [data-query]`).first().waitFor();
   await installRecorder(page);
   const bar = page.locator(`${tabScope} input`).first();
+  const stopProfile = profiling ? await startProfile(page) : undefined;
   const tab = await typeWords(page, bar, tabScope, true);
+  const tabProfile = await stopProfile?.(tab.keys.length);
   const tabRows = await listFigures(page, tabScope);
 
   await page.goto(`${origin}/psv/voter-search`);
@@ -173,6 +261,7 @@ async function round(page: Page, origin: string, rate: number, label: string): P
     `  voters tab, key to list drawn     ${spread(tab.keys)}  (${tab.keys.length} keys, ${ratio(tab.keys)})`,
   );
   console.log(`    after the last key: ${tabRows}`);
+  if (tabProfile) console.log(tabProfile);
   console.log(
     `  search screen, key to list drawn  ${spread(search.keys)}  (${search.keys.length} keys, ${ratio(search.keys)})`,
   );

@@ -11,8 +11,9 @@ import {
   Tabs,
   TextField,
   Typography,
+  useTheme,
 } from '@mui/material';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
 import { useScale } from '../ui/scale';
@@ -120,6 +121,29 @@ function VoterRows(props: {
   );
 }
 
+/**
+ * A suggestion's photo, name and vid, drawn again only for another voter: a key changes
+ * the suggestions around the ones that stay. Plain elements with the body texts' own look.
+ */
+const SuggestionContent = memo(function SuggestionContent(props: {
+  record: LoadedVoterRegistration;
+}) {
+  const t = usePsvTexts();
+  const { typography } = useTheme();
+  const { record } = props;
+  return (
+    <>
+      <VoterPhotoThumb record={record} size={36} />
+      <div>
+        <p style={{ ...typography.body1, margin: 0, fontWeight: 500 }}>
+          {record.user_info?.personal_info?.full_name ?? t.unknownName}
+        </p>
+        <p style={{ ...typography.body2, margin: 0 }}>{record.voter?.vid ?? t.missingValue}</p>
+      </div>
+    </>
+  );
+});
+
 /** The outlined search bar with suggestions: picking one filters by that voter's name. */
 function VoterSearchBar(props: {
   entries: readonly Entry[];
@@ -130,6 +154,7 @@ function VoterSearchBar(props: {
 }) {
   const t = usePsvTexts();
   const s = useScale();
+  const optionGap = useTheme().spacing(1.5);
   const [text, setTextState] = useState(props.initialText ?? '');
   const setText = (value: string) => {
     setTextState(value);
@@ -165,18 +190,14 @@ function VoterSearchBar(props: {
           setText(name);
           props.onQuery(searchQueryOf(name));
         }}
+        // Keyed by the voter: two voters of one name stay two options.
+        getOptionKey={(o) => (typeof o === 'string' ? o : String(o[0]))}
         renderOption={(p, o) => {
           const { key, ...rest } = p as typeof p & { key: string };
           return (
-            <Box component="li" key={key} {...rest} sx={{ display: 'flex', gap: 1.5 }}>
-              <VoterPhotoThumb record={o[1]} size={36} />
-              <Box>
-                <Typography sx={{ fontWeight: 500 }}>
-                  {o[1].user_info?.personal_info?.full_name ?? t.unknownName}
-                </Typography>
-                <Typography variant="body2">{o[1].voter?.vid ?? t.missingValue}</Typography>
-              </Box>
-            </Box>
+            <li key={key} {...rest} style={{ display: 'flex', gap: optionGap }}>
+              <SuggestionContent record={o[1]} />
+            </li>
           );
         }}
         renderInput={(params) => (
@@ -298,8 +319,6 @@ function ReadyMark({ onReady }: { onReady?: () => void }) {
 }
 
 function VotersTabLists(props: { boxes: StationBoxes; tab: number; onReady?: () => void }) {
-  const t = usePsvTexts();
-  const s = useScale();
   const { tab } = props;
   const entries = useEntries(props.boxes);
   const [query, setQuery] = useState(() => searchQueryOf(tabsMemory.searchText));
@@ -325,26 +344,39 @@ function VotersTabLists(props: { boxes: StationBoxes; tab: number; onReady?: () 
           onTap={openPickedVoter}
         />
       </Box>
-      <Box hidden={tab !== 1} sx={{ pt: `${s.h(20)}px`, display: tab !== 1 ? 'none' : 'block' }}>
-        {waiting.length === 0 ? (
-          <EmptyView
-            icon={<InboxOutlined />}
-            title={t.nothingToDisplay}
-            message={t.nothingPendingMessage}
-          />
-        ) : (
-          <VoterRows
-            id="awaiting-upload"
-            entries={waiting}
-            thumbSize={54}
-            dense
-            onTap={openPickedVoter}
-          />
-        )}
-      </Box>
+      <PendingPane waiting={waiting} shown={tab === 1} />
     </>
   );
 }
+
+/** The voters waiting for upload; apart, so a key in the search leaves it be. */
+const PendingPane = memo(function PendingPane(props: {
+  waiting: readonly Entry[];
+  shown: boolean;
+}) {
+  const t = usePsvTexts();
+  const s = useScale();
+  const { waiting, shown } = props;
+  return (
+    <Box hidden={!shown} sx={{ pt: `${s.h(20)}px`, display: shown ? 'block' : 'none' }}>
+      {waiting.length === 0 ? (
+        <EmptyView
+          icon={<InboxOutlined />}
+          title={t.nothingToDisplay}
+          message={t.nothingPendingMessage}
+        />
+      ) : (
+        <VoterRows
+          id="awaiting-upload"
+          entries={waiting}
+          thumbSize={54}
+          dense
+          onTap={openPickedVoter}
+        />
+      )}
+    </Box>
+  );
+});
 
 /**
  * The election day's voters tab: all voters with search, and those waiting for upload.
@@ -405,62 +437,68 @@ function VoterSearchResults(props: { boxes: StationBoxes; query: string }) {
   );
 }
 
-/** The search by hand after a cancelled or unknown scan; a result opens its verification. */
-export function PsvVoterSearchScreen() {
+/** The search field and its results: a key redraws them, not the screen around them. */
+function VoterSearchBody({ boxes }: { boxes: StationBoxes }) {
   const t = usePsvTexts();
   const s = useScale();
   const [text, setText] = useState('');
   const query = searchQueryOf(text);
-  const root = useKeyboardDismiss<HTMLDivElement>();
   const searchInput = useRef<HTMLInputElement>(null);
+  return (
+    <>
+      <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
+        <TextField
+          {...keyboardField}
+          inputRef={searchInput}
+          fullWidth
+          autoFocus
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          placeholder={t.enterIdNumber}
+          sx={{ bgcolor: 'background.paper', borderRadius: 3 }}
+          slotProps={{
+            htmlInput: { 'aria-label': t.enterIdNumber },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+              endAdornment:
+                text !== '' ? (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label={t.cancel}
+                      // The field keeps the focus (and the phone its keyboard).
+                      onPointerDown={(e) => e.preventDefault()}
+                      onMouseDown={(e) => e.preventDefault()}
+                      onClick={() => {
+                        setText('');
+                        searchInput.current?.focus();
+                      }}
+                    >
+                      <Clear />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+        />
+      </Box>
+      <VoterSearchResults boxes={boxes} query={query} />
+    </>
+  );
+}
+
+/** The search by hand after a cancelled or unknown scan; a result opens its verification. */
+export function PsvVoterSearchScreen() {
+  const t = usePsvTexts();
+  const root = useKeyboardDismiss<HTMLDivElement>();
   return (
     <Box ref={root} sx={{ minHeight: safeScreenHeight }} data-testid="psv-voter-search">
       <BackAppBar title={t.enterIdManually} showSettings />
       <OpenBoxes opener={openVoterSearchBox}>
-        {(boxes) => (
-          <>
-            <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
-              <TextField
-                {...keyboardField}
-                inputRef={searchInput}
-                fullWidth
-                autoFocus
-                value={text}
-                onChange={(e) => setText(e.target.value)}
-                placeholder={t.enterIdNumber}
-                sx={{ bgcolor: 'background.paper', borderRadius: 3 }}
-                slotProps={{
-                  htmlInput: { 'aria-label': t.enterIdNumber },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <Search />
-                      </InputAdornment>
-                    ),
-                    endAdornment:
-                      text !== '' ? (
-                        <InputAdornment position="end">
-                          <IconButton
-                            aria-label={t.cancel}
-                            // The field keeps the focus (and the phone its keyboard).
-                            onPointerDown={(e) => e.preventDefault()}
-                            onMouseDown={(e) => e.preventDefault()}
-                            onClick={() => {
-                              setText('');
-                              searchInput.current?.focus();
-                            }}
-                          >
-                            <Clear />
-                          </IconButton>
-                        </InputAdornment>
-                      ) : undefined,
-                  },
-                }}
-              />
-            </Box>
-            <VoterSearchResults boxes={boxes} query={query} />
-          </>
-        )}
+        {(boxes) => <VoterSearchBody boxes={boxes} />}
       </OpenBoxes>
     </Box>
   );

@@ -249,16 +249,19 @@ export const LoadedVoterTile = memo(
     };
     return (
       <div style={{ padding: `${props.dense ? 0 : s.h(8)}px ${s.w(20)}px` }}>
+        {/* Its look inline: a style system pass for each row drawn is what a key pays. */}
         <ButtonBase
           onClick={props.onTap}
-          sx={{
+          style={{
             width: '100%',
             justifyContent: 'flex-start',
             textAlign: 'start',
-            borderRadius: `${s.r(16)}px`,
-            p: `${s.r(12)}px`,
-            bgcolor: tinted ? alpha(theme.palette.error.main, 0.12) : 'background.paper',
-            gap: `${s.w(16)}px`,
+            borderRadius: s.r(16),
+            padding: s.r(12),
+            backgroundColor: tinted
+              ? alpha(theme.palette.error.main, 0.12)
+              : theme.palette.background.paper,
+            gap: s.w(16),
           }}
         >
           <VoterPhotoThumb record={record} size={props.thumbSize} />

@@ -13,6 +13,8 @@ import {
 interface RowHeights {
   width: number;
   byKey: Map<string, number>;
+  /** The height of the last row measured: the guess for rows not yet drawn. */
+  guess?: number;
 }
 
 const measured = new Map<string, RowHeights>();
@@ -67,10 +69,15 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
   const list = useRef<HTMLUListElement>(null);
   const heights = useMemo(() => heightsOf(props.id), [props.id]);
   const [measuredVersion, setMeasuredVersion] = useState(0);
+  // The height the offsets gave the rows not yet measured: a row drawn at that height
+  // changes no offset, so the rows a search brings in cost no second drawing.
+  const guessed = useRef(estimate);
   const offsets = useMemo(() => {
+    const guess = heights.guess ?? estimate;
+    guessed.current = guess;
     const out = new Float64Array(items.length + 1);
     for (let i = 0; i < items.length; i++) {
-      out[i + 1] = (out[i] as number) + (heights.byKey.get(keyOf(items[i] as E)) ?? estimate);
+      out[i + 1] = (out[i] as number) + (heights.byKey.get(keyOf(items[i] as E)) ?? guess);
     }
     return out;
     // A new measure changes the offsets; the version says so.
@@ -111,13 +118,16 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
 
   // Rows drawn are measured; a row whose height changes later (a font, a wrap) again.
   const observer = useRef<ResizeObserver | undefined>(undefined);
+  /** Keeps the row's height; true when it differs from the one the offsets used. */
   const measure = useCallback(
     (el: Element) => {
       const key = el.getAttribute('data-row');
       const h = el.getBoundingClientRect().height;
-      if (key === null || h <= 0 || heights.byKey.get(key) === h) return false;
+      if (key === null || h <= 0) return false;
+      const used = heights.byKey.get(key) ?? guessed.current;
       heights.byKey.set(key, h);
-      return true;
+      heights.guess = h;
+      return used !== h;
     },
     [heights],
   );
