@@ -40,6 +40,22 @@ test('a station of 300: the voters tab draws the rows on the screen, and still f
   expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
   expect(await rows.count()).toBeLessThan(40);
 
+  // On a busy page Tab runs ahead of the scroll events: it still stays in the list.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+  await page.evaluate(() => {
+    const hold = (e: Event) => e.stopImmediatePropagation();
+    (window as unknown as { heldScroll: typeof hold }).heldScroll = hold;
+    window.addEventListener('scroll', hold, true);
+  });
+  await rows.first().locator('button').focus();
+  for (let i = 0; i < 25; i++) await page.keyboard.press('Tab');
+  await expect(focused).toHaveAttribute('aria-posinset', '26');
+  await page.evaluate(() => {
+    const { heldScroll } = window as unknown as { heldScroll: (e: Event) => void };
+    window.removeEventListener('scroll', heldScroll, true);
+  });
+
   // The end of the list is there by scrolling, drawn as it comes.
   await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
   await expect(tab.locator(`li[aria-posinset="${voters}"]`)).toBeInViewport();

@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type FocusEvent,
   type ReactNode,
 } from 'react';
 
@@ -104,6 +105,20 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
     setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
   }, [rangeFor]);
 
+  // Tab may run ahead of the scroll that brings its rows in: a focused row near the end of
+  // the range draws the next rows at once, so the next Tab still lands in the list.
+  const reachFocus = useCallback(
+    (e: FocusEvent<HTMLUListElement>) => {
+      const place = Number(
+        (e.target as Element).closest('li[aria-posinset]')?.getAttribute('aria-posinset'),
+      );
+      if (!(place > 0)) return;
+      const n = items.length;
+      setRange((r) => (place + 2 > r[1] && r[1] < n ? [r[0], Math.min(n, place + 3)] : r));
+    },
+    [items.length],
+  );
+
   // The range follows the items and the measures before the frame is drawn ...
   useLayoutEffect(follow, [follow]);
   // ... and the page's scroll and size.
@@ -191,6 +206,7 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
       component="ul"
       ref={list}
       {...props.listProps}
+      onFocus={reachFocus}
       sx={{ listStyle: 'none', m: 0, p: 0 }}
       // Inline: a style class for each scroll position would pile up.
       style={{
