@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 
@@ -99,6 +100,22 @@ test('onboarding slogans rotate every 5 seconds through the seven languages', as
   expect(await page.evaluate(() => localStorage.getItem('qova.seenOnboarding'))).toBeNull();
 });
 
+/**
+ * Pauses the page's running clock a moment ahead of its time; on a slow machine that
+ * moment may have passed before the pause arrives, so it is taken again.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20);
+      return;
+    } catch (e) {
+      if (attempt >= 10 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 test('every slogan fits the phone whole, scaled down to its box; the tablet keeps its size', async ({
   page,
   standin: _s,
@@ -128,7 +145,7 @@ test('every slogan fits the phone whole, scaled down to its box; the tablet keep
     await expect(page.getByText('Trusted For Your Vote!')).toBeVisible();
     // From here the slogans turn only when the test moves the clock: a slow machine's own
     // seconds would turn one more and skip a slogan.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await pauseSoon(page);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const seen = new Set<string>();
     for (let i = 0; i < 7; i++) {
