@@ -49,21 +49,6 @@ import { insetBottom, safeScreenHeight } from '../ui/safe-area';
 export const registrationLimit = 1500;
 export const tabRoutes = ['/pw/home', '/pw/voters-list'] as const;
 
-/** Runs `job` once, after the first frame has been drawn. */
-export function useAfterFirstFrame(job: () => void): void {
-  const ran = useRef(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (ran.current) return;
-      ran.current = true;
-      job();
-    });
-    return () => cancelAnimationFrame(frame);
-    // The job runs once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
-
 /** Whether the on-screen keyboard covers part of the page. */
 function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(false);
@@ -319,7 +304,15 @@ function PwShellBody() {
     // The total the register button checks; the cached one stays when this fails.
     void registrations.loadElectionRegistrations({ background: true });
   };
-  useAfterFirstFrame(() => void startPwShell());
+  // Started at once, not after the spinner's frame: the home then shows a frame sooner.
+  const startAsked = useRef(false);
+  useEffect(() => {
+    if (startAsked.current) return;
+    startAsked.current = true;
+    void startPwShell();
+    // Once per mount; a failed start is tried again from its own button.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useNoPullReload();
 
