@@ -293,17 +293,36 @@ function PwShellBody() {
       const language = storedLanguageCode(
         await registry.find(LanguageController).fetchStoredLanguage(),
       );
-      // The forms read the kept lists; the fresh ones follow without holding the home.
-      void options.loadEnumOptions(language);
+      // The forms read the kept lists; the fresh ones follow once the home is drawn.
+      afterHome.current.push(() => void options.loadEnumOptions(language));
     } catch {
       // A store that cannot be read: the worker sees it and can try again.
       setStartFailed(true);
       return;
     }
-    setStarted(true);
     // The total the register button checks; the cached one stays when this fails.
-    void registrations.loadElectionRegistrations({ background: true });
+    afterHome.current.push(
+      () => void registrations.loadElectionRegistrations({ background: true }),
+    );
+    setStarted(true);
   };
+  // The refreshes asked at the start wait for the home's frame: their answers would
+  // otherwise be handled on the page's thread ahead of drawing it.
+  const afterHome = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (!isStarted) return;
+    const jobs = afterHome.current.splice(0);
+    if (jobs.length === 0) return;
+    let ran = false;
+    const run = () => {
+      if (ran) return;
+      ran = true;
+      for (const job of jobs) job();
+    };
+    // After the next frame's paint; a tab in the background draws no frames.
+    requestAnimationFrame(() => setTimeout(run, 0));
+    setTimeout(run, 500);
+  }, [isStarted]);
   // Started at once, not after the spinner's frame: the home then shows a frame sooner.
   const startAsked = useRef(false);
   useEffect(() => {
