@@ -14,7 +14,8 @@
  *   npx vite build && npx tsx scripts/bench-staff-homes.ts [runs]
  *
  * BENCH_DIST=<dir> serves another build (an earlier version's, to compare in one sitting).
- * BENCH_HOME=pw or psv measures that home alone. BENCH_PROFILE=1 also traces one repeat visit of each home with the CPU slowed 4x and prints
+ * BENCH_HOME=pw or psv measures that home alone. BENCH_ROWS=first,repeat,cpu,both (all by
+ * default) measures only the visit kinds named, the others print no figures. BENCH_PROFILE=1 also traces one repeat visit of each home with the CPU slowed 4x and prints
  * where the page's main thread spent the time until the main content: script compile, the
  * module bodies' evaluation, the rest of the scripts' work by file, style and layout, and
  * the time it waited.
@@ -36,6 +37,7 @@ import {
 } from './bench/browser';
 
 const runs = Number(process.argv[2] ?? 5);
+const wanted = new Set((process.env.BENCH_ROWS ?? 'first,repeat,cpu,both').split(','));
 const port = Number(process.env.BENCH_PORT ?? 8330);
 const origin = `http://localhost:${port}`;
 const roundTripMs = 150;
@@ -128,8 +130,8 @@ interface Row {
 }
 interface Result {
   rows: Row[];
-  first: FirstDraw;
-  repeat: FirstDraw;
+  first?: FirstDraw;
+  repeat?: FirstDraw;
   trace?: TraceSummary;
 }
 
@@ -161,7 +163,8 @@ async function measure(role: 'worker' | 'admin', home: string): Promise<Result> 
     const [firstRow, repeatRow, cpuRow, bothRow] = rows as [Row, Row, Row, Row];
     let first: FirstDraw | undefined;
     let repeat: FirstDraw | undefined;
-    for (let i = 0; i < runs; i++) {
+    const rowRuns = (kind: string) => (wanted.has(kind) ? runs : 0);
+    for (let i = 0; i < rowRuns('first'); i++) {
       await forgetApp(context);
       firstRow.base.push((await visit(context, drawn, barePage, net)).at);
       const d = await visit(context, drawn, home, net);
@@ -169,18 +172,18 @@ async function measure(role: 'worker' | 'admin', home: string): Promise<Result> 
       first ??= d;
       await waitReady(context, home);
     }
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < rowRuns('repeat'); i++) {
       repeatRow.base.push((await visit(context, drawn, barePage, net)).at);
       const d = await visit(context, drawn, home, net);
       repeatRow.times.push(d.at);
       repeat ??= d;
     }
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < rowRuns('cpu'); i++) {
       cpuRow.base.push((await visit(context, drawn, barePage, cpu)).at);
       cpuRow.times.push((await visit(context, drawn, home, cpu)).at);
     }
     const both = { ...net, ...cpu };
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < rowRuns('both'); i++) {
       bothRow.base.push((await visit(context, drawn, barePage, both)).at);
       bothRow.times.push((await visit(context, drawn, home, both)).at);
     }
@@ -195,7 +198,7 @@ async function measure(role: 'worker' | 'admin', home: string): Promise<Result> 
         await page.close();
       }
     }
-    return { rows, first: first!, repeat: repeat!, trace };
+    return { rows: rows.filter((r) => r.times.length > 0), first, repeat, trace };
   } finally {
     await browser.close();
   }
@@ -210,6 +213,7 @@ function report(home: string, r: Result): void {
     ['first visit', r.first],
     ['repeat visit', r.repeat],
   ] as const) {
+    if (!d) continue;
     const js = d.requests.filter(isJs);
     console.log(
       `  ${label.padEnd(13)} JS before main content: ${js.length} files in ${waves(js)} waves`,
@@ -228,6 +232,7 @@ function report(home: string, r: Result): void {
       ['first visit', r.first],
       ['repeat visit', r.repeat],
     ] as const) {
+      if (!d) continue;
       console.log(`  ${label}: requests until the main content (drawn at ${d.at.toFixed(0)} ms)`);
       for (const q of d.requests) {
         console.log(

@@ -11,6 +11,7 @@ import { registry } from './core/registry';
 import { startAppServices } from './app/start-app-services';
 import { LocationController } from './voter/location-controller';
 import { loadLanguage } from './l10n/language-loading';
+import { loadScriptFaces } from './ui/fonts';
 import { initDownloader } from './platform/downloader';
 import { initKeyValueStore } from './platform/kv';
 import { openNotificationSettings, requestNotificationPermission } from './platform/notifications';
@@ -49,7 +50,10 @@ async function main(): Promise<void> {
   if (!redirectsByRole(location.pathname)) preloadRoute(location.pathname);
   // The texts of the stored language load beside the rest of the start; the app object
   // draws once they are here.
-  void loadLanguage(registry.find(AppSettingsStore).storedLanguageCode());
+  const language = registry.find(AppSettingsStore).storedLanguageCode();
+  void loadLanguage(language);
+  // Asked after the code and texts, so they go ahead of it on the network.
+  loadScriptFaces(language);
   await resumeNationalIdReturn(place.ret);
   takeOpeningMessageFromAddress();
   listenNotificationOpens();

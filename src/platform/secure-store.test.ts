@@ -57,6 +57,39 @@ describe('SecureStore', () => {
     await del;
   });
 
+  it('reads issued before a change see the old value, reads after it the new one', async () => {
+    const store = new SecureStore('ss-5');
+    await store.write('jwt', 'old');
+    const before = [store.read('jwt'), store.readAll().then((m) => m.get('jwt'))];
+    const change = store.write('jwt', 'new');
+    const after = store.read('jwt');
+    const gone = store.deleteAll();
+    const last = store.names();
+    expect(await Promise.all([...before, after, last])).toEqual(['old', 'old', 'new', []]);
+    await Promise.all([change, gone]);
+  });
+
+  it('a read that fails holds up none of the operations after it', async () => {
+    const store = new SecureStore('ss-6');
+    await store.write('a', 'x');
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const r = indexedDB.open('ss-6');
+      r.onsuccess = () => resolve(r.result);
+    });
+    await new Promise((resolve) => {
+      const tx = db.transaction('values', 'readwrite');
+      tx.objectStore('values').put({ iv: new Uint8Array(12), data: new ArrayBuffer(32) }, 'bad');
+      tx.oncomplete = resolve;
+    });
+    db.close();
+    const bad = store.read('bad');
+    const good = store.read('a');
+    void store.write('a', 'y');
+    await expect(bad).rejects.toBeInstanceOf(SecureStoreDecryptError);
+    expect(await good).toBe('x');
+    expect(await store.read('a')).toBe('y');
+  });
+
   it('deleteAll empties the store; later writes work under a new key', async () => {
     const store = new SecureStore('ss-4');
     await store.write('jwt', 'x');

@@ -86,9 +86,15 @@ export class SecureStore {
   read(name: string): Promise<string | undefined> {
     return this.serial(async () => {
       const db = await this.open();
-      const sealed = (await db.get('values', name)) as SealedValue | undefined;
+      // The value and its key in one transaction: one trip to the database, not two.
+      const tx = db.transaction(['values', 'keys'], 'readonly');
+      const [sealed, key] = (await Promise.all([
+        tx.objectStore('values').get(name),
+        tx.objectStore('keys').get(MASTER),
+        tx.done,
+      ])) as [SealedValue | undefined, CryptoKey | undefined, void];
       if (!sealed) return undefined;
-      return this.unseal(name, sealed, await this.masterKey(false));
+      return this.unseal(name, sealed, key);
     });
   }
 

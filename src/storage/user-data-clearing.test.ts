@@ -75,8 +75,12 @@ describe('clearing the worker area on a change of user', () => {
   it.each(cases)('$name', async ({ stored, current, cleared }) => {
     const boxes = device()();
     const { settings, voters, app } = await seedWorker(boxes, stored);
+    const put = vi.spyOn(settings, 'put');
     const reset = await runWorker(boxes, current);
     expect(settings.get('lastLoggedInUserId')).toBe(current ?? null);
+    // The same worker's start leaves the id as it is on the disk.
+    const idWrites = put.mock.calls.filter(([key]) => key === 'lastLoggedInUserId');
+    expect(idWrites).toHaveLength(cleared ? 1 : 0);
     expect(settings.get('IDType')).toEqual({ data: [] });
     if (cleared) {
       expect(voters.isEmpty).toBe(true);
@@ -378,8 +382,16 @@ describe('clearing the station-admin area on a change of user', () => {
   ])('$name', async ({ stored, current, cleared }) => {
     const boxes = device()();
     const { settings, voters, images, polling } = await seedAdmin(boxes, stored);
+    const put = vi.spyOn(settings, 'put');
+    const reload = vi.spyOn(voters, 'reload');
     expect(await runAdmin(boxes, current)).toEqual(['idle', 'done']);
     expect(settings.get('lastLoggedInUserId')).toBe(current);
+    // The same admin's start reads the voters once and writes nothing; a change of admin
+    // reads them again once the download has stopped.
+    expect(put.mock.calls.filter(([key]) => key === 'lastLoggedInUserId')).toHaveLength(
+      cleared ? 1 : 0,
+    );
+    expect(reload).toHaveBeenCalledTimes(cleared ? 2 : 1);
     expect(polling.length).toBe(1);
     expect(settings.get('voterElectionDayStartDate')).toBe('2026-06-01T00:00:00.000');
     if (cleared) {

@@ -228,20 +228,28 @@ async function clearWorkerData(options: WorkerClearingOptions): Promise<void> {
     await appSettings.delete(appSettingsKeys.cachedTotalVotersCount);
     options.resetRegistrationList();
   }
-  await settings.put(pwSettingsKeys.lastLoggedInUserId, current);
-  if (current !== null && current !== unknownOwner) {
-    await restoreRecords(
-      held,
-      {
-        box: voters,
-        put: (key, record) => queue.put(key, record, ownSyncState(record)),
-        add: (record) => queue.add(record),
-      },
-      current,
-    );
+  // Read again under the lock just now: the same worker's start writes nothing.
+  if (settings.get(pwSettingsKeys.lastLoggedInUserId) !== current) {
+    await settings.put(pwSettingsKeys.lastLoggedInUserId, current);
   }
-  // Forms another worker left unfinished are theirs alone: they go.
-  await new FormDraftStore(() => boxes).dropAll(staffDraftPrefix, current ?? undefined);
+  const restored =
+    current !== null && current !== unknownOwner
+      ? restoreRecords(
+          held,
+          {
+            box: voters,
+            put: (key, record) => queue.put(key, record, ownSyncState(record)),
+            add: (record) => queue.add(record),
+          },
+          current,
+        )
+      : undefined;
+  // Forms another worker left unfinished are theirs alone: they go (their box is another,
+  // so beside the restore).
+  await Promise.all([
+    restored,
+    new FormDraftStore(() => boxes).dropAll(staffDraftPrefix, current ?? undefined),
+  ]);
 }
 
 export interface ElectionDayClearingOptions {
@@ -293,9 +301,13 @@ export async function clearElectionDayDataOnUserChange(
   await underLock(options.locks, stationSyncLockName, async () => {
     // Only a change of admin waits for the download: the same admin's second tab starts
     // at once and shows the other tab's run.
-    if ((await readElectionDay(options)).changed) {
-      await underLock(options.locks, stationDownloadLockName, () => clearElectionDayData(options));
-    } else await clearElectionDayData(options);
+    const read = await readElectionDay(options);
+    if (read.changed) {
+      // Read again once the download has stopped: it may have written meanwhile.
+      await underLock(options.locks, stationDownloadLockName, async () =>
+        clearElectionDayData(await readElectionDay(options)),
+      );
+    } else await clearElectionDayData(read);
   });
   options.afterCheck();
 }
@@ -329,9 +341,10 @@ async function readElectionDay(options: ElectionDayClearingOptions) {
   };
 }
 
-async function clearElectionDayData(options: ElectionDayClearingOptions): Promise<void> {
-  const { boxes, current, settings, voters, images, flags, changed, owner } =
-    await readElectionDay(options);
+async function clearElectionDayData(
+  read: Awaited<ReturnType<typeof readElectionDay>>,
+): Promise<void> {
+  const { boxes, current, settings, voters, images, flags, changed, owner } = read;
   const held = await boxes.openLazyBox(heldStaffWorkBoxName);
   const sent = listOf(settings.get(appSettingsKeys.sentFlaggedVoterIds));
   if (changed) {
@@ -355,7 +368,10 @@ async function clearElectionDayData(options: ElectionDayClearingOptions): Promis
     await settings.put(appSettingsKeys.scanCounter, 0);
     await settings.deleteAll(downloadSettingsKeys);
   }
-  await settings.put(appSettingsKeys.lastLoggedInUserId, current);
+  // Read under the lock just now: the same admin's start writes nothing.
+  if (settings.get(appSettingsKeys.lastLoggedInUserId) !== current) {
+    await settings.put(appSettingsKeys.lastLoggedInUserId, current);
+  }
   if (current !== null && current !== unknownOwner) {
     await restoreRecords(held, restoreIntoBox(voters), current);
     const flagsKey = heldKey(appSettingsKeys.flaggedVoters, current, null);

@@ -49,21 +49,6 @@ import { insetBottom, safeScreenHeight } from '../ui/safe-area';
 export const registrationLimit = 1500;
 export const tabRoutes = ['/pw/home', '/pw/voters-list'] as const;
 
-/** Runs `job` once, after the first frame has been drawn. */
-export function useAfterFirstFrame(job: () => void): void {
-  const ran = useRef(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (ran.current) return;
-      ran.current = true;
-      job();
-    });
-    return () => cancelAnimationFrame(frame);
-    // The job runs once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
-
 /** Whether the on-screen keyboard covers part of the page. */
 function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(false);
@@ -308,18 +293,45 @@ function PwShellBody() {
       const language = storedLanguageCode(
         await registry.find(LanguageController).fetchStoredLanguage(),
       );
-      // The forms read the kept lists; the fresh ones follow without holding the home.
-      void options.loadEnumOptions(language);
+      // The forms read the kept lists; the fresh ones follow once the home is drawn.
+      afterHome.current.push(() => void options.loadEnumOptions(language));
     } catch {
       // A store that cannot be read: the worker sees it and can try again.
       setStartFailed(true);
       return;
     }
-    setStarted(true);
     // The total the register button checks; the cached one stays when this fails.
-    void registrations.loadElectionRegistrations({ background: true });
+    afterHome.current.push(
+      () => void registrations.loadElectionRegistrations({ background: true }),
+    );
+    setStarted(true);
   };
-  useAfterFirstFrame(() => void startPwShell());
+  // The refreshes asked at the start wait for the home's frame: their answers would
+  // otherwise be handled on the page's thread ahead of drawing it.
+  const afterHome = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (!isStarted) return;
+    const jobs = afterHome.current.splice(0);
+    if (jobs.length === 0) return;
+    let ran = false;
+    const run = () => {
+      if (ran) return;
+      ran = true;
+      for (const job of jobs) job();
+    };
+    // After the next frame's paint; a tab in the background draws no frames.
+    requestAnimationFrame(() => setTimeout(run, 0));
+    setTimeout(run, 500);
+  }, [isStarted]);
+  // Started at once, not after the spinner's frame: the home then shows a frame sooner.
+  const startAsked = useRef(false);
+  useEffect(() => {
+    if (startAsked.current) return;
+    startAsked.current = true;
+    void startPwShell();
+    // Once per mount; a failed start is tried again from its own button.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useNoPullReload();
 

@@ -16,6 +16,11 @@ const CloseIcon = iconFor(0xe16a).Icon;
 
 /** Dims the screen and blocks all input while a call runs. */
 export function BusyOverlay({ open }: { open: boolean }) {
+  // Drawn from its first opening on (it then fades out when closed): a screen that has
+  // not been busy yet draws none of it, hidden, in its first frame.
+  const [used, setUsed] = useState(open);
+  if (open && !used) setUsed(true);
+  if (!used) return null;
   return (
     <Backdrop open={open} sx={{ zIndex: (t) => t.zIndex.modal + 1 }} aria-busy={open}>
       <Box

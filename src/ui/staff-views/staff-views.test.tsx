@@ -5,6 +5,7 @@ import { AppProviders } from '../app-providers';
 import { appRouter, setRouterForTests } from '../../core/navigation/app-router';
 import { AppImage, chooseAppImage, viewerBackdropAlpha, viewerClosesOnRelease } from './app-image';
 import { BackAppBar, PrimaryButton } from './staff-bars';
+import { BusyOverlay } from './feedback';
 import { renderRoutes } from '../test-router';
 
 const letters = (n: number) => 'A'.repeat(n);
@@ -139,5 +140,28 @@ describe('AppImage from bytes', () => {
     expect(revoked.has(src)).toBe(false);
     view.unmount();
     expect([...revoked].sort()).toEqual([...made].sort());
+  });
+});
+
+describe('BusyOverlay', () => {
+  it('draws nothing until first busy, then blocks the screen and hides once done', async () => {
+    const look = { code: 'en' as const, highContrast: false, textScale: 1 };
+    const view = (open: boolean) => (
+      <AppProviders look={look}>
+        <BusyOverlay open={open} />
+      </AppProviders>
+    );
+    const { rerender } = render(view(false));
+    expect(document.querySelector('.MuiBackdrop-root')).toBeNull();
+    rerender(view(true));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    rerender(view(false));
+    // Closed again: it fades out and stays out of the way, hidden.
+    await vi.waitFor(() =>
+      expect(
+        (document.querySelector('.MuiBackdrop-root') as HTMLElement | null)?.style.visibility,
+      ).toBe('hidden'),
+    );
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 });
