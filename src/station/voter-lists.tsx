@@ -16,6 +16,7 @@ import {
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
+import { madeClasses } from '../ui/made-sheet';
 import { useScale } from '../ui/scale';
 import { BackAppBar, StaffAppBar } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
@@ -121,6 +122,31 @@ function VoterRows(props: {
   );
 }
 
+/** A style object's declarations as stylesheet text (numbers in px, as inline styles take them). */
+function declarations(style: object): string {
+  const unitless = new Set(['lineHeight', 'fontWeight', 'opacity', 'zIndex', 'flex']);
+  let out = '';
+  for (const [k, v] of Object.entries(style)) {
+    if (typeof v !== 'string' && typeof v !== 'number') continue;
+    const prop = k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    out += `${prop}:${typeof v === 'number' && !unitless.has(k) ? `${v}px` : v};`;
+  }
+  return out;
+}
+
+/** The suggestions' look, the body texts' own: one class per element, made once. */
+function useSuggestionClasses() {
+  const theme = useTheme();
+  return useMemo(() => {
+    const { typography, spacing } = theme;
+    return madeClasses('voter-suggestion', {
+      option: `display:flex;gap:${spacing(1.5)};`,
+      name: `${declarations(typography.body1)}margin:0;font-weight:500;`,
+      vid: `${declarations(typography.body2)}margin:0;`,
+    });
+  }, [theme]);
+}
+
 /**
  * A suggestion's photo, name and vid, drawn again only for another voter: a key changes
  * the suggestions around the ones that stay. Plain elements with the body texts' own look.
@@ -129,16 +155,14 @@ const SuggestionContent = memo(function SuggestionContent(props: {
   record: LoadedVoterRegistration;
 }) {
   const t = usePsvTexts();
-  const { typography } = useTheme();
+  const c = useSuggestionClasses();
   const { record } = props;
   return (
     <>
       <VoterPhotoThumb record={record} size={36} />
       <div>
-        <p style={{ ...typography.body1, margin: 0, fontWeight: 500 }}>
-          {record.user_info?.personal_info?.full_name ?? t.unknownName}
-        </p>
-        <p style={{ ...typography.body2, margin: 0 }}>{record.voter?.vid ?? t.missingValue}</p>
+        <p className={c.name}>{record.user_info?.personal_info?.full_name ?? t.unknownName}</p>
+        <p className={c.vid}>{record.voter?.vid ?? t.missingValue}</p>
       </div>
     </>
   );
@@ -154,7 +178,7 @@ function VoterSearchBar(props: {
 }) {
   const t = usePsvTexts();
   const s = useScale();
-  const optionGap = useTheme().spacing(1.5);
+  const c = useSuggestionClasses();
   const [text, setTextState] = useState(props.initialText ?? '');
   const setText = (value: string) => {
     setTextState(value);
@@ -195,7 +219,7 @@ function VoterSearchBar(props: {
         renderOption={(p, o) => {
           const { key, ...rest } = p as typeof p & { key: string };
           return (
-            <li key={key} {...rest} style={{ display: 'flex', gap: optionGap }}>
+            <li key={key} {...rest} className={`${rest.className ?? ''} ${c.option}`}>
               <SuggestionContent record={o[1]} />
             </li>
           );
