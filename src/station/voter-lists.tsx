@@ -13,7 +13,16 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
 import { madeClasses } from '../ui/made-sheet';
@@ -461,54 +470,72 @@ function VoterSearchResults(props: { boxes: StationBoxes; query: string }) {
   );
 }
 
-/** The search field and its results: a key redraws them, not the screen around them. */
-function VoterSearchBody({ boxes }: { boxes: StationBoxes }) {
+/**
+ * The search screen's field. It holds its text itself (the input's own), so a key redraws
+ * the results and not the field; only its clear button comes and goes.
+ */
+const SearchScreenField = memo(function SearchScreenField(props: {
+  onText: (text: string) => void;
+}) {
   const t = usePsvTexts();
   const s = useScale();
-  const [text, setText] = useState('');
-  const query = searchQueryOf(text);
+  const { onText } = props;
+  const [filled, setFilled] = useState(false);
   const searchInput = useRef<HTMLInputElement>(null);
   return (
+    <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
+      <TextField
+        {...keyboardField}
+        inputRef={searchInput}
+        fullWidth
+        autoFocus
+        defaultValue=""
+        onChange={(e) => {
+          setFilled(e.target.value !== '');
+          onText(e.target.value);
+        }}
+        placeholder={t.enterIdNumber}
+        sx={{ bgcolor: 'background.paper', borderRadius: 3 }}
+        slotProps={{
+          htmlInput: { 'aria-label': t.enterIdNumber },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+            endAdornment: filled ? (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={t.cancel}
+                  // The field keeps the focus (and the phone its keyboard).
+                  onPointerDown={(e) => e.preventDefault()}
+                  onMouseDown={(e) => e.preventDefault()}
+                  onClick={() => {
+                    if (searchInput.current) searchInput.current.value = '';
+                    setFilled(false);
+                    onText('');
+                    searchInput.current?.focus();
+                  }}
+                >
+                  <Clear />
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+          },
+        }}
+      />
+    </Box>
+  );
+});
+
+/** The search field and its results: a key redraws the results, not the screen around them. */
+function VoterSearchBody({ boxes }: { boxes: StationBoxes }) {
+  const [query, setQuery] = useState('');
+  const onText = useCallback((text: string) => setQuery(searchQueryOf(text)), []);
+  return (
     <>
-      <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
-        <TextField
-          {...keyboardField}
-          inputRef={searchInput}
-          fullWidth
-          autoFocus
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          placeholder={t.enterIdNumber}
-          sx={{ bgcolor: 'background.paper', borderRadius: 3 }}
-          slotProps={{
-            htmlInput: { 'aria-label': t.enterIdNumber },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment:
-                text !== '' ? (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={t.cancel}
-                      // The field keeps the focus (and the phone its keyboard).
-                      onPointerDown={(e) => e.preventDefault()}
-                      onMouseDown={(e) => e.preventDefault()}
-                      onClick={() => {
-                        setText('');
-                        searchInput.current?.focus();
-                      }}
-                    >
-                      <Clear />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
-        />
-      </Box>
+      <SearchScreenField onText={onText} />
       <VoterSearchResults boxes={boxes} query={query} />
     </>
   );
