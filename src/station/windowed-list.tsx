@@ -120,21 +120,16 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
   );
 
   // The range follows the items and the measures before the frame is drawn ...
-  const following = useRef(follow);
-  useLayoutEffect(() => {
-    following.current = follow;
-    follow();
-  }, [follow]);
-  // ... and the page's scroll and size (listened to once, not again for each key).
+  useLayoutEffect(follow, [follow]);
+  // ... and the page's scroll and size.
   useEffect(() => {
-    const onMove = () => following.current();
-    window.addEventListener('scroll', onMove, { passive: true });
-    window.addEventListener('resize', onMove);
+    window.addEventListener('scroll', follow, { passive: true });
+    window.addEventListener('resize', follow);
     return () => {
-      window.removeEventListener('scroll', onMove);
-      window.removeEventListener('resize', onMove);
+      window.removeEventListener('scroll', follow);
+      window.removeEventListener('resize', follow);
     };
-  }, []);
+  }, [follow]);
 
   // Rows drawn are measured; a row whose height changes later (a font, a wrap) again.
   const observer = useRef<ResizeObserver | undefined>(undefined);
