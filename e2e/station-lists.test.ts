@@ -84,8 +84,23 @@ test('a station of 300: the search by hand finds a voter far down and opens it',
   await downloadStation(page);
   await page.goto('/psv/voter-search');
   const screen = page.getByTestId('psv-voter-search');
-  await screen.getByRole('textbox').fill('0299');
+  const field = screen.getByRole('textbox');
+  const clear = screen.getByRole('button', { name: 'Cancel' });
+  await expect(clear).toHaveCount(0);
+  await field.fill('0299');
   const rows = screen.locator('li[aria-posinset]');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('VID-0299');
+  // The clear button empties the field, which keeps the focus, and the results with it.
+  await clear.click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await expect(clear).toHaveCount(0);
+  await expect(rows).toHaveCount(0);
+  await expect(screen.locator('[data-empty="prompt"]')).toBeVisible();
+  await page.keyboard.type('029');
+  await expect(screen.locator('[data-query="029"]')).toBeVisible();
+  await page.keyboard.type('9');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('VID-0299');
   await rows.first().locator('button').press('Enter');

@@ -189,6 +189,17 @@ const stationReachedRows: SweepRow[] = [
     },
   },
   {
+    name: 'station admin: voters tab, suggestions open',
+    path: '/psv/voters-list',
+    prepare: loadedOnTheDay,
+    ready: async (page) => {
+      const tab = page.getByTestId('psv-voters-tab');
+      await tab.getByRole('combobox').fill('a');
+      await tab.locator('[data-query="a"] li').first().waitFor();
+      await page.getByRole('listbox').getByRole('option').first().waitFor();
+    },
+  },
+  {
     name: 'station admin: voter search, no voter found',
     path: '/psv/voter-search',
     prepare: loaded,

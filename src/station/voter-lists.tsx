@@ -13,9 +13,19 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
+import { madeClasses } from '../ui/made-sheet';
 import { useScale } from '../ui/scale';
 import { BackAppBar, StaffAppBar } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
@@ -121,6 +131,31 @@ function VoterRows(props: {
   );
 }
 
+/** A style object's declarations as stylesheet text (numbers in px, as inline styles take them). */
+function declarations(style: object): string {
+  const unitless = new Set(['lineHeight', 'fontWeight', 'opacity', 'zIndex', 'flex']);
+  let out = '';
+  for (const [k, v] of Object.entries(style)) {
+    if (typeof v !== 'string' && typeof v !== 'number') continue;
+    const prop = k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    out += `${prop}:${typeof v === 'number' && !unitless.has(k) ? `${v}px` : v};`;
+  }
+  return out;
+}
+
+/** The suggestions' look, the body texts' own: one class per element, made once. */
+function useSuggestionClasses() {
+  const theme = useTheme();
+  return useMemo(() => {
+    const { typography, spacing } = theme;
+    return madeClasses('voter-suggestion', {
+      option: `display:flex;gap:${spacing(1.5)};`,
+      name: `${declarations(typography.body1)}margin:0;font-weight:500;`,
+      vid: `${declarations(typography.body2)}margin:0;`,
+    });
+  }, [theme]);
+}
+
 /**
  * A suggestion's photo, name and vid, drawn again only for another voter: a key changes
  * the suggestions around the ones that stay. Plain elements with the body texts' own look.
@@ -129,16 +164,14 @@ const SuggestionContent = memo(function SuggestionContent(props: {
   record: LoadedVoterRegistration;
 }) {
   const t = usePsvTexts();
-  const { typography } = useTheme();
+  const c = useSuggestionClasses();
   const { record } = props;
   return (
     <>
       <VoterPhotoThumb record={record} size={36} />
       <div>
-        <p style={{ ...typography.body1, margin: 0, fontWeight: 500 }}>
-          {record.user_info?.personal_info?.full_name ?? t.unknownName}
-        </p>
-        <p style={{ ...typography.body2, margin: 0 }}>{record.voter?.vid ?? t.missingValue}</p>
+        <p className={c.name}>{record.user_info?.personal_info?.full_name ?? t.unknownName}</p>
+        <p className={c.vid}>{record.voter?.vid ?? t.missingValue}</p>
       </div>
     </>
   );
@@ -154,7 +187,7 @@ function VoterSearchBar(props: {
 }) {
   const t = usePsvTexts();
   const s = useScale();
-  const optionGap = useTheme().spacing(1.5);
+  const c = useSuggestionClasses();
   const [text, setTextState] = useState(props.initialText ?? '');
   const setText = (value: string) => {
     setTextState(value);
@@ -195,7 +228,7 @@ function VoterSearchBar(props: {
         renderOption={(p, o) => {
           const { key, ...rest } = p as typeof p & { key: string };
           return (
-            <li key={key} {...rest} style={{ display: 'flex', gap: optionGap }}>
+            <li key={key} {...rest} className={`${rest.className ?? ''} ${c.option}`}>
               <SuggestionContent record={o[1]} />
             </li>
           );
@@ -437,54 +470,72 @@ function VoterSearchResults(props: { boxes: StationBoxes; query: string }) {
   );
 }
 
-/** The search field and its results: a key redraws them, not the screen around them. */
-function VoterSearchBody({ boxes }: { boxes: StationBoxes }) {
+/**
+ * The search screen's field. It holds its text itself (the input's own), so a key redraws
+ * the results and not the field; only its clear button comes and goes.
+ */
+const SearchScreenField = memo(function SearchScreenField(props: {
+  onText: (text: string) => void;
+}) {
   const t = usePsvTexts();
   const s = useScale();
-  const [text, setText] = useState('');
-  const query = searchQueryOf(text);
+  const { onText } = props;
+  const [filled, setFilled] = useState(false);
   const searchInput = useRef<HTMLInputElement>(null);
   return (
+    <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
+      <TextField
+        {...keyboardField}
+        inputRef={searchInput}
+        fullWidth
+        autoFocus
+        defaultValue=""
+        onChange={(e) => {
+          setFilled(e.target.value !== '');
+          onText(e.target.value);
+        }}
+        placeholder={t.enterIdNumber}
+        sx={{ bgcolor: 'background.paper', borderRadius: 3 }}
+        slotProps={{
+          htmlInput: { 'aria-label': t.enterIdNumber },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+            endAdornment: filled ? (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={t.cancel}
+                  // The field keeps the focus (and the phone its keyboard).
+                  onPointerDown={(e) => e.preventDefault()}
+                  onMouseDown={(e) => e.preventDefault()}
+                  onClick={() => {
+                    if (searchInput.current) searchInput.current.value = '';
+                    setFilled(false);
+                    onText('');
+                    searchInput.current?.focus();
+                  }}
+                >
+                  <Clear />
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+          },
+        }}
+      />
+    </Box>
+  );
+});
+
+/** The search field and its results: a key redraws the results, not the screen around them. */
+function VoterSearchBody({ boxes }: { boxes: StationBoxes }) {
+  const [query, setQuery] = useState('');
+  const onText = useCallback((text: string) => setQuery(searchQueryOf(text)), []);
+  return (
     <>
-      <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
-        <TextField
-          {...keyboardField}
-          inputRef={searchInput}
-          fullWidth
-          autoFocus
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          placeholder={t.enterIdNumber}
-          sx={{ bgcolor: 'background.paper', borderRadius: 3 }}
-          slotProps={{
-            htmlInput: { 'aria-label': t.enterIdNumber },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment:
-                text !== '' ? (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={t.cancel}
-                      // The field keeps the focus (and the phone its keyboard).
-                      onPointerDown={(e) => e.preventDefault()}
-                      onMouseDown={(e) => e.preventDefault()}
-                      onClick={() => {
-                        setText('');
-                        searchInput.current?.focus();
-                      }}
-                    >
-                      <Clear />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
-          }}
-        />
-      </Box>
+      <SearchScreenField onText={onText} />
       <VoterSearchResults boxes={boxes} query={query} />
     </>
   );

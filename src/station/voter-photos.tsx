@@ -1,11 +1,12 @@
 import FaceOutlined from '@mui/icons-material/FaceOutlined';
 import Face3Outlined from '@mui/icons-material/Face3Outlined';
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { keyframes, styled } from '@mui/material/styles';
+import { Box, Typography, useTheme } from '@mui/material';
+import { keyframes, type Theme } from '@mui/material/styles';
 import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useScale } from '../ui/scale';
+import { madeClasses } from '../ui/made-sheet';
+import { useScale, type Scale } from '../ui/scale';
 import { AppImage } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
@@ -179,15 +180,31 @@ function GenderAvatar({ record, size }: { record: LoadedVoterRegistration; size:
   );
 }
 
-const placeholder = { borderRadius: '50%', background: '#e0e0e0' };
+/** A row's round photo and its place while it loads; the fade is the sheet's own (no layout read). */
+const thumbLooks = new Map<number, { img: string; waiting: string }>();
 
-/** A row's round photo; its fade is the style's own (no layout read per row drawn). */
-const FadingImg = styled('img')({
-  ...fadingIn,
-  borderRadius: '50%',
-  objectFit: 'cover',
-  flexShrink: 0,
-});
+function thumbClasses(px: number) {
+  let known = thumbLooks.get(px);
+  if (!known) {
+    known = makeThumbClasses(px);
+    thumbLooks.set(px, known);
+  }
+  return known;
+}
+
+function makeThumbClasses(px: number) {
+  const box = `width:${px}px;height:${px}px;flex-shrink:0;border-radius:50%;`;
+  return madeClasses(
+    'voter-thumb',
+    {
+      img: `${box}object-fit:cover;animation:voter-thumb-fade-in 600ms ease-in-out;`,
+      waiting: `${box}background:#e0e0e0;`,
+    },
+    {
+      img: '@keyframes voter-thumb-fade-in{from{opacity:0}to{opacity:1}}\n@media (prefers-reduced-motion: reduce){&{animation:none}}',
+    },
+  );
+}
 
 /** The small round profile photo of the lists, or an avatar by gender. */
 export function VoterPhotoThumb({
@@ -213,11 +230,10 @@ export function VoterPhotoThumb({
     };
   }, [own]);
   const url = kept ?? own;
-  if (loading) return <div style={{ width: px, height: px, flexShrink: 0, ...placeholder }} />;
+  const c = thumbClasses(px);
+  if (loading) return <div className={c.waiting} />;
   if (!url || broken) return <GenderAvatar record={record} size={px} />;
-  return (
-    <FadingImg src={url} alt="" onError={() => setBroken(true)} style={{ width: px, height: px }} />
-  );
+  return <img className={c.img} src={url} alt="" onError={() => setBroken(true)} />;
 }
 
 interface TileProps {
@@ -228,58 +244,57 @@ interface TileProps {
   dense?: boolean;
 }
 
+/** The rows' look at this scale and theme: one class per element, made once. */
+function useTileClasses() {
+  const s = useScale();
+  const theme = useTheme();
+  return useMemo(() => tileClasses(s, theme), [s, theme]);
+}
+
+function tileClasses(s: Scale, theme: Theme) {
+  const text = `margin:0;font-family:${theme.typography.body1.fontFamily};line-height:1.5;overflow-wrap:anywhere;`;
+  const button =
+    // The button base's reset, so the row draws as before.
+    'display:inline-flex;align-items:center;justify-content:flex-start;position:relative;' +
+    'box-sizing:border-box;-webkit-tap-highlight-color:transparent;outline:0;border:0;margin:0;' +
+    'cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;' +
+    `color:inherit;font-family:inherit;width:100%;text-align:start;border-radius:${s.r(16)}px;` +
+    `padding:${s.r(12)}px;gap:${s.w(16)}px;`;
+  return madeClasses('voter-tile', {
+    row: `padding:${s.h(8)}px ${s.w(20)}px;`,
+    rowDense: `padding:0 ${s.w(20)}px;`,
+    button: `${button}background-color:${theme.palette.background.paper};`,
+    tinted: `${button}background-color:${alpha(theme.palette.error.main, 0.12)};`,
+    texts: 'min-width:0;flex:1;',
+    name: `${text}font-size:${s.sp(15 + s.staffTabletFontBoost)}px;font-weight:600;`,
+    vid: `${text}font-size:${s.sp(13 + s.staffTabletFontBoost)}px;color:${theme.palette.text.secondary};`,
+  });
+}
+
 /**
  * A loaded voter's row: thumbnail, name and vid, tinted when the voter is not active.
  * A row drawn again for the same record keeps what it drew (its tap opens that record
- * whichever render made it), so a search redraws only the rows that change.
+ * whichever render made it), so a search redraws only the rows that change. Plain
+ * elements with the sheet's classes: a key that brings rows in pays no style pass a row.
  */
 export const LoadedVoterTile = memo(
   function LoadedVoterTile(props: TileProps) {
-    const s = useScale();
     const t = usePsvTexts();
-    const theme = useTheme();
+    const c = useTileClasses();
     const { record } = props;
     const tinted = props.tintByStatus && !isActiveVoter(record);
     const name = record.user_info?.personal_info?.full_name ?? t.unknownName;
-    const text = {
-      margin: 0,
-      fontFamily: theme.typography.body1.fontFamily,
-      lineHeight: 1.5,
-      overflowWrap: 'anywhere' as const,
-    };
     return (
-      <div style={{ padding: `${props.dense ? 0 : s.h(8)}px ${s.w(20)}px` }}>
-        {/* Its look inline: a style system pass for each row drawn is what a key pays. */}
-        <ButtonBase
-          onClick={props.onTap}
-          style={{
-            width: '100%',
-            justifyContent: 'flex-start',
-            textAlign: 'start',
-            borderRadius: s.r(16),
-            padding: s.r(12),
-            backgroundColor: tinted
-              ? alpha(theme.palette.error.main, 0.12)
-              : theme.palette.background.paper,
-            gap: s.w(16),
-          }}
-        >
+      <div className={props.dense ? c.rowDense : c.row}>
+        <button type="button" className={tinted ? c.tinted : c.button} onClick={props.onTap}>
           <VoterPhotoThumb record={record} size={props.thumbSize} />
-          <div style={{ minWidth: 0, flex: 1 }}>
-            <p style={{ ...text, fontSize: s.sp(15 + s.staffTabletFontBoost), fontWeight: 600 }}>
-              {name}
-            </p>
-            <p
-              style={{
-                ...text,
-                fontSize: s.sp(13 + s.staffTabletFontBoost),
-                color: theme.palette.text.secondary,
-              }}
-            >
+          <div className={c.texts}>
+            <p className={c.name}>{name}</p>
+            <p className={c.vid}>
               {t.vidLabel}: {record.voter?.vid ?? t.missingValue}
             </p>
           </div>
-        </ButtonBase>
+        </button>
       </div>
     );
   },
