@@ -260,15 +260,25 @@ function tileClasses(s: Scale, theme: Theme) {
     'cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;' +
     `color:inherit;font-family:inherit;width:100%;text-align:start;border-radius:${s.r(16)}px;` +
     `padding:${s.r(12)}px;gap:${s.w(16)}px;`;
-  return madeClasses('voter-tile', {
-    row: `padding:${s.h(8)}px ${s.w(20)}px;`,
-    rowDense: `padding:0 ${s.w(20)}px;`,
-    button: `${button}background-color:${theme.palette.background.paper};`,
-    tinted: `${button}background-color:${alpha(theme.palette.error.main, 0.12)};`,
-    texts: 'min-width:0;flex:1;',
-    name: `${text}font-size:${s.sp(15 + s.staffTabletFontBoost)}px;font-weight:600;`,
-    vid: `${text}font-size:${s.sp(13 + s.staffTabletFontBoost)}px;color:${theme.palette.text.secondary};`,
-  });
+  const pressed = `&:active,&:focus-visible{background-image:linear-gradient(${alpha(theme.palette.text.primary, 0.1)},${alpha(theme.palette.text.primary, 0.1)});}`;
+  return madeClasses(
+    'voter-tile',
+    {
+      row: `padding:${s.h(8)}px ${s.w(20)}px;`,
+      rowDense: `padding:0 ${s.w(20)}px;`,
+      button: `${button}background-color:${theme.palette.background.paper};`,
+      tinted: `${button}background-color:${alpha(theme.palette.error.main, 0.12)};`,
+      texts: 'min-width:0;flex:1;',
+      name: `${text}font-size:${s.sp(15 + s.staffTabletFontBoost)}px;font-weight:600;`,
+      vid: `${text}font-size:${s.sp(13 + s.staffTabletFontBoost)}px;color:${theme.palette.text.secondary};`,
+    },
+    {
+      // A pressed row is shaded, as the button base's ripple showed it, and a row reached by
+      // the keyboard too, so Tab shows where it is.
+      button: pressed,
+      tinted: pressed,
+    },
+  );
 }
 
 /**
