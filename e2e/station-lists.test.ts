@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, waitForServiceWorker } from './support/fixtures';
 import { downloadStation, signInAdmin } from './station-support';
 
 test.beforeEach(async ({ context }) => {
@@ -119,7 +119,9 @@ test('offline, a verified voter waits in the pending list until sent, and opens 
   await tab.getByRole('tab', { name: 'Pending' }).click();
   await expect(tab.getByText('Nothing to Display')).toBeVisible();
 
-  // Offline, the verification stays on the device and the pending list shows it alone.
+  // Offline, the verification stays on the device and the pending list shows it alone
+  // (the reload below is answered by the service worker once it holds the app).
+  await waitForServiceWorker(page);
   await context.setOffline(true);
   await tab.getByRole('tab', { name: 'All Users' }).click();
   await tab.getByRole('button', { name: /Almaz Girma 0002/ }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Standin } from './support/fixtures';
+import { expect, test, waitForServiceWorker, type Standin } from './support/fixtures';
 import {
   seedOfflineRecords,
   setupWorkerStandin,
@@ -189,6 +189,7 @@ test('offline with an expired access token the worker stays and the queue waits'
   await signInWorker(page);
   const signedInAt = Date.now();
   await expect.poll(() => Date.now() - signedInAt, { timeout: 5000 }).toBeGreaterThan(1500);
+  await waitForServiceWorker(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page).toHaveURL('/pw/home');
