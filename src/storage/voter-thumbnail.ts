@@ -124,6 +124,7 @@ function cacheOf(box: LazyEncryptedBox<ImageValue>): Map<string, Cached | null> 
   if (cachedFor?.box !== box || cachedFor.clears !== box.clears) {
     for (const entry of cache.values()) forget(entry);
     cache.clear();
+    bitmaps.clear();
     cachedFor = { box, clears: box.clears };
   }
   return cache;
@@ -294,6 +295,127 @@ async function addressOf(
   return entry.url;
 }
 
+/** Whether this browser decodes a picture to pixels off the page's thread (a card draws those). */
+export function canDrawThumbnailBitmaps(): boolean {
+  return typeof createImageBitmap === 'function';
+}
+
+// The decoded pictures of the last few cards, by vid: a card drawn again for the same voter
+// (its outcome turned once stored) draws at once. A few only: each holds its pixels.
+const bitmapLimit = 4;
+const bitmaps = new Map<string, { bytes: Uint8Array; bitmap: ImageBitmap }>();
+const decoding = new Map<string, Promise<ImageBitmap | null>>();
+
+/**
+ * The kept thumbnail (see `keptThumbnailVid`) decoded to pixels, for a card that draws it
+ * without loading an address (that load waits behind the page's drawing); null without a
+ * picture or where the bytes are none.
+ */
+export function loadVoterThumbnailBitmap(
+  registration: PhotoRegistration | null | undefined,
+  options: ThumbnailLoadOptions = {},
+): Promise<ImageBitmap | null> {
+  const vid = keptThumbnailVid(registration);
+  if (!vid || !canDrawThumbnailBitmaps()) return Promise.resolve(null);
+  let pending = decoding.get(vid);
+  if (!pending) {
+    pending = bitmapOf(registration, vid, options);
+    decoding.set(vid, pending);
+    void pending.finally(() => {
+      if (decoding.get(vid) === pending) decoding.delete(vid);
+    });
+  }
+  return pending;
+}
+
+async function bitmapOf(
+  registration: PhotoRegistration | null | undefined,
+  vid: string,
+  options: ThumbnailLoadOptions,
+): Promise<ImageBitmap | null> {
+  const bytes = await loadVoterThumbnail(registration, options);
+  if (!bytes) return null;
+  const kept = bitmaps.get(vid);
+  if (kept?.bytes === bytes) return kept.bitmap;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await decodePicture(bytes);
+  } catch {
+    // No picture in these bytes: the card shows none, as a picture that fails to load.
+    return null;
+  }
+  // Kept only while these are still the voter's bytes (a new download may replace them).
+  if (cache.get(vid)?.bytes !== bytes) return bitmap;
+  bitmaps.delete(vid);
+  bitmaps.set(vid, { bytes, bitmap });
+  if (bitmaps.size > bitmapLimit) bitmaps.delete(bitmaps.keys().next().value as string);
+  return bitmap;
+}
+
+/** The picture kinds a thumbnail comes in, by their first bytes. */
+function pictureType(bytes: Uint8Array): string | undefined {
+  const [a, b, c, d] = bytes;
+  if (a === 0xff && b === 0xd8 && c === 0xff) return 'image/jpeg';
+  if (a === 0x89 && b === 0x50 && c === 0x4e && d === 0x47) return 'image/png';
+  const text = String.fromCharCode(...bytes.subarray(0, 12));
+  if (text.startsWith('RIFF') && text.endsWith('WEBP')) return 'image/webp';
+  return undefined;
+}
+
+interface DecodedFrame {
+  displayWidth: number;
+  displayHeight: number;
+  close(): void;
+}
+interface PictureDecoder {
+  decode(): Promise<{ image: DecodedFrame }>;
+  close(): void;
+}
+type PictureDecoderClass = new (init: { data: Uint8Array; type: string }) => PictureDecoder;
+
+/**
+ * Pixels of a picture. The bytes are decoded as they are where the browser can (a Blob's
+ * read and decoding wait for the page's thread between their steps: at a slowed CPU, some
+ * 20 ms behind a card being drawn against 3 ms).
+ */
+async function decodePicture(bytes: Uint8Array): Promise<ImageBitmap> {
+  const Decoder = (globalThis as { ImageDecoder?: PictureDecoderClass }).ImageDecoder;
+  const type = pictureType(bytes);
+  if (!Decoder || !type || typeof OffscreenCanvas !== 'function') {
+    return createImageBitmap(new Blob([bytes as BlobPart]));
+  }
+  const decoder = new Decoder({ data: bytes, type });
+  try {
+    const { image } = await decoder.decode();
+    try {
+      const canvas = new OffscreenCanvas(image.displayWidth, image.displayHeight);
+      const ctx = canvas.getContext('2d');
+      if (!ctx) throw new Error('no 2d canvas');
+      ctx.drawImage(image as unknown as CanvasImageSource, 0, 0);
+      return canvas.transferToImageBitmap();
+    } finally {
+      image.close();
+    }
+  } finally {
+    decoder.close();
+  }
+}
+
+/**
+ * The decoded thumbnail of a voter when it is ready already (no waiting): null for a voter
+ * known to have none, undefined when not decoded yet.
+ */
+export function peekVoterThumbnailBitmap(
+  registration: PhotoRegistration | null | undefined,
+): ImageBitmap | null | undefined {
+  const vid = keptThumbnailVid(registration);
+  if (!vid || !lastBox || cachedFor?.clears !== lastBox.clears) return undefined;
+  const entry = cache.get(vid);
+  if (entry === null) return null;
+  const kept = bitmaps.get(vid);
+  return kept && entry && kept.bytes === entry.bytes ? kept.bitmap : undefined;
+}
+
 /** The kept address of a voter's thumbnail, when there is one already (no waiting). */
 export function peekVoterThumbnailUrl(
   registration: PhotoRegistration | null | undefined,
@@ -313,4 +435,6 @@ export function forgetThumbnails(): void {
   lastBox = undefined;
   making.clear();
   addressing.clear();
+  bitmaps.clear();
+  decoding.clear();
 }
