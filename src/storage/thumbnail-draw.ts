@@ -4,6 +4,8 @@ export interface ThumbnailAsk {
   text?: string;
   bytes?: Uint8Array;
   edge: number;
+  /** Only decode the bytes to pixels (a card's photo), answered as `bitmap`. */
+  decode?: boolean;
 }
 
 /**
@@ -14,6 +16,20 @@ export interface ThumbnailAnswer {
   id: number;
   kind: 'made' | 'broken' | 'unable';
   bytes?: Uint8Array;
+  bitmap?: ImageBitmap;
+}
+
+/** The pixels of a picture, decoded as an <img> of it would be. */
+export async function decodeThumbnail(
+  picture: Uint8Array | undefined,
+): Promise<Omit<ThumbnailAnswer, 'id'>> {
+  if (!picture || picture.length === 0) return { kind: 'broken' };
+  if (typeof createImageBitmap !== 'function') return { kind: 'unable' };
+  try {
+    return { kind: 'made', bitmap: await createImageBitmap(new Blob([picture as BlobPart])) };
+  } catch {
+    return { kind: 'broken' };
+  }
 }
 
 /**

@@ -1,5 +1,10 @@
 import { decodeStoredPhoto } from './photo-decode';
-import { drawThumbnail, type ThumbnailAnswer, type ThumbnailAsk } from './thumbnail-draw';
+import {
+  decodeThumbnail,
+  drawThumbnail,
+  type ThumbnailAnswer,
+  type ThumbnailAsk,
+} from './thumbnail-draw';
 
 interface Scope {
   onmessage: ((e: MessageEvent<ThumbnailAsk>) => void) | null;
@@ -9,7 +14,13 @@ interface Scope {
 const scope = self as unknown as Scope;
 
 scope.onmessage = (e) => {
-  const { id, text, bytes, edge } = e.data;
+  const { id, text, bytes, edge, decode } = e.data;
+  if (decode) {
+    void decodeThumbnail(bytes).then((answer) => {
+      scope.postMessage({ ...answer, id }, answer.bitmap ? [answer.bitmap] : []);
+    });
+    return;
+  }
   void drawThumbnail(bytes ?? decodeStoredPhoto(text), edge).then((answer) => {
     scope.postMessage({ ...answer, id }, answer.bytes ? [answer.bytes.buffer] : []);
   });

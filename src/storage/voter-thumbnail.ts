@@ -160,6 +160,8 @@ function openedImageBox(boxes: BoxStore): LazyEncryptedBox<ImageValue> | undefin
  */
 export function openThumbnailsAhead(boxes: BoxStore = appBoxStore()): void {
   if (!openedImageBox(boxes)) void boxes.openVoterImageBox().catch(() => undefined);
+  // The worker that decodes a card's photo is started too.
+  if (canDrawThumbnailBitmaps() && typeof Worker === 'function') drawer();
 }
 
 export interface ThumbnailLoadOptions extends PhotoLoadOptions {
@@ -352,53 +354,24 @@ async function bitmapOf(
   return bitmap;
 }
 
-/** The picture kinds a thumbnail comes in, by their first bytes. */
-function pictureType(bytes: Uint8Array): string | undefined {
-  const [a, b, c, d] = bytes;
-  if (a === 0xff && b === 0xd8 && c === 0xff) return 'image/jpeg';
-  if (a === 0x89 && b === 0x50 && c === 0x4e && d === 0x47) return 'image/png';
-  const text = String.fromCharCode(...bytes.subarray(0, 12));
-  if (text.startsWith('RIFF') && text.endsWith('WEBP')) return 'image/webp';
-  return undefined;
-}
-
-interface DecodedFrame {
-  displayWidth: number;
-  displayHeight: number;
-  close(): void;
-}
-interface PictureDecoder {
-  decode(): Promise<{ image: DecodedFrame }>;
-  close(): void;
-}
-type PictureDecoderClass = new (init: { data: Uint8Array; type: string }) => PictureDecoder;
-
 /**
- * Pixels of a picture. The bytes are decoded as they are where the browser can (a Blob's
- * read and decoding wait for the page's thread between their steps: at a slowed CPU, some
- * 20 ms behind a card being drawn against 3 ms).
+ * Pixels of a picture, decoded in a drawing worker: on the page's thread a Blob's read and
+ * decoding wait for it between their steps (behind a card being drawn, at a slowed CPU,
+ * some 25 ms). The page decodes it where there are no workers.
  */
 async function decodePicture(bytes: Uint8Array): Promise<ImageBitmap> {
-  const Decoder = (globalThis as { ImageDecoder?: PictureDecoderClass }).ImageDecoder;
-  const type = pictureType(bytes);
-  if (!Decoder || !type || typeof OffscreenCanvas !== 'function') {
-    return createImageBitmap(new Blob([bytes as BlobPart]));
+  if (typeof Worker === 'function') {
+    const d = drawer();
+    const id = nextId++;
+    const ask: ThumbnailAsk = { id, edge: thumbnailEdge, bytes, decode: true };
+    const answer = await new Promise<Omit<ThumbnailAnswer, 'id'>>((resolve) => {
+      d.waiting.set(id, resolve);
+      d.worker.postMessage(ask);
+    });
+    if (answer.bitmap) return answer.bitmap;
+    if (answer.kind === 'broken') throw new Error('no picture');
   }
-  const decoder = new Decoder({ data: bytes, type });
-  try {
-    const { image } = await decoder.decode();
-    try {
-      const canvas = new OffscreenCanvas(image.displayWidth, image.displayHeight);
-      const ctx = canvas.getContext('2d');
-      if (!ctx) throw new Error('no 2d canvas');
-      ctx.drawImage(image as unknown as CanvasImageSource, 0, 0);
-      return canvas.transferToImageBitmap();
-    } finally {
-      image.close();
-    }
-  } finally {
-    decoder.close();
-  }
+  return createImageBitmap(new Blob([bytes as BlobPart]));
 }
 
 /**
