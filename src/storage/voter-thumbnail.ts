@@ -64,16 +64,19 @@ function drawer(): DrawWorker {
   return best as DrawWorker;
 }
 
+function askDrawer(ask: Omit<ThumbnailAsk, 'id' | 'edge'>): Promise<Omit<ThumbnailAnswer, 'id'>> {
+  const d = drawer();
+  const id = nextId++;
+  return new Promise((resolve) => {
+    d.waiting.set(id, resolve);
+    d.worker.postMessage({ id, edge: thumbnailEdge, ...ask } satisfies ThumbnailAsk);
+  });
+}
+
 /** Draws thumbnails in workers, off the page's thread. */
 export const makeThumbnail: ThumbnailMaker = (picture) => {
   if (typeof Worker === 'undefined') return Promise.resolve({ kind: 'unable' });
-  const d = drawer();
-  const id = nextId++;
-  const ask: ThumbnailAsk = { id, edge: thumbnailEdge, ...picture };
-  return new Promise((resolve) => {
-    d.waiting.set(id, resolve);
-    d.worker.postMessage(ask);
-  });
+  return askDrawer(picture);
 };
 
 const noPicture = new Uint8Array(0);
@@ -335,6 +338,8 @@ async function bitmapOf(
   vid: string,
   options: ThumbnailLoadOptions,
 ): Promise<ImageBitmap | null> {
+  const read = await readInWorker(vid, options);
+  if (read !== undefined) return read;
   const bytes = await loadVoterThumbnail(registration, options);
   if (!bytes) return null;
   const kept = bitmaps.get(vid);
@@ -347,10 +352,7 @@ async function bitmapOf(
     return null;
   }
   // Kept only while these are still the voter's bytes (a new download may replace them).
-  if (cache.get(vid)?.bytes !== bytes) return bitmap;
-  bitmaps.delete(vid);
-  bitmaps.set(vid, { bytes, bitmap });
-  if (bitmaps.size > bitmapLimit) bitmaps.delete(bitmaps.keys().next().value as string);
+  if (cache.get(vid)?.bytes === bytes) keepBitmap(vid, bytes, bitmap);
   return bitmap;
 }
 
@@ -361,17 +363,44 @@ async function bitmapOf(
  */
 async function decodePicture(bytes: Uint8Array): Promise<ImageBitmap> {
   if (typeof Worker === 'function') {
-    const d = drawer();
-    const id = nextId++;
-    const ask: ThumbnailAsk = { id, edge: thumbnailEdge, bytes, decode: true };
-    const answer = await new Promise<Omit<ThumbnailAnswer, 'id'>>((resolve) => {
-      d.waiting.set(id, resolve);
-      d.worker.postMessage(ask);
-    });
+    const answer = await askDrawer({ bytes, decode: true });
     if (answer.bitmap) return answer.bitmap;
     if (answer.kind === 'broken') throw new Error('no picture');
   }
   return createImageBitmap(new Blob([bytes as BlobPart]));
+}
+
+/**
+ * The stored thumbnail read, decrypted and decoded in a drawing worker, all off the page's
+ * thread (each step's answer there would wait behind the card being drawn); the bytes are
+ * kept as the page's own read keeps them. Undefined leaves it to the page: no worker, the
+ * box not open yet, the bytes read or being read already, none stored yet (made from the
+ * whole picture), the box emptied meanwhile, or the read failed.
+ */
+async function readInWorker(
+  vid: string,
+  options: ThumbnailLoadOptions,
+): Promise<ImageBitmap | null | undefined> {
+  if (typeof Worker !== 'function') return undefined;
+  const box = openedImageBox(options.boxes ?? appBoxStore());
+  if (!box || cacheOf(box).has(vid) || making.has(vid)) return undefined;
+  const clears = box.clears;
+  const answer = await askDrawer({ read: { ...box.source, entry: vid + thumbnailSuffix } });
+  if (!answer.bytes || box.clears !== clears) return undefined;
+  const c = cacheOf(box);
+  if (c.has(vid)) return undefined;
+  const bytes = answer.bytes.length > 0 ? answer.bytes : undefined;
+  remember(box, vid, bytes);
+  if (!bytes || answer.kind === 'broken') return null;
+  const bitmap = answer.bitmap ?? (await decodePicture(bytes).catch(() => null));
+  if (bitmap && cache.get(vid)?.bytes === bytes) keepBitmap(vid, bytes, bitmap);
+  return bitmap;
+}
+
+function keepBitmap(vid: string, bytes: Uint8Array, bitmap: ImageBitmap): void {
+  bitmaps.delete(vid);
+  bitmaps.set(vid, { bytes, bitmap });
+  if (bitmaps.size > bitmapLimit) bitmaps.delete(bitmaps.keys().next().value as string);
 }
 
 /**
