@@ -92,3 +92,48 @@ for (const size of [
     });
   });
 }
+
+/** The face colour of the stand-in's photo of voter `i` (a hue of its own a voter). */
+function faceColour(i: number): number[] {
+  const h = (i * 47) % 360;
+  const a = 0.55 * Math.min(0.6, 0.4);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (0.6 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+test("each scanned card draws its own voter's photo, never the last one's, and a tap opens it", async ({
+  page,
+  standin: _s,
+}) => {
+  test.setTimeout(60_000);
+  await canvasCamera(page);
+  await signInAdmin(page);
+  await downloadStation(page);
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  const card = page.getByTestId('scan-result');
+  const photo = card.locator('[data-photo-ready] canvas');
+  // The colour above the photo's darker band, as drawn on the card.
+  const colourOf = async () =>
+    photo.evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')?.getImageData(c.width / 2, c.height / 4, 1, 1).data;
+      return d ? [d[0], d[1], d[2]] : [];
+    });
+  for (const i of [1, 2, 3]) {
+    if (i > 1)
+      await page.locator('[data-bottom-bar]').getByRole('button', { name: 'Next Scan' }).click();
+    await feedScan(page, registrationQrText(`REG-2026-000${i}`, ourStation));
+    await expect(card).toContainText(`VID-000${i}`);
+    await expect(photo).toBeVisible();
+    const drawn = await colourOf();
+    faceColour(i).forEach((v, k) => expect(Math.abs((drawn[k] ?? -99) - v)).toBeLessThan(16));
+  }
+  await card.getByRole('button', { name: 'Image Viewer' }).click();
+  const viewer = page.getByRole('dialog', { name: 'Image Viewer' });
+  await expect(viewer.locator('img')).toBeVisible();
+  await expect
+    .poll(() => viewer.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+});

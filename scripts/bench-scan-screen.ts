@@ -42,16 +42,15 @@ function scanOnce(page: Page, code: string, vid: string): Promise<ScanFigures> {
         return (c.textContent ?? '').includes(vid) ? 'new' : 'old';
       };
       const cameraOpen = () => document.querySelector('[data-testid="camera-view"]') !== null;
+      // The photo as an <img> loaded, or as a canvas the decoded picture was drawn into
+      // (its holder marked in the same task): either is painted in the frame that follows.
       const photoDrawn = () => {
         const c = card();
-        const img = c?.querySelector('img');
-        return (
-          !!img &&
-          (c?.textContent ?? '').includes(vid) &&
-          img.complete &&
-          img.naturalWidth > 0 &&
-          img.offsetParent !== null
-        );
+        if (!c || !(c.textContent ?? '').includes(vid)) return false;
+        const canvas = c.querySelector<HTMLElement>('[data-photo-ready] canvas');
+        if (canvas) return canvas.offsetParent !== null;
+        const img = c.querySelector('img');
+        return !!img && img.complete && img.naturalWidth > 0 && img.offsetParent !== null;
       };
       return new Promise<ScanFigures>((resolve) => {
         const result: ScanFigures = { flash: 0, blank: 0 };

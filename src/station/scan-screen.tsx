@@ -11,7 +11,13 @@ import { playSound, preloadSounds, unlockSounds } from '../platform/audio';
 import { hapticImpact } from '../platform/haptics';
 import { releaseCamera, warmUpDecoder } from '../platform/qr-scanner';
 import { keepScreenAwake } from '../platform/wake-lock';
-import { loadVoterThumbnailUrl, openThumbnailsAhead } from '../storage/voter-thumbnail';
+import {
+  canDrawThumbnailBitmaps,
+  keptThumbnailVid,
+  loadVoterThumbnailBitmap,
+  loadVoterThumbnailUrl,
+  openThumbnailsAhead,
+} from '../storage/voter-thumbnail';
 import { appendFlag, FlagRemark } from './flags';
 import { CameraScanner } from './camera-scanner';
 import type { PsvHomeController } from './psv-home-controller';
@@ -167,7 +173,9 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       const shown = decideScanInMemory(scanned, boxes, index);
       const record = 'record' in shown ? shown.record : undefined;
       // The photo's read is asked before the card is drawn.
-      if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
+      if (record && keptThumbnailVid(record) && canDrawThumbnailBitmaps()) {
+        void loadVoterThumbnailBitmap(record).catch(() => undefined);
+      } else if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
       flushSync(() => {
         setView(viewOf(shown));
         setScanning(false);

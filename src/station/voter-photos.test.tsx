@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../ui/app-providers';
 import type { LoadedVoterRegistration } from '../models/election-day';
@@ -9,8 +9,14 @@ vi.mock('../storage/voter-photo', () => ({
     new Promise((resolve) => pending.set(`${record.voter?.vid}${suffix}`, resolve)),
 }));
 // The round photos of rows and cards come from the voter's kept small copy, as an address.
+const bitmapsAsked = new Map<string, (bitmap: ImageBitmap | null) => void>();
+let drawsBitmaps = false;
 vi.mock('../storage/voter-thumbnail', () => ({
   keptThumbnailVid: (record: LoadedVoterRegistration) => record.voter?.vid,
+  canDrawThumbnailBitmaps: () => drawsBitmaps,
+  peekVoterThumbnailBitmap: () => undefined,
+  loadVoterThumbnailBitmap: (record: LoadedVoterRegistration) =>
+    new Promise((resolve) => bitmapsAsked.set(record.voter?.vid ?? '', resolve)),
   peekVoterThumbnailUrl: () => undefined,
   loadVoterThumbnail: () => Promise.resolve(undefined),
   loadVoterThumbnailUrl: (record: LoadedVoterRegistration) =>
@@ -34,7 +40,12 @@ const answer = async (key: string, bytes: Uint8Array | undefined) => {
   await act(async () => pending.get(key)?.(bytes));
 };
 
-afterEach(() => pending.clear());
+afterEach(() => {
+  pending.clear();
+  bitmapsAsked.clear();
+  drawsBitmaps = false;
+  vi.restoreAllMocks();
+});
 
 describe('voter pictures', () => {
   it("never shows one voter's face while another voter's picture loads", async () => {
@@ -76,5 +87,36 @@ describe('voter pictures', () => {
     // A missing captioned picture shows neither the caption nor a placeholder.
     expect(document.body.textContent).not.toContain('Back');
     expect(document.body.textContent).not.toContain('Front');
+  });
+
+  it("a card's decoded photo: drawn only for the voter shown, a disc until then, none without one", async () => {
+    drawsBitmaps = true;
+    const drawn: unknown[] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => ({ drawImage: (b: unknown) => drawn.push(b) }) as unknown as RenderingContext,
+    );
+    const card = (vid: string) => (
+      <AppProviders look={look}>
+        <VoterPhotoView record={voter(vid)} suffix="_profile" circle thumbnail />
+      </AppProviders>
+    );
+    const ready = () => document.querySelector('[data-photo-ready] canvas');
+    const view = render(card('A'));
+    expect(document.querySelector('canvas')).not.toBeNull();
+    expect(ready()).toBeNull();
+    const faceA = { width: 200, height: 200 } as ImageBitmap;
+    await act(async () => bitmapsAsked.get('A')?.(faceA));
+    expect(drawn).toEqual([faceA]);
+    expect(ready()).not.toBeNull();
+    expect(document.querySelector('button[aria-label="Image Viewer"]')).not.toBeNull();
+
+    view.rerender(card('B'));
+    // B's card starts from an empty canvas; A's late answer draws nothing on it.
+    expect(ready()).toBeNull();
+    await act(async () => bitmapsAsked.get('A')?.(faceA));
+    expect(drawn).toHaveLength(1);
+    await act(async () => bitmapsAsked.get('B')?.(null));
+    expect(document.querySelector('canvas')).toBeNull();
+    expect(screen.getByTestId('app-image-placeholder')).toBeTruthy();
   });
 });

@@ -3,19 +3,23 @@ import Face3Outlined from '@mui/icons-material/Face3Outlined';
 import { Box, Typography, useTheme } from '@mui/material';
 import { keyframes, type Theme } from '@mui/material/styles';
 import { alpha } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { madeClasses } from '../ui/made-sheet';
 import { useScale, type Scale } from '../ui/scale';
-import { AppImage } from '../ui/staff-views';
+import { AppImage, ImageViewer, useViewerUrl } from '../ui/staff-views';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { VoterImageSuffix } from '../storage/box-names';
 import { loadVoterPhotoBytes } from '../storage/voter-photo';
 import {
+  canDrawThumbnailBitmaps,
   keptThumbnailVid,
   loadVoterThumbnail,
+  loadVoterThumbnailBitmap,
   loadVoterThumbnailUrl,
+  peekVoterThumbnailBitmap,
   peekVoterThumbnailUrl,
 } from '../storage/voter-thumbnail';
 import { isActiveVoter } from './scan-decision';
@@ -113,6 +117,136 @@ function usePhotoFor(
  * while the voter waits); opened, it shows the whole picture.
  */
 export function VoterPhotoView(props: {
+  record: LoadedVoterRegistration;
+  suffix: VoterImageSuffix;
+  inline?: string | null;
+  circle: boolean;
+  label?: string;
+  thumbnail?: boolean;
+}) {
+  const { record, suffix } = props;
+  const vid = props.thumbnail && suffix === '_profile' ? keptThumbnailVid(record) : undefined;
+  if (vid && props.circle && !props.label && canDrawThumbnailBitmaps()) {
+    // A new voter is a new picture: nothing of the last one's stays in its canvas.
+    return <DrawnThumbnail key={vid} record={record} />;
+  }
+  return <LoadedPhotoView {...props} />;
+}
+
+/**
+ * A card's round photo from the voter's decoded thumbnail, drawn into a canvas the card
+ * holds from its first frame: the picture shows in the frame it is ready for, without a
+ * drawing of the card or an address loaded (as the card is drawn, that load waits behind it).
+ * The look is the loaded picture's; until then the grey disc of a picture loading.
+ */
+function DrawnThumbnail({ record }: { record: LoadedVoterRegistration }) {
+  const s = useScale();
+  const t = useCoreTexts();
+  const holder = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [none, setNone] = useState(false);
+  const [viewing, setViewing] = useState(false);
+  const [thumbUrl, setThumbUrl] = useState<string | undefined>(undefined);
+  const whole = useCallback(
+    () => loadVoterPhotoBytes(record, '_profile', undefined, { reportBoxFailure: true }),
+    [record],
+  );
+  const viewerUrl = useViewerUrl(viewing, whole);
+  useLayoutEffect(() => {
+    let live = true;
+    const draw = (bitmap: ImageBitmap | null) => {
+      const c = canvas.current;
+      const h = holder.current;
+      if (!live || !c || !h) return;
+      const ctx = bitmap ? c.getContext('2d') : null;
+      if (!bitmap || !ctx) {
+        setNone(true);
+        return;
+      }
+      c.width = bitmap.width;
+      c.height = bitmap.height;
+      ctx.drawImage(bitmap, 0, 0);
+      // Shown by its own element's attribute: no drawing of the card for it.
+      h.dataset['photoReady'] = '';
+    };
+    const ready = peekVoterThumbnailBitmap(record);
+    if (ready !== undefined) draw(ready);
+    else void loadVoterThumbnailBitmap(record, { reportBoxFailure: true }).then(draw);
+    return () => {
+      live = false;
+    };
+    // Keyed by the voter: a new record object of the same voter draws the same picture.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (!viewing) return;
+    let live = true;
+    void loadVoterThumbnailUrl(record).then((url) => {
+      if (live) setThumbUrl(url);
+    });
+    return () => {
+      live = false;
+    };
+  }, [viewing, record]);
+  const size = s.w(120);
+  if (none) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box
+          sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', mx: 'auto' }}
+        >
+          <AppImage avatar alt="" />
+        </Box>
+      </Box>
+    );
+  }
+  const shown = viewerUrl ?? thumbUrl;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Box
+        ref={holder}
+        sx={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          bgcolor: 'grey.300',
+          '&[data-photo-ready]': { ...fadingIn, overflow: 'hidden', mx: 'auto', bgcolor: 'unset' },
+        }}
+      >
+        <Box
+          component="button"
+          type="button"
+          aria-label={t.imageViewer}
+          onClick={() => setViewing(true)}
+          sx={{
+            width: s.r(120),
+            height: s.r(120),
+            borderRadius: '50%',
+            overflow: 'hidden',
+            border: '0.5px solid',
+            borderColor: 'grey.500',
+            p: 0,
+            cursor: 'zoom-in',
+            display: 'none',
+            '[data-photo-ready] > &': { display: 'block' },
+          }}
+        >
+          <Box
+            component="canvas"
+            ref={canvas}
+            aria-hidden
+            sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        </Box>
+      </Box>
+      {viewing && shown && (
+        <ImageViewer url={shown} avatar open={viewing} onClose={() => setViewing(false)} />
+      )}
+    </Box>
+  );
+}
+
+function LoadedPhotoView(props: {
   record: LoadedVoterRegistration;
   suffix: VoterImageSuffix;
   inline?: string | null;

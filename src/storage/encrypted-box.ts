@@ -13,6 +13,7 @@ import {
   type BoxKey,
   type BoxLinks,
   type SealedEntries,
+  type SealedSource,
   type SealedEntry,
 } from './sealed-entries';
 
@@ -437,6 +438,11 @@ export class LazyEncryptedBox<T> extends Controller {
 
   get name(): string {
     return this.sealed.name;
+  }
+
+  /** For a worker of this app that reads an entry itself (off the page's thread). */
+  get source(): SealedSource {
+    return this.sealed.source;
   }
 
   async get(key: BoxKey): Promise<T | undefined> {

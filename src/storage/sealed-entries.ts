@@ -43,6 +43,13 @@ export function keyPosition(keys: readonly BoxKey[], key: BoxKey): number {
   return lo;
 }
 
+/** Where a box's entries live and the key that opens them (stays in this app's threads). */
+export interface SealedSource {
+  box: string;
+  database: string;
+  key: CryptoKey;
+}
+
 /** The encrypted entries of one box: one IndexedDB database with one object store. */
 export class SealedEntries {
   private readonly aadPrefix: string;
@@ -58,6 +65,11 @@ export class SealedEntries {
   private aad(key: BoxKey): Uint8Array<ArrayBuffer> {
     // The box name and the entry key are bound in, so an entry moved elsewhere fails.
     return encoder.encode(JSON.stringify([this.aadPrefix, key]));
+  }
+
+  /** What a worker of this app needs to read entries itself: the database and the key. */
+  get source(): SealedSource {
+    return { box: this.name, database: this.db.name, key: this.key };
   }
 
   async seal(key: BoxKey, plain: Uint8Array): Promise<SealedEntry> {

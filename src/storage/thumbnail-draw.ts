@@ -1,19 +1,40 @@
+import type { SealedSource } from './sealed-entries';
+
 /** One picture to make small: its bytes, or its stored base64 text. */
 export interface ThumbnailAsk {
   id: number;
   text?: string;
   bytes?: Uint8Array;
   edge: number;
+  /** Only decode the bytes to pixels (a card's photo), answered as `bitmap`. */
+  decode?: boolean;
+  /** Read the bytes first, from this entry of a box: answered with `bytes` and `bitmap`. */
+  read?: SealedSource & { entry: string };
 }
 
 /**
  * "made" with the thumbnail's bytes; "broken" for a picture that is no image; "unable"
- * where this browser cannot draw one (the caller keeps the whole picture then).
+ * where this browser cannot draw one (the caller keeps the whole picture then); "absent"
+ * for an entry the box does not hold.
  */
 export interface ThumbnailAnswer {
   id: number;
-  kind: 'made' | 'broken' | 'unable';
+  kind: 'made' | 'broken' | 'unable' | 'absent';
   bytes?: Uint8Array;
+  bitmap?: ImageBitmap;
+}
+
+/** The pixels of a picture, decoded as an <img> of it would be. */
+export async function decodeThumbnail(
+  picture: Uint8Array | undefined,
+): Promise<Omit<ThumbnailAnswer, 'id'>> {
+  if (!picture || picture.length === 0) return { kind: 'broken' };
+  if (typeof createImageBitmap !== 'function') return { kind: 'unable' };
+  try {
+    return { kind: 'made', bitmap: await createImageBitmap(new Blob([picture as BlobPart])) };
+  } catch {
+    return { kind: 'broken' };
+  }
 }
 
 /**

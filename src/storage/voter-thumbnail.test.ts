@@ -6,7 +6,9 @@ import { decodeStoredPhoto } from './photo-decode';
 import {
   forgetThumbnails,
   loadVoterThumbnail,
+  loadVoterThumbnailBitmap,
   loadVoterThumbnailUrl,
+  peekVoterThumbnailBitmap,
   thumbnailsOf,
   type ThumbnailMaker,
 } from './voter-thumbnail';
@@ -157,5 +159,63 @@ describe('a row or card photo', () => {
     expect(textOf(await loadVoterThumbnail(voter('V1'), { boxes: store, make }))).toBe(
       'new station',
     );
+  });
+});
+
+describe("a card's decoded photo", () => {
+  /** A stand-in decoder: a "bitmap" holding the picture's text; "not a picture" fails. */
+  function fakeDecoder() {
+    const decoded: string[] = [];
+    vi.stubGlobal('createImageBitmap', async (blob: Blob) => {
+      const text = await blob.text();
+      decoded.push(text);
+      if (text === 'not a picture') throw new DOMException('bad', 'InvalidStateError');
+      return { text, width: 200, height: 200 } as unknown as ImageBitmap;
+    });
+    return decoded;
+  }
+  const textIn = (b: ImageBitmap | null | undefined) =>
+    b ? (b as unknown as { text: string }).text : b;
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("is each voter's own, decoded once however many ask, and ready at once when drawn again", async () => {
+    const decoded = fakeDecoder();
+    const store = boxes();
+    const images = await store.openVoterImageBox();
+    await images.putAll([
+      ['V1_thumb', bytes('face 1')],
+      ['V2_thumb', bytes('face 2')],
+    ]);
+    expect(peekVoterThumbnailBitmap(voter('V1'))).toBeUndefined();
+    const [a, b, c] = await Promise.all([
+      loadVoterThumbnailBitmap(voter('V1'), { boxes: store }),
+      loadVoterThumbnailBitmap(voter('V1'), { boxes: store }),
+      loadVoterThumbnailBitmap(voter('V2'), { boxes: store }),
+    ]);
+    expect([textIn(a), textIn(b), textIn(c)]).toEqual(['face 1', 'face 1', 'face 2']);
+    expect(decoded).toEqual(['face 1', 'face 2']);
+    expect(peekVoterThumbnailBitmap(voter('V1'))).toBe(a);
+    expect(peekVoterThumbnailBitmap(voter('V2'))).toBe(c);
+    expect(await loadVoterThumbnailBitmap(voter('V1'), { boxes: store })).toBe(a);
+    expect(decoded).toHaveLength(2);
+  });
+
+  it('none for a voter without a picture or with bytes that are no picture; a new download forgets the old', async () => {
+    fakeDecoder();
+    const store = boxes();
+    const images = await store.openVoterImageBox();
+    await images.putAll([
+      ['V1_thumb', new Uint8Array(0)],
+      ['V2_thumb', bytes('not a picture')],
+      ['V3_thumb', bytes('old face')],
+    ]);
+    expect(await loadVoterThumbnailBitmap(voter('V1'), { boxes: store })).toBeNull();
+    expect(peekVoterThumbnailBitmap(voter('V1'))).toBeNull();
+    expect(await loadVoterThumbnailBitmap(voter('V2'), { boxes: store })).toBeNull();
+    expect(textIn(await loadVoterThumbnailBitmap(voter('V3'), { boxes: store }))).toBe('old face');
+    await images.clear();
+    await images.put('V3_thumb', bytes('new face'));
+    expect(peekVoterThumbnailBitmap(voter('V3'))).toBeUndefined();
+    expect(textIn(await loadVoterThumbnailBitmap(voter('V3'), { boxes: store }))).toBe('new face');
   });
 });

@@ -64,16 +64,19 @@ function drawer(): DrawWorker {
   return best as DrawWorker;
 }
 
+function askDrawer(ask: Omit<ThumbnailAsk, 'id' | 'edge'>): Promise<Omit<ThumbnailAnswer, 'id'>> {
+  const d = drawer();
+  const id = nextId++;
+  return new Promise((resolve) => {
+    d.waiting.set(id, resolve);
+    d.worker.postMessage({ id, edge: thumbnailEdge, ...ask } satisfies ThumbnailAsk);
+  });
+}
+
 /** Draws thumbnails in workers, off the page's thread. */
 export const makeThumbnail: ThumbnailMaker = (picture) => {
   if (typeof Worker === 'undefined') return Promise.resolve({ kind: 'unable' });
-  const d = drawer();
-  const id = nextId++;
-  const ask: ThumbnailAsk = { id, edge: thumbnailEdge, ...picture };
-  return new Promise((resolve) => {
-    d.waiting.set(id, resolve);
-    d.worker.postMessage(ask);
-  });
+  return askDrawer(picture);
 };
 
 const noPicture = new Uint8Array(0);
@@ -124,6 +127,7 @@ function cacheOf(box: LazyEncryptedBox<ImageValue>): Map<string, Cached | null> 
   if (cachedFor?.box !== box || cachedFor.clears !== box.clears) {
     for (const entry of cache.values()) forget(entry);
     cache.clear();
+    bitmaps.clear();
     cachedFor = { box, clears: box.clears };
   }
   return cache;
@@ -159,6 +163,8 @@ function openedImageBox(boxes: BoxStore): LazyEncryptedBox<ImageValue> | undefin
  */
 export function openThumbnailsAhead(boxes: BoxStore = appBoxStore()): void {
   if (!openedImageBox(boxes)) void boxes.openVoterImageBox().catch(() => undefined);
+  // The worker that decodes a card's photo is started too.
+  if (canDrawThumbnailBitmaps() && typeof Worker === 'function') drawer();
 }
 
 export interface ThumbnailLoadOptions extends PhotoLoadOptions {
@@ -294,6 +300,124 @@ async function addressOf(
   return entry.url;
 }
 
+/** Whether this browser decodes a picture to pixels off the page's thread (a card draws those). */
+export function canDrawThumbnailBitmaps(): boolean {
+  return typeof createImageBitmap === 'function';
+}
+
+// The decoded pictures of the last few cards, by vid: a card drawn again for the same voter
+// (its outcome turned once stored) draws at once. A few only: each holds its pixels.
+const bitmapLimit = 4;
+const bitmaps = new Map<string, { bytes: Uint8Array; bitmap: ImageBitmap }>();
+const decoding = new Map<string, Promise<ImageBitmap | null>>();
+
+/**
+ * The kept thumbnail (see `keptThumbnailVid`) decoded to pixels, for a card that draws it
+ * without loading an address (that load waits behind the page's drawing); null without a
+ * picture or where the bytes are none.
+ */
+export function loadVoterThumbnailBitmap(
+  registration: PhotoRegistration | null | undefined,
+  options: ThumbnailLoadOptions = {},
+): Promise<ImageBitmap | null> {
+  const vid = keptThumbnailVid(registration);
+  if (!vid || !canDrawThumbnailBitmaps()) return Promise.resolve(null);
+  let pending = decoding.get(vid);
+  if (!pending) {
+    pending = bitmapOf(registration, vid, options);
+    decoding.set(vid, pending);
+    void pending.finally(() => {
+      if (decoding.get(vid) === pending) decoding.delete(vid);
+    });
+  }
+  return pending;
+}
+
+async function bitmapOf(
+  registration: PhotoRegistration | null | undefined,
+  vid: string,
+  options: ThumbnailLoadOptions,
+): Promise<ImageBitmap | null> {
+  const read = await readInWorker(vid, options);
+  if (read !== undefined) return read;
+  const bytes = await loadVoterThumbnail(registration, options);
+  if (!bytes) return null;
+  const kept = bitmaps.get(vid);
+  if (kept?.bytes === bytes) return kept.bitmap;
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await decodePicture(bytes);
+  } catch {
+    // No picture in these bytes: the card shows none, as a picture that fails to load.
+    return null;
+  }
+  // Kept only while these are still the voter's bytes (a new download may replace them).
+  if (cache.get(vid)?.bytes === bytes) keepBitmap(vid, bytes, bitmap);
+  return bitmap;
+}
+
+/**
+ * Pixels of a picture, decoded in a drawing worker: on the page's thread a Blob's read and
+ * decoding wait for it between their steps (behind a card being drawn, at a slowed CPU,
+ * some 25 ms). The page decodes it where there are no workers.
+ */
+async function decodePicture(bytes: Uint8Array): Promise<ImageBitmap> {
+  if (typeof Worker === 'function') {
+    const answer = await askDrawer({ bytes, decode: true });
+    if (answer.bitmap) return answer.bitmap;
+    if (answer.kind === 'broken') throw new Error('no picture');
+  }
+  return createImageBitmap(new Blob([bytes as BlobPart]));
+}
+
+/**
+ * The stored thumbnail read, decrypted and decoded in a drawing worker, all off the page's
+ * thread (each step's answer there would wait behind the card being drawn); the bytes are
+ * kept as the page's own read keeps them. Undefined leaves it to the page: no worker, the
+ * box not open yet, the bytes read or being read already, none stored yet (made from the
+ * whole picture), the box emptied meanwhile, or the read failed.
+ */
+async function readInWorker(
+  vid: string,
+  options: ThumbnailLoadOptions,
+): Promise<ImageBitmap | null | undefined> {
+  if (typeof Worker !== 'function') return undefined;
+  const box = openedImageBox(options.boxes ?? appBoxStore());
+  if (!box || cacheOf(box).has(vid) || making.has(vid)) return undefined;
+  const clears = box.clears;
+  const answer = await askDrawer({ read: { ...box.source, entry: vid + thumbnailSuffix } });
+  if (!answer.bytes || box.clears !== clears) return undefined;
+  const c = cacheOf(box);
+  if (c.has(vid)) return undefined;
+  const bytes = answer.bytes.length > 0 ? answer.bytes : undefined;
+  remember(box, vid, bytes);
+  if (!bytes || answer.kind === 'broken') return null;
+  const bitmap = answer.bitmap ?? (await decodePicture(bytes).catch(() => null));
+  if (bitmap && cache.get(vid)?.bytes === bytes) keepBitmap(vid, bytes, bitmap);
+  return bitmap;
+}
+
+function keepBitmap(vid: string, bytes: Uint8Array, bitmap: ImageBitmap): void {
+  bitmaps.delete(vid);
+  bitmaps.set(vid, { bytes, bitmap });
+  if (bitmaps.size > bitmapLimit) bitmaps.delete(bitmaps.keys().next().value as string);
+}
+
+/**
+ * The decoded thumbnail of a voter when it is ready already (no waiting): null for a voter
+ * known to have none, undefined when not decoded yet.
+ */
+export function peekVoterThumbnailBitmap(
+  registration: PhotoRegistration | null | undefined,
+): ImageBitmap | null | undefined {
+  const vid = keptThumbnailVid(registration);
+  if (!vid || !lastBox || cachedFor?.clears !== lastBox.clears) return undefined;
+  const entry = cache.get(vid);
+  if (entry === null) return null;
+  const kept = bitmaps.get(vid);
+  return kept && entry && kept.bytes === entry.bytes ? kept.bitmap : undefined;
+}
+
 /** The kept address of a voter's thumbnail, when there is one already (no waiting). */
 export function peekVoterThumbnailUrl(
   registration: PhotoRegistration | null | undefined,
@@ -313,4 +437,6 @@ export function forgetThumbnails(): void {
   lastBox = undefined;
   making.clear();
   addressing.clear();
+  bitmaps.clear();
+  decoding.clear();
 }

@@ -174,7 +174,7 @@ export function ImageViewer(props: {
 }
 
 /** While the viewer is open: an address of its own larger picture, once read (else none). */
-function useViewerUrl(
+export function useViewerUrl(
   open: boolean,
   load: (() => Promise<Uint8Array | undefined>) | undefined,
 ): string | undefined {
