@@ -22,7 +22,12 @@ const databases = new Map<string, Promise<IDBPDatabase>>();
 function database(name: string): Promise<IDBPDatabase> {
   let db = databases.get(name);
   if (!db) {
-    const opened = openDB(name, undefined, {
+    // The page's own version and store: a database deleted meanwhile is made again as
+    // the page would make it, never as one without its store.
+    const opened = openDB(name, 1, {
+      upgrade(d) {
+        d.createObjectStore(entriesStore);
+      },
       blocking() {
         databases.delete(name);
         void opened.then((d) => d.close());
