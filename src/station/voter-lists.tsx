@@ -206,6 +206,8 @@ function VoterSearchBar(props: {
     <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
       <Autocomplete<Entry, false, false, true>
         freeSolo
+        // The suggestions stay inside the screen's landmarks (a portal puts them after them).
+        disablePortal
         options={suggestions as Entry[]}
         filterOptions={(o) => o}
         inputValue={text}
