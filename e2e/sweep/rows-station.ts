@@ -308,7 +308,8 @@ scanRows.push({
     });
     const notice = page.locator('.MuiSnackbarContent-root');
     // The counter's write runs under the settings box's lock; once this page holds it in
-    // turn, the scan has decided on its upload and shown its notice, drawn a frame later.
+    // turn, the scan has decided on its upload and asked for its notice (its host is in the
+    // page at once; React draws it a little later, and a tap before that would close it).
     const counterSettled = () =>
       page.evaluate(() =>
         navigator.locks
@@ -325,7 +326,7 @@ scanRows.push({
         i,
       );
       await counterSettled();
-      if ((await notice.count()) > 0) break;
+      if ((await page.locator('[data-station-snack]').count()) > 0) break;
     }
     await notice.first().waitFor();
   },

@@ -20,6 +20,8 @@ export function showStationSnack(
   // Every message stands above the screen's bottom bar and buttons.
   const bottom = snackBottom();
   const host = document.createElement('div');
+  // Marks the message from the moment it is asked for, before React has drawn it.
+  host.dataset.stationSnack = '';
   document.body.append(host);
   const root = createRoot(host);
   const close = () => {
