@@ -111,19 +111,21 @@ function usePhotoFor(
   return { loading: state.loading, bytes: state.bytes, url: state.url };
 }
 
-/**
- * One large picture of a voter, round for the profile photo, wide for the ID pictures.
- * `thumbnail`: the profile photo from the voter's small copy (the scan's cards, drawn
- * while the voter waits); opened, it shows the whole picture.
- */
-export function VoterPhotoView(props: {
+interface PhotoViewProps {
   record: LoadedVoterRegistration;
   suffix: VoterImageSuffix;
   inline?: string | null;
   circle: boolean;
   label?: string;
   thumbnail?: boolean;
-}) {
+}
+
+/**
+ * One large picture of a voter, round for the profile photo, wide for the ID pictures.
+ * `thumbnail`: the profile photo from the voter's small copy (the scan's cards, drawn
+ * while the voter waits); opened, it shows the whole picture.
+ */
+export function VoterPhotoView(props: PhotoViewProps) {
   const { record, suffix } = props;
   const vid = props.thumbnail && suffix === '_profile' ? keptThumbnailVid(record) : undefined;
   if (vid && props.circle && !props.label && canDrawThumbnailBitmaps()) {
@@ -246,14 +248,7 @@ function DrawnThumbnail({ record }: { record: LoadedVoterRegistration }) {
   );
 }
 
-function LoadedPhotoView(props: {
-  record: LoadedVoterRegistration;
-  suffix: VoterImageSuffix;
-  inline?: string | null;
-  circle: boolean;
-  label?: string;
-  thumbnail?: boolean;
-}) {
+function LoadedPhotoView(props: PhotoViewProps) {
   const s = useScale();
   const { record, suffix, inline } = props;
   const { loading, bytes, url } = usePhotoFor(record, suffix, inline, true, props.thumbnail);

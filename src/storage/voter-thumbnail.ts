@@ -197,19 +197,15 @@ export async function loadVoterThumbnail(
   const c = cacheOf(box);
   const known = c.get(vid);
   if (known !== undefined) return known?.bytes;
-  let pending = making.get(vid);
-  if (!pending) {
-    pending = readOrMake(box, registration, vid, options).then(
+  return shared(making, vid, () =>
+    readOrMake(box, registration, vid, options).then(
       (bytes) => remember(box, vid, bytes),
       (e: unknown) => {
         if (options.reportBoxFailure !== false) console.debug('voter photo: ' + String(e));
         return undefined;
       },
-    );
-    making.set(vid, pending);
-    void pending.finally(() => making.delete(vid));
-  }
-  return pending;
+    ),
+  );
 }
 
 async function readOrMake(
@@ -257,18 +253,28 @@ export async function loadVoterThumbnailUrl(
   if (!vid) return undefined;
   // A scan's card asks as soon as the voter is known and its photo view again once
   // drawn: both wait for one address, decoded once.
-  let pending = addressing.get(vid);
+  return shared(addressing, vid, () => addressOf(registration, vid, options));
+}
+
+const addressing = new Map<string, Promise<string | undefined>>();
+
+/** One ask a vid at a time: a second ask while the first runs waits for the same answer. */
+function shared<T>(
+  asks: Map<string, Promise<T>>,
+  vid: string,
+  start: () => Promise<T>,
+): Promise<T> {
+  let pending = asks.get(vid);
   if (!pending) {
-    pending = addressOf(registration, vid, options);
-    addressing.set(vid, pending);
-    void pending.finally(() => {
-      if (addressing.get(vid) === pending) addressing.delete(vid);
+    const started = start();
+    pending = started;
+    asks.set(vid, started);
+    void started.finally(() => {
+      if (asks.get(vid) === started) asks.delete(vid);
     });
   }
   return pending;
 }
-
-const addressing = new Map<string, Promise<string | undefined>>();
 
 async function addressOf(
   registration: PhotoRegistration | null | undefined,
@@ -322,15 +328,7 @@ export function loadVoterThumbnailBitmap(
 ): Promise<ImageBitmap | null> {
   const vid = keptThumbnailVid(registration);
   if (!vid || !canDrawThumbnailBitmaps()) return Promise.resolve(null);
-  let pending = decoding.get(vid);
-  if (!pending) {
-    pending = bitmapOf(registration, vid, options);
-    decoding.set(vid, pending);
-    void pending.finally(() => {
-      if (decoding.get(vid) === pending) decoding.delete(vid);
-    });
-  }
-  return pending;
+  return shared(decoding, vid, () => bitmapOf(registration, vid, options));
 }
 
 async function bitmapOf(
