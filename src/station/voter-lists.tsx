@@ -168,7 +168,8 @@ const SuggestionContent = memo(function SuggestionContent(props: {
   const { record } = props;
   return (
     <>
-      <VoterPhotoThumb record={record} size={36} />
+      {/* A suggestion given another voter makes its photo anew. */}
+      <VoterPhotoThumb key={record.voter?.vid ?? ''} record={record} size={36} />
       <div>
         <p className={c.name}>{record.user_info?.personal_info?.full_name ?? t.unknownName}</p>
         <p className={c.vid}>{record.voter?.vid ?? t.missingValue}</p>
@@ -225,12 +226,11 @@ function VoterSearchBar(props: {
           setText(name);
           props.onQuery(searchQueryOf(name));
         }}
-        // Keyed by the voter: two voters of one name stay two options.
-        getOptionKey={(o) => (typeof o === 'string' ? o : String(o[0]))}
-        renderOption={(p, o) => {
-          const { key, ...rest } = p as typeof p & { key: string };
+        renderOption={(p, o, state) => {
+          const { key: _voter, ...rest } = p as typeof p & { key: string };
+          // Keyed by the place: a key gives the suggestions shown their new voters.
           return (
-            <li key={key} {...rest} className={`${rest.className ?? ''} ${c.option}`}>
+            <li key={state.index} {...rest} className={`${rest.className ?? ''} ${c.option}`}>
               <SuggestionContent record={o[1]} />
             </li>
           );

@@ -11,23 +11,30 @@ vi.mock('../storage/voter-photo', () => ({
 // The round photos of rows and cards come from the voter's kept small copy, as an address.
 const bitmapsAsked = new Map<string, (bitmap: ImageBitmap | null) => void>();
 let drawsBitmaps = false;
+const keptUrls = new Map<string, string | null>();
+let keepsUrls = false;
 vi.mock('../storage/voter-thumbnail', () => ({
   keptThumbnailVid: (record: LoadedVoterRegistration) => record.voter?.vid,
   canDrawThumbnailBitmaps: () => drawsBitmaps,
   peekVoterThumbnailBitmap: () => undefined,
   loadVoterThumbnailBitmap: (record: LoadedVoterRegistration) =>
     new Promise((resolve) => bitmapsAsked.set(record.voter?.vid ?? '', resolve)),
-  peekVoterThumbnailUrl: () => undefined,
+  // Once answered, a voter's address is kept decoded (when a test asks for it).
+  peekVoterThumbnailUrl: (record: LoadedVoterRegistration) =>
+    keepsUrls ? keptUrls.get(record.voter?.vid ?? '') : undefined,
   loadVoterThumbnail: () => Promise.resolve(undefined),
   loadVoterThumbnailUrl: (record: LoadedVoterRegistration) =>
     new Promise((resolve) =>
-      pending.set(`${record.voter?.vid}_profile`, (bytes) =>
-        resolve(bytes ? `blob:kept-${record.voter?.vid}-${bytes.length}` : undefined),
-      ),
+      pending.set(`${record.voter?.vid}_profile`, (bytes) => {
+        const url = bytes ? `blob:kept-${record.voter?.vid}-${bytes.length}` : undefined;
+        keptUrls.set(record.voter?.vid ?? '', url ?? null);
+        resolve(url);
+      }),
     ),
 }));
 
-const { VoterPhotoThumb, VoterPhotoView } = await import('./voter-photos');
+const { LoadedVoterTile, VoterPhotoThumb, VoterPhotoView } = await import('./voter-photos');
+const { WindowedList } = await import('./windowed-list');
 
 const voter = (vid: string, gender = 'Male') =>
   ({ voter: { vid }, user_info: { personal_info: { gender } } }) as LoadedVoterRegistration;
@@ -44,6 +51,8 @@ afterEach(() => {
   pending.clear();
   bitmapsAsked.clear();
   drawsBitmaps = false;
+  keptUrls.clear();
+  keepsUrls = false;
   vi.restoreAllMocks();
 });
 
@@ -68,6 +77,62 @@ describe('voter pictures', () => {
     await answer('B_profile', undefined);
     expect(picture()).toBeNull();
     expect(document.querySelector('[data-testid="Face3OutlinedIcon"]')).not.toBeNull();
+  });
+
+  it("a list's row given another voter by a search shows that voter's photo or none, never the last one's", async () => {
+    keepsUrls = true;
+    const list = (records: LoadedVoterRegistration[]) => (
+      <AppProviders look={look}>
+        <WindowedList
+          id="photo-reuse"
+          items={records}
+          keyOf={(r) => r.voter?.vid ?? ''}
+          estimate={80}
+          renderRow={(r) => (
+            <LoadedVoterTile record={r} thumbSize={54} tintByStatus={false} onTap={() => {}} />
+          )}
+        />
+      </AppProviders>
+    );
+    const rows = () => [...document.querySelectorAll<HTMLLIElement>('li[data-row]')];
+    /** Each row's voter and the pictures it shows. */
+    const shown = () =>
+      rows().map((li) => [li.dataset['row'], [...li.querySelectorAll('img')].map((i) => i.src)]);
+    const view = render(list([voter('A'), voter('B')]));
+    await answer('A_profile', new Uint8Array([1]));
+    await answer('B_profile', new Uint8Array([2, 2]));
+    expect(shown()).toEqual([
+      ['A', ['blob:kept-A-1']],
+      ['B', ['blob:kept-B-2']],
+    ]);
+    const [first] = rows();
+
+    // A key that drops A: the first row is the same element, now B's, with B's face at once.
+    view.rerender(list([voter('B'), voter('C')]));
+    expect(rows()[0]).toBe(first);
+    expect(shown()).toEqual([
+      ['B', ['blob:kept-B-2']],
+      ['C', []],
+    ]);
+    await answer('C_profile', new Uint8Array([3, 3, 3]));
+    expect(shown()).toEqual([
+      ['B', ['blob:kept-B-2']],
+      ['C', ['blob:kept-C-3']],
+    ]);
+
+    // Taken back: the rows return to A and B; a voter whose picture is not kept yet waits.
+    keptUrls.delete('A');
+    pending.delete('A_profile');
+    view.rerender(list([voter('A'), voter('B')]));
+    expect(shown()).toEqual([
+      ['A', []],
+      ['B', ['blob:kept-B-2']],
+    ]);
+    await answer('A_profile', new Uint8Array([4, 4, 4, 4]));
+    expect(shown()).toEqual([
+      ['A', ['blob:kept-A-4']],
+      ['B', ['blob:kept-B-2']],
+    ]);
   });
 
   it('a switch of picture kind loads again and keeps only the new kind', async () => {

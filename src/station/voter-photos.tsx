@@ -426,7 +426,8 @@ export const LoadedVoterTile = memo(
     return (
       <div className={props.dense ? c.rowDense : c.row}>
         <button type="button" className={tinted ? c.tinted : c.button} onClick={props.onTap}>
-          <VoterPhotoThumb record={record} size={props.thumbSize} />
+          {/* A row given another voter makes its photo anew: never the last one's face. */}
+          <VoterPhotoThumb key={record.voter?.vid ?? ''} record={record} size={props.thumbSize} />
           <div className={c.texts}>
             <p className={c.name}>{name}</p>
             <p className={c.vid}>

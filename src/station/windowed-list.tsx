@@ -86,15 +86,27 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
   }, [items, keyOf, estimate, heights, measuredVersion]);
 
   const screen = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
+  // How far the page is scrolled past the list's top, as last read from the layout: read
+  // on scroll, resize and after a frame's layout, never inside a key's task (the read
+  // would lay out the rows that key just made).
+  const scrolledPast = useRef<number | undefined>(undefined);
+  const readScrolledPast = useCallback(() => {
+    scrolledPast.current = list.current ? -list.current.getBoundingClientRect().top : 0;
+    return scrolledPast.current;
+  }, []);
   const rangeFor = useCallback((): [number, number] => {
     const n = items.length;
     if (n === 0) return [0, 0];
-    const top = list.current ? -list.current.getBoundingClientRect().top : 0;
+    // A shorter list pulls the page's scroll back with it.
+    const top = Math.min(
+      scrolledPast.current ?? readScrolledPast(),
+      Math.max(0, (offsets[n] as number) - screen()),
+    );
     const margin = screen() * overscan;
     const from = rowAt(offsets, Math.max(0, top - margin));
     const to = rowAt(offsets, Math.max(0, top + screen() + margin)) + 1;
     return [Math.min(from, n), Math.min(Math.max(to, from + 1), n)];
-  }, [items.length, offsets, overscan]);
+  }, [items.length, offsets, overscan, readScrolledPast]);
 
   const [range, setRange] = useState<[number, number]>(() => [
     0,
@@ -104,6 +116,15 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
     const next = rangeFor();
     setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
   }, [rangeFor]);
+  const followLayout = useCallback(() => {
+    readScrolledPast();
+    follow();
+  }, [follow, readScrolledPast]);
+  // The observer made once calls the range of the latest items.
+  const latestFollow = useRef(followLayout);
+  useLayoutEffect(() => {
+    latestFollow.current = followLayout;
+  }, [followLayout]);
 
   // Tab may run ahead of the scroll that brings its rows in: a focused row near the end of
   // the range draws the next rows at once, so the next Tab still lands in the list.
@@ -123,15 +144,17 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
   useLayoutEffect(follow, [follow]);
   // ... and the page's scroll and size.
   useEffect(() => {
-    window.addEventListener('scroll', follow, { passive: true });
-    window.addEventListener('resize', follow);
+    window.addEventListener('scroll', followLayout, { passive: true });
+    window.addEventListener('resize', followLayout);
     return () => {
-      window.removeEventListener('scroll', follow);
-      window.removeEventListener('resize', follow);
+      window.removeEventListener('scroll', followLayout);
+      window.removeEventListener('resize', followLayout);
     };
-  }, [follow]);
+  }, [followLayout]);
 
-  // Rows drawn are measured; a row whose height changes later (a font, a wrap) again.
+  // Rows drawn are measured as the frame lays them out (a row whose height changes later,
+  // a font, a wrap, again), and the list itself, whose size follows the items: its place
+  // is read there, where the layout is already made.
   const observer = useRef<ResizeObserver | undefined>(undefined);
   /** Keeps the row's height; true when it differs from the one the offsets used. */
   const measure = useCallback(
@@ -152,6 +175,7 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
         let changed = false;
         for (const e of entries) changed = measure(e.target) || changed;
         if (changed) setMeasuredVersion((v) => v + 1);
+        latestFollow.current();
       });
     }
     return observer.current;
@@ -163,20 +187,13 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
     },
     [],
   );
-  // After every drawing: the new rows' heights, before the frame shows. It settles, since
-  // only a height not yet known asks for another drawing.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = list.current;
-    if (!el) return;
-    let changed = false;
-    for (const row of el.children) {
-      // Known rows are followed by the observer; only new ones are read here.
-      const key = row.getAttribute('data-row');
-      if (key !== null && !heights.byKey.has(key)) changed = measure(row) || changed;
-    }
-    if (changed) setMeasuredVersion((v) => v + 1);
-  });
+    const o = watcher();
+    if (!el || !o) return undefined;
+    o.observe(el);
+    return () => o.unobserve(el);
+  }, [watcher]);
   const watch = useCallback(
     (el: HTMLLIElement | null) => {
       if (!el) return undefined;
@@ -196,7 +213,9 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
     const item = items[i] as E;
     const key = keyOf(item);
     rows.push(
-      <li key={key} ref={watch} data-row={key} aria-setsize={items.length} aria-posinset={i + 1}>
+      // Keyed by the place: a search gives the rows on the screen their new voters (texts
+      // and attributes changed) rather than taking them out and making new ones.
+      <li key={i} ref={watch} data-row={key} aria-setsize={items.length} aria-posinset={i + 1}>
         {props.renderRow(item, i)}
       </li>,
     );
