@@ -2,21 +2,10 @@ import Clear from '@mui/icons-material/Clear';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import Search from '@mui/icons-material/Search';
-import {
-  Autocomplete,
-  Box,
-  IconButton,
-  InputAdornment,
-  Tab,
-  Tabs,
-  TextField,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, IconButton, InputAdornment, Tab, Tabs, TextField, Typography } from '@mui/material';
 import {
   memo,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -25,7 +14,6 @@ import {
 } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
-import { madeClasses } from '../ui/made-sheet';
 import { useScale } from '../ui/scale';
 import { BackAppBar, StaffAppBar } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
@@ -41,7 +29,8 @@ import {
   type StationBoxes,
 } from './station-store';
 import { useBox, useStationBoxes } from './use-station';
-import { LoadedVoterTile, VoterPhotoThumb } from './voter-photos';
+import { LoadedVoterTile } from './voter-photos';
+import { VoterSearchBar } from './voter-search-bar';
 import { WindowedList } from './windowed-list';
 import { safeScreenHeight } from '../ui/safe-area';
 
@@ -84,6 +73,10 @@ export function searchVoters(
   }
   return out;
 }
+
+/** The suggestions for a typed text: its first `limit` matches. */
+const searchText = (entries: readonly Entry[], text: string, limit: number) =>
+  searchVoters(entries, searchQueryOf(text), limit);
 
 /** The route argument of "/psv/scan" from a list: the record and its key in "voterBox". */
 export function openPickedVoter(entry: Entry): void {
@@ -131,148 +124,6 @@ function VoterRows(props: {
   );
 }
 
-/** A style object's declarations as stylesheet text (numbers in px, as inline styles take them). */
-function declarations(style: object): string {
-  const unitless = new Set(['lineHeight', 'fontWeight', 'opacity', 'zIndex', 'flex']);
-  let out = '';
-  for (const [k, v] of Object.entries(style)) {
-    if (typeof v !== 'string' && typeof v !== 'number') continue;
-    const prop = k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-    out += `${prop}:${typeof v === 'number' && !unitless.has(k) ? `${v}px` : v};`;
-  }
-  return out;
-}
-
-/** The suggestions' look, the body texts' own: one class per element, made once. */
-function useSuggestionClasses() {
-  const theme = useTheme();
-  return useMemo(() => {
-    const { typography, spacing } = theme;
-    return madeClasses('voter-suggestion', {
-      option: `display:flex;gap:${spacing(1.5)};`,
-      name: `${declarations(typography.body1)}margin:0;font-weight:500;`,
-      vid: `${declarations(typography.body2)}margin:0;`,
-    });
-  }, [theme]);
-}
-
-/**
- * A suggestion's photo, name and vid, drawn again only for another voter: a key changes
- * the suggestions around the ones that stay. Plain elements with the body texts' own look.
- */
-const SuggestionContent = memo(function SuggestionContent(props: {
-  record: LoadedVoterRegistration;
-}) {
-  const t = usePsvTexts();
-  const c = useSuggestionClasses();
-  const { record } = props;
-  return (
-    <>
-      {/* A suggestion given another voter makes its photo anew. */}
-      <VoterPhotoThumb key={record.voter?.vid ?? ''} record={record} size={36} />
-      <div>
-        <p className={c.name}>{record.user_info?.personal_info?.full_name ?? t.unknownName}</p>
-        <p className={c.vid}>{record.voter?.vid ?? t.missingValue}</p>
-      </div>
-    </>
-  );
-});
-
-/** The outlined search bar with suggestions: picking one filters by that voter's name. */
-function VoterSearchBar(props: {
-  entries: readonly Entry[];
-  onQuery: (q: string) => void;
-  /** The text the bar starts with (the voters tab's, kept across mounts). */
-  initialText?: string;
-  onText?: (text: string) => void;
-}) {
-  const t = usePsvTexts();
-  const s = useScale();
-  const c = useSuggestionClasses();
-  const [text, setTextState] = useState(props.initialText ?? '');
-  const setText = (value: string) => {
-    setTextState(value);
-    props.onText?.(value);
-  };
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    // The keyboard does not open on arrival.
-    input.current?.blur();
-  }, []);
-  const suggestions = useMemo(
-    () => (text.length === 0 ? [] : searchVoters(props.entries, searchQueryOf(text), 20)),
-    [text, props.entries],
-  );
-  return (
-    <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
-      <Autocomplete<Entry, false, false, true>
-        freeSolo
-        // The suggestions stay inside the screen's landmarks (a portal puts them after them).
-        disablePortal
-        options={suggestions as Entry[]}
-        filterOptions={(o) => o}
-        inputValue={text}
-        getOptionLabel={(o) =>
-          typeof o === 'string' ? o : (o[1].user_info?.personal_info?.full_name ?? '')
-        }
-        onInputChange={(_e, value, reason) => {
-          if (reason === 'reset') return;
-          setText(value);
-          props.onQuery(searchQueryOf(value));
-        }}
-        onChange={(_e, value) => {
-          if (value === null || typeof value === 'string') return;
-          const name = value[1].user_info?.personal_info?.full_name ?? '';
-          setText(name);
-          props.onQuery(searchQueryOf(name));
-        }}
-        renderOption={(p, o, state) => {
-          const { key: _voter, ...rest } = p as typeof p & { key: string };
-          // Keyed by the place: a key gives the suggestions shown their new voters.
-          return (
-            <li key={state.index} {...rest} className={`${rest.className ?? ''} ${c.option}`}>
-              <SuggestionContent record={o[1]} />
-            </li>
-          );
-        }}
-        renderInput={(params) => (
-          <TextField
-            {...params}
-            {...keyboardField}
-            inputRef={input}
-            placeholder={t.enterIdManually}
-            slotProps={{
-              htmlInput: { ...params.slotProps.htmlInput, 'aria-label': t.enterIdManually },
-              input: {
-                ...params.slotProps.input,
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={t.cancel}
-                      onClick={() => {
-                        setText('');
-                        props.onQuery('');
-                        input.current?.blur();
-                      }}
-                    >
-                      <Clear />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        )}
-      />
-    </Box>
-  );
-}
-
 function EmptyView(props: { title: string; message: string; icon: ReactNode; state?: string }) {
   const { title, message, icon } = props;
   const f = useFontSizes();
@@ -316,7 +167,11 @@ function LoadedVotersList({ boxes }: { boxes: StationBoxes }) {
   const shown = useMemo(() => searchVoters(entries, query), [entries, query]);
   return (
     <>
-      <VoterSearchBar entries={entries} onQuery={setQuery} />
+      <VoterSearchBar
+        entries={entries}
+        search={searchText}
+        onQuery={(text) => setQuery(searchQueryOf(text))}
+      />
       <VoterRows
         id="loaded-voters"
         entries={shown}
@@ -365,7 +220,8 @@ function VotersTabLists(props: { boxes: StationBoxes; tab: number; onReady?: () 
       <Box hidden={tab !== 0}>
         <VoterSearchBar
           entries={entries}
-          onQuery={setQuery}
+          search={searchText}
+          onQuery={(text) => setQuery(searchQueryOf(text))}
           initialText={tabsMemory.searchText}
           onText={(text) => {
             tabsMemory.searchText = text;
