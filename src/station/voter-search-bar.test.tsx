@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../ui/app-providers';
 import type { LoadedVoterRegistration } from '../models/election-day';
+import type { BoxKey } from '../storage/sealed-entries';
 
 // The suggestions' photos are not what these tests look at: they stay loading.
 vi.mock('../storage/voter-thumbnail', () => ({
@@ -17,18 +18,18 @@ vi.mock('../storage/voter-thumbnail', () => ({
 const { VoterSearchBar } = await import('./voter-search-bar');
 
 const look = { code: 'en' as const, highContrast: false, textScale: 1 };
-const entry = (key: number, name: string) =>
-  [
-    key,
-    { voter: { vid: `VID-${key}` }, user_info: { personal_info: { full_name: name } } },
-  ] as const as readonly [number, LoadedVoterRegistration];
+type Entry = readonly [BoxKey, LoadedVoterRegistration];
+const entry = (key: number, name: string): Entry => [
+  key,
+  { voter: { vid: `VID-${key}` }, user_info: { personal_info: { full_name: name } } },
+];
 const entries = [
   entry(1, 'Abebe Tesfaye'),
   entry(2, 'Almaz Girma'),
   entry(3, 'Abdi Bekele'),
   entry(4, 'Hana Wolde'),
 ];
-const search = (list: typeof entries, text: string, limit: number) =>
+const search = (list: readonly Entry[], text: string, limit: number) =>
   list
     .filter((e) =>
       e[1].user_info!.personal_info!.full_name!.toLowerCase().includes(text.toLowerCase()),
