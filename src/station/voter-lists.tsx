@@ -57,6 +57,9 @@ function textsOf(entries: readonly Entry[]) {
   return texts;
 }
 
+/** The last whole search of a list: its query and the places of its matches. */
+const lastSearch = new WeakMap<readonly Entry[], { query: string; at: number[]; out: Entry[] }>();
+
 /** The entries that match `query` (all for an empty one), in box order; at most `limit`. */
 export function searchVoters(
   entries: readonly Entry[],
@@ -64,13 +67,23 @@ export function searchVoters(
   limit = Infinity,
 ): readonly Entry[] {
   if (query === '') return limit >= entries.length ? entries : entries.slice(0, limit);
+  const last = lastSearch.get(entries);
+  // The same search again (the suggestions after the rows) is the first of its matches.
+  if (last?.query === query) return limit >= last.out.length ? last.out : last.out.slice(0, limit);
   const { names, vids } = textsOf(entries);
+  // A longer text matches only among the matches of the text it grew from.
+  const from = last && query.startsWith(last.query) ? last.at : undefined;
+  const n = from ? from.length : entries.length;
+  const at: number[] = [];
   const out: Entry[] = [];
-  for (let i = 0; i < entries.length && out.length < limit; i++) {
+  for (let k = 0; k < n && out.length < limit; k++) {
+    const i = from ? (from[k] as number) : k;
     if ((names[i] as string).includes(query) || (vids[i] as string).includes(query)) {
+      at.push(i);
       out.push(entries[i] as Entry);
     }
   }
+  if (limit === Infinity) lastSearch.set(entries, { query, at, out });
   return out;
 }
 

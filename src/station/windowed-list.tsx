@@ -16,6 +16,8 @@ interface RowHeights {
   byKey: Map<string, number>;
   /** The height of the last row measured: the guess for rows not yet drawn. */
   guess?: number;
+  /** How many of the measured rows have each height (rows of one height: one entry). */
+  counts: Map<number, number>;
 }
 
 const measured = new Map<string, RowHeights>();
@@ -25,22 +27,41 @@ function heightsOf(id: string): RowHeights {
   let h = measured.get(id);
   // Another width wraps the rows anew: what was measured no longer holds.
   if (!h || h.width !== width) {
-    h = { width, byKey: new Map() };
+    h = { width, byKey: new Map(), counts: new Map() };
     measured.set(id, h);
   }
   return h;
 }
 
-/** The first index whose row ends after `y` (offsets[i] is where row i starts). */
-function rowAt(offsets: Float64Array, y: number): number {
-  let lo = 0;
-  let hi = offsets.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if ((offsets[mid + 1] as number) <= y) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
+/** Where each row starts (`at(n)` is the list's end), and the row at a height. */
+interface Offsets {
+  at: (i: number) => number;
+  /** The first index whose row ends after `y`. */
+  rowAt: (y: number) => number;
+}
+
+/** The offsets of rows of one height: nothing to add up over the whole list. */
+function evenOffsets(n: number, height: number): Offsets {
+  return {
+    at: (i) => i * height,
+    rowAt: (y) => Math.min(n, Math.max(0, Math.floor(y / height))),
+  };
+}
+
+function summedOffsets(starts: Float64Array): Offsets {
+  return {
+    at: (i) => starts[i] as number,
+    rowAt: (y) => {
+      let lo = 0;
+      let hi = starts.length - 1;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if ((starts[mid + 1] as number) <= y) lo = mid + 1;
+        else hi = mid;
+      }
+      return lo;
+    },
+  };
 }
 
 export interface WindowedListProps<E> {
@@ -73,14 +94,18 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
   // The height the offsets gave the rows not yet measured: a row drawn at that height
   // changes no offset, so the rows a search brings in cost no second drawing.
   const guessed = useRef(estimate);
-  const offsets = useMemo(() => {
+  const offsets = useMemo((): Offsets => {
     const guess = heights.guess ?? estimate;
     guessed.current = guess;
+    // Every row measured so far is of the guessed height: so is the whole list.
+    if (heights.counts.size === 0 || (heights.counts.size === 1 && heights.counts.has(guess))) {
+      return evenOffsets(items.length, guess);
+    }
     const out = new Float64Array(items.length + 1);
     for (let i = 0; i < items.length; i++) {
       out[i + 1] = (out[i] as number) + (heights.byKey.get(keyOf(items[i] as E)) ?? guess);
     }
-    return out;
+    return summedOffsets(out);
     // A new measure changes the offsets; the version says so.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, keyOf, estimate, heights, measuredVersion]);
@@ -100,11 +125,11 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
     // A shorter list pulls the page's scroll back with it.
     const top = Math.min(
       scrolledPast.current ?? readScrolledPast(),
-      Math.max(0, (offsets[n] as number) - screen()),
+      Math.max(0, offsets.at(n) - screen()),
     );
     const margin = screen() * overscan;
-    const from = rowAt(offsets, Math.max(0, top - margin));
-    const to = rowAt(offsets, Math.max(0, top + screen() + margin)) + 1;
+    const from = offsets.rowAt(Math.max(0, top - margin));
+    const to = offsets.rowAt(Math.max(0, top + screen() + margin)) + 1;
     return [Math.min(from, n), Math.min(Math.max(to, from + 1), n)];
   }, [items.length, offsets, overscan, readScrolledPast]);
 
@@ -162,8 +187,18 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
       const key = el.getAttribute('data-row');
       const h = el.getBoundingClientRect().height;
       if (key === null || h <= 0) return false;
-      const used = heights.byKey.get(key) ?? guessed.current;
-      heights.byKey.set(key, h);
+      const known = heights.byKey.get(key);
+      const used = known ?? guessed.current;
+      if (known !== h) {
+        const { counts } = heights;
+        if (known !== undefined) {
+          const left = (counts.get(known) ?? 1) - 1;
+          if (left > 0) counts.set(known, left);
+          else counts.delete(known);
+        }
+        counts.set(h, (counts.get(h) ?? 0) + 1);
+        heights.byKey.set(key, h);
+      }
       heights.guess = h;
       return used !== h;
     },
@@ -206,8 +241,8 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
   );
 
   const [from, to] = [Math.min(range[0], items.length), Math.min(range[1], items.length)];
-  const before = offsets[from] as number;
-  const after = (offsets[items.length] as number) - (offsets[to] as number);
+  const before = offsets.at(from);
+  const after = offsets.at(items.length) - offsets.at(to);
   const rows: ReactNode[] = [];
   for (let i = from; i < to; i++) {
     const item = items[i] as E;

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { LoadedVoterRegistration } from '../models/election-day';
+import type { BoxKey } from '../storage/sealed-entries';
+import { searchQueryOf, searchVoters } from './voter-lists';
+
+type Entry = readonly [BoxKey, LoadedVoterRegistration];
+const names = ['Abebe Tesfaye', 'Almaz Girma', 'Abdi Bekele', 'Hana Wolde', 'Tadesse Abebe'];
+const entries: Entry[] = names.map((name, i) => [
+  i + 1,
+  { voter: { vid: `VID-${i + 1}0` }, user_info: { personal_info: { full_name: name } } },
+]);
+const plain = (query: string) =>
+  entries.filter(
+    (e) =>
+      e[1].user_info!.personal_info!.full_name!.toLowerCase().includes(query) ||
+      e[1].voter!.vid!.toLowerCase().includes(query),
+  );
+
+describe('the loaded-voter search', () => {
+  // Typed on, taken back, typed anew, asked again for the suggestions: each step finds
+  // what a search of the whole list finds, whatever was searched before it.
+  const steps: [text: string, limit?: number][] = [
+    ['a'],
+    ['a', 2],
+    ['ab'],
+    ['abe'],
+    ['abeb'],
+    ['abe'],
+    ['ab', 1],
+    ['be'],
+    ['bek'],
+    ['vid-1'],
+    ['vid-10'],
+    ['vid-1'],
+    [' HANA '],
+    ['hana w', 20],
+    ['zz'],
+    ['zzz'],
+    [''],
+    ['', 3],
+  ];
+  it('each text finds the voters whose name or vid holds it, in the box order', () => {
+    for (const [text, limit] of steps) {
+      const query = searchQueryOf(text);
+      const want = plain(query).slice(0, limit ?? Infinity);
+      expect([text, limit, searchVoters(entries, query, limit)]).toEqual([text, limit, want]);
+    }
+  });
+
+  it('a list of the box is searched anew, not from the last list searched', () => {
+    expect(searchVoters(entries, 'abe')).toHaveLength(2);
+    const fewer = entries.slice(0, 1);
+    expect(searchVoters(fewer, 'abeb')).toEqual([entries[0]]);
+    expect(searchVoters(entries, 'abeb')).toEqual([entries[0], entries[4]]);
+  });
+});
