@@ -2,9 +2,10 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Replay from '@mui/icons-material/Replay';
 import Sync from '@mui/icons-material/Sync';
-import { Box, IconButton, Typography } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { IconButton } from '@mui/material';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { appRouter } from '../core/navigation/app-router';
+import { madeClasses } from '../ui/made-sheet';
 import { useScale } from '../ui/scale';
 import { PrimaryButton, StaffAppBar } from '../ui/staff-views';
 import { useListenable } from '../core/use-controller';
@@ -13,13 +14,12 @@ import type { PsvLocalizations } from '../l10n/psv';
 import { flagFigures } from './flags';
 import { SyncStatus, type PsvHomeController } from './psv-home-controller';
 import {
-  Card,
   CentredSpinner,
   ProgressRow,
   ReloadDataDialog,
   StationLines,
   StorageFailureView,
-  useFontSizes,
+  useStationClasses,
 } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import {
@@ -84,14 +84,29 @@ export function PsvHomeScreen({ onReady }: { onReady?: () => void } = {}) {
 }
 
 function Figure({ value, label, tall }: { value: number; label: string; tall?: boolean }) {
-  const f = useFontSizes();
+  const c = useStationClasses();
   return (
-    <Card
-      sx={{ height: tall ? '100%' : undefined, display: 'grid', alignContent: 'center', gap: 0.5 }}
-    >
-      <Typography sx={{ fontSize: tall ? f.huge : f.large, fontWeight: 700 }}>{value}</Typography>
-      <Typography sx={{ fontSize: f.body, overflowWrap: 'anywhere' }}>{label}</Typography>
-    </Card>
+    <div className={tall ? c.tallFigure : c.figure}>
+      <p className={tall ? c.huge : c.large}>{value}</p>
+      <p className={c.bodyWrap}>{label}</p>
+    </div>
+  );
+}
+
+/** The home's own frame: its height, and the main area's width and spacing. */
+function useHomeLayout() {
+  const s = useScale();
+  return useMemo(
+    () =>
+      madeClasses('psv-home', {
+        root: `min-height:${safeScreenHeight};`,
+        main:
+          `padding:16px ${s.w(20)}px;display:grid;gap:16px;max-width:720px;` +
+          'margin-left:auto;margin-right:auto;',
+        figures: 'display:grid;grid-template-columns:1fr 1fr;gap:16px;',
+        column: 'display:grid;gap:16px;',
+      }),
+    [s],
   );
 }
 
@@ -101,8 +116,8 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
   useBox(boxes.voters);
   useBox(boxes.settings);
   const t = usePsvTexts();
-  const f = useFontSizes();
-  const s = useScale();
+  const c = useStationClasses();
+  const layout = useHomeLayout();
   const [reloadOpen, setReloadOpen] = useState(false);
   const figures = dayFigures(boxes);
 
@@ -131,17 +146,14 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
   const showRow =
     st === SyncStatus.syncing || st === SyncStatus.pausedByUser || st === SyncStatus.pausedByError;
   return (
-    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-home">
+    <div className={layout.root} data-testid="psv-home">
       <StaffAppBar />
-      <Box
-        component="main"
-        sx={{ px: `${s.w(20)}px`, py: 2, display: 'grid', gap: 2, maxWidth: 720, mx: 'auto' }}
-      >
-        <Card sx={{ display: 'flex', gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: f.small, fontWeight: 300 }}>{t.yourStation}</Typography>
+      <main className={layout.main}>
+        <div className={c.stationCard}>
+          <div className={c.stationTexts}>
+            <p className={c.small}>{t.yourStation}</p>
             <StationLines polling={boxes.polling} />
-          </Box>
+          </div>
           <IconButton
             aria-label={t.reloadUserData}
             onClick={() => setReloadOpen(true)}
@@ -149,25 +161,20 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
           >
             <Sync />
           </IconButton>
-        </Card>
-        <Typography component="h2" sx={{ fontSize: f.title, fontWeight: 700 }}>
-          {t.todaysAnalytics}
-        </Typography>
-        <Box
-          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}
-          data-testid="day-figures"
-        >
+        </div>
+        <h2 className={c.title}>{t.todaysAnalytics}</h2>
+        <div className={layout.figures} data-testid="day-figures">
           <Figure tall value={figures.loaded} label={t.totalUsers} />
-          <Box sx={{ display: 'grid', gap: 2 }}>
+          <div className={layout.column}>
             <Figure value={figures.scanned} label={t.totalScanned} />
             <Figure value={figures.flagged} label={t.totalFlagged} />
-          </Box>
-        </Box>
-        <Card sx={{ display: 'grid', gap: 1.5 }}>
-          <Typography sx={{ fontSize: f.body }}>{t.pending}</Typography>
-          <Typography sx={{ fontSize: f.huge, fontWeight: 700 }} data-testid="pending-count">
+          </div>
+        </div>
+        <div className={c.pendingCard}>
+          <p className={c.body}>{t.pending}</p>
+          <p className={c.huge} data-testid="pending-count">
             {figures.pending}
-          </Typography>
+          </p>
           {showRow ? (
             <ProgressRow
               title={
@@ -206,9 +213,9 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
               onPress={figures.pending !== 0 ? () => void startSync() : undefined}
             />
           )}
-        </Card>
-      </Box>
+        </div>
+      </main>
       <ReloadDataDialog open={reloadOpen} onClose={() => setReloadOpen(false)} />
-    </Box>
+    </div>
   );
 }
