@@ -27,41 +27,38 @@ export function SnackHost({ children }: { children: ReactNode }) {
   return (
     <SnackContext.Provider value={show}>
       {children}
-      {/* Each message is a bar of its own (its key), so a host with none draws no bar. */}
-      {current && (
-        <Snackbar
-          key={current.key}
-          open
-          message={current.text}
-          autoHideDuration={current.durationMs ?? 4000}
-          sx={snackSx(current.bottom)}
-          slotProps={{
-            content: {
-              sx:
-                current.tone === 'error'
-                  ? { bgcolor: 'error.main', color: 'error.contrastText' }
-                  : {},
-            },
-          }}
-          onClose={(_e, reason) => {
-            if (reason !== 'clickaway') setCurrent(undefined);
-          }}
-          action={
-            current.action ? (
-              <Button
-                color="inherit"
-                size="small"
-                onClick={() => {
-                  current.action?.run();
-                  setCurrent(undefined);
-                }}
-              >
-                {current.action.label}
-              </Button>
-            ) : undefined
-          }
-        />
-      )}
+      <Snackbar
+        key={current?.key}
+        open={current !== undefined}
+        message={current?.text}
+        autoHideDuration={current?.durationMs ?? 4000}
+        sx={current ? snackSx(current.bottom) : undefined}
+        slotProps={{
+          content: {
+            sx:
+              current?.tone === 'error'
+                ? { bgcolor: 'error.main', color: 'error.contrastText' }
+                : {},
+          },
+        }}
+        onClose={(_e, reason) => {
+          if (reason !== 'clickaway') setCurrent(undefined);
+        }}
+        action={
+          current?.action ? (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                current.action?.run();
+                setCurrent(undefined);
+              }}
+            >
+              {current.action.label}
+            </Button>
+          ) : undefined
+        }
+      />
     </SnackContext.Provider>
   );
 }

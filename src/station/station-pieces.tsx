@@ -360,10 +360,6 @@ export function VoterRequestsSheet({ open, onClose }: { open: boolean; onClose: 
 /** Asks before a reload of the station's data; confirming opens the password check. */
 export function ReloadDataDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const t = usePsvTexts();
-  // Drawn from its first opening on (it then fades out when closed).
-  const [used, setUsed] = useState(open);
-  if (open && !used) setUsed(true);
-  if (!used) return null;
   return (
     <Dialog open={open} onClose={onClose} data-testid="psv-reload-dialog">
       <DialogTitle>{t.reloadUserData}</DialogTitle>

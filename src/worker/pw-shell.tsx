@@ -273,8 +273,6 @@ function PwShellBody() {
   const [tabIndex, setTabIndex] = useState(0);
   const [checking, setChecking] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetUsed, setSheetUsed] = useState(false);
-  if (sheetOpen && !sheetUsed) setSheetUsed(true);
   const keyboardOpen = useKeyboardOpen();
   const t = usePwTexts();
   const core = useCoreTexts();
@@ -534,17 +532,14 @@ function PwShellBody() {
           }
         />
       </BottomNavigation>
-      {/* Drawn from its first opening on (it then slides out when closed). */}
-      {sheetUsed && (
-        <Drawer
-          anchor="bottom"
-          open={sheetOpen}
-          onClose={() => setSheetOpen(false)}
-          slotProps={{ paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 } } }}
-        >
-          <RegistrationStartSheet offline={deviceOffline} onChoose={(o) => void chooseOption(o)} />
-        </Drawer>
-      )}
+      <Drawer
+        anchor="bottom"
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 } } }}
+      >
+        <RegistrationStartSheet offline={deviceOffline} onChoose={(o) => void chooseOption(o)} />
+      </Drawer>
       <BusyOverlay open={overlay} />
     </Box>
   );
