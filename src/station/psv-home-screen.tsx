@@ -2,10 +2,9 @@ import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Replay from '@mui/icons-material/Replay';
 import Sync from '@mui/icons-material/Sync';
-import { IconButton } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { appRouter } from '../core/navigation/app-router';
-import { madeClasses } from '../ui/made-sheet';
 import { useScale } from '../ui/scale';
 import { PrimaryButton, StaffAppBar } from '../ui/staff-views';
 import { useListenable } from '../core/use-controller';
@@ -14,12 +13,13 @@ import type { PsvLocalizations } from '../l10n/psv';
 import { flagFigures } from './flags';
 import { SyncStatus, type PsvHomeController } from './psv-home-controller';
 import {
+  Card,
   CentredSpinner,
   ProgressRow,
   ReloadDataDialog,
   StationLines,
   StorageFailureView,
-  useStationClasses,
+  useFontSizes,
 } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import {
@@ -84,29 +84,14 @@ export function PsvHomeScreen({ onReady }: { onReady?: () => void } = {}) {
 }
 
 function Figure({ value, label, tall }: { value: number; label: string; tall?: boolean }) {
-  const c = useStationClasses();
+  const f = useFontSizes();
   return (
-    <div className={tall ? c.tallFigure : c.figure}>
-      <p className={tall ? c.huge : c.large}>{value}</p>
-      <p className={c.bodyWrap}>{label}</p>
-    </div>
-  );
-}
-
-/** The home's own frame: its height, and the main area's width and spacing. */
-function useHomeLayout() {
-  const s = useScale();
-  return useMemo(
-    () =>
-      madeClasses('psv-home', {
-        root: `min-height:${safeScreenHeight};`,
-        main:
-          `padding:16px ${s.w(20)}px;display:grid;gap:16px;max-width:720px;` +
-          'margin-left:auto;margin-right:auto;',
-        figures: 'display:grid;grid-template-columns:1fr 1fr;gap:16px;',
-        column: 'display:grid;gap:16px;',
-      }),
-    [s],
+    <Card
+      sx={{ height: tall ? '100%' : undefined, display: 'grid', alignContent: 'center', gap: 0.5 }}
+    >
+      <Typography sx={{ fontSize: tall ? f.huge : f.large, fontWeight: 700 }}>{value}</Typography>
+      <Typography sx={{ fontSize: f.body, overflowWrap: 'anywhere' }}>{label}</Typography>
+    </Card>
   );
 }
 
@@ -116,8 +101,8 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
   useBox(boxes.voters);
   useBox(boxes.settings);
   const t = usePsvTexts();
-  const c = useStationClasses();
-  const layout = useHomeLayout();
+  const f = useFontSizes();
+  const s = useScale();
   const [reloadOpen, setReloadOpen] = useState(false);
   const figures = dayFigures(boxes);
 
@@ -146,14 +131,17 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
   const showRow =
     st === SyncStatus.syncing || st === SyncStatus.pausedByUser || st === SyncStatus.pausedByError;
   return (
-    <div className={layout.root} data-testid="psv-home">
+    <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-home">
       <StaffAppBar />
-      <main className={layout.main}>
-        <div className={c.stationCard}>
-          <div className={c.stationTexts}>
-            <p className={c.small}>{t.yourStation}</p>
+      <Box
+        component="main"
+        sx={{ px: `${s.w(20)}px`, py: 2, display: 'grid', gap: 2, maxWidth: 720, mx: 'auto' }}
+      >
+        <Card sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontSize: f.small, fontWeight: 300 }}>{t.yourStation}</Typography>
             <StationLines polling={boxes.polling} />
-          </div>
+          </Box>
           <IconButton
             aria-label={t.reloadUserData}
             onClick={() => setReloadOpen(true)}
@@ -161,20 +149,25 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
           >
             <Sync />
           </IconButton>
-        </div>
-        <h2 className={c.title}>{t.todaysAnalytics}</h2>
-        <div className={layout.figures} data-testid="day-figures">
+        </Card>
+        <Typography component="h2" sx={{ fontSize: f.title, fontWeight: 700 }}>
+          {t.todaysAnalytics}
+        </Typography>
+        <Box
+          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}
+          data-testid="day-figures"
+        >
           <Figure tall value={figures.loaded} label={t.totalUsers} />
-          <div className={layout.column}>
+          <Box sx={{ display: 'grid', gap: 2 }}>
             <Figure value={figures.scanned} label={t.totalScanned} />
             <Figure value={figures.flagged} label={t.totalFlagged} />
-          </div>
-        </div>
-        <div className={c.pendingCard}>
-          <p className={c.body}>{t.pending}</p>
-          <p className={c.huge} data-testid="pending-count">
+          </Box>
+        </Box>
+        <Card sx={{ display: 'grid', gap: 1.5 }}>
+          <Typography sx={{ fontSize: f.body }}>{t.pending}</Typography>
+          <Typography sx={{ fontSize: f.huge, fontWeight: 700 }} data-testid="pending-count">
             {figures.pending}
-          </p>
+          </Typography>
           {showRow ? (
             <ProgressRow
               title={
@@ -213,9 +206,9 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
               onPress={figures.pending !== 0 ? () => void startSync() : undefined}
             />
           )}
-        </div>
-      </main>
+        </Card>
+      </Box>
       <ReloadDataDialog open={reloadOpen} onClose={() => setReloadOpen(false)} />
-    </div>
+    </Box>
   );
 }

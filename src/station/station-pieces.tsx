@@ -16,13 +16,10 @@ import {
   IconButton,
   LinearProgress,
   Typography,
-  useTheme,
-  type Theme,
 } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../core/navigation/app-router';
-import { cssDeclarations, madeClasses } from '../ui/made-sheet';
-import { useScale, type Scale } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { ErrorStateView, PrimaryButton } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { PollingBox } from './station-store';
@@ -132,44 +129,10 @@ export function useFontSizes() {
   };
 }
 
-/**
- * The filled card's and the body texts' look as classes made once: the homes draw their
- * cards and texts as plain elements, with no style pass an element in their first frame.
- */
-function stationClasses(s: Scale, theme: Theme) {
-  const b = s.staffTabletFontBoost;
-  const { palette } = theme;
-  const text = `${cssDeclarations(theme.typography.body1)}margin:0;`;
-  const size = (px: number, more = '') => `${text}font-size:${s.sp(px + b)}px;${more}`;
-  const card = `background-color:${palette.background.paper};border-radius:${s.r(16)}px;padding:${s.r(16)}px;`;
-  return madeClasses('station', {
-    card,
-    stationCard: `${card}display:flex;gap:8px;`,
-    stationTexts: 'flex:1;min-width:0;',
-    figure: `${card}display:grid;align-content:center;gap:4px;`,
-    tallFigure: `${card}height:100%;display:grid;align-content:center;gap:4px;`,
-    pendingCard: `${card}display:grid;gap:12px;`,
-    small: size(12, 'font-weight:300;'),
-    body: size(14),
-    bodyWrap: size(14, 'overflow-wrap:anywhere;'),
-    secondary: size(14, `color:${palette.text.secondary};overflow-wrap:anywhere;`),
-    title: size(16, 'font-weight:700;'),
-    large: size(22, 'font-weight:700;'),
-    largeWrap: size(22, 'font-weight:700;overflow-wrap:anywhere;'),
-    huge: size(34, 'font-weight:700;'),
-  });
-}
-
-export function useStationClasses() {
-  const s = useScale();
-  const theme = useTheme();
-  return useMemo(() => stationClasses(s, theme), [s, theme]);
-}
-
 /** The station's code, name and address from the first record of "pollingBox". */
 export function StationLines({ polling }: { polling: PollingBox }) {
   const t = usePsvTexts();
-  const c = useStationClasses();
+  const f = useFontSizes();
   const station = polling.valuesInOrder()[0]?.polling_station_data;
   const address = station
     ? [station.region, station.zone, station.woreda, station.kebele]
@@ -179,11 +142,18 @@ export function StationLines({ polling }: { polling: PollingBox }) {
     : '--';
   return (
     <>
-      <p className={c.body}>
+      <Typography sx={{ fontSize: f.body }}>
         {t.stationCode}: {station ? (station.code ?? '--') : '--'}
-      </p>
-      <h2 className={c.largeWrap}>{station ? (station.name ?? '--') : '--'}</h2>
-      <p className={c.secondary}>{address}</p>
+      </Typography>
+      <Typography
+        component="h2"
+        sx={{ fontSize: f.large, fontWeight: 700, overflowWrap: 'anywhere' }}
+      >
+        {station ? (station.name ?? '--') : '--'}
+      </Typography>
+      <Typography sx={{ fontSize: f.body, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+        {address}
+      </Typography>
     </>
   );
 }

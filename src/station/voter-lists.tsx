@@ -25,7 +25,7 @@ import {
 } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
-import { cssDeclarations, madeClasses } from '../ui/made-sheet';
+import { madeClasses } from '../ui/made-sheet';
 import { useScale } from '../ui/scale';
 import { BackAppBar, StaffAppBar } from '../ui/staff-views';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
@@ -131,6 +131,18 @@ function VoterRows(props: {
   );
 }
 
+/** A style object's declarations as stylesheet text (numbers in px, as inline styles take them). */
+function declarations(style: object): string {
+  const unitless = new Set(['lineHeight', 'fontWeight', 'opacity', 'zIndex', 'flex']);
+  let out = '';
+  for (const [k, v] of Object.entries(style)) {
+    if (typeof v !== 'string' && typeof v !== 'number') continue;
+    const prop = k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    out += `${prop}:${typeof v === 'number' && !unitless.has(k) ? `${v}px` : v};`;
+  }
+  return out;
+}
+
 /** The suggestions' look, the body texts' own: one class per element, made once. */
 function useSuggestionClasses() {
   const theme = useTheme();
@@ -138,8 +150,8 @@ function useSuggestionClasses() {
     const { typography, spacing } = theme;
     return madeClasses('voter-suggestion', {
       option: `display:flex;gap:${spacing(1.5)};`,
-      name: `${cssDeclarations(typography.body1)}margin:0;font-weight:500;`,
-      vid: `${cssDeclarations(typography.body2)}margin:0;`,
+      name: `${declarations(typography.body1)}margin:0;font-weight:500;`,
+      vid: `${declarations(typography.body2)}margin:0;`,
     });
   }, [theme]);
 }

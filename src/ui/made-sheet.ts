@@ -4,18 +4,6 @@
  * a row costs the browser an attribute, not a dozen style properties set one by one.
  */
 
-/** A style object's declarations as stylesheet text (numbers in px, as inline styles take them). */
-export function cssDeclarations(style: object): string {
-  const unitless = new Set(['lineHeight', 'fontWeight', 'opacity', 'zIndex', 'flex']);
-  let out = '';
-  for (const [k, v] of Object.entries(style)) {
-    if (typeof v !== 'string' && typeof v !== 'number') continue;
-    const prop = k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-    out += `${prop}:${typeof v === 'number' && !unitless.has(k) ? `${v}px` : v};`;
-  }
-  return out;
-}
-
 const made = new Map<string, Record<string, string>>();
 let sheet: HTMLStyleElement | undefined;
 let count = 0;

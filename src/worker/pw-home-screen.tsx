@@ -1,18 +1,16 @@
 import {
   Box,
   Button,
+  Card,
   CircularProgress,
   IconButton,
   LinearProgress,
   Typography,
-  useTheme,
-  type Theme,
 } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { registry } from '../core/registry';
-import { cssDeclarations, madeClasses } from '../ui/made-sheet';
-import { useScale, type Scale } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { PrimaryButton, StaffAppBar } from '../ui/staff-views';
 import { useListenable } from '../core/use-controller';
 import { Glyph } from '../ui/glyph';
@@ -117,61 +115,29 @@ const sameCounts = (a: OfflineVoterCounts, b: OfflineVoterCounts) =>
   a.failed === b.failed &&
   a.pending === b.pending;
 
-/**
- * The home's cards and texts: plain elements with classes made once, in the look of an
- * outlined card and body text, so the home's first frame pays no style pass an element.
- */
-function homeClasses(s: Scale, theme: Theme) {
-  const boost = s.staffTabletFontBoost;
-  const { palette } = theme;
-  const text = `${cssDeclarations(theme.typography.body1)}margin:0;`;
-  const size = (px: number, weight?: number) =>
-    `${text}font-size:${s.sp(px + boost)}px;${weight ? `font-weight:${weight};` : ''}`;
-  const card =
-    `background-color:${palette.background.paper};color:${palette.text.primary};` +
-    'transition:box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;' +
-    `border-radius:${s.r(16)}px;border:1px solid ${palette.divider};overflow:hidden;` +
-    `padding:${s.r(s.bumped(16))}px;`;
-  const gap = `${s.h(s.bumped(12))}px`;
-  return madeClasses('pw-home', {
-    main: `padding-left:${s.w(s.bumped(20))}px;padding-right:${s.w(s.bumped(20))}px;padding-bottom:${gap};`,
-    card,
-    spaced: `${card}margin-top:${gap};`,
-    figure: `${card}display:flex;flex-direction:column;justify-content:center;flex:1;min-width:0;`,
-    failed: `${card}margin-top:${gap};display:flex;align-items:center;gap:${gap};`,
-    failedTint:
-      `${card}margin-top:${gap};display:flex;align-items:center;gap:${gap};` +
-      `background-color:rgba(211,47,47,0.04);border-color:rgba(211,47,47,0.24);color:${palette.error.main};`,
-    figures: `display:flex;gap:${gap};`,
-    figureColumn: `display:flex;flex-direction:column;gap:${gap};flex:1;min-width:0;`,
-    row: `display:flex;align-items:center;gap:${gap};`,
-    below: `margin-top:${gap};`,
-    title: size(16, 600),
-    titleSpaced: `${size(16, 600)}margin-bottom:${gap};`,
-    heading: `${size(18, 600)}margin-top:${gap};margin-bottom:${gap};`,
-    small: size(13),
-    smallWrap: `${size(13)}overflow-wrap:anywhere;`,
-    address: `${size(13)}color:${palette.text.secondary};`,
-    name: size(18, 700),
-    label: `${size(14)}flex:1;`,
-    count: size(28, 700),
-    large: size(40, 700),
-  });
-}
-
-function useHomeClasses() {
-  const s = useScale();
-  const theme = useTheme();
-  return useMemo(() => homeClasses(s, theme), [s, theme]);
-}
-
 function Figure(props: { value: number; label: string; large?: boolean }) {
-  const c = useHomeClasses();
+  const s = useScale();
+  const boost = s.staffTabletFontBoost;
   return (
-    <div className={c.figure}>
-      <p className={props.large ? c.large : c.count}>{props.value}</p>
-      <p className={c.smallWrap}>{props.label}</p>
-    </div>
+    <Card
+      variant="outlined"
+      sx={{
+        p: `${s.r(s.bumped(16))}px`,
+        borderRadius: `${s.r(16)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        flex: 1,
+        minWidth: 0,
+      }}
+    >
+      <Typography sx={{ fontSize: s.sp((props.large ? 40 : 28) + boost), fontWeight: 700 }}>
+        {props.value}
+      </Typography>
+      <Typography sx={{ fontSize: s.sp(13 + boost), overflowWrap: 'anywhere' }}>
+        {props.label}
+      </Typography>
+    </Card>
   );
 }
 
@@ -184,7 +150,6 @@ export function PwHomeScreen() {
   const core = useCoreTexts();
   const s = useScale();
   const snack = useSnack();
-  const c = useHomeClasses();
   const boost = s.staffTabletFontBoost;
 
   const startOfflineUpload = async (retry = false) => {
@@ -232,7 +197,9 @@ export function PwHomeScreen() {
   const figures = homeFigures(registrations.totalVotersCount, counts);
   const progress = uploadProgress(home.uploadedCount, home.uploadTotal);
   const inRun = runStatuses.includes(home.syncStatus);
+  const pad = `${s.w(s.bumped(20))}px`;
   const gap = `${s.h(s.bumped(12))}px`;
+  const heading = { fontSize: s.sp(18 + boost), fontWeight: 600, mt: gap, mb: gap } as const;
   const failedTint = counts.failed > 0;
   const statusTitle =
     home.syncStatus === SyncStatus.syncing
@@ -254,42 +221,76 @@ export function PwHomeScreen() {
         : core.retry;
 
   return (
-    <div>
+    <Box>
       <StaffAppBar />
-      <main className={c.main}>
-        <div className={c.card}>
-          <h2 className={c.title}>{t.assignedPollingStation}</h2>
-          <p className={c.small}>
+      <Box component="main" sx={{ px: pad, pb: gap }}>
+        <Card variant="outlined" sx={{ p: `${s.r(s.bumped(16))}px`, borderRadius: `${s.r(16)}px` }}>
+          <Typography component="h2" sx={{ fontSize: s.sp(16 + boost), fontWeight: 600 }}>
+            {t.assignedPollingStation}
+          </Typography>
+          <Typography sx={{ fontSize: s.sp(13 + boost) }}>
             {`${core.code}: ${typeof station?.['code'] === 'string' && station['code'] ? station['code'] : '--'}`}
-          </p>
-          <p data-testid="station-name" className={c.name}>
+          </Typography>
+          <Typography
+            data-testid="station-name"
+            sx={{ fontSize: s.sp(18 + boost), fontWeight: 700 }}
+          >
             {typeof station?.['name'] === 'string' && station['name'] ? station['name'] : '--'}
-          </p>
-          <p className={c.address}>{stationAddress(station)}</p>
-        </div>
-        <h2 className={c.heading}>{t.voterAnalytics}</h2>
-        <div className={c.figures}>
+          </Typography>
+          <Typography sx={{ fontSize: s.sp(13 + boost), color: 'text.secondary' }}>
+            {stationAddress(station)}
+          </Typography>
+        </Card>
+        <Typography component="h2" sx={heading}>
+          {t.voterAnalytics}
+        </Typography>
+        <Box sx={{ display: 'flex', gap }}>
           <Figure large value={figures.total} label={t.totalUsers} />
-          <div className={c.figureColumn}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap, flex: 1, minWidth: 0 }}>
             <Figure value={figures.offline} label={t.offlineRegistered} />
             <Figure value={figures.online} label={t.onlineRegistered} />
-          </div>
-        </div>
-        <div data-testid="failed-card" className={failedTint ? c.failedTint : c.failed}>
+          </Box>
+        </Box>
+        <Card
+          variant="outlined"
+          data-testid="failed-card"
+          sx={{
+            mt: gap,
+            p: `${s.r(s.bumped(16))}px`,
+            borderRadius: `${s.r(16)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            gap,
+            bgcolor: failedTint ? 'rgba(211,47,47,0.04)' : undefined,
+            borderColor: failedTint ? 'rgba(211,47,47,0.24)' : undefined,
+            color: failedTint ? 'error.main' : undefined,
+          }}
+        >
           {failedTint && <Glyph codePoint={0xe238} size={s.r(24 * s.staffTabletScale)} />}
-          <p className={c.label}>{t.failedVoterSyncs}</p>
-          <p data-testid="failed-count" className={c.count}>
+          <Typography sx={{ flex: 1, fontSize: s.sp(14 + boost) }}>{t.failedVoterSyncs}</Typography>
+          <Typography
+            data-testid="failed-count"
+            sx={{ fontSize: s.sp(28 + boost), fontWeight: 700 }}
+          >
             {counts.failed}
-          </p>
-        </div>
-        <div className={c.spaced}>
-          <div className={c.row}>
-            <p className={c.label}>{t.offlinePendingSync}</p>
-            <p data-testid="pending-count" className={c.count}>
+          </Typography>
+        </Card>
+        <Card
+          variant="outlined"
+          sx={{ mt: gap, p: `${s.r(s.bumped(16))}px`, borderRadius: `${s.r(16)}px` }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap }}>
+            <Typography sx={{ flex: 1, fontSize: s.sp(14 + boost) }}>
+              {t.offlinePendingSync}
+            </Typography>
+            <Typography
+              data-testid="pending-count"
+              sx={{ fontSize: s.sp(28 + boost), fontWeight: 700 }}
+            >
               {counts.pending}
-            </p>
-          </div>
-          <div className={c.below}>
+            </Typography>
+          </Box>
+          <Box sx={{ mt: gap }}>
             {inRun ? (
               <Box data-testid="upload-panel">
                 <Box sx={{ display: 'flex', alignItems: 'center', gap }}>
@@ -358,10 +359,15 @@ export function PwHomeScreen() {
                 onPress={counts.pending > 0 ? () => void startOfflineUpload() : undefined}
               />
             )}
-          </div>
-        </div>
-        <div className={c.spaced}>
-          <h2 className={c.titleSpaced}>{t.listOfRegisteredVoters}</h2>
+          </Box>
+        </Card>
+        <Card
+          variant="outlined"
+          sx={{ mt: gap, p: `${s.r(s.bumped(16))}px`, borderRadius: `${s.r(16)}px` }}
+        >
+          <Typography component="h2" sx={{ fontSize: s.sp(16 + boost), fontWeight: 600, mb: gap }}>
+            {t.listOfRegisteredVoters}
+          </Typography>
           <PrimaryButton
             label={t.seeDetail}
             onPress={() => {
@@ -370,8 +376,8 @@ export function PwHomeScreen() {
               void appRouter.push('/pw/list-of-registered-voters');
             }}
           />
-        </div>
-      </main>
-    </div>
+        </Card>
+      </Box>
+    </Box>
   );
 }

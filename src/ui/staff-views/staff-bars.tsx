@@ -1,51 +1,29 @@
-import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { appRouter } from '../../core/navigation/app-router';
-import { madeClasses } from '../made-sheet';
 import { useScale } from '../scale';
 import { twoLines } from '../voter-pieces/headings';
 import { Glyph } from '../glyph';
 import { OfflineReadinessLine } from './offline-readiness-line';
-import { insetTop, safeScreenHeight } from '../safe-area';
+import { safeScreenHeight } from '../safe-area';
 
 export const staffLogoSrc = '/assets/images/QOVA_Logo_hor.png';
-
-/**
- * The staff homes' bar as plain elements with classes made once, in the look of a sticky,
- * flat app bar on the page's colour: the homes' first frame pays no style pass for it.
- */
-function useStaffBarClasses() {
-  const s = useScale();
-  const theme = useTheme();
-  return useMemo(() => {
-    const { palette, zIndex } = theme;
-    const radius = s.r(20 * s.staffTabletScale);
-    return madeClasses('staff-bar', {
-      bar:
-        'display:flex;flex-direction:column;width:100%;box-sizing:border-box;flex-shrink:0;' +
-        `position:sticky;z-index:${zIndex.appBar};top:${insetTop};left:auto;right:0;` +
-        `background-color:${palette.background.default};color:${palette.getContrastText(palette.grey[100])};` +
-        'transition:box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;box-shadow:none;',
-      toolbar: `position:relative;display:flex;align-items:center;min-height:${s.h(80 * s.staffTabletScale)}px;`,
-      title: `flex:1;margin:0;padding-left:${s.w(s.bumped(20))}px;padding-right:${s.w(s.bumped(20))}px;`,
-      logo: `height:${s.h(42 * s.staffTabletScale)}px;display:block;`,
-      settings:
-        `background-color:${palette.background.paper};border-radius:${radius}px;` +
-        `margin-left:${s.w(s.bumped(20))}px;margin-right:${s.w(s.bumped(20))}px;` +
-        `padding:${s.w(s.bumped(4))}px;`,
-    });
-  }, [s, theme]);
-}
 
 /** Opens the staff settings on top of the current screen. */
 export function StaffSettingsButton() {
   const s = useScale();
   const t = useCoreTexts();
-  const c = useStaffBarClasses();
   const radius = s.r(20 * s.staffTabletScale);
   return (
-    <div className={c.settings}>
+    <Box
+      sx={{
+        bgcolor: 'background.paper',
+        borderRadius: `${radius}px`,
+        mx: `${s.w(s.bumped(20))}px`,
+        p: `${s.w(s.bumped(4))}px`,
+      }}
+    >
       <IconButton
         size="small"
         aria-label={t.settings}
@@ -53,7 +31,7 @@ export function StaffSettingsButton() {
       >
         <Glyph codePoint={0xf36e} size={radius} />
       </IconButton>
-    </div>
+    </Box>
   );
 }
 
@@ -62,19 +40,24 @@ export function StaffSettingsButton() {
  * the device is ready to work offline.
  */
 export function StaffAppBar({ bottom }: { bottom?: ReactNode }) {
-  const c = useStaffBarClasses();
+  const s = useScale();
   return (
-    <header className={c.bar}>
-      <div className={c.toolbar}>
+    <AppBar position="sticky" elevation={0} color="default" sx={{ bgcolor: 'background.default' }}>
+      <Toolbar disableGutters sx={{ minHeight: `${s.h(80 * s.staffTabletScale)}px !important` }}>
         {/* The logo is the title of the staff homes for a screen reader. */}
-        <h1 className={c.title}>
-          <img src={staffLogoSrc} alt="QOVA" className={c.logo} />
-        </h1>
+        <Box component="h1" sx={{ flex: 1, m: 0, px: `${s.w(s.bumped(20))}px` }}>
+          <Box
+            component="img"
+            src={staffLogoSrc}
+            alt="QOVA"
+            sx={{ height: s.h(42 * s.staffTabletScale), display: 'block' }}
+          />
+        </Box>
         <StaffSettingsButton />
-      </div>
+      </Toolbar>
       <OfflineReadinessLine />
       {bottom}
-    </header>
+    </AppBar>
   );
 }
 
