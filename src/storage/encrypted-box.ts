@@ -69,6 +69,9 @@ export async function deleteRecord(record: object): Promise<void> {
  * are notified after every change, also one another tab made: its writes are heard
  * of and read again from disk.
  */
+/** Entries a full read takes at a time (a station's voter box holds thousands). */
+const readPageSize = 500;
+
 export class EncryptedBox<T> extends Controller {
   private readonly values = new Map<BoxKey, T>();
   /** The IV each value was read or written with: an entry with another IV changed on disk. */
@@ -113,12 +116,11 @@ export class EncryptedBox<T> extends Controller {
   }
 
   private async readDisk(keys?: readonly BoxKey[]): Promise<boolean> {
-    const entries = await this.sealed.read(keys);
     let changed = false;
     const added: BoxKey[] = [];
     const dropped: BoxKey[] = [];
-    try {
-      const onDisk = new Set<BoxKey>();
+    const onDisk = new Set<BoxKey>();
+    const take = async (entries: readonly [BoxKey, unknown][]) => {
       for (const [key, raw] of entries) {
         if (raw === undefined) {
           if (this.drop(key)) dropped.push(key);
@@ -135,6 +137,20 @@ export class EncryptedBox<T> extends Controller {
         if (iv !== undefined) this.ivs.set(key, iv);
         this.attach(key, value);
         changed = true;
+      }
+    };
+    try {
+      if (keys) await take(await this.sealed.read(keys));
+      else {
+        // Every entry, a page at a time. Another tab's write between two pages is announced
+        // and read again after this read (the reads of a box run one after another).
+        let after: BoxKey | undefined;
+        for (;;) {
+          const page = await this.sealed.readPage(after, readPageSize);
+          await take(page);
+          if (page.length < readPageSize) break;
+          after = page[page.length - 1]![0];
+        }
       }
       if (!keys) {
         for (const key of [...this.values.keys()]) {
