@@ -80,6 +80,27 @@ export async function autoSyncEveryFifthScan(
   else showStationSnack(t.autoSyncDone, { aboveBottomBar: true });
 }
 
+/**
+ * Resolves once `photo` is ready and a frame has shown it, or after `limitMs` at most (a
+ * hidden tab draws no frames; what waits on this must still happen).
+ */
+export function afterShown(photo: Promise<unknown>, limitMs = 1000): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const limit = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(limit);
+      resolve();
+    };
+    const shown = () => {
+      // The frame's callback runs before its paint; the task after it comes after the paint.
+      if (typeof requestAnimationFrame === 'function') {
+        requestAnimationFrame(() => setTimeout(done, 0));
+      } else done();
+    };
+    photo.then(shown, shown);
+  });
+}
+
 function viewOf(outcome: ScanOutcome): ReactNode {
   switch (outcome.kind) {
     case 'cancelled':
@@ -173,9 +194,11 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       const shown = decideScanInMemory(scanned, boxes, index);
       const record = 'record' in shown ? shown.record : undefined;
       // The photo's read is asked before the card is drawn.
-      if (record && keptThumbnailVid(record) && canDrawThumbnailBitmaps()) {
-        void loadVoterThumbnailBitmap(record).catch(() => undefined);
-      } else if (record) void loadVoterThumbnailUrl(record).catch(() => undefined);
+      const photo: Promise<unknown> | undefined = !record
+        ? undefined
+        : keptThumbnailVid(record) && canDrawThumbnailBitmaps()
+          ? loadVoterThumbnailBitmap(record).catch(() => undefined)
+          : loadVoterThumbnailUrl(record).catch(() => undefined);
       flushSync(() => {
         setView(viewOf(shown));
         setScanning(false);
@@ -213,6 +236,9 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
         return undefined;
       });
       if (count === undefined) return;
+      // The upload (a read of the whole voter box among its steps) starts once the voter's
+      // photo is on the screen: it never holds the page while the admin looks for the face.
+      if (count % 5 === 0 && photo) await afterShown(photo);
       await autoSyncEveryFifthScan(count, home, t).catch((e: unknown) => {
         console.debug('scan upload: ' + String(e));
         showStationSnack(t.autoSyncFailed, { error: true, aboveBottomBar: true });

@@ -14,7 +14,7 @@ import {
   recordIn,
 } from './box-record-types';
 import { registerElectionDayAdapters, registerWorkerAdapters } from './codec/registry';
-import { BoxDecryptError } from './sealed-entries';
+import { BoxDecryptError, SealedEntries } from './sealed-entries';
 import { BoxNotOpenError, BoxStore, boxKeyPrefix } from './box-store';
 import {
   BoxRecordError,
@@ -519,6 +519,78 @@ describe('one device, two tabs', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(await box.reload()).toBe(false);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it("a reload of a box of many pages reads each entry once, across the pages' edges", async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    const count = 1001;
+    await box.addAll(Array.from({ length: count }, (_, i) => new Voter(`v${i}`, [])));
+    await box.put('late', new Voter('late', []));
+    const kept = box.get(250);
+    const other = await d.store().openEncryptedBox('voterBox', voterCodec);
+    // Changes at the first and last entries and on both sides of each page's edge.
+    await other.delete(0);
+    await other.delete(500);
+    for (const key of [499, 501, 999, 1000, 'late']) {
+      const v = other.get(key) as Voter;
+      v.synced = true;
+      await saveRecord(v);
+    }
+    await other.put(count, new Voter('new', []));
+
+    const heard = vi.fn();
+    box.subscribe(heard);
+    expect(await box.reload()).toBe(true);
+    expect(box.keys).toEqual([
+      ...Array.from({ length: count + 1 }, (_, i) => i).filter((k) => k !== 0 && k !== 500),
+      'late',
+    ]);
+    expect([499, 501, 999, 1000, 'late'].map((k) => box.get(k)?.synced)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(box.get(498)?.synced).toBe(false);
+    expect(box.get(count)?.name).toBe('new');
+    expect(box.get(250)).toBe(kept);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(await box.reload()).toBe(false);
+  });
+
+  it("a read of every entry lets this tab's writes in between its pages, and keeps what they wrote", async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.addAll(Array.from({ length: 1200 }, (_, i) => new Voter(`v${i}`, [])));
+    // Gone from disk through a connection this store does not hear; written again here
+    // once the read has passed its page.
+    const other = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await other.delete(3);
+    await other.delete(4);
+    const readPage = SealedEntries.prototype.readPage;
+    const order: string[] = [];
+    let write: Promise<void> | undefined;
+    const pages = vi.spyOn(SealedEntries.prototype, 'readPage').mockImplementation(async function (
+      this: SealedEntries,
+      after,
+      count,
+    ) {
+      const page = await readPage.call(this, after, count);
+      write ??= box.put(3, new Voter('again', [])).then(() => void order.push('write'));
+      return page;
+    });
+    try {
+      await box.reload().then(() => order.push('read'));
+      await write;
+    } finally {
+      pages.mockRestore();
+    }
+    expect(order).toEqual(['write', 'read']);
+    expect(box.get(3)?.name).toBe('again');
+    expect(box.get(4)).toBeUndefined();
+    expect(box.keys).toHaveLength(1199);
   });
 
   it("a write, a delete and a clear in one tab reach the other tab's open box", async () => {

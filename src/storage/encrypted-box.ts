@@ -69,6 +69,9 @@ export async function deleteRecord(record: object): Promise<void> {
  * are notified after every change, also one another tab made: its writes are heard
  * of and read again from disk.
  */
+/** Entries a full read takes at a time (a station's voter box holds thousands). */
+const readPageSize = 500;
+
 export class EncryptedBox<T> extends Controller {
   private readonly values = new Map<BoxKey, T>();
   /** The IV each value was read or written with: an entry with another IV changed on disk. */
@@ -109,22 +112,99 @@ export class EncryptedBox<T> extends Controller {
    * are notified).
    */
   reload(keys?: readonly BoxKey[]): Promise<boolean> {
-    return this.serial.run(() => this.readDisk(keys));
+    if (!keys) return this.reloadAll();
+    return this.serial.run(async () => {
+      const gone = new Set<BoxKey>();
+      const changed = await this.take(await this.sealed.read(keys), gone);
+      return changed || gone.size > 0;
+    });
   }
 
-  private async readDisk(keys?: readonly BoxKey[]): Promise<boolean> {
-    const entries = await this.sealed.read(keys);
+  /**
+   * Every entry, a page at a time, each page its own step of the box's reads and writes:
+   * a big box's read neither holds the page's thread nor the writes of this tab (a scan's
+   * store) for its whole length. What another tab writes meanwhile is announced and read
+   * again; an entry no page held is dropped unless this tab wrote it meanwhile.
+   */
+  private async reloadAll(): Promise<boolean> {
+    const before = await this.serial.run(() =>
+      Promise.resolve(new Map([...this.values.keys()].map((k) => [k, this.ivs.get(k)]))),
+    );
+    const onDisk = new Set<BoxKey>();
+    let changed = false;
+    let after: BoxKey | undefined;
+    try {
+      for (;;) {
+        const page = await this.serial.run(async () => {
+          const entries = await this.sealed.readPage(after, readPageSize);
+          for (const [key] of entries) onDisk.add(key);
+          if (await this.take(entries, new Set(), false)) changed = true;
+          return entries;
+        });
+        if (page.length < readPageSize) break;
+        after = page[page.length - 1]![0];
+      }
+    } catch (e) {
+      // What was read before the entry that failed stays read, and is heard of.
+      if (changed) this.notifyListeners();
+      throw e;
+    }
+    return this.serial.run(() => {
+      const dropped: BoxKey[] = [];
+      for (const [key, iv] of before) {
+        if (onDisk.has(key) || this.ivs.get(key) !== iv) continue;
+        if (this.drop(key)) dropped.push(key);
+      }
+      if (dropped.length > 0) this.keysChanged([], dropped);
+      // Heard once, as one read of the box.
+      if (changed || dropped.length > 0) this.notifyListeners();
+      return Promise.resolve(changed || dropped.length > 0);
+    });
+  }
+
+  /** Every entry read within the step of the box's reads and writes that runs now. */
+  private async readAllInStep(): Promise<void> {
+    const onDisk = new Set<BoxKey>();
+    let changed = false;
+    let after: BoxKey | undefined;
+    try {
+      for (;;) {
+        const entries = await this.sealed.readPage(after, readPageSize);
+        for (const [key] of entries) onDisk.add(key);
+        if (await this.take(entries, new Set(), false)) changed = true;
+        if (entries.length < readPageSize) break;
+        after = entries[entries.length - 1]![0];
+      }
+      const dropped = [...this.values.keys()].filter((key) => !onDisk.has(key) && this.drop(key));
+      if (dropped.length > 0) this.keysChanged([], dropped);
+      changed = changed || dropped.length > 0;
+    } finally {
+      if (changed) this.notifyListeners();
+    }
+  }
+
+  /**
+   * Takes sealed entries read from disk into the memory copy (an absent one is dropped and
+   * put in `gone`); listeners hear of what changed. An entry that cannot be read stops
+   * the read; what was read before it stays read.
+   */
+  private async take(
+    entries: readonly [BoxKey, unknown][],
+    gone: Set<BoxKey>,
+    notify = true,
+  ): Promise<boolean> {
     let changed = false;
     const added: BoxKey[] = [];
     const dropped: BoxKey[] = [];
     try {
-      const onDisk = new Set<BoxKey>();
       for (const [key, raw] of entries) {
         if (raw === undefined) {
-          if (this.drop(key)) dropped.push(key);
+          if (this.drop(key)) {
+            dropped.push(key);
+            gone.add(key);
+          }
           continue;
         }
-        onDisk.add(key);
         if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
         const iv = ivOf(raw);
         if (iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv) continue;
@@ -136,17 +216,10 @@ export class EncryptedBox<T> extends Controller {
         this.attach(key, value);
         changed = true;
       }
-      if (!keys) {
-        for (const key of [...this.values.keys()]) {
-          if (!onDisk.has(key) && this.drop(key)) dropped.push(key);
-        }
-      }
     } finally {
-      // An entry that cannot be read stops the read; what was read before it stays read.
-      changed = changed || dropped.length > 0;
-      if (changed) {
+      if (changed || dropped.length > 0) {
         this.keysChanged(added, dropped);
-        this.notifyListeners();
+        if (notify) this.notifyListeners();
       }
     }
     return changed;
@@ -330,7 +403,7 @@ export class EncryptedBox<T> extends Controller {
           // Another tab appended under the same key first: read what it stored, then
           // append after it.
           if (!isKeyTaken(e) || attempt >= 4) throw e;
-          await this.readDisk();
+          await this.readAllInStep();
         }
       }
     });

@@ -132,6 +132,23 @@ export class SealedEntries {
     return all.map((k, i) => [k as BoxKey, raw[i]]);
   }
 
+  /**
+   * Up to `count` sealed entries in key order after `after` (from the first without it),
+   * in one transaction: a read of a big box in pages leaves the page's thread free
+   * between them (one read of every entry is one long task).
+   */
+  async readPage(after: BoxKey | undefined, count: number): Promise<[BoxKey, unknown][]> {
+    const tx = this.db.transaction(entriesStore, 'readonly');
+    const store = tx.objectStore(entriesStore);
+    const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
+    const [keys, raw] = await Promise.all([
+      store.getAllKeys(range, count),
+      store.getAll(range, count),
+      tx.done,
+    ]);
+    return keys.map((k, i) => [k as BoxKey, raw[i]]);
+  }
+
   /** The keys the disk holds now, values unread: every one, or those of `keys` that are there. */
   async presentKeys(keys?: readonly BoxKey[]): Promise<BoxKey[]> {
     const tx = this.db.transaction(entriesStore, 'readonly');
