@@ -310,12 +310,17 @@ scanRows.push({
     // The counter's write runs under the settings box's lock; once this page holds it in
     // turn, the scan has decided on its upload and asked for its notice (its host is in the
     // page at once; React draws it a little later, and a tap before that would close it).
-    const counterSettled = () =>
-      page.evaluate(() =>
-        navigator.locks
-          .request('qova-box-write:qova-box:appSettingsBox', () => undefined)
-          .then(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))),
+    // A fifth scan's upload then waits for the voter's photo on the screen (a frame after
+    // it is drawn), and asks for its notice in the task after that frame.
+    const counterSettled = async () => {
+      await page.evaluate(() =>
+        navigator.locks.request('qova-box-write:qova-box:appSettingsBox', () => undefined),
       );
+      await page.locator('[data-testid="scan-result"] [data-photo-ready]').waitFor();
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r)))),
+      );
+    };
     // Two rounds of five: on a loaded machine a notice can be gone again before it is
     // looked for, and the next fifth scan shows another.
     for (let i = 0; i < 11; i++) {
