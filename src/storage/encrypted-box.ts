@@ -130,25 +130,15 @@ export class EncryptedBox<T> extends Controller {
     const before = await this.serial.run(() =>
       Promise.resolve(new Map([...this.values.keys()].map((k) => [k, this.ivs.get(k)]))),
     );
-    const onDisk = new Set<BoxKey>();
-    let changed = false;
-    let after: BoxKey | undefined;
+    const read = { onDisk: new Set<BoxKey>(), changed: false };
     try {
-      for (;;) {
-        const page = await this.serial.run(async () => {
-          const entries = await this.sealed.readPage(after, readPageSize);
-          for (const [key] of entries) onDisk.add(key);
-          if (await this.take(entries, new Set(), false)) changed = true;
-          return entries;
-        });
-        if (page.length < readPageSize) break;
-        after = page[page.length - 1]![0];
-      }
+      await this.readPages(read, (page) => this.serial.run(page));
     } catch (e) {
       // What was read before the entry that failed stays read, and is heard of.
-      if (changed) this.notifyListeners();
+      if (read.changed) this.notifyListeners();
       throw e;
     }
+    const { onDisk, changed } = read;
     return this.serial.run(() => {
       const dropped: BoxKey[] = [];
       for (const [key, iv] of before) {
@@ -164,22 +154,37 @@ export class EncryptedBox<T> extends Controller {
 
   /** Every entry read within the step of the box's reads and writes that runs now. */
   private async readAllInStep(): Promise<void> {
-    const onDisk = new Set<BoxKey>();
-    let changed = false;
-    let after: BoxKey | undefined;
+    const read = { onDisk: new Set<BoxKey>(), changed: false };
     try {
-      for (;;) {
-        const entries = await this.sealed.readPage(after, readPageSize);
-        for (const [key] of entries) onDisk.add(key);
-        if (await this.take(entries, new Set(), false)) changed = true;
-        if (entries.length < readPageSize) break;
-        after = entries[entries.length - 1]![0];
-      }
-      const dropped = [...this.values.keys()].filter((key) => !onDisk.has(key) && this.drop(key));
+      await this.readPages(read, (page) => page());
+      const dropped = [...this.values.keys()].filter(
+        (key) => !read.onDisk.has(key) && this.drop(key),
+      );
       if (dropped.length > 0) this.keysChanged([], dropped);
-      changed = changed || dropped.length > 0;
+      read.changed = read.changed || dropped.length > 0;
     } finally {
-      if (changed) this.notifyListeners();
+      if (read.changed) this.notifyListeners();
+    }
+  }
+
+  /**
+   * Every entry taken a page at a time, each page run by `step` (a step of its own, or
+   * within the one running); `read` gathers the keys seen and whether anything changed.
+   */
+  private async readPages(
+    read: { onDisk: Set<BoxKey>; changed: boolean },
+    step: (page: () => Promise<[BoxKey, unknown][]>) => Promise<[BoxKey, unknown][]>,
+  ): Promise<void> {
+    let after: BoxKey | undefined;
+    for (;;) {
+      const entries = await step(async () => {
+        const page = await this.sealed.readPage(after, readPageSize);
+        for (const [key] of page) read.onDisk.add(key);
+        if (await this.take(page, new Set(), false)) read.changed = true;
+        return page;
+      });
+      if (entries.length < readPageSize) return;
+      after = entries[entries.length - 1]![0];
     }
   }
 
