@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../ui/app-providers';
 import type { LoadedVoterRegistration } from '../models/election-day';
@@ -133,6 +134,36 @@ describe('voter pictures', () => {
       ['A', ['blob:kept-A-4']],
       ['B', ['blob:kept-B-2']],
     ]);
+  });
+
+  it('rows given voters whose photos are not read yet are drawn once each for the key', async () => {
+    const drawn: string[] = [];
+    const list = (records: LoadedVoterRegistration[]) => (
+      <AppProviders look={look}>
+        <WindowedList
+          id="photo-once"
+          items={records}
+          keyOf={(r) => r.voter?.vid ?? ''}
+          estimate={80}
+          renderRow={(r) => (
+            <Profiler id={r.voter?.vid ?? ''} onRender={(id) => drawn.push(id)}>
+              <LoadedVoterTile record={r} thumbSize={54} tintByStatus={false} onTap={() => {}} />
+            </Profiler>
+          )}
+        />
+      </AppProviders>
+    );
+    const view = render(list([voter('A'), voter('B')]));
+    drawn.length = 0;
+    view.rerender(list([voter('C'), voter('D')]));
+    expect(drawn).toEqual(['C', 'D']);
+    // Each waits as a grey disc, then shows its own photo.
+    expect(picture()).toBeNull();
+    await answer('C_profile', new Uint8Array([3]));
+    await answer('D_profile', new Uint8Array([4, 4]));
+    expect(
+      [...document.querySelectorAll('li[data-row] img')].map((i) => i.getAttribute('src')),
+    ).toEqual(['blob:kept-C-1', 'blob:kept-D-2']);
   });
 
   it('a switch of picture kind loads again and keeps only the new kind', async () => {

@@ -79,7 +79,8 @@ function usePhotoFor(
   useEffect(() => {
     if (state.forKey === key && !state.loading) return undefined;
     let shown = true;
-    setState({ forKey: key, loading: true, bytes: undefined });
+    // No state is set for the start: a state of another key already draws as loading (see
+    // below), and a list's new rows would each be drawn again for nothing.
     const start = () => {
       const load: Promise<{ bytes?: Uint8Array; url?: string }> = kept
         ? loadVoterThumbnailUrl(record, { reportBoxFailure }).then((url) => ({ url }))
