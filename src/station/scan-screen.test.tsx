@@ -11,6 +11,51 @@ import { serverVoter, stationData, testDevice, testDeviceTabs } from './test-sta
 // what the screen shows once the camera view has gone.
 let nextCode = '';
 const shownAfterCamera: (string | null | undefined)[] = [];
+const drawnInto = new WeakMap<Element, unknown>();
+/** The photo drawn into the scan card's canvas, where one was. */
+const drawnOnCard = () => {
+  const canvas = document.querySelector('[data-testid="scan-result"] [data-photo-ready] canvas');
+  return canvas ? drawnInto.get(canvas) : undefined;
+};
+/** The photo on the card in the drawing that took the camera view away. */
+const photoAfterCamera: unknown[] = [];
+// A voter's kept photo, where a test holds it, comes when the test lets it.
+interface HeldPhoto {
+  photo: Promise<ImageBitmap>;
+  ready?: ImageBitmap;
+  asked?: () => void;
+}
+const heldPhotos = new Map<string, HeldPhoto>();
+function holdPhoto(vid: string): (face: ImageBitmap) => void {
+  let give!: (face: ImageBitmap) => void;
+  const held: HeldPhoto = { photo: new Promise<ImageBitmap>((r) => (give = r)) };
+  heldPhotos.set(vid, held);
+  return (face) => {
+    held.ready = face;
+    give(face);
+  };
+}
+/** The photo answered a task after it is asked for, as a worker's message comes. */
+function answerSoon(vid: string, face: ImageBitmap): void {
+  const give = holdPhoto(vid);
+  heldPhotos.get(vid)!.asked = () => setTimeout(() => give(face), 0);
+}
+const face = (name: string) => ({ width: 200, height: 200, name }) as unknown as ImageBitmap;
+vi.mock('../storage/voter-thumbnail', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../storage/voter-thumbnail')>();
+  type Registration = Parameters<typeof real.keptThumbnailVid>[0];
+  const held = (r: Registration) => heldPhotos.get(r?.voter?.vid ?? '');
+  return {
+    ...real,
+    canDrawThumbnailBitmaps: () => true,
+    loadVoterThumbnailBitmap: (r: Registration) => {
+      held(r)?.asked?.();
+      return held(r)?.photo ?? real.loadVoterThumbnailBitmap(r);
+    },
+    peekVoterThumbnailBitmap: (r: Registration) =>
+      held(r) ? held(r)?.ready : real.peekVoterThumbnailBitmap(r),
+  };
+});
 vi.mock('./camera-scanner', async () => {
   const { useEffect } = await import('react');
   return {
@@ -20,6 +65,7 @@ vi.mock('./camera-scanner', async () => {
           shownAfterCamera.push(
             document.querySelector('[data-testid="scan-result"]')?.textContent ?? null,
           );
+          photoAfterCamera.push(drawnOnCard());
         },
         [],
       );
@@ -43,17 +89,21 @@ vi.mock('./station-store', async (importOriginal) => ({
   openStationBoxes: () => device,
 }));
 
-const { PsvScanScreen } = await import('./scan-screen');
+const { PsvScanScreen, photoWaitMs } = await import('./scan-screen');
 const { openStationBoxes } =
   await vi.importActual<typeof import('./station-store')>('./station-store');
 const look = { code: 'en' as const, highContrast: false, textScale: 1 };
 
-async function station(tab = testDevice()): Promise<StationBoxes> {
+/** A station of two voters; `keptPhotos`: their photos kept apart, none inside the records. */
+async function station(tab = testDevice(), keptPhotos = false): Promise<StationBoxes> {
   const real = await vi.importActual<typeof import('./station-store')>('./station-store');
   const boxes = await real.openStationBoxes(tab);
-  await boxes.voters.putAll(
-    [1, 2].map((i) => [i - 1, loadedVoterRegistrationSchema.fromJson(serverVoter(i))]),
-  );
+  const voter = (i: number) => {
+    const json = serverVoter(i) as { user_info: { personal_info: Record<string, unknown> } };
+    if (keptPhotos) delete json.user_info.personal_info['profile_picture_base_64'];
+    return loadedVoterRegistrationSchema.fromJson(json);
+  };
+  await boxes.voters.putAll([1, 2].map((i) => [i - 1, voter(i)]));
   await boxes.polling.putAll([[0, stationData as never]]);
   device = Promise.resolve(boxes);
   return boxes;
@@ -71,6 +121,9 @@ async function scan(code: string): Promise<void> {
 afterEach(() => {
   sounds.length = 0;
   shownAfterCamera.length = 0;
+  photoAfterCamera.length = 0;
+  heldPhotos.clear();
+  vi.unstubAllGlobals();
   registry.reset();
 });
 
@@ -109,6 +162,79 @@ describe('the scan screen', () => {
     expect(shownAfterCamera[0]).toContain('Voter 1');
     expect(shownAfterCamera[1]).toContain('Voter 2');
     expect(shownAfterCamera[1]).not.toContain('Voter 1');
+  });
+
+  it("draws the card with its photo when the pixels come before its frame, without them when the frame or the limit comes first, and never the last voter's late photo", async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      return { drawImage: (b: unknown) => drawnInto.set(this, b) } as unknown as RenderingContext;
+    });
+    // Frames come when the test says.
+    const frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
+      frames.set(++lastFrame, f);
+      return lastFrame;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    // So does the card's limit on waiting for its photo.
+    const limits: (() => void)[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      f: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms !== photoWaitMs) return realSetTimeout(f, ms, ...rest);
+      limits.push(f);
+      return 0;
+    }) as typeof setTimeout);
+    const limitComes = () => act(async () => limits.splice(0).forEach((f) => f()));
+    const nextFrameComes = () =>
+      act(async () => {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const f of due) f(performance.now());
+      });
+    const boxes = await station(testDevice(), true);
+    render(
+      <AppProviders look={look}>
+        <PsvScanScreen hasVoter={false} />
+      </AppProviders>,
+    );
+    // The pixels come before the frame: in the card's first drawing.
+    answerSoon('VID-1', face('one'));
+    await scan('VID-1');
+    await shows('verified');
+    expect(photoAfterCamera).toEqual([face('one')]);
+    await waitFor(() => expect(sounds).toEqual(['verified']));
+    // The frame comes first: the card is drawn in it, without the photo, and stored.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
+    const giveSecond = holdPhoto('VID-2');
+    await scan('VID-2');
+    expect(photoAfterCamera).toHaveLength(1);
+    await nextFrameComes();
+    expect(photoAfterCamera).toEqual([face('one'), undefined]);
+    expect(screen.getByTestId('scan-result').textContent).toContain('Voter 2');
+    expect(outcome()).toBe('verified');
+    await waitFor(() => expect(sounds).toEqual(['verified', 'verified']));
+    expect(boxes.voters.get(1)?.is_verified).toBe(true);
+    // Neither comes (a hidden tab draws no frames): the card is drawn after a moment.
+    // Voter 2's photo comes late meanwhile: never on voter 1's card.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
+    const giveAgain = holdPhoto('VID-1');
+    await scan('VID-1');
+    expect(photoAfterCamera).toHaveLength(2);
+    await limitComes();
+    expect(photoAfterCamera).toHaveLength(3);
+    expect(outcome()).toBe('verifiedAgain');
+    await act(async () => giveSecond(face('two')));
+    expect(drawnOnCard()).toBeUndefined();
+    await act(async () => giveAgain(face('one again')));
+    expect(drawnOnCard()).toEqual(face('one again'));
+    expect(photoAfterCamera).toEqual([face('one'), undefined, undefined]);
+    await waitFor(() => expect(sounds).toEqual(['verified', 'verified', 'flagged']));
   });
 
   it("a failure to store a scan clears the last voter's card and says so, without the verified sound", async () => {
