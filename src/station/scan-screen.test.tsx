@@ -23,7 +23,6 @@ const photoAfterCamera: unknown[] = [];
 interface HeldPhoto {
   photo: Promise<ImageBitmap>;
   ready?: ImageBitmap;
-  asked?: () => void;
 }
 const heldPhotos = new Map<string, HeldPhoto>();
 function holdPhoto(vid: string): (face: ImageBitmap) => void {
@@ -35,11 +34,6 @@ function holdPhoto(vid: string): (face: ImageBitmap) => void {
     give(face);
   };
 }
-/** The photo answered a task after it is asked for, as a worker's message comes. */
-function answerSoon(vid: string, face: ImageBitmap): void {
-  const give = holdPhoto(vid);
-  heldPhotos.get(vid)!.asked = () => setTimeout(() => give(face), 0);
-}
 const face = (name: string) => ({ width: 200, height: 200, name }) as unknown as ImageBitmap;
 vi.mock('../storage/voter-thumbnail', async (importOriginal) => {
   const real = await importOriginal<typeof import('../storage/voter-thumbnail')>();
@@ -48,10 +42,8 @@ vi.mock('../storage/voter-thumbnail', async (importOriginal) => {
   return {
     ...real,
     canDrawThumbnailBitmaps: () => true,
-    loadVoterThumbnailBitmap: (r: Registration) => {
-      held(r)?.asked?.();
-      return held(r)?.photo ?? real.loadVoterThumbnailBitmap(r);
-    },
+    loadVoterThumbnailBitmap: (r: Registration) =>
+      held(r)?.photo ?? real.loadVoterThumbnailBitmap(r),
     peekVoterThumbnailBitmap: (r: Registration) =>
       held(r) ? held(r)?.ready : real.peekVoterThumbnailBitmap(r),
   };
@@ -89,7 +81,7 @@ vi.mock('./station-store', async (importOriginal) => ({
   openStationBoxes: () => device,
 }));
 
-const { PsvScanScreen, photoWaitMs } = await import('./scan-screen');
+const { PsvScanScreen } = await import('./scan-screen');
 const { openStationBoxes } =
   await vi.importActual<typeof import('./station-store')>('./station-store');
 const look = { code: 'en' as const, highContrast: false, textScale: 1 };
@@ -123,7 +115,6 @@ afterEach(() => {
   shownAfterCamera.length = 0;
   photoAfterCamera.length = 0;
   heldPhotos.clear();
-  vi.unstubAllGlobals();
   registry.reset();
 });
 
@@ -164,76 +155,45 @@ describe('the scan screen', () => {
     expect(shownAfterCamera[1]).not.toContain('Voter 1');
   });
 
-  it("draws the card with its photo when the pixels come before its frame, without them when the frame or the limit comes first, and never the last voter's late photo", async () => {
+  it("draws each card at once, its photo when it comes, and never the last voter's late photo", async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
       this: HTMLCanvasElement,
     ) {
       return { drawImage: (b: unknown) => drawnInto.set(this, b) } as unknown as RenderingContext;
     });
-    // Frames come when the test says.
-    const frames = new Map<number, FrameRequestCallback>();
-    let lastFrame = 0;
-    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => {
-      frames.set(++lastFrame, f);
-      return lastFrame;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
-    // So does the card's limit on waiting for its photo.
-    const limits: (() => void)[] = [];
-    const realSetTimeout = globalThis.setTimeout;
-    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
-      f: () => void,
-      ms?: number,
-      ...rest: unknown[]
-    ) => {
-      if (ms !== photoWaitMs) return realSetTimeout(f, ms, ...rest);
-      limits.push(f);
-      return 0;
-    }) as typeof setTimeout);
-    const limitComes = () => act(async () => limits.splice(0).forEach((f) => f()));
-    const nextFrameComes = () =>
-      act(async () => {
-        const due = [...frames.values()];
-        frames.clear();
-        for (const f of due) f(performance.now());
-      });
     const boxes = await station(testDevice(), true);
     render(
       <AppProviders look={look}>
         <PsvScanScreen hasVoter={false} />
       </AppProviders>,
     );
-    // The pixels come before the frame: in the card's first drawing.
-    answerSoon('VID-1', face('one'));
+    // A photo already decoded: in the card's first drawing.
+    const giveFirst = holdPhoto('VID-1');
+    giveFirst(face('one'));
     await scan('VID-1');
     await shows('verified');
     expect(photoAfterCamera).toEqual([face('one')]);
     await waitFor(() => expect(sounds).toEqual(['verified']));
-    // The frame comes first: the card is drawn in it, without the photo, and stored.
+    // A photo that does not come: the card is drawn without it and stored all the same.
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
     const giveSecond = holdPhoto('VID-2');
     await scan('VID-2');
-    expect(photoAfterCamera).toHaveLength(1);
-    await nextFrameComes();
     expect(photoAfterCamera).toEqual([face('one'), undefined]);
     expect(screen.getByTestId('scan-result').textContent).toContain('Voter 2');
     expect(outcome()).toBe('verified');
     await waitFor(() => expect(sounds).toEqual(['verified', 'verified']));
     expect(boxes.voters.get(1)?.is_verified).toBe(true);
-    // Neither comes (a hidden tab draws no frames): the card is drawn after a moment.
-    // Voter 2's photo comes late meanwhile: never on voter 1's card.
+    // Voter 1 again, and voter 2's photo comes late meanwhile: never on voter 1's card;
+    // voter 1's own, coming after it, is drawn.
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
     const giveAgain = holdPhoto('VID-1');
     await scan('VID-1');
-    expect(photoAfterCamera).toHaveLength(2);
-    await limitComes();
-    expect(photoAfterCamera).toHaveLength(3);
+    expect(photoAfterCamera).toEqual([face('one'), undefined, undefined]);
     expect(outcome()).toBe('verifiedAgain');
     await act(async () => giveSecond(face('two')));
     expect(drawnOnCard()).toBeUndefined();
     await act(async () => giveAgain(face('one again')));
     expect(drawnOnCard()).toEqual(face('one again'));
-    expect(photoAfterCamera).toEqual([face('one'), undefined, undefined]);
     await waitFor(() => expect(sounds).toEqual(['verified', 'verified', 'flagged']));
   });
 

@@ -101,58 +101,6 @@ export function afterShown(photo: Promise<unknown>, limitMs = 1000): Promise<voi
   });
 }
 
-/**
- * The longest a scan's card waits for its photo's pixels where no frame comes first (a
- * hidden tab draws none). A photo missing, broken or slow never holds the card longer.
- */
-export const photoWaitMs = 10;
-
-/**
- * The next frame, asked for at once: `came` turns true in the frame's callback, before
- * the frame is painted, and `shown` resolves there.
- */
-export function nextFrame(): { readonly came: boolean; shown: Promise<void>; drop(): void } {
-  let came = false;
-  let id: number | undefined;
-  const shown = new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return;
-    id = requestAnimationFrame(() => {
-      came = true;
-      resolve();
-    });
-  });
-  return {
-    get came() {
-      return came;
-    },
-    shown,
-    drop: () => {
-      if (id !== undefined && !came) cancelAnimationFrame(id);
-    },
-  };
-}
-
-/**
- * Resolves once `photo` settles, the `frame` comes, or after `limitMs`, whichever is first:
- * a card drawn in its frame's callback is painted in that frame, with its photo when the
- * pixels came before it and without it (as it would be) when not.
- */
-export function photoOrFrame(
-  photo: Promise<unknown>,
-  frame: { shown: Promise<void> },
-  limitMs: number,
-): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const limit = setTimeout(resolve, limitMs);
-    const done = () => {
-      clearTimeout(limit);
-      resolve();
-    };
-    photo.then(done, done);
-    void frame.shown.then(done);
-  });
-}
-
 function viewOf(outcome: ScanOutcome): ReactNode {
   switch (outcome.kind) {
     case 'cancelled':
@@ -233,13 +181,10 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
     async (scanned: string) => {
       if (busy.current) return;
       busy.current = true;
-      // Asked before anything else waits: the card is drawn in this frame at the latest.
-      const frame = nextFrame();
       // A scan still on its way to the disk goes first: the tab then holds what it stored,
       // and a card that has to turn or fail is always the one on the screen.
       if (!(await storing.current)) {
         // It failed: its card says nothing was saved, and stays for the admin to scan again.
-        frame.drop();
         busy.current = false;
         return;
       }
@@ -254,12 +199,6 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
         : keptThumbnailVid(record) && canDrawThumbnailBitmaps()
           ? loadVoterThumbnailBitmap(record).catch(() => undefined)
           : loadVoterThumbnailUrl(record).catch(() => undefined);
-      // The drawing worker's pixels come a few milliseconds after the ask; drawn after the
-      // card, they would wait behind its drawing and often miss its frame. So the card waits
-      // for them until its frame comes (drawn in the frame's callback, it is painted in that
-      // frame all the same). Still busy meanwhile: a second decoded text is ignored.
-      if (photo && !frame.came) await photoOrFrame(photo, frame, photoWaitMs);
-      frame.drop();
       flushSync(() => {
         setView(viewOf(shown));
         setScanning(false);
