@@ -11,6 +11,43 @@ import { serverVoter, stationData, testDevice, testDeviceTabs } from './test-sta
 // what the screen shows once the camera view has gone.
 let nextCode = '';
 const shownAfterCamera: (string | null | undefined)[] = [];
+const drawnInto = new WeakMap<Element, unknown>();
+/** The photo drawn into the scan card's canvas, where one was. */
+const drawnOnCard = () => {
+  const canvas = document.querySelector('[data-testid="scan-result"] [data-photo-ready] canvas');
+  return canvas ? drawnInto.get(canvas) : undefined;
+};
+/** The photo on the card in the drawing that took the camera view away. */
+const photoAfterCamera: unknown[] = [];
+// A voter's kept photo, where a test holds it, comes when the test lets it.
+interface HeldPhoto {
+  photo: Promise<ImageBitmap>;
+  ready?: ImageBitmap;
+}
+const heldPhotos = new Map<string, HeldPhoto>();
+function holdPhoto(vid: string): (face: ImageBitmap) => void {
+  let give!: (face: ImageBitmap) => void;
+  const held: HeldPhoto = { photo: new Promise<ImageBitmap>((r) => (give = r)) };
+  heldPhotos.set(vid, held);
+  return (face) => {
+    held.ready = face;
+    give(face);
+  };
+}
+const face = (name: string) => ({ width: 200, height: 200, name }) as unknown as ImageBitmap;
+vi.mock('../storage/voter-thumbnail', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../storage/voter-thumbnail')>();
+  type Registration = Parameters<typeof real.keptThumbnailVid>[0];
+  const held = (r: Registration) => heldPhotos.get(r?.voter?.vid ?? '');
+  return {
+    ...real,
+    canDrawThumbnailBitmaps: () => true,
+    loadVoterThumbnailBitmap: (r: Registration) =>
+      held(r)?.photo ?? real.loadVoterThumbnailBitmap(r),
+    peekVoterThumbnailBitmap: (r: Registration) =>
+      held(r) ? held(r)?.ready : real.peekVoterThumbnailBitmap(r),
+  };
+});
 vi.mock('./camera-scanner', async () => {
   const { useEffect } = await import('react');
   return {
@@ -20,6 +57,7 @@ vi.mock('./camera-scanner', async () => {
           shownAfterCamera.push(
             document.querySelector('[data-testid="scan-result"]')?.textContent ?? null,
           );
+          photoAfterCamera.push(drawnOnCard());
         },
         [],
       );
@@ -48,12 +86,16 @@ const { openStationBoxes } =
   await vi.importActual<typeof import('./station-store')>('./station-store');
 const look = { code: 'en' as const, highContrast: false, textScale: 1 };
 
-async function station(tab = testDevice()): Promise<StationBoxes> {
+/** A station of two voters; `keptPhotos`: their photos kept apart, none inside the records. */
+async function station(tab = testDevice(), keptPhotos = false): Promise<StationBoxes> {
   const real = await vi.importActual<typeof import('./station-store')>('./station-store');
   const boxes = await real.openStationBoxes(tab);
-  await boxes.voters.putAll(
-    [1, 2].map((i) => [i - 1, loadedVoterRegistrationSchema.fromJson(serverVoter(i))]),
-  );
+  const voter = (i: number) => {
+    const json = serverVoter(i) as { user_info: { personal_info: Record<string, unknown> } };
+    if (keptPhotos) delete json.user_info.personal_info['profile_picture_base_64'];
+    return loadedVoterRegistrationSchema.fromJson(json);
+  };
+  await boxes.voters.putAll([1, 2].map((i) => [i - 1, voter(i)]));
   await boxes.polling.putAll([[0, stationData as never]]);
   device = Promise.resolve(boxes);
   return boxes;
@@ -71,6 +113,8 @@ async function scan(code: string): Promise<void> {
 afterEach(() => {
   sounds.length = 0;
   shownAfterCamera.length = 0;
+  photoAfterCamera.length = 0;
+  heldPhotos.clear();
   registry.reset();
 });
 
@@ -109,6 +153,48 @@ describe('the scan screen', () => {
     expect(shownAfterCamera[0]).toContain('Voter 1');
     expect(shownAfterCamera[1]).toContain('Voter 2');
     expect(shownAfterCamera[1]).not.toContain('Voter 1');
+  });
+
+  it("draws each card at once, its photo when it comes, and never the last voter's late photo", async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      return { drawImage: (b: unknown) => drawnInto.set(this, b) } as unknown as RenderingContext;
+    });
+    const boxes = await station(testDevice(), true);
+    render(
+      <AppProviders look={look}>
+        <PsvScanScreen hasVoter={false} />
+      </AppProviders>,
+    );
+    // A photo already decoded: in the card's first drawing.
+    const giveFirst = holdPhoto('VID-1');
+    giveFirst(face('one'));
+    await scan('VID-1');
+    await shows('verified');
+    expect(photoAfterCamera).toEqual([face('one')]);
+    await waitFor(() => expect(sounds).toEqual(['verified']));
+    // A photo that does not come: the card is drawn without it and stored all the same.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
+    const giveSecond = holdPhoto('VID-2');
+    await scan('VID-2');
+    expect(photoAfterCamera).toEqual([face('one'), undefined]);
+    expect(screen.getByTestId('scan-result').textContent).toContain('Voter 2');
+    expect(outcome()).toBe('verified');
+    await waitFor(() => expect(sounds).toEqual(['verified', 'verified']));
+    expect(boxes.voters.get(1)?.is_verified).toBe(true);
+    // Voter 1 again, and voter 2's photo comes late meanwhile: never on voter 1's card;
+    // voter 1's own, coming after it, is drawn.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
+    const giveAgain = holdPhoto('VID-1');
+    await scan('VID-1');
+    expect(photoAfterCamera).toEqual([face('one'), undefined, undefined]);
+    expect(outcome()).toBe('verifiedAgain');
+    await act(async () => giveSecond(face('two')));
+    expect(drawnOnCard()).toBeUndefined();
+    await act(async () => giveAgain(face('one again')));
+    expect(drawnOnCard()).toEqual(face('one again'));
+    await waitFor(() => expect(sounds).toEqual(['verified', 'verified', 'flagged']));
   });
 
   it("a failure to store a scan clears the last voter's card and says so, without the verified sound", async () => {
