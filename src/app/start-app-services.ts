@@ -11,6 +11,8 @@ export const notificationPermissionAskedKey = 'notificationPermissionAsked';
 export interface AppServiceDeps {
   kv: KeyValueStore;
   secure: SecureStore;
+  /** The first-run wipe when the entry has started it already. */
+  wipe?: Promise<void>;
   loadDateFormatting(): Promise<void>;
   requestNotificationPermission(): Promise<NotificationPermissionResult | undefined>;
   checkLocationPermission(): Promise<void>;
@@ -24,7 +26,7 @@ export interface AppServiceDeps {
 /** The background start-up steps, in order, each guarded as start-up needs. */
 export async function startAppServices(deps: AppServiceDeps): Promise<void> {
   try {
-    await wipeSecureStoreOnFirstRun(deps.kv, deps.secure);
+    await (deps.wipe ?? wipeSecureStoreOnFirstRun(deps.kv, deps.secure));
   } catch {
     // ignored: the app starts without the wipe
   } finally {

@@ -90,6 +90,39 @@ describe('SecureStore', () => {
     expect(await store.read('a')).toBe('y');
   });
 
+  it('reads several values or all of them in one go; a value that does not decrypt fails them', async () => {
+    const store = new SecureStore('ss-many');
+    expect(await store.readAll()).toEqual(new Map());
+    expect(await store.readMany(['a'])).toEqual([undefined]);
+    await store.write('a', 'one');
+    await store.write('b', 'two');
+    await store.write('c', 'three');
+    expect(await store.readAll()).toEqual(
+      new Map([
+        ['a', 'one'],
+        ['b', 'two'],
+        ['c', 'three'],
+      ]),
+    );
+    expect(await store.readMany(['c', 'missing', 'a'])).toEqual(['three', undefined, 'one']);
+    // "a"'s sealed value put under "b": its name no longer matches what sealed it.
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const r = indexedDB.open('ss-many');
+      r.onsuccess = () => resolve(r.result);
+    });
+    await new Promise((resolve) => {
+      const tx = db.transaction('values', 'readwrite');
+      const os = tx.objectStore('values');
+      const g = os.get('a');
+      g.onsuccess = () => os.put(g.result, 'b');
+      tx.oncomplete = resolve;
+    });
+    db.close();
+    await expect(store.readAll()).rejects.toThrow(new SecureStoreDecryptError('b'));
+    await expect(store.readMany(['a', 'b'])).rejects.toBeInstanceOf(SecureStoreDecryptError);
+    expect(await store.readMany(['c', 'a'])).toEqual(['three', 'one']);
+  });
+
   it('deleteAll empties the store; later writes work under a new key', async () => {
     const store = new SecureStore('ss-4');
     await store.write('jwt', 'x');
