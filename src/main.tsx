@@ -73,10 +73,11 @@ async function main(): Promise<void> {
   const kv = await initKeyValueStore();
   // The start's reads wait on the wipe and on their boxes: both begin before the rest of
   // the app's code runs (a returned sign-in's pair is written once the wipe has settled).
+  // The box keys come from the values the wipe reads.
   const wipe = wipeSecureStoreOnFirstRun(kv, secureStore);
   wipe.catch(() => undefined);
   const boxes = startBoxes.find(([area]) => location.pathname.startsWith(area))?.[1];
-  if (boxes) warmBoxes(boxes);
+  if (boxes) warmBoxes(boxes, wipe);
   registerServices(kv, secureStore);
   // A page whose address alone says what it shows starts loading its code and texts now.
   if (!redirectsByRole(location.pathname)) preloadRoute(location.pathname);

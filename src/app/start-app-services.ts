@@ -12,7 +12,7 @@ export interface AppServiceDeps {
   kv: KeyValueStore;
   secure: SecureStore;
   /** The first-run wipe when the entry has started it already. */
-  wipe?: Promise<void>;
+  wipe?: Promise<unknown>;
   loadDateFormatting(): Promise<void>;
   requestNotificationPermission(): Promise<NotificationPermissionResult | undefined>;
   checkLocationPermission(): Promise<void>;

@@ -6,21 +6,23 @@ export const alreadyInstalledKey = 'already_installed';
 /**
  * Empties the secure store on the first run after installation, and whenever its
  * values can no longer be decrypted. It addresses the same store that holds the
- * token pair, so no pair from an earlier installation survives.
+ * token pair, so no pair from an earlier installation survives. Answers the values it
+ * read when it kept them; none when it emptied the store or could not read it.
  */
 export async function wipeSecureStoreOnFirstRun(
   kv: KeyValueStore,
   secure: SecureStore,
-): Promise<void> {
+): Promise<Map<string, string> | undefined> {
   if (kv.getBool(alreadyInstalledKey) !== true) {
     await secure.deleteAll();
     await kv.set(alreadyInstalledKey, true);
-    return;
+    return undefined;
   }
   try {
-    await secure.readAll();
+    return await secure.readAll();
   } catch (e) {
     if (e instanceof SecureStoreDecryptError) await secure.deleteAll();
+    return undefined;
   }
 }
 

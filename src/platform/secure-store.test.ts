@@ -90,10 +90,9 @@ describe('SecureStore', () => {
     expect(await store.read('a')).toBe('y');
   });
 
-  it('reads several values or all of them in one go; a value that does not decrypt fails them', async () => {
+  it('reads all values in one go; a value that does not decrypt fails the read', async () => {
     const store = new SecureStore('ss-many');
     expect(await store.readAll()).toEqual(new Map());
-    expect(await store.readMany(['a'])).toEqual([undefined]);
     await store.write('a', 'one');
     await store.write('b', 'two');
     await store.write('c', 'three');
@@ -104,7 +103,6 @@ describe('SecureStore', () => {
         ['c', 'three'],
       ]),
     );
-    expect(await store.readMany(['c', 'missing', 'a'])).toEqual(['three', undefined, 'one']);
     // "a"'s sealed value put under "b": its name no longer matches what sealed it.
     const db = await new Promise<IDBDatabase>((resolve) => {
       const r = indexedDB.open('ss-many');
@@ -119,8 +117,7 @@ describe('SecureStore', () => {
     });
     db.close();
     await expect(store.readAll()).rejects.toThrow(new SecureStoreDecryptError('b'));
-    await expect(store.readMany(['a', 'b'])).rejects.toBeInstanceOf(SecureStoreDecryptError);
-    expect(await store.readMany(['c', 'a'])).toEqual(['three', 'one']);
+    expect(await store.read('c')).toBe('three');
   });
 
   it('deleteAll empties the store; later writes work under a new key', async () => {

@@ -98,26 +98,6 @@ export class SecureStore {
     });
   }
 
-  /** Several values read together (undefined where none is stored); each fails as `read` does. */
-  readMany(names: readonly string[]): Promise<(string | undefined)[]> {
-    return this.serial(async () => {
-      const db = await this.open();
-      const tx = db.transaction(['values', 'keys'], 'readonly');
-      const values = tx.objectStore('values');
-      const [key, ...sealed] = (await Promise.all([
-        tx.objectStore('keys').get(MASTER),
-        ...names.map((name) => values.get(name)),
-        tx.done,
-      ])) as [CryptoKey | undefined, ...(SealedValue | undefined)[]];
-      return Promise.all(
-        names.map((name, i) => {
-          const one = sealed[i];
-          return one ? this.unseal(name, one, key) : undefined;
-        }),
-      );
-    });
-  }
-
   /** Every stored value, decrypted; fails with SecureStoreDecryptError when one cannot be read. */
   readAll(): Promise<Map<string, string>> {
     return this.serial(async () => {

@@ -1,6 +1,4 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import { secureStoreSettled } from '../core/secure-store-wipe';
-import { secureStore, type SecureStore } from '../platform/secure-store';
 
 /** Every box key entry of the secure store starts with this, then "_" and the box name. */
 export const boxKeyPrefix = 'qova_box_key';
@@ -22,27 +20,26 @@ const keys = new Map<string, Promise<string | undefined>>();
 
 /**
  * Starts, from the entry, what opening the app's boxes `names` reads and never changes:
- * their databases, and once the first-run wipe has settled their keys, all in one read of
- * the secure store. The app's box store takes each once, on its first open of the box.
+ * their databases at once, and their keys from the values the first-run wipe read
+ * (`kept`: none when it emptied the store). The app's box store takes each once, on its
+ * first open of the box, after the wipe has settled.
  */
 export function warmBoxes(
   names: readonly string[],
-  secure: SecureStore = secureStore,
-  settled: () => Promise<void> = secureStoreSettled,
+  kept: Promise<Map<string, string> | undefined>,
 ): void {
   for (const name of names) {
     const db = openBoxDatabase(appBoxDbPrefix + name);
     db.catch(() => undefined);
     databases.set(appBoxDbPrefix + name, db);
   }
-  const entries = names.map((name) => `${boxKeyPrefix}_${name}`);
-  const read = settled().then(() => secure.readMany(entries));
-  for (const [i, entry] of entries.entries()) {
-    // A failed read leaves the key to the open's own read.
+  for (const name of names) {
+    const entry = `${boxKeyPrefix}_${name}`;
+    // A key the wipe did not see is left to the open's own read (another tab may make it).
     keys.set(
       entry,
-      read.then(
-        (texts) => texts[i],
+      kept.then(
+        (values) => values?.get(entry),
         () => undefined,
       ),
     );
@@ -56,10 +53,7 @@ export function takeWarmDatabase(name: string): Promise<IDBPDatabase> | undefine
   return db;
 }
 
-/**
- * The key text a warm-up read, taken once; undefined when none was read or none was found
- * (a key another tab makes meanwhile is then read by the open itself).
- */
+/** The key text a warm-up found, taken once; undefined when it found none. */
 export function takeWarmKey(entry: string): Promise<string | undefined> | undefined {
   const key = keys.get(entry);
   keys.delete(entry);
