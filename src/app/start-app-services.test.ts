@@ -46,7 +46,7 @@ describe('startAppServices', () => {
     const { kv, secure } = fresh();
     const deleteAll = vi.spyOn(secure, 'deleteAll');
     let finish = () => undefined as void;
-    const wipe = new Promise<void>((r) => (finish = r));
+    const wipe = new Promise<Map<string, string>>((r) => (finish = () => r(new Map())));
     const started = startAppServices(depsFor(log, { kv, secure, wipe }));
     // A round trip of the store: time for a step that did not wait to start.
     await secure.names();

@@ -12,7 +12,7 @@ export interface AppServiceDeps {
   kv: KeyValueStore;
   secure: SecureStore;
   /** The first-run wipe when the entry has started it already. */
-  wipe?: Promise<unknown>;
+  wipe?: Promise<Map<string, string> | undefined>;
   loadDateFormatting(): Promise<void>;
   requestNotificationPermission(): Promise<NotificationPermissionResult | undefined>;
   checkLocationPermission(): Promise<void>;
@@ -25,12 +25,14 @@ export interface AppServiceDeps {
 
 /** The background start-up steps, in order, each guarded as start-up needs. */
 export async function startAppServices(deps: AppServiceDeps): Promise<void> {
+  let emptied = true;
   try {
-    await (deps.wipe ?? wipeSecureStoreOnFirstRun(deps.kv, deps.secure));
+    const kept = await (deps.wipe ?? wipeSecureStoreOnFirstRun(deps.kv, deps.secure));
+    emptied = kept === undefined;
   } catch {
     // ignored: the app starts without the wipe
   } finally {
-    settleWipe();
+    settleWipe({ emptied });
   }
 
   try {

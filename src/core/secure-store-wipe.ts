@@ -26,17 +26,25 @@ export async function wipeSecureStoreOnFirstRun(
   }
 }
 
-let wipeDone: Promise<void> | undefined;
-let resolveWipe: (() => void) | undefined;
+/** How the wipe ended: `emptied` unless it read the store and kept every value. */
+export interface WipeOutcome {
+  emptied: boolean;
+}
+
+let wipeDone: Promise<WipeOutcome> | undefined;
+let resolveWipe: ((outcome: WipeOutcome) => void) | undefined;
 
 /** Resolves once the first-run wipe has finished (or failed); the first redirect waits for it. */
-export function secureStoreSettled(): Promise<void> {
+export function secureStoreSettled(): Promise<WipeOutcome> {
   wipeDone ??= new Promise((r) => (resolveWipe = r));
   return wipeDone;
 }
 
-/** Marks the wipe finished; start-up calls it once the wipe has run or failed. */
-export function settleWipe(): void {
+/**
+ * Marks the wipe finished; start-up calls it once the wipe has run or failed. A wipe
+ * not known to have kept the store counts as one that emptied it.
+ */
+export function settleWipe(outcome: WipeOutcome = { emptied: true }): void {
   void secureStoreSettled();
-  resolveWipe?.();
+  resolveWipe?.(outcome);
 }

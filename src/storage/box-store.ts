@@ -34,7 +34,7 @@ export class BoxNotOpenError extends Error {
 export interface BoxStoreOptions {
   secure: SecureStore;
   /** Awaited before any box key is read, so no key is made before the first-run wipe. */
-  ready?: () => Promise<void>;
+  ready?: () => Promise<unknown>;
   /** Prefix of the IndexedDB database names. */
   dbPrefix?: string;
   /**
@@ -54,7 +54,7 @@ type AnyLazyBox = LazyEncryptedBox<unknown>;
 /** The boxes of one device: their keys in the secure store and their entries in IndexedDB. */
 export class BoxStore {
   private readonly secure: SecureStore;
-  private readonly ready: () => Promise<void>;
+  private readonly ready: () => Promise<unknown>;
   private readonly dbPrefix: string;
   private readonly open = new Map<string, AnyBox>();
   private readonly openLazy = new Map<string, AnyLazyBox>();
