@@ -9,6 +9,17 @@ import { MaintenanceMonitor } from './app/maintenance-monitor';
 import { registerServices } from './app/register-services';
 import { registry } from './core/registry';
 import { startAppServices } from './app/start-app-services';
+import { wipeSecureStoreOnFirstRun } from './core/secure-store-wipe';
+import { warmBoxes } from './storage/box-warm';
+import {
+  appSettingsBoxName,
+  heldStaffWorkBoxName,
+  pollingBoxName,
+  pwAppSettingsBoxName,
+  pwVotersBoxName,
+  pwVotersSyncBoxName,
+  voterBoxName,
+} from './storage/box-names';
 import { LocationController } from './voter/location-controller';
 import { loadLanguage } from './l10n/language-loading';
 import { loadScriptFaces } from './ui/fonts';
@@ -24,6 +35,21 @@ import {
   listenNotificationOpens,
   takeOpeningMessageFromAddress,
 } from './voter/notifications/notification-opens';
+
+// The boxes each staff area's start opens, whatever the device holds.
+const startBoxes: [string, string[]][] = [
+  [
+    '/pw/',
+    [
+      pwAppSettingsBoxName,
+      pwVotersBoxName,
+      pwVotersSyncBoxName,
+      appSettingsBoxName,
+      heldStaffWorkBoxName,
+    ],
+  ],
+  ['/psv/', [appSettingsBoxName, voterBoxName, pollingBoxName]],
+];
 
 function runRootApp(): void {
   const root = document.getElementById('root');
@@ -45,6 +71,13 @@ async function main(): Promise<void> {
   const place = placeNationalIdReturn();
   if (place.at === 'flow-entry') return;
   const kv = await initKeyValueStore();
+  // The start's reads wait on the wipe and on their boxes: both begin before the rest of
+  // the app's code runs (a returned sign-in's pair is written once the wipe has settled).
+  // The box keys come from the values the wipe reads.
+  const wipe = wipeSecureStoreOnFirstRun(kv, secureStore);
+  wipe.catch(() => undefined);
+  const boxes = startBoxes.find(([area]) => location.pathname.startsWith(area))?.[1];
+  if (boxes) warmBoxes(boxes, wipe);
   registerServices(kv, secureStore);
   // A page whose address alone says what it shows starts loading its code and texts now.
   if (!redirectsByRole(location.pathname)) preloadRoute(location.pathname);
@@ -70,6 +103,7 @@ async function main(): Promise<void> {
   startAppServices({
     kv,
     secure: secureStore,
+    wipe,
     loadDateFormatting: async () => {
       // Intl carries the platform's date data; the app's own symbols are bundled.
     },

@@ -21,6 +21,8 @@ const cutByGoingOffline = [
   '/identity/health_6323',
   '/voter/api/voter/qova/general/get-election-registration/',
   '/voter/api/voter/elections/',
+  // The worker's fresh option lists, asked once the home is drawn.
+  '/identity/api/helpers/enum/options',
 ];
 
 /** The shown tab's line reaches `state` (the other tab keeps its own, hidden). */

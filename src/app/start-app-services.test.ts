@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../platform/kv';
 import { SecureStore } from '../platform/secure-store';
 import type { PushMessaging } from '../platform/push';
@@ -41,6 +41,22 @@ function depsFor(
 }
 
 describe('startAppServices', () => {
+  it('awaits the wipe the entry started before its other steps, and runs none of its own', async () => {
+    const log: string[] = [];
+    const { kv, secure } = fresh();
+    const deleteAll = vi.spyOn(secure, 'deleteAll');
+    let finish = () => undefined as void;
+    const wipe = new Promise<Map<string, string>>((r) => (finish = () => r(new Map())));
+    const started = startAppServices(depsFor(log, { kv, secure, wipe }));
+    // A round trip of the store: time for a step that did not wait to start.
+    await secure.names();
+    expect(log).toEqual([]);
+    finish();
+    await started;
+    expect(log[0]).toBe('dates');
+    expect(deleteAll).not.toHaveBeenCalled();
+  });
+
   it('runs its steps in order', async () => {
     const log: string[] = [];
     const { kv, secure } = fresh();

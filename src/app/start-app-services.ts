@@ -11,6 +11,8 @@ export const notificationPermissionAskedKey = 'notificationPermissionAsked';
 export interface AppServiceDeps {
   kv: KeyValueStore;
   secure: SecureStore;
+  /** The first-run wipe when the entry has started it already. */
+  wipe?: Promise<Map<string, string> | undefined>;
   loadDateFormatting(): Promise<void>;
   requestNotificationPermission(): Promise<NotificationPermissionResult | undefined>;
   checkLocationPermission(): Promise<void>;
@@ -23,12 +25,14 @@ export interface AppServiceDeps {
 
 /** The background start-up steps, in order, each guarded as start-up needs. */
 export async function startAppServices(deps: AppServiceDeps): Promise<void> {
+  let emptied = true;
   try {
-    await wipeSecureStoreOnFirstRun(deps.kv, deps.secure);
+    const kept = await (deps.wipe ?? wipeSecureStoreOnFirstRun(deps.kv, deps.secure));
+    emptied = kept === undefined;
   } catch {
     // ignored: the app starts without the wipe
   } finally {
-    settleWipe();
+    settleWipe({ emptied });
   }
 
   try {

@@ -90,6 +90,36 @@ describe('SecureStore', () => {
     expect(await store.read('a')).toBe('y');
   });
 
+  it('reads all values in one go; a value that does not decrypt fails the read', async () => {
+    const store = new SecureStore('ss-many');
+    expect(await store.readAll()).toEqual(new Map());
+    await store.write('a', 'one');
+    await store.write('b', 'two');
+    await store.write('c', 'three');
+    expect(await store.readAll()).toEqual(
+      new Map([
+        ['a', 'one'],
+        ['b', 'two'],
+        ['c', 'three'],
+      ]),
+    );
+    // "a"'s sealed value put under "b": its name no longer matches what sealed it.
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const r = indexedDB.open('ss-many');
+      r.onsuccess = () => resolve(r.result);
+    });
+    await new Promise((resolve) => {
+      const tx = db.transaction('values', 'readwrite');
+      const os = tx.objectStore('values');
+      const g = os.get('a');
+      g.onsuccess = () => os.put(g.result, 'b');
+      tx.oncomplete = resolve;
+    });
+    db.close();
+    await expect(store.readAll()).rejects.toThrow(new SecureStoreDecryptError('b'));
+    expect(await store.read('c')).toBe('three');
+  });
+
   it('deleteAll empties the store; later writes work under a new key', async () => {
     const store = new SecureStore('ss-4');
     await store.write('jwt', 'x');

@@ -102,12 +102,24 @@ export class SecureStore {
   readAll(): Promise<Map<string, string>> {
     return this.serial(async () => {
       const db = await this.open();
-      const key = await this.masterKey(false);
-      const names = (await db.getAllKeys('values')) as string[];
+      // One read of the whole store, then every value unsealed at once: the start waits
+      // on this, and one step at a time it took a round trip per value.
+      const tx = db.transaction(['values', 'keys'], 'readonly');
+      const values = tx.objectStore('values');
+      const [key, names, sealed] = (await Promise.all([
+        tx.objectStore('keys').get(MASTER),
+        values.getAllKeys(),
+        values.getAll(),
+        tx.done,
+      ])) as [CryptoKey | undefined, string[], SealedValue[], void];
+      const plain = await Promise.allSettled(
+        names.map((name, i) => this.unseal(name, sealed[i] as SealedValue, key)),
+      );
       const out = new Map<string, string>();
-      for (const name of names) {
-        const sealed = (await db.get('values', name)) as SealedValue;
-        out.set(name, await this.unseal(name, sealed, key));
+      for (const [i, result] of plain.entries()) {
+        // The first value in order that cannot be read is the one reported.
+        if (result.status === 'rejected') throw result.reason;
+        out.set(names[i] as string, result.value);
       }
       return out;
     });

@@ -1,7 +1,7 @@
 import { ApiService } from '../api/api-service';
 import { pollWorkerRole, roleOf, stationAdminRole } from '../api/claims';
 import { registry } from '../core/registry';
-import { secureStoreSettled } from '../core/secure-store-wipe';
+import { secureStoreSettled, type WipeOutcome } from '../core/secure-store-wipe';
 
 export const staffLoginPath = '/core/login';
 
@@ -20,11 +20,15 @@ export async function hasStaffSession(
   role: string,
   readTokenPair: () => Promise<Record<string, unknown> | undefined> = () =>
     registry.find(ApiService).readTokenPair(),
-  settled: () => Promise<void> = secureStoreSettled,
+  settled: () => Promise<WipeOutcome> = secureStoreSettled,
 ): Promise<boolean> {
-  await settled();
+  // Asked at once, beside the first-run wipe: the store reads in order, and a read from
+  // before a wipe that changed the store is thrown away for one after it.
+  const early = readTokenPair();
+  early.catch(() => undefined);
+  const { emptied } = await settled();
   try {
-    const pair = await readTokenPair();
+    const pair = await (emptied ? readTokenPair() : early);
     return roleOf(pair?.['access_token']) === role;
   } catch {
     // An unreadable store holds no session.

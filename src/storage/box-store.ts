@@ -1,10 +1,17 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import type { IDBPDatabase } from 'idb';
 import { secureStoreSettled } from '../core/secure-store-wipe';
 import { secureStore, type SecureStore } from '../platform/secure-store';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { imageValueCodec, jsonValueCodec, type BoxValueCodec, type ImageValue } from './box-codec';
 import { typedBoxNames, voterImageBoxName, type TypedBoxName } from './box-names';
 import { boxRecordType, mixedBoxTypes } from './box-record-types';
+import {
+  appBoxDbPrefix,
+  boxKeyPrefix,
+  openBoxDatabase,
+  takeWarmDatabase,
+  takeWarmKey,
+} from './box-warm';
 import { EncryptedBox, LazyEncryptedBox } from './encrypted-box';
 import {
   entriesStore,
@@ -14,8 +21,7 @@ import {
   type BoxLinks,
 } from './sealed-entries';
 
-/** Every box key entry of the secure store starts with this, then "_" and the box name. */
-export const boxKeyPrefix = 'qova_box_key';
+export { boxKeyPrefix };
 
 /** A box was asked for by name before it was opened in this process. */
 export class BoxNotOpenError extends Error {
@@ -28,7 +34,7 @@ export class BoxNotOpenError extends Error {
 export interface BoxStoreOptions {
   secure: SecureStore;
   /** Awaited before any box key is read, so no key is made before the first-run wipe. */
-  ready?: () => Promise<void>;
+  ready?: () => Promise<unknown>;
   /** Prefix of the IndexedDB database names. */
   dbPrefix?: string;
   /**
@@ -36,6 +42,8 @@ export interface BoxStoreOptions {
    * their writes; none keeps each store to itself.
    */
   channelName?: string;
+  /** Takes what the entry's warm-up started for a box (the app's store only). */
+  takeWarm?: boolean;
   /** The Web Locks manager for the boxes' read-modify-writes; none keeps them inside this store. */
   locks?: LockManager | null;
 }
@@ -46,7 +54,7 @@ type AnyLazyBox = LazyEncryptedBox<unknown>;
 /** The boxes of one device: their keys in the secure store and their entries in IndexedDB. */
 export class BoxStore {
   private readonly secure: SecureStore;
-  private readonly ready: () => Promise<void>;
+  private readonly ready: () => Promise<unknown>;
   private readonly dbPrefix: string;
   private readonly open = new Map<string, AnyBox>();
   private readonly openLazy = new Map<string, AnyLazyBox>();
@@ -57,11 +65,13 @@ export class BoxStore {
   private persistAsked = false;
   private readonly channel: BroadcastChannel | undefined;
   private readonly locks: LockManager | null;
+  private readonly takeWarm: boolean;
 
   constructor(options: BoxStoreOptions) {
     this.secure = options.secure;
     this.ready = options.ready ?? (() => Promise.resolve());
-    this.dbPrefix = options.dbPrefix ?? 'qova-box:';
+    this.dbPrefix = options.dbPrefix ?? appBoxDbPrefix;
+    this.takeWarm = options.takeWarm ?? false;
     this.locks = options.locks ?? null;
     if (options.channelName !== undefined && typeof BroadcastChannel === 'function') {
       this.channel = new BroadcastChannel(options.channelName);
@@ -116,11 +126,8 @@ export class BoxStore {
   private database(box: string): Promise<IDBPDatabase> {
     let db = this.dbs.get(box);
     if (!db) {
-      db = openDB(this.databaseName(box), 1, {
-        upgrade(d) {
-          d.createObjectStore(entriesStore);
-        },
-      });
+      const name = this.databaseName(box);
+      db = (this.takeWarm ? takeWarmDatabase(name) : undefined) ?? openBoxDatabase(name);
       db.catch(() => this.dbs.delete(box));
       this.dbs.set(box, db);
     }
@@ -155,7 +162,8 @@ export class BoxStore {
   private async makeOrReadKey(box: string): Promise<Uint8Array> {
     await this.ready();
     const entry = `${boxKeyPrefix}_${box}`;
-    const stored = await this.readKey(entry, box);
+    const early = this.takeWarm ? await takeWarmKey(entry) : undefined;
+    const stored = early !== undefined ? keyBytes(early, box) : await this.readKey(entry, box);
     if (stored) return stored;
     // Two tabs opening a box for the first time must not each make a key (and empty
     // the entries the other has just written): the key is made in one tab at a time.
@@ -168,10 +176,7 @@ export class BoxStore {
 
   private async readKey(entry: string, box: string): Promise<Uint8Array | undefined> {
     const text = await this.readSecureValue(entry);
-    if (text === undefined) return undefined;
-    const bytes = base64ToBytes(text);
-    if (bytes.length !== 32) throw new Error(`The key of box "${box}" is not 32 bytes`);
-    return bytes;
+    return text === undefined ? undefined : keyBytes(text, box);
   }
 
   private async makeKey(entry: string, box: string): Promise<Uint8Array> {
@@ -283,6 +288,12 @@ export class BoxStore {
   }
 }
 
+function keyBytes(text: string, box: string): Uint8Array {
+  const bytes = base64ToBytes(text);
+  if (bytes.length !== 32) throw new Error(`The key of box "${box}" is not 32 bytes`);
+  return bytes;
+}
+
 function catalogueType(name: string): BoxValueCodec<unknown> | undefined {
   return (typedBoxNames as readonly string[]).includes(name)
     ? (boxRecordType(name as TypedBoxName) as BoxValueCodec<unknown>)
@@ -307,6 +318,7 @@ let appBoxes = new BoxStore({
   ready: secureStoreSettled,
   channelName: 'qova-boxes',
   locks: globalThis.navigator?.locks ?? null,
+  takeWarm: true,
 });
 
 /** The app's boxes. */

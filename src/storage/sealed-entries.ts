@@ -1,9 +1,10 @@
 import type { IDBPDatabase } from 'idb';
 import { bytesToBase64 } from './base64';
+import { entriesStore } from './box-warm';
 
 export type BoxKey = number | string;
 
-export const entriesStore = 'entries';
+export { entriesStore };
 const encoder = new TextEncoder();
 
 /** An entry cannot be decrypted with the box's key (the key changed or the entry was altered). */

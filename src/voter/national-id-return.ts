@@ -17,7 +17,7 @@ const loadController = (): Promise<ControllerModule> => import('./voter-fayda-co
 export async function resumeNationalIdReturn(
   taken: NationalIdReturn = takeNationalIdReturn(),
   replace: (path: string) => void = (path) => window.history.replaceState(null, '', path),
-  settled: () => Promise<void> = secureStoreSettled,
+  settled: () => Promise<unknown> = secureStoreSettled,
   load: () => Promise<ControllerModule> = loadController,
 ): Promise<void> {
   if (taken.kind === 'none') return;

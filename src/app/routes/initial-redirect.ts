@@ -7,7 +7,7 @@ import { staffHomeOf } from '../../staff/staff-guard';
 
 export interface RedirectDeps {
   /** Resolves once the first-run wipe of the secure store has finished. */
-  settled(): Promise<void>;
+  settled(): Promise<unknown>;
   readTokenPair(): Promise<Record<string, unknown> | undefined>;
   hasSeenOnboarding(): boolean;
 }

@@ -1,0 +1,61 @@
+import { openDB, type IDBPDatabase } from 'idb';
+
+/** Every box key entry of the secure store starts with this, then "_" and the box name. */
+export const boxKeyPrefix = 'qova_box_key';
+/** The one object store of each box's database. */
+export const entriesStore = 'entries';
+/** The prefix of the app's box databases. */
+export const appBoxDbPrefix = 'qova-box:';
+
+export function openBoxDatabase(name: string): Promise<IDBPDatabase> {
+  return openDB(name, 1, {
+    upgrade(d) {
+      d.createObjectStore(entriesStore);
+    },
+  });
+}
+
+const databases = new Map<string, Promise<IDBPDatabase>>();
+const keys = new Map<string, Promise<string | undefined>>();
+
+/**
+ * Starts, from the entry, what opening the app's boxes `names` reads and never changes:
+ * their databases at once, and their keys from the values the first-run wipe read
+ * (`kept`: none when it emptied the store). The app's box store takes each once, on its
+ * first open of the box, after the wipe has settled.
+ */
+export function warmBoxes(
+  names: readonly string[],
+  kept: Promise<Map<string, string> | undefined>,
+): void {
+  for (const name of names) {
+    const db = openBoxDatabase(appBoxDbPrefix + name);
+    db.catch(() => undefined);
+    databases.set(appBoxDbPrefix + name, db);
+  }
+  for (const name of names) {
+    const entry = `${boxKeyPrefix}_${name}`;
+    // A key the wipe did not see is left to the open's own read (another tab may make it).
+    keys.set(
+      entry,
+      kept.then(
+        (values) => values?.get(entry),
+        () => undefined,
+      ),
+    );
+  }
+}
+
+/** The database a warm-up opened, taken once (a later open opens its own). */
+export function takeWarmDatabase(name: string): Promise<IDBPDatabase> | undefined {
+  const db = databases.get(name);
+  databases.delete(name);
+  return db;
+}
+
+/** The key text a warm-up found, taken once; undefined when it found none. */
+export function takeWarmKey(entry: string): Promise<string | undefined> | undefined {
+  const key = keys.get(entry);
+  keys.delete(entry);
+  return key;
+}
