@@ -14,6 +14,22 @@ async function rawValues(dbName: string): Promise<unknown[]> {
   return all;
 }
 
+/** Puts the sealed value of `from` under `to`, as a tampering of the stored data would. */
+async function moveSealedValue(dbName: string, from: string, to: string): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve) => {
+    const r = indexedDB.open(dbName);
+    r.onsuccess = () => resolve(r.result);
+  });
+  await new Promise((resolve) => {
+    const tx = db.transaction('values', 'readwrite');
+    const os = tx.objectStore('values');
+    const g = os.get(from);
+    g.onsuccess = () => os.put(g.result, to);
+    tx.oncomplete = resolve;
+  });
+  db.close();
+}
+
 describe('SecureStore', () => {
   it('keeps only ciphertext and reads the value back', async () => {
     const store = new SecureStore('ss-1');
@@ -33,18 +49,7 @@ describe('SecureStore', () => {
     const store = new SecureStore('ss-2');
     await store.write('a', 'one');
     await store.write('b', 'two');
-    const db = await new Promise<IDBDatabase>((resolve) => {
-      const r = indexedDB.open('ss-2');
-      r.onsuccess = () => resolve(r.result);
-    });
-    await new Promise((resolve) => {
-      const tx = db.transaction('values', 'readwrite');
-      const os = tx.objectStore('values');
-      const g = os.get('a');
-      g.onsuccess = () => os.put(g.result, 'b');
-      tx.oncomplete = resolve;
-    });
-    db.close();
+    await moveSealedValue('ss-2', 'a', 'b');
     await expect(store.read('b')).rejects.toBeInstanceOf(SecureStoreDecryptError);
   });
 
@@ -104,18 +109,7 @@ describe('SecureStore', () => {
       ]),
     );
     // "a"'s sealed value put under "b": its name no longer matches what sealed it.
-    const db = await new Promise<IDBDatabase>((resolve) => {
-      const r = indexedDB.open('ss-many');
-      r.onsuccess = () => resolve(r.result);
-    });
-    await new Promise((resolve) => {
-      const tx = db.transaction('values', 'readwrite');
-      const os = tx.objectStore('values');
-      const g = os.get('a');
-      g.onsuccess = () => os.put(g.result, 'b');
-      tx.oncomplete = resolve;
-    });
-    db.close();
+    await moveSealedValue('ss-many', 'a', 'b');
     await expect(store.readAll()).rejects.toThrow(new SecureStoreDecryptError('b'));
     expect(await store.read('c')).toBe('three');
   });
