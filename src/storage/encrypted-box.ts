@@ -63,15 +63,15 @@ export async function deleteRecord(record: object): Promise<void> {
   await at.box.delete(at.key);
 }
 
+/** Entries a full read takes at a time (a station's voter box holds thousands). */
+const readPageSize = 500;
+
 /**
  * An open box whose values are all held in memory: reads are immediate, writes go
  * to disk first and change the memory copy only once they are stored. Listeners
  * are notified after every change, also one another tab made: its writes are heard
  * of and read again from disk.
  */
-/** Entries a full read takes at a time (a station's voter box holds thousands). */
-const readPageSize = 500;
-
 export class EncryptedBox<T> extends Controller {
   private readonly values = new Map<BoxKey, T>();
   /** The IV each value was read or written with: an entry with another IV changed on disk. */
