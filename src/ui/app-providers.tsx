@@ -20,7 +20,13 @@ function StyleSeedKeeper() {
   const cache = useEmotionCache() as unknown as StyleCacheView | null;
   useEffect(() => {
     if (!cache) return undefined;
-    const keep = () => keepStyleSeed(cache, window.localStorage, styleSeedBuild);
+    const keep = () => {
+      try {
+        keepStyleSeed(cache, window.localStorage, styleSeedBuild);
+      } catch {
+        // No storage: the next start makes its rules afresh.
+      }
+    };
     const hidden = () => {
       if (document.visibilityState === 'hidden') keep();
     };

@@ -7,7 +7,7 @@
 /** Where the rules are kept between visits. */
 export const styleSeedKey = 'qova.styleSeed';
 
-/** Kept only up to this many characters: more costs the start more to read than it saves. */
+/** Kept only up to this many characters: the rules of every screen opened would grow it on. */
 export const styleSeedLimit = 160_000;
 
 interface StyleSeed {
