@@ -193,6 +193,8 @@ export default defineConfig(({ mode }) => {
     // The manifest gives the size budget (scripts/size-budget.mjs) the first route's chunks.
     build: {
       target: 'es2022',
+      // Every browser the app serves (es2022) knows modulepreload; the polyfill only ran each start.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1800,
       manifest: true,
       rolldownOptions: {

@@ -158,3 +158,62 @@ test('offline, a worker changes the language: its texts come from the device, al
   await page.reload();
   await expect(page.getByRole('button', { name: 'መነሻ' })).toBeVisible();
 });
+
+test("the worker home's repeat visit draws with the style rules of the last one and looks the same", async ({
+  context,
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await waitForServiceWorker(page);
+  // A tab whose first start finds no kept rules (a tab's session storage outlives its reloads).
+  const tab = await context.newPage();
+  await tab.addInitScript(() => {
+    if (sessionStorage.getItem('probe.started')) return;
+    sessionStorage.setItem('probe.started', '1');
+    localStorage.removeItem('qova.styleSeed');
+  });
+  const home = tab.locator('main [data-testid="station-name"]');
+  // The look of the home's parts, and the style system's classes on them.
+  const look = () =>
+    tab.evaluate(() => {
+      const parts = [...document.querySelectorAll('header, main, main *, [role="tab"]')].slice(
+        0,
+        80,
+      );
+      const props = ['color', 'background-color', 'font-size', 'font-weight', 'padding', 'margin'];
+      return {
+        styles: parts.map((el) => {
+          const s = getComputedStyle(el);
+          return props.map((p) => s.getPropertyValue(p)).join(' ');
+        }),
+        classes: [
+          ...new Set(parts.flatMap((el) => [...el.classList].filter((c) => c.startsWith('css-')))),
+        ],
+      };
+    });
+  // Rules of the style system's own sheets, not the kept one, for the given classes.
+  const insertedFor = (classes: string[]) =>
+    tab.evaluate(
+      (names) =>
+        [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion="css"]')]
+          .flatMap((tag) => [...(tag.sheet?.cssRules ?? [])].map((r) => r.cssText))
+          .filter((text) => names.some((n) => new RegExp(`\\.${n}(?![\\w-])`).test(text))),
+      classes,
+    );
+
+  await tab.goto('/pw/home');
+  await home.waitFor();
+  expect(await tab.locator('style[data-emotion^="css "]').count()).toBe(0);
+  const first = await look();
+  expect(first.classes.length).toBeGreaterThan(5);
+  expect((await insertedFor(first.classes)).length).toBeGreaterThan(0);
+
+  // Put away (here by a reload), the page keeps its rules; the next start adopts them.
+  await tab.reload();
+  await home.waitFor();
+  await expect(tab.locator('style[data-emotion^="css "][data-s]')).toHaveCount(1);
+  const again = await look();
+  expect(again).toEqual(first);
+  expect(await insertedFor(again.classes)).toEqual([]);
+});

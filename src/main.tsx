@@ -1,3 +1,4 @@
+import './ui/style-seed-plant';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
