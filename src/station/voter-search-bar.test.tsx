@@ -160,8 +160,10 @@ describe('the voters search bar', () => {
     });
     expect(places()).not.toContain(5);
     expect(places()).toContain(15);
-    // The padding keeps the place of the options left out.
-    expect(parseFloat(box.style.paddingTop)).toBeGreaterThan(0);
+    // An empty item keeps the place of the options left out.
+    const spacer = box.firstElementChild as HTMLElement;
+    expect(spacer.getAttribute('role')).toBe('presentation');
+    expect(parseFloat(spacer.style.height)).toBeGreaterThan(0);
     await act(() => {
       fireEvent.click(screen.getByRole('option', { name: /Name 15/ }));
     });

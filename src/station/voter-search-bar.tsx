@@ -161,7 +161,7 @@ const optionGuess = 40;
 /**
  * The suggestions' listbox, drawing only the options in its scroll box's view (and the
  * one the keys or pointer reached): a key then makes a handful of options, not all
- * twenty. The padding keeps the place of the others, so the box scrolls as before.
+ * twenty. Two empty items keep the place of the others, so the box scrolls as before.
  */
 function SuggestionList(props: {
   listbox: React.RefObject<HTMLUListElement | null>;
@@ -232,9 +232,10 @@ function SuggestionList(props: {
       // A press on the menu leaves the focus in the field.
       onMouseDown={(e) => e.preventDefault()}
       onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
-      style={{ paddingTop: 8 + from * h, paddingBottom: 8 + (n - to) * h }}
     >
+      {from > 0 && <li role="presentation" aria-hidden style={{ height: from * h }} />}
       {options}
+      {to < n && <li role="presentation" aria-hidden style={{ height: (n - to) * h }} />}
     </ul>
   );
 }
