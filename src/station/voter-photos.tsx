@@ -336,11 +336,7 @@ function makeThumbClasses(px: number) {
   );
 }
 
-/**
- * The small round profile photo of the lists, or an avatar by gender. A row keyed by its
- * voter mounts it for each voter a key brings in: a thumbnail already kept is drawn at
- * once, with nothing to load or watch; only one not read yet takes the loading road.
- */
+/** The small round profile photo of the lists, or an avatar by gender. */
 export function VoterPhotoThumb({
   record,
   size,
@@ -350,43 +346,24 @@ export function VoterPhotoThumb({
 }) {
   const s = useScale();
   const px = s.w(size);
-  // What was kept as it mounted: a later read of the same voter changes nothing drawn.
-  const [kept] = useState(() => peekVoterThumbnailUrl(record));
-  if (kept === null) return <GenderAvatar record={record} size={px} />;
-  if (kept !== undefined) return <ThumbPicture record={record} px={px} url={kept} />;
-  return <LoadingThumb record={record} px={px} />;
-}
-
-function ThumbPicture(props: { record: LoadedVoterRegistration; px: number; url: string }) {
-  const [broken, setBroken] = useState(false);
-  if (broken) return <GenderAvatar record={props.record} size={props.px} />;
-  return (
-    <img
-      className={thumbClasses(props.px).img}
-      src={props.url}
-      alt=""
-      onError={() => setBroken(true)}
-    />
-  );
-}
-
-function LoadingThumb({ record, px }: { record: LoadedVoterRegistration; px: number }) {
   const inline = record.user_info?.personal_info?.profile_picture_base_64;
   const { loading, bytes, url: kept } = usePhotoFor(record, '_profile', inline, false, true, true);
+  const [broken, setBroken] = useState(false);
   const own = useMemo(
     () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined),
     [bytes],
   );
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    setBroken(false);
+    return () => {
       if (own) URL.revokeObjectURL(own);
-    },
-    [own],
-  );
+    };
+  }, [own]);
   const url = kept ?? own;
-  if (loading) return <div className={thumbClasses(px).waiting} />;
-  if (!url) return <GenderAvatar record={record} size={px} />;
-  return <ThumbPicture key={url} record={record} px={px} url={url} />;
+  const c = thumbClasses(px);
+  if (loading) return <div className={c.waiting} />;
+  if (!url || broken) return <GenderAvatar record={record} size={px} />;
+  return <img className={c.img} src={url} alt="" onError={() => setBroken(true)} />;
 }
 
 interface TileProps {
