@@ -13,6 +13,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { BoxKey } from '../storage/sealed-entries';
@@ -231,7 +232,11 @@ function SuggestionList(props: {
       aria-label={props.label}
       // A press on the menu leaves the focus in the field.
       onMouseDown={(e) => e.preventDefault()}
-      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+      // Drawn in the frame of the scroll, so no gap shows at the box's edge.
+      onScroll={(e) => {
+        const at = e.currentTarget.scrollTop;
+        flushSync(() => setScrollTop(at));
+      }}
     >
       {from > 0 && <li role="presentation" aria-hidden style={{ height: from * h }} />}
       {options}

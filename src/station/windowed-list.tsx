@@ -9,6 +9,7 @@ import {
   type FocusEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 /** Measured row heights of one list, kept across its mounts while the width stays. */
 interface RowHeights {
@@ -168,12 +169,14 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
 
   // The range follows the items and the measures before the frame is drawn ...
   useLayoutEffect(follow, [follow]);
-  // ... and the page's scroll and size.
+  // ... and the page's scroll and size. The rows a scroll brings in are drawn in the frame
+  // of that scroll: with a margin of two rows, a later drawing would leave a gap.
   useEffect(() => {
-    window.addEventListener('scroll', followLayout, { passive: true });
+    const onScroll = () => flushSync(followLayout);
+    window.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', followLayout);
     return () => {
-      window.removeEventListener('scroll', followLayout);
+      window.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', followLayout);
     };
   }, [followLayout]);
