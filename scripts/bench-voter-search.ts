@@ -35,12 +35,103 @@ function queryOf(text: string): string {
   return text.toLowerCase().trim();
 }
 
+interface KeyEventTiming {
+  name: string;
+  startTime: number;
+  duration: number;
+}
+
 async function installRecorder(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __benchKey: { t0: number } };
-    w.__benchKey = { t0: NaN };
+    const w = window as unknown as {
+      __benchKey: { t0: number; starts: number[]; timed: number[]; events: KeyEventTiming[] };
+    };
+    w.__benchKey = { t0: NaN, starts: [], timed: [], events: [] };
     // The key's own time: a keystroke that waits behind a busy page counts its wait.
-    document.addEventListener('keydown', (e) => (w.__benchKey.t0 = e.timeStamp), true);
+    document.addEventListener(
+      'keydown',
+      (e) => {
+        w.__benchKey.t0 = e.timeStamp;
+        w.__benchKey.starts.push(e.timeStamp);
+      },
+      true,
+    );
+    // The browser's own account of each key: from the event to the next paint after it.
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        w.__benchKey.events.push({ name: e.name, startTime: e.startTime, duration: e.duration });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+}
+
+/**
+ * Watches every frame from before the key is typed: the first frame whose rAF sees the
+ * list answering `query` is the frame that draws it, marked in the task after its paint.
+ */
+async function armFrameWatch(page: Page, scope: string, query: string): Promise<void> {
+  await page.evaluate(
+    ({ scope, query }) => {
+      const w = window as unknown as {
+        __benchKey: { t0: number };
+        __benchFrame: Promise<number>;
+      };
+      const started = performance.now();
+      w.__benchFrame = new Promise<number>((resolve, reject) => {
+        const frame = () => {
+          const list = document.querySelector(`${scope} [data-query]`);
+          if (list && list.getAttribute('data-query') === query) {
+            setTimeout(() => resolve(performance.now() - w.__benchKey.t0), 0);
+          } else if (performance.now() - started > 10_000) {
+            reject(new Error(`No list for "${query}" within 10 s`));
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { scope, query },
+  );
+}
+
+/** The new mark of the key just typed; the key is kept for its Event Timing figure. */
+function frameWatched(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as {
+      __benchKey: { t0: number; timed: number[] };
+      __benchFrame: Promise<number>;
+    };
+    w.__benchKey.timed.push(w.__benchKey.t0);
+    return w.__benchFrame;
+  });
+}
+
+/**
+ * Each key's Event Timing figure: from the key to the next paint after the last of its
+ * events (keydown, keypress, input), at 8 ms steps; keys under 16 ms have no entry and
+ * count as 16.
+ */
+async function eventTimings(page: Page): Promise<{ keys: number[]; reported: number }> {
+  // The entries come once their paint is known.
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const { starts, timed, events } = (
+      window as unknown as {
+        __benchKey: { starts: number[]; timed: number[]; events: KeyEventTiming[] };
+      }
+    ).__benchKey;
+    const kinds = new Set(['keydown', 'keypress', 'beforeinput', 'input']);
+    let reported = 0;
+    const keys = timed.map((t0) => {
+      // Up to the next keydown of any kind (the untimed ones that clear the field too).
+      const next = starts.find((t) => t > t0) ?? Infinity;
+      const own = events.filter(
+        (e) => kinds.has(e.name) && e.startTime >= t0 && e.startTime < next,
+      );
+      if (own.length === 0) return 16;
+      reported++;
+      return Math.max(...own.map((e) => e.startTime + e.duration - t0));
+    });
+    return { keys, reported };
   });
 }
 
@@ -177,7 +268,10 @@ async function startProfile(page: Page): Promise<(keys: number) => Promise<strin
 }
 
 interface Typed {
+  /** The old mark: a watcher installed once the key has been typed. */
   keys: number[];
+  /** The new mark: the end of the first frame that drew the answering list. */
+  frames: number[];
   texts: string[];
 }
 
@@ -189,12 +283,14 @@ async function typeWords(
   takeBack: boolean,
 ): Promise<Typed> {
   const keys: number[] = [];
+  const frames: number[] = [];
   const texts: string[] = [];
   await input.click();
   for (const word of words) {
     let text = '';
     for (const ch of word) {
       text += ch;
+      await armFrameWatch(page, scope, queryOf(text));
       await page.keyboard.type(ch);
       keys.push(
         await drawnAfterKey(page, scope, queryOf(text)).catch(async (e: unknown) => {
@@ -202,14 +298,17 @@ async function typeWords(
           throw e;
         }),
       );
+      frames.push(await frameWatched(page));
       texts.push(text);
       await page.waitForTimeout(60 + Math.random() * 60);
     }
     if (takeBack) {
       while (text.length > 0) {
         text = text.slice(0, -1);
+        await armFrameWatch(page, scope, queryOf(text));
         await page.keyboard.press('Backspace');
         keys.push(await drawnAfterKey(page, scope, queryOf(text)));
+        frames.push(await frameWatched(page));
         texts.push(text);
         await page.waitForTimeout(60 + Math.random() * 60);
       }
@@ -219,7 +318,7 @@ async function typeWords(
       await page.waitForTimeout(200);
     }
   }
-  return { keys, texts };
+  return { keys, frames, texts };
 }
 
 async function listFigures(page: Page, scope: string): Promise<string> {
@@ -243,6 +342,7 @@ async function round(page: Page, origin: string, rate: number, label: string): P
   const stopProfile = profiling ? await startProfile(page) : undefined;
   const tab = await typeWords(page, bar, tabScope, true);
   const tabProfile = await stopProfile?.(tab.keys.length);
+  const tabEvents = await eventTimings(page);
   const tabRows = await listFigures(page, tabScope);
 
   await page.goto(`${origin}/psv/voter-search`);
@@ -251,20 +351,27 @@ async function round(page: Page, origin: string, rate: number, label: string): P
   await page.locator(`${searchScope} input`).waitFor();
   await installRecorder(page);
   const search = await typeWords(page, page.locator(`${searchScope} input`), searchScope, false);
+  const searchEvents = await eventTimings(page);
 
   const frames: number[] = [];
   for (let i = 0; i < 60; i++) frames.push(await bareFrameRound(page));
   const filter = await bareFilter(page, [...tab.texts, ...search.texts]);
   const ratio = (xs: number[]) =>
     `p95 ${(percentile(xs, 0.95) / percentile(frames, 0.95)).toFixed(2)}x the frame round`;
+  const events = (e: { keys: number[]; reported: number }) =>
+    `${spread(e.keys)}  (${e.reported} of ${e.keys.length} keys over 16 ms)`;
   console.log(
-    `  voters tab, key to list drawn     ${spread(tab.keys)}  (${tab.keys.length} keys, ${ratio(tab.keys)})`,
+    `  voters tab, key to the painted frame that drew the list  ${spread(tab.frames)}  (${tab.frames.length} keys, ${ratio(tab.frames)})`,
   );
+  console.log(`    old mark (watched once the key was typed)  ${spread(tab.keys)}`);
+  console.log(`    Event Timing, key to next paint             ${events(tabEvents)}`);
   console.log(`    after the last key: ${tabRows}`);
   if (tabProfile) console.log(tabProfile);
   console.log(
-    `  search screen, key to list drawn  ${spread(search.keys)}  (${search.keys.length} keys, ${ratio(search.keys)})`,
+    `  search screen, key to the painted frame that drew the list  ${spread(search.frames)}  (${search.frames.length} keys, ${ratio(search.frames)})`,
   );
+  console.log(`    old mark (watched once the key was typed)  ${spread(search.keys)}`);
+  console.log(`    Event Timing, key to next paint             ${events(searchEvents)}`);
   console.log(`  baseline: bare filter             ${spread(filter)}`);
   console.log(`  baseline: bare frame round        ${spread(frames)}`);
 }

@@ -36,11 +36,11 @@ const search = (list: readonly Entry[], text: string, limit: number) =>
     )
     .slice(0, limit);
 
-function renderBar() {
+function renderBar(list: readonly Entry[] = entries) {
   const onQuery = vi.fn();
   render(
     <AppProviders look={look}>
-      <VoterSearchBar entries={entries} search={search} onQuery={onQuery} />
+      <VoterSearchBar entries={list} search={search} onQuery={onQuery} />
     </AppProviders>,
   );
   const input = screen.getByRole('combobox', { name: 'Enter ID Manually' }) as HTMLInputElement;
@@ -138,5 +138,45 @@ describe('the voters search bar', () => {
     expect(input.value).toBe('');
     expect(onQuery).toHaveBeenLastCalledWith('');
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('twenty suggestions: only those in the box are drawn, each with its place; the keys and a tap reach any', async () => {
+    const many = Array.from({ length: 30 }, (_, i) =>
+      entry(i + 1, `Name ${String(i + 1).padStart(2, '0')}`),
+    );
+    const { input } = renderBar(many);
+    await type(input, 'name');
+    const drawn = () => screen.getAllByRole('option');
+    const places = () => drawn().map((o) => Number(o.getAttribute('aria-posinset')));
+    expect(places()[0]).toBe(1);
+    expect(drawn().length).toBeLessThan(20);
+    expect(drawn().every((o) => o.getAttribute('aria-setsize') === '20')).toBe(true);
+
+    // Scrolled down, the box draws the options there and leaves the first ones out.
+    const box = screen.getByRole('listbox');
+    await act(() => {
+      box.scrollTop = 500;
+      fireEvent.scroll(box);
+    });
+    expect(places()).not.toContain(5);
+    expect(places()).toContain(15);
+    // An empty item keeps the place of the options left out.
+    const spacer = box.firstElementChild as HTMLElement;
+    expect(spacer.getAttribute('role')).toBe('presentation');
+    expect(parseFloat(spacer.style.height)).toBeGreaterThan(0);
+    await act(() => {
+      fireEvent.click(screen.getByRole('option', { name: /Name 15/ }));
+    });
+    expect(input.value).toBe('Name 15');
+
+    // Opened again: up from none reaches the last of the twenty, drawn though out of the
+    // box's view, and down from there the first.
+    await type(input, 'name');
+    await key(input, 'ArrowUp');
+    expect(active(input)).toBe('Name 20VID-20');
+    const reached = document.getElementById(input.getAttribute('aria-activedescendant') ?? '');
+    expect(reached?.getAttribute('aria-posinset')).toBe('20');
+    await key(input, 'ArrowDown');
+    expect(active(input)).toBe('Name 01VID-1');
   });
 });

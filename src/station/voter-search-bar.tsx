@@ -11,7 +11,9 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
+  type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { BoxKey } from '../storage/sealed-entries';
@@ -152,6 +154,97 @@ const BarField = memo(function BarField(props: {
   );
 });
 
+/** The height of an option as last measured at this width (the menu's rows are of one). */
+let optionHeight: { width: number; px: number } | undefined;
+// Below any option's height: a menu opened before one is measured draws rows to spare.
+const optionGuess = 40;
+
+/**
+ * The suggestions' listbox, drawing only the options in its scroll box's view (and the
+ * one the keys or pointer reached): a key then makes a handful of options, not all
+ * twenty. Two empty items keep the place of the others, so the box scrolls as before.
+ */
+function SuggestionList(props: {
+  listbox: React.RefObject<HTMLUListElement | null>;
+  id: string;
+  listId: string;
+  label: string;
+  suggestions: readonly Entry[];
+  active: number;
+  by: Shown['by'];
+  onHover: (i: number) => void;
+  onPick: (e: Entry) => void;
+}) {
+  const c = useSuggestionClasses();
+  const { listbox, id, suggestions, active, by, onHover, onPick } = props;
+  const n = suggestions.length;
+  const [scrollTop, setScrollTop] = useState(0);
+  const width = window.innerWidth;
+  const known = optionHeight?.width === width ? optionHeight.px : undefined;
+  const [, setMeasured] = useState(0);
+  const h = known ?? optionGuess;
+  // The box's height: 40vh and its padding of 8 px above and below.
+  const view = window.innerHeight * 0.4 + 16;
+  const top = Math.min(scrollTop, Math.max(0, 16 + n * h - view));
+  let from = Math.max(0, Math.floor((top - 8) / h) - 1);
+  let to = Math.min(n, Math.ceil((top + view - 8) / h) + 1);
+  if (active >= 0) {
+    from = Math.min(from, active);
+    to = Math.max(to, active + 1);
+  }
+  // Measured once a width, after the options are drawn.
+  useEffect(() => {
+    if (known !== undefined) return;
+    const first = listbox.current?.querySelector('[role="option"]');
+    const px = first?.getBoundingClientRect().height ?? 0;
+    if (px <= 0) return;
+    optionHeight = { width, px };
+    setMeasured((v) => v + 1);
+  }, [known, listbox, width]);
+  const options: ReactNode[] = [];
+  for (let i = from; i < to; i++) {
+    const e = suggestions[i] as Entry;
+    options.push(
+      // Keyed by the place: a key gives the suggestions shown their new voters.
+      <li
+        key={i}
+        id={`${id}-option-${i}`}
+        role="option"
+        aria-selected={false}
+        aria-setsize={n}
+        aria-posinset={i + 1}
+        tabIndex={-1}
+        className={c.option}
+        data-active={i === active ? by : undefined}
+        onMouseMove={() => onHover(i)}
+        onClick={() => onPick(e)}
+      >
+        <SuggestionContent record={e[1]} />
+      </li>,
+    );
+  }
+  return (
+    <ul
+      ref={listbox}
+      className={c.listbox}
+      role="listbox"
+      id={props.listId}
+      aria-label={props.label}
+      // A press on the menu leaves the focus in the field.
+      onMouseDown={(e) => e.preventDefault()}
+      // Drawn in the frame of the scroll, so no gap shows at the box's edge.
+      onScroll={(e) => {
+        const at = e.currentTarget.scrollTop;
+        flushSync(() => setScrollTop(at));
+      }}
+    >
+      {from > 0 && <li role="presentation" aria-hidden style={{ height: from * h }} />}
+      {options}
+      {to < n && <li role="presentation" aria-hidden style={{ height: (n - to) * h }} />}
+    </ul>
+  );
+}
+
 interface Shown {
   open: boolean;
   /** The option reached by the keys or the pointer; -1 for none. */
@@ -280,8 +373,13 @@ export function VoterSearchBar(props: {
   const listbox = useRef<HTMLUListElement>(null);
   useLayoutEffect(() => {
     if (active < 0 || shown.by !== 'keys') return;
-    listbox.current?.children[active]?.scrollIntoView({ block: 'nearest' });
-  }, [active, shown.by]);
+    document.getElementById(`${id}-option-${active}`)?.scrollIntoView({ block: 'nearest' });
+  }, [active, shown.by, id]);
+  const onHover = useCallback((i: number) => {
+    setShown((v) =>
+      v.active === i && v.by === 'mouse' ? v : { open: true, active: i, by: 'mouse' },
+    );
+  }, []);
 
   return (
     <Box sx={{ px: `${s.w(20)}px`, py: 1 }}>
@@ -308,36 +406,17 @@ export function VoterSearchBar(props: {
             }}
           >
             <div className={c.paper}>
-              <ul
-                ref={listbox}
-                className={c.listbox}
-                role="listbox"
-                id={listId}
-                aria-label={t.enterIdManually}
-                // A press on the menu leaves the focus in the field.
-                onMouseDown={(e) => e.preventDefault()}
-              >
-                {suggestions.map((e, i) => (
-                  // Keyed by the place: a key gives the suggestions shown their new voters.
-                  <li
-                    key={i}
-                    id={`${id}-option-${i}`}
-                    role="option"
-                    aria-selected={false}
-                    tabIndex={-1}
-                    className={c.option}
-                    data-active={i === active ? shown.by : undefined}
-                    onMouseMove={() => {
-                      if (i !== active || shown.by !== 'mouse') {
-                        setShown({ open: true, active: i, by: 'mouse' });
-                      }
-                    }}
-                    onClick={() => pick(e)}
-                  >
-                    <SuggestionContent record={e[1]} />
-                  </li>
-                ))}
-              </ul>
+              <SuggestionList
+                listbox={listbox}
+                id={id}
+                listId={listId}
+                label={t.enterIdManually}
+                suggestions={suggestions}
+                active={active}
+                by={shown.by}
+                onHover={onHover}
+                onPick={pick}
+              />
             </div>
           </div>
         )}

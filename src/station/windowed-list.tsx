@@ -9,6 +9,7 @@ import {
   type FocusEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 /** Measured row heights of one list, kept across its mounts while the width stays. */
 interface RowHeights {
@@ -72,14 +73,14 @@ export interface WindowedListProps<E> {
   renderRow: (item: E, index: number) => ReactNode;
   /** The height of a row not yet measured, in CSS pixels. */
   estimate: number;
-  /** Drawn beyond the screen above and below, in screens (the next rows for Tab are there). */
+  /** Rows drawn beyond the screen above and below (the next rows for Tab are there). */
   overscan?: number;
   /** Attributes of the list element (its test marks). */
   listProps?: Record<string, string | undefined>;
 }
 
 /**
- * A list in the page's own scroll that draws only the rows on the screen and a little
+ * A list in the page's own scroll that draws only the rows on the screen and a couple
  * around them; the padding of the list keeps the place of the others, so thousands of
  * rows scroll and filter at the cost of a screenful. Rows are measured as drawn. Each
  * row says its place in the whole list to screen readers; the rows just past the screen
@@ -87,7 +88,8 @@ export interface WindowedListProps<E> {
  */
 export function WindowedList<E>(props: WindowedListProps<E>) {
   const { items, keyOf, estimate } = props;
-  const overscan = props.overscan ?? 0.5;
+  // A couple of rows: a key redraws every row drawn, so the fewer the quicker.
+  const overscan = props.overscan ?? 2;
   const list = useRef<HTMLUListElement>(null);
   const heights = useMemo(() => heightsOf(props.id), [props.id]);
   const [measuredVersion, setMeasuredVersion] = useState(0);
@@ -127,7 +129,7 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
       scrolledPast.current ?? readScrolledPast(),
       Math.max(0, offsets.at(n) - screen()),
     );
-    const margin = screen() * overscan;
+    const margin = guessed.current * overscan;
     const from = offsets.rowAt(Math.max(0, top - margin));
     const to = offsets.rowAt(Math.max(0, top + screen() + margin)) + 1;
     return [Math.min(from, n), Math.min(Math.max(to, from + 1), n)];
@@ -135,7 +137,7 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
 
   const [range, setRange] = useState<[number, number]>(() => [
     0,
-    Math.min(items.length, Math.ceil((screen() * (1 + overscan)) / estimate) + 1),
+    Math.min(items.length, Math.ceil(screen() / estimate) + overscan + 1),
   ]);
   const follow = useCallback(() => {
     const next = rangeFor();
@@ -167,12 +169,14 @@ export function WindowedList<E>(props: WindowedListProps<E>) {
 
   // The range follows the items and the measures before the frame is drawn ...
   useLayoutEffect(follow, [follow]);
-  // ... and the page's scroll and size.
+  // ... and the page's scroll and size. The rows a scroll brings in are drawn in the frame
+  // of that scroll: with a margin of two rows, a later drawing would leave a gap.
   useEffect(() => {
-    window.addEventListener('scroll', followLayout, { passive: true });
+    const onScroll = () => flushSync(followLayout);
+    window.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', followLayout);
     return () => {
-      window.removeEventListener('scroll', followLayout);
+      window.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', followLayout);
     };
   }, [followLayout]);
