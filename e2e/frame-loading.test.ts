@@ -174,24 +174,38 @@ test("the worker home's repeat visit draws with the style rules of the last one 
     localStorage.removeItem('qova.styleSeed');
   });
   const home = tab.locator('main [data-testid="station-name"]');
-  // The look of the home's parts, and the style system's classes on them.
+  // The look of the home's parts, each under its path of tags and style classes (what a
+  // visit shows can differ, a notice or a later part: parts in both visits are compared).
   const look = () =>
     tab.evaluate(() => {
-      const parts = [...document.querySelectorAll('header, main, main *, [role="tab"]')].slice(
-        0,
-        80,
-      );
+      const parts = [...document.querySelectorAll('header, header *, main, main *')];
       const props = ['color', 'background-color', 'font-size', 'font-weight', 'padding', 'margin'];
+      const styled = (el: Element) =>
+        [el.tagName, ...[...el.classList].filter((c) => c.startsWith('css-'))].join('.');
+      const pathOf = (el: Element) => {
+        const steps: string[] = [];
+        for (let e: Element | null = el; e; e = e.parentElement) steps.unshift(styled(e));
+        return steps.join(' > ');
+      };
+      const byPath: Record<string, string[]> = {};
+      for (const el of parts) {
+        const s = getComputedStyle(el);
+        const style = props.map((p) => s.getPropertyValue(p)).join(' ');
+        const seen = (byPath[pathOf(el)] ??= []);
+        if (!seen.includes(style)) seen.push(style);
+      }
       return {
-        styles: parts.map((el) => {
-          const s = getComputedStyle(el);
-          return props.map((p) => s.getPropertyValue(p)).join(' ');
-        }),
+        byPath,
         classes: [
           ...new Set(parts.flatMap((el) => [...el.classList].filter((c) => c.startsWith('css-')))),
         ],
       };
     });
+  /** The parts drawn in both visits whose look differs. */
+  const differing = (a: Record<string, string[]>, b: Record<string, string[]>) =>
+    Object.keys(a)
+      .filter((k) => k in b && JSON.stringify(a[k]?.sort()) !== JSON.stringify(b[k]?.sort()))
+      .map((k) => ({ part: k, first: a[k], again: b[k] }));
   // Rules of the style system's own sheets, not the kept one, for the given classes.
   const insertedFor = (classes: string[]) =>
     tab.evaluate(
@@ -214,6 +228,9 @@ test("the worker home's repeat visit draws with the style rules of the last one 
   await home.waitFor();
   await expect(tab.locator('style[data-emotion^="css "][data-s]')).toHaveCount(1);
   const again = await look();
-  expect(again).toEqual(first);
+  const shared = Object.keys(again.byPath).filter((k) => k in first.byPath);
+  expect(shared.length).toBeGreaterThan(20);
+  expect(shared.some((k) => k.includes('css-'))).toBe(true);
+  expect(differing(first.byPath, again.byPath)).toEqual([]);
   expect(await insertedFor(again.classes)).toEqual([]);
 });
