@@ -41,12 +41,36 @@ interface KeyEventTiming {
   duration: number;
 }
 
+/** The in-page frame watcher the recorder installs. */
+type BenchWatch = (scope: string, query: string, afterPaint: boolean) => Promise<number>;
+
 async function installRecorder(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as {
       __benchKey: { t0: number; starts: number[]; timed: number[]; events: KeyEventTiming[] };
     };
     w.__benchKey = { t0: NaN, starts: [], timed: [], events: [] };
+    // Ms from the key to the first frame whose rAF sees the list under `scope` answer
+    // `query`: at that rAF, or in the task after that frame's paint.
+    (w as unknown as { __benchWatch: unknown }).__benchWatch = (
+      scope: string,
+      query: string,
+      afterPaint: boolean,
+    ) =>
+      new Promise<number>((resolve, reject) => {
+        const started = performance.now();
+        const done = () => resolve(performance.now() - w.__benchKey.t0);
+        const frame = () => {
+          const list = document.querySelector(`${scope} [data-query]`);
+          if (list && list.getAttribute('data-query') === query) {
+            if (afterPaint) setTimeout(done, 0);
+            else done();
+          } else if (performance.now() - started > 10_000) {
+            reject(new Error(`No list for "${query}" within 10 s`));
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
     // The key's own time: a keystroke that waits behind a busy page counts its wait.
     document.addEventListener(
       'keydown',
@@ -73,21 +97,10 @@ async function armFrameWatch(page: Page, scope: string, query: string): Promise<
   await page.evaluate(
     ({ scope, query }) => {
       const w = window as unknown as {
-        __benchKey: { t0: number };
         __benchFrame: Promise<number>;
+        __benchWatch: BenchWatch;
       };
-      const started = performance.now();
-      w.__benchFrame = new Promise<number>((resolve, reject) => {
-        const frame = () => {
-          const list = document.querySelector(`${scope} [data-query]`);
-          if (list && list.getAttribute('data-query') === query) {
-            setTimeout(() => resolve(performance.now() - w.__benchKey.t0), 0);
-          } else if (performance.now() - started > 10_000) {
-            reject(new Error(`No list for "${query}" within 10 s`));
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
+      w.__benchFrame = w.__benchWatch(scope, query, true);
     },
     { scope, query },
   );
@@ -139,19 +152,7 @@ async function eventTimings(page: Page): Promise<{ keys: number[]; reported: num
 function drawnAfterKey(page: Page, scope: string, query: string): Promise<number> {
   return page.evaluate(
     ({ scope, query }) =>
-      new Promise<number>((resolve, reject) => {
-        const w = window as unknown as { __benchKey: { t0: number } };
-        const started = performance.now();
-        const frame = () => {
-          const list = document.querySelector(`${scope} [data-query]`);
-          if (list && list.getAttribute('data-query') === query) {
-            resolve(performance.now() - w.__benchKey.t0);
-          } else if (performance.now() - started > 10_000) {
-            reject(new Error(`No list for "${query}" within 10 s`));
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
+      (window as unknown as { __benchWatch: BenchWatch }).__benchWatch(scope, query, false),
     { scope, query },
   );
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../ui/app-providers';
 import type { LoadedVoterRegistration } from '../models/election-day';
@@ -57,6 +57,30 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The loaded voters' rows of `records` in a windowed list, each tile put in `wrap`. */
+function tileList(
+  id: string,
+  records: LoadedVoterRegistration[],
+  wrap: (r: LoadedVoterRegistration, tile: ReactNode) => ReactNode = (_r, tile) => tile,
+) {
+  return (
+    <AppProviders look={look}>
+      <WindowedList
+        id={id}
+        items={records}
+        keyOf={(r) => r.voter?.vid ?? ''}
+        estimate={80}
+        renderRow={(r) =>
+          wrap(
+            r,
+            <LoadedVoterTile record={r} thumbSize={54} tintByStatus={false} onTap={() => {}} />,
+          )
+        }
+      />
+    </AppProviders>
+  );
+}
+
 describe('voter pictures', () => {
   it("never shows one voter's face while another voter's picture loads", async () => {
     const view = render(
@@ -82,19 +106,7 @@ describe('voter pictures', () => {
 
   it("a list's row given another voter by a search shows that voter's photo or none, never the last one's", async () => {
     keepsUrls = true;
-    const list = (records: LoadedVoterRegistration[]) => (
-      <AppProviders look={look}>
-        <WindowedList
-          id="photo-reuse"
-          items={records}
-          keyOf={(r) => r.voter?.vid ?? ''}
-          estimate={80}
-          renderRow={(r) => (
-            <LoadedVoterTile record={r} thumbSize={54} tintByStatus={false} onTap={() => {}} />
-          )}
-        />
-      </AppProviders>
-    );
+    const list = (records: LoadedVoterRegistration[]) => tileList('photo-reuse', records);
     const rows = () => [...document.querySelectorAll<HTMLLIElement>('li[data-row]')];
     /** Each row's voter and the pictures it shows. */
     const shown = () =>
@@ -138,21 +150,12 @@ describe('voter pictures', () => {
 
   it('rows given voters whose photos are not read yet are drawn once each for the key', async () => {
     const drawn: string[] = [];
-    const list = (records: LoadedVoterRegistration[]) => (
-      <AppProviders look={look}>
-        <WindowedList
-          id="photo-once"
-          items={records}
-          keyOf={(r) => r.voter?.vid ?? ''}
-          estimate={80}
-          renderRow={(r) => (
-            <Profiler id={r.voter?.vid ?? ''} onRender={(id) => drawn.push(id)}>
-              <LoadedVoterTile record={r} thumbSize={54} tintByStatus={false} onTap={() => {}} />
-            </Profiler>
-          )}
-        />
-      </AppProviders>
-    );
+    const list = (records: LoadedVoterRegistration[]) =>
+      tileList('photo-once', records, (r, tile) => (
+        <Profiler id={r.voter?.vid ?? ''} onRender={(id) => drawn.push(id)}>
+          {tile}
+        </Profiler>
+      ));
     const view = render(list([voter('A'), voter('B')]));
     drawn.length = 0;
     view.rerender(list([voter('C'), voter('D')]));
