@@ -163,10 +163,20 @@ export async function run(args: {
     const settings = await boxes.openEncryptedBox(pwAppSettingsBoxName);
     await settings.put(pwSettingsKeys.lastLoggedInUserId, user.user.id);
     for (let i = 0; i < args.records; i++) {
-      await saveOfflineVoterRecord(deps, formValues(round, i, pictures));
+      // The form's worker is the one signed in: the record goes to their queue.
+      const { outcome } = await saveOfflineVoterRecord(
+        deps,
+        formValues(round, i, pictures),
+        user.user.id,
+      );
+      if (outcome !== 'saved') throw new Error(`registration ${i} not queued: ${outcome}`);
     }
     const queue = await OfflineVoterQueue.open(boxes);
     const voters = queue.entries();
+    // An upload of an empty queue would time nothing and still look done.
+    if (voters.length !== args.records) {
+      throw new Error(`${voters.length} of ${args.records} registrations in the queue`);
+    }
     const records = voters.map((v) => v.record);
     const recordBytes = records.reduce((n, r) => n + queue.records.codec.encode(r).length, 0);
     const bodies: string[] = [];
