@@ -322,6 +322,22 @@ async function typeWords(
   return { keys, frames, texts };
 }
 
+/** The six slowest keys with the text each made (a key taken back shows the shorter text). */
+function slowest(t: Typed): string {
+  return t.frames
+    .map((ms, i) => {
+      const text = t.texts[i] as string;
+      const before = i > 0 ? (t.texts[i - 1] as string) : '';
+      // Taken back: one letter less than the text before (not a new word after a clear).
+      const back = before.length === text.length + 1 && before.startsWith(text);
+      return { ms, text, back };
+    })
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 6)
+    .map((k) => `${k.ms.toFixed(1)} ms "${k.text}"${k.back ? ' (Backspace)' : ''}`)
+    .join(', ');
+}
+
 async function listFigures(page: Page, scope: string): Promise<string> {
   return page.evaluate((scope) => {
     const list = document.querySelector(`${scope} [data-query]`);
@@ -364,6 +380,7 @@ async function round(page: Page, origin: string, rate: number, label: string): P
   console.log(
     `  voters tab, key to the painted frame that drew the list  ${spread(tab.frames)}  (${tab.frames.length} keys, ${ratio(tab.frames)})`,
   );
+  console.log(`    slowest keys: ${slowest(tab)}`);
   console.log(`    old mark (watched once the key was typed)  ${spread(tab.keys)}`);
   console.log(`    Event Timing, key to next paint             ${events(tabEvents)}`);
   console.log(`    after the last key: ${tabRows}`);
@@ -371,6 +388,7 @@ async function round(page: Page, origin: string, rate: number, label: string): P
   console.log(
     `  search screen, key to the painted frame that drew the list  ${spread(search.frames)}  (${search.frames.length} keys, ${ratio(search.frames)})`,
   );
+  console.log(`    slowest keys: ${slowest(search)}`);
   console.log(`    old mark (watched once the key was typed)  ${spread(search.keys)}`);
   console.log(`    Event Timing, key to next paint             ${events(searchEvents)}`);
   console.log(`  baseline: bare filter             ${spread(filter)}`);
