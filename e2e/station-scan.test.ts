@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomUUID } from 'node:crypto';
-import { expect, standinLog, test } from './support/fixtures';
+import { expect, standinLog, test, waitForServiceWorker } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
 import {
   boxEntryCount,
@@ -54,15 +54,18 @@ async function loadedStation(page: Page, context: BrowserContext): Promise<void>
   await downloadStation(page);
 }
 
-/** Opens the home, goes offline, scans the code the camera shows; answers the stored outcome. */
+/** Opens the home offline, scans the code the camera shows; answers the stored outcome. */
 async function scanOffline(
   tablet: Tablet,
   code: string,
 ): Promise<{ page: Page; outcome: string | null }> {
   const page = await tablet.open(code);
+  // Offline before the home opens: a start online renews the expired token, and going
+  // offline with that renewal on its way leaves the server's new pair unknown to the
+  // device, whose next renewal is then refused.
+  await tablet.context?.setOffline(true);
   await page.goto('/psv/home');
   await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible();
-  await tablet.context?.setOffline(true);
   await page.getByRole('button', { name: 'Scan' }).click();
   // The card as stored: the next scan closes this tab, which would cut a store on its way.
   const result = page.locator('main[aria-busy="false"] [data-testid="scan-result"]');
@@ -81,6 +84,8 @@ test('a day offline: scans decide on the device, the fifth upload fails, the syn
     await signInAdmin(first);
     await downloadStation(first);
     expect(await boxEntryCount(first, 'voterBox')).toBe(23);
+    // The day's homes open from the device.
+    await waitForServiceWorker(first);
     // The last token the download renewed runs out three seconds later at most.
     const expired = Date.now() + 3500;
     await expect.poll(() => Date.now() > expired, { timeout: 10_000 }).toBe(true);
