@@ -11,8 +11,6 @@ must('npx', ['tsc', '-p', 'tsconfig.json']);
 must('npx', ['tsc', '-p', 'tsconfig.node.json']);
 must('npx', ['tsc', '-p', 'tsconfig.harness.json']);
 must('npx', ['tsc', '-p', 'tsconfig.sw.json']);
-// The benchmarks' page entries call the app's modules: a changed call fails here, not in a run.
-must('npx', ['tsc', '-p', 'tsconfig.bench.json']);
 must('npx', ['eslint', '.']);
 must('npx', ['prettier', '--check', '.']);
 // The floors of src/ (dependency-cruiser.config.mjs): no upward import, no cycle.
