@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, findChromium } from './e2e/support/chromium';
+import { chromiumArgs, findChromium, ignoredDefaultArgs } from './e2e/support/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 const executablePath = findChromium();
@@ -16,7 +16,7 @@ export default defineConfig({
   use: {
     baseURL: `http://localhost:${port}`,
     browserName: 'chromium',
-    launchOptions: { executablePath, args: chromiumArgs },
+    launchOptions: { executablePath, args: chromiumArgs, ignoreDefaultArgs: ignoredDefaultArgs },
     trace: 'off',
   },
   webServer: {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from './support/chromium';
+import { findChromium, ignoredDefaultArgs } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
 import { downloadStation, fakeCameraArgs, secondDevice, signInAdmin } from './station-support';
@@ -20,7 +20,11 @@ import {
 const video = join(tmpdir(), `qova-first-visit-${process.pid}.y4m`);
 writeQrVideo(video, registrationQrText('REG-2026-0001', 'Bole Primary School'));
 test.use({
-  launchOptions: { executablePath: findChromium(), args: fakeCameraArgs(video) },
+  launchOptions: {
+    executablePath: findChromium(),
+    args: fakeCameraArgs(video),
+    ignoreDefaultArgs: ignoredDefaultArgs,
+  },
   permissions: ['camera'],
 });
 

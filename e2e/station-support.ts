@@ -1,6 +1,6 @@
 import { chromium } from '@playwright/test';
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from './support/chromium';
+import { chromiumArgs, findChromium, ignoredDefaultArgs } from './support/chromium';
 import { expect, type Standin } from './support/fixtures';
 
 export const voterPagePath = '/voter/api/voter/qova/load-voter-election-registration/';
@@ -243,6 +243,7 @@ export async function cameraTablet(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
+    ignoreDefaultArgs: ignoredDefaultArgs,
     args: fakeCameraArgs(video),
     baseURL,
     permissions: ['camera'],

@@ -2,7 +2,7 @@ import { chromium, expect, test } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumArgs, findChromium } from './support/chromium';
+import { chromiumArgs, findChromium, ignoredDefaultArgs } from './support/chromium';
 
 // A browser whose own font size is set to 130 % (21 px instead of 16 px).
 test('the app text scale replaces the browser font-size setting', async ({ baseURL }) => {
@@ -14,6 +14,7 @@ test('the app text scale replaces the browser font-size setting', async ({ baseU
   );
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
+    ignoreDefaultArgs: ignoredDefaultArgs,
     args: chromiumArgs,
     baseURL,
     viewport: { width: 402, height: 874 },

@@ -9,12 +9,16 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { chromiumArgs, findChromium, ignoredDefaultArgs } from '../e2e/support/chromium';
 
 const out = fileURLToPath(new URL('../standin/media/station/', import.meta.url));
 mkdirSync(out, { recursive: true });
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: chromiumArgs,
+  ignoreDefaultArgs: ignoredDefaultArgs,
+});
 const page = await browser.newPage();
 await page.setContent('<!doctype html><title>photos</title>');
 // tsx names the page function's inner functions with a helper the page lacks.

@@ -28,3 +28,7 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+// Playwright starts Chromium without the back/forward cache; users' browsers keep it on, so
+// every launch of ours leaves that switch out.
+export const ignoredDefaultArgs = ['--disable-back-forward-cache'];

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../../e2e/support/chromium';
+import { chromiumArgs, findChromium, ignoredDefaultArgs } from '../../e2e/support/chromium';
 
 /**
  * The system Chromium with a profile on disk, so IndexedDB, Cache Storage and the
@@ -21,6 +21,7 @@ export async function launchOnDisk(
   const dir = mkdtempSync(join(tmpdir(), 'qova-bench-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
+    ignoreDefaultArgs: ignoredDefaultArgs,
     args: [...chromiumArgs, ...(options.args ?? [])],
     viewport: options.viewport ?? { width: 820, height: 1180 },
     permissions: options.permissions,
