@@ -1,12 +1,15 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 import { expect, test } from './support/fixtures';
+import { englishLeft } from './sweep/english-left';
 import { sweepRows } from './sweep/rows';
 
 // Every screen, in every language, at phone and tablet size: its text is drawn by the
-// bundled faces, no text box is wider than its container, it fits the screen, and the
-// console stays clean. A third run puts the phone's screen behind a status bar and a home
-// indicator (the device's insets) and checks only that every screen still fits inside them.
+// bundled faces, no text box is wider than its container, it fits the screen, the console
+// stays clean, and in another language it shows no English text whose key has wording in
+// that language (sweep/english-left.ts). A third run puts the phone's screen behind a status
+// bar and a home indicator (the device's insets) and checks only that every screen still
+// fits inside them.
 
 interface Insets {
   top: number;
@@ -364,6 +367,7 @@ for (const row of sweepRows) {
         // The insets hold back no text width: the run without them checks faces and overflow.
         const faults = [
           ...(size.insets ? [] : await faultsOfScreen(page, cdp)),
+          ...(size.insets ? [] : await englishLeft(page, code)),
           ...(await fitFaultsOfScreen(page, insets)),
           ...consoleFaults,
         ];

@@ -1,7 +1,13 @@
 import { dirname, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { defineArea } from '../../src/l10n/text-set';
-import { areaModules, areasOfChunk, languageChunks, splitArea } from './text-languages';
+import {
+  areaModules,
+  areasOfChunk,
+  languageChunks,
+  ownWordingOf,
+  splitArea,
+} from './text-languages';
 
 // The tests run from the repository's root.
 const file = resolve('src/l10n/app/probe.ts');
@@ -74,6 +80,34 @@ describe("an area module's languages apart", () => {
     expect(out).toContain(JSON.stringify(resolve(dirname(file), '../text-set')));
   });
 
+  it("puts our own wording below the catalogue's in a language's module", () => {
+    const own = { source: 'virtual:qova-own/am?frame', name: 'probeTexts' };
+    const out = splitArea(inline, file, 'am', own);
+    expect(out).toContain(`import { probeTexts as __ownWording } from "${own.source}";`);
+    // Ours of a key the catalogue gives (hello) loses; of one it does not (bye), shows.
+    const body = out.replace(/^import .*$/gm, '').replace(/^export /gm, '');
+    const am = (
+      new Function('defineArea', '__ownWording', `${body}\nreturn probeTexts;`)(defineArea, {
+        hello: 'ሰላም ነው',
+        bye: 'ቻው',
+      }) as Record<string, Record<string, unknown>>
+    )['am'];
+    expect(shown(am)).toEqual({ hello: 'ሰላም.', bye: 'ቻው', count: '3 ዕቃዎች' });
+    expect(splitArea(inline, file, 'main', own)).not.toContain('__ownWording');
+  });
+
+  it("keeps of a file of our own wording only the chunk's areas", () => {
+    const code = [
+      "const end = '.';",
+      "export const probeTexts = { bye: 'Ciao' + end };",
+      "export const otherTexts = { later: 'Dopo' };",
+    ].join('\n');
+    const out = ownWordingOf(code, 'own/am.ts', new Set(['probeTexts']));
+    expect(out).toContain('export const probeTexts');
+    expect(out).toContain("const end = '.';");
+    expect(out).not.toContain('otherTexts');
+  });
+
   it('fails on a module that is not one area', () => {
     expect(() => splitArea('export const x = 1;', file, 'main')).toThrow(/0 defineArea calls/);
   });
@@ -111,6 +145,27 @@ describe("the chunks of a language's texts", () => {
     const own = await plugin.load(`\0virtual:qova-text-area/am${offline}?psv`);
     expect(own).toMatch(/defineArea\(/);
     expect(own).toContain('"am"');
+  });
+
+  it("loads a language's own wording of a chunk's areas with that chunk only", async () => {
+    const plugin = languageChunks(l10n) as unknown as {
+      buildStart: () => void;
+      load: (id: string) => Promise<string | undefined>;
+    };
+    plugin.buildStart();
+    const station = resolve(l10n, 'psv/station.ts');
+    const area = await plugin.load(`\0virtual:qova-text-area/ti${station}?psv`);
+    expect(area).toContain(
+      'import { psvStationTexts as __ownWording } from "virtual:qova-own/ti?psv"',
+    );
+    // Each chunk's module exports the wording of its own areas, and only theirs.
+    for (const chunk of ['frame', 'pw', 'psv']) {
+      const out = (await plugin.load(`\0virtual:qova-own/ti?${chunk}`)) ?? '';
+      const names = new Set(areasOfChunk(areas, l10n, chunk).map((a) => a.name));
+      const exported = [...out.matchAll(/^export const (\w+)/gm)].map((m) => m[1]);
+      expect(exported.filter((n) => !names.has(n!))).toEqual([]);
+      expect(exported.includes('psvStationTexts')).toBe(chunk === 'psv');
+    }
   });
 
   it('carries every area in at least one chunk', () => {

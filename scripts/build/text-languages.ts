@@ -104,13 +104,28 @@ function literalOf(program: unknown, node: Node): Node | undefined {
   return undefined;
 }
 
+/** Where a language's module finds our own wording of the area: a module and its export. */
+export interface OwnImport {
+  source: string;
+  name: string;
+}
+
+// The local name our own wording takes in a language's module.
+const ownLocal = '__ownWording';
+
 /**
  * An area module's code (JS) for the build. `main` keeps no texts: each language, English
  * too, is a module of its own holding all its texts, the English ones of the keys it does
- * not translate among them. Relative imports of a language's module are made absolute: it
- * is not at its file's place.
+ * not translate among them, and our own wording (`own`) of those keys over them: the
+ * catalogue's, in the module, wins. Relative imports of a language's module are made
+ * absolute: it is not at its file's place.
  */
-export function splitArea(code: string, file: string, keep: 'main' | string): string {
+export function splitArea(
+  code: string,
+  file: string,
+  keep: 'main' | string,
+  own?: OwnImport,
+): string {
   const program = parseAst(code);
   const { en, others } = areaCall(program, file);
   if (keep === 'main') {
@@ -124,24 +139,28 @@ export function splitArea(code: string, file: string, keep: 'main' | string): st
     edits.push({ start: others.start, end: others.end, text: '{}' });
   } else {
     const props = others['properties'] as Node[];
-    const own = props.find((p) => p.type === 'Property' && keyName(p) === keep)?.['value'] as
+    const given = props.find((p) => p.type === 'Property' && keyName(p) === keep)?.['value'] as
       Node | undefined;
-    const ownKeys = own ? literalKeys(own) : new Set<string>();
+    const givenKeys = given ? literalKeys(given) : new Set<string>();
     const english = literalOf(program, en);
     const englishKeys = english && literalKeys(english);
     // English for the keys the language leaves out (all of it when that cannot be told).
     const fallback =
-      ownKeys && english && englishKeys
+      givenKeys && english && englishKeys
         ? `{ ${(english['properties'] as Node[])
-            .filter((p) => !ownKeys.has(keyName(p) as string))
+            .filter((p) => !givenKeys.has(keyName(p) as string))
             .map((p) => code.slice(p.start, p.end))
             .join(', ')} }`
         : code.slice(en.start, en.end);
-    const value = own ? code.slice(own.start, own.end) : '{}';
+    const value = given ? code.slice(given.start, given.end) : '{}';
     edits.push(
-      { start: en.start, end: en.end, text: fallback },
+      { start: en.start, end: en.end, text: own ? `{ ...${fallback}, ...${ownLocal} }` : fallback },
       { start: others.start, end: others.end, text: `{ ${JSON.stringify(keep)}: ${value} }` },
     );
+    if (own) {
+      const line = `import { ${own.name} as ${ownLocal} } from ${JSON.stringify(own.source)};\n`;
+      edits.push({ start: 0, end: 0, text: line });
+    }
   }
   for (const n of walk(program)) {
     const source = n['source'] as Node | undefined;
@@ -195,9 +214,36 @@ export function areaModules(l10nDir: string): Record<string, AreaModule[]> {
   return out;
 }
 
+/** The names of the areas a file of our own wording gives (its `export const`s). */
+export function ownExports(file: string): Set<string> {
+  if (!existsSync(file)) return new Set();
+  return new Set(
+    [...readFileSync(file, 'utf8').matchAll(/^export const (\w+)/gm)].map((m) => m[1]!),
+  );
+}
+
+/**
+ * A file of our own wording (JS) for one chunk: only the exports of the areas in `names`, so
+ * that a language's chunk of one area carries none of another's.
+ */
+export function ownWordingOf(code: string, file: string, names: ReadonlySet<string>): string {
+  const program = parseAst(code);
+  const edits: { start: number; end: number; text: string }[] = [];
+  for (const n of program.body as unknown as Node[]) {
+    const decl = n['declaration'] as Node | undefined;
+    if (n.type !== 'ExportNamedDeclaration' || decl?.type !== 'VariableDeclaration') continue;
+    const ids = (decl['declarations'] as Node[]).map((d) => (d['id'] as Node)['name']);
+    if (ids.length !== 1) throw new Error(`${file}: one area an export`);
+    if (!names.has(ids[0] as string)) edits.push({ start: n.start, end: n.end, text: '' });
+  }
+  return splice(code, edits);
+}
+
 // Named <set>-<language>, which names their chunks.
 const setPrefix = 'virtual:qova-texts/';
 const areaPrefix = 'virtual:qova-text-area/';
+// Our own wording: virtual:qova-own/<language>?<chunk>.
+const ownPrefix = 'virtual:qova-own/';
 
 /** The build's text plugin; `l10nDir` is the absolute src/l10n directory. */
 export function languageChunks(l10nDir: string): Plugin {
@@ -206,15 +252,19 @@ export function languageChunks(l10nDir: string): Plugin {
   if (!existsSync(loader) || !existsSync(textSet)) throw new Error(`no ${loader} or ${textSet}`);
   let areas: Record<string, AreaModule[]> = {};
   const areaFiles = new Set<string>();
+  const ownFile = (lang: string) => join(l10nDir, 'own', `${lang}.ts`);
+  let own: Record<string, Set<string>> = {};
   return {
     name: 'qova-language-chunks',
     apply: 'build',
     buildStart() {
       areas = areaModules(l10nDir);
       for (const list of Object.values(areas)) for (const a of list) areaFiles.add(a.file);
+      own = Object.fromEntries(languages.map((l) => [l, ownExports(ownFile(l))]));
     },
     resolveId(source) {
-      if (source.startsWith(setPrefix) || source.startsWith(areaPrefix)) return `\0${source}`;
+      const prefixes = [setPrefix, areaPrefix, ownPrefix];
+      if (prefixes.some((p) => source.startsWith(p))) return `\0${source}`;
       return undefined;
     },
     async load(id) {
@@ -227,6 +277,8 @@ export function languageChunks(l10nDir: string): Plugin {
         );
         return [
           'export const textsOnDemand = true;',
+          // Our own wording comes with each language's chunk.
+          'export const ownWording = {};',
           'export function loadLanguageChunk(set, lang) {',
           '  switch (`${set}/${lang}`) {',
           ...cases,
@@ -256,9 +308,22 @@ export function languageChunks(l10nDir: string): Plugin {
         const rest = id.slice(1 + areaPrefix.length);
         const lang = rest.slice(0, rest.indexOf('/'));
         const file = rest.slice(lang.length).replace(/\?\w+$/, '');
+        const chunk = rest.slice(rest.lastIndexOf('?') + 1);
         const ts = readFileSync(file, 'utf8');
         const js = await transformWithOxc(ts, file, { lang: 'ts' });
-        return splitArea(js.code, file, lang);
+        const name = Object.values(areas)
+          .flat()
+          .find((a) => a.file === file)?.name;
+        const ours = name && own[lang]?.has(name) ? name : undefined;
+        const source = `${ownPrefix}${lang}?${chunk}`;
+        return splitArea(js.code, file, lang, ours ? { source, name: ours } : undefined);
+      }
+      if (id.startsWith(`\0${ownPrefix}`)) {
+        const [lang = '', chunk = ''] = id.slice(1 + ownPrefix.length).split('?');
+        const file = ownFile(lang);
+        const names = new Set(areasOfChunk(areas, l10nDir, chunk).map((a) => a.name));
+        const js = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+        return ownWordingOf(js.code, file, names);
       }
       return undefined;
     },

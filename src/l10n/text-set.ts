@@ -3,15 +3,27 @@ import { appLanguages, localeLanguageCode, type AppLanguage } from './languages'
 /** One area of a text set: its texts in each of the seven languages. */
 export type AreaTexts<T> = Record<AppLanguage, T>;
 
+/** A language other than English. */
+export type OtherLanguage = Exclude<AppLanguage, 'en'>;
+
 /**
- * Builds an area from the English texts and each language's own texts; a key a
- * language does not translate shows the English text.
+ * Our own wording, by language and area name (src/l10n/own/<language>.ts): texts the
+ * catalogue gives only in English. The catalogue's wording, in the area's module, wins.
+ */
+export type OwnWording = Partial<Record<OtherLanguage, Record<string, object | undefined>>>;
+
+// Each area's texts as its module gives them (the catalogue's), below which our own go.
+const catalogueTexts = new WeakMap<object, Partial<Record<OtherLanguage, object>>>();
+
+/**
+ * Builds an area from the English texts and each language's texts of the catalogue; a key a
+ * language does not translate shows our own wording (given with the text set), else English.
  */
 export function defineArea<T extends object>(
   en: T,
-  others: { [L in Exclude<AppLanguage, 'en'>]: Partial<T> },
+  others: { [L in OtherLanguage]: Partial<T> },
 ): AreaTexts<T> {
-  return {
+  const area = {
     aa: { ...en, ...others.aa },
     am: { ...en, ...others.am },
     en,
@@ -20,6 +32,8 @@ export function defineArea<T extends object>(
     so: { ...en, ...others.so },
     ti: { ...en, ...others.ti },
   };
+  catalogueTexts.set(area, others);
+  return area;
 }
 
 // Raised whenever a language's texts are added: text sets built before then are built again.
@@ -43,10 +57,16 @@ export function addLanguageTexts<T extends object>(
   textsAdded += 1;
 }
 
-/** An area's texts in `lang`; in English while that language has not come (it failed to). */
-function areaIn(area: AreaTexts<object>, lang: AppLanguage): object {
+/**
+ * An area's texts in `lang`; in English while that language has not come (it failed to).
+ * Texts that came hold our own wording already (the build puts it in the language's chunk).
+ */
+function areaIn(area: AreaTexts<object>, name: string, lang: AppLanguage, own: OwnWording): object {
   const langs = added.get(area);
-  return !langs || langs.has(lang) ? area[lang] : area.en;
+  if (langs) return langs.has(lang) ? area[lang] : area.en;
+  const ours = lang === 'en' ? undefined : own[lang]?.[name];
+  if (!ours) return area[lang];
+  return { ...area.en, ...ours, ...catalogueTexts.get(area)?.[lang as OtherLanguage] };
 }
 
 export class UnsupportedLocaleError extends Error {
@@ -61,10 +81,14 @@ export class UnsupportedLocaleError extends Error {
 }
 
 /**
- * A text set: the merge of its areas for one language. `forLocale` picks the
- * language by exact code and fails for any other locale.
+ * A text set: the merge of its areas (by name) for one language, with our own wording of
+ * them. `forLocale` picks the language by exact code and fails for any other locale.
  */
-export function defineTextSet<T extends object>(setName: string, areas: AreaTexts<object>[]) {
+export function defineTextSet<T extends object>(
+  setName: string,
+  areas: Record<string, AreaTexts<object>>,
+  own: OwnWording = {},
+) {
   const cache = new Map<AppLanguage, { set: T; added: number }>();
   return {
     name: setName,
@@ -74,7 +98,8 @@ export function defineTextSet<T extends object>(setName: string, areas: AreaText
       if (!lang) throw new UnsupportedLocaleError(setName, locale);
       const kept = cache.get(lang);
       if (kept && kept.added === textsAdded) return kept.set;
-      const set = Object.freeze(Object.assign({}, ...areas.map((a) => areaIn(a, lang)))) as T;
+      const texts = Object.entries(areas).map(([name, a]) => areaIn(a, name, lang, own));
+      const set = Object.freeze(Object.assign({}, ...texts)) as T;
       cache.set(lang, { set, added: textsAdded });
       return set;
     },

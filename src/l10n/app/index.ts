@@ -1,3 +1,4 @@
+import { ownWording } from '../language-chunks';
 import { defineTextSet } from '../text-set';
 import { appAccountTexts, type AppAccountTexts } from './account';
 import { appCalendarTexts, type AppCalendarTexts } from './calendar';
@@ -20,17 +21,21 @@ export type AppLocalizations = AppCommonTexts &
   AppHomeTexts &
   AppCardTexts;
 
-export const appTextSet = defineTextSet<AppLocalizations>('AppLocalizations', [
-  appCommonTexts,
-  appFrameTexts,
-  appFormsTexts,
-  appCalendarTexts,
-  appAccountTexts,
-  appInfoTexts,
-  appNoticeTexts,
-  appHomeTexts,
-  appCardTexts,
-]);
+export const appTextSet = defineTextSet<AppLocalizations>(
+  'AppLocalizations',
+  {
+    appCommonTexts,
+    appFrameTexts,
+    appFormsTexts,
+    appCalendarTexts,
+    appAccountTexts,
+    appInfoTexts,
+    appNoticeTexts,
+    appHomeTexts,
+    appCardTexts,
+  },
+  ownWording,
+);
 
 export function appTextsForLocale(locale: string): AppLocalizations {
   return appTextSet.forLocale(locale);

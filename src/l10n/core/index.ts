@@ -1,3 +1,4 @@
+import { ownWording } from '../language-chunks';
 import { defineTextSet } from '../text-set';
 import { coreCalendarTexts, type CoreCalendarTexts } from './calendar';
 import { coreCommonTexts, type CoreCommonTexts } from './common';
@@ -16,15 +17,19 @@ export type CoreLocalizations = CoreCommonTexts &
   CoreStaffSettingsTexts &
   CoreInfoTexts;
 
-export const coreTextSet = defineTextSet<CoreLocalizations>('CoreLocalizations', [
-  coreCommonTexts,
-  coreCalendarTexts,
-  coreFrameTexts,
-  coreSignInTexts,
-  coreSharedControlTexts,
-  coreStaffSettingsTexts,
-  coreInfoTexts,
-]);
+export const coreTextSet = defineTextSet<CoreLocalizations>(
+  'CoreLocalizations',
+  {
+    coreCommonTexts,
+    coreCalendarTexts,
+    coreFrameTexts,
+    coreSignInTexts,
+    coreSharedControlTexts,
+    coreStaffSettingsTexts,
+    coreInfoTexts,
+  },
+  ownWording,
+);
 
 export function coreTextsForLocale(locale: string): CoreLocalizations {
   return coreTextSet.forLocale(locale);

@@ -1,8 +1,13 @@
 import { useLocaleCode } from '../locale-context';
+import { ownWording } from '../language-chunks';
 import { defineTextSet } from '../text-set';
 import { coreOfflineTexts, type CoreOfflineTexts } from './offline';
 
-const offlineTextSet = defineTextSet<CoreOfflineTexts>('CoreOfflineTexts', [coreOfflineTexts]);
+const offlineTextSet = defineTextSet<CoreOfflineTexts>(
+  'CoreOfflineTexts',
+  { coreOfflineTexts },
+  ownWording,
+);
 
 /** The offline-readiness texts: their own module, so only the staff screens load them. */
 export function useOfflineTexts(): CoreOfflineTexts {

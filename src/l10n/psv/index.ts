@@ -1,3 +1,4 @@
+import { ownWording } from '../language-chunks';
 import { defineTextSet } from '../text-set';
 import { psvCommonTexts, type PsvCommonTexts } from './common';
 import { psvRequestReviewTexts, type PsvRequestReviewTexts } from './request-review';
@@ -12,13 +13,17 @@ export type PsvLocalizations = PsvCommonTexts &
   PsvRequestReviewTexts &
   PsvSyncControlTexts;
 
-export const psvTextSet = defineTextSet<PsvLocalizations>('PsvLocalizations', [
-  psvCommonTexts,
-  psvStationTexts,
-  psvRequestsTexts,
-  psvRequestReviewTexts,
-  psvSyncControlTexts,
-]);
+export const psvTextSet = defineTextSet<PsvLocalizations>(
+  'PsvLocalizations',
+  {
+    psvCommonTexts,
+    psvStationTexts,
+    psvRequestsTexts,
+    psvRequestReviewTexts,
+    psvSyncControlTexts,
+  },
+  ownWording,
+);
 
 export function psvTextsForLocale(locale: string): PsvLocalizations {
   return psvTextSet.forLocale(locale);

@@ -1,0 +1,101 @@
+import type { PsvStationTexts } from '../psv/station';
+// Our own Afaan Oromo wording of the texts the catalogue gives only in English, kept apart from the
+// catalogue's (in the areas' modules) for a translator to review. One export an area, named
+// as the area; where the catalogue gives a text, its wording wins over the one here.
+
+export const psvStationTexts: Partial<PsvStationTexts> = {
+  loadUsersToStart: "Jalqabuuf Filattoota Fe'i",
+  notDownloadedYet:
+    "Filattoota galmaa'an ammallee hin buufanne. Mirkaneessuu jalqabuuf maaloo filattoota fe'aa.",
+  loadVoters: "Filattoota Fe'i",
+  downloading: 'Buufachaa jira',
+  dataOnDevice: 'Filattoonni buufatichaa meeshaa kana irra jiru.',
+  downloadFailed: "Buufannaan jalqabuu hin dandeenye. Maaloo irra deebi'ii yaali.",
+  sessionExpired: "Turtiin keessan dhumateera. Maaloo irra deebi'aa seenaa.",
+  requestsCardTitle: 'Gaaffii Sirreeffamaa/Haqamuu Filattootaa',
+  requests: 'Gaaffiiwwan',
+  selectRequestType: 'Gosa gaaffii filadhu',
+  editRequestsTitle: 'Gaaffii Sirreeffama Filattootaa',
+  editRequestsSubtitle:
+    'Gaaffii filattoonni odeeffannoo isaanii sirreessuuf dhiyeessan raggaasisaa ykn kufaa taasisaa',
+  deactivationRequestsTitle: "Gaaffii Haqamuu/Deebi'uu Filattootaa",
+  deactivationRequestsSubtitle:
+    "Gaaffii filattoonni haala filataa ta'uu isaanii haquuf ykn deebisuuf dhiyeessan raggaasisaa ykn kufaa taasisaa",
+  electionDayNotStarted: 'Guyyaan filannoo ammallee hin jalqabne',
+  electionDayNotStartedMessage:
+    'Guyyaan filannoo yeroo mirkaneessa filattootaa kanaa ammallee hin jalqabne.',
+  electionDayEndedMessage:
+    'Guyyaan filannoo yeroo mirkaneessa filattootaa kanaa xumurameera. Kana booda filattoota mirkaneessuu hin dandeessan.',
+  electionDayUnknown: 'Odeeffannoon guyyaa filannoo hin jiru',
+  electionDayUnknownMessage: 'Odeeffannoon guyyaa filannoo beekamuu hin dandeenye.',
+  viewLoadedVoters: "Filattoota Fe'aman Ilaali",
+  reloadVoters: "Filattoota Irra Deebi'ii Fe'i",
+  reloadUserDataMessage:
+    "Daataa fayyadamtootaa irra deebi'uun fe'uu akka barbaaddan mirkanaa'aa? Kun daataa amma jiru hunda haqee sarvarii irraa irra deebiin fe'a.",
+  cancel: 'Haqi',
+  confirm: 'Mirkaneessi',
+  enterPasswordToConfirm: 'Mirkaneessuuf maaloo jecha icciitii keessan galchaa.',
+  passwordNote:
+    'Mirkaneessonnii fi mallattooleen ammallee hin ergamne meeshaa kana irra turanii booda ergamu.',
+  yourStation: 'Buufata Filannoo Keessan',
+  todaysAnalytics: "Xiinxala Har'aa",
+  totalUsers: 'Filattoota Waliigalaa',
+  totalFlagged: 'Waliigalaa Mallatteeffame',
+  pending: 'Eeggachaa jira',
+  syncNow: 'Amma Walsimsiisi',
+  syncing: 'Walsimsiisaa jira',
+  syncPaused: 'Walsimsiisuun dhaabbateera',
+  voterDataSynced: "Daataan filattootaa milkaa'inaan walsimsiifameera!",
+  autoSyncing: 'Daataa filattootaa ofumaan walsimsiisaa jira...',
+  autoSyncFailed: 'Walsimsiisuun ofumaan hin milkoofne. Harkaan walsimsiisuu yaali.',
+  autoSyncDone: "Daataan filattootaa milkaa'inaan walsimsiifameera!",
+  allUsers: 'Filattoota Hunda',
+  searchToVerify: 'Mirkaneessuu jalqabuuf filataa Maqaan ykn Eenyummaan barbaadi.',
+  nothingPendingMessage:
+    "Filattoonni meeshaa kana irratti mirkanaa'an hanga ergamanitti asitti mul'atu.",
+  unknownName: 'Maqaa hin beekamne',
+  vidLabel: 'Eenyummaa',
+  missingValue: 'Hin jiru',
+  scanTitle: 'Koodii QR Iskaan Godhi',
+  nextScan: 'Iskaana Itti Aanu',
+  voterInformation: 'Odeeffannoo Filataa',
+  alreadyVoted: "Irra deebi'ee filachuu hin danda'u, filataan duraan filateera!",
+  voterDeactivated: 'Filataan Haqameera',
+  notInThisStation: 'Buufata Filannoo Kana Keessatti Hin Galmoofne!',
+  registeredStation: "Buufata Filannoo Itti Galmaa'e:",
+  differentStationNote: "Hubachiisa: Filataan buufata filannoo biraatti galmaa'eera.",
+  userNotFound: 'Filataan Hin Argamne',
+  checkIdCard:
+    "Waraqaa eenyummaa keessan mirkaneeffadhaa. Irra deebi'ii iskaan godhi ykn Eenyummaa Filataa harkaan galchi",
+  noQrCode:
+    'Filataan koodii QR yoo hin qabaanne, eenyummaa isaa mirkaneessuuf lakkoofsa eenyummaa isaa harkaan galchuu dandeessu.',
+  lostQrNote:
+    'Filannoon kun filattoota koodiin QR isaanii jalaa bade ykn rakkoo teeknikaa iskaan gochuu qabaniif.',
+  age: 'Umurii',
+  region: 'Naannoo',
+  zone: 'Godina',
+  kebele: 'Ganda',
+  voterDetails: 'Odeeffannoo Filataa',
+  personalInformation: 'Odeeffannoo Dhuunfaa',
+  dateOfBirth: 'Guyyaa Dhalootaa',
+  gender: 'Koorniyaa',
+  phone: 'Bilbila',
+  idType: 'Gosa Eenyummaa',
+  idNumber: 'Lakkoofsa Eenyummaa',
+  idFrontPicture: 'Fakkii Fuula Duraa Eenyummaa',
+  idBackPicture: 'Fakkii Fuula Duubaa Eenyummaa',
+  attachedForm: 'Unka Walqabate',
+  cameraNeeded: 'Kaameraan barbaachisa',
+  cameraNeededMessage:
+    "Koodii QR filattootaa iskaan gochuuf qindaa'ina marsariitii biraawuzarii keessatti kaameraa hayyami.",
+  noCamera: 'Meeshaa kana irratti kaameraan banamuu hin dandeenye.',
+  tryAgain: "Irra deebi'ii yaali",
+  torch: 'Ibsaa',
+  home: 'Fuula Jalqabaa',
+  voters: 'Filattoota',
+  scan: 'Iskaan',
+  startUp: "Daataan buufatichaa qophaa'aa jira",
+  refresh: 'Haaromsi',
+  pause: 'Dhaabi',
+  resume: 'Itti fufi',
+};
