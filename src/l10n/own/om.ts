@@ -1,4 +1,8 @@
 import type { PsvStationTexts } from '../psv/station';
+import type { PwFormTexts } from '../pw/forms';
+import type { PwRegistrationTexts } from '../pw/registration';
+import type { PwWorkerTexts } from '../pw/worker';
+
 // Our own Afaan Oromo wording of the texts the catalogue gives only in English, kept apart from the
 // catalogue's (in the areas' modules) for a translator to review. One export an area, named
 // as the area; where the catalogue gives a text, its wording wins over the one here.
@@ -98,4 +102,129 @@ export const psvStationTexts: Partial<PsvStationTexts> = {
   refresh: 'Haaromsi',
   pause: 'Dhaabi',
   resume: 'Itti fufi',
+};
+
+export const pwFormTexts: Partial<PwFormTexts> = {
+  idType: 'Gosa Eenyummaa',
+  idTypeFurther: 'Gosa Eenyummaa',
+  selectIdType: 'Gosa Eenyummaa Filadhu',
+  idFrontPicture: 'Fakkii Fuula Duraa Eenyummaa',
+  idBackPicture: 'Fakkii Fuula Duubaa Eenyummaa',
+  houseNumber: 'Lakkoofsa Manaa',
+  enterHouseNumber: 'Lakkoofsa Manaa Galchi',
+  pendingDeactivationRequest: 'Filataa kanaaf gaaffiin haqamuu eeggachaa jiru jira.',
+  reasonUpper: 'SABABA',
+  attachFormUpper: 'UNKA WALQABSIISI',
+  assignedPollingStationFurther: 'Buufata Filannoo Ramadame',
+  witnessFormLabel: 'Unka Ragaa',
+  dateOfBirthFurther: 'Guyyaa Dhalootaa',
+  uploadEditRequestForm: "Unka Gaaffii Sirreeffamaa Olkaa'i",
+  deactivationRequestSent: "Gaaffiin Haqamuu Filataa Milkaa'inaan Ergameera",
+  editVoterRequest: 'Gaaffii Sirreeffama Filataa',
+  editableInformation: "Odeeffannoo Sirreeffamuu Danda'u",
+  descriptionForEditing: 'Ibsa sirreeffamaaf',
+  editRequestSent: "Gaaffiin Sirreeffama Filataa Milkaa'inaan Ergameera",
+  editRequest: 'Gaaffii Sirreeffamaa',
+  deactivationRequest: 'Gaaffii Haqamuu',
+  uploadDeactivationRequestForm: "Unka Gaaffii Haqamuu Olkaa'i",
+  phoneNumberFurther: 'Lakkoofsa Bilbilaa',
+  syncDataLabel: 'Daataa Walsimsiisi',
+  allItemsLabel: 'Hunda',
+  noVotersToSyncFurther: 'Filattoonni walsimsiifamuu qaban hin jiran',
+  addVotersToSeeThemShort: 'Asitti arguuf filattoota dabaladhu',
+  enterDescription: 'Ibsa Galchi',
+  enterYourPhoneNumber: 'Lakkoofsa bilbila keessanii galchaa',
+  votersRegistration: 'Galmee Filattootaa',
+  userInformation: 'Odeeffannoo Fayyadamaa',
+  notSynced: 'Hin Walsimsiifamne',
+  alreadyRegistered: "Duraan filataa ta'ee galmaa'eera.",
+  voterRegisteredSuccessfully: "Filataan milkaa'inaan galmaa'eera!",
+  registerVoterError: 'Filataa galmeessuu irratti dogoggorri uumameera.',
+  identificationInformation: 'Odeeffannoo Eenyummaa',
+  identificationType: 'Gosa Eenyummaa',
+  typeOfIdentification: 'Gosa Eenyummaa',
+  selectTypeOfIdentification: 'Gosa eenyummaa filadhu',
+  witnessForm: 'Unka Ragaa',
+  photoOfWitnessFile: 'Maaloo suuraa faayilii ragaa kaasaa',
+  idNumber: 'Lakkoofsa eenyummaa',
+  personalInformationFurther: 'Odeeffannoo Dhuunfaa',
+  photoOfVoter: 'Maaloo suuraa filataa kaasaa',
+  enterFirstName: 'Maqaa duraa galchi',
+  enterMiddleName: 'Maqaa abbaa galchi',
+  enterLastName: 'Maqaa akaakayyuu galchi',
+  selectDateOfBirth: 'Guyyaa dhaloota keessanii filadhaa',
+  dateOfBirthSecond: 'Guyyaa Dhalootaa',
+  ageFurther: 'Umurii',
+  selectGender: 'Koorniyaa filadhu',
+  genderSecond: 'Koorniyaa',
+  selectDisability: 'Qaama miidhamummaa filadhu',
+  disabilityFurther: 'Qaama miidhamummaa',
+  contactAndAddressInfo: 'Odeeffannoo Quunnamtii fi Teessoo',
+  addressInformation: 'Odeeffannoo Teessoo',
+  phoneNumberSecond: 'Lakkoofsa Bilbilaa',
+  phoneNumberPrompt: 'Lakkoofsa bilbilaa galchi',
+  regionCity: 'Naannoo/Magaalaa',
+  regionSubCity: 'Naannoo/Magaalaa Xiqqaa',
+  selectRegionCity: 'Naannoo/magaalaa filadhu',
+  regionCitySecond: 'Naannoo/Magaalaa',
+  regionCityThird: 'Naannoo/Magaalaa',
+  zoneSubcity: 'Godina/Magaalaa Xiqqaa',
+  zoneSubCityHyphen: 'Godina/Magaalaa Xiqqaa',
+  enterZoneSubcity: 'Godina/magaalaa xiqqaa galchi',
+  zoneSubcitySecond: 'Godina/Magaalaa Xiqqaa',
+  woreda: 'Aanaa',
+  enterWoreda: 'Aanaa galchi',
+  woredaSecond: 'Aanaa',
+  kebele: 'Ganda',
+  enterKebele: 'Ganda galchi',
+  kebeleSecond: 'Ganda',
+  howLongAtAddress: 'Teessoo amma jirtan irra hammam turtan?',
+  minimumSixMonths: "Yoo xiqqaate ji'a 6 barbaachisa",
+  year: 'Waggaa',
+  affidavit:
+    "Filataa ta'ee galmaa'uun, odeeffannoo dhugaa fi sirrii ta'e kennuu koo, si'a tokkoo ol galmaa'uun ykn odeeffannoo sobaa kennuun yakka ta'uu isaa hubachuu koo, akkasumas cabiinsa kamiif iyyuu adabbii seeraa fudhachuuf waliigaluu koo nan mirkaneessa.",
+  pendingEditRequest: 'Filataa kanaaf duraanuu gaaffiin sirreeffamaa eeggachaa jiru jira.',
+  noEditableInformation: "Filataa kanaaf odeeffannoon sirreeffamuu danda'u hin jiru.",
+  deactivateVoterRequest: 'Gaaffii Filataa Haquu',
+};
+
+export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {
+  offlineRegistration: 'Galmee Toora Alaa',
+  offlineRegistrationOffer:
+    "Meeshaan kun toora alaa jira. Filataa toora alaatti galmeessitanii galmee booda olkaa'uu dandeessu.",
+  voterSavedOffline:
+    "Filataan meeshaa kana irratti kuufameera. Yeroo toora irra jirtan fuula jalqabaa irraa olkaa'aa.",
+  voterSaveFailed:
+    "Filataan meeshaa kana irratti kuufamuu hin dandeenye. Maaloo irra deebi'ii yaali.",
+  assignmentNotLoaded:
+    "Ramaddiin buufata filannoo keessanii ammallee hin fe'amne. Maaloo walqunnamaatii irra deebi'aa yaalaa.",
+  nationalIdWindowBlocked:
+    'Fuulli eenyummaa biyyaalessaa banamuu hin dandeenye. Maaloo appii kanaaf foddaawwan pop-up hayyamaa.',
+  nationalIdWindowClosed: 'Foddaan eenyummaa biyyaalessaa osoo seenuun hin xumuramin cufameera.',
+  nationalIdWaiting:
+    'Namichi foddaa biraa keessatti eenyummaa biyyaalessaatiin akka seenu eeggachaa jira…',
+  nationalIdReturnIncomplete:
+    "Seenuun eenyummaa biyyaalessaatiin hin xumuramne. Maaloo irra deebi'ii yaali.",
+  profileDeletedTitle: 'Profaayiliin haqameera',
+  profileDeletedMessage:
+    "Namni kun profaayilii filataa isaa haqeera. Osoo hin galmaa'in dura deebisuu qaba.",
+  notSelectedTitle: 'Hin filatamne',
+  notSelectedMessage: "Namni kun eenyummaa biyyaalessaatiin galmaa'uuf hin filatamne.",
+  registrationCheckFailed: "Galmeen mirkanaa'uu hin dandeenye. Maaloo irra deebi'ii yaali.",
+  noChangesToSend: 'Homtuu hin jijjiiramne. Gaaffii erguuf yoo xiqqaate bakka tokko jijjiiri.',
+  returnHome: "Gara Fuula Jalqabaatti Deebi'i",
+  vidLabel: 'Eenyummaa',
+  noVid: 'Eenyummaa hin qabu',
+  identification: 'Eenyummeessa',
+  remark: 'Yaada',
+  enterRemark: 'Yaada galchi (dirqama miti)',
+  enterReason: 'Sababa galchi',
+  deactivatedNotice: 'Filataan kun haqameera',
+};
+
+export const pwWorkerTexts: Partial<PwWorkerTexts> = {
+  registrationDatesNotLoaded:
+    "Guyyaawwan galmee fe'amuu hin dandeenye. Maaloo appii irra deebi'aa jalqabaa. Rakkoon yoo itti fufe, galmeen ammallee jiraachuu dhiisuu danda'a.",
+  faydaCouldNotContinue:
+    "Galmee Faayidaatiin itti fufuu hin dandeenye. Maaloo booda irra deebi'ii yaali.",
 };

@@ -1,4 +1,8 @@
 import type { PsvStationTexts } from '../psv/station';
+import type { PwFormTexts } from '../pw/forms';
+import type { PwRegistrationTexts } from '../pw/registration';
+import type { PwWorkerTexts } from '../pw/worker';
+
 // Our own Somali wording of the texts the catalogue gives only in English, kept apart from the
 // catalogue's (in the areas' modules) for a translator to review. One export an area, named
 // as the area; where the catalogue gives a text, its wording wins over the one here.
@@ -99,4 +103,119 @@ export const psvStationTexts: Partial<PsvStationTexts> = {
   refresh: 'Cusboonaysii',
   pause: 'Hakad',
   resume: 'Sii wad',
+};
+
+export const pwFormTexts: Partial<PwFormTexts> = {
+  idType: 'Nooca Aqoonsiga',
+  idFrontPicture: 'Sawirka Wajiga Hore ee Aqoonsiga',
+  idBackPicture: 'Sawirka Wajiga Dambe ee Aqoonsiga',
+  houseNumber: 'Lambarka Guriga',
+  enterHouseNumber: 'Geli Lambarka Guriga',
+  pendingDeactivationRequest: 'Codbixiyahan waxaa u jira codsi joojin oo sugaya.',
+  reasonUpper: 'SABABTA',
+  attachFormUpper: 'LIFAAQ FOOMKA',
+  assignedPollingStationFurther: 'Goobta Codbixinta ee Loo Qoondeeyay',
+  witnessFormLabel: 'Foomka Markhaatiga',
+  uploadEditRequestForm: 'Soo Geli Foomka Codsiga Wax-ka-beddelka',
+  deactivationRequestSent: 'Codsiga Joojinta Codbixiyaha Si Guul Leh Ayaa Loo Diray',
+  editVoterRequest: 'Codsiga Wax-ka-beddelka Codbixiyaha',
+  editableInformation: 'Macluumaadka La Beddeli Karo',
+  descriptionForEditing: 'Sharaxaadda wax-ka-beddelka',
+  editRequestSent: 'Codsiga Wax-ka-beddelka Codbixiyaha Si Guul Leh Ayaa Loo Diray',
+  editRequest: 'Codsi Wax-ka-beddel',
+  deactivationRequest: 'Codsi Joojin',
+  uploadDeactivationRequestForm: 'Soo Geli Foomka Codsiga Joojinta',
+  syncDataLabel: 'Isku Xidh Xogta',
+  allItemsLabel: 'Dhammaan',
+  noVotersToSyncFurther: 'Ma jiraan codbixiyaal la isku xidho',
+  addVotersToSeeThemShort: 'Ku dar codbixiyaal si aad halkan ugu aragto',
+  enterDescription: 'Geli Sharaxaad',
+  enterYourPhoneNumber: 'Geli lambarka taleefankaaga',
+  votersRegistration: 'Diiwaangelinta Codbixiyaasha',
+  notSynced: 'Lama Isku Xidhin',
+  alreadyRegistered: 'Horey ayuu ugu diiwaangashan yahay codbixiye ahaan.',
+  voterRegisteredSuccessfully: 'Codbixiyaha si guul leh ayaa loo diiwaangeliyay!',
+  registerVoterError: 'Khalad ayaa dhacay intii codbixiyaha la diiwaangelinayay.',
+  identificationInformation: 'Macluumaadka Aqoonsiga',
+  identificationType: 'Nooca Aqoonsiga',
+  typeOfIdentification: 'Nooca Aqoonsiga',
+  selectTypeOfIdentification: 'Dooro nooca aqoonsiga',
+  witnessForm: 'Foomka Markhaatiga',
+  photoOfWitnessFile: 'Fadlan sawir ka qaad faylka markhaatiga',
+  idNumber: 'Lambarka aqoonsiga',
+  photoOfVoter: 'Fadlan sawir ka qaad codbixiyaha',
+  enterFirstName: 'Geli magaca hore',
+  enterMiddleName: 'Geli magaca dhexe',
+  enterLastName: 'Geli magaca dambe',
+  selectDateOfBirth: 'Dooro taariikhda dhalashadaada',
+  dateOfBirthSecond: 'Taariikhda Dhalashada',
+  selectGender: 'Dooro jinsiga',
+  genderSecond: 'Jinsiga',
+  genderThird: 'Jinsiga',
+  selectDisability: 'Dooro naafonimada',
+  disabilityFurther: 'Naafonimo',
+  contactAndAddressInfo: 'Macluumaadka Xiriirka iyo Cinwaanka',
+  addressInformation: 'Macluumaad daganaansho',
+  phoneNumberSecond: 'Lambarka Taleefanka',
+  phoneNumberPrompt: 'Geli lambarka taleefanka',
+  regionCity: 'Gobolka/Magaalada',
+  regionSubCity: 'Gobolka/Magaalo-hoosaad',
+  selectRegionCity: 'Dooro gobolka/magaalada',
+  regionCityThird: 'Gobolka/Magaalada',
+  zoneSubcity: 'Aagga/Magaalo-hoosaad',
+  zoneSubCityHyphen: 'Aagga/Magaalo-hoosaad',
+  enterZoneSubcity: 'Geli aagga/magaalo-hoosaadka',
+  zoneSubcitySecond: 'Aagga/Magaalo-hoosaad',
+  woreda: 'Dagmada',
+  enterWoreda: 'Geli dagmada',
+  kebele: 'Qabalaha',
+  enterKebele: 'Geli qabalaha',
+  kebeleThird: 'Qabalaha',
+  residenceDuration: 'Muddada Deganaanshaha',
+  howLongAtAddress: 'Intee in le’eg ayaad ku noolayd cinwaankaaga hadda?',
+  minimumSixMonths: 'Ugu yaraan 6 bilood ayaa loo baahan yahay',
+  year: 'Sanad',
+  affidavit:
+    'Markaan isku diiwaangeliyo codbixiye ahaan, waxaan caddaynayaa inaan bixinayo macluumaad run ah oo sax ah, inaan fahamsanahay in is-diiwaangelinta in ka badan hal mar ama bixinta macluumaad been ah ay tahay dembi, waxaanan oggolahay ciqaab sharci ah haddii aan wax xadgudub ah sameeyo.',
+  pendingEditRequest: 'Codbixiyahan horey waxaa ugu jira codsi wax-ka-beddel oo sugaya.',
+  noEditableInformation: 'Codbixiyahan ma laha macluumaad la beddeli karo.',
+  deactivateVoterRequest: 'Codsiga Joojinta Codbixiyaha',
+};
+
+export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {
+  offlineRegistration: 'Diiwaangelin Qad la’aan ah',
+  offlineRegistrationOffer:
+    'Qalabkani waa qad la’aan. Waxaad codbixiyaha ku diiwaangelin kartaa qad la’aan, diiwaankana mar dambe soo gelin kartaa.',
+  voterSavedOffline:
+    'Codbixiyaha waxaa lagu kaydiyay qalabkan. Ka soo geli bogga hore marka aad khadka ku jirto.',
+  voterSaveFailed: 'Codbixiyaha lagama kaydin karin qalabkan. Fadlan mar kale isku day.',
+  assignmentNotLoaded:
+    'Qoondaynta goobtaada codbixinta weli lama soo rarin. Fadlan ku xidh khadka oo mar kale isku day.',
+  nationalIdWindowBlocked:
+    'Bogga aqoonsiga qaranka lama furi karin. Fadlan u oggolow daaqadaha pop-up app-kan.',
+  nationalIdWindowClosed:
+    'Daaqadda aqoonsiga qaranka waa la xiray ka hor inta uusan gelitaanku dhammaan.',
+  nationalIdWaiting: 'Waxaa la sugayaa in qofku ku soo galo aqoonsiga qaranka daaqadda kale…',
+  nationalIdReturnIncomplete: 'Gelitaanka aqoonsiga qaranka ma dhammaan. Fadlan mar kale isku day.',
+  profileDeletedTitle: 'Profile-ka waa la tirtiray',
+  profileDeletedMessage:
+    'Qofkani wuxuu tirtiray profile-kiisa codbixiyaha. Waa inuu soo celiyaa ka hor inta aan la diiwaangelin.',
+  notSelectedTitle: 'Lama dooran',
+  notSelectedMessage: 'Qofkan looma dooran diiwaangelinta aqoonsiga qaranka.',
+  registrationCheckFailed: 'Diiwaangelinta lama hubin karin. Fadlan mar kale isku day.',
+  noChangesToSend: 'Waxba lama beddelin. Beddel ugu yaraan hal meel si aad codsi u dirto.',
+  returnHome: 'Ku Noqo Bogga Hore',
+  vidLabel: 'Aqoonsi',
+  noVid: 'Aqoonsi ma leh',
+  identification: 'Aqoonsi',
+  remark: 'Faallo',
+  enterRemark: 'Geli faallo (ikhtiyaari ah)',
+  enterReason: 'Geli sababta',
+  deactivatedNotice: 'Codbixiyahan waa la joojiyay',
+};
+
+export const pwWorkerTexts: Partial<PwWorkerTexts> = {
+  registrationDatesNotLoaded:
+    'Taariikhaha diiwaangelinta lama soo rari karin. Fadlan dib u bilow app-ka. Haddii dhibaatadu sii jirto, diiwaangelintu weli ma furna.',
+  faydaCouldNotContinue: 'Lama sii wadi karin diiwaangelinta Fayda. Fadlan mar dambe isku day.',
 };
