@@ -76,8 +76,24 @@ function candidates(row: Row): Key[] {
 
 const matched = (row: Row) => candidates(row).some((k) => differences(row, k).length === 0);
 
+/**
+ * Approved wordings of one language that every key of the row's English replaces, by the
+ * row's English text and the language code, each with the reason.
+ */
+const mended: Record<string, string> = {
+  '"Election" am':
+    'the approved Amharic is the English word, which the registration detail, the card and the complaint form showed on Amharic screens; every key shows ምርጫ, as the calendar did',
+  '"Language" am':
+    'the approved Amharic is the English word, which the staff settings showed on Amharic screens; every key shows ቋንቋ, as the voter settings did',
+  '"Code" am':
+    'the approved Amharic is the English word, which the sign-in code showed on Amharic screens; every key shows ኮድ, as the station code did',
+};
+const isMended = (row: Row, lang: string) =>
+  row.en !== undefined && mended[`${rowName(row)} ${lang}`] !== undefined;
+
 const differences = (row: Row, key: Key) =>
   Object.entries(row.texts)
+    .filter(([l]) => !isMended(row, l))
     .filter(([l, t]) => key.texts[l as AppLanguage] !== positional(row, t))
     .map(([l, t]) => `${l} "${key.texts[l as AppLanguage]}" for "${positional(row, t)}"`);
 
@@ -120,12 +136,6 @@ const notShown: Record<string, string> = {
 const ownWording: Record<string, string> = {
   'app.yearWord am':
     'the voter form\'s own key; the English "Year" in Amharic is the worker form\'s',
-  'app.languageRow am':
-    'the voter settings row is the app set\'s own key; the English "Language" in Amharic is the core set\'s',
-  'app.calendarHeaderLabel am':
-    'the calendar\'s own key; the English "Election" in Amharic is the home\'s',
-  'station.stationCode am':
-    'the station\'s code, not the sign-in code of the English "Code" in Amharic',
   'app.address am':
     'the national-ID profile\'s section heading; the card keeps the English "Address" in Amharic',
   'station.address am':
@@ -146,6 +156,7 @@ function otherWordings(): Map<string, string> {
     );
     for (const lang of appLanguages) {
       const approved = same
+        .filter((r) => !isMended(r, lang))
         .map((r) => r.texts[lang] && positional(r, r.texts[lang]))
         .filter((t): t is string => t !== undefined);
       if (approved.length === 0 || approved.includes(key.texts[lang])) continue;
@@ -197,6 +208,20 @@ describe('the text sets against the approved wording', () => {
     });
     const other = otherWordings();
     stale.push(...Object.keys(ownWording).filter((id) => !other.has(id)));
+    // A mend holds for every key of the row's English: none shows the approved wording.
+    stale.push(
+      ...Object.keys(mended).filter((id) => {
+        const at = id.lastIndexOf(' ');
+        const [name, lang] = [id.slice(0, at), id.slice(at + 1) as AppLanguage];
+        const listed = rows.filter((r) => rowName(r) === name && r.texts[lang] !== undefined);
+        return (
+          listed.length === 0 ||
+          keys.some((k) =>
+            listed.some((r) => k.texts.en === r.en && k.texts[lang] === r.texts[lang]),
+          )
+        );
+      }),
+    );
     expect(stale).toEqual([]);
   });
 });

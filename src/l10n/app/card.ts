@@ -105,7 +105,6 @@ export const appCardTexts = defineArea<AppCardTexts>(
         'ካርዱ ከጠፋ ወይም ከተሰረቀ ለምርጫ ጽሕፈት ቤቱ ያሳውቁ።',
       cardLostCardNotice: 'ይህን ካርድ ያገኙ ሰው በአቅራቢያዎ ለሚገኝ የምርጫ ባለሥልጣን ጽሕፈት ቤት ይመልሱ።',
       cardSectionHeading: 'የመራጭነት መታወቂያዎ',
-      cardElectionLabel: 'Election',
       cardConstituencyLabel: 'የምርጫ ክልል',
       cardPollingStationLabel: 'የምርጫ ጣቢያ',
       cardAgeLabel: 'ዕድሜ',

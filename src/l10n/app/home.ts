@@ -388,7 +388,6 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       detailHeaderLabel: 'በጣም ጥሩ!',
       detailHeaderTitle: 'ለምርጫ በተሳካ ሁኔታ ተመዝግበዋል',
       detailHeaderMessage: 'ለዚህ ምርጫ የመራጭነት ምዝገባ መረጃዎን ይመልከቱ።',
-      electionLabel: 'Election',
       calendarLabel: 'የምርጫ የጊዜ ሠሌዳ',
       calendarUnavailable: 'የዚህ ምርጫ ቀን መቁጠሪያ አይገኝም።',
       badgeText: 'በምርጫ ቀን በምርጫ ጣቢያዎ እገዛ ለማግኘት የአካል ጉዳተኝነት ባጅዎን ያግኙ።',

@@ -108,7 +108,6 @@ export const appNoticeTexts = defineArea<AppNoticeTexts>(
       notifWebPageTitle: 'QOVA',
       inqTitle: 'ቅሬታዎች',
       inqQuestion: 'ቅሬታ አለዎት',
-      inqElectionLabel: 'Election',
       inqElectionHint: 'የሚፈልጉትን የምርጫ ዓይነት ይምረጡ',
       inqTypeLabel: 'የቅሬታ ዓይነት',
       inqTypeHint: 'የቅሬታዎን ዓይነት ይምረጡ',

@@ -42,7 +42,6 @@ export const coreInfoTexts = defineArea<CoreInfoTexts>(
     am: {
       staffPrivacyPolicy: 'የግላዊነት ፖሊሲ',
       staffTermsAndConditions: 'ደንብና ግዴታዎች',
-      language: 'Language',
       languageNameAfar: 'አፋር',
       languageNameAmharic: 'አማርኛ',
       languageNameOromo: 'ኦሮሚፋ',

@@ -50,7 +50,9 @@ describe('sign-in and shared control texts', () => {
     ['curly apostrophe in om logout', t('om').logout, 'Ba’i'],
     ['am sentence end', t('am').sentenceEnd, '።'],
     ['so sentence end', t('so').sentenceEnd, '.'],
-    ['untranslated key falls back to English', t('aa').confirmPassword, 'Confirm Password'],
+    // Our own wording where the catalogue gives only English; a product name stays as written.
+    ['aa shows our own wording', t('aa').confirmPassword, 'Cuumi qangara ixmiq'],
+    ['a product name stays as written', t('so').settingsFacebook, 'Facebook'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });

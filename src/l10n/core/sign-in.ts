@@ -261,7 +261,6 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       samePasswordHint: 'እባክዎ በማረጋገጫ መስኩ ላይ ተመሳሳይ የይለፍ ቃል ማስገባትዎን ያረጋግጡ።',
       reset: 'ዳግም አስጀምር',
       notAuthorizedAction: 'ይህን ተግባር ለመፈጸም ፈቃድ የለዎትም። ለመቀጠል እባክዎ ይመዝገቡ ወይም ይግቡ።',
-      code: 'Code',
       resendCodeIn: (t) => `ኮድ በድጋሚ ይላክ ${t}`,
       resendCode: 'ኮድ በድጋሚ ይላክ',
       passwordMinLength: (n) => `የይለፍ ቃሉ ቢያንስ ${n} ብዛት ሊኖረው ይገባል`,

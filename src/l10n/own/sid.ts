@@ -1,3 +1,8 @@
+import type { CoreCalendarTexts } from '../core/calendar';
+import type { CoreInfoTexts } from '../core/info';
+import type { CoreSharedControlTexts } from '../core/shared-controls';
+import type { CoreSignInTexts } from '../core/sign-in';
+import type { CoreStaffSettingsTexts } from '../core/staff-settings';
 import type { PsvStationTexts } from '../psv/station';
 import type { PwFormTexts } from '../pw/forms';
 import type { PwRegistrationTexts } from '../pw/registration';
@@ -90,7 +95,7 @@ export const psvStationTexts: Partial<PsvStationTexts> = {
   cameraNeededMessage:
     'Dooraanote QR koode skaane assate biraawuzerete saytete qineessubbara kaamera fajji.',
   noCamera: 'Konne uduunnicho aana kaamera fano didandiinanni.',
-  tryAgain: 'Wirro assi',
+  tryAgain: 'Qoleno jiri',
   torch: 'Ibsa',
   home: 'Mine',
   voters: 'Dooraano',
@@ -268,4 +273,134 @@ export const pwWorkerTexts: Partial<PwWorkerTexts> = {
   physicalDisability: "Qaamu xe'ne",
   mentalHealthConditions: "Huwwatu fayyimmate xe'ne",
   female: 'Meya',
+};
+
+export const coreCalendarTexts: Partial<CoreCalendarTexts> = {
+  weekdaySun: 'Woxxuma',
+  weekdayLetterSunday: 'W',
+};
+
+export const coreInfoTexts: Partial<CoreInfoTexts> = {
+  staffPrivacyPolicy: 'Umimmate Poolise',
+  staffTermsAndConditions: 'Woga nna Gara',
+  language: 'Afoo',
+  changeLanguage: 'Afoo Soorri',
+};
+
+export const coreSharedControlTexts: Partial<CoreSharedControlTexts> = {
+  edit: 'Taashshi',
+  view: "La'i",
+  delete: 'Huni',
+  deleteOrQuit: 'Huni',
+  deleteFurther: 'Huni',
+  select: 'Doori',
+  submit: 'Soyi',
+  submitFurther: 'Soyi',
+  previousFurther: 'Sai',
+  proceed: 'Albisi',
+  finish: 'Gooffi',
+  skip: 'Aantete nooriwa sai',
+  retryFurther: 'Qoleno jiri',
+  goBackFurther: 'Higi',
+  goBackPlain: 'Higi',
+  back: 'Higi',
+  backToHome: 'Umi qoolara higi',
+  goHome: "Umi qoolara ha'ri",
+  search: 'Hasi',
+  success: 'Sayisidhino',
+  negativeAnswer: "Dee'ni",
+  pleaseSelectDate: 'Barra doori',
+  pleaseSelectDateFurther: 'Barra doori',
+  selectADate: 'Barra doori',
+  selectDate: 'Barra doori',
+  selectDateFurther: 'Barra doori',
+  selectDateAnother: 'Barra doori',
+  invalidDate: 'Gara ikkinnokki barra',
+  date: 'Barra',
+  pleaseSelectOptionFurther: 'Mitte doorsha doori',
+  onlySingleItem: 'Mittu calla doora dandaatto',
+  chooseMultipleItems: 'Batinyeta doora dandaatto.',
+  optional: 'Hasiissannokki',
+  optionalFurther: 'Hasiissannokki',
+  none: 'Dino',
+  notApplicable: 'Dixaadanno',
+  unknown: 'Egeraminokki',
+  unknownType: 'Egeraminokki dana',
+  empty: 'Mulla!',
+  pleaseSelectImage: 'Footo doori',
+  pleaseSelectImageFurther: 'Footo doori',
+  pleaseSelectFile: 'Faayle doori',
+  takePicture: 'Footo adhi',
+  pickFromGallery: 'Gaalarete doori',
+  cropper: 'Footo muranno',
+  fillRequiredFieldsDot: 'Hasiissanno bayichuwa wonshi.',
+  fieldIsRequiredFurther: (name) => `${name} hasiissanno`,
+  validNumberDot: 'Gara ikkanno kiiro eessi.',
+  checkToProceedFurther: 'Albisate malaatisa hasiissanno',
+  validEmail: 'Gara ikkanno imeele eessi',
+  validEmailDot: 'Gara ikkanno imeele eessi.',
+  somethingWentWrongPlain: 'Qarru kalaqaminno',
+  errorOccurred: 'Qarru kalaqamino',
+  sorry: "Sao xa'mira",
+  sorryFurther: "Sao xa'mira!",
+  checkYourNetworkFurther: 'Networkekki buuxi',
+  checkNetworkTryAgainFurther: 'Networkekki buuxite qoleno jiri.',
+  checkNetworkTryAgainPlain: 'Networkekki buuxite qoleno jiri',
+  checkInternetTryAgain: 'Interineetekki buuxite qoleno jiri.',
+  notFoundFurther: 'Afa didandiinanni',
+};
+
+export const coreSignInTexts: Partial<CoreSignInTexts> = {
+  enterYourEmail: 'Imeelekki eessi',
+  emailLabel: 'imeele',
+  emailLabelFurther: 'imeele',
+  enterYourPassword: 'Sai qaalekki eessi',
+  forgotPasswordHint: 'Sai qaalekki haaroonsate imeelekki eessi.',
+  hello: 'Salaamu.',
+  welcomeBack: 'Sayisidhe higitto',
+  otp: 'Mitto yanna koode',
+  verification: 'Buuxo',
+  verificationFurther: 'Buuxo',
+  enterSixDigitCode: '6 kiiro noo koode eessi',
+  otpSent: 'Mitto yanna koode imeelekkira soyamino.',
+  otpHint: 'Imeelekkira soyamino mitto yanna koode eessi.',
+  code: 'Koode',
+  codeLabelFurther: 'Koode',
+  sec: 'sekonde',
+  newPassword: 'Haaro sai qaale',
+  enterNewPassword: 'Haaro sai qaalekki eessi',
+  reEnterNewPassword: 'Haaro sai qaalekki wirro eessi',
+  confirmPassword: 'Sai qaale buuxi',
+  passwordsDoNotMatch: 'Sai qaali mule ikkitinokki.',
+  samePasswordHint: 'Sai qaale buuxanno bayichora mitto sai qaale eessitoota buuxi.',
+  invalidPasswordFormat: 'Sai qaalete sore gara ikkinokki.',
+  reset: 'Haaroonsi',
+  signInButton: 'Qoolunniwa ei',
+  loginWithFayda: 'Fayidanni qoolunniwa ei',
+  faydaVerification: 'Fayidu buuxo',
+  loginToAccess: "Konne qoola la'ate qoolunniwa ei!",
+  settingsUpper: 'QINEESSUBBA',
+  settingsFurther: 'Qineessubba',
+  version: 'Gara',
+  logoutFurther: 'Qoolunni fuli',
+  logoutConfirmFurther: 'Fuluta hasiratto gara ikkakki buuxootto?',
+  account: 'Akkawunte',
+  accountInactive: "Kuni akkawunte loosannokki. Wirro loosanno gede assate kaa'lo qunnami.",
+  notAuthorizedAction:
+    'Konne loosa loosate fajjo dihabbitto. Albisate borreessami woy qoolunniwa ei.',
+  sessionEndedSignInAgain: 'Keeshshote yannakki gooffino. Wirro qoolunniwa ei.',
+  tokenExpiredSignInAgain: 'Tokeneh yannasi gooffino. Wirro qoolunniwa ei.',
+  notAuthorized: 'Fajjo dino!',
+  continueOffline:
+    "Interineete nookkiha loosa albisa woy taashite suwisate nna interineete kaa'lo horoonsirate wirro qoolunniwa ea dandaatto",
+};
+
+export const coreStaffSettingsTexts: Partial<CoreStaffSettingsTexts> = {
+  settingsLanguage: 'Afoo',
+  settingsEmailUs: 'Imeelenni konnira borreessi',
+  settingsSocials: 'Maatete miidiya',
+  settingsWebsite: 'Weebsaayite',
+  settingsLegal: 'Seeraamo',
+  settingsTerms: 'Woga nna Gara',
+  settingsPrivacy: 'Umimmate Poolise',
 };

@@ -1,3 +1,6 @@
+import type { CoreInfoTexts } from '../core/info';
+import type { CoreSharedControlTexts } from '../core/shared-controls';
+import type { CoreSignInTexts } from '../core/sign-in';
 import type { PsvStationTexts } from '../psv/station';
 import type { PwFormTexts } from '../pw/forms';
 import type { PwRegistrationTexts } from '../pw/registration';
@@ -218,4 +221,99 @@ export const pwWorkerTexts: Partial<PwWorkerTexts> = {
   registrationDatesNotLoaded:
     'Taariikhaha diiwaangelinta lama soo rari karin. Fadlan dib u bilow app-ka. Haddii dhibaatadu sii jirto, diiwaangelintu weli ma furna.',
   faydaCouldNotContinue: 'Lama sii wadi karin diiwaangelinta Fayda. Fadlan mar dambe isku day.',
+};
+
+export const coreInfoTexts: Partial<CoreInfoTexts> = {
+  language: 'Luqadda',
+  changeLanguage: 'Beddel Luqadda',
+  languageNameSidamaSecond: 'Sidaamo',
+};
+
+export const coreSharedControlTexts: Partial<CoreSharedControlTexts> = {
+  edit: 'Wax ka beddel',
+  view: 'Eeg',
+  delete: 'Tirtir',
+  select: 'Dooro',
+  submit: 'Gudbi',
+  nextFurther: 'Xiga',
+  continueFurther: 'Sii wad',
+  proceed: 'Sii soco',
+  finish: 'Dhammee',
+  skip: 'Ka gudub',
+  goBackPlain: 'Ka noqo',
+  backToHome: 'Ku noqo Hoyga',
+  goHome: 'Tag Hoyga',
+  search: 'Raadi',
+  success: 'Guul',
+  negativeAnswer: 'Maya',
+  pleaseSelectDate: 'Fadlan dooro taariikh',
+  selectADate: 'Dooro taariikh',
+  selectDate: 'Dooro taariikh',
+  invalidDate: 'Taariikh aan sax ahayn',
+  date: 'Taariikh',
+  onlySingleItem: 'Hal shay oo keliya ayaad dooran kartaa',
+  chooseMultipleItems: 'Waxaad dooran kartaa shay badan.',
+  optional: 'Ikhtiyaari ah',
+  none: 'Ma jiro',
+  notApplicable: 'Khuseyn',
+  unknown: 'Lama yaqaan',
+  unknownType: 'Nooc aan la aqoon',
+  empty: 'Madhan!',
+  pleaseSelectImage: 'Fadlan dooro sawir',
+  pleaseSelectImageFurther: 'Fadlan dooro sawir',
+  pleaseSelectFile: 'Fadlan dooro fayl',
+  takePicture: 'Sawir Qaad',
+  pickFromGallery: 'Ka Dooro Galleriga',
+  cropper: 'Jare sawir',
+  fillRequiredFieldsDot: 'Fadlan buuxi meelaha loo baahan yahay.',
+  fieldIsRequiredFurther: (name) => `${name} waa loo baahan yahay`,
+  validNumberDot: 'Fadlan geli lambar sax ah.',
+  checkToProceedFurther: 'Waa inaad calaamadeysaa si aad u sii socoto',
+  validEmail: 'Fadlan geli cinwaan email sax ah',
+  validEmailDot: 'Fadlan geli cinwaan email sax ah.',
+  somethingWentWrongPlain: 'Waxbaa khaldamay',
+  errorOccurred: 'Khalad ayaa dhacay',
+  sorry: 'Waan ka xumahay',
+  checkNetworkTryAgainFurther: 'Fadlan hubi khadkaaga oo mar kale isku day.',
+  checkNetworkTryAgainPlain: 'Fadlan hubi khadkaaga oo mar kale isku day',
+  checkInternetTryAgain: 'Fadlan hubi xiriirka internetkaaga oo mar kale isku day.',
+};
+
+export const coreSignInTexts: Partial<CoreSignInTexts> = {
+  enterYourEmail: 'Geli cinwaanka email-kaaga',
+  enterYourPassword: 'Geli erayga sirta ah',
+  forgotPasswordHint: 'Fadlan geli cinwaanka email-kaaga si aad dib ugu dejiso erayga sirta ah.',
+  hello: 'Salaan.',
+  welcomeBack: 'Ku soo dhawoow mar kale',
+  otp: 'Koodka Hal-mar',
+  verification: 'Xaqiijin',
+  verificationFurther: 'Xaqiijin',
+  enterSixDigitCode: 'Fadlan geli koodka 6-da god ah',
+  otpSent: 'Koodka hal-mar ah waxaa loo diray email-kaaga.',
+  otpHint: 'Fadlan geli koodka hal-mar ah ee loo diray cinwaanka email-kaaga.',
+  code: 'Koodka',
+  sec: 'ilbiriqsi',
+  newPassword: 'Eray Sireed Cusub',
+  enterNewPassword: 'Geli erayga sirta ah ee cusub',
+  reEnterNewPassword: 'Mar kale geli erayga sirta ah ee cusub',
+  confirmPassword: 'Xaqiiji Erayga Sirta ah',
+  passwordsDoNotMatch: 'Erayada sirta ahi isma waafaqsana.',
+  samePasswordHint:
+    'Fadlan hubi inaad geliso eray sireed isku mid ah meesha xaqiijinta erayga sirta ah.',
+  invalidPasswordFormat: 'Qaabka erayga sirta ah ma saxna.',
+  reset: 'Dib u deji',
+  signInFailed: 'Gelitaanku wuu fashilmay',
+  loginWithFayda: 'Ku gal Fayda',
+  loginToAccess: 'Fadlan gal si aad u gasho boggan!',
+  settingsUpper: 'DEJINTA',
+  settingsFurther: 'Dejinta',
+  version: 'Nooca',
+  logoutConfirmFurther: 'Ma hubtaa inaad ka baxayso?',
+  account: 'Akoonka',
+  accountInactive: 'Akoonkani ma shaqeynayo. Fadlan la xidhiidh taageerada si dib loogu furo.',
+  notAuthorizedAction:
+    'Looma oggola inaad fuliso ficilkan. Fadlan is diiwaangeli ama gal si aad u sii wadato.',
+  notAuthorized: 'Looma Oggola!',
+  continueOffline:
+    'Waxaad sii wadan kartaa shaqada qad la’aan ama mar kale gal si aad u isku xidho una isticmaasho adeegyada khadka',
 };
