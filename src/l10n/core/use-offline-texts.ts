@@ -3,7 +3,7 @@ import { ownWording } from '../language-chunks';
 import { defineTextSet } from '../text-set';
 import { coreOfflineTexts, type CoreOfflineTexts } from './offline';
 
-const offlineTextSet = defineTextSet<CoreOfflineTexts>(
+export const offlineTextSet = defineTextSet<CoreOfflineTexts>(
   'CoreOfflineTexts',
   { coreOfflineTexts },
   ownWording,
