@@ -122,7 +122,15 @@ function shownTexts(): Shown[] {
       }
     }
     if (el.closest('[aria-hidden="true"]')) continue;
-    for (const attr of ['aria-label', 'title', 'alt', 'placeholder', 'aria-valuetext']) {
+    for (const attr of [
+      'aria-label',
+      'aria-description',
+      'aria-roledescription',
+      'aria-valuetext',
+      'title',
+      'alt',
+      'placeholder',
+    ]) {
       const v = el.getAttribute(attr);
       if (v && squashed(v)) out.push({ text: squashed(v), as: attr });
     }

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { registry } from '../core/registry';
@@ -20,6 +20,7 @@ import {
 import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from '../models/form-values';
 import { safeScreenHeight, stickyBottomBar } from '../ui/safe-area';
+import { LoadingSpinner } from '../ui/loading-indicators';
 
 export interface FormPageProps {
   title: string;
@@ -105,7 +106,7 @@ function BusyOverlay() {
       }}
     >
       <Box sx={{ bgcolor: 'background.paper', borderRadius: 3, p: 3 }}>
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     </Box>
   );
@@ -381,7 +382,7 @@ function FormPageBody(props: FormPageProps) {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   } else if (controller.hasError) {

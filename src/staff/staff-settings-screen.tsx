@@ -98,8 +98,7 @@ export function StaffSettingsScreen() {
     );
   const sections = (open: SettingsActions): SettingsSection[] => [
     {
-      // This title stays English in every language.
-      title: 'General',
+      title: t.general,
       items: [
         row(<LanguageOutlined sx={icon} />, t.settingsLanguage, open.openLanguage),
         row(<LogoutOutlined sx={icon} />, t.logout, open.openLogout),

@@ -15,6 +15,8 @@ import {
   requestVoterName,
   type VoterRequest,
 } from './voter-requests-controller';
+import { valueName } from './value-names';
+import type { PsvValueNameTexts } from '../l10n/psv/value-names';
 
 export interface RequestChip {
   label: string;
@@ -43,6 +45,7 @@ export function requestStatusChip(
     | 'requestRejected'
     | 'requestDeactivated'
     | 'requestReinstated'
+    | keyof PsvValueNameTexts
   >,
 ): RequestChip | undefined {
   if (status === undefined) return undefined;
@@ -61,7 +64,10 @@ export function requestStatusChip(
   if (!isEditRequest && status === 'REINSTATED') {
     return { label: t.requestReinstated, codePoint: 0xe534, colour: colours.blue };
   }
-  return { label: status.replaceAll('_', ' '), codePoint: 0xe33d, colour: colours.grey };
+  // Another state shows its code, named in the screen's language where the list knows it.
+  const named = valueName(status, t);
+  const label = named === status ? status.replaceAll('_', ' ') : named;
+  return { label, codePoint: 0xe33d, colour: colours.grey };
 }
 
 /** The detail route's argument for a request of the list's kind. */

@@ -40,6 +40,7 @@ import { requestStatusLabels } from './request-status-labels';
 import { DetailRow, DetailSection, useFontSizes } from './station-pieces';
 import { showStationSnack } from './station-snack';
 import { safeScreenHeight } from '../ui/safe-area';
+import { valueName } from './value-names';
 
 /**
  * The outcome of a review, in the fixed order. A refused session is already ended on
@@ -181,7 +182,7 @@ function VoterSections({ info }: { info: RequestUserInfo | undefined }) {
         {t.disability}
       </Typography>
       <Typography sx={{ fontSize: f.body, fontWeight: 700, textAlign: 'center' }}>
-        {or(localizedField(info, 'disability', lang))}
+        {or(localizedField(info, 'disability', lang, (v) => valueName(v, t)))}
       </Typography>
       <DetailSection title={t.personalInformation}>
         <DetailRow
@@ -190,7 +191,10 @@ function VoterSections({ info }: { info: RequestUserInfo | undefined }) {
             info?.birthdate ? formatDate(info.birthdate, 'MMM dd, yyyy', lang) : t.missingValue
           }
         />
-        <DetailRow label={t.gender} value={or(localizedField(info, 'gender', lang))} />
+        <DetailRow
+          label={t.gender}
+          value={or(localizedField(info, 'gender', lang, (v) => valueName(v, t)))}
+        />
         <DetailRow label={t.phone} value={or(info?.phone)} />
         {present(info?.email) && <DetailRow label={t.email} value={info.email} />}
       </DetailSection>

@@ -177,17 +177,18 @@ export function fullNameOf(info: RequestUserInfo | undefined): string | undefine
 
 /**
  * A user-info value in the app's language: the `localizations` entry, else the plain
- * field (a server that sends no translation still has the value).
+ * field (a server that sends no translation still has the value), named by `nameOf`.
  */
 export function localizedField(
   info: RequestUserInfo | undefined,
   field: 'disability' | 'gender',
   languageCode: string,
+  nameOf: (value: string) => string = (value) => value,
 ): string | undefined {
   const localized = info?.localizations?.[field]?.[languageCode];
   if (present(localized)) return localized;
   const plain = info?.[field];
-  return present(plain) ? plain : undefined;
+  return present(plain) ? nameOf(plain) : undefined;
 }
 
 /** The identification title: some ID detail is present and there is no witnesses form. */

@@ -13,6 +13,7 @@ import type { LoadedVoterRegistration } from '../models/election-day';
 import type { RecordDate } from '../models/record-date';
 import { useFontSizes } from './station-pieces';
 import { VoterPhotoView } from './voter-photos';
+import { valueName } from './value-names';
 
 /** Whole years on today's local date. */
 export function ageFromBirthdate(
@@ -137,7 +138,7 @@ function VoterRows({ voter }: { voter: LoadedVoterRegistration }) {
   const dash = (v: string | null | undefined) => (v ? v : '-');
   return (
     <>
-      <LabelValueRow label={t.disability} value={dash(p?.disability)} />
+      <LabelValueRow label={t.disability} value={dash(valueName(p?.disability, t))} />
       <LabelValueRow
         label={t.age}
         value={p?.birthdate ? String(ageFromBirthdate(p.birthdate)) : '-'}

@@ -21,6 +21,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { useScale } from '../ui/scale';
 import { ErrorStateView, PrimaryButton } from '../ui/staff-views';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import type { PollingBox } from './station-store';
 import { openVoterRequests } from './voter-requests-controller';
@@ -367,11 +368,12 @@ export function StorageFailureView({ onRetry }: { onRetry: () => void }) {
 
 /** A page-filling centred spinner. */
 export function CentredSpinner({ label }: { label?: string }) {
+  const c = useCoreTexts();
   return (
     <Box
       sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress aria-label={label ?? 'Loading'} />
+      <CircularProgress aria-label={label ?? c.loading} />
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import type { VoterImageSuffix } from '../storage/box-names';
 import { DetailRow as Row, DetailSection as Section, useFontSizes } from './station-pieces';
 import { VoterPhotoView } from './voter-photos';
 import { safeScreenHeight } from '../ui/safe-area';
+import { valueName } from './value-names';
 
 /** Everything the device holds about one downloaded registration; no network. */
 export function PsvVoterDetailScreen({ voter }: { voter: object }) {
@@ -65,14 +66,14 @@ export function PsvVoterDetailScreen({ voter }: { voter: object }) {
           {t.disability}
         </Typography>
         <Typography sx={{ fontSize: f.body, fontWeight: 700, textAlign: 'center' }}>
-          {or(p?.disability)}
+          {or(valueName(p?.disability, t))}
         </Typography>
         <Section title={t.personalInformation}>
           <Row
             label={t.dateOfBirth}
             value={p?.birthdate ? formatDate(p.birthdate, 'MMM dd, yyyy', lang) : t.missingValue}
           />
-          <Row label={t.gender} value={or(p?.gender)} />
+          <Row label={t.gender} value={or(valueName(p?.gender, t))} />
           <Row label={t.phone} value={or(c?.phone)} />
           {c?.email ? <Row label={t.email} value={c.email} /> : null}
         </Section>

@@ -46,6 +46,17 @@ describe('requestStatusChip', () => {
     const am = psvTextsForLocale('am');
     expect(requestStatusChip(false, 'DEACTIVATED', am)?.label).toBe('ተሠርዟል');
   });
+
+  it("names in the screen's language the states a list shows by their code", () => {
+    const ti = psvTextsForLocale('ti');
+    expect(requestStatusChip(false, 'REVIEWED_AND_APPROVED', ti)?.label).toBe(
+      ti.statusReviewedAndApproved,
+    );
+    expect(requestStatusChip(false, 'UNDER_APPEAL', ti)?.label).toBe('ኣብ ይግባኝ');
+    expect(requestStatusChip(false, 'UNDER_APPEAL', en)?.label).toBe('UNDER APPEAL');
+    // A state the app does not know keeps its code.
+    expect(requestStatusChip(true, 'ON_HOLD_FOR_DOCS', ti)?.label).toBe('ON HOLD FOR DOCS');
+  });
 });
 
 describe('requestDetailArgs', () => {

@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocaleProvider } from '../l10n/locale-context';
 import { lazyScreen, ScreenSuspense } from './lazy-screen';
 
 function Form() {
@@ -15,9 +16,11 @@ describe('a screen whose code loads on demand, preloaded', () => {
     await Screen.preload();
     await Screen.preload();
     render(
-      <ScreenSuspense>
-        <Screen />
-      </ScreenSuspense>,
+      <LocaleProvider code="en">
+        <ScreenSuspense>
+          <Screen />
+        </ScreenSuspense>
+      </LocaleProvider>,
     );
     await screen.findByText('the form');
     expect(load).toHaveBeenCalledTimes(1);
@@ -34,9 +37,11 @@ describe('a screen whose code loads on demand, preloaded', () => {
     // A preload never fails its caller: the screen's own load says what went wrong.
     await expect(Screen.preload()).resolves.toBeUndefined();
     render(
-      <ScreenSuspense>
-        <Screen />
-      </ScreenSuspense>,
+      <LocaleProvider code="en">
+        <ScreenSuspense>
+          <Screen />
+        </ScreenSuspense>
+      </LocaleProvider>,
     );
     await screen.findByText('the form');
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { safeScreenHeight } from './safe-area';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 
 const failedLoads = new Set<() => void>();
 
@@ -97,11 +98,12 @@ export function lazyPart<P extends object = object>(
 
 /** Shown only when a screen's code is not there yet on the first load of a deep link. */
 function ScreenLoading() {
+  const c = useCoreTexts();
   return (
     <Box
       component="main"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={c.loading}
       aria-busy
       sx={{
         minHeight: safeScreenHeight,

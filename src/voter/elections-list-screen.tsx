@@ -14,13 +14,15 @@ import { LoadingPage } from './registration/election-registration-screen';
 import { localizedText } from './localized';
 import { homeController, kebeleChoiceController } from './voter-registry';
 import { safeScreenHeight } from '../ui/safe-area';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 
 export function ElectionListTile(props: { title: string; subtitle: string; onTap: () => void }) {
+  const labels = useCoreTexts();
   return (
     <ButtonBase
       onClick={props.onTap}
       // Named by its own two lines, so that what is read is what is seen.
-      aria-description="double Tap to select election and choose your polling station."
+      aria-description={labels.selectElectionHint}
       sx={{
         width: '100%',
         textAlign: 'start',
@@ -44,6 +46,7 @@ export function ElectionListTile(props: { title: string; subtitle: string; onTap
 
 /** The elections a signed-in voter can pick to register for. */
 export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const lang = useLocaleCode();
   const s = useScale();
@@ -106,7 +109,7 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
         <Typography
           variant="condensed"
           component="h2"
-          aria-description="These are list of elections you can register for."
+          aria-description={labels.electionsListHint}
           sx={{
             fontSize: s.sp(32),
             mb: 3,

@@ -1,5 +1,5 @@
 import Person from '@mui/icons-material/Person';
-import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Navigate } from 'react-router';
 import { useScale } from '../ui/scale';
@@ -15,6 +15,7 @@ import { NotSelectedView, RestoreProfileView } from './account-views';
 import { continueAfterFaydaSignIn, roadDeps, voterFayda } from './fayda-road';
 import { BottomAction } from './voter-layout';
 import { safeScreenHeight } from '../ui/safe-area';
+import { LoadingSpinner } from '../ui/loading-indicators';
 
 /** The photo of a data URI: the bytes after its first ",", or none when they do not decode. */
 export function pictureBytes(picture: string | undefined): Uint8Array | undefined {
@@ -156,7 +157,7 @@ export function FaydaUserInfoScreen() {
         <Typography component="h1" sx={screenReaderOnly}>
           {texts.userInfo}
         </Typography>
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   }

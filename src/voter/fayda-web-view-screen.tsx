@@ -1,4 +1,4 @@
-import { Box, LinearProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { useListenable } from '../core/use-controller';
@@ -19,6 +19,7 @@ import {
   voterFayda,
 } from './fayda-road';
 import { safeScreenHeight } from '../ui/safe-area';
+import { LoadingLine } from '../ui/loading-indicators';
 
 /**
  * "/fayda-webview": leaves for the national-ID page with the whole window, and is
@@ -83,7 +84,7 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
     <Box data-screen="FaydaWebViewScreen" sx={{ minHeight: safeScreenHeight }}>
       <VoterAppBar title={texts.faydaPageTitle} showHomeActions={false} />
       <Box component="main">
-        <LinearProgress aria-label="Loading" />
+        <LoadingLine />
         <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">
           {c.isSyncing ? texts.updatingProfile : texts.openingFaydaPage}
         </Typography>

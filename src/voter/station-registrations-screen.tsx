@@ -19,6 +19,7 @@ import { LoadingPage } from './registration/election-registration-screen';
 import { localizedText } from './localized';
 import { stationRegistrations } from './voter-registry';
 import { safeScreenHeight } from '../ui/safe-area';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 
 /** The name column: the local-script name outside English, the missing text without a name. */
 export function registrationName(
@@ -33,6 +34,7 @@ export function registrationName(
 }
 
 export function StationRegistrationsScreen({ args }: { args: StationRegistrationsArgs }) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const lang = useLocaleCode();
   const s = useScale();
@@ -65,7 +67,7 @@ export function StationRegistrationsScreen({ args }: { args: StationRegistration
           {t.stationRegistrationsHeading(args.pollingStationName)}
         </Typography>
         <TableContainer
-          aria-label="Table of registered voters"
+          aria-label={labels.registeredVotersTable}
           sx={{ borderRadius: `${s.r(12)}px`, overflowX: 'auto', bgcolor: '#fff' }}
         >
           <Table size="small" sx={{ minWidth: '100%' }}>

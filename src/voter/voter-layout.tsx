@@ -1,7 +1,8 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useScale } from '../ui/scale';
 import { stickyBottomBar } from '../ui/safe-area';
+import { LoadingSpinner } from '../ui/loading-indicators';
 
 /** A translucent layer over the page that takes the taps while a request runs. */
 export function BusyOverlay() {
@@ -30,7 +31,7 @@ export function BusyOverlay() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     </Box>
   );
@@ -64,7 +65,7 @@ export function BottomAction({
         sx={{ textTransform: 'none', py: 1.5, borderRadius: 5 }}
       >
         {busy ? (
-          <CircularProgress size={22} color="inherit" aria-label="Loading" />
+          <LoadingSpinner size={22} color="inherit" />
         ) : (
           <Typography noWrap component="span">
             {label}

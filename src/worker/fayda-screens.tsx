@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, LinearProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { registry } from '../core/registry';
@@ -28,6 +28,7 @@ import { PwFaydaRegistrationController } from './pw-fayda-registration-controlle
 import { DetailRow, DetailSection } from './pw-voter-detail-screens';
 import { appWorkerDeps } from './worker-deps';
 import { safeScreenHeight } from '../ui/safe-area';
+import { LoadingSpinner, LoadingLine } from '../ui/loading-indicators';
 
 function fayda(): PwFaydaRegistrationController {
   return registry.findOrRegister(PwFaydaRegistrationController, () =>
@@ -63,7 +64,7 @@ export function PwFaydaWebViewScreen() {
     <Box data-screen="PwFaydaWebViewScreen" sx={{ minHeight: safeScreenHeight }}>
       <BackAppBar title={t.faydaAuth} />
       <Box component="main">
-        <LinearProgress aria-label="Loading" />
+        <LoadingLine />
         <Box
           sx={{
             p: 3,
@@ -122,7 +123,7 @@ export function PwFaydaUserInfoScreen() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   }
@@ -187,7 +188,7 @@ export function PwFaydaUserInfoScreen() {
           onClick={() => void carryOn()}
           sx={{ mt: 4, py: 1.75, borderRadius: 3, textTransform: 'none', fontWeight: 600 }}
         >
-          {busy ? <CircularProgress size={20} aria-label="Loading" /> : core.continueLabel}
+          {busy ? <LoadingSpinner size={20} /> : core.continueLabel}
         </Button>
       </Box>
     </Box>

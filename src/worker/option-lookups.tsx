@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ErrorStateView } from '../ui/staff-views';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
@@ -19,6 +19,7 @@ import {
 } from './enum-options-controller';
 import { appWorkerDeps, type WorkerDeps } from './worker-deps';
 import { safeScreenHeight } from '../ui/safe-area';
+import { LoadingSpinner } from '../ui/loading-indicators';
 
 /** Reads a form's option lists from the device; fails when the box cannot be read. */
 export type LookupsRead<T> = (deps: WorkerDeps, t: PwLocalizations) => Promise<T>;
@@ -136,7 +137,7 @@ export function OptionLookupsWait(props: {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress aria-label="Loading" />
+      <LoadingSpinner />
     </Box>
   );
 }

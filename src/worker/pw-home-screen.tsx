@@ -24,6 +24,7 @@ import { summarizeOfflineVoters, type OfflineVoterCounts } from './offline-recor
 import { PwHomeController } from './pw-home-controller';
 import { registeredVotersController } from './worker-controllers';
 import { appWorkerDeps } from './worker-deps';
+import { LoadingSpinner } from '../ui/loading-indicators';
 
 const runStatuses: SyncStatus[] = [
   SyncStatus.syncing,
@@ -187,7 +188,7 @@ export function PwHomeScreen() {
       <Box
         sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   }

@@ -13,7 +13,6 @@ import {
   BottomNavigationAction,
   Box,
   ButtonBase,
-  CircularProgress,
   Drawer,
   Fab,
   Typography,
@@ -44,6 +43,7 @@ import { storedLanguageCode } from './enum-options-controller';
 import { registerWorkerControllers, type WorkerControllers } from './worker-controllers';
 import { appWorkerDeps } from './worker-deps';
 import { insetBottom, safeScreenHeight } from '../ui/safe-area';
+import { LoadingSpinner } from '../ui/loading-indicators';
 
 /** The register button refuses above this many registrations (total plus pending). */
 export const registrationLimit = 1500;
@@ -461,7 +461,7 @@ function PwShellBody() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   }

@@ -4,7 +4,6 @@ import {
   Button,
   Card,
   CardActionArea,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -39,6 +38,7 @@ import { OfflineVoterQueue, type QueuedVoter } from '../storage/offline-queue';
 import { ElectionRegistrationsController } from './election-registrations-controller';
 import { markForRetry } from './offline-records';
 import { appWorkerDeps } from './worker-deps';
+import { LoadingSpinner } from '../ui/loading-indicators';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -153,7 +153,7 @@ function SearchResults({
   if (list.isSearching) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   }
@@ -234,7 +234,7 @@ export function ElectionRegistrationsTab() {
   if (list.isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   }
@@ -481,7 +481,7 @@ function OfflineVotersTab() {
   if (!queue) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   }

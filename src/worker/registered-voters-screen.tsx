@@ -1,7 +1,6 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import {
   Box,
-  CircularProgress,
   IconButton,
   MenuItem,
   Select,
@@ -28,6 +27,7 @@ import { ErrorIcons } from '../models/request-error-state';
 import { pageSizes } from './registered-voters-controller';
 import { registeredVotersController } from './worker-controllers';
 import { safeScreenHeight } from '../ui/safe-area';
+import { LoadingSpinner } from '../ui/loading-indicators';
 
 /** The name column: the localized name outside English when there is one. */
 export function voterNameText(
@@ -51,6 +51,7 @@ export function voterGenderText(
 }
 
 function PhotoCell({ url, onOpen }: { url: string | undefined; onOpen: (url: string) => void }) {
+  const core = useCoreTexts();
   const [failed, setFailed] = useState(false);
   const box = {
     width: 40,
@@ -73,7 +74,7 @@ function PhotoCell({ url, onOpen }: { url: string | undefined; onOpen: (url: str
     <Box
       component="button"
       type="button"
-      aria-label="Image Viewer"
+      aria-label={core.imageViewer}
       onClick={() => onOpen(url)}
       sx={{ ...box, p: 0, border: 0, cursor: 'zoom-in' }}
     >
@@ -128,7 +129,7 @@ export function RegisteredVotersScreen() {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   }
@@ -177,7 +178,7 @@ export function RegisteredVotersScreen() {
       >
         {list.pageLoading ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Loading" />
+            <LoadingSpinner />
           </Box>
         ) : count === 0 ? (
           <Box

@@ -1,11 +1,4 @@
-import {
-  Box,
-  ButtonBase,
-  CircularProgress,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, ButtonBase, InputAdornment, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { sendRequest } from '../api/request';
 import { appRouter } from '../core/navigation/app-router';
@@ -51,6 +44,7 @@ import { BottomBar, DetailRow, DetailSection } from './pw-voter-detail-screens';
 import { RegisterExistingVoterController } from './registration-controllers';
 import { appWorkerDeps, endSession, requestDeps, type WorkerDeps } from './worker-deps';
 import { safeScreenHeight } from '../ui/safe-area';
+import { LoadingSpinner } from '../ui/loading-indicators';
 
 export const notRegisteredVotersPath = '/api/voter/qova/list/';
 export const searchPageSize = 10;
@@ -272,7 +266,7 @@ export function SearchVotersScreen() {
   if (c.isLoading) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   } else if (c.sessionExpired) body = null;
@@ -290,7 +284,7 @@ export function SearchVotersScreen() {
     body = <Empty icon={0xe568} title={t.noVoterFound} message={t.tryDifferentKeywords} />;
   } else if (c.voters.length > 0) {
     body = (
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} aria-label="Search results">
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} aria-label={core.searchResults}>
         {c.voters.map((v, i) => (
           <Box component="li" key={`${v.vid ?? ''}-${i}`}>
             <ButtonBase

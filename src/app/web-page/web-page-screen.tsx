@@ -16,6 +16,7 @@ import { HeadingText } from '../../ui/voter-pieces/headings';
 import { Glyph } from '../../ui/glyph';
 import { goHomeLoaded } from '../../voter/home-return';
 import { safeScreenHeight } from '../../ui/safe-area';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 export interface WebPageScreenProps {
   webUrl: string;
@@ -49,6 +50,7 @@ function WebPageNavBar({
   notify(text: string): void;
 }) {
   const texts = useAppTexts();
+  const c = useCoreTexts();
   const s = useScale();
   const size = s.r(28) * s.tabletScale;
   return (
@@ -56,7 +58,7 @@ function WebPageNavBar({
       {navigationKeys ? (
         <>
           <IconButton
-            aria-label="Go Back"
+            aria-label={c.goBack}
             onClick={async () => {
               if (await controller.canGoBack()) await controller.goBack();
               else notify(texts.noBackHistory);
@@ -65,7 +67,7 @@ function WebPageNavBar({
             <Glyph codePoint={0xe093} size={size} />
           </IconButton>
           <IconButton
-            aria-label="Go Forward"
+            aria-label={c.goForward}
             onClick={async () => {
               if (await controller.canGoForward()) await controller.goForward();
               else notify(texts.noForwardHistory);
@@ -75,7 +77,7 @@ function WebPageNavBar({
           </IconButton>
         </>
       ) : null}
-      <IconButton aria-label="Reload" onClick={() => void controller.reload()}>
+      <IconButton aria-label={c.reload} onClick={() => void controller.reload()}>
         <Glyph codePoint={0xe523} size={size} />
       </IconButton>
     </Box>

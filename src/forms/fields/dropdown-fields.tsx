@@ -10,6 +10,7 @@ import { FormController } from '../form-controller';
 import { useFormField } from '../form-scope';
 import { textFormOf, type FormValues } from '../../models/form-values';
 import { OptionSearchDialog } from './option-search-dialog';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 const ArrowDown = iconFor(0xe098).Icon;
 
@@ -34,6 +35,7 @@ export interface DropdownBoxProps {
 
 /** The labelled box of a choice field; a tap opens its chooser. */
 export function DropdownBox(props: DropdownBoxProps) {
+  const labels = useCoreTexts();
   const s = useScale();
   const ts = s.tabletScale;
   const ref = useRef<HTMLButtonElement>(null);
@@ -41,12 +43,8 @@ export function DropdownBox(props: DropdownBoxProps) {
     <FormFieldFrame label={props.label} isRequired={props.isRequired} helperText={props.helperText}>
       <ButtonBase
         ref={ref}
-        aria-label={`${props.label}. ${props.text} selected. ${props.isRequired ? '' : 'Optional field'}`}
-        aria-description={
-          props.isEditable
-            ? 'Double tap to open dropdown list and select an option'
-            : 'Disabled dropdown field'
-        }
+        aria-label={`${labels.dropdownLabel(props.label, props.text)} ${props.isRequired ? '' : labels.optionalField}`}
+        aria-description={props.isEditable ? labels.dropdownHint : labels.dropdownDisabled}
         aria-disabled={!props.isEditable}
         aria-haspopup="dialog"
         onClick={() => {

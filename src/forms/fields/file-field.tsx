@@ -16,6 +16,7 @@ import {
   type FormValues,
   type PickedFile,
 } from '../../models/form-values';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 const FileIcon = iconFor(0xe4c0).Icon;
 
@@ -51,6 +52,7 @@ export function FormFileField(props: {
   values: FormValues;
   isEditable: boolean;
 }) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const snack = useSnack();
@@ -93,15 +95,15 @@ export function FormFileField(props: {
   const ts = s.tabletScale;
   const held = holds(values, name);
   const a11yValue = held
-    ? 'file is selected.'
+    ? labels.fileSelected
     : props.initialValue !== undefined
-      ? 'file is preloaded.'
+      ? labels.filePreloaded
       : props.hint;
   const a11yHint = !props.isEditable
-    ? 'File picker is disabled.'
+    ? labels.filePickerDisabled
     : held
-      ? 'Double tap to change the selected file.'
-      : 'Double tap to select an file.';
+      ? labels.changeFileHint
+      : labels.selectFileHint;
   const showDownload = props.initialValue !== undefined;
   const showChange = props.isEditable;
   const radius = s.r(10) * ts;

@@ -10,6 +10,7 @@ import { FieldError, FormFieldFrame } from '../frame-slot';
 import { useSnack } from '../snack';
 import { usePickedValueField } from './picked-value-field';
 import { holds, isPickedFile, type FormValues } from '../../models/form-values';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 export function FormImageField(props: {
   name: string;
@@ -21,6 +22,7 @@ export function FormImageField(props: {
   values: FormValues;
   isEditable: boolean;
 }) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const snack = useSnack();
@@ -78,17 +80,17 @@ export function FormImageField(props: {
   const empty = !held && props.previewUrl === undefined;
   // The hint an empty box shows is part of its name, as seen.
   const a11yValue = [
-    props.previewUrl !== undefined ? 'An image is preloaded.' : held ? 'An image is selected.' : '',
-    props.isRequired === true ? '' : 'Optional field.',
+    props.previewUrl !== undefined ? labels.imagePreloaded : held ? labels.imageSelected : '',
+    props.isRequired === true ? '' : labels.optionalFieldDot,
   ]
     .filter((v) => v !== '')
     .join(' ');
   const a11yHint =
     (props.isEditable
       ? held
-        ? 'Double tap to change the selected image.'
-        : 'Double tap to select an image.'
-      : 'Image field is disabled.') +
+        ? labels.changeImageHint
+        : labels.selectImageHint
+      : labels.imageFieldDisabled) +
     '. ' +
     (props.helperText ?? '');
 
@@ -131,7 +133,7 @@ export function FormImageField(props: {
           role="button"
           tabIndex={0}
           aria-label={empty ? `${props.label}: ${props.hint}` : props.label}
-          aria-roledescription="image field"
+          aria-roledescription={labels.imageFieldRole}
           aria-description={`${a11yValue} ${a11yHint}`.trim()}
           data-field={name}
           onClick={tap}

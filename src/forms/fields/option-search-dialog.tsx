@@ -18,6 +18,8 @@ import { useScale } from '../../ui/scale';
 import { useAppTexts } from '../../l10n/locale-context';
 import { FormController, type OptionRow } from '../form-controller';
 import { textFormOf, type FormValues } from '../../models/form-values';
+import { LoadingSpinner } from '../../ui/loading-indicators';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 export interface OptionSearchDialogProps {
   name: string;
@@ -42,6 +44,7 @@ function isChosen(values: FormValues, name: string, multiselect: boolean, value:
 }
 
 export function OptionSearchDialog(props: OptionSearchDialogProps) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const [controller] = useState(() => {
@@ -124,7 +127,7 @@ export function OptionSearchDialog(props: OptionSearchDialogProps) {
     if (controller.firstPageLoading.get(name) === true) {
       body = (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-          <CircularProgress aria-label="Loading" />
+          <LoadingSpinner />
         </Box>
       );
     } else if (rows.length === 0) {
@@ -141,7 +144,7 @@ export function OptionSearchDialog(props: OptionSearchDialogProps) {
           {paginated && (
             <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 24, py: 1 }}>
               {controller.hasMoreOptions.get(name) === true && (
-                <CircularProgress size={20} aria-label="Loading more" />
+                <CircularProgress size={20} aria-label={labels.loadingMore} />
               )}
             </Box>
           )}

@@ -7,6 +7,7 @@ import { useAppTexts } from '../../l10n/locale-context';
 import { FieldError, FormFieldFrame } from '../frame-slot';
 import { useFormField } from '../form-scope';
 import { matchesPattern } from '../safe-pattern';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 export type KeyboardKind = 'text' | 'email' | 'number' | 'phone';
@@ -87,6 +88,7 @@ export function checkText(
 }
 
 export function FormTextField(props: FormTextFieldProps) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const [text, setText] = useState(props.startText ?? props.initialValue ?? '');
   const [error, setError] = useState<string | undefined>();
@@ -142,8 +144,8 @@ export function FormTextField(props: FormTextFieldProps) {
           'aria-readonly': !props.isEditable,
           'aria-description':
             [
-              props.isRequired ? '' : 'Optional field',
-              props.isEditable ? '' : 'Text field is disabled.',
+              props.isRequired ? '' : labels.optionalField,
+              props.isEditable ? '' : labels.textFieldDisabled,
             ]
               .filter(Boolean)
               .join('. ') || undefined,
@@ -272,6 +274,7 @@ export function FormPasswordField(props: {
   minLength?: number | undefined;
   onChanged: (text: string) => void;
 }) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const [hidden, setHidden] = useState(true);
@@ -303,7 +306,7 @@ export function FormPasswordField(props: {
         endAdornment={
           <IconButton
             size="small"
-            aria-label={hidden ? 'Show password' : 'Hide password'}
+            aria-label={hidden ? labels.showPassword : labels.hidePassword}
             onClick={() => setHidden((h) => !h)}
             sx={{ color: 'primary.main' }}
           >

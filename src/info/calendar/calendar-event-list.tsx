@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { useScale } from '../../ui/scale';
 import { formatDate } from '../../l10n/date-format';
 import type { VoterCalendarEntry, VoterElection } from '../../models/voter-elections';
+import type { CoreLocalizations } from '../../l10n/core';
 import { civilFromDays } from '../../ui/calendar/civil';
 import { amharicMonthName } from '../../ui/calendar/ethiopian-date';
 import {
@@ -14,6 +15,7 @@ import {
   spanOf,
   withAlpha,
 } from './calendar-model';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 /** A localised text of a server record, else its plain value. */
 export function localized(
@@ -24,6 +26,25 @@ export function localized(
 ): string {
   const v = localizations?.[key]?.[lang];
   return typeof v === 'string' && v !== '' ? v : (fallback ?? '');
+}
+
+/**
+ * The phases every election has, in the screen's language, where the server gives a name no
+ * wording of that language; any other phase keeps the server's name.
+ */
+export function phaseName(
+  name: string | undefined,
+  t: Pick<
+    CoreLocalizations,
+    'phaseVoterRegistration' | 'phaseVoterAppealDeadline' | 'phaseElectionDay'
+  >,
+): string | undefined {
+  const known: Record<string, string> = {
+    'Voter Registration': t.phaseVoterRegistration,
+    'Voter Appeal Deadline': t.phaseVoterAppealDeadline,
+    'Election Day': t.phaseElectionDay,
+  };
+  return name !== undefined && Object.hasOwn(known, name) ? known[name] : name;
 }
 
 function dateLines(entry: VoterCalendarEntry, lang: string) {
@@ -49,6 +70,7 @@ export function EventList(props: {
   onOpen: (entry: VoterCalendarEntry) => void;
   onReorder: (from: number, to: number) => void;
 }) {
+  const labels = useCoreTexts();
   const s = useScale();
   const listRef = useRef<HTMLUListElement>(null);
   const [dragging, setDragging] = useState<{ from: number; over: number } | undefined>();
@@ -74,7 +96,12 @@ export function EventList(props: {
         const nameColour = cssColor(readableOn(color, tint));
         const grey = '#9E9E9E';
         const lines = dateLines(entry, props.lang);
-        const name = localized(entry.localizations, 'field_name', props.lang, entry.field_name);
+        const name = localized(
+          entry.localizations,
+          'field_name',
+          props.lang,
+          phaseName(entry.field_name, labels),
+        );
         const over = dragging && dragging.over === p && dragging.from !== p;
         return (
           <Box

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { phaseName } from './calendar-event-list';
+import { coreTextsForLocale } from '../../l10n/core';
 import { voterCalendarEntrySchema } from '../../models/voter-elections';
 import { daysFromCivil } from '../../ui/calendar/civil';
 import {
@@ -215,5 +217,17 @@ describe('reorderCalendarEvents', () => {
     reorderCalendarEvents(entries, shown, 0, 3);
     expect(entries).toEqual(['b', 'c', 'a']);
     expect(shown).toEqual([true, true, false]);
+  });
+});
+
+describe("a phase's name in the screen's language", () => {
+  it.each([
+    ['am', 'Voter Appeal Deadline', 'የመራጮች ቅሬታ ማቅረቢያ ጊዜ'],
+    ['ti', 'Election Day', 'መዓልቲ ምርጫ'],
+    ['en', 'Voter Registration', 'Voter Registration'],
+    // A phase the app does not know keeps the server's name.
+    ['am', 'Party Nomination', 'Party Nomination'],
+  ])('%s: %s', (lang, name, shown) => {
+    expect(phaseName(name, coreTextsForLocale(lang))).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Chip, LinearProgress, Typography } from '@mui/material';
+import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import {
   useCallback,
@@ -42,6 +42,7 @@ import { CalendarMonthGrid, calendarCellHeight } from './month-grid';
 import { safeScreenHeight } from '../../ui/safe-area';
 import { EventList, localized } from './calendar-event-list';
 import { CalendarWeekdayHeader } from './calendar-weekday-header';
+import { LoadingLine } from '../../ui/loading-indicators';
 
 const sheetHigh = 0.5;
 const sheetLow = 0.12;
@@ -311,7 +312,7 @@ function CalendarPage({
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {loading ? <LinearProgress aria-label="Loading" /> : null}
+        {loading ? <LoadingLine /> : null}
         <Box ref={bodyRef} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {/* Focusable, so that the arrow keys scroll the months. */}
           <Box

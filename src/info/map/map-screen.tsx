@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import L, { type Map as LeafletMap } from 'leaflet';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -31,6 +31,8 @@ import {
   type MapPoint,
 } from '../../voter/map-operations';
 import { safeScreenHeight } from '../../ui/safe-area';
+import { LoadingSpinner } from '../../ui/loading-indicators';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 /** A station with a point the map can show; stations without a valid location are left out. */
 export interface PlacedStation {
@@ -151,6 +153,7 @@ export function MapScreen() {
 }
 
 function MapBody() {
+  const labels = useCoreTexts();
   const texts = useAppTexts();
   const s = useScale();
   const snack = useSnack();
@@ -238,7 +241,7 @@ function MapBody() {
   if (controller.isLoading) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Loading" />
+        <LoadingSpinner />
       </Box>
     );
   }
@@ -328,7 +331,7 @@ function MapBody() {
         }}
       >
         <IconButton
-          aria-label="My location"
+          aria-label={labels.myLocation}
           onClick={() => {
             const p = controller.position;
             if (p) map?.setView([p.latitude, p.longitude], stationZoom, { animate: false });

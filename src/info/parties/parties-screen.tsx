@@ -20,6 +20,7 @@ import { HeadingText } from '../../ui/voter-pieces/headings';
 import { Glyph } from '../../ui/glyph';
 import { useAppTexts } from '../../l10n/locale-context';
 import { safeScreenHeight } from '../../ui/safe-area';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 export interface Party {
   id: number;
@@ -56,8 +57,6 @@ export function partySuggestions(data: { parties?: Party[] }, typed: string): Pa
   const query = typed.toLowerCase();
   return data.parties.filter((p) => partyNameMatches(p, query));
 }
-
-const tabs = ['National Political Parties', 'Regional Political Parties'] as const;
 
 function PartyPicture({ party, radius }: { party: Party; radius: number }) {
   return (
@@ -194,6 +193,7 @@ function PartySearchView({
 
 /** The political parties in two tabs; reached by its address alone. */
 export function PartiesScreen() {
+  const labels = useCoreTexts();
   const texts = useAppTexts();
   const s = useScale();
   const data = useMemo(() => decodeParties(builtInParties), []);
@@ -216,11 +216,11 @@ export function PartiesScreen() {
           <Box sx={{ flex: 1, minWidth: 0, px: `${s.w(16)}px` }}>
             <HeadingText text={texts.parties} />
           </Box>
-          <IconButton aria-label="Search" onClick={() => setSearching(true)}>
+          <IconButton aria-label={labels.search} onClick={() => setSearching(true)}>
             <Glyph codePoint={0xe567} size={s.r(26) * s.tabletScale} />
           </IconButton>
           {/* Shown and enabled; it filters nothing yet. */}
-          <IconButton aria-label="Filter" onClick={() => undefined}>
+          <IconButton aria-label={labels.filter} onClick={() => undefined}>
             <Box component="img" src="/assets/icons/filter.png" alt="" sx={{ width: 24 }} />
           </IconButton>
           <Box sx={{ width: s.w(16) }} />
@@ -240,7 +240,7 @@ export function PartiesScreen() {
             slotProps={{ indicator: { style: { display: 'none' } } }}
             sx={{ minHeight: 0 }}
           >
-            {tabs.map((label, i) => (
+            {[labels.nationalParties, labels.regionalParties].map((label, i) => (
               <Tab
                 key={label}
                 label={label}

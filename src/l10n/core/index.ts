@@ -7,6 +7,7 @@ import { coreSignInTexts, type CoreSignInTexts } from './sign-in';
 import { coreFrameTexts, type CoreFrameTexts } from './frame';
 import { coreStaffSettingsTexts, type CoreStaffSettingsTexts } from './staff-settings';
 import { coreInfoTexts, type CoreInfoTexts } from './info';
+import { coreScreenLabelTexts, type CoreScreenLabelTexts } from './screen-labels';
 
 // Each screen area adds its interface here and its texts to the list below.
 export type CoreLocalizations = CoreCommonTexts &
@@ -15,7 +16,8 @@ export type CoreLocalizations = CoreCommonTexts &
   CoreSharedControlTexts &
   CoreFrameTexts &
   CoreStaffSettingsTexts &
-  CoreInfoTexts;
+  CoreInfoTexts &
+  CoreScreenLabelTexts;
 
 export const coreTextSet = defineTextSet<CoreLocalizations>(
   'CoreLocalizations',
@@ -27,6 +29,7 @@ export const coreTextSet = defineTextSet<CoreLocalizations>(
     coreSharedControlTexts,
     coreStaffSettingsTexts,
     coreInfoTexts,
+    coreScreenLabelTexts,
   },
   ownWording,
 );

@@ -6,10 +6,12 @@ import type { AppInfoTexts } from '../app/info';
 import type { AppNoticeTexts } from '../app/notices';
 import type { CoreCalendarTexts } from '../core/calendar';
 import type { CoreInfoTexts } from '../core/info';
+import type { CoreScreenLabelTexts } from '../core/screen-labels';
 import type { CoreSharedControlTexts } from '../core/shared-controls';
 import type { CoreSignInTexts } from '../core/sign-in';
 import type { CoreStaffSettingsTexts } from '../core/staff-settings';
 import type { PsvStationTexts } from '../psv/station';
+import type { PsvValueNameTexts } from '../psv/value-names';
 import type { PwFormTexts } from '../pw/forms';
 import type { PwRegistrationTexts } from '../pw/registration';
 import type { PwWorkerTexts } from '../pw/worker';
@@ -693,4 +695,62 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqDateLabel: 'Ayro',
   inqBackHome: 'Buxa gex',
   inqPastButton: 'Yi Cabsooca',
+};
+
+export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
+  loading: 'Dawunlood abtimta',
+  loadingMore: 'Mango dawunlood abtimta',
+  close: 'Alif',
+  closeDialog: 'Uwwoyta alif',
+  goForward: 'Fooca gex',
+  showPassword: 'Cuumi qangara ubullus',
+  hidePassword: 'Cuumi qangara qaxxays',
+  searchResults: 'Gurih Celta',
+  filter: 'Baxsis',
+  myLocation: 'Anu tanim arac',
+  printDocument: 'Sanad matbaqat',
+  printDocumentHint: 'Matbaqah uwwoyta fakuh nammay kaxxa tuq',
+  shareDocument: 'Sanad fanxag',
+  shareDocumentHint: 'Fanxaguh uwwoyta fakuh nammay kaxxa tuq',
+  openMapsDirections: 'Gita tafsiir geytoh Google Maps fak.',
+  registeredVotersTable: 'Maysarraqimte dooro abih caxxa',
+  registrationQrLabel:
+    'Ku maysarraqah oytah QR kood. Ta kood dooroh ayro dooroh fanteenal saandessuk duddah.',
+  stationAddressLabel: (zone, woreda, kebele) =>
+    `Dooroh Fanteenah Guub: Zoon hinnay Qari Magaala: ${zone}. Woreda: ${woreda}. Olla: ${kebele}.`,
+  registerNowHint: 'Dooruh tawaqdi maysarraq.',
+  viewElectionHint: 'Dooro uble.',
+  electionsListHint: 'Tah atu maysarraqak duddah doorooca.',
+  selectElectionHint: 'Dooro dooruh kee ku dooroh fanteena dooruh nammay kaxxa tuq.',
+  printBadgeHint: 'Ku dudda erkannah baaj matbaqat',
+  general: 'Inkih',
+  phaseVoterRegistration: 'Dooro Abih Maysarraqa',
+  phaseVoterAppealDeadline: 'Dooro Abih Cabsih Gaba Ayro',
+  phaseElectionDay: 'Dooroh Ayro',
+  nationalParties: 'Rummah Siyaasih Missoynaani',
+  regionalParties: 'Rakaakayih Siyaasih Missoynaani',
+  dropdownLabel: (label, value) => `${label}. ${value} doorimeh.`,
+  optionalField: 'Faxximtam maleh cillo',
+  optionalFieldDot: 'Faxximtam maleh cillo.',
+  dropdownHint: 'Caxxa fakuh kee inki doorti dooruh nammay kaxxa tuq',
+  dropdownDisabled: 'Alifimte doorti caxxa',
+  fileSelected: 'faayil doorimeh.',
+  filePreloaded: 'faayil duma dawunlood abimeh.',
+  filePickerDisabled: 'Faayil doorisiyya alifimteh.',
+  changeFileHint: 'Doorimte faayil missoysuh nammay kaxxa tuq.',
+  selectFileHint: 'Faayil dooruh nammay kaxxa tuq.',
+  textFieldDisabled: 'Xagaaqah cillo alifimteh.',
+  imagePreloaded: 'Misil duma dawunlood abimeh.',
+  imageSelected: 'Misil doorimeh.',
+  changeImageHint: 'Doorimte misil missoysuh nammay kaxxa tuq.',
+  selectImageHint: 'Misil dooruh nammay kaxxa tuq.',
+  imageFieldDisabled: 'Misilih cillo alifimteh.',
+  imageFieldRole: 'misilih cillo',
+};
+
+export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
+  valueFemale: 'Barra numu',
+  valueNoDisability: 'Mayan',
+  statusReviewedAndApproved: 'IXMIQIMEE FAATICIMTEH',
+  statusUnderAppeal: 'CABSI ADDAL',
 };

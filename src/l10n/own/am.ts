@@ -2,9 +2,11 @@ import type { AppCardTexts } from '../app/card';
 import type { AppHomeTexts } from '../app/home';
 import type { AppNoticeTexts } from '../app/notices';
 import type { CoreInfoTexts } from '../core/info';
+import type { CoreScreenLabelTexts } from '../core/screen-labels';
 import type { CoreSharedControlTexts } from '../core/shared-controls';
 import type { CoreSignInTexts } from '../core/sign-in';
 import type { CoreStaffSettingsTexts } from '../core/staff-settings';
+import type { PsvValueNameTexts } from '../psv/value-names';
 
 // Our own Amharic wording of the texts the catalogue gives only in English, kept apart from the
 // catalogue's (in the areas' modules) for a translator to review. One export an area, named
@@ -39,4 +41,61 @@ export const appCardTexts: Partial<AppCardTexts> = {
 
 export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqElectionLabel: 'ምርጫ',
+};
+
+export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
+  loading: 'በመጫን ላይ',
+  loadingMore: 'ተጨማሪ በመጫን ላይ',
+  close: 'ዝጋ',
+  closeDialog: 'መስኮቱን ዝጋ',
+  goForward: 'ወደ ፊት',
+  showPassword: 'የይለፍ ቃሉን አሳይ',
+  hidePassword: 'የይለፍ ቃሉን ደብቅ',
+  searchResults: 'የፍለጋ ውጤቶች',
+  filter: 'አጣራ',
+  myLocation: 'ያለሁበት ቦታ',
+  printDocument: 'ሰነዱን ያትሙ',
+  printDocumentHint: 'የማተሚያ መስኮቱን ለመክፈት ሁለት ጊዜ መታ ያድርጉ',
+  shareDocument: 'ሰነዱን ያጋሩ',
+  shareDocumentHint: 'የማጋሪያ መስኮቱን ለመክፈት ሁለት ጊዜ መታ ያድርጉ',
+  openMapsDirections: 'አቅጣጫውን ለማግኘት Google Maps ይክፈቱ።',
+  registeredVotersTable: 'የተመዘገቡ መራጮች ሠንጠረዥ',
+  registrationQrLabel: 'የምዝገባ ዝርዝርዎ QR ኮድ። ይህን ኮድ በድምፅ መስጫ ቀን በምርጫ ጣቢያው ማስቃኘት ይችላሉ።',
+  stationAddressLabel: (zone, woreda, kebele) =>
+    `የምርጫ ጣቢያው አድራሻ፦ ዞን ወይም ክፍለ ከተማ፦ ${zone}። ወረዳ፦ ${woreda}። ቀበሌ፦ ${kebele}።`,
+  registerNowHint: 'ለመምረጥ አሁን ይመዝገቡ።',
+  viewElectionHint: 'ምርጫውን ይመልከቱ።',
+  electionsListHint: 'እነዚህ ሊመዘገቡባቸው የሚችሉ ምርጫዎች ናቸው።',
+  selectElectionHint: 'ምርጫውን ለመምረጥና የምርጫ ጣቢያዎን ለመምረጥ ሁለት ጊዜ መታ ያድርጉ።',
+  printBadgeHint: 'የአካል ጉዳተኝነት ባጅዎን ያትሙ',
+  general: 'አጠቃላይ',
+  phaseVoterRegistration: 'የመራጮች ምዝገባ',
+  phaseVoterAppealDeadline: 'የመራጮች ቅሬታ ማቅረቢያ ጊዜ',
+  phaseElectionDay: 'የምርጫ ቀን',
+  nationalParties: 'ሀገር አቀፍ የፖለቲካ ፓርቲዎች',
+  regionalParties: 'ክልላዊ የፖለቲካ ፓርቲዎች',
+  dropdownLabel: (label, value) => `${label}። ${value} ተመርጧል።`,
+  optionalField: 'ያልተገደደ መስክ',
+  optionalFieldDot: 'ያልተገደደ መስክ።',
+  dropdownHint: 'ዝርዝሩን ከፍተው አማራጭ ለመምረጥ ሁለት ጊዜ መታ ያድርጉ',
+  dropdownDisabled: 'የተዘጋ የምርጫ ዝርዝር',
+  fileSelected: 'ፋይል ተመርጧል።',
+  filePreloaded: 'ፋይል ቀድሞ ተጭኗል።',
+  filePickerDisabled: 'የፋይል መምረጫው ተዘግቷል።',
+  changeFileHint: 'የተመረጠውን ፋይል ለመቀየር ሁለት ጊዜ መታ ያድርጉ።',
+  selectFileHint: 'ፋይል ለመምረጥ ሁለት ጊዜ መታ ያድርጉ።',
+  textFieldDisabled: 'የጽሑፍ መስኩ ተዘግቷል።',
+  imagePreloaded: 'ምስል ቀድሞ ተጭኗል።',
+  imageSelected: 'ምስል ተመርጧል።',
+  changeImageHint: 'የተመረጠውን ምስል ለመቀየር ሁለት ጊዜ መታ ያድርጉ።',
+  selectImageHint: 'ምስል ለመምረጥ ሁለት ጊዜ መታ ያድርጉ።',
+  imageFieldDisabled: 'የምስል መስኩ ተዘግቷል።',
+  imageFieldRole: 'የምስል መስክ',
+};
+
+export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
+  valueFemale: 'ሴት',
+  valueNoDisability: 'የለም',
+  statusReviewedAndApproved: 'ተገምግሞ ጸድቋል',
+  statusUnderAppeal: 'በይግባኝ ላይ',
 };

@@ -5,9 +5,11 @@ import type { AppHomeTexts } from '../app/home';
 import type { AppInfoTexts } from '../app/info';
 import type { AppNoticeTexts } from '../app/notices';
 import type { CoreInfoTexts } from '../core/info';
+import type { CoreScreenLabelTexts } from '../core/screen-labels';
 import type { CoreSharedControlTexts } from '../core/shared-controls';
 import type { CoreSignInTexts } from '../core/sign-in';
 import type { PsvStationTexts } from '../psv/station';
+import type { PsvValueNameTexts } from '../psv/value-names';
 import type { PwFormTexts } from '../pw/forms';
 import type { PwRegistrationTexts } from '../pw/registration';
 import type { PwWorkerTexts } from '../pw/worker';
@@ -619,4 +621,62 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqDateLabel: 'Guyyaa',
   inqBackHome: 'Gara Fuula Duraa Deemi',
   inqPastButton: 'Komiiwwan Koo',
+};
+
+export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
+  loading: "Fe'amaa jira",
+  loadingMore: "Dabalataan fe'amaa jira",
+  close: 'Cufi',
+  closeDialog: 'Foddaa Cufi',
+  goForward: 'Gara Fuulduraa',
+  showPassword: 'Jecha icciitii agarsiisi',
+  hidePassword: 'Jecha icciitii dhoksi',
+  searchResults: "Bu'aa barbaacha",
+  filter: 'Calali',
+  myLocation: 'Bakka ani jiru',
+  printDocument: 'Sanada maxxansi',
+  printDocumentHint: 'Foddaa maxxansaa banuuf si’a lama tuqi',
+  shareDocument: 'Sanada qoodi',
+  shareDocumentHint: 'Foddaa qooddachuu banuuf si’a lama tuqi',
+  openMapsDirections: 'Kallattii argachuuf Google Maps bani.',
+  registeredVotersTable: "Gabatee filattoota galmaa'anii",
+  registrationQrLabel:
+    'Koodii QR odeeffannoo galmee keessanii. Guyyaa filannoo buufata filannootti koodii kana iskaan gochiisuu dandeessu.',
+  stationAddressLabel: (zone, woreda, kebele) =>
+    `Teessoo Buufata Filannoo: Godina ykn Magaalaa Xiqqaa: ${zone}. Aanaa: ${woreda}. Ganda: ${kebele}.`,
+  registerNowHint: "Filachuuf amma galmaa'aa.",
+  viewElectionHint: 'Filannoo ilaali.',
+  electionsListHint: "Kunneen filannoowwan isin itti galmaa'uu dandeessanidha.",
+  selectElectionHint: 'Filannoo filachuu fi buufata filannoo keessanii filachuuf si’a lama tuqaa.',
+  printBadgeHint: 'Baajii Qaama Miidhamummaa keessanii maxxansaa',
+  general: 'Waliigalaa',
+  phaseVoterRegistration: 'Galmee Filattootaa',
+  phaseVoterAppealDeadline: 'Yeroo Dhumaa Komii Filattootaa',
+  phaseElectionDay: 'Guyyaa Filannoo',
+  nationalParties: 'Paartiilee Siyaasaa Biyyaalessaa',
+  regionalParties: 'Paartiilee Siyaasaa Naannoo',
+  dropdownLabel: (label, value) => `${label}. ${value} filatameera.`,
+  optionalField: 'Bakka dirqama hin taane',
+  optionalFieldDot: 'Bakka dirqama hin taane.',
+  dropdownHint: 'Tarree banuu fi filannoo tokko filachuuf si’a lama tuqi',
+  dropdownDisabled: 'Tarree filannoo cufame',
+  fileSelected: 'faayiliin filatameera.',
+  filePreloaded: "faayiliin duraan fe'ameera.",
+  filePickerDisabled: 'Filataan faayilii cufameera.',
+  changeFileHint: 'Faayilii filatame jijjiiruuf si’a lama tuqi.',
+  selectFileHint: 'Faayilii filachuuf si’a lama tuqi.',
+  textFieldDisabled: 'Bakki barreeffamaa cufameera.',
+  imagePreloaded: "Fakkiin duraan fe'ameera.",
+  imageSelected: 'Fakkiin filatameera.',
+  changeImageHint: 'Fakkii filatame jijjiiruuf si’a lama tuqi.',
+  selectImageHint: 'Fakkii filachuuf si’a lama tuqi.',
+  imageFieldDisabled: 'Bakki fakkii cufameera.',
+  imageFieldRole: 'bakka fakkii',
+};
+
+export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
+  valueFemale: 'Dubartii',
+  valueNoDisability: 'Hin jiru',
+  statusReviewedAndApproved: "GAMAAGAMAMEE RAGGAA'E",
+  statusUnderAppeal: 'IYYANNOO IRRA',
 };

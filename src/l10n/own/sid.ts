@@ -6,10 +6,12 @@ import type { AppInfoTexts } from '../app/info';
 import type { AppNoticeTexts } from '../app/notices';
 import type { CoreCalendarTexts } from '../core/calendar';
 import type { CoreInfoTexts } from '../core/info';
+import type { CoreScreenLabelTexts } from '../core/screen-labels';
 import type { CoreSharedControlTexts } from '../core/shared-controls';
 import type { CoreSignInTexts } from '../core/sign-in';
 import type { CoreStaffSettingsTexts } from '../core/staff-settings';
 import type { PsvStationTexts } from '../psv/station';
+import type { PsvValueNameTexts } from '../psv/value-names';
 import type { PwFormTexts } from '../pw/forms';
 import type { PwRegistrationTexts } from '../pw/registration';
 import type { PwWorkerTexts } from '../pw/worker';
@@ -680,4 +682,64 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqDateLabel: 'Barra',
   inqBackHome: "Umi qoolara ha'ri",
   inqPastButton: 'Xiwaa’ne’ya',
+};
+
+export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
+  loading: 'Dirrisamanni no',
+  loadingMore: 'Roore dirrisamanni no',
+  close: 'Cufi',
+  closeDialog: 'Foddaa cufi',
+  goForward: 'Albira ha’ri',
+  showPassword: 'Sai qaale leellishi',
+  hidePassword: 'Sai qaale amadi',
+  searchResults: 'Hasote gumi',
+  filter: 'Doodi',
+  myLocation: 'Hee’roommo bayicho',
+  printDocument: 'Borro attami',
+  printDocumentHint: 'Attamote foddaa fanate lameegge tuqi',
+  shareDocument: 'Borro fanqi',
+  shareDocumentHint: 'Fanqote foddaa fanate lameegge tuqi',
+  openMapsDirections: 'Doogote qajeelcho afate Google Maps fani.',
+  registeredVotersTable: 'Borreessamino dooraanote shaxa',
+  registrationQrLabel:
+    'Borreessishshukki taje QR koode. Konne koode doorshu barra doorshu mereershira skaane assisa dandaatto.',
+  stationAddressLabel: (zone, woreda, kebele) =>
+    `Doorshu Mereershu Teesso: Zoone woy Sinu Quchumma: ${zone}. Woreda: ${woreda}. Olla: ${kebele}.`,
+  registerNowHint: 'Doorate xa borreessami.',
+  viewElectionHint: 'Doorsha la’i.',
+  electionsListHint: 'Kuri borreessamate dandiitanno doorshuwa.',
+  selectElectionHint: 'Doorsha doorate nna doorshu mereershakki doorate lameegge tuqi.',
+  printBadgeHint: 'Bissu xe’nekki baaje attami',
+  general: 'Xaphooma',
+  phaseVoterRegistration: 'Dooraanote Borreessishsha',
+  phaseVoterAppealDeadline: 'Dooraanote Xiwaa’nete Gumulo Barra',
+  phaseElectionDay: 'Doorshu Barra',
+  nationalParties: 'Gashshote Poletikete Paartuwa',
+  regionalParties: 'Qoqqowote Poletikete Paartuwa',
+  dropdownLabel: (label, value) => `${label}. ${value} doorramino.`,
+  optionalField: 'Hasiissannokki bayicho',
+  optionalFieldDot: 'Hasiissannokki bayicho.',
+  dropdownHint: 'Tittirsha fante mitte doorsha doorate lameegge tuqi',
+  dropdownDisabled: 'Cufamino doorshu tittirsha',
+  fileSelected: 'faayle doorramino.',
+  filePreloaded: 'faayle balaxe dirrisamino.',
+  filePickerDisabled: 'Faaylete dooranno cufamino.',
+  changeFileHint: 'Doorramino faayle soorrate lameegge tuqi.',
+  selectFileHint: 'Faayle doorate lameegge tuqi.',
+  textFieldDisabled: 'Borrote bayicho cufamino.',
+  imagePreloaded: 'Footo balaxe dirrisamino.',
+  imageSelected: 'Footo doorramino.',
+  changeImageHint: 'Doorramino footo soorrate lameegge tuqi.',
+  selectImageHint: 'Footo doorate lameegge tuqi.',
+  imageFieldDisabled: 'Footote bayicho cufamino.',
+  imageFieldRole: 'footote bayicho',
+};
+
+export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
+  valueFemale: 'Meya',
+  valueNoDisability: 'Dino',
+  valuePhysicalDisability: "Qaamu xe'ne",
+  valueMentalHealthConditions: "Huwwatu fayyimmate xe'ne",
+  statusReviewedAndApproved: 'XIINXALAMINOHU KAAJJAMINO',
+  statusUnderAppeal: "XIWAA'NETE AANA",
 };

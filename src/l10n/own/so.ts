@@ -5,9 +5,11 @@ import type { AppHomeTexts } from '../app/home';
 import type { AppInfoTexts } from '../app/info';
 import type { AppNoticeTexts } from '../app/notices';
 import type { CoreInfoTexts } from '../core/info';
+import type { CoreScreenLabelTexts } from '../core/screen-labels';
 import type { CoreSharedControlTexts } from '../core/shared-controls';
 import type { CoreSignInTexts } from '../core/sign-in';
 import type { PsvStationTexts } from '../psv/station';
+import type { PsvValueNameTexts } from '../psv/value-names';
 import type { PwFormTexts } from '../pw/forms';
 import type { PwRegistrationTexts } from '../pw/registration';
 import type { PwWorkerTexts } from '../pw/worker';
@@ -581,4 +583,63 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqDateLabel: 'Taariikh',
   inqBackHome: 'Tag Hoyga',
   inqPastButton: 'Cabashooyinkayga',
+};
+
+export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
+  loading: 'Waa la soo rarayaa',
+  loadingMore: 'Wax kale ayaa la soo rarayaa',
+  close: 'Xir',
+  closeDialog: 'Xir Daaqadda',
+  goForward: 'Hore u soco',
+  showPassword: 'Muuji erayga sirta ah',
+  hidePassword: 'Qari erayga sirta ah',
+  searchResults: 'Natiijooyinka raadinta',
+  filter: 'Shaandhee',
+  myLocation: 'Goobtayda',
+  printDocument: 'Daabac dukumeentiga',
+  printDocumentHint: 'Laba jeer taabo si aad u furto daaqadda daabacaadda',
+  shareDocument: 'Wadaag dukumeentiga',
+  shareDocumentHint: 'Laba jeer taabo si aad u furto daaqadda wadaagista',
+  openMapsDirections: 'Fur Google Maps si aad u hesho tilmaamaha jidka.',
+  registeredVotersTable: 'Shaxda codbixiyaasha diiwaangashan',
+  registrationQrLabel:
+    'Koodka QR ee faahfaahinta diiwaangelintaada. Koodkan waxaad ku duubsiin kartaa goobta codbixinta maalinta doorashada.',
+  stationAddressLabel: (zone, woreda, kebele) =>
+    `Cinwaanka Goobta Codbixinta: Aagga ama Magaalo-hoosaadka: ${zone}. Dagmada: ${woreda}. Qabalaha: ${kebele}.`,
+  registerNowHint: 'Hadda is diiwaangeli si aad u codeyso.',
+  viewElectionHint: 'Eeg doorashada.',
+  electionsListHint: 'Kuwani waa doorashooyinka aad isku diiwaangelin karto.',
+  selectElectionHint:
+    'Laba jeer taabo si aad u doorato doorashada oo aad u doorato goobtaada codbixinta.',
+  printBadgeHint: 'Daabac Calaamadda Naafonimadaada',
+  general: 'Guud',
+  phaseVoterRegistration: 'Diiwaangelinta Codbixiyaasha',
+  phaseVoterAppealDeadline: 'Waqtiga Ugu Dambeeya ee Racfaanka Codbixiyaha',
+  phaseElectionDay: 'Maalinta Doorashada',
+  nationalParties: 'Xisbiyada Siyaasadda Qaranka',
+  regionalParties: 'Xisbiyada Siyaasadda Gobollada',
+  dropdownLabel: (label, value) => `${label}. ${value} waa la doortay.`,
+  optionalField: 'Meel ikhtiyaari ah',
+  optionalFieldDot: 'Meel ikhtiyaari ah.',
+  dropdownHint: 'Laba jeer taabo si aad u furto liiska oo aad mid u doorato',
+  dropdownDisabled: 'Liis doorasho oo xiran',
+  fileSelected: 'fayl waa la doortay.',
+  filePreloaded: 'fayl horey ayaa loo soo raray.',
+  filePickerDisabled: 'Doorashada faylka waa xiran tahay.',
+  changeFileHint: 'Laba jeer taabo si aad u beddesho faylka la doortay.',
+  selectFileHint: 'Laba jeer taabo si aad u doorato fayl.',
+  textFieldDisabled: 'Meesha qoraalka waa xiran tahay.',
+  imagePreloaded: 'Sawir horey ayaa loo soo raray.',
+  imageSelected: 'Sawir waa la doortay.',
+  changeImageHint: 'Laba jeer taabo si aad u beddesho sawirka la doortay.',
+  selectImageHint: 'Laba jeer taabo si aad u doorato sawir.',
+  imageFieldDisabled: 'Meesha sawirka waa xiran tahay.',
+  imageFieldRole: 'meesha sawirka',
+};
+
+export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
+  valueFemale: 'dhedig',
+  valueNoDisability: 'Midna',
+  statusReviewedAndApproved: 'LA EEGAY OO LA ANSIXIYAY',
+  statusUnderAppeal: 'RACFAAN KU JIRA',
 };

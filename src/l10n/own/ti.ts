@@ -3,9 +3,11 @@ import type { AppFormsTexts } from '../app/forms';
 import type { AppHomeTexts } from '../app/home';
 import type { AppNoticeTexts } from '../app/notices';
 import type { CoreCalendarTexts } from '../core/calendar';
+import type { CoreScreenLabelTexts } from '../core/screen-labels';
 import type { CoreSharedControlTexts } from '../core/shared-controls';
 import type { CoreSignInTexts } from '../core/sign-in';
 import type { PsvStationTexts } from '../psv/station';
+import type { PsvValueNameTexts } from '../psv/value-names';
 import type { PwFormTexts } from '../pw/forms';
 import type { PwRegistrationTexts } from '../pw/registration';
 // Our own Tigrinya wording of the texts the catalogue gives only in English, kept apart from the
@@ -488,4 +490,61 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqDateLabel: 'ዕለት',
   inqBackHome: 'ናብ ዋና ገጽ ኪዱ',
   inqPastButton: 'ቅሬታታተይ',
+};
+
+export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
+  loading: 'ይጽዓን ኣሎ',
+  loadingMore: 'ተወሳኺ ይጽዓን ኣሎ',
+  close: 'ዕጸው',
+  closeDialog: 'መስኮት ዕጸው',
+  goForward: 'ንቕድሚት',
+  showPassword: 'ይሕለፍ ቃል ኣርኢ',
+  hidePassword: 'ይሕለፍ ቃል ሕባእ',
+  searchResults: 'ውጽኢት ምድላይ',
+  filter: 'ኣጻሪ',
+  myLocation: 'ዘለኹሉ ቦታ',
+  printDocument: 'ሰነድ ሕተም',
+  printDocumentHint: 'መስኮት ምሕታም ንምኽፋት ክልተ ግዜ ጠውቑ',
+  shareDocument: 'ሰነድ ኣካፍል',
+  shareDocumentHint: 'መስኮት ምክፋል ንምኽፋት ክልተ ግዜ ጠውቑ',
+  openMapsDirections: 'መምርሒ መንገዲ ንምርካብ Google Maps ክፈቱ።',
+  registeredVotersTable: 'ሰንጠረዥ ዝተመዝገቡ መረጽቲ',
+  registrationQrLabel: 'QR ኮድ ዝርዝር ምዝገባኹም። ነዚ ኮድ ኣብ መዓልቲ ምርጫ ኣብ ምርጫ ጣቢያ ስካን ከተግብርዎ ትኽእሉ።',
+  stationAddressLabel: (zone, woreda, kebele) =>
+    `ኣድራሻ ምርጫ ጣቢያ፦ ዞባ ወይ ክፍለ ከተማ፦ ${zone}። ወረዳ፦ ${woreda}። ቀበሌ፦ ${kebele}።`,
+  registerNowHint: 'ንምምራጽ ሕጂ ተመዝገቡ።',
+  viewElectionHint: 'ምርጫ ርኣዩ።',
+  electionsListHint: 'እዚኣቶም ክትምዝገቡሎም እትኽእሉ ምርጫታት እዮም።',
+  selectElectionHint: 'ምርጫ ንምምራጽን ምርጫ ጣቢያኹም ንምምራጽን ክልተ ግዜ ጠውቑ።',
+  printBadgeHint: 'ባጅ ኣካል ጉድኣትኩም ሕተሙ',
+  general: 'ሓፈሻዊ',
+  phaseVoterRegistration: 'ምዝገባ መረጽቲ',
+  phaseVoterAppealDeadline: 'ናይ መረጽቲ ይግባኝ መወዳእታ',
+  phaseElectionDay: 'መዓልቲ ምርጫ',
+  nationalParties: 'ሃገራውያን ፖለቲካዊ ሰልፍታት',
+  regionalParties: 'ክልላውያን ፖለቲካዊ ሰልፍታት',
+  dropdownLabel: (label, value) => `${label}። ${value} ተመሪጹ።`,
+  optionalField: 'ግዴታ ዘይኮነ ቦታ',
+  optionalFieldDot: 'ግዴታ ዘይኮነ ቦታ።',
+  dropdownHint: 'ዝርዝር ከፊትኩም ሓደ ምርጫ ንምምራጽ ክልተ ግዜ ጠውቑ',
+  dropdownDisabled: 'ዝተዓጽወ ዝርዝር ምርጫ',
+  fileSelected: 'ፋይል ተመሪጹ።',
+  filePreloaded: 'ፋይል ኣቐዲሙ ተጻዒኑ።',
+  filePickerDisabled: 'መምረጺ ፋይል ተዓጽዩ።',
+  changeFileHint: 'ዝተመረጸ ፋይል ንምቕያር ክልተ ግዜ ጠውቑ።',
+  selectFileHint: 'ፋይል ንምምራጽ ክልተ ግዜ ጠውቑ።',
+  textFieldDisabled: 'ቦታ ጽሑፍ ተዓጽዩ።',
+  imagePreloaded: 'ስእሊ ኣቐዲሙ ተጻዒኑ።',
+  imageSelected: 'ስእሊ ተመሪጹ።',
+  changeImageHint: 'ዝተመረጸ ስእሊ ንምቕያር ክልተ ግዜ ጠውቑ።',
+  selectImageHint: 'ስእሊ ንምምራጽ ክልተ ግዜ ጠውቑ።',
+  imageFieldDisabled: 'ቦታ ስእሊ ተዓጽዩ።',
+  imageFieldRole: 'ቦታ ስእሊ',
+};
+
+export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
+  valueFemale: 'ኣንስቲ',
+  valueNoDisability: 'የለን',
+  statusReviewedAndApproved: 'ተገምጊሙ ጸዲቑ',
+  statusUnderAppeal: 'ኣብ ይግባኝ',
 };

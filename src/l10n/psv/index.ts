@@ -5,13 +5,15 @@ import { psvRequestReviewTexts, type PsvRequestReviewTexts } from './request-rev
 import { psvRequestsTexts, type PsvRequestsTexts } from './requests';
 import { psvStationTexts, type PsvStationTexts } from './station';
 import { psvSyncControlTexts, type PsvSyncControlTexts } from './sync-control';
+import { psvValueNameTexts, type PsvValueNameTexts } from './value-names';
 
 // Each screen area adds its interface here and its texts to the list below.
 export type PsvLocalizations = PsvCommonTexts &
   PsvStationTexts &
   PsvRequestsTexts &
   PsvRequestReviewTexts &
-  PsvSyncControlTexts;
+  PsvSyncControlTexts &
+  PsvValueNameTexts;
 
 export const psvTextSet = defineTextSet<PsvLocalizations>(
   'PsvLocalizations',
@@ -21,6 +23,7 @@ export const psvTextSet = defineTextSet<PsvLocalizations>(
     psvRequestsTexts,
     psvRequestReviewTexts,
     psvSyncControlTexts,
+    psvValueNameTexts,
   },
   ownWording,
 );

@@ -13,6 +13,7 @@ import { Glyph } from '../../ui/glyph';
 import { useScale } from '../../ui/scale';
 import { useSnack } from '../../forms/snack';
 import { isUserCancel, printPdf, sharePdf } from '../../platform/print-share';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 /** Page formats the preview offers; the documents keep their own size whichever is chosen. */
 export const previewFormats = ['A4', 'Letter'] as const;
@@ -101,6 +102,7 @@ function PageCanvas({
  */
 export function DocumentPreview({ title, build }: DocumentPreviewProps) {
   const texts = useAppTexts();
+  const c = useCoreTexts();
   const s = useScale();
   const snack = useSnack();
   const [counter, setCounter] = useState(0);
@@ -202,8 +204,8 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
       >
         <IconButton
           color="inherit"
-          aria-label="Print document"
-          aria-description="Double tap to open print dialog"
+          aria-label={c.printDocument}
+          aria-description={c.printDocumentHint}
           disabled={busy}
           onClick={() => void print()}
         >
@@ -211,8 +213,8 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
         </IconButton>
         <IconButton
           color="inherit"
-          aria-label="Share document"
-          aria-description="Double tap to open share dialog"
+          aria-label={c.shareDocument}
+          aria-description={c.shareDocumentHint}
           disabled={busy}
           onClick={() => void share()}
         >

@@ -26,7 +26,8 @@ interface ViewerProps {
 /** The voter forms' full-screen viewer. */
 export function ImageViewerPage(props: ViewerProps) {
   const s = useScale();
-  return <ViewerPage {...props} label="Image Viewer" factor={s.tabletScale} greyOnFailure />;
+  const t = useCoreTexts();
+  return <ViewerPage {...props} label={t.imageViewer} factor={s.tabletScale} greyOnFailure />;
 }
 
 /** The staff forms' full-screen viewer. */
@@ -41,6 +42,7 @@ function ViewerPage(
   props: ViewerProps & { label: string; factor: number; greyOnFailure?: boolean },
 ) {
   const s = useScale();
+  const t = useCoreTexts();
   const [drag, setDrag] = useState(0);
   const [failed, setFailed] = useState(false);
   const last = useRef<number | undefined>(undefined);
@@ -126,7 +128,7 @@ function ViewerPage(
           <Box sx={{ width: '100%', height: s.h(400) * ts, bgcolor: 'rgb(158,158,158)' }} />
         ) : null}
         <IconButton
-          aria-label="Close"
+          aria-label={t.close}
           onClick={props.onClose}
           onPointerDown={(e) => e.stopPropagation()}
           sx={{

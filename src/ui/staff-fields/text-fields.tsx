@@ -248,7 +248,7 @@ export function PasswordField(props: {
             endAdornment: (
               <InputAdornment position="end">
                 <IconButton
-                  aria-label={hidden ? 'Show password' : 'Hide password'}
+                  aria-label={hidden ? t.showPassword : t.hidePassword}
                   onClick={() => setHidden((h) => !h)}
                   edge="end"
                   sx={{ color: 'text.secondary' }}

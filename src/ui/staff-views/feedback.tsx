@@ -11,6 +11,7 @@ import {
 import { useCallback, useState, type ReactNode } from 'react';
 import { iconFor } from '../icons';
 import { snackBottom, snackSx } from '../snack-placement';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 const CloseIcon = iconFor(0xe16a).Icon;
 
@@ -18,6 +19,7 @@ const CloseIcon = iconFor(0xe16a).Icon;
 export function BusyOverlay({ open }: { open: boolean }) {
   // Drawn from its first opening on (it then fades out when closed): a screen that has
   // not been busy yet draws none of it, hidden, in its first frame.
+  const c = useCoreTexts();
   const [used, setUsed] = useState(open);
   if (open && !used) setUsed(true);
   if (!used) return null;
@@ -25,7 +27,7 @@ export function BusyOverlay({ open }: { open: boolean }) {
     <Backdrop open={open} sx={{ zIndex: (t) => t.zIndex.modal + 1 }} aria-busy={open}>
       <Box
         role="progressbar"
-        aria-label="Loading"
+        aria-label={c.loading}
         sx={{
           width: 120,
           height: 120,
@@ -53,6 +55,7 @@ export function useSnackBar(
   durationMs = 4000,
   look?: SxProps<Theme>,
 ): { show: (text: string, options?: SnackOptions) => void; view: ReactNode } {
+  const c = useCoreTexts();
   const [message, setMessage] = useState<
     ({ text: string; key: number; bottom: number } & SnackOptions) | undefined
   >(undefined);
@@ -91,7 +94,7 @@ export function useSnackBar(
               </Button>
             )}
             {message?.closable && (
-              <IconButton color="inherit" size="small" aria-label="Close" onClick={hide}>
+              <IconButton color="inherit" size="small" aria-label={c.close} onClick={hide}>
                 <CloseIcon fontSize="small" />
               </IconButton>
             )}

@@ -1,6 +1,7 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { useScale } from '../scale';
+import { LoadingSpinner } from '../loading-indicators';
 
 // Pieces of the server-paged lists: pull to refresh, more rows at the end, search.
 
@@ -118,9 +119,9 @@ export function PullIndicator({ pull }: { pull: PullState }) {
             opacity: ready ? 1 : 0.6,
           }}
         >
-          <CircularProgress
+          <LoadingSpinner
             size={size * 0.6}
-            aria-label="Loading"
+
             variant={pull.refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull.pulled / pullDistance) * 100)}
           />
@@ -190,7 +191,7 @@ export function LoadMoreMarker({ onVisible, page }: { onVisible: () => void; pag
       data-testid="load-more"
       sx={{ display: 'flex', justifyContent: 'center', py: 2 }}
     >
-      <CircularProgress size={size} thickness={3 * s.staffTabletScale} aria-label="Loading" />
+      <LoadingSpinner size={size} thickness={3 * s.staffTabletScale} />
     </Box>
   );
 }

@@ -21,6 +21,7 @@ import { registry } from '../../core/registry';
 import { Controller } from '../../core/controller';
 import { HomeController } from '../home-controller';
 import { notificationsController } from '../notifications/notifications-controller';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 const noHome = new (class NoHome extends Controller {})();
 
@@ -100,6 +101,7 @@ export function RegistrationNoticeCard({
   status: RegistrationStatus;
   names: ReadonlyMap<string, string>;
 }) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const theme = useTheme();
@@ -134,8 +136,8 @@ export function RegistrationNoticeCard({
       {names.size === 1 && (
         <Button
           variant="contained"
-          aria-label="View"
-          aria-description="View Election."
+          aria-label={labels.view}
+          aria-description={labels.viewElectionHint}
           onClick={() => openNoticeElection(names)}
           sx={{
             textTransform: 'none',

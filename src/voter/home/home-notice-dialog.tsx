@@ -7,6 +7,7 @@ import { adaptiveSpacingLarge } from '../../ui/adaptive-spacing';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { RegistrationStatus } from '../../models/registration-status';
 import { adaptiveSpacingXLarge, joinedNames } from './home-cards';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 // The home's start dialog: its own module, loaded when a dialog shows. Its glyphs (0xe16a,
 // 0xe32c) are imported alone, as the home's are: the home loads none of the icon set.
@@ -22,6 +23,7 @@ export interface NoticeDialogProps {
 }
 
 export function RegistrationNoticeDialog(props: NoticeDialogProps) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const theme = useTheme();
@@ -68,7 +70,7 @@ export function RegistrationNoticeDialog(props: NoticeDialogProps) {
         sx={{ p: `${gapLarge}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
         <IconButton
-          aria-label="Close Dialog"
+          aria-label={labels.closeDialog}
           onClick={props.onClose}
           sx={{
             alignSelf: 'flex-end',

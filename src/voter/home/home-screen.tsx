@@ -4,7 +4,7 @@ import HowToVoteOutlined from '@mui/icons-material/HowToVoteOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
-import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '../../core/navigation/app-router';
@@ -46,6 +46,8 @@ import {
   whenLoaded,
   type StartDialog,
 } from './home-rules';
+import { LoadingSpinner } from '../../ui/loading-indicators';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 // Parts shown only to a signed-in voter, on a failure or in a dialog load when they show:
 // the first screen of the app stays small.
@@ -65,7 +67,7 @@ const ErrorPage = lazyPart<ErrorPageProps>(
 function LoadingView() {
   return (
     <Box sx={{ minHeight: safeScreenHeight, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
+      <LoadingSpinner valueText />
     </Box>
   );
 }
@@ -218,6 +220,7 @@ function HomeContent({
   dialogOpen: boolean;
   dialog: StartDialog | undefined;
 }) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const theme = useTheme();
@@ -265,7 +268,7 @@ function HomeContent({
               <Button
                 variant="contained"
                 color="error"
-                aria-description="Register now to vote."
+                aria-description={labels.registerNowHint}
                 onClick={openElectionsListFromBanner}
                 sx={{ alignSelf: 'flex-start', textTransform: 'none' }}
               >

@@ -1,6 +1,5 @@
 import {
   Box,
-  CircularProgress,
   Dialog,
   DialogTitle,
   Divider,
@@ -16,6 +15,7 @@ import { useFormField } from '../../forms/form-scope';
 import type { FormValues } from '../../models/form-values';
 import { useAppTexts } from '../../l10n/locale-context';
 import type { InquiryController } from './inquiry-controller';
+import { LoadingSpinner } from '../../ui/loading-indicators';
 
 export interface ChoiceOption {
   value: string;
@@ -174,7 +174,7 @@ function TypeChooserBody(props: {
   if (c.typesLoading) {
     return (
       <Centred>
-        <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
+        <LoadingSpinner valueText />
       </Centred>
     );
   }

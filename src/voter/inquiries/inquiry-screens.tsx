@@ -1,12 +1,4 @@
-import {
-  Box,
-  Button,
-  ButtonBase,
-  CircularProgress,
-  Collapse,
-  Paper,
-  Typography,
-} from '@mui/material';
+import { Box, Button, ButtonBase, Collapse, Paper, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { appRouter } from '../../core/navigation/app-router';
 import { useScale } from '../../ui/scale';
@@ -30,6 +22,7 @@ import { homeController, kebeleChoiceController } from '../voter-registry';
 import { InquiryController, inquiryController, openPastInquiries } from './inquiry-controller';
 import { InquiryElectionField, InquiryTypeField, type ChoiceOption } from './inquiry-fields';
 import { safeScreenHeight, stickyBottomBar } from '../../ui/safe-area';
+import { LoadingSpinner } from '../../ui/loading-indicators';
 
 /** "MMM dd, yyyy" of the date as received (a UTC time stamp shows its UTC date). */
 export function inquiryDate(date: RecordDate | undefined, lang: string): string {
@@ -95,7 +88,7 @@ function SubmittingLayer() {
           placeItems: 'center',
         }}
       >
-        <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
+        <LoadingSpinner valueText />
       </Box>
     </Box>
   );

@@ -24,6 +24,7 @@ import { electionIdOf } from './notification-routing';
 import { notificationsController, type NotificationsController } from './notifications-controller';
 import { safeScreenHeight } from '../../ui/safe-area';
 import { EmptyListMain } from '../empty-list-main';
+import { LoadingSpinner } from '../../ui/loading-indicators';
 
 /** A listed item's tap: marks it read (once) and opens its election. */
 export function openNotificationItem(c: NotificationsController, index: number): void {
@@ -199,7 +200,7 @@ function LoadMoreRow({ c }: { c: NotificationsController }) {
       data-testid="notifications-more"
       sx={{ display: 'grid', placeItems: 'center', py: 2 }}
     >
-      <CircularProgress size={24} aria-label="Loading" aria-valuetext="Loading" />
+      <LoadingSpinner size={24} valueText />
     </Box>
   );
 }
@@ -217,7 +218,7 @@ function Overlay() {
       }}
     >
       <Box sx={{ bgcolor: 'background.paper', borderRadius: '20px', p: 4 }}>
-        <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
+        <LoadingSpinner valueText />
       </Box>
     </Box>
   );

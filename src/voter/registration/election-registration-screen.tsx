@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useListenable } from '../../core/use-controller';
 import { ErrorPage } from '../../ui/voter-pieces/error-page';
@@ -10,11 +10,12 @@ import { electionRegistration } from '../voter-registry';
 import { PendingView, RegistrationDetailView, RejectedView } from './registration-views';
 import { StationMapView } from './station-choice';
 import { safeScreenHeight } from '../../ui/safe-area';
+import { LoadingSpinner } from '../../ui/loading-indicators';
 
 export function LoadingPage() {
   return (
     <Box sx={{ minHeight: safeScreenHeight, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading" aria-valuetext="Loading" />
+      <LoadingSpinner valueText />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { SessionService } from '../../api/session-service';
 import { appRouter } from '../../core/navigation/app-router';
@@ -47,6 +47,7 @@ import {
   type IdPictureKey,
 } from './registration-rules';
 import { safeScreenHeight } from '../../ui/safe-area';
+import { LoadingSpinner } from '../../ui/loading-indicators';
 
 /** The edit form's first values, from the voter's own row of the station list. */
 export function applyEditInitialValues(row: StationRegistrationItem): Map<string, unknown> {
@@ -607,7 +608,7 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
               placeItems: 'center',
             }}
           >
-            <CircularProgress aria-label="Loading" />
+            <LoadingSpinner />
           </Box>
         </Box>
       )}

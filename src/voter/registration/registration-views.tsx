@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import QRCode from 'qrcode';
 import { useEffect, useState, type ReactNode } from 'react';
 import { appRouter } from '../../core/navigation/app-router';
@@ -24,6 +24,8 @@ import { registrationQrText } from './registration-qr';
 import { directionsPoint } from './station-choice';
 import { hasRealDisability } from '../../services/card/card-values';
 import { safeScreenHeight } from '../../ui/safe-area';
+import { LoadingSpinner } from '../../ui/loading-indicators';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 /** The election's name in the app language, else its plain name. */
 export function electionNameIn(registration: MyRegistration | undefined, lang: string): string {
@@ -158,6 +160,7 @@ export function PendingView({ controller }: { controller: ElectionRegistrationCo
 }
 
 function QrBlock({ text }: { text: string }) {
+  const c = useCoreTexts();
   const s = useScale();
   const [svg, setSvg] = useState<string | undefined>();
   useEffect(() => {
@@ -174,7 +177,7 @@ function QrBlock({ text }: { text: string }) {
   return (
     <Box
       role="img"
-      aria-label="QR Code for your registration details. You can scan this code at the polling station on election day."
+      aria-label={c.registrationQrLabel}
       data-qr-text={text}
       sx={{ display: 'flex', justifyContent: 'center', my: 2 }}
     >
@@ -189,7 +192,7 @@ function QrBlock({ text }: { text: string }) {
         // The markup is the QR library's own drawing of our text, not outside input.
         dangerouslySetInnerHTML={svg ? { __html: svg } : undefined}
       >
-        {svg ? undefined : <CircularProgress aria-label="Loading" />}
+        {svg ? undefined : <LoadingSpinner />}
       </Box>
     </Box>
   );
@@ -222,6 +225,7 @@ export function RegistrationDetailView({
 }: {
   controller: ElectionRegistrationController;
 }) {
+  const c = useCoreTexts();
   const t = useAppTexts();
   const lang = useLocaleCode();
   const s = useScale();
@@ -344,8 +348,12 @@ export function RegistrationDetailView({
           <Box
             role="group"
             aria-label={
-              `${t.pollingStationLabel}. ${station?.name ?? ''}. Polling Station Address: Zone or Subcity: ` +
-              `${station?.zone ?? ''}. Woreda: ${station?.woreda ?? ''}. Kebele: ${kebele ?? 'Not Available'}.`
+              `${t.pollingStationLabel}. ${station?.name ?? ''}. ` +
+              c.stationAddressLabel(
+                station?.zone ?? '',
+                station?.woreda ?? '',
+                kebele ?? t.kebeleFallback,
+              )
             }
           >
             <Typography aria-hidden sx={{ color: 'text.secondary' }}>
@@ -370,7 +378,7 @@ export function RegistrationDetailView({
               </Box>
               {location && (
                 <IconButton
-                  aria-label="Open Google Maps for directions."
+                  aria-label={c.openMapsDirections}
                   onClick={() => {
                     const point = directionsPoint(location);
                     if (point)
@@ -393,7 +401,7 @@ export function RegistrationDetailView({
             <Button
               variant="contained"
               // Named by its label as seen; the sentence tells what it prints.
-              aria-description="Print your Disability Badge"
+              aria-description={c.printBadgeHint}
               startIcon={<Glyph codePoint={0xeeb8} size={20} />}
               onClick={() => void appRouter.push('/disability-badge', badgeArgs(r, profile, lang))}
               sx={{ mt: 1, textTransform: 'none' }}

@@ -34,6 +34,7 @@ import {
   sheetExtents,
 } from './sheet-motion';
 import { safeScreenHeight } from '../../ui/safe-area';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 /** A station's point: two decimal numbers split by "," or else by white space; no range check. */
 export function parseStationLocation(text: string | null | undefined): MapPoint | undefined {
@@ -122,6 +123,7 @@ export interface StationCardProps {
 
 /** One station: its address, the full label, directions when its location reads, the choice. */
 export function RegistrationSummaryCard({ station, onChoose }: StationCardProps) {
+  const c = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const snack = useSnack();
@@ -161,7 +163,7 @@ export function RegistrationSummaryCard({ station, onChoose }: StationCardProps)
           </Typography>
           {isValidCoordinateText(location) && (
             <IconButton
-              aria-label="Open Google Maps for directions."
+              aria-label={c.openMapsDirections}
               onClick={() => {
                 const point = directionsPoint(location);
                 if (point)

@@ -1,0 +1,30 @@
+import {
+  CircularProgress,
+  LinearProgress,
+  type CircularProgressProps,
+  type LinearProgressProps,
+} from '@mui/material';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
+
+interface Announced {
+  /** Also announce the text as the indicator's value (the screens that say "Loading" twice). */
+  valueText?: boolean;
+}
+
+/** A spinning progress indicator announced as loading, in the screen's language. */
+export function LoadingSpinner({ valueText, ...props }: CircularProgressProps & Announced) {
+  const { loading } = useCoreTexts();
+  return (
+    <CircularProgress
+      aria-label={loading}
+      {...(valueText ? { 'aria-valuetext': loading } : {})}
+      {...props}
+    />
+  );
+}
+
+/** A progress line announced as loading, in the screen's language. */
+export function LoadingLine(props: LinearProgressProps) {
+  const { loading } = useCoreTexts();
+  return <LinearProgress aria-label={loading} {...props} />;
+}
