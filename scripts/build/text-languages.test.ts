@@ -5,6 +5,7 @@ import {
   areaModules,
   areasOfChunk,
   languageChunks,
+  laterAreas,
   ownWordingOf,
   splitArea,
 } from './text-languages';
@@ -159,7 +160,7 @@ describe("the chunks of a language's texts", () => {
       'import { psvStationTexts as __ownWording } from "virtual:qova-own/ti?psv"',
     );
     // Each chunk's module exports the wording of its own areas, and only theirs.
-    for (const chunk of ['frame', 'pw', 'psv']) {
+    for (const chunk of ['frame', 'screens', 'pw', 'psv']) {
       const out = (await plugin.load(`\0virtual:qova-own/ti?${chunk}`)) ?? '';
       const names = new Set(areasOfChunk(areas, l10n, chunk).map((a) => a.name));
       const exported = [...out.matchAll(/^export const (\w+)/gm)].map((m) => m[1]);
@@ -168,8 +169,18 @@ describe("the chunks of a language's texts", () => {
     }
   });
 
+  it("puts the areas no first screen shows in the later screens' chunk, not the frame's", () => {
+    const account = resolve(l10n, 'app/account.ts');
+    const home = resolve(l10n, 'app/home.ts');
+    expect(files('screens')).toContain(account);
+    expect(files('frame')).not.toContain(account);
+    expect(files('frame')).toContain(home);
+    expect(files('screens')).not.toContain(home);
+    expect(laterAreas.every((a) => files('screens').includes(resolve(l10n, a)))).toBe(true);
+  });
+
   it('carries every area in at least one chunk', () => {
-    const carried = new Set(['frame', 'pw', 'psv'].flatMap(files));
+    const carried = new Set(['frame', 'screens', 'pw', 'psv'].flatMap(files));
     expect(
       Object.values(areas)
         .flat()

@@ -25,6 +25,22 @@ export const languages = ['aa', 'am', 'en', 'om', 'sid', 'so', 'ti'] as const;
 const staffAreas = [join('core', 'offline.ts')];
 const staffChunks: readonly string[] = ['pw', 'psv'];
 
+/**
+ * Areas of the frame's sets that no first screen (the voter home, the onboarding) shows: their
+ * languages are the chunk `screens`, which every other screen loads with its code
+ * (src/app/routes/screens.tsx), so the first route carries less.
+ */
+export const laterAreas = [
+  join('app', 'account.ts'),
+  join('app', 'info.ts'),
+  join('app', 'forms.ts'),
+  join('app', 'calendar.ts'),
+  join('core', 'sign-in.ts'),
+  join('core', 'staff-settings.ts'),
+  join('core', 'calendar.ts'),
+];
+const laterChunk = 'screens';
+
 interface Node {
   type: string;
   start: number;
@@ -191,9 +207,14 @@ export function areasOfChunk(
   chunk: string,
 ): AreaModule[] {
   const staff = new Set(staffAreas.map((f) => join(l10nDir, f)));
+  const later = new Set(laterAreas.map((f) => join(l10nDir, f)));
   return textSets.flatMap((set) =>
     (areas[set] ?? []).filter((a) =>
-      staff.has(a.file) ? staffChunks.includes(chunk) : chunkOfSet[set] === chunk,
+      staff.has(a.file)
+        ? staffChunks.includes(chunk)
+        : later.has(a.file)
+          ? chunk === laterChunk
+          : chunkOfSet[set] === chunk,
     ),
   );
 }
@@ -269,10 +290,14 @@ export function languageChunks(l10nDir: string): Plugin {
     },
     async load(id) {
       if (id === loader) {
-        const cases = textSets.flatMap((set) =>
+        const chunks: [string, string][] = [
+          ...textSets.map((set): [string, string] => [set, chunkOfSet[set]]),
+          [laterChunk, laterChunk],
+        ];
+        const cases = chunks.flatMap(([set, chunk]) =>
           languages.map(
             (lang) =>
-              `    case ${JSON.stringify(`${set}/${lang}`)}: return import(${JSON.stringify(`${setPrefix}${chunkOfSet[set]}-${lang}`)});`,
+              `    case ${JSON.stringify(`${set}/${lang}`)}: return import(${JSON.stringify(`${setPrefix}${chunk}-${lang}`)});`,
           ),
         );
         return [

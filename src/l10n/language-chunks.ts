@@ -7,8 +7,11 @@ import * as so from './own/so';
 import * as ti from './own/ti';
 import type { OwnWording } from './text-set';
 
-/** The app's four text sets. */
-export type TextSetName = 'app' | 'core' | 'pw' | 'psv';
+/**
+ * The app's four text sets, by the chunks their languages load in; `screens` are the areas
+ * of the frame's two sets that only screens past the first route show.
+ */
+export type TextSetName = 'app' | 'core' | 'pw' | 'psv' | 'screens';
 
 // The build replaces this module (scripts/build/text-languages.ts): there each language's own
 // texts are a chunk loaded on demand, our own wording with them. Run from the sources, every

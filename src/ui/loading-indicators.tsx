@@ -1,9 +1,4 @@
-import {
-  CircularProgress,
-  LinearProgress,
-  type CircularProgressProps,
-  type LinearProgressProps,
-} from '@mui/material';
+import { CircularProgress, type CircularProgressProps } from '@mui/material';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 
 interface Announced {
@@ -21,10 +16,4 @@ export function LoadingSpinner({ valueText, ...props }: CircularProgressProps & 
       {...props}
     />
   );
-}
-
-/** A progress line announced as loading, in the screen's language. */
-export function LoadingLine(props: LinearProgressProps) {
-  const { loading } = useCoreTexts();
-  return <LinearProgress aria-label={loading} {...props} />;
 }

@@ -19,7 +19,7 @@ import {
   voterFayda,
 } from './fayda-road';
 import { safeScreenHeight } from '../ui/safe-area';
-import { LoadingLine } from '../ui/loading-indicators';
+import { LoadingLine } from '../ui/loading-line';
 
 /**
  * "/fayda-webview": leaves for the national-ID page with the whole window, and is

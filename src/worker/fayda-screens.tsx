@@ -28,7 +28,8 @@ import { PwFaydaRegistrationController } from './pw-fayda-registration-controlle
 import { DetailRow, DetailSection } from './pw-voter-detail-screens';
 import { appWorkerDeps } from './worker-deps';
 import { safeScreenHeight } from '../ui/safe-area';
-import { LoadingSpinner, LoadingLine } from '../ui/loading-indicators';
+import { LoadingSpinner } from '../ui/loading-indicators';
+import { LoadingLine } from '../ui/loading-line';
 
 function fayda(): PwFaydaRegistrationController {
   return registry.findOrRegister(PwFaydaRegistrationController, () =>

@@ -16,16 +16,30 @@ import type {
   StationRegistrationsArgs,
   VoterProfileResponseArg,
 } from '../../core/navigation/route-args';
+import { AppSettingsStore } from '../../core/app-settings-store';
+import { registry } from '../../core/registry';
+import { loadTexts } from '../../l10n/language-loading';
 import { lazyScreen as loadOnDemand } from '../../ui/lazy-screen';
 
+type Load = () => Promise<Record<string, unknown>>;
+
 /**
- * A screen loaded on demand, with the voter home's link: the voter bars show the home's pill
- * and its way back, and the home's code stays out of the first route.
+ * A screen past the first route: its code comes with the texts that only such screens show
+ * (the account, the information pages, the forms, the staff sign-in), in the stored language.
  */
-function lazyScreen<P extends object = object>(
-  load: () => Promise<Record<string, unknown>>,
-  name: string,
-) {
+function withScreenTexts(load: Load): Load {
+  return async () => {
+    const lang = registry.find(AppSettingsStore).storedLanguageCode();
+    const [screen] = await Promise.all([load(), loadTexts('screens', lang)]);
+    return screen;
+  };
+}
+
+/**
+ * A first screen loaded on demand, with the voter home's link: the voter bars show the home's
+ * pill and its way back, and the home's code stays out of the first route.
+ */
+function firstScreen<P extends object = object>(load: Load, name: string) {
   return loadOnDemand<P>(async () => {
     const [screen, link] = await Promise.all([load(), import('../../voter/home/home-link')]);
     link.linkVoterHome();
@@ -33,11 +47,18 @@ function lazyScreen<P extends object = object>(
   }, name);
 }
 
+/** A voter screen past the first route. */
+function lazyScreen<P extends object = object>(load: Load, name: string) {
+  return firstScreen<P>(withScreenTexts(load), name);
+}
+
 /** A staff screen: no voter bar, so the voter home's link stays out of the staff roads. */
-const staffScreen = loadOnDemand;
+function staffScreen<P extends object = object>(load: Load, name: string) {
+  return loadOnDemand<P>(withScreenTexts(load), name);
+}
 
 // Voter routes
-export const HomeScreen = lazyScreen(() => import('../../voter/home/home-screen'), 'HomeScreen');
+export const HomeScreen = firstScreen(() => import('../../voter/home/home-screen'), 'HomeScreen');
 export const VoterSettingsScreen = lazyScreen(
   () => import('../../voter/voter-settings-screen'),
   'VoterSettingsScreen',
@@ -88,11 +109,11 @@ export const ElectionRegistrationScreen = lazyScreen<{ electionId: string }>(
   () => import('../../voter/registration/election-registration-screen'),
   'ElectionRegistrationScreen',
 );
-export const OnboardingScreen = lazyScreen(
+export const OnboardingScreen = firstScreen(
   () => import('../onboarding/onboarding-screen'),
   'OnboardingScreen',
 );
-export const LanguageChoiceScreen = lazyScreen(
+export const LanguageChoiceScreen = firstScreen(
   () => import('../language/language-choice-screen'),
   'LanguageChoiceScreen',
 );

@@ -42,7 +42,7 @@ import { CalendarMonthGrid, calendarCellHeight } from './month-grid';
 import { safeScreenHeight } from '../../ui/safe-area';
 import { EventList, localized } from './calendar-event-list';
 import { CalendarWeekdayHeader } from './calendar-weekday-header';
-import { LoadingLine } from '../../ui/loading-indicators';
+import { LoadingLine } from '../../ui/loading-line';
 
 const sheetHigh = 0.5;
 const sheetLow = 0.12;
