@@ -21,6 +21,7 @@ import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from '../models/form-values';
 import { safeScreenHeight, stickyBottomBar } from '../ui/safe-area';
 import { LoadingSpinner } from '../ui/loading-indicators';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 
 export interface FormPageProps {
   title: string;
@@ -220,6 +221,7 @@ function SingleForm(
 export function FormStepper(
   props: FormPageProps & { controller: FormController; nav: FormNavigation },
 ) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const snack = useSnack();
@@ -308,7 +310,7 @@ export function FormStepper(
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography
                     component="h2"
-                    aria-label={`Step ${i + 1} of ${count}. ${plain}`}
+                    aria-label={labels.formStep(i + 1, count, plain)}
                     sx={{ fontWeight: 700, fontSize: current ? 14 * ts : 14 + s.tabletFontBoost }}
                   >
                     {title}

@@ -79,7 +79,7 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
         {topLevel && (
           <Button
             onClick={skip}
-            aria-label={`${t.skipLabel} elections selection`}
+            aria-label={labels.skipElectionsSelection(t.skipLabel)}
             sx={{ textTransform: 'none' }}
           >
             {t.skipLabel}

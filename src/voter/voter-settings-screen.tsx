@@ -34,6 +34,7 @@ import {
   type SettingsActions,
   type SettingsSection,
 } from '../ui/settings-page';
+import { useCoreTexts } from '../l10n/core/use-core-texts';
 
 function storedLanguageIso(): string | undefined {
   const iso = registry.tryFind(AppSettingsStore)?.readStoredLanguage()?.['languageISO'];
@@ -98,11 +99,12 @@ export function settingsSections(
 }
 
 function SectionView({ section }: { section: SettingsSection }) {
+  const labels = useCoreTexts();
   const s = useScale();
   return (
     <Box
       component="section"
-      aria-label={`Section: ${section.title}. Contains ${section.items.length} settings.`}
+      aria-label={labels.settingsSection(section.title, section.items.length)}
       sx={{ mb: `${s.h(20)}px` }}
     >
       <HeadingText text={section.title} />

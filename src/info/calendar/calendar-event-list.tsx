@@ -122,7 +122,7 @@ export function EventList(props: {
             <Box
               role="button"
               tabIndex={0}
-              aria-label={`${name}. Arrow up or down to move`}
+              aria-label={labels.moveHint(name)}
               onPointerDown={(e) => {
                 e.currentTarget.setPointerCapture(e.pointerId);
                 setDragging({ from: p, over: p });

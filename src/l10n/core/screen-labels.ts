@@ -51,6 +51,31 @@ export interface CoreScreenLabelTexts {
   selectImageHint: string;
   imageFieldDisabled: string;
   imageFieldRole: string;
+  newNotifications: (title: string, count: number) => string;
+  voterIdCarousel: (
+    name: string,
+    age: string,
+    gender: string,
+    vid: string,
+    region: string,
+    zone: string,
+    woreda: string,
+    kebele: string,
+  ) => string;
+  voterIdFront: (name: string, age: string, gender: string) => string;
+  voterIdBack: (
+    vid: string,
+    region: string,
+    zone: string,
+    woreda: string,
+    kebele: string,
+  ) => string;
+  stationListSpoken: (heading: string, instruction: string) => string;
+  electionSpoken: (label: string, name: string, description: string) => string;
+  skipElectionsSelection: (skip: string) => string;
+  settingsSection: (title: string, count: number) => string;
+  formStep: (step: number, count: number, label: string) => string;
+  moveHint: (name: string) => string;
 }
 
 export const coreScreenLabelTexts = defineArea<CoreScreenLabelTexts>(
@@ -103,6 +128,22 @@ export const coreScreenLabelTexts = defineArea<CoreScreenLabelTexts>(
     selectImageHint: 'Double tap to select an image.',
     imageFieldDisabled: 'Image field is disabled.',
     imageFieldRole: 'image field',
+    newNotifications: (title, count) => `${title} ${count} new notifications`,
+    voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
+      `This is Your Voter ID. Name: ${name}. Age: ${age}. Gender: ${gender}. ` +
+      `ID number: ${vid}. Address: Region ${region}, Subcity ${zone}, Woreda ${woreda}, ` +
+      `Kebele ${kebele}.`,
+    voterIdFront: (name, age, gender) =>
+      `Voter ID front contains your profile picture, Name: ${name}. Age: ${age}. Gender: ${gender}.`,
+    voterIdBack: (vid, region, zone, woreda, kebele) =>
+      `Voter ID back. Voter ID: ${vid}. Region: ${region}. Subcity: ${zone}. Woreda: ${woreda}. Kebele: ${kebele}.`,
+    stationListSpoken: (heading, instruction) =>
+      `${heading}.  ${instruction}. Register for an election by selecting your preferred polling station from the list below.`,
+    electionSpoken: (label, name, description) => `${label}. ${name}. Description: ${description}.`,
+    skipElectionsSelection: (skip) => `${skip} elections selection`,
+    settingsSection: (title, count) => `Section: ${title}. Contains ${count} settings.`,
+    formStep: (step, count, label) => `Step ${step} of ${count}. ${label}`,
+    moveHint: (name) => `${name}. Arrow up or down to move`,
   },
   { aa: {}, am: {}, om: {}, sid: {}, so: {}, ti: {} },
 );

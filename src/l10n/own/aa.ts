@@ -746,6 +746,22 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'Misil dooruh nammay kaxxa tuq.',
   imageFieldDisabled: 'Misilih cillo alifimteh.',
   imageFieldRole: 'misilih cillo',
+  newNotifications: (title, count) => `${title} ${count} qusba farrintooca`,
+  voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
+    `Tah ku Dooro Mamaxxaga. Migaq: ${name}. Umri: ${age}. Nado: ${gender}. ` +
+    `Mamaxxagah namba: ${vid}. Guub: Rakaakay ${region}, Qari magaala ${zone}, Woreda ${woreda}, ` +
+    `Olla ${kebele}.`,
+  voterIdFront: (name, age, gender) =>
+    `Dooro Mamaxxagah fooca gali ku misil liyyi, Migaq: ${name}. Umri: ${age}. Nado: ${gender}.`,
+  voterIdBack: (vid, region, zone, woreda, kebele) =>
+    `Dooro Mamaxxagah derrôra gali. Dooro Mamaxxaga: ${vid}. Rakaakay: ${region}. Qari magaala: ${zone}. Woreda: ${woreda}. Olla: ${kebele}.`,
+  stationListSpoken: (heading, instruction) =>
+    `${heading}.  ${instruction}. Gubal tan caxxak faxxa dooroh fanteena doorak doorol maysarraq.`,
+  electionSpoken: (label, name, description) => `${label}. ${name}. Baxxaqqa: ${description}.`,
+  skipElectionsSelection: (skip) => `Doorooca doorta ${skip}`,
+  settingsSection: (title, count) => `Fayya: ${title}. ${count} guddaaqa liyyi.`,
+  formStep: (step, count, label) => `Gurra ${step} ${count}ik. ${label}`,
+  moveHint: (name) => `${name}. Gexsaah fooca hinnay gubal tuq`,
 };
 
 export const psvValueNameTexts: Partial<PsvValueNameTexts> = {

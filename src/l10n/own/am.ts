@@ -91,6 +91,21 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'ምስል ለመምረጥ ሁለት ጊዜ መታ ያድርጉ።',
   imageFieldDisabled: 'የምስል መስኩ ተዘግቷል።',
   imageFieldRole: 'የምስል መስክ',
+  newNotifications: (title, count) => `${title} ${count} አዲስ ማሳወቂያዎች`,
+  voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
+    `ይህ የመራጭነት መታወቂያዎ ነው። ስም፦ ${name}። ዕድሜ፦ ${age}። ፆታ፦ ${gender}። ` +
+    `የመታወቂያ ቁጥር፦ ${vid}። አድራሻ፦ ክልል ${region}፣ ክፍለ ከተማ ${zone}፣ ወረዳ ${woreda}፣ ቀበሌ ${kebele}።`,
+  voterIdFront: (name, age, gender) =>
+    `የመራጭነት መታወቂያው የፊት ገፅ የእርስዎን ፎቶ ይዟል፤ ስም፦ ${name}። ዕድሜ፦ ${age}። ፆታ፦ ${gender}።`,
+  voterIdBack: (vid, region, zone, woreda, kebele) =>
+    `የመራጭነት መታወቂያው የጀርባ ገፅ። የመራጭ መታወቂያ፦ ${vid}። ክልል፦ ${region}። ክፍለ ከተማ፦ ${zone}። ወረዳ፦ ${woreda}። ቀበሌ፦ ${kebele}።`,
+  stationListSpoken: (heading, instruction) =>
+    `${heading}።  ${instruction}። ከታች ካለው ዝርዝር የሚመርጡትን የምርጫ ጣቢያ በመምረጥ ለምርጫ ይመዝገቡ።`,
+  electionSpoken: (label, name, description) => `${label}። ${name}። መግለጫ፦ ${description}።`,
+  skipElectionsSelection: (skip) => `የምርጫ መምረጫውን ${skip}`,
+  settingsSection: (title, count) => `ክፍል፦ ${title}። ${count} ቅንብሮች አሉት።`,
+  formStep: (step, count, label) => `ደረጃ ${step} ከ${count}። ${label}`,
+  moveHint: (name) => `${name}። ለማንቀሳቀስ ወደ ላይ ወይም ወደ ታች ቀስት ይጫኑ`,
 };
 
 export const psvValueNameTexts: Partial<PsvValueNameTexts> = {

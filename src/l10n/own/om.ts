@@ -672,6 +672,22 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'Fakkii filachuuf si’a lama tuqi.',
   imageFieldDisabled: 'Bakki fakkii cufameera.',
   imageFieldRole: 'bakka fakkii',
+  newNotifications: (title, count) => `${title} beeksisa haaraa ${count}`,
+  voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
+    `Kun Waraqaa Eenyummaa Filannoo keessanii ti. Maqaa: ${name}. Umurii: ${age}. Koorniyaa: ${gender}. ` +
+    `Lakkoofsa eenyummaa: ${vid}. Teessoo: Naannoo ${region}, Magaalaa Xiqqaa ${zone}, Aanaa ${woreda}, ` +
+    `Ganda ${kebele}.`,
+  voterIdFront: (name, age, gender) =>
+    `Fuulli duraa Waraqaa Eenyummaa Filannoo suuraa keessan qaba, Maqaa: ${name}. Umurii: ${age}. Koorniyaa: ${gender}.`,
+  voterIdBack: (vid, region, zone, woreda, kebele) =>
+    `Fuula duubaa Waraqaa Eenyummaa Filannoo. Eenyummaa Filataa: ${vid}. Naannoo: ${region}. Magaalaa Xiqqaa: ${zone}. Aanaa: ${woreda}. Ganda: ${kebele}.`,
+  stationListSpoken: (heading, instruction) =>
+    `${heading}.  ${instruction}. Tarree armaan gadii irraa buufata filannoo barbaaddan filachuun filannoof galmaa'aa.`,
+  electionSpoken: (label, name, description) => `${label}. ${name}. Ibsa: ${description}.`,
+  skipElectionsSelection: (skip) => `Filannoo filachuu ${skip}`,
+  settingsSection: (title, count) => `Kutaa: ${title}. Qindaa'ina ${count} qaba.`,
+  formStep: (step, count, label) => `Sadarkaa ${step} kan ${count}. ${label}`,
+  moveHint: (name) => `${name}. Socho'suuf xiyya ol ykn gadi tuqi`,
 };
 
 export const psvValueNameTexts: Partial<PsvValueNameTexts> = {

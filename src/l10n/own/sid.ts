@@ -733,6 +733,22 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'Footo doorate lameegge tuqi.',
   imageFieldDisabled: 'Footote bayicho cufamino.',
   imageFieldRole: 'footote bayicho',
+  newNotifications: (title, count) => `${title} ${count} haaro egensiishubba`,
+  voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
+    `Kuni dooraanote ayimmate kaardekki. Su'ma: ${name}. Diro: ${age}. Koo/Tee: ${gender}. ` +
+    `Ayimmate kiiro: ${vid}. Teesso: Qoqqowo ${region}, Sinu quchumma ${zone}, Woreda ${woreda}, ` +
+    `Olla ${kebele}.`,
+  voterIdFront: (name, age, gender) =>
+    `Dooraanote ayimmate kaardete albaanni qoolu footokki amadino, Su'ma: ${name}. Diro: ${age}. Koo/Tee: ${gender}.`,
+  voterIdBack: (vid, region, zone, woreda, kebele) =>
+    `Dooraanote ayimmate kaardete gedeenni qoola. Dooraanote ayimma: ${vid}. Qoqqowo: ${region}. Sinu quchumma: ${zone}. Woreda: ${woreda}. Olla: ${kebele}.`,
+  stationListSpoken: (heading, instruction) =>
+    `${heading}.  ${instruction}. Woroonni noo tittirshiwiinni hasiratto doorshu mereersha doorte doorshira borreessami.`,
+  electionSpoken: (label, name, description) => `${label}. ${name}. Xawishsha: ${description}.`,
+  skipElectionsSelection: (skip) => `Doorshuwa doorate ${skip}`,
+  settingsSection: (title, count) => `Kifile: ${title}. ${count} qineessubba amadino.`,
+  formStep: (step, count, label) => `Deerra ${step} ${count}nni. ${label}`,
+  moveHint: (name) => `${name}. Qaaxxisate aleenni woy woroonni malaate tuqi`,
 };
 
 export const psvValueNameTexts: Partial<PsvValueNameTexts> = {

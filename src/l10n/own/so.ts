@@ -635,6 +635,22 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'Laba jeer taabo si aad u doorato sawir.',
   imageFieldDisabled: 'Meesha sawirka waa xiran tahay.',
   imageFieldRole: 'meesha sawirka',
+  newNotifications: (title, count) => `${title} ${count} ogeysiis oo cusub`,
+  voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
+    `Kani waa Aqoonsigaaga Codbixiyaha. Magaca: ${name}. Da'da: ${age}. Jinsiga: ${gender}. ` +
+    `Lambarka aqoonsiga: ${vid}. Cinwaanka: Gobolka ${region}, Magaalo-hoosaadka ${zone}, Dagmada ${woreda}, ` +
+    `Qabalaha ${kebele}.`,
+  voterIdFront: (name, age, gender) =>
+    `Wajiga hore ee Aqoonsiga Codbixiyaha wuxuu leeyahay sawirkaaga, Magaca: ${name}. Da'da: ${age}. Jinsiga: ${gender}.`,
+  voterIdBack: (vid, region, zone, woreda, kebele) =>
+    `Wajiga dambe ee Aqoonsiga Codbixiyaha. Aqoonsiga Codbixiyaha: ${vid}. Gobolka: ${region}. Magaalo-hoosaadka: ${zone}. Dagmada: ${woreda}. Qabalaha: ${kebele}.`,
+  stationListSpoken: (heading, instruction) =>
+    `${heading}.  ${instruction}. Isku diiwaangeli doorasho adigoo ka dooranaya liiska hoose goobta codbixinta aad doorbidayso.`,
+  electionSpoken: (label, name, description) => `${label}. ${name}. Sharaxaad: ${description}.`,
+  skipElectionsSelection: (skip) => `${skip} doorashada doorashooyinka`,
+  settingsSection: (title, count) => `Qaybta: ${title}. Waxay leedahay ${count} dejin.`,
+  formStep: (step, count, label) => `Tallaabada ${step} ee ${count}. ${label}`,
+  moveHint: (name) => `${name}. Fallaarta kor ama hoos u riix si aad u dhaqaajiso`,
 };
 
 export const psvValueNameTexts: Partial<PsvValueNameTexts> = {

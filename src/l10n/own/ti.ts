@@ -540,6 +540,21 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'ስእሊ ንምምራጽ ክልተ ግዜ ጠውቑ።',
   imageFieldDisabled: 'ቦታ ስእሊ ተዓጽዩ።',
   imageFieldRole: 'ቦታ ስእሊ',
+  newNotifications: (title, count) => `${title} ${count} ሓደሽቲ መተሓሳሰብታት`,
+  voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
+    `እዚ መለለዪ መራጺኹም እዩ። ስም፦ ${name}። ዕድመ፦ ${age}። ጾታ፦ ${gender}። ` +
+    `ቁጽሪ መለለዪ፦ ${vid}። ኣድራሻ፦ ክልል ${region}፣ ክፍለ ከተማ ${zone}፣ ወረዳ ${woreda}፣ ቀበሌ ${kebele}።`,
+  voterIdFront: (name, age, gender) =>
+    `ቅድሚት ገጽ መለለዪ መራጺ ስእልኹም ሒዙ ኣሎ፣ ስም፦ ${name}። ዕድመ፦ ${age}። ጾታ፦ ${gender}።`,
+  voterIdBack: (vid, region, zone, woreda, kebele) =>
+    `ድሕሪት ገጽ መለለዪ መራጺ። መለለዪ መራጺ፦ ${vid}። ክልል፦ ${region}። ክፍለ ከተማ፦ ${zone}። ወረዳ፦ ${woreda}። ቀበሌ፦ ${kebele}።`,
+  stationListSpoken: (heading, instruction) =>
+    `${heading}።  ${instruction}። ካብቲ ኣብ ታሕቲ ዘሎ ዝርዝር ዝደለኹምዎ ምርጫ ጣቢያ ብምምራጽ ንምርጫ ተመዝገቡ።`,
+  electionSpoken: (label, name, description) => `${label}። ${name}። መግለጺ፦ ${description}።`,
+  skipElectionsSelection: (skip) => `ምምራጽ ምርጫ ${skip}`,
+  settingsSection: (title, count) => `ክፋል፦ ${title}። ${count} ምድላዋት ሒዙ።`,
+  formStep: (step, count, label) => `ደረጃ ${step} ካብ ${count}። ${label}`,
+  moveHint: (name) => `${name}። ንምንቃሳቕ ናብ ላዕሊ ወይ ታሕቲ ዘሎ ምልክት ጠውቑ`,
 };
 
 export const psvValueNameTexts: Partial<PsvValueNameTexts> = {

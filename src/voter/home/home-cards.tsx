@@ -47,6 +47,7 @@ function openNotifications(): void {
 
 /** The bell and the settings button, in a pill at the end of the voter bars. */
 export function HomeAppBarActions() {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   // Pages shown before start-up registered the home show no count.
@@ -65,7 +66,7 @@ export function HomeAppBarActions() {
       }}
     >
       <IconButton
-        aria-label={`${t.notifTitle} ${count} new notifications`}
+        aria-label={labels.newNotifications(t.notifTitle, count)}
         onClick={openNotifications}
       >
         <Badge variant="dot" color="error" invisible={count < 1}>

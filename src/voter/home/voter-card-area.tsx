@@ -5,11 +5,13 @@ import { AutoHeightPageView } from '../../ui/pager/auto-height-page-view';
 import { TextScaleContext, useScale } from '../../ui/scale';
 import { adaptiveSpacingLarge, adaptiveSpacingMedium } from '../../ui/adaptive-spacing';
 import { useAppTexts } from '../../l10n/locale-context';
+import type { CoreScreenLabelTexts } from '../../l10n/core/screen-labels';
 import type { VoterProfile } from '../../models/voter-profile';
 import { localizedText } from '../localized';
 import { homeEdgeSpacing } from './home-cards';
 import { VoterIdCardBack, VoterIdCardFront } from './voter-card-faces';
 import { fullNameOf } from '../../services/card/card-values';
+import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 /** The card sides' values; missing parts read as the empty text. */
 export function cardValues(profile: VoterProfile) {
@@ -29,17 +31,19 @@ export function cardValues(profile: VoterProfile) {
 }
 
 /** The sentence a screen reader hears for the phone's carousel. */
-export function carouselSentence(profile: VoterProfile, note: string): string {
+export function carouselSentence(
+  profile: VoterProfile,
+  note: string,
+  t: Pick<CoreScreenLabelTexts, 'voterIdCarousel'>,
+): string {
   const v = cardValues(profile);
-  return (
-    `This is Your Voter ID. Name: ${v.fullName}. Age: ${v.age ?? ''}. Gender: ${v.gender}. ` +
-    `ID number: ${v.vid}. Address: Region ${v.region}, Subcity ${v.zone}, Woreda ${v.woreda}, ` +
-    `Kebele ${v.kebele}. ${note}`
-  );
+  const age = v.age === undefined || v.age === null ? '' : String(v.age);
+  return `${t.voterIdCarousel(v.fullName, age, v.gender, v.vid, v.region, v.zone, v.woreda, v.kebele)} ${note}`;
 }
 
 /** Both card sides side by side on a tablet; a two-page carousel with its dots on a phone. */
 export function VoterCardArea({ profile, lang }: { profile: VoterProfile; lang: string }) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const textScale = useContext(TextScaleContext);
@@ -72,14 +76,14 @@ export function VoterCardArea({ profile, lang }: { profile: VoterProfile; lang: 
         <Box
           sx={{ flex: 1, minWidth: 0 }}
           role="img"
-          aria-label={`Voter ID front contains your profile picture, Name: ${v.fullName}. Age: ${v.age ?? ''}. Gender: ${v.gender}.`}
+          aria-label={labels.voterIdFront(v.fullName, String(v.age ?? ''), v.gender)}
         >
           <Box aria-hidden>{front(v.gender)}</Box>
         </Box>
         <Box
           sx={{ flex: 1, minWidth: 0 }}
           role="img"
-          aria-label={`Voter ID back. Voter ID: ${v.vid}. Region: ${v.region}. Subcity: ${v.zone}. Woreda: ${v.woreda}. Kebele: ${v.kebele}.`}
+          aria-label={labels.voterIdBack(v.vid, v.region, v.zone, v.woreda, v.kebele)}
         >
           <Box aria-hidden>{back}</Box>
         </Box>
@@ -88,7 +92,7 @@ export function VoterCardArea({ profile, lang }: { profile: VoterProfile; lang: 
   }
   const localGender = localizedText(profile.localizations, 'gender', lang) ?? v.gender;
   return (
-    <Box role="img" aria-label={carouselSentence(profile, t.voterIdNote)}>
+    <Box role="img" aria-label={carouselSentence(profile, t.voterIdNote, labels)}>
       <Box aria-hidden>
         <AutoHeightPageView
           key={textScale}

@@ -321,10 +321,7 @@ export function RegistrationDetailView({
             </Box>
           </Box>
           <Divider sx={{ my: 2 }} />
-          <Box
-            role="group"
-            aria-label={`${t.electionLabel}. ${name}. Description: ${description}.`}
-          >
+          <Box role="group" aria-label={c.electionSpoken(t.electionLabel, name, description)}>
             <Box aria-hidden>
               <Typography sx={{ color: 'text.secondary' }}>{t.electionLabel}</Typography>
               <Typography sx={{ fontWeight: 600 }}>{name}</Typography>

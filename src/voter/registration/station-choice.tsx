@@ -237,6 +237,7 @@ export function StationMapView({
   controller: ElectionRegistrationController;
   electionId: string;
 }) {
+  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   const ts = s.tabletScale;
@@ -544,7 +545,10 @@ export function StationMapView({
               <>
                 <Box
                   role="group"
-                  aria-label={`${t.stationListHeading}.  ${t.stationListInstruction}. Register for an election by selecting your preferred polling station from the list below.`}
+                  aria-label={labels.stationListSpoken(
+                    t.stationListHeading,
+                    t.stationListInstruction,
+                  )}
                   sx={{ mb: 2 }}
                 >
                   <Typography aria-hidden sx={{ fontWeight: 600 }}>
