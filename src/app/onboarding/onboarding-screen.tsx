@@ -38,6 +38,9 @@ export const onboardingButtonLabels = [
   'Sufi',
 ] as const;
 
+/** The language of each slogan, line and label above, so a screen reader reads each in it. */
+const sloganLanguages = ['en', 'am', 'om', 'aa', 'ti', 'so', 'sid'] as const;
+
 export const rotationMs = 5000;
 const fadeMs = 500;
 const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)';
@@ -114,6 +117,7 @@ export function OnboardingScreen() {
   const slogan = onboardingSlogans[index] ?? onboardingSlogans[0];
   const line = onboardingLines[index] ?? onboardingLines[0];
   const label = onboardingButtonLabels[index] ?? onboardingButtonLabels[0];
+  const lang = sloganLanguages[index] ?? sloganLanguages[0];
 
   return (
     <Box
@@ -139,6 +143,7 @@ export function OnboardingScreen() {
           <FadeSwitch switchKey={slogan}>
             <Typography
               variant="condensed"
+              lang={lang}
               sx={{
                 fontSize: s.sp(80) + boost,
                 textAlign: 'center',
@@ -152,6 +157,7 @@ export function OnboardingScreen() {
           <Box sx={{ height: s.h(64) * ts }} />
           <FadeSwitch switchKey={slogan}>
             <Typography
+              lang={lang}
               sx={{
                 fontSize: s.sp(32) + boost,
                 textAlign: 'center',
@@ -180,7 +186,9 @@ export function OnboardingScreen() {
           textTransform: 'none',
         }}
       >
-        <ButtonLabel text={label} fontSize={s.sp(32) + boost} />
+        <Box component="span" lang={lang} sx={{ display: 'contents' }}>
+          <ButtonLabel text={label} fontSize={s.sp(32) + boost} />
+        </Box>
       </Button>
       <Box sx={{ height: s.h(48), flexShrink: 0 }} />
     </Box>

@@ -142,3 +142,15 @@ describe('toolkit texts', () => {
     );
   });
 });
+
+describe("the toolkit's own Amharic controls", () => {
+  it('names the date picker controls in Amharic, as the toolkit serves Amharic', () => {
+    const am = loadToolkitTexts('am');
+    expect([am.previousMonth, am.nextMonth, am.selectYear]).toEqual([
+      'ያለፈው ወር',
+      'የሚቀጥለው ወር',
+      'ዓመት ይምረጡ',
+    ]);
+    expect(loadToolkitTexts('de').nextMonth).toBe('Next month');
+  });
+});

@@ -182,6 +182,39 @@ const own: Record<AddedDateLanguage, Partial<ToolkitControlTexts>> = {
   },
 };
 
+// The toolkit serves Amharic with control texts of its own, as it does English.
+const amharic: ToolkitControlTexts = {
+  remainingCharacters: (n) => `${n} ቁምፊዎች ቀርተዋል`,
+  tabPosition: (i, n) => `ትር ${i} ከ${n}`,
+  collapse: 'ሰብስብ',
+  dialog: 'መገናኛ',
+  nextMonth: 'የሚቀጥለው ወር',
+  clearText: 'ጽሑፉን አጽዳ',
+  bottomSheet: 'የታች ሉህ',
+  alert: 'ማንቂያ',
+  expand: 'ዘርጋ',
+  more: 'ተጨማሪ',
+  paste: 'ለጥፍ',
+  selectedDate: (date) => `የተመረጠው ቀን፦ ${date}`,
+  popupMenu: 'ብቅ-ባይ ምናሌ',
+  openNavigationMenu: 'የአሰሳ ምናሌውን ክፈት',
+  refresh: 'አድስ',
+  scanText: 'ጽሑፍ ቃኝ',
+  scrim: 'ሸፋኝ',
+  searchWeb: 'ድሩን ፈልግ',
+  selectAll: 'ሁሉንም ምረጥ',
+  selectYear: 'ዓመት ይምረጡ',
+  copy: 'ቅዳ',
+  share: 'አጋራ',
+  today: 'ዛሬ',
+  back: 'ተመለስ',
+  close: 'ዝጋ',
+  lookUp: 'ፈልግ',
+  previousMonth: 'ያለፈው ወር',
+  cut: 'ቁረጥ',
+  delete: 'ሰርዝ',
+};
+
 export interface ToolkitTexts extends ToolkitControlTexts {
   languageCode: string;
   formatYear(date: DateFields): string;
@@ -198,7 +231,7 @@ function addedLanguageOf(locale: string): AddedDateLanguage | undefined {
 /**
  * The standard-control texts and date formats of a locale. For aa, om, sid, so and
  * ti the language's date data is registered first; every other locale gets the
- * platform's date data and the English control texts.
+ * platform's date data and the toolkit's control texts (Amharic for am, else English).
  */
 export function loadToolkitTexts(locale: string): ToolkitTexts {
   const added = addedLanguageOf(locale);
@@ -210,7 +243,7 @@ export function loadToolkitTexts(locale: string): ToolkitTexts {
     useGrouping: true,
   });
   return {
-    ...english,
+    ...(code === 'am' ? amharic : english),
     ...(added ? own[added] : {}),
     languageCode: code,
     formatYear: (d) => formatDateSkeleton(d, 'y', code),
