@@ -367,7 +367,7 @@ for (const row of sweepRows) {
         // The insets hold back no text width: the run without them checks faces and overflow.
         const faults = [
           ...(size.insets ? [] : await faultsOfScreen(page, cdp)),
-          ...(size.insets ? [] : await englishLeft(page, code)),
+          ...(size.insets ? [] : await englishLeft(page, code, row.fixtureTexts)),
           ...(await fitFaultsOfScreen(page, insets)),
           ...consoleFaults,
         ];

@@ -6,7 +6,8 @@ import { coreOfflineTexts } from '../../src/l10n/core/offline';
 import { appLanguages, type AppLanguage } from '../../src/l10n/languages';
 import { psvTextSet } from '../../src/l10n/psv';
 import { pwTextSet } from '../../src/l10n/pw';
-import { fixedEnglish } from '../../src/l10n/fixed-english';
+import { loadToolkitTexts } from '../../src/l10n/date-format';
+import { fixedEnglish, hasNoWords } from '../../src/l10n/fixed-english';
 
 // A screen in another language shows none of the app's English texts whose key has wording
 // in that language (the catalogue's or our own): such a text is a key left out, or a text
@@ -60,8 +61,15 @@ function forbiddenIn(lang: AppLanguage): Forbidden {
   // A text a key shows as its wording in `lang` is that language's, whatever another key's
   // English: the Somali "email" of the catalogue. So is an English word the catalogue gives
   // as the language's wording, where a key shows it so ("Address" in Amharic).
+  // The standard controls' texts a language leaves to the toolkit's English ("Previous month"
+  // in Tigrinya's date picker): fixed English, shown as they stand.
+  const toolkit = loadToolkitTexts(lang) as unknown as Record<string, unknown>;
+  const toolkitEnglish = Object.entries(loadToolkitTexts('en') as unknown as Texts).flatMap(
+    ([key, text]) => (typeof text === 'string' && toolkit[key] === text ? [text] : []),
+  );
   const allowed = new Set([
     ...fixedEnglish,
+    ...toolkitEnglish,
     ...strings.filter(([e, l]) => e !== l).map(([, l]) => l),
     ...rows.flatMap((r) =>
       r.en !== undefined &&
@@ -72,7 +80,9 @@ function forbiddenIn(lang: AppLanguage): Forbidden {
     ),
   ]);
   const out: Forbidden = { texts: new Set(), patterns: [], allowed };
-  for (const [e, l] of strings) if (e && e !== l && !allowed.has(e)) out.texts.add(e);
+  for (const [e, l] of strings) {
+    if (e !== l && !hasNoWords(e) && !allowed.has(e)) out.texts.add(e);
+  }
   for (const [e, l] of pairs) {
     if (typeof e !== 'function') continue;
     const args = Array.from({ length: e.length }, (_, i) => `{${i}}`);
@@ -152,13 +162,21 @@ function shownTexts(): Shown[] {
   return out;
 }
 
-/** The English texts of the app the screen shows or names in the page's language. */
-export async function englishLeft(page: Page, lang: string): Promise<string[]> {
+/**
+ * The English texts of the app the screen shows or names in the page's language. `fixtures`
+ * are texts of the row's own data that the screen shows as they come (a form definition's
+ * labels from the stand-in, a harness view's label), not the app's.
+ */
+export async function englishLeft(
+  page: Page,
+  lang: string,
+  fixtures: readonly string[] = [],
+): Promise<string[]> {
   const list = forbidden.get(lang);
   if (!list) return [];
   const found = new Map<string, Set<string>>();
   for (const { text, as } of await page.evaluate(shownTexts)) {
-    if (list.allowed.has(text)) continue;
+    if (list.allowed.has(text) || fixtures.includes(text)) continue;
     if (list.texts.has(text) || list.patterns.some((p) => p.test(text))) {
       (found.get(text) ?? found.set(text, new Set()).get(text)!).add(as);
     }

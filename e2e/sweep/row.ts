@@ -24,6 +24,11 @@ export interface SweepRow {
   failingPaths?: string[];
   /** Console errors the row provokes on purpose (a screen shown in its failure). */
   expectedErrors?: RegExp[];
+  /**
+   * Texts of the row's own data that the screen shows as they come in every language (a form
+   * definition's labels from the stand-in): not the app's texts, so left in English.
+   */
+  fixtureTexts?: string[];
   /** Resolves once the screen shows its content (not a spinner). */
   ready: (page: Page) => Promise<void>;
 }

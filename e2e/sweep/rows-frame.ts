@@ -65,6 +65,8 @@ export const frameRows: SweepRow[] = [
   { name: 'reset password', path: '/core/reset-password', prepare: pastOnboarding, ready: button },
   {
     name: 'form page (harness, the sample form)',
+    // The stand-in's sample definition labels its fields in English (Amharic for one).
+    fixtureTexts: ['Age', 'Phone', 'Region', 'Kebele', 'Photo', 'Document', 'No', 'Yes', 'Other'],
     path: '/__harness/?view=forms-page&form=sample',
     ready: button,
   },
@@ -96,11 +98,15 @@ export const frameRows: SweepRow[] = [
   },
   {
     name: 'staff picture field (harness)',
+    // The harness view's label for the field.
+    fixtureTexts: ['Photo'],
     path: `/__harness/?view=staff-image&value=${encodeURIComponent(startPicture)}`,
     ready: (page) => expect(pictureField(page).locator('img')).toBeVisible(),
   },
   {
     name: 'staff photo viewer (harness)',
+    // The harness view's label for the field.
+    fixtureTexts: ['Photo'],
     path: `/__harness/?view=staff-image&value=${encodeURIComponent(startPicture)}`,
     ready: async (page) => {
       await pictureField(page).click();

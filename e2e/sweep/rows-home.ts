@@ -37,18 +37,24 @@ export const homeRows: SweepRow[] = [
   },
   {
     name: 'voter home (signed in, approved)',
+    // The profile's gender as the stand-in sends it (a tablet's card shows the plain value).
+    fixtureTexts: ['Female'],
     path: '/',
     prepare: signedIn('returning'),
     ready: homeContent,
   },
   {
     name: 'voter home (rejected notice and dialog)',
+    // The profile's gender as the stand-in sends it (a tablet's card shows the plain value).
+    fixtureTexts: ['Female'],
     path: '/',
     prepare: signedIn('declined'),
     ready: (page) => page.getByRole('dialog').waitFor(),
   },
   {
     name: 'voter home (pending dialog)',
+    // The profile's gender as the stand-in sends it (a tablet's card shows the plain value).
+    fixtureTexts: ['Female'],
     path: '/',
     prepare: signedIn('returning', { pendingRegistration: true }),
     ready: (page) => page.getByRole('dialog').waitFor(),
@@ -86,6 +92,8 @@ export const homeRows: SweepRow[] = [
   },
   {
     name: 'voter home (not registered, warning dialog)',
+    // The profile's gender as the stand-in sends it (a tablet's card shows the plain value).
+    fixtureTexts: ['Female'],
     path: '/',
     prepare: signedIn('kebele'),
     ready: (page) => page.getByRole('dialog').waitFor(),

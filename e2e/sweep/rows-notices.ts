@@ -27,6 +27,8 @@ async function chooseFirst(page: Page, field: string): Promise<void> {
 export const noticeRows: SweepRow[] = [
   {
     name: 'notifications',
+    // The stand-in's notifications are titled in English.
+    fixtureTexts: ['Elections'],
     path: '/notifications',
     prepare: signedIn('returning'),
     ready: (page) => page.getByTestId('notification-card').nth(9).waitFor(),
@@ -72,6 +74,8 @@ export const noticeRows: SweepRow[] = [
   },
   {
     name: 'new inquiry type chooser',
+    // The stand-in's complaint types are named in English.
+    fixtureTexts: ['Other'],
     path: '/inquiries',
     prepare: signedIn('returning', true),
     ready: async (page) => {

@@ -91,6 +91,8 @@ export const voterRows: SweepRow[] = [
   },
   {
     name: 'complete profile',
+    // The stand-in's profile form labels a field in English.
+    fixtureTexts: ['Disability'],
     path: '/complete-profile',
     prepare: pastOnboarding,
     ready: (page) => page.locator('[data-screen="CompleteProfileScreen"] h2').first().waitFor(),

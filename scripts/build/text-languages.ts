@@ -28,7 +28,8 @@ const staffChunks: readonly string[] = ['pw', 'psv'];
 /**
  * Areas of the frame's sets that no first screen (the voter home, the onboarding) shows: their
  * languages are the chunk `screens`, which every other screen loads with its code
- * (src/app/routes/screens.tsx), so the first route carries less.
+ * (src/app/routes/screens.tsx), and a road that a first screen starts waits for (the home's
+ * opening of an election), so the first route carries less.
  */
 export const laterAreas = [
   join('app', 'account.ts'),

@@ -31,9 +31,11 @@ function useScope(): LocaleScope {
 export function useLocaleCode(): AppLanguage {
   return useScope().code;
 }
+// Read afresh at each render (a set keeps its texts until a language's chunk adds some): a
+// screen whose texts came after the scope was made shows them.
 export function useCoreTexts(): CoreLocalizations {
-  return useScope().core;
+  return coreTextsForLocale(useScope().code);
 }
 export function useAppTexts(): AppLocalizations {
-  return useScope().app;
+  return appTextsForLocale(useScope().code);
 }

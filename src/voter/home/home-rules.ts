@@ -1,7 +1,9 @@
 import { appRouter } from '../../core/navigation/app-router';
 import { registry } from '../../core/registry';
 import type { ErrorPageArgs } from '../../core/navigation/route-args';
-import type { AppLocalizations } from '../../l10n/app';
+import { appTextsForLocale, type AppLocalizations } from '../../l10n/app';
+import { loadTexts } from '../../l10n/language-loading';
+import { AppSettingsStore } from '../../core/app-settings-store';
 import type { RegistrationStatus } from '../../models/registration-status';
 import type { VoterProfile, VoterProfileResponse } from '../../models/voter-profile';
 import { config } from '../../platform/config';
@@ -88,10 +90,15 @@ export function openPastInquiries(): void {
   );
 }
 
+/**
+ * Opens an election of the home. Its pages' texts (a closed registration's) are not the home's:
+ * they come first, and the road takes the set afresh with them.
+ */
 export function openElectionFromHome(index: number, deps: OpeningDeps): void {
+  const lang = registry.find(AppSettingsStore).storedLanguageCode();
   whenLoaded(
-    () => import('../election-opening'),
-    (m) => void m.openElectionFromHome(index, deps),
+    () => Promise.all([import('../election-opening'), loadTexts('screens', lang)]),
+    ([m]) => void m.openElectionFromHome(index, { ...deps, texts: appTextsForLocale(lang) }),
   );
 }
 
