@@ -76,6 +76,8 @@ export const voterRows: SweepRow[] = [
   },
   {
     name: 'national-ID profile',
+    // The national ID's gender as the stand-in sends it.
+    fixtureTexts: ['Female'],
     ...returnAs('new'),
     ready: (page) => page.locator('[data-screen="FaydaUserInfoScreen"] main h2').first().waitFor(),
   },

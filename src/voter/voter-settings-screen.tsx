@@ -70,12 +70,12 @@ export function settingsSections(
       title: texts.socialSection,
       items: socialRows(
         {
-          telegram: 'Telegram',
-          facebook: 'Facebook',
-          x: 'X',
-          youtube: 'YouTube',
-          whatsapp: 'WhatsApp',
-          linkedin: 'LinkedIn',
+          telegram: texts.telegram,
+          facebook: texts.facebook,
+          x: texts.x,
+          youtube: texts.youTube,
+          whatsapp: texts.whatsApp,
+          linkedin: texts.linkedIn,
         },
         (Icon) => <Icon />,
         row(
