@@ -3,6 +3,7 @@ import { appTextsForLocale } from '../../src/l10n/app';
 import { expect } from '../support/fixtures';
 import { signInAs } from '../voter-home-support';
 import { pastOnboarding, type SweepRow } from './row';
+import { coreTextsForLocale } from '../../src/l10n/core';
 
 const regional = '9d4e7b23-1a6c-4f08-b2d9-5e3c8a1f4b03';
 
@@ -42,7 +43,8 @@ export const cardRows: SweepRow[] = [
     path: `/election-registration/${regional}`,
     prepare: signedIn,
     ready: async (page) => {
-      await page.locator('button[aria-description="Print your Disability Badge"]').click();
+      const { printBadgeHint } = coreTextsForLocale(await storedLanguage(page));
+      await page.locator(`button[aria-description="${printBadgeHint}"]`).click();
       await previewDrawn(page);
     },
   },

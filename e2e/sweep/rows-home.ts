@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import { scenario, signInAs } from '../voter-home-support';
 import { pastOnboarding, type SweepRow } from './row';
+import { coreTextsForLocale } from '../../src/l10n/core';
+import { storedLanguage } from './rows-worker';
 
 const general = '6f1c2a9e-4b1d-4c1a-9a55-0b6f2e9d1a01';
 const regional = '9d4e7b23-1a6c-4f08-b2d9-5e3c8a1f4b03';
@@ -23,7 +25,8 @@ const homeContent = (page: Page) => page.locator('[data-view="HomeContent"] main
 /** Closes the start dialog, which a voter without registrations always gets. */
 async function closeStartDialog(page: Page) {
   await homeContent(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Close Dialog' }).click();
+  const { closeDialog } = coreTextsForLocale(await storedLanguage(page));
+  await page.getByRole('dialog').getByRole('button', { name: closeDialog }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 

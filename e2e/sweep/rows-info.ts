@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import { pastOnboarding, type SweepRow } from './row';
+import { coreTextsForLocale } from '../../src/l10n/core';
+import { storedLanguage } from './rows-worker';
 
 const electionsPath = '/voter/api/voter/elections/';
 
@@ -99,8 +101,9 @@ export const infoRows: SweepRow[] = [
     prepare: pastOnboarding,
     ready: async (page) => {
       await expect(page.getByTestId('party-card')).toHaveCount(5);
-      await page.getByRole('button', { name: 'Search' }).click();
-      await page.getByRole('textbox', { name: 'Search' }).fill('an');
+      const { search } = coreTextsForLocale(await storedLanguage(page));
+      await page.getByRole('button', { name: search }).click();
+      await page.getByRole('textbox', { name: search }).fill('an');
       await expect(page.getByTestId('party-suggestions').getByRole('button')).toHaveCount(4);
     },
   },

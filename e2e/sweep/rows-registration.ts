@@ -47,7 +47,8 @@ async function openFoundVoter(page: Page): Promise<void> {
   const { t } = await texts(page);
   await openStart(page, (t) => t.registerVoterToElection);
   await page.getByRole('textbox', { name: t.searchVotersHint }).fill('Person21');
-  await page.getByRole('list', { name: 'Search results' }).getByRole('button').first().click();
+  const { searchResults } = coreTextsForLocale(await storedLanguage(page));
+  await page.getByRole('list', { name: searchResults }).getByRole('button').first().click();
   await page.getByRole('button', { name: t.registerVoter, exact: true }).waitFor();
 }
 
@@ -120,6 +121,8 @@ export const registrationRows: SweepRow[] = [
   },
   {
     name: 'worker fetched voter detail',
+    // The ID type's name as the stand-in's option list gives it (English).
+    fixtureTexts: ['Kebele ID'],
     path: '/pw/home',
     prepare: signInWorker,
     ready: openFetchedDetail,
@@ -144,6 +147,8 @@ export const registrationRows: SweepRow[] = [
   },
   {
     name: 'worker device voter detail',
+    // The ID type's name as the stand-in's option list gives it (English).
+    fixtureTexts: ['Kebele ID'],
     path: '/pw/home',
     prepare: (page) => seededWorker(page, 'count=1&prefix=sweep'),
     ready: async (page) => {

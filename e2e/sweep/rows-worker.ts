@@ -171,7 +171,8 @@ export const workerRows: SweepRow[] = [
     path: '/core/settings',
     prepare: signInWorker,
     ready: async (page) => {
-      await page.getByText('General', { exact: true }).waitFor();
+      const { general } = coreTextsForLocale(await storedLanguage(page));
+      await page.getByText(general, { exact: true }).waitFor();
     },
   },
 ];

@@ -18,6 +18,8 @@ function FallbackPage({ onRetry, onHome }: FallbackActions) {
   return (
     <Box
       component="main"
+      // English in every language: a screen reader reads it so.
+      lang="en"
       sx={{
         minHeight: safeScreenHeight,
         display: 'flex',

@@ -137,6 +137,7 @@ function PartySearchView({
   open: boolean;
   onClose: () => void;
 }) {
+  const labels = useCoreTexts();
   const texts = useAppTexts();
   const [typed, setTyped] = useState('');
   const [, setTick] = useState(0);
@@ -158,7 +159,7 @@ function PartySearchView({
           fullWidth
           value={typed}
           onChange={(e) => setTyped(e.target.value)}
-          inputProps={{ 'aria-label': 'Search' }}
+          inputProps={{ 'aria-label': labels.search }}
           sx={{ px: 1 }}
         />
       </Toolbar>
