@@ -174,6 +174,8 @@ export const registrationRows: SweepRow[] = [
   },
   {
     name: 'worker national-ID profile',
+    // The national ID's gender as the stand-in sends it.
+    fixtureTexts: ['Female'],
     path: '/pw/home',
     prepare: signInWorker,
     ready: async (page) => {
