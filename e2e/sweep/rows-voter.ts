@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { FaultRule, Standin } from '../support/fixtures';
 import { pastOnboarding, type SweepRow } from './row';
+import { appTextsForLocale } from '../../src/l10n/app';
+import { storedLanguage } from './rows-worker';
 
 const authenticatePath = '/identity/api/esignet/fayda/authenticate';
 
@@ -136,7 +138,10 @@ export const voterRows: SweepRow[] = [
     name: 'voter settings (signed out)',
     path: '/settings',
     prepare: pastOnboarding,
-    ready: button('Telegram'),
+    ready: async (page) => {
+      const { telegram } = appTextsForLocale(await storedLanguage(page));
+      await button(telegram)(page);
+    },
   },
   {
     name: 'national-ID profile loading',
