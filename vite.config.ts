@@ -2,14 +2,14 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { directComponentImports } from './scripts/build/direct-imports';
+import { directComponentImports } from './scripts/build/direct-imports.ts';
 import {
   chunkModulesReport,
   compileAtLoad,
   homeChunkNames,
   type HomeStart,
-} from './scripts/build/home-chunks';
-import { languageChunks } from './scripts/build/text-languages';
+} from './scripts/build/home-chunks.ts';
+import { languageChunks } from './scripts/build/text-languages.ts';
 
 // Origins the app may talk to: its own and those of the configured servers.
 function connectSources(env: Record<string, string>): string[] {
@@ -209,6 +209,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: homeChunkNames({ homes }),
+                debugName: 'homes',
                 includeDependenciesRecursively: false,
               },
             ],
