@@ -109,15 +109,27 @@ export function createStandin(ctx: StandinContext): Hono {
   app.get('/__standin/bare-page', (c) => {
     const index = join(ctx.settings.distDir, 'index.html');
     if (!existsSync(index)) return c.text('no build', 404);
-    const bare = readFileSync(index, 'utf8')
-      .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-      .replace(/<link rel="modulepreload"[^>]*>/g, '')
-      .replace('<div id="root"></div>', '<div id="root"><p id="bare-text">QOVA</p></div>');
-    return c.html(bare, 200, {
+    return c.html(barePage(readFileSync(index, 'utf8')), 200, {
       'cache-control': 'no-cache',
       ...policyHeader(ctx.settings.distDir),
     });
   });
+  // The same bare page for the repeat visits, served as the app's pages are then: by a
+  // service worker (of this path only) from its cache.
+  app.get('/__standin/bare/', (c) => {
+    const index = join(ctx.settings.distDir, 'index.html');
+    if (!existsSync(index)) return c.text('no build', 404);
+    return c.html(barePage(readFileSync(index, 'utf8')), 200, {
+      'cache-control': 'no-cache',
+      ...policyHeader(ctx.settings.distDir),
+    });
+  });
+  app.get('/__standin/bare/sw.js', (c) =>
+    c.body(bareWorker, 200, {
+      'content-type': 'text/javascript',
+      'cache-control': 'no-cache',
+    }),
+  );
   app.post('/__standin/faults/release', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { hold?: unknown };
     if (typeof body.hold !== 'string') return c.json({ message: 'hold is required' }, 400);
@@ -160,3 +172,28 @@ export function createStandin(ctx: StandinContext): Hono {
   app.all('*', (c) => c.json({ message: 'Not found' }, 404));
   return app;
 }
+
+/** The built page with none of its scripts and one line of text. */
+function barePage(index: string): string {
+  return index
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace('<div id="root"></div>', '<div id="root"><p id="bare-text">QOVA</p></div>');
+}
+
+// Keeps the bare page and the files it links in a cache of its own and answers from it.
+const bareWorker = `
+const page = '/__standin/bare/';
+self.addEventListener('install', (e) => e.waitUntil((async () => {
+  const cache = await caches.open('bare-page');
+  const html = await (await fetch(page, { cache: 'no-store' })).text();
+  const linked = [...html.matchAll(/<link[^>]+href="(\\/[^"]+)"/g)].map((m) => m[1]);
+  await cache.addAll([page, ...linked]);
+  await self.skipWaiting();
+})()));
+self.addEventListener('activate', (e) => e.waitUntil(self.clients.claim()));
+self.addEventListener('fetch', (e) => {
+  e.respondWith(caches.open('bare-page').then((c) => c.match(e.request, { ignoreSearch: true }))
+    .then((r) => r || fetch(e.request)));
+});
+`;
