@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { StandinContext } from './context';
 import { sessionOf, type FaultRule } from './faults';
+import { Link } from './link';
 import { formsStandin } from './forms';
 import { mediaStandin } from './media';
 import { electionDayRole, passwordCheckRole } from './roles/election-day';
@@ -92,6 +93,8 @@ function staticSite(root: string, prefix: string) {
 
 export function createStandin(ctx: StandinContext): Hono {
   const app = new Hono();
+  const link = new Link(ctx.settings.rateBytesPerSecond);
+  app.use('*', link.middleware());
   app.use('*', ctx.faults.middleware());
 
   // Test controls: faults and the request log. Loopback only.
@@ -105,6 +108,14 @@ export function createStandin(ctx: StandinContext): Hono {
     return c.json({ ok: true });
   });
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
+  // The bytes of answers the session was sent (the benchmarks' slow first visit).
+  app.get('/__standin/sent', (c) =>
+    c.json({ bytes: link.sentTo(sessionOf(c.req.header('cookie'))) }),
+  );
+  app.delete('/__standin/sent', (c) => {
+    link.reset(sessionOf(c.req.header('cookie')));
+    return c.json({ ok: true });
+  });
   // The benchmarks' baseline: the built page with none of its scripts, one line of text drawn.
   app.get('/__standin/bare-page', (c) => {
     const index = join(ctx.settings.distDir, 'index.html');
