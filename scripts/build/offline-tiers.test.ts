@@ -7,10 +7,18 @@ const manifest: BuildManifest = {
   'index.html': {
     file: 'assets/index.js',
     imports: ['_runtime.js'],
-    dynamicImports: ['src/voter/map.tsx', 'src/staff/login.tsx', '_pw-home-1.js', '_psv-home-1.js'],
+    dynamicImports: [
+      'src/voter/map.tsx',
+      'src/staff/login.tsx',
+      'src/info/policy.tsx',
+      '_pw-home-1.js',
+      '_psv-home-1.js',
+    ],
     css: ['assets/index.css'],
   },
   '_runtime.js': { file: 'assets/runtime.js' },
+  // A staff page whose module lives among the voter's (the staff's policy pages).
+  'src/info/policy.tsx': { file: 'assets/policy.js', imports: ['index.html'] },
   'src/voter/map.tsx': {
     file: 'assets/map.js',
     imports: ['index.html', '_leaflet.js'],
@@ -51,7 +59,7 @@ const manifest: BuildManifest = {
 };
 
 describe('the parts the service worker saves', () => {
-  const parts = partFiles(manifest);
+  const parts = partFiles(manifest, ['src/info/policy.tsx', 'src/worker/date-picker.tsx']);
   const entries: PrecacheEntry[] = [
     'assets/index.js',
     'assets/runtime.js',
@@ -60,6 +68,7 @@ describe('the parts the service worker saves', () => {
     'assets/map.js',
     'assets/leaflet.js',
     'assets/login.js',
+    'assets/policy.js',
     'assets/staff-shared.js',
     'assets/pw-home.js',
     'assets/date-picker.js',
@@ -90,6 +99,7 @@ describe('the parts the service worker saves', () => {
     ['assets/runtime.js', 'install'],
     ['assets/index.css', 'install'],
     ['assets/login.js', 'install'],
+    ['assets/policy.js', 'install'],
     ['assets/staff-shared.js', 'install'],
     ['assets/both.js', 'install'],
     ['assets/frame-am.js', 'install'],

@@ -8,7 +8,7 @@
  * are read off the build's manifest.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 export interface ManifestChunk {
@@ -67,10 +67,15 @@ export type Part = 'staff' | 'pw' | 'psv';
  * (the entry and its imports, the shared screens, the frame's texts, and what both areas
  * load), `pw` and `psv` what only that area loads.
  */
-export function partFiles(manifest: BuildManifest): Record<Part, Set<string>> {
+export function partFiles(
+  manifest: BuildManifest,
+  staffRoutes: string[] = [],
+): Record<Part, Set<string>> {
   const keysOf = (re: RegExp) => Object.keys(manifest).filter((k) => re.test(k));
   const entry = manifest['index.html'];
-  const staff = filesFrom(manifest, [...(entry?.imports ?? []), ...keysOf(roots.staff)]);
+  // The staff's route modules outside the three rooms (the staff's policy pages) too.
+  const shared = staffRoutes.filter((k) => !roots.pw.test(k) && !roots.psv.test(k));
+  const staff = filesFrom(manifest, [...(entry?.imports ?? []), ...keysOf(roots.staff), ...shared]);
   if (entry) {
     staff.add(entry.file);
     for (const css of entry.css ?? []) staff.add(css);
@@ -83,6 +88,22 @@ export function partFiles(manifest: BuildManifest): Record<Part, Set<string>> {
     psv.delete(f);
   }
   return { staff, pw, psv };
+}
+
+/**
+ * The modules the staff's route table loads (`staffScreen(() => import('…'))` in the screens'
+ * list), as the manifest names them (the source path from the project's root).
+ */
+export function staffRouteModules(screensFile: string, root: string): string[] {
+  const source = readFileSync(screensFile, 'utf8');
+  const dir = dirname(relative(root, screensFile));
+  const out: string[] = [];
+  for (const m of source.matchAll(/staffScreen(?:<[^>]*>)?\(\s*\(\) => import\('([^']+)'\)/g)) {
+    const base = join(dir, m[1] as string);
+    const file = ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(join(root, f)));
+    if (file) out.push(file.split(sep).join('/'));
+  }
+  return out;
 }
 
 export interface PrecacheEntry {
@@ -119,11 +140,13 @@ export function splitPrecache(
  */
 export function offlineTiers(): { plugin: Plugin; transform: ManifestTransform } {
   let outDir = 'dist';
+  let root = '.';
   return {
     plugin: {
       name: 'qova-offline-tiers',
       apply: 'build',
       configResolved(config) {
+        root = config.root;
         outDir = resolve(config.root, config.build.outDir);
       },
     },
@@ -131,7 +154,9 @@ export function offlineTiers(): { plugin: Plugin; transform: ManifestTransform }
       const path = join(outDir, '.vite', 'manifest.json');
       if (!existsSync(path)) throw new Error(`No build manifest at ${path}`);
       const manifest = JSON.parse(readFileSync(path, 'utf8')) as BuildManifest;
-      return { manifest: splitPrecache(entries, partFiles(manifest)) };
+      const routes = staffRouteModules(join(root, 'src', 'app', 'routes', 'screens.tsx'), root);
+      if (routes.length === 0) throw new Error('No staff route modules found in the screens list');
+      return { manifest: splitPrecache(entries, partFiles(manifest, routes)) };
     },
   };
 }
