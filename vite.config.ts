@@ -2,14 +2,15 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { directComponentImports } from './scripts/build/direct-imports';
+import { directComponentImports } from './scripts/build/direct-imports.ts';
 import {
   chunkModulesReport,
   compileAtLoad,
   homeChunkNames,
   type HomeStart,
-} from './scripts/build/home-chunks';
-import { languageChunks } from './scripts/build/text-languages';
+} from './scripts/build/home-chunks.ts';
+import { languageChunks } from './scripts/build/text-languages.ts';
+import { offlineTiers } from './scripts/build/offline-tiers.ts';
 
 // Origins the app may talk to: its own and those of the configured servers.
 function connectSources(env: Record<string, string>): string[] {
@@ -157,6 +158,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const tiers = offlineTiers();
   return {
     plugins: [
       react(),
@@ -165,6 +167,7 @@ export default defineConfig(({ mode }) => {
       chunkModulesReport(fileURLToPath(new URL('.', import.meta.url))),
       compileAtLoad(homes.filter((h) => h.side === 'staff').map((h) => h.name)),
       contentSecurityPolicy(env),
+      tiers.plugin,
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,
@@ -181,6 +184,8 @@ export default defineConfig(({ mode }) => {
             '**/*-{latin,latin-ext,ethiopic}-[0-9]*-normal-*.woff2',
           ],
           maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+          // The staff's roads first: the device is ready to work offline once they are saved.
+          manifestTransforms: [tiers.transform],
           rollupFormat: 'iife',
           buildPlugins: { vite: [workerPushModule(env)] },
         },
@@ -209,6 +214,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: homeChunkNames({ homes }),
+                debugName: 'homes',
                 includeDependenciesRecursively: false,
               },
             ],

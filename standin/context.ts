@@ -8,6 +8,8 @@ export interface StandinSettings {
   harnessDir: string | undefined;
   jwtSecret: string | undefined;
   passwords: { pollWorker: string; stationAdmin: string; voter: string };
+  /** The sending rate of every answer, for a slow network; none: as fast as it goes. */
+  rateBytesPerSecond: number | undefined;
 }
 
 export interface StandinContext {

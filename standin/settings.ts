@@ -12,6 +12,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): StandinSetti
     distDir: resolve(root, env.STANDIN_DIST ?? 'dist'),
     harnessDir: env.STANDIN_HARNESS === '1' ? resolve(root, 'dist-harness') : undefined,
     jwtSecret: env.STANDIN_JWT_SECRET || undefined,
+    rateBytesPerSecond:
+      Number(env.STANDIN_RATE_KBPS) > 0 ? Number(env.STANDIN_RATE_KBPS) * 125 : undefined,
     passwords: {
       pollWorker: env.STANDIN_WORKER_PASSWORD ?? 'worker-pass-1',
       stationAdmin: env.STANDIN_ADMIN_PASSWORD ?? 'admin-pass-1',
