@@ -9,7 +9,7 @@ import {
 } from '../../core/language-choice';
 import { LanguageController } from '../../core/language-controller';
 import { registry } from '../../core/registry';
-import { insetBottom } from '../safe-area';
+import { insetBottom, insetTop } from '../safe-area';
 import { useScale } from '../scale';
 import { ButtonLabel } from '../voter-pieces/headings';
 import { LanguageWheel } from './language-wheel';
@@ -41,10 +41,18 @@ function DragHandle({ width, height }: { width: number; height: number }) {
   );
 }
 
+/**
+ * A sheet fills the height its drawer gives and, in a drawer as high as its content, stays
+ * below the status bar: past that the wheel gives up rows, never the button under it.
+ */
 const sheetFrame = (r: number) => ({
   display: 'flex',
   flexDirection: 'column',
-  height: '100%',
+  flex: '1 1 auto',
+  minHeight: 0,
+  maxHeight: `calc(100dvh - ${insetTop} - 16px)`,
+  boxSizing: 'border-box',
+  pb: insetBottom,
   borderTopLeftRadius: `${r}px`,
   borderTopRightRadius: `${r}px`,
   boxShadow: '0 -4px 16px rgba(0,0,0,0.12)',
@@ -69,8 +77,6 @@ export function LanguageListSheet({ onClose }: LanguageSheetProps) {
       sx={{
         ...sheetFrame(s.r(64)),
         px: `${s.w(24) * ts}px`,
-        pb: insetBottom,
-        boxSizing: 'border-box',
       }}
     >
       <DragHandle width={s.w(48) * ts} height={s.h(6) * ts} />
@@ -92,9 +98,9 @@ export function LanguageListSheet({ onClose }: LanguageSheetProps) {
         rowRadius={s.r(24)}
         selectedText={{ fontSize: s.sp(24) + boost, fontWeight: 500 }}
         otherText={{ fontSize: s.sp(18) + boost, fontWeight: 400 }}
-        onTurn={(i, accessible) => {
+        onTurn={(i) => {
           setSelected(i);
-          if (!accessible) saveLanguageByIndex(i);
+          saveLanguageByIndex(i);
         }}
         onTap={(i) => {
           setSelected(i);
