@@ -142,7 +142,9 @@ for (const size of sizes) {
       await page.getByRole('button', { name: t.settingsLanguage }).click();
       const sheet = page.locator('.MuiDrawer-paper');
       await expect(sheet.getByRole('heading', { name: t.changeLanguageTitle })).toBeVisible();
-      return { wheel: sheet.getByRole('listbox'), confirm: sheet.getByRole('button') };
+      // The wheel is named by the sheet's title.
+      const wheel = sheet.getByRole('listbox', { name: t.changeLanguageTitle });
+      return { wheel, confirm: sheet.getByRole('button') };
     };
     const expectPageIn = async (index: number) => {
       const code = codeOf(index);

@@ -1,4 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
+import { useId } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { AppSettingsStore } from '../../core/app-settings-store';
@@ -121,11 +122,12 @@ export function StaffLanguagePicker({ onClose }: LanguageSheetProps) {
   const [selected, setSelected, wheel] = useRestoredLanguage(() =>
     registry.find(LanguageController).fetchStoredLanguage(),
   );
+  const titleId = useId();
   return (
     <Box sx={{ ...sheetFrame(s.r(64)), px: `${s.w(s.bumped(48))}px` }}>
       <DragHandle width={s.w(48) * s.staffTabletScale} height={s.h(6) * s.staffTabletScale} />
       <Box sx={{ height: s.h(s.bumped(16)), flexShrink: 0 }} />
-      <Typography component="h2" sx={{ fontSize: s.sp(24) + boost, fontWeight: 600 }}>
+      <Typography component="h2" id={titleId} sx={{ fontSize: s.sp(24) + boost, fontWeight: 600 }}>
         {texts.changeLanguageTitle}
       </Typography>
       <Box sx={{ height: s.h(s.bumped(16)), flexShrink: 0 }} />
@@ -138,6 +140,8 @@ export function StaffLanguagePicker({ onClose }: LanguageSheetProps) {
         names={names}
         selectedIndex={selected}
         diameterRatio={3}
+        // A list needs a name: the sheet's title gives it.
+        ariaLabelledBy={titleId}
         rowRadius={s.r(24)}
         selectedText={{ fontSize: s.sp(24) + boost, fontWeight: 500 }}
         otherText={{ fontSize: s.sp(18) + boost, fontWeight: 400 }}

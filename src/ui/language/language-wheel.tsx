@@ -39,6 +39,8 @@ export interface LanguageWheelProps {
   /** Diameter of the cylinder as a multiple of the wheel's height. */
   diameterRatio: number;
   ariaLabel?: string;
+  /** The element that names the wheel, for a wheel without a label of its own. */
+  ariaLabelledBy?: string;
   rowRadius: number;
   selectedText: WheelTextStyle;
   otherText: WheelTextStyle;
@@ -158,6 +160,7 @@ export function LanguageWheel(props: LanguageWheelProps) {
       role="listbox"
       tabIndex={0}
       aria-label={props.ariaLabel}
+      aria-labelledby={props.ariaLabelledBy}
       aria-activedescendant={optionId(selectedIndex)}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
