@@ -144,7 +144,8 @@ export function StaffSettingsScreen() {
       Section={SectionView}
       version={{ text: t.versionOf, fontSize: s.sp(14 + s.staffTabletFontBoost) }}
       language={{
-        paperSx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+        // The sheet draws its own rounded top; the drawer is as high as the sheet.
+        paperSx: { bgcolor: 'transparent' },
         sheet: (close) => <StaffLanguagePicker onClose={close} />,
       }}
       logout={{

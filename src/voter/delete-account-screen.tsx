@@ -59,7 +59,8 @@ export function DeleteAccountScreen() {
       <VoterAppBar title={texts.deleteYourAccount} showHomeActions={false} />
       <Box
         component="main"
-        sx={{ px: `${s.w(20) * s.tabletScale}px`, py: 2, maxWidth: 720, mx: 'auto' }}
+        // Spare at the foot: a text that nearly fits the screen should not scroll by a hair.
+        sx={{ px: `${s.w(20) * s.tabletScale}px`, pt: 2, pb: 1, maxWidth: 720, mx: 'auto' }}
       >
         <Typography
           component="div"
@@ -91,7 +92,7 @@ export function DeleteAccountScreen() {
           {'\n\n'}
           {core.valueYourEngagement}
         </Typography>
-        <Box sx={{ height: s.h(24) }} />
+        <Box sx={{ height: s.h(16) }} />
         <Button color="error" onClick={() => setAsking(true)} sx={{ textTransform: 'none' }}>
           {texts.deleteAccountButton}
         </Button>
