@@ -19,8 +19,8 @@ export function ElectionListTile(props: { title: string; subtitle: string; onTap
   return (
     <ButtonBase
       onClick={props.onTap}
-      // Named by its own two lines, so that what is read is what is seen.
-      aria-description="double Tap to select election and choose your polling station."
+      // One sentence in place of the two lines; it starts with what is seen.
+      aria-label={`${props.title}. description: ${props.subtitle}. double Tap to select election and choose your polling station.`}
       sx={{
         width: '100%',
         textAlign: 'start',
@@ -31,7 +31,7 @@ export function ElectionListTile(props: { title: string; subtitle: string; onTap
       }}
     >
       <PeopleAltOutlined aria-hidden sx={{ fontSize: 40, color: 'primary.main' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box aria-hidden sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.title}</Typography>
         <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
           {props.subtitle}
@@ -106,7 +106,7 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
         <Typography
           variant="condensed"
           component="h2"
-          aria-description="These are list of elections you can register for."
+          aria-label="These are list of elections you can register for."
           sx={{
             fontSize: s.sp(32),
             mb: 3,

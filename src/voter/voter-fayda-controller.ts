@@ -172,9 +172,8 @@ export class VoterFaydaController extends Controller {
       const callback = this.signInCallback;
       if (!callback) throw new Error('No national-ID return to authenticate');
       const pushToken = await fetchPushToken();
-      const body = this.callbackBody(callback);
-      // Without push messaging there is no token: the key is left out.
-      if (pushToken !== undefined) body['fcm_token'] = pushToken;
+      // Without push messaging there is no token: the server is told so with null.
+      const body = { ...this.callbackBody(callback), fcm_token: pushToken ?? null };
       const outcome = await sendRequest({
         method: 'POST',
         base: this.baseUrl,

@@ -23,6 +23,7 @@ import type { VoterProfile } from '../../models/voter-profile';
 import { localizedText } from '../localized';
 import { HomeController } from '../home-controller';
 import { KebeleChoiceController } from '../kebele-choice-controller';
+import { initHomeNotificationHandlers } from '../notifications/notification-routing';
 import {
   HomeAppBarActions,
   HomeElectionCard,
@@ -126,6 +127,7 @@ function HomeView() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    initHomeNotificationHandlers();
     let live = true;
     void (async () => {
       try {
