@@ -70,6 +70,22 @@ export function whenLoaded<M>(load: () => Promise<M>, run: (m: M) => void): void
   );
 }
 
+/**
+ * A signed-in voter whose sign-in still asks for a step (the fill-in above all) is led back
+ * to it. True when the voter was sent there. Its code loads only for a signed-in voter.
+ */
+export async function leadBackToSignInRoad(texts: AppLocalizations): Promise<boolean> {
+  try {
+    const { readSignInRoad, roadStepDue } = await import('../sign-in-road');
+    const road = await readSignInRoad();
+    if (!road || !roadStepDue(road)) return false;
+    const { resumeSignInRoad, roadDeps } = await import('../fayda-road');
+    return await resumeSignInRoad(roadDeps(texts), road);
+  } catch {
+    return false;
+  }
+}
+
 export function startVoterRegistration(): void {
   whenLoaded(
     () => import('../voter-fayda-controller'),

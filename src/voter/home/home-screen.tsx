@@ -37,6 +37,7 @@ import { safeScreenHeight } from '../../ui/safe-area';
 import {
   homeController,
   inquiryTarget,
+  leadBackToSignInRoad,
   openElectionFromHome,
   openElectionsListFromBanner,
   registrationGuideUrl,
@@ -108,9 +109,13 @@ function HomeView() {
   const lang = useLocaleCode();
   const home = useListenable(homeController());
   const [dialog, setDialog] = useState<StartDialog | undefined>();
+  // A signed-in voter's home waits to know whether the sign-in still asks for a step.
+  const [roadChecked, setRoadChecked] = useState(false);
   const started = useRef(false);
   const langRef = useRef(lang);
   langRef.current = lang;
+  const textsRef = useRef(t);
+  textsRef.current = t;
 
   // Registered once the home has its data: its code is not the home's.
   const loaded = home.homeLoaded;
@@ -135,10 +140,14 @@ function HomeView() {
         registry.find(KebeleChoiceController);
         await home.loadHomeData();
         if (!live) return;
+        if (home.loggedIn && (await leadBackToSignInRoad(textsRef.current))) return;
+        if (!live) return;
+        setRoadChecked(true);
         const shown = startDialogFor(home, langRef.current);
         if (shown) setDialog(shown);
       } catch {
         // The start shows nothing of its own failures.
+        if (live) setRoadChecked(true);
       }
     })();
     return () => {
@@ -163,7 +172,9 @@ function HomeView() {
   useNoPullReload();
 
   const retry = () => void home.loadHomeData();
-  if (home.isLoading && !home.homeLoaded) return <LoadingView />;
+  if ((home.isLoading && !home.homeLoaded) || (home.loggedIn && !roadChecked)) {
+    return <LoadingView />;
+  }
   const errorView = (icon: number | undefined, message: string | undefined) => (
     <ErrorPage
       icon={icon ?? 0xe237}

@@ -15,6 +15,7 @@ import { FormImageField } from '../../forms/fields/image-field';
 import { FormNumberField, FormTextField } from '../../forms/fields/text-fields';
 import { DraftMark } from '../../forms/draft-mark';
 import {
+  DraftedValues,
   FormDraft,
   readFormDraft,
   useFormDraftLifetime,
@@ -172,29 +173,6 @@ export function IdPictureField({ face, values }: { face: IdPictureKey; values: F
       isEditable
     />
   );
-}
-
-/** The form's values: each change writes the kept draft again. */
-class DraftedValues extends Map<string, unknown> {
-  private onChange: (() => void) | undefined;
-
-  constructor(entries: Iterable<[string, unknown]>, onChange: () => void) {
-    super();
-    for (const [k, v] of entries) super.set(k, v);
-    this.onChange = onChange;
-  }
-
-  override set(key: string, value: unknown): this {
-    super.set(key, value);
-    this.onChange?.();
-    return this;
-  }
-
-  override delete(key: string): boolean {
-    const had = super.delete(key);
-    if (had) this.onChange?.();
-    return had;
-  }
 }
 
 function RegistrationForm({ args, owner, kept }: FormStart) {
