@@ -7,7 +7,7 @@ import {
 } from '../platform/national-id';
 import { registry } from '../core/registry';
 import { secureStoreSettled } from '../core/secure-store-wipe';
-import { wasSignInHandled } from './handled-sign-ins';
+import { wasSignInHandled } from './sign-in-marks';
 
 // The controller (and the form engine it uses) loads only when the app was opened by a return.
 type ControllerModule = typeof import('./voter-fayda-controller');

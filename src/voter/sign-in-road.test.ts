@@ -13,6 +13,7 @@ import {
   roadStepDue,
   type SignInRoad,
 } from './sign-in-road';
+import { isSignInRoadDue } from './sign-in-marks';
 import { registerMemoryApi, storeLiveToken } from './test-support';
 
 let n = 0;
@@ -79,6 +80,8 @@ describe("the sign-in's kept road", () => {
   it('comes back for the voter who signed in, without the tokens, until it is dropped', async () => {
     storeLiveToken(secure, { sub: 'nid-new' });
     await keepSignInRoad(road('fill-in', { verified: false }));
+    // The home's mark: a step is due on this device.
+    expect(isSignInRoadDue()).toBe(true);
     const kept = await readSignInRoad();
     expect(kept).toMatchObject({
       stage: 'fill-in',
@@ -93,13 +96,20 @@ describe("the sign-in's kept road", () => {
     expect(stored).toContain('Almaz Tesfaye');
     expect(stored).not.toContain('refresh-secret');
 
-    // Another voter on the device finds nothing of it.
+    // Another voter on the device finds nothing of it, and nothing is due for them.
     storeLiveToken(secure, { sub: 'nid-other' });
     expect(await readSignInRoad()).toBeUndefined();
+    expect(isSignInRoadDue()).toBe(false);
     storeLiveToken(secure, { sub: 'nid-new' });
     await keepSignInRoad(road('user-info', { verified: false }));
+    expect(isSignInRoadDue()).toBe(true);
     await dropSignInRoad();
     expect(await readSignInRoad()).toBeUndefined();
+    expect(isSignInRoadDue()).toBe(false);
+    // A returning voter's road asks for nothing.
+    await keepSignInRoad(road('user-info', { verified: true, registered_voter: true }));
+    expect(isSignInRoadDue()).toBe(false);
+    expect((await readSignInRoad())?.stage).toBe('user-info');
   });
 
   it('is not kept without a signed-in voter', async () => {

@@ -5,6 +5,7 @@ import {
   type FaydaAuthenticateResponse,
 } from '../models/identity';
 import { formDrafts, underDraftsLock, voterDraftPrefix } from '../storage/form-drafts';
+import { markSignInRoadDue } from './sign-in-marks';
 
 /*
  * Where a voter stands on the road after the national-ID sign-in, kept with the voter's
@@ -95,10 +96,13 @@ function queue(job: () => Promise<void>): Promise<void> {
 export function keepSignInRoad(road: SignInRoad): Promise<void> {
   const json = roadJson(road);
   // The voter is read under the lock: a sign-out's drop of the drafts is never overtaken.
+  const due = roadStepDue(road);
   return queue(() =>
     underDraftsLock(async () => {
       const owner = await signedInVoter();
-      if (owner) await formDrafts().write(signInRoadKey, owner, json);
+      if (!owner) return;
+      await formDrafts().write(signInRoadKey, owner, json);
+      markSignInRoadDue(due);
     }),
   );
 }
@@ -110,7 +114,10 @@ export async function readSignInRoad(): Promise<SignInRoad | undefined> {
   try {
     const owner = await signedInVoter();
     if (!owner) return undefined;
-    return roadOf(await formDrafts().read(signInRoadKey, owner));
+    const road = roadOf(await formDrafts().read(signInRoadKey, owner));
+    // Another voter's road, or none: nothing is due for the one signed in.
+    if (!road || !roadStepDue(road)) markSignInRoadDue(false);
+    return road;
   } catch {
     return undefined;
   }
@@ -120,6 +127,7 @@ export async function readSignInRoad(): Promise<SignInRoad | undefined> {
 export function dropSignInRoad(): Promise<void> {
   return queue(() =>
     underDraftsLock(async () => {
+      markSignInRoadDue(false);
       await formDrafts().drop(signInRoadKey);
       await formDrafts().drop(fillInDraftKey);
     }),

@@ -18,7 +18,7 @@ import {
 import { config } from '../platform/config';
 import type { NationalIdFlow } from '../platform/national-id';
 import { deletePushToken, fetchPushToken } from '../platform/push';
-import { markSignInHandled } from './handled-sign-ins';
+import { markSignInHandled } from './sign-in-marks';
 import { keepSignInRoad, type SignInRoad } from './sign-in-road';
 import { apiService, deleteTokenPair, validAccessToken } from './voter-requests';
 

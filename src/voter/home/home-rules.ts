@@ -8,6 +8,7 @@ import { config } from '../../platform/config';
 import { localizedText } from '../localized';
 import { HomeController } from '../home-controller';
 import { isAppealWindowOpen } from '../phase-windows';
+import { isSignInRoadDue } from '../sign-in-marks';
 import type { OpeningDeps } from '../election-opening';
 
 type Names = Map<string, string>;
@@ -72,9 +73,10 @@ export function whenLoaded<M>(load: () => Promise<M>, run: (m: M) => void): void
 
 /**
  * A signed-in voter whose sign-in still asks for a step (the fill-in above all) is led back
- * to it. True when the voter was sent there. Its code loads only for a signed-in voter.
+ * to it. True when the voter was sent there. Its code loads only when a step is due.
  */
 export async function leadBackToSignInRoad(texts: AppLocalizations): Promise<boolean> {
+  if (!isSignInRoadDue()) return false;
   try {
     const { readSignInRoad, roadStepDue } = await import('../sign-in-road');
     const road = await readSignInRoad();

@@ -24,6 +24,7 @@ import { localizedText } from '../localized';
 import { HomeController } from '../home-controller';
 import { KebeleChoiceController } from '../kebele-choice-controller';
 import { initHomeNotificationHandlers } from '../notifications/notification-routing';
+import { isSignInRoadDue } from '../sign-in-marks';
 import {
   HomeAppBarActions,
   HomeElectionCard,
@@ -110,7 +111,7 @@ function HomeView() {
   const home = useListenable(homeController());
   const [dialog, setDialog] = useState<StartDialog | undefined>();
   // A signed-in voter's home waits to know whether the sign-in still asks for a step.
-  const [roadChecked, setRoadChecked] = useState(false);
+  const [roadChecked, setRoadChecked] = useState(() => !isSignInRoadDue());
   const started = useRef(false);
   const langRef = useRef(lang);
   langRef.current = lang;
