@@ -153,6 +153,10 @@ test("a rejected registration's edit sends the voter's own registration id", asy
   await expect(page.getByLabel('Year', { exact: true })).toHaveValue('4');
   await expect(page.getByLabel('Month', { exact: true })).toHaveValue('2');
   await expect(page.getByLabel(/^First name in Afaan Oromoo/)).toHaveValue('ከበደ');
+  // The stored ID type shows by its label, not by its code.
+  const idType = page.getByRole('button', { name: /^ID\. .* selected\./ });
+  await expect(idType).toHaveText('Passport');
+  await expect(idType).toHaveAccessibleName(/^ID\. Passport selected\./);
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByText('You have not changed anything.')).toBeVisible();

@@ -165,6 +165,22 @@ export const voterRows: SweepRow[] = [
     },
   },
   {
+    // Reloaded: the sign-in's profile page first, then its fill-in form with what was typed.
+    name: 'fill-in form page after a reload',
+    ...returnAs('new'),
+    ready: async (page) => {
+      await page.locator('[data-screen="FaydaUserInfoScreen"] main h2').first().waitFor();
+      await page.reload();
+      await continueFromProfile(page);
+      await formShown(page);
+      await page.locator('form input').first().fill('Adama');
+      await page.locator('[data-draft="saved"]').waitFor({ state: 'attached' });
+      await page.reload();
+      await formShown(page);
+      await page.locator('form input[value="Adama"]').waitFor();
+    },
+  },
+  {
     // With the update card above the fields and the delete action under the submit.
     name: 'profile form page',
     path: '/settings',

@@ -125,6 +125,35 @@ export async function readFormDraft<E = unknown>(
   }
 }
 
+/** A form's values map that tells of each change, so that its draft is written again. */
+export class DraftedValues extends Map<string, unknown> {
+  onChange: (() => void) | undefined;
+
+  constructor(entries: Iterable<[string, unknown]> = [], onChange?: () => void) {
+    super();
+    for (const [k, v] of entries) super.set(k, v);
+    this.onChange = onChange;
+  }
+
+  override set(key: string, value: unknown): this {
+    super.set(key, value);
+    this.onChange?.();
+    return this;
+  }
+
+  override delete(key: string): boolean {
+    const had = super.delete(key);
+    if (had) this.onChange?.();
+    return had;
+  }
+
+  override clear(): void {
+    const had = this.size > 0;
+    super.clear();
+    if (had) this.onChange?.();
+  }
+}
+
 /** `idle` until the first write; `saved` once the kept copy matches the form. */
 export type DraftState = 'idle' | 'saved' | 'saving' | 'dropped';
 

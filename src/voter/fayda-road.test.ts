@@ -204,6 +204,32 @@ describe('the national-ID return at start-up', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('a return whose sign-in was answered, taken again, signs no one in once more', async () => {
+    answers['/identity/api/esignet/fayda/authenticate'] = { data: { is_selected_for_tech: false } };
+    const taken = { kind: 'accepted' as const, flow, code: 'c', state: 's-answered' };
+    const ready = () => Promise.resolve();
+    await resumeNationalIdReturn(taken, () => undefined, ready);
+    await vi.waitFor(() => expect(registry.find(VoterFaydaController).notSelected).toBe(true));
+    registry.reset();
+    // Carried to a page being loaded, it leaves that page; on the return address, the home.
+    for (const [atReturn, places] of [
+      [false, []],
+      [true, ['/']],
+    ] as const) {
+      const replaced: string[] = [];
+      await resumeNationalIdReturn(
+        taken,
+        (p) => replaced.push(p),
+        ready,
+        undefined,
+        () => atReturn,
+      );
+      expect(replaced).toEqual(places);
+    }
+    expect(sent).toHaveLength(1);
+    expect(registry.isRegistered(VoterFaydaController)).toBe(false);
+  });
+
   it.each([
     [{ kind: 'unexpected' as const }, '/'],
     [{ kind: 'incomplete' as const, flow }, '/registration'],

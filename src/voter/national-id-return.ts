@@ -1,10 +1,13 @@
 import {
   hasSteppedReturn,
+  isNationalIdReturn,
+  nationalIdReturnBase,
   takeNationalIdReturn,
   type NationalIdReturn,
 } from '../platform/national-id';
 import { registry } from '../core/registry';
 import { secureStoreSettled } from '../core/secure-store-wipe';
+import { wasSignInHandled } from './sign-in-marks';
 
 // The controller (and the form engine it uses) loads only when the app was opened by a return.
 type ControllerModule = typeof import('./voter-fayda-controller');
@@ -19,10 +22,17 @@ export async function resumeNationalIdReturn(
   replace: (path: string) => void = (path) => window.history.replaceState(null, '', path),
   settled: () => Promise<unknown> = secureStoreSettled,
   load: () => Promise<ControllerModule> = loadController,
+  atReturnAddress: () => boolean = () =>
+    isNationalIdReturn(window.location.href, nationalIdReturnBase()),
 ): Promise<void> {
   if (taken.kind === 'none') return;
   if (taken.kind === 'unexpected') {
     replace('/');
+    return;
+  }
+  // The profile page follows a sign-in once: a return taken again leaves the page as it is.
+  if (taken.kind === 'accepted' && taken.flow.signIn && wasSignInHandled(taken.state)) {
+    if (atReturnAddress()) replace('/');
     return;
   }
   const { VoterFaydaController } = await load();

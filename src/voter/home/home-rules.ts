@@ -8,6 +8,7 @@ import { config } from '../../platform/config';
 import { localizedText } from '../localized';
 import { HomeController } from '../home-controller';
 import { isAppealWindowOpen } from '../phase-windows';
+import { isSignInRoadDue } from '../sign-in-marks';
 import type { OpeningDeps } from '../election-opening';
 
 type Names = Map<string, string>;
@@ -68,6 +69,23 @@ export function whenLoaded<M>(load: () => Promise<M>, run: (m: M) => void): void
   load().then(run, (e: unknown) =>
     console.warn('could not open:', e instanceof Error ? e.message : 'unknown'),
   );
+}
+
+/**
+ * A signed-in voter whose sign-in still asks for a step (the fill-in above all) is led back
+ * to it. True when the voter was sent there. Its code loads only when a step is due.
+ */
+export async function leadBackToSignInRoad(texts: AppLocalizations): Promise<boolean> {
+  if (!isSignInRoadDue()) return false;
+  try {
+    const { readSignInRoad, roadStepDue } = await import('../sign-in-road');
+    const road = await readSignInRoad();
+    if (!road || !roadStepDue(road)) return false;
+    const { resumeSignInRoad, roadDeps } = await import('../fayda-road');
+    return await resumeSignInRoad(roadDeps(texts), road);
+  } catch {
+    return false;
+  }
 }
 
 export function startVoterRegistration(): void {
