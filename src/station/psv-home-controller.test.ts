@@ -1,3 +1,4 @@
+import { NetworkFailure } from '../api/request';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiRequest } from '../api/request';
 import { loadedVoterRegistrationSchema } from '../models/election-day';
@@ -148,7 +149,8 @@ describe('the verification and flag upload', () => {
       send: () => Promise.reject(new Error('no request expected')),
       session: () =>
         fakeSession({
-          currentAccessToken: () => Promise.resolve(undefined),
+          // The renewal meets no network: the session's token source says so by failing.
+          tokenForRequest: () => Promise.reject(new NetworkFailure(new TypeError('offline'))),
           hasValidSession: () => Promise.resolve(true),
           clearSession,
         }),
