@@ -78,8 +78,11 @@ export function localSessionEndedNote(): SessionEndedNote {
   };
 }
 
-/** A change of the stored pair: made in this tab, or heard of from another tab. */
-export type PairChangeListener = (fromOtherTab: boolean) => void;
+/**
+ * A change of the stored pair: made in this tab, or heard of from another tab; `removed`
+ * tells this tab's removal of the pair from its writing one (a sign-in, a renewal).
+ */
+export type PairChangeListener = (fromOtherTab: boolean, removed: boolean) => void;
 
 /** What one check-and-renew found. */
 export type TokenCheck =
@@ -136,7 +139,7 @@ export class ApiService extends Controller {
       this.channel.onmessage = () => {
         // The store is read afresh by every reader: there is nothing to re-read here.
         this.notifyListeners();
-        this.pairChanged(true);
+        this.pairChanged(true, false);
       };
     }
   }
@@ -147,7 +150,7 @@ export class ApiService extends Controller {
     return () => this.pairListeners.delete(listener);
   }
 
-  private pairChanged(fromOtherTab: boolean): void {
+  private pairChanged(fromOtherTab: boolean, removed: boolean): void {
     if (!fromOtherTab) {
       try {
         this.channel?.postMessage('pair');
@@ -155,7 +158,7 @@ export class ApiService extends Controller {
         // A closed channel: the service is going away.
       }
     }
-    for (const listener of [...this.pairListeners]) listener(fromOtherTab);
+    for (const listener of [...this.pairListeners]) listener(fromOtherTab, removed);
   }
 
   /** Stops hearing the other tabs (tests). */
@@ -354,7 +357,7 @@ export class ApiService extends Controller {
     await this.store.write(tokenPairKey, JSON.stringify(pair));
     this.endedNote.write(undefined);
     this.notifyListeners();
-    this.pairChanged(false);
+    this.pairChanged(false, false);
   }
 
   /**
@@ -377,7 +380,7 @@ export class ApiService extends Controller {
     if (options.signedOut) this.endedNote.write(undefined);
     else if (role !== undefined) this.endedNote.write(role);
     this.notifyListeners();
-    this.pairChanged(false);
+    this.pairChanged(false, true);
   }
 
   /** The role of the last session that ended without a sign-out, until the next sign-in. */
