@@ -11,7 +11,8 @@ interface KeptAnswer {
  * The "Idempotency-Key" of the upload endpoints, as a server that honours it: a request
  * whose key this endpoint has answered before (for the same user, in the same test session)
  * gets that first answer again and changes nothing; one that comes while the first is still
- * being handled waits for it. A handler's failure (5xx) is not kept: a retry is handled anew.
+ * being handled waits for it. Neither a handler's failure (5xx) nor a request whose JSON body
+ * did not arrive whole (its connection cut) is kept: a retry is handled anew.
  */
 export class IdempotentAnswers {
   private readonly answers = new Map<string, Promise<KeptAnswer | undefined>>();
@@ -19,6 +20,12 @@ export class IdempotentAnswers {
   async once(c: Context, user: string, handle: () => Promise<Response>): Promise<Response> {
     const key = c.req.header('idempotency-key');
     if (key === undefined || key === '') return handle();
+    // The body is read first (the handler reads it again from the request's cache).
+    try {
+      JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ message: 'The request did not arrive whole.' }, 400);
+    }
     const id = [sessionOf(c.req.header('cookie')), new URL(c.req.url).pathname, user, key].join(
       '\n',
     );

@@ -104,4 +104,21 @@ describe('the stand-in: the idempotency key of the upload endpoints', () => {
     );
     expect(await kept(s)).toHaveLength(3);
   });
+
+  it('a request whose body did not arrive whole is not kept under its key: its retry is handled', async () => {
+    const s = standin();
+    const { access_token } = await s.signIn('worker@qova.test', 'worker-pass-1');
+    const headers = { authorization: `Bearer ${access_token}`, 'idempotency-key': 'k-cut' };
+    const path = '/identity/api/users/qova/register/voter/bulk';
+    const cut = await s.call('POST', path, undefined, headers);
+    expect(cut.status).toBe(400);
+    const whole = await s.call(
+      'POST',
+      path,
+      { voters: [{ unique_serial_number: 's-1' }] },
+      headers,
+    );
+    expect(whole.status).toBe(200);
+    expect((await s.call('GET', '/__standin/worker/uploads')).body['stored']).toEqual({ 's-1': 1 });
+  });
 });
