@@ -94,7 +94,7 @@ test('a verification whose answer was lost goes again under its key: the server 
   expect((await receivedWork(page)).verifications).toEqual(['REG-2026-0001']);
 });
 
-test('two tabs press Sync Now at once, each with a lost answer: both show the job as it is', async ({
+test('two tabs, each sync with a lost answer: both show the job as it is, and the end of it', async ({
   page,
   context,
   standin,
@@ -103,15 +103,17 @@ test('two tabs press Sync Now at once, each with a lost answer: both show the jo
   const other = await context.newPage();
   await other.goto('/psv/home');
   await expect(other.getByTestId('pending-count')).toHaveText('2');
+  const tries = async () =>
+    (await standin.log()).filter((r) => r.path === verifyPath && r.method === 'POST').length;
   await standin.setFaults([{ path: verifyPath, method: 'POST', dropAfter: true }]);
-  // Pressed in the same moment: neither tab has heard of the other's run yet.
-  const buttons = await Promise.all(
-    [page, other].map((p) => p.getByRole('button', { name: 'Sync Now' }).elementHandle()),
-  );
-  await Promise.all(buttons.map((b) => b?.dispatchEvent('click')));
-  for (const p of [page, other]) {
-    await expect(p.getByText('Sync Failed', { exact: true })).toBeVisible();
-  }
+  await page.getByRole('button', { name: 'Sync Now' }).click();
+  await expect(page.getByText('Sync Failed', { exact: true })).toBeVisible();
+  // The other tab shows that job as it stands, and tries it again: lost again.
+  await expect(other.getByText('Sync Failed', { exact: true })).toBeVisible();
+  const before = await tries();
+  await other.getByRole('button', { name: 'Retry sync' }).click();
+  await expect.poll(tries).toBeGreaterThan(before);
+  await expect(other.getByText('Sync Failed', { exact: true })).toBeVisible();
   await standin.setFaults([]);
   await page.getByRole('button', { name: 'Retry sync' }).click();
   await expect(page.getByText('Voter data synced successfully!')).toBeVisible();

@@ -118,6 +118,8 @@ export class ApiService extends Controller {
   private readonly endedNote: SessionEndedNote;
   /** The refused token the running check renews in any case, if it is such a check. */
   private pendingRefused: string | undefined;
+  /** The role of the pair as this tab last read or wrote it. */
+  private knownRole: string | undefined;
 
   constructor(
     baseUrl: string,
@@ -345,16 +347,22 @@ export class ApiService extends Controller {
   /** The stored pair as a decoded JSON map, or undefined when none is stored. */
   async readTokenPair(): Promise<Record<string, unknown> | undefined> {
     const stored = await this.readTokenPairText();
-    if (stored === undefined) return undefined;
+    if (stored === undefined) {
+      this.knownRole = undefined;
+      return undefined;
+    }
     const value: unknown = JSON.parse(stored);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
       throw new Error('The stored token pair is not a JSON object');
     }
-    return value as Record<string, unknown>;
+    const pair = value as Record<string, unknown>;
+    this.knownRole = roleOf(pair['access_token']);
+    return pair;
   }
 
   async writeTokenPair(pair: Record<string, unknown>): Promise<void> {
     await this.store.write(tokenPairKey, JSON.stringify(pair));
+    this.knownRole = roleOf(pair['access_token']);
     this.endedNote.write(undefined);
     this.notifyListeners();
     this.pairChanged(false, false);
@@ -365,18 +373,10 @@ export class ApiService extends Controller {
    * session): its role is noted for the sign-in page.
    */
   async deleteTokenPair(options: { signedOut?: boolean } = {}): Promise<void> {
-    // Both asked at once: the store keeps their order, and a read asked after this call
-    // comes after the delete.
-    const reading = options.signedOut
-      ? Promise.resolve(undefined)
-      : this.readTokenPair().then(
-          (pair) => roleOf(pair?.['access_token']),
-          // An unreadable pair names no role.
-          () => undefined,
-        );
-    const deleting = this.store.delete(tokenPairKey);
-    const role = await reading;
-    await deleting;
+    // The role as this tab last read or wrote the pair: the delete waits for no read.
+    const role = options.signedOut ? undefined : this.knownRole;
+    await this.store.delete(tokenPairKey);
+    this.knownRole = undefined;
     if (options.signedOut) this.endedNote.write(undefined);
     else if (role !== undefined) this.endedNote.write(role);
     this.notifyListeners();
