@@ -32,7 +32,7 @@ import {
 
 /** Ends the staff session on the device and shows the voter home; nothing goes to the server. */
 export async function confirmStaffLogout(): Promise<void> {
-  await registry.find(SessionService).clearSession();
+  await registry.find(SessionService).clearSession({ signedOut: true });
   // A sign-out leaves nothing of the user's unfinished forms behind.
   await dropDrafts(staffDraftPrefix);
   clearTemporaryFiles();

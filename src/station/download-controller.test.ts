@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userIdOf } from '../api/claims';
+import { testJwt } from '../core/test-tokens';
 import type { BoxChange } from '../storage/sealed-entries';
 import type { BoxStore } from '../storage/box-store';
 import {
@@ -330,6 +331,38 @@ describe('the election-day download', () => {
     expect(c.sessionExpired).toBe(expired);
     expect(clearSession).toHaveBeenCalledTimes(expired ? 1 : 0);
     expect(c.failureSeq).toBe(seq + 1);
+  });
+
+  it('each page asks for its token as it goes; a 401 renews once and asks for the same page again', async () => {
+    const server = fakeServer(23);
+    const tokens = [testJwt({ sub: 'admin-1', n: 1 }), testJwt({ sub: 'admin-1', n: 2 })];
+    let current = tokens[0];
+    const clearSession = vi.fn(() => Promise.resolve());
+    const session = fakeSession({
+      clearSession,
+      tokenForRequest: vi.fn(() => Promise.resolve(current)),
+      tokenAfterRefusal: vi.fn(() => Promise.resolve((current = tokens[1]))),
+    });
+    const { c } = controller(testDevice(), server, session);
+    await c.initPsvShell();
+    // The second page's first try is refused: the token it carried has run out there.
+    const pages: [unknown, string | undefined][] = [];
+    const answer = server.send.bind(server);
+    server.send = (r) => {
+      if (String(r.path) !== pagePathText) return answer(r);
+      pages.push([r.query?.['offset'], r.token]);
+      return pages.length === 2 ? Promise.resolve(refused(401)) : answer(r);
+    };
+    await c.downloadStationVoters(false);
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect([c.sessionExpired, clearSession.mock.calls.length]).toEqual([false, 0]);
+    expect(pages).toEqual([
+      [0, tokens[0]],
+      [10, tokens[0]],
+      [10, tokens[1]],
+    ]);
+    // The count and each page asked for a token of their own.
+    expect(session.tokenForRequest).toHaveBeenCalledTimes(3);
   });
 
   it('no token while offline is a network failure, not an ended session', async () => {

@@ -2,6 +2,7 @@ import { Hono, type Context, type Next } from 'hono';
 import { pollWorkerRole } from '../accounts';
 import type { StandinContext } from '../context';
 import { sessionOf } from '../faults';
+import { IdempotentAnswers } from '../idempotency';
 import { addWorkerRequest, keepUpload, type RequestKind } from './requests';
 import { staffOfBearer } from './staff-bearer';
 
@@ -198,6 +199,7 @@ const optionRows: Record<string, { value: string; verbose_name: string }[]> = {
 export function workerStandin(ctx: StandinContext): Hono {
   const app = new Hono();
   const states = new Map<string, WorkerState>();
+  const uploads = new IdempotentAnswers();
 
   function stateOf(c: Context): WorkerState {
     const session = sessionOf(c.req.header('cookie'));
@@ -310,10 +312,15 @@ export function workerStandin(ctx: StandinContext): Hono {
     return envelope(c, 200, 'Registered voters.', data, { count: total });
   });
 
-  // Each record is kept once by its serial: a batch sent again after a lost answer
-  // does not register anyone twice.
+  // A batch sent again under its key gets its first answer; each record is also kept once by
+  // its serial, so a batch sent again without one does not register anyone twice either.
   app.post('/identity/api/users/qova/register/voter/bulk', async (c) => {
-    if (!worker(c)) return envelope(c, 401, 'Unauthorized');
+    const id = worker(c);
+    if (!id) return envelope(c, 401, 'Unauthorized');
+    return uploads.once(c, id, () => bulkUpload(c));
+  });
+
+  async function bulkUpload(c: Context): Promise<Response> {
     const s = stateOf(c);
     let body: unknown;
     try {
@@ -344,7 +351,7 @@ export function workerStandin(ctx: StandinContext): Hono {
       else s.stored.set(serial, { record, received: 1 });
     });
     return envelope(c, 200, 'Voters registered.', { user_creation_errors: errors });
-  });
+  }
 
   /** A form request of the worker: kept for the tests, refused when a refusal is set. */
   async function formRequest(
