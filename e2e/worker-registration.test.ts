@@ -220,7 +220,7 @@ test('an existing voter is found with one request after the pause and assigned t
   });
 });
 
-test('an edit request sends only the changed field; one with no change is refused', async ({
+test('an edit request sends only the changed fields, none when nothing changed; the birth date takes any past day', async ({
   page,
   standin: _s,
 }) => {
@@ -231,27 +231,56 @@ test('an edit request sends only the changed field; one with no change is refuse
   await page.getByLabel('REASON').fill('Spelling of the name');
   await takePicture(page, 'ATTACH FORM');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(page.getByText(/Nothing was changed/)).toBeVisible();
-  expect(await sentTo(page, '/voter-edit-requests/')).toHaveLength(0);
+  await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  let sent = await sentTo(page, '/voter-edit-requests/');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({ vid: 'VID-000002', requested_changes: {} });
 
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await openRegistrationRequest(page, 'VID-000002', 'Edit Request');
   await page.getByLabel('First Name', { exact: true }).fill('Almazz');
+  // A day ten years back: younger than a voter, which is the reviewer's to judge.
+  const now = new Date();
+  const year = now.getFullYear() - 10;
+  const day = new Date(year, now.getMonth(), 1);
+  await page.getByRole('button', { name: /^Date of Birth:/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Select a date' });
+  await picker.getByRole('button', { name: /Select year$/ }).click();
+  await picker.getByRole('gridcell', { name: String(year), exact: true }).click();
+  const name = day.toLocaleDateString('en-US', {
+    weekday: 'long',
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  });
+  await picker.getByRole('gridcell', { name }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await next(page);
+  await page.getByLabel('REASON').fill('Spelling of the name');
+  await takePicture(page, 'ATTACH FORM');
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await next(page);
   // The second step kept what was entered.
   await expect(page.getByLabel('REASON')).toHaveValue('Spelling of the name');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
   await expect(page).toHaveURL('/pw/home');
-  const sent = await sentTo(page, '/voter-edit-requests/');
-  expect(sent).toHaveLength(1);
-  expect(sent[0]!.fields).toMatchObject({
+  sent = await sentTo(page, '/voter-edit-requests/');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.fields).toMatchObject({
     vid: 'VID-000002',
-    requested_changes: { first_name: 'Almazz' },
+    requested_changes: {
+      first_name: 'Almazz',
+      birthdate: `${year}-${String(now.getMonth() + 1).padStart(2, '0')}-01`,
+    },
     reason: 'Spelling of the name',
     remarks: '',
   });
-  expect(Object.keys(sent[0]!.fields['requested_changes'] as object)).toEqual(['first_name']);
-  expect(sent[0]!.fields['attached_form']).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  expect(Object.keys(sent[1]!.fields['requested_changes'] as object).sort()).toEqual([
+    'birthdate',
+    'first_name',
+  ]);
+  expect(sent[1]!.fields['attached_form']).toMatch(/^[A-Za-z0-9+/]+=*$/);
 });
 
 test('a deactivation request sends the vid, the reason and the signed form', async ({
