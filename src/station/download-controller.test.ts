@@ -1,3 +1,4 @@
+import { ErrorIcons } from '../models/request-error-state';
 import { describe, expect, it, vi } from 'vitest';
 import { userIdOf } from '../api/claims';
 import type { BoxChange } from '../storage/sealed-entries';
@@ -312,10 +313,10 @@ describe('the election-day download', () => {
   });
 
   it.each([
-    ['a failed count', refused(500), 'Failed to fetch total voter count.', false],
-    ['a count of 0', undefined, 'No registered voters found.', false],
-    ['a refused session', refused(401), 'Failed to fetch total voter count.', true],
-  ])('%s stays idle with its message', async (_n, fault, message, expired) => {
+    ['a failed count', refused(500), 'Failed to fetch total voter count.', false, true],
+    ['a count of 0', undefined, 'No registered voters found.', false, false],
+    ['a refused session', refused(401), 'Failed to fetch total voter count.', true, true],
+  ])('%s stays idle with its message', async (_n, fault, message, expired, countFailed) => {
     const server = fakeServer(23);
     if (fault) server.faults.set('/api/voter/qova/registrations/ps/count/', [fault]);
     else server.count = 0;
@@ -328,6 +329,8 @@ describe('the election-day download', () => {
     expect(c.errorMessage).toBe(message);
     expect(c.hasError).toBe(true);
     expect(c.sessionExpired).toBe(expired);
+    expect(c.countFailed).toBe(countFailed);
+    if (!countFailed) expect(c.errorIcon).toBe(ErrorIcons.notFound);
     expect(clearSession).toHaveBeenCalledTimes(expired ? 1 : 0);
     expect(c.failureSeq).toBe(seq + 1);
   });
