@@ -379,6 +379,10 @@ describe('the election-day download', () => {
     const { voters, settings } = await openStationBoxes(boxes);
     const [k, r] = voters.entries()[2] as [number, NonNullable<ReturnType<typeof voters.get>>];
     await voters.put(k, { ...r, is_verified: true });
+    // A record stored without its synced mark is as unsent as one marked false.
+    const [k2, r2] = voters.entries()[5] as [number, NonNullable<ReturnType<typeof voters.get>>];
+    const { is_verification_synced: _gone, ...unmarked } = { ...r2, is_verified: true };
+    await voters.put(k2, unmarked);
     await appendFlag(settings, {
       unique_serial_number: 'SN-4',
       unique_registration_id: 'REG-4',
@@ -386,11 +390,13 @@ describe('the election-day download', () => {
     });
     await c.clearElectionDayData();
     expect(voters.length).toBe(0);
-    expect(settings.get(pendingVerificationIdsKey)).toEqual(['REG-3']);
+    expect(settings.get(pendingVerificationIdsKey)).toEqual(['REG-3', 'REG-6']);
     await c.downloadStationVoters(false);
-    const again = voters.valuesInOrder().find((v) => v.unique_registration_id === 'REG-3');
-    expect(again?.is_verified).toBe(true);
-    expect(again?.is_verification_synced).toBe(false);
+    for (const id of ['REG-3', 'REG-6']) {
+      const again = voters.valuesInOrder().find((v) => v.unique_registration_id === id);
+      expect(again?.is_verified).toBe(true);
+      expect(again?.is_verification_synced).toBe(false);
+    }
     expect(settings.get(pendingVerificationIdsKey)).toEqual([]);
     expect(readFlags(settings).map((f) => f.unique_registration_id)).toEqual(['REG-4']);
   });
