@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, test, waitForServiceWorker } from './support/fixtures';
+import { pushPage } from './station-support';
 import { setBoxKey, setupWorkerStandin, signInWorker, workerUploads } from './worker-support';
 import {
   choose,
@@ -345,3 +347,58 @@ test('a step still opening keeps its fields in place when one takes the focus; o
   await expect.poll(offset).toBe(before);
   await takePicture(page, 'Please take a photo of the voter');
 });
+
+/** Opens a registration form of the worker's home: the online, the offline or the existing-voter one. */
+const openForms: Record<string, (page: Page) => Promise<void>> = {
+  online: (page) => openStartOption(page, /Online Registration/),
+  offline: (page) => pushPage(page, '/pw/add-voter'),
+  'existing-voter': async (page) => {
+    await openStartOption(page, /Register Voter to Election/);
+    await page
+      .getByRole('textbox', { name: 'Search by vID, name or phone' })
+      .pressSequentially('Person21', { delay: 40 });
+    await page
+      .getByRole('list', { name: 'Search results' })
+      .getByRole('button', { name: /Person21/ })
+      .click();
+    await page.getByRole('button', { name: 'Register Voter', exact: true }).click();
+    await expect(page).toHaveURL('/pw/register-existing-voter');
+  },
+};
+
+for (const [form, open] of Object.entries(openForms)) {
+  test(`the ${form} form asks for every picture its ID type names`, async ({
+    page,
+    standin: _s,
+  }) => {
+    await signInWorker(page);
+    await open(page);
+    const goOn = page.getByRole('button', {
+      name: form === 'existing-voter' ? 'Submit' : 'Next',
+      exact: true,
+    });
+    const missing = page.getByText('Please select an Image', { exact: true });
+    // Two sides: the front alone is not enough.
+    await choose(page, 'Id Type', 'Kebele ID');
+    await takePicture(page, 'Id Front Picture');
+    await goOn.click();
+    await expect(missing).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^Id Back Picture:/ })).toBeVisible();
+    // No identification: the witnesses' form, and no ID picture.
+    await choose(page, 'Id Type', 'By Witness');
+    await expect(page.getByRole('button', { name: /^Id Front Picture:/ })).toHaveCount(0);
+    await goOn.click();
+    await expect(missing).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^Witness Form:/ })).toBeVisible();
+    await takePicture(page, 'Witness Form');
+    await goOn.click();
+    await expect(missing).toHaveCount(0);
+    if (form !== 'existing-voter') {
+      await expect(
+        page.getByRole('button', { name: /^Please take a photo of the voter:/ }),
+      ).toBeVisible();
+    }
+    expect(await sentTo(page, '/tablet/voter')).toEqual([]);
+    expect(await sentTo(page, '/assign-for-election/')).toEqual([]);
+  });
+}
