@@ -4,6 +4,7 @@ import { pushPage } from './station-support';
 import { setBoxKey, setupWorkerStandin, signInWorker, workerUploads } from './worker-support';
 import {
   choose,
+  detailRow,
   fillRegistrationForm,
   next,
   openRegistrationRequest,
@@ -210,6 +211,7 @@ test('an existing voter is found with one request after the pause and assigned t
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL('/pw/voter-detail');
   await expect(page.getByTestId('detail-vid')).toHaveText('VID-900021');
+  await expect(detailRow(page, 'Date of Birth')).toContainText('Jun 15, 1985');
   const sent = await sentTo(page, '/qova/assign-for-election/');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({
