@@ -91,6 +91,29 @@ async function expectSnack(
   else await expect(snack.locator('svg')).toHaveCount(0);
 }
 
+test("a server's message the length of a page is shown cut; the retry stays in reach", async ({
+  page,
+  standin,
+}) => {
+  await signInAdmin(page);
+  const message = 'Internal error: '.repeat(31_250);
+  expect(message).toHaveLength(500_000);
+  await standin.setFaults([{ path: voterPagePath, status: 500, body: { message }, times: 1 }]);
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  const snack = page.locator('[data-station-snack] [role="status"]');
+  await expect(snack).toBeVisible();
+  const shown = (await snack.textContent()) ?? '';
+  expect(shown.length).toBeLessThanOrEqual(300);
+  expect(shown).toMatch(/^Internal error: Internal error: .*…$/);
+  // The message takes a few lines, not the screen.
+  const box = await snack.boundingBox();
+  expect(box!.height).toBeLessThan((page.viewportSize()?.height ?? 720) / 2);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeInViewport();
+  await retry.click();
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+});
+
 test('a station without voters says so with its icon; a failed count without one', async ({
   page,
   standin,

@@ -40,6 +40,7 @@ import { ElectionRegistrationsController } from './election-registrations-contro
 import { markForRetry } from './offline-records';
 import { appWorkerDeps } from './worker-deps';
 import { WindowedList } from '../ui/windowed-list';
+import { readableServerText } from '../models/server-text';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -438,7 +439,9 @@ function SyncErrorDialog(props: {
     <Dialog open={voter !== undefined} onClose={props.onClose}>
       <DialogTitle>{t.syncError}</DialogTitle>
       <DialogContent>
-        <Typography>{voter?.state.sync_error_message ?? t.failedToSyncUser}</Typography>
+        <Typography sx={{ overflowWrap: 'anywhere' }}>
+          {readableServerText(voter?.state.sync_error_message ?? t.failedToSyncUser)}
+        </Typography>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         <Button onClick={props.onClose}>{core.dismiss}</Button>
