@@ -244,12 +244,13 @@ test('an edit request sends only the changed fields, none when nothing changed; 
   await openRegistrationRequest(page, 'VID-000002', 'Edit Request');
   await page.getByLabel('First Name', { exact: true }).fill('Almazz');
   // A day ten years back: younger than a voter, which is the reviewer's to judge.
-  const now = new Date();
-  const year = now.getFullYear() - 10;
-  const day = new Date(year, now.getMonth(), 1);
+  const year = new Date().getFullYear() - 10;
+  const day = new Date(year, 2, 7);
   await page.getByRole('button', { name: /^Date of Birth:/ }).click();
   const picker = page.getByRole('dialog', { name: 'Select a date' });
-  await picker.getByRole('button', { name: /Select year$/ }).click();
+  // It opens at the birth date on record.
+  await expect(picker.getByTestId('gregorian-heading')).toHaveText('Wed, March 07');
+  await picker.getByRole('button', { name: /^March 1990/ }).click();
   await picker.getByRole('gridcell', { name: String(year), exact: true }).click();
   const name = day.toLocaleDateString('en-US', {
     weekday: 'long',
@@ -275,7 +276,7 @@ test('an edit request sends only the changed fields, none when nothing changed; 
     vid: 'VID-000002',
     requested_changes: {
       first_name: 'Almazz',
-      birthdate: `${year}-${String(now.getMonth() + 1).padStart(2, '0')}-01`,
+      birthdate: `${year}-03-07`,
     },
     reason: 'Spelling of the name',
     remarks: '',
