@@ -190,8 +190,9 @@ describe('a form draft', () => {
       expect(await box.keys()).toEqual([]);
     });
 
-    it('makes no key for a drafts box that has none', async () => {
+    it('makes no key for a drafts box that has none, nor does a change of user', async () => {
       await dropDrafts(staffDraftPrefix);
+      await new FormDraftStore(() => boxes).dropAll(staffDraftPrefix, 'worker-2');
       expect(await boxes.readSecureValue(draftsKey)).toBeUndefined();
     });
   });

@@ -107,17 +107,22 @@ export class FormDraftStore {
    * `keepOwner`; drafts dropped by a sign-out go in any case.
    */
   async dropAll(prefix: string, keepOwner?: string): Promise<void> {
-    const box = await this.box();
-    await this.sweep(box, prefix, keepOwner);
+    const box = await this.keyedBox();
+    if (box) await this.sweep(box, prefix, keepOwner);
+  }
+
+  /** Deletes the entries of drafts a sign-out dropped. */
+  async deleteDropped(prefix: string): Promise<void> {
+    const box = await this.keyedBox();
+    if (box) await this.sweep(box, prefix, undefined, true);
   }
 
   /**
-   * Deletes the entries of drafts a sign-out dropped. Opens the box only when it has a key
-   * (without one nothing in it can be read), so it never makes one.
+   * The box for a drop: only when it has a key (without one nothing in it can be read), so
+   * a drop never makes one, which would wait on any tab that holds the box.
    */
-  async deleteDropped(prefix: string): Promise<void> {
-    const box = await this.boxes().openKeyedLazyBox(formDraftsBoxName);
-    if (box) await this.sweep(box, prefix, undefined, true);
+  private keyedBox(): Promise<LazyEncryptedBox<unknown> | undefined> {
+    return this.boxes().openKeyedLazyBox(formDraftsBoxName);
   }
 
   private async sweep(
