@@ -64,7 +64,7 @@ test('a long list keeps every page it loaded and draws only a screenful', async 
     await expect.poll(() => listed(page)).toBe(n);
   }
   await expect(page.getByTestId('load-more')).toHaveCount(0);
-  await page.keyboard.press('End');
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect(page.getByRole('button', { name: /VID-000260\b/ })).toBeVisible();
   // A screenful is drawn, not the 260 rows.
   expect(await rows(page).count()).toBeLessThan(20);
@@ -72,7 +72,7 @@ test('a long list keeps every page it loaded and draws only a screenful', async 
 
   // Back at the top, the first rows are there as they were: no refresh, no request.
   const asked = (await listAsks(standin)).length;
-  await page.keyboard.press('Home');
+  await page.evaluate(() => window.scrollTo(0, 0));
   await expect(first).toBeVisible();
   const place = page.getByRole('listitem').filter({ has: first });
   await expect(place).toHaveAttribute('aria-posinset', '1');
