@@ -147,6 +147,40 @@ const pausedDownloadRow: SweepRow = {
 };
 addressedRows.push(pausedDownloadRow);
 
+/** The download's messages: a station without voters, and a server's page-long message cut. */
+addressedRows.push(
+  {
+    name: 'station admin: download of a station without voters',
+    path: '/psv/home',
+    prepare: async (page) => {
+      await page.request.post('/voter/__standin/election-day', { data: { count: 0 } });
+      await signedIn(page);
+    },
+    ready: async (page) => {
+      await page.locator('[data-testid="download-status"][data-status="idle"] button').click();
+      await page.locator('[data-station-snack] [role="status"] svg').waitFor();
+    },
+  },
+  {
+    name: "station admin: download failed with a server's page-long message",
+    path: '/psv/home',
+    prepare: async (page, standin) => {
+      const message = 'Internal error: '.repeat(31_250);
+      await standin.setFaults([{ path: voterPagePath, status: 500, body: { message } }]);
+      await signedIn(page);
+    },
+    failingPaths: [voterPagePath],
+    ready: async (page) => {
+      const failed = page.locator('[data-testid="download-status"][data-status="pausedByError"]');
+      if (!(await failed.isVisible())) {
+        await page.locator('[data-testid="download-status"] button').first().click();
+      }
+      await failed.waitFor();
+      await page.locator('[data-station-snack] [role="status"]').waitFor();
+    },
+  },
+);
+
 /** The panel while another tab of the app runs the download (its pages never come). */
 addressedRows.push({
   name: 'station admin: download running in another tab',

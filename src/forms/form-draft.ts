@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { Controller } from '../core/controller';
 import { depthOfState } from '../core/navigation/app-navigator';
-import { formDrafts, underDraftsLock } from '../storage/form-drafts';
+import { draftsMark, formDrafts } from '../storage/form-drafts';
 import { isPickedFile, pickedFile } from '../models/form-values';
 
 /*
@@ -165,6 +165,8 @@ export class FormDraft<E = unknown> extends Controller {
   state: DraftState = 'idle';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private writes: Promise<void> = Promise.resolve();
+  /** The drafts' mark when the form opened: a sign-out since (in any tab) changed it. */
+  private readonly mark: string;
 
   constructor(
     readonly key: string,
@@ -181,14 +183,21 @@ export class FormDraft<E = unknown> extends Controller {
     } = {},
   ) {
     super();
+    this.mark = draftsMark(key);
   }
 
   get dropped(): boolean {
     return this.state === 'dropped';
   }
 
+  /** Dropped here, or by a sign-out in any tab since the form opened. */
+  private gone(): boolean {
+    if (!this.dropped && draftsMark(this.key) !== this.mark) this.setState('dropped');
+    return this.dropped;
+  }
+
   touch(): void {
-    if (this.dropped || !this.owner) return;
+    if (this.gone() || !this.owner) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.setState('saving');
     this.timer = setTimeout(() => void this.flush(), this.options.delayMs ?? draftWriteDelayMs);
@@ -199,28 +208,27 @@ export class FormDraft<E = unknown> extends Controller {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     const owner = this.owner;
-    if (this.dropped || !owner) return this.writes;
+    if (this.gone() || !owner) return this.writes;
     this.setState('saving');
     const { values, extra } = this.snapshot();
     const entries = [...values];
     this.writes = this.writes.then(async () => {
-      if (this.dropped) return;
+      if (this.gone()) return;
       try {
         const payload = { values: await encodeDraftValues(entries), extra };
         const signedIn = this.options.signedInUser;
-        await underDraftsLock(async () => {
-          if (signedIn && (await signedIn().catch(() => undefined)) !== owner) {
-            this.setState('dropped');
-            return;
-          }
-          // Dropped while the pictures were read: the form was sent, nothing comes back.
-          if (this.dropped) return;
-          await formDrafts().write(this.key, owner, payload);
-        });
+        if (signedIn && (await signedIn().catch(() => undefined)) !== owner) {
+          this.setState('dropped');
+          return;
+        }
+        // Dropped while the pictures were read: the form was sent, nothing comes back. The
+        // store checks the mark again around its write, so a sign-out meanwhile wins.
+        if (this.gone()) return;
+        await formDrafts().write(this.key, owner, payload, this.mark);
       } catch {
         // A full or unreadable store keeps the form on screen; only the copy is missing.
       }
-      if (!this.dropped && this.timer === undefined) this.setState('saved');
+      if (!this.gone() && this.timer === undefined) this.setState('saved');
     });
     return this.writes;
   }

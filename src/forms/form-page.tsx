@@ -24,6 +24,7 @@ import {
 import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from '../models/form-values';
 import { safeScreenHeight, stickyBottomBar } from '../ui/safe-area';
+import { readableServerText } from '../models/server-text';
 
 export interface FormPageProps {
   title: string;
@@ -174,7 +175,10 @@ async function sendAndReport(
   if (controller.sessionExpired) return;
   const message = controller.submissionResponse?.['message'];
   snack({
-    text: message !== undefined && message !== null ? textFormOf(message) : failedText,
+    text:
+      message !== undefined && message !== null
+        ? readableServerText(textFormOf(message))
+        : failedText,
     durationMs: 4000,
   });
 }

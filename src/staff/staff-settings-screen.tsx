@@ -32,9 +32,10 @@ import {
 
 /** Ends the staff session on the device and shows the voter home; nothing goes to the server. */
 export async function confirmStaffLogout(): Promise<void> {
+  // A sign-out leaves nothing of the user's unfinished forms behind, in any tab; it waits
+  // for none of them (a tab frozen in the background would hold it up).
+  void dropDrafts(staffDraftPrefix);
   await registry.find(SessionService).clearSession({ signedOut: true });
-  // A sign-out leaves nothing of the user's unfinished forms behind.
-  await dropDrafts(staffDraftPrefix);
   clearTemporaryFiles();
   await appRouter.go('/');
 }

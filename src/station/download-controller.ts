@@ -495,9 +495,9 @@ export class VoterDownloadController extends Controller {
         return;
       }
       if (this.total === 0) {
+        // The count came: an empty station is told with its icon, not as a failed count.
         this.errorMessage = downloadTexts.noVoters;
         this.errorIcon = ErrorIcons.notFound;
-        this.countFailed = true;
         this.hasError = true;
         this.failureSeq++;
         this.notifyListeners();

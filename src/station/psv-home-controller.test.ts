@@ -5,6 +5,7 @@ import { loadedVoterRegistrationSchema } from '../models/election-day';
 import { appSettingsKeys } from '../storage/box-names';
 import { appendFlag, flagFigures, readFlags } from './flags';
 import { PsvHomeController, SyncStatus, syncLockName } from './psv-home-controller';
+import { dayFigures } from './psv-home-screen';
 import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
 import { testJwt } from '../core/test-tokens';
 import {
@@ -63,6 +64,19 @@ const sent = (reqs: ApiRequest[]) =>
   reqs.map((r) => [String(r.path).includes('flag') ? 'flag' : 'verify', JSON.stringify(r.json)]);
 
 describe('the verification and flag upload', () => {
+  it('a verified record without its synced mark is unsent: counted as pending and sent', async () => {
+    const { c, s, server } = await setUp(0, 0);
+    const [k, r] = s.voters.entries()[1]!;
+    const { is_verification_synced: _gone, ...unmarked } = { ...r, is_verified: true };
+    await s.voters.put(k, unmarked);
+    expect(s.voters.get(k)?.is_verification_synced).toBeUndefined();
+    expect(dayFigures(s).pending).toBe(1);
+    await c.syncVerificationResults();
+    expect(sent(server.requests)).toEqual([['verify', '{"unique_registration_ids":["REG-2"]}']]);
+    expect(s.voters.get(k)?.is_verification_synced).toBe(true);
+    expect(dayFigures(s).pending).toBe(0);
+  });
+
   it('sends one request per item and nothing twice; sent flags leave the list', async () => {
     const { c, s, server } = await setUp();
     await c.syncVerificationResults();

@@ -4,6 +4,7 @@ import { AppProviders } from '../ui/app-providers';
 import { registry } from '../core/registry';
 import { loadedVoterRegistrationSchema } from '../models/election-day';
 import type { StationBoxes } from './station-store';
+import { appSettingsKeys } from '../storage/box-names';
 import { readFlags } from './flags';
 import { serverVoter, stationData, testDevice, testDeviceTabs } from './test-station';
 
@@ -281,5 +282,39 @@ describe('the scan screen', () => {
     await shows('pickedVerified');
     expect(sounds).toEqual(['flagged', 'verified']);
     expect(boxes.voters.get(0)?.is_verified).toBe(true);
+  });
+
+  it('a deactivated picked voter is never counted: flagged once from the card, nothing when opened so', async () => {
+    const boxes = await station();
+    const picked = { ...boxes.voters.get(0)! };
+    // Deactivated on the device after the list showed the voter active.
+    await boxes.voters.put(0, {
+      ...picked,
+      voter: { ...picked.voter, voter_status: 'Deactivated' },
+    });
+    const { unmount } = render(
+      <AppProviders look={look}>
+        <PsvScanScreen hasVoter voter={picked} />
+      </AppProviders>,
+    );
+    await shows('picked');
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Verify' })));
+    await shows('pickedFlagged');
+    expect(sounds).toEqual(['flagged']);
+    expect(readFlags(boxes.settings).map((f) => [f.unique_registration_id, f.remark])).toEqual([
+      ['REG-1', 'Deactivated Voter Attempted to Vote'],
+    ]);
+    expect(boxes.settings.get(appSettingsKeys.scanCounter) ?? 0).toBe(0);
+    unmount();
+
+    render(
+      <AppProviders look={look}>
+        <PsvScanScreen hasVoter voter={boxes.voters.get(0)} />
+      </AppProviders>,
+    );
+    await shows('deactivated');
+    expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
+    expect(readFlags(boxes.settings)).toHaveLength(1);
+    expect(boxes.settings.get(appSettingsKeys.scanCounter) ?? 0).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import {
   faydaAuthenticateResponseSchema,
   type FaydaAuthenticateResponse,
 } from '../models/identity';
-import { formDrafts, underDraftsLock, voterDraftPrefix } from '../storage/form-drafts';
+import { draftsMark, formDrafts, voterDraftPrefix } from '../storage/form-drafts';
 import { markSignInRoadDue } from './sign-in-marks';
 
 /*
@@ -95,16 +95,16 @@ function queue(job: () => Promise<void>): Promise<void> {
  */
 export function keepSignInRoad(road: SignInRoad): Promise<void> {
   const json = roadJson(road);
-  // The voter is read under the lock: a sign-out's drop of the drafts is never overtaken.
+  // The drafts' mark is taken before the voter is read: a sign-out in between changes it,
+  // and the road is then not kept (nor marked due).
   const due = roadStepDue(road);
-  return queue(() =>
-    underDraftsLock(async () => {
-      const owner = await signedInVoter();
-      if (!owner) return;
-      await formDrafts().write(signInRoadKey, owner, json);
-      markSignInRoadDue(due);
-    }),
-  );
+  return queue(async () => {
+    const mark = draftsMark(signInRoadKey);
+    const owner = await signedInVoter();
+    if (!owner) return;
+    await formDrafts().write(signInRoadKey, owner, json, mark);
+    if (draftsMark(signInRoadKey) === mark) markSignInRoadDue(due);
+  });
 }
 
 /** The signed-in voter's road, or none (also when the store cannot be read). */
@@ -125,13 +125,11 @@ export async function readSignInRoad(): Promise<SignInRoad | undefined> {
 
 /** The road's required step is done: nothing of it is asked for again. Never fails. */
 export function dropSignInRoad(): Promise<void> {
-  return queue(() =>
-    underDraftsLock(async () => {
-      markSignInRoadDue(false);
-      await formDrafts().drop(signInRoadKey);
-      await formDrafts().drop(fillInDraftKey);
-    }),
-  );
+  return queue(async () => {
+    markSignInRoadDue(false);
+    await formDrafts().drop(signInRoadKey);
+    await formDrafts().drop(fillInDraftKey);
+  });
 }
 
 /** Whether the road still asks the voter for something before the app is theirs. */

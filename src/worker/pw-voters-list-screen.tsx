@@ -39,6 +39,8 @@ import { OfflineVoterQueue, type QueuedVoter } from '../storage/offline-queue';
 import { ElectionRegistrationsController } from './election-registrations-controller';
 import { markForRetry } from './offline-records';
 import { appWorkerDeps } from './worker-deps';
+import { WindowedList } from '../ui/windowed-list';
+import { readableServerText } from '../models/server-text';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -111,6 +113,10 @@ function VoterRowCard(props: {
       {props.after}
     </Card>
   );
+}
+
+function registrationKey(r: ElectionRegistrationRecord): string {
+  return String(r.id ?? r.voter?.vid ?? '');
 }
 
 function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
@@ -349,9 +355,19 @@ export function ElectionRegistrationsTab() {
         />
       ) : (
         <Box>
-          {list.registrations.map((r, i) => (
-            <RegistrationRow key={`${r.id ?? 'r'}-${i}`} record={r} />
-          ))}
+          <WindowedList
+            id="pw-registrations"
+            items={list.registrations}
+            keyOf={registrationKey}
+            estimate={s.r(24) + 54 * s.staffTabletScale + s.sp(17) + s.sp(14) + s.sp(12)}
+            // Its own formatting context keeps the card's margin inside the measured row.
+            renderRow={(r) => (
+              <Box sx={{ display: 'flow-root' }}>
+                <RegistrationRow record={r} />
+              </Box>
+            )}
+            listProps={{ 'aria-label': t.allVoters }}
+          />
           {list.hasMore && !searching && (
             <LoadMoreMarker
               page={list.registrations.length}
@@ -423,7 +439,9 @@ function SyncErrorDialog(props: {
     <Dialog open={voter !== undefined} onClose={props.onClose}>
       <DialogTitle>{t.syncError}</DialogTitle>
       <DialogContent>
-        <Typography>{voter?.state.sync_error_message ?? t.failedToSyncUser}</Typography>
+        <Typography sx={{ overflowWrap: 'anywhere' }}>
+          {readableServerText(voter?.state.sync_error_message ?? t.failedToSyncUser)}
+        </Typography>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         <Button onClick={props.onClose}>{core.dismiss}</Button>

@@ -287,5 +287,7 @@ describe('the submits', () => {
     expect(refusedSubmitMessage({ errors: { a: [''] } })).toBe('{"a":[""]}');
     expect(refusedSubmitMessage({ message: 'Full.' })).toBe('Full.');
     expect(refusedSubmitMessage({})).toBe('Something went wrong on registration!');
+    // A server's message is shown cut to a readable length.
+    expect(refusedSubmitMessage({ message: 'z'.repeat(500_000) })).toBe(`${'z'.repeat(299)}…`);
   });
 });
