@@ -10,10 +10,11 @@ const gap = 8;
 
 /**
  * What a snack bar must stand above: a bar a screen marks with `data-bottom-bar`, the
- * tabs, the floating buttons and the filled buttons (a screen's primary actions).
+ * tabs, the floating buttons, the filled buttons (a screen's primary actions) and the
+ * controls a screen's messages report on, marked `data-snack-above` (a sync's row).
  */
 export const bottomObstacles =
-  '[data-bottom-bar], .MuiBottomNavigation-root, .MuiFab-root, .MuiButton-contained';
+  '[data-bottom-bar], [data-snack-above], .MuiBottomNavigation-root, .MuiFab-root, .MuiButton-contained';
 
 interface Box {
   top: number;
