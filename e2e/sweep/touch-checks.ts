@@ -75,9 +75,14 @@ export async function controlFaults(selector: string): Promise<string[]> {
   const faults: string[] = [];
   for (const [target, el] of targets) {
     if (el.closest('[data-inline-link]')) continue;
-    const r = target.getBoundingClientRect();
+    const drawn = target.getBoundingClientRect();
     // Text for screen readers only (a 1 px clipped box) is not a target.
-    if (r.width <= 1 || r.height <= 1) continue;
+    if (drawn.width <= 1 || drawn.height <= 1) continue;
+    // A choice of a list turned on a wheel is tapped where the wheel brings it, at its size.
+    const r =
+      target.getAttribute('role') === 'option'
+        ? { width: target.offsetWidth, height: target.offsetHeight }
+        : drawn;
     if (r.width < 23.5 || r.height < 23.5) {
       const size = `${Math.round(r.width * 10) / 10} × ${Math.round(r.height * 10) / 10} px`;
       faults.push(`tap: ${name(target)} is ${size}`);
@@ -90,8 +95,9 @@ export async function controlFaults(selector: string): Promise<string[]> {
     t.closest('[aria-hidden="true"], [inert]') === null;
   /**
    * Points over the control, where they show (in the viewport and in every box that clips
-   * it): its centre, and a grid across it to 2 px inside its edges, so that a button over
-   * a wide control's end or a bar over its lower edge counts too.
+   * it): its centre, and a grid across it to 2 px inside its edges (its top, middle and
+   * bottom rows), so that a button over a wide control's end or a bar over its lower edge
+   * counts too.
    */
   const points = (el: Element): { x: number; y: number }[] => {
     const r = el.getBoundingClientRect();
@@ -147,7 +153,12 @@ export async function controlFaults(selector: string): Promise<string[]> {
     if (!shows(centre)) return [];
     const ex = Math.min(2, r.width / 4);
     const ey = Math.min(2, r.height / 4);
-    const xs = [r.left + ex, r.left + r.width / 4, centre.x, r.right - r.width / 4, r.right - ex];
+    // Columns at most 16 px apart: a round button over a wide control's end lies on one.
+    const columns = Math.max(4, Math.ceil((r.width - 2 * ex) / 16));
+    const xs = Array.from(
+      { length: columns + 1 },
+      (_, i) => r.left + ex + (i * (r.width - 2 * ex)) / columns,
+    );
     const ys = [r.top + ey, centre.y, r.bottom - ey];
     return [centre, ...ys.flatMap((y) => xs.map((x) => onShape({ x, y })))].filter(shows);
   };
