@@ -127,6 +127,39 @@ test.describe('election calendar', () => {
     await expect.poll(() => months.evaluate((el) => el.scrollTop)).toBeGreaterThan(top + 100);
   });
 
+  for (const size of [
+    { width: 820, height: 1180 },
+    { width: 800, height: 1280 },
+  ]) {
+    test(`on a ${size.width} × ${size.height} tablet the open sheet leaves the whole month in view, its band under the weekdays`, async ({
+      page,
+      context,
+      standin: _s,
+    }) => {
+      await page.setViewportSize(size);
+      await openPage(page, context, '/calendar');
+      const month = page.locator(`[data-month="${currentMonthKey()}"]`);
+      await expect(month).toBeVisible();
+      const sheet = page.getByRole('region', { name: 'Election Events' });
+      const weekdays = page.getByTestId('calendar-months').locator('> div').first();
+      // At rest: the sheet has come to its open size and the months to the current one.
+      const layout = async () => {
+        const [m, s, w] = await Promise.all([
+          month.boundingBox(),
+          sheet.boundingBox(),
+          weekdays.boundingBox(),
+        ]);
+        return {
+          monthUnderWeekdays: Math.abs(m!.y - (w!.y + w!.height)) <= 1,
+          monthClearOfSheet: m!.y + m!.height <= s!.y + 1,
+        };
+      };
+      await expect.poll(layout).toEqual({ monthUnderWeekdays: true, monthClearOfSheet: true });
+      // The sheet keeps room for the phases: three cards.
+      await expect(page.getByTestId('calendar-event').nth(2)).toBeInViewport();
+    });
+  }
+
   test('an index past the loaded elections shows the last one', async ({
     page,
     context,
@@ -337,6 +370,9 @@ test('the parties page shows both tabs and suggests parties by name', async ({
 }) => {
   await openPage(page, context, '/parties');
   await expect(page.getByTestId('party-card')).toHaveCount(5);
+  // A logo's blue box is the logo's own square: no bars at its sides.
+  const logo = (await page.getByTestId('party-card').first().locator('img').boundingBox())!;
+  expect(Math.abs(logo.width - logo.height)).toBeLessThanOrEqual(1);
   await page.getByRole('tab', { name: 'Regional Political Parties' }).click();
   await expect(page.getByTestId('party-card')).toHaveCount(3);
   await page.getByRole('button', { name: 'Search' }).click();

@@ -176,6 +176,9 @@ test('the search asks with the trimmed text once typing stops and opens the foun
   await box.fill('VID-R01006');
   await results.getByRole('button').click();
   await expect(page).toHaveURL('/psv/request-detail');
+  // The ID type reads as its label, never as the server's value.
+  await expect(page.getByText(/^(Kebele ID|By Witness)$/)).toBeVisible();
+  await expect(page.getByText(/kebele_id|no_identification/)).toHaveCount(0);
 });
 
 test('a 401 on the first page ends the session and its view leads to the sign-in', async ({

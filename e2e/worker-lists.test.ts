@@ -41,6 +41,9 @@ test('the registrations tab loads more at the end of the list, and stops at the 
 }) => {
   await openListOf(page, 23);
   await expect.poll(() => listed(page)).toBe(10);
+  // A registration's time reads as the app writes a date, not as the wire's text.
+  await expect(rows(page).first()).toContainText(/Jan 0\d, 2026 \d\d:\d\d/);
+  await expect(rows(page).first()).not.toContainText(/2026-01-\d\d/);
   await page.getByTestId('load-more').scrollIntoViewIfNeeded();
   await expect.poll(() => listed(page)).toBe(20);
   await page.getByTestId('load-more').scrollIntoViewIfNeeded();

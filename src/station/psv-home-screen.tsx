@@ -173,44 +173,47 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
           <Typography sx={{ fontSize: f.huge, fontWeight: 700 }} data-testid="pending-count">
             {figures.pending}
           </Typography>
-          {showRow ? (
-            <ProgressRow
-              title={
-                st === SyncStatus.pausedByUser
-                  ? t.syncPaused
-                  : st === SyncStatus.pausedByError
-                    ? t.syncFailed
-                    : t.syncing
-              }
-              done={home.sentCount}
-              total={home.syncTotal}
-              tone={st === SyncStatus.pausedByError ? 'error' : 'primary'}
-              // Named for what a tap does, not for the state the row is in.
-              action={{
-                icon:
-                  st === SyncStatus.syncing ? (
-                    <PauseRounded />
-                  ) : st === SyncStatus.pausedByUser ? (
-                    <PlayArrowRounded />
-                  ) : (
-                    <Replay />
-                  ),
-                label:
-                  st === SyncStatus.syncing
-                    ? t.pauseSync
-                    : st === SyncStatus.pausedByUser
-                      ? t.resumeSync
-                      : t.retrySync,
-                onPress: () => void toggle(),
-              }}
-            />
-          ) : (
-            <PrimaryButton
-              fullWidth
-              label={t.syncNow}
-              onPress={figures.pending !== 0 ? () => void startSync() : undefined}
-            />
-          )}
+          {/* A message about the sync stands above the sync's control, never over it. */}
+          <Box data-snack-above="">
+            {showRow ? (
+              <ProgressRow
+                title={
+                  st === SyncStatus.pausedByUser
+                    ? t.syncPaused
+                    : st === SyncStatus.pausedByError
+                      ? t.syncFailed
+                      : t.syncing
+                }
+                done={home.sentCount}
+                total={home.syncTotal}
+                tone={st === SyncStatus.pausedByError ? 'error' : 'primary'}
+                // Named for what a tap does, not for the state the row is in.
+                action={{
+                  icon:
+                    st === SyncStatus.syncing ? (
+                      <PauseRounded />
+                    ) : st === SyncStatus.pausedByUser ? (
+                      <PlayArrowRounded />
+                    ) : (
+                      <Replay />
+                    ),
+                  label:
+                    st === SyncStatus.syncing
+                      ? t.pauseSync
+                      : st === SyncStatus.pausedByUser
+                        ? t.resumeSync
+                        : t.retrySync,
+                  onPress: () => void toggle(),
+                }}
+              />
+            ) : (
+              <PrimaryButton
+                fullWidth
+                label={t.syncNow}
+                onPress={figures.pending !== 0 ? () => void startSync() : undefined}
+              />
+            )}
+          </Box>
         </Card>
       </Box>
       <ReloadDataDialog open={reloadOpen} onClose={() => setReloadOpen(false)} />

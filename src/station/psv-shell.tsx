@@ -193,6 +193,10 @@ function ShellBody() {
   return <ElectionDayTabs tab={tab} onSelect={selectTab} busy={download.countLoading} />;
 }
 
+/** The scan button's size (the toolkit's large round button) and its gap to the bar. */
+const fabSize = 56;
+const fabGap = 16;
+
 function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; busy: boolean }) {
   const t = usePsvTexts();
   const s = useScale();
@@ -228,7 +232,8 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
   const votersMounted = useTabMounted(tab === 1);
   return (
     <Box
-      sx={{ minHeight: safeScreenHeight, pb: `${s.h(80)}px` }}
+      // The end of a tab scrolls clear of the bottom bar and of the scan button above it.
+      sx={{ minHeight: safeScreenHeight, pb: `${s.h(80) + fabGap + fabSize + fabGap}px` }}
       onPointerDown={(e) => {
         if (!(e.target as HTMLElement).closest('input,textarea')) {
           (document.activeElement as HTMLElement | null)?.blur?.();
@@ -244,7 +249,7 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
         sx={{
           position: 'fixed',
           insetInlineEnd: 20,
-          bottom: `calc(${s.h(80)}px + 16px + ${insetBottom})`,
+          bottom: `calc(${s.h(80) + fabGap}px + ${insetBottom})`,
         }}
       >
         <QrCodeScanner />

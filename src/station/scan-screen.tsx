@@ -349,7 +349,9 @@ export function VoterVerifyCard(props: {
       alreadyVerified={flagged}
       outcome={flagged ? 'pickedFlagged' : actionTaken ? 'pickedVerified' : 'picked'}
       actions={
+        // A message about the verify (it could not be saved) stands above these buttons.
         <Box
+          data-snack-above=""
           sx={{
             display: 'grid',
             gridTemplateColumns: { xs: '1fr', sm: actionTaken ? '1fr' : '1fr 1fr' },

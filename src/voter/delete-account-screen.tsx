@@ -32,7 +32,14 @@ function LinkRun({ onClick, children }: { onClick: () => void; children: ReactNo
       type="button"
       onClick={onClick}
       underline="always"
-      sx={{ fontWeight: 500, font: 'inherit', verticalAlign: 'baseline', cursor: 'pointer' }}
+      // As tall as the paragraph's line (at least 24 px), so a finger can hit it.
+      sx={{
+        fontWeight: 500,
+        font: 'inherit',
+        display: 'inline-block',
+        verticalAlign: 'baseline',
+        cursor: 'pointer',
+      }}
     >
       {children}
     </Link>
@@ -68,6 +75,8 @@ export function DeleteAccountScreen() {
             fontSize: s.sp(14) + s.tabletFontBoost,
             fontFamily: family('Outfit', theme.typography.fontFamily),
             whiteSpace: 'pre-line',
+            // Its links take a whole line's height: a line of at least 24 px.
+            lineHeight: 'max(24px, 1.5em)',
           }}
         >
           <Box

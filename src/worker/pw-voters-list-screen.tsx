@@ -31,6 +31,8 @@ import { useListenable } from '../core/use-controller';
 import { Glyph } from '../ui/glyph';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
+import { formatDate } from '../l10n/date-format';
+import { useLocaleCode } from '../l10n/locale-context';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import type { RecordDate } from '../models/record-date';
@@ -42,16 +44,18 @@ import { appWorkerDeps } from './worker-deps';
 import { WindowedList } from '../ui/windowed-list';
 import { readableServerText } from '../models/server-text';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A registration time in local time as year-month-day hours:minutes:seconds. */
-export function registrationDateText(date: RecordDate | undefined): string {
+/** A registration time in local time, as the app writes a date in the language, and its hour. */
+export function registrationDateText(date: RecordDate | undefined, lang: string): string {
   if (!date) return '';
   const d = date.toDate();
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+  const fields = {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+  };
+  return formatDate(fields, 'MMM dd, yyyy HH:mm', lang);
 }
 
 function pictureOf(r: ElectionRegistrationRecord): string | undefined {
@@ -123,6 +127,7 @@ function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
   const s = useScale();
   const boost = s.staffTabletFontBoost;
   const deactivated = record.voter?.deactivation_request_status === 'DEACTIVATED';
+  const lang = useLocaleCode();
   return (
     <VoterRowCard
       tint={deactivated ? 'rgba(211,47,47,0.16)' : undefined}
@@ -135,7 +140,7 @@ function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
       </Typography>
       <Typography sx={{ fontSize: s.sp(14 + boost) }}>{record.voter?.vid ?? ''}</Typography>
       <Typography sx={{ fontSize: s.sp(12 + boost), color: 'text.secondary' }}>
-        {registrationDateText(record.registration_date)}
+        {registrationDateText(record.registration_date, lang)}
       </Typography>
     </VoterRowCard>
   );

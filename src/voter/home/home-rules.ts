@@ -23,7 +23,8 @@ export function registrationNotice(
   for (const r of profile?.election_registrations_data ?? []) {
     const id = r.election_data?.id;
     if (id === undefined) continue;
-    const name = localizedText(r.election_data?.localizations, 'name', lang) ?? '';
+    const own = r.election_data?.name;
+    const name = localizedText(r.election_data?.localizations, 'name', lang) ?? own ?? '';
     if (r.registration_status === 'rejected') rejected.set(id, name);
     else if (r.registration_status === 'pending') pending.set(id, name);
   }
@@ -48,7 +49,8 @@ export function startDialogFor(home: HomeController, lang: string): StartDialog 
     const names: Names = new Map();
     for (const e of home.elections) {
       if (e.id === undefined) continue;
-      names.set(e.id, localizedText(e.localizations, 'name', lang) ?? '');
+      // A name not given in the language reads as the election's own name.
+      names.set(e.id, localizedText(e.localizations, 'name', lang) ?? e.name ?? '');
     }
     return { statusVariant: false, names };
   }
@@ -57,7 +59,8 @@ export function startDialogFor(home: HomeController, lang: string): StartDialog 
     for (const r of profile.election_registrations_data) {
       const id = r.election_data?.id;
       if (r.registration_status !== status || id === undefined) continue;
-      names.set(id, localizedText(r.election_data?.localizations, 'name', lang) ?? '');
+      const own = r.election_data?.name;
+      names.set(id, localizedText(r.election_data?.localizations, 'name', lang) ?? own ?? '');
     }
     if (names.size > 0) return { statusVariant: true, status, names };
   }
