@@ -202,7 +202,7 @@ function VoterSections({ info }: { info: RequestUserInfo | undefined }) {
       </DetailSection>
       <DetailSection title={showsIdentificationTitle(info) ? t.identityInformation : undefined}>
         {present(info?.id_type) && <DetailRow label={t.idType} value={info.id_type} />}
-        {present(info?.id_number) && <DetailRow label={t.idNumber} value={info.id_number} />}
+        {present(info?.id_number) && <DetailRow label={t.idCardNumber} value={info.id_number} />}
         {present(info?.id_front_picture) && (
           <Picture label={t.idFrontPicture} source={info.id_front_picture} />
         )}

@@ -70,7 +70,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
     notSelectedMessage: 'This person is not selected for registration with the national ID.',
     registrationCheckFailed: 'The registration could not be checked. Please try again.',
     noChangesToSend: 'Nothing was changed. Change at least one field to send a request.',
-    returnHome: 'Return Home',
+    returnHome: 'Back To Home',
     vidLabel: 'VID',
     noVid: 'No VID',
     searchVotersHint: 'Search by vID, name or phone',
@@ -191,6 +191,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       oromoLanguage: 'ኦሮምኛ',
       sidamaLanguage: 'ሲዳምኛ',
       defaultLocalLanguage: 'ኣምሓርኛ',
+      returnHome: 'ናብ መበገሲ ተመለሱ',
     },
   },
 );

@@ -377,7 +377,7 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
       name={key}
       label={key === 'id_front_picture' ? t.idFrontLabel : t.idBackLabel}
       hint={key === 'id_front_picture' ? t.idFrontHint : t.idBackHint}
-      helperText={t.onePictureText(3)}
+      helperText={t.attachmentNote}
       values={values}
       isRequired
       isEditable
@@ -560,9 +560,7 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
           }}
         >
           <Glyph codePoint={983712} size={24} />
-          <Typography sx={{ whiteSpace: 'pre-line', fontSize: s.sp(12) + boost }}>
-            {t.attachmentNote}
-          </Typography>
+          <Typography sx={{ fontSize: s.sp(12) + boost }}>{t.stationChoiceFinal}</Typography>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, p: 2, bgcolor: 'background.paper' }}>

@@ -34,6 +34,7 @@ import {
   sheetExtents,
 } from './sheet-motion';
 import { safeScreenHeight } from '../../ui/safe-area';
+import { screenReaderOnly } from '../../ui/screen-reader-only';
 
 /** A station's point: two decimal numbers split by "," or else by white space; no range check. */
 export function parseStationLocation(text: string | null | undefined): MapPoint | undefined {
@@ -157,7 +158,11 @@ export function RegistrationSummaryCard({ station, onChoose }: StationCardProps)
             aria-hidden={!full}
             sx={{ color: 'error.main', fontWeight: 600, visibility: full ? 'visible' : 'hidden' }}
           >
-            {t.stationFullLabel}
+            {/* The short tag is seen; screen readers hear what is full. */}
+            <span aria-hidden>{t.stationFullLabel}</span>
+            <Box component="span" sx={screenReaderOnly}>
+              {t.registrationFull}
+            </Box>
           </Typography>
           {isValidCoordinateText(location) && (
             <IconButton
@@ -618,7 +623,7 @@ export function StationMapView({
               textTransform: 'none',
             }}
           >
-            {t.mapButtonLabel}
+            {t.openMap}
           </Button>
         )}
       </Box>
