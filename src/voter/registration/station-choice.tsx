@@ -34,7 +34,6 @@ import {
   sheetExtents,
 } from './sheet-motion';
 import { safeScreenHeight } from '../../ui/safe-area';
-import { screenReaderOnly } from '../../ui/screen-reader-only';
 
 /** A station's point: two decimal numbers split by "," or else by white space; no range check. */
 export function parseStationLocation(text: string | null | undefined): MapPoint | undefined {
@@ -154,15 +153,12 @@ export function RegistrationSummaryCard({ station, onChoose }: StationCardProps)
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          {/* The short tag is seen; screen readers hear what is full with the button. */}
           <Typography
-            aria-hidden={!full}
+            aria-hidden
             sx={{ color: 'error.main', fontWeight: 600, visibility: full ? 'visible' : 'hidden' }}
           >
-            {/* The short tag is seen; screen readers hear what is full. */}
-            <span aria-hidden>{t.stationFullLabel}</span>
-            <Box component="span" sx={screenReaderOnly}>
-              {t.registrationFull}
-            </Box>
+            {t.stationFullLabel}
           </Typography>
           {isValidCoordinateText(location) && (
             <IconButton
@@ -184,6 +180,7 @@ export function RegistrationSummaryCard({ station, onChoose }: StationCardProps)
         variant="contained"
         fullWidth
         disabled={full}
+        aria-description={full ? t.registrationFull : undefined}
         onClick={onChoose}
         sx={{ mt: 1.5, textTransform: 'none' }}
       >
