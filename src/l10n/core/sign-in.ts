@@ -338,6 +338,7 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       sessionEndedSignInAgain: 'wakhtigaagu wuu dhacay. Fadlan mar kale soo gal.',
     },
     ti: {
+      emailLabel: 'ኢመይል',
       valueYourEngagement:
         'ኣብዚ መድረኽ ዘርኣኹምዎ ተሳትፎ ነኽብሮ፣ ስለ ዝተሳተፍኩም ድማ ነመስግን። ተሳትፎኹም ኣገዳሲ እዩ፣ ድምጽኹም ድማ ዋጋ ኣለዎ።',
       accountAssistanceNote:
