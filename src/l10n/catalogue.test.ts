@@ -120,7 +120,6 @@ const notShown: Record<string, string> = {
   '"Go back"': 'the back buttons say "Go Back"',
   'a negative answer': noControl,
   '"Cropper"': 'the picture editor is titled by its own key ("Image editor")',
-  'a sign-in button': 'the staff sign-in titles its page and its button with one text ("Login")',
   '"Success"': 'the screens tell a success in their own words ("Great!", a snack bar)',
   'a sign-in failure text': noStaffState,
   '"Invalid password format."': noStaffState,

@@ -32,15 +32,7 @@ describe('the voter settings sections', () => {
     const am = appTextsForLocale('am');
     const social = (links = contactLinks) =>
       settingsSections(am, false, actions, links)[2]!.items.map((i) => i.title);
-    expect(social()).toEqual([
-      'ቴሌግራም',
-      'ፌስቡክ',
-      'የኤክስ አካውንት',
-      'ዩ-ቲዩብ',
-      'ዋትስአፕ',
-      'ሊንክድኢን',
-      am.websiteRow,
-    ]);
+    expect(social()).toEqual(['ቴሌግራም', 'ፌስቡክ', 'የኤክስ አካውንት', 'ዩ-ቲዩብ', 'ዋትስአፕ', 'ሊንክድኢን', 'ድረ-ገጽ']);
     const withInstagram = { ...contactLinks, instagram: 'https://www.instagram.com/example' };
     expect(social(withInstagram)).toContain('ኢንስታግራም');
     expect(social(withInstagram)).toHaveLength(8);

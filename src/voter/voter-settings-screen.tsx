@@ -81,7 +81,7 @@ export function settingsSections(
         (Icon) => <Icon />,
         row(
           <Public />,
-          texts.websiteRow,
+          texts.websiteLabel,
           () => void openWebSiteByLanguage(storedLanguageIso()),
           true,
         ),
@@ -89,7 +89,7 @@ export function settingsSections(
       ),
     },
     {
-      title: texts.legalSection,
+      title: texts.legal,
       // The page titles are these same texts.
       items: legalRows(
         { terms: texts.termsAndConditions, privacy: texts.privacyPolicy },

@@ -36,14 +36,12 @@ export interface AppAccountTexts {
   sessionEndedSignIn: string;
   settingsTitle: string;
   accountSection: string;
-  legalSection: string;
   profileSignedOut: string;
   languageRow: string;
   accessibilityRow: string;
   logoutRow: string;
   logoutTitle: string;
   logoutMessage: string;
-  websiteRow: string;
   versionOf: (version: string) => string;
   cancel: string;
   emailLink: string;
@@ -92,14 +90,12 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
     sessionEndedSignIn: 'Your session has ended. Please sign in again.',
     settingsTitle: 'Settings',
     accountSection: 'Account',
-    legalSection: 'Legal',
     profileSignedOut: 'Sign in with Fayda',
     languageRow: 'Language',
     accessibilityRow: 'Accessibility',
     logoutRow: 'Logout',
     logoutTitle: 'Are you sure?',
     logoutMessage: 'Are you sure you want to logout?',
-    websiteRow: 'Website',
     versionOf: (v) => `Version ${v}`,
     cancel: 'Cancel',
     emailLink: 'email',
@@ -170,14 +166,12 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       sessionEndedSignIn: 'የቆይታ ጊዜዎ ስላለቀ፤ እባክዎ በድጋሚ ይግቡ',
       settingsTitle: 'ቅንብሮች',
       accountSection: 'መለያ',
-      legalSection: 'ሕጋዊ',
       profileSignedOut: 'በፋይዳ ይግቡ',
       languageRow: 'ቋንቋ',
       accessibilityRow: 'ተደራሽነት',
       logoutRow: 'ከመለያዎ ይውጡ',
       logoutTitle: 'እርግጠኛ ነዎት?',
       logoutMessage: 'እርግጠኛ ኖት መውጣት ይፈልጋሉ?',
-      websiteRow: 'ድረ ገጽ',
       versionOf: (v) => `ሥሪት ${v}`,
       cancel: 'ይቅር',
       emailLink: 'በኢሜል',
