@@ -265,7 +265,7 @@ test.describe('accessibility', () => {
     const heading = page.getByRole('heading', { name: 'Text Size' });
     await expect(heading).toBeVisible();
     const size = () => heading.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
-    const title = page.getByRole('heading', { name: 'Accessibility' });
+    const title = page.getByRole('heading', { name: 'Accessibility Settings' });
     const titleSize = () => title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
     const before = await size();
     const titleBefore = await titleSize();
@@ -289,11 +289,11 @@ test.describe('accessibility', () => {
     const bar = page.locator('header').first();
     const background = () => bar.evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(await background()).toBe('rgb(243, 244, 249)');
-    await page.getByRole('switch', { name: 'High Contrast' }).check();
+    await page.getByRole('switch', { name: 'Enable high contrast mode' }).check();
     await expect.poll(background).toBe('rgb(255, 255, 255)');
     expect(await page.evaluate(() => localStorage.getItem('qova.highContrast'))).toBe('true');
     await page.reload();
-    await expect(page.getByRole('switch', { name: 'High Contrast' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Enable high contrast mode' })).toBeChecked();
     expect(await background()).toBe('rgb(255, 255, 255)');
   });
 });

@@ -189,7 +189,7 @@ test('a 401 on the first page ends the session and its view leads to the sign-in
   await signInAdmin(page);
   await standin.setFaults([{ path: editPath, status: 401, body: { message: 'Unauthorized' } }]);
   await openFromSheet(page, 'edit');
-  await expect(page.getByRole('heading', { name: 'Session Expired' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Session expired' })).toBeVisible();
   // The session is over at once, before any tap: another tab of the app is at the sign-in.
   const other = await context.newPage();
   await other.goto('/psv/home');

@@ -13,7 +13,7 @@ const authenticatePath = '/identity/api/esignet/fayda/authenticate';
 /** From the start page through the national-ID page's chooser back to the app. */
 async function signInAs(page: Page, person: string) {
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page).toHaveURL(/\/national-id\/authorize\?/);
   await page.getByRole('link', { name: new RegExp(`\\(${person}\\)`) }).click();
 }
@@ -138,7 +138,7 @@ test('a cancelled national-ID sign-in comes back to the start page without authe
   standin,
 }) => {
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await page.getByRole('link', { name: 'Cancel' }).click();
   await expect(page).toHaveURL('/registration');
   await expect(
@@ -159,7 +159,7 @@ test('a refused authorise keeps the start page with the server message', async (
     },
   ]);
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page.getByText('National ID is resting.')).toBeVisible();
   await expect(page).toHaveURL('/registration');
 });
@@ -385,7 +385,7 @@ test('the complete-profile page sends the kebele ID picture through the fill-in 
 
   await page.getByRole('button', { name: 'Attach Kebele ID' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
+  await page.getByRole('button', { name: 'Pick from Gallery' }).click();
   await (
     await chooser
   ).setFiles({
@@ -426,11 +426,11 @@ test('Back from the national-ID page returns to the start page and ends the flow
   standin: _s,
 }) => {
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page).toHaveURL(/\/national-id\/authorize\?/);
   await page.goBack();
   await expect(page).toHaveURL('/registration');
-  await expect(page.getByRole('button', { name: 'Continue with Fayda' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login with Fayda' })).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('qova.nationalIdFlow'))).toBeNull();
 });
 

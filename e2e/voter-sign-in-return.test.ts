@@ -27,7 +27,7 @@ async function signInFromSettings(page: Page, person: string) {
   await page.goto('/parties');
   await page.goto('/settings');
   await page.getByRole('button', { name: 'Sign in with Fayda' }).click();
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page).toHaveURL(/\/national-id\/authorize\?/);
   await page.getByRole('link', { name: new RegExp(`\\(${person}\\)`) }).click();
   await expect(page).toHaveURL('/user-information');
@@ -110,7 +110,7 @@ test('a cancelled sign-in comes back to the start page, and Back from it stays i
 }) => {
   await page.goto('/parties');
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await page.getByRole('link', { name: 'Cancel' }).click();
   await expect(page).toHaveURL('/registration');
   await page.goBack();
@@ -125,7 +125,7 @@ test('a return with another state while a sign-in is pending signs no one in', a
   standin,
 }) => {
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page).toHaveURL(/\/national-id\/authorize\?state=/);
   // A forged address, as a link from anywhere would open it, with a code of its own.
   await page.goto('/identity?code=returning.forged&state=forged-state');

@@ -72,8 +72,8 @@ test('an online registration sends one multipart request with the form fields an
   });
   expect(fields['birthdate']).toMatch(/^\d{4}-\d\d-\d\d$/);
   expect(fields['profile_picture']).toMatchObject({ file: expect.stringMatching(/\.jpg$/) });
-  // The count grew by one; Return Home ends the road at the home tab.
-  await page.getByRole('button', { name: 'Return Home' }).click();
+  // The count grew by one; Back To Home ends the road at the home tab.
+  await page.getByRole('button', { name: 'Back To Home' }).click();
   await expect(page).toHaveURL('/pw/home');
 });
 

@@ -61,10 +61,6 @@ async function signInReturningVoter(page: Page): Promise<void> {
   await page.locator('[data-screen="FaydaUserInfoScreen"] button').last().waitFor();
 }
 
-const button = (name: string) => async (page: Page) => {
-  await page.getByRole('button', { name }).first().waitFor();
-};
-
 /** The voter's sign-in, profile and account screens. */
 export const voterRows: SweepRow[] = [
   {
@@ -132,7 +128,8 @@ export const voterRows: SweepRow[] = [
     name: 'voter settings (signed out)',
     path: '/settings',
     prepare: pastOnboarding,
-    ready: button('Telegram'),
+    // The social section's first row: its name is the language's.
+    ready: (page) => page.locator('section').nth(2).locator('[role="button"]').first().waitFor(),
   },
   {
     name: 'national-ID profile loading',

@@ -208,7 +208,7 @@ function VoterSections({ info }: { info: RequestUserInfo | undefined }) {
         {present(info?.id_type) && (
           <DetailRow label={t.idType} value={idTypeLabel(info.id_type, pw)} />
         )}
-        {present(info?.id_number) && <DetailRow label={t.idNumber} value={info.id_number} />}
+        {present(info?.id_number) && <DetailRow label={t.idCardNumber} value={info.id_number} />}
         {present(info?.id_front_picture) && (
           <Picture label={t.idFrontPicture} source={info.id_front_picture} />
         )}

@@ -158,6 +158,12 @@ describe('bottom bars', () => {
     expect(bar(editRequestActions(edit(json), en))).toEqual(expected);
   });
 
+  it('names a deactivated voter’s edit request in the language, by its code in English', () => {
+    const deleted = edit({ status: 'DEACTIVATED' });
+    expect(bar(editRequestActions(deleted, en))).toEqual(['DEACTIVATED (disabled)']);
+    expect(bar(editRequestActions(deleted, am))).toEqual(['ተሰርዟል (disabled)']);
+  });
+
   it.each([
     ['pending', { status: 'PENDING_REVIEW' }, ['Approve', 'Decline (outlined)']],
     ['deactivated', { status: 'DEACTIVATED' }, ['Reinstate']],

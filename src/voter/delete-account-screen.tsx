@@ -88,7 +88,7 @@ export function DeleteAccountScreen() {
           {'\n'}
           {core.deleteAccountUpdateNote}{' '}
           <LinkRun onClick={() => void mailSupport()}>{texts.emailLink}</LinkRun> {core.or}{' '}
-          <LinkRun onClick={() => void callHotline()}>{texts.callLink}</LinkRun>
+          <LinkRun onClick={() => void callHotline()}>{texts.phoneLower}</LinkRun>
           {end} {core.dataRetentionNote}{' '}
           <LinkRun onClick={() => void openExternalUrl(dataRetentionPolicyUrl)}>
             {core.dataRetentionPolicy}

@@ -68,7 +68,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
     notSelectedTitle: 'Not selected',
     notSelectedMessage: 'This person is not selected for registration with the national ID.',
     registrationCheckFailed: 'The registration could not be checked. Please try again.',
-    returnHome: 'Return Home',
+    returnHome: 'Back To Home',
     vidLabel: 'VID',
     noVid: 'No VID',
     searchVotersHint: 'Search by vID, name or phone',
@@ -188,6 +188,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       oromoLanguage: 'ኦሮምኛ',
       sidamaLanguage: 'ሲዳምኛ',
       defaultLocalLanguage: 'ኣምሓርኛ',
+      returnHome: 'ናብ መበገሲ ተመለሱ',
     },
   },
 );

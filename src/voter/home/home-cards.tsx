@@ -64,7 +64,7 @@ export function HomeAppBarActions() {
       }}
     >
       <IconButton
-        aria-label={`${t.notifTitle} ${count} new notifications`}
+        aria-label={`${t.notifTitle} ${t.newNotifications(count)}`}
         onClick={openNotifications}
       >
         <Badge variant="dot" color="error" invisible={count < 1}>

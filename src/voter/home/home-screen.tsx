@@ -392,9 +392,9 @@ function HomeContent({
                 <CalendarTodayOutlined sx={{ fontSize: 50 * ts }} />
               </Box>
             }
-            title={t.calendarTitle}
-            subtitle={t.calendarSubtitle}
-            statusText={t.calendarButton}
+            title={t.upcomingElectionInfo}
+            subtitle={t.checkScheduled}
+            statusText={t.viewCalendar}
             action={() => void appRouter.push('/calendar')}
           />
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -422,9 +422,9 @@ function HomeContent({
         </Box>
       </Box>
       <HomeFeatureCard
-        title={t.mapCardTitle}
-        subtitle={t.mapCardSubtitle}
-        buttonLabel={t.mapCardButton}
+        title={t.mapExplore}
+        subtitle={t.mapExploreDetail}
+        buttonLabel={t.mapLabel}
         picture={icon(MapOutlined, 72)}
         action={() => void appRouter.push('/mapview')}
       />

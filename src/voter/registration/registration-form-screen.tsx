@@ -167,7 +167,7 @@ export function IdPictureField({ face, values }: { face: IdPictureKey; values: F
       name={face}
       label={front ? t.idFrontLabel : t.idBackLabel}
       hint={front ? t.idFrontHint : t.idBackHint}
-      helperText={t.onePictureText(3)}
+      helperText={t.attachmentNote}
       values={values}
       isRequired
       isEditable
@@ -543,9 +543,7 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
           }}
         >
           <Glyph codePoint={983712} size={24} />
-          <Typography sx={{ whiteSpace: 'pre-line', fontSize: s.sp(12) + boost }}>
-            {t.attachmentNote}
-          </Typography>
+          <Typography sx={{ fontSize: s.sp(12) + boost }}>{t.stationChoiceFinal}</Typography>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, p: 2, bgcolor: 'background.paper' }}>

@@ -6,6 +6,7 @@ import { voterProfileResponseSchema } from '../../models/voter-profile';
 import { ElectionRegistrationController } from '../election-registration-controller';
 import { IdPictureField } from './registration-form-screen';
 import { RegistrationDetailView } from './registration-views';
+import { RegistrationSummaryCard } from './station-choice';
 
 const look = { code: 'en' as const, highContrast: false, textScale: 1 };
 
@@ -75,5 +76,49 @@ describe("the registration form's ID pictures", () => {
     expect(
       screen.getByRole('button', { name: 'ID Back' }).querySelector('img')?.getAttribute('src'),
     ).toBe(stored.back);
+  });
+});
+
+describe('the registration detail head and election block', () => {
+  it('names the station in its message and the election it was chosen for', () => {
+    render(
+      <AppProviders look={{ ...look, code: 'am' }}>
+        <RegistrationDetailView controller={detailOf('None')} />
+      </AppProviders>,
+    );
+    expect(screen.getByText('ይህ የምርጫ ጣቢያ ላይ የመራጭነት ምዝገባ መረጃዎ ነው Bole Primary School')).toBeTruthy();
+    expect(screen.getByText('የተመረጠው ምርጫ')).toBeTruthy();
+  });
+
+  it('speaks the head as one sentence, without a doubled full stop', () => {
+    render(
+      <AppProviders look={look}>
+        <RegistrationDetailView controller={detailOf('None')} />
+      </AppProviders>,
+    );
+    expect(
+      screen.getByRole('group', {
+        name: 'Great!. Registered For Election Successfully. This is your voter registration information in Bole Primary School polling station.',
+      }),
+    ).toBeTruthy();
+  });
+});
+
+describe('a station card', () => {
+  it.each([
+    [true, 'Registration Full'],
+    [false, null],
+  ])('full %s: the button is disabled and says why', (full, description) => {
+    render(
+      <AppProviders look={look}>
+        <RegistrationSummaryCard
+          station={{ id: 's1', name: 'Bole Primary School', max_limit_reached: full }}
+          onChoose={() => undefined}
+        />
+      </AppProviders>,
+    );
+    const button = screen.getByRole('button', { name: 'Register' });
+    expect(button).toHaveProperty('disabled', full);
+    expect(button.getAttribute('aria-description')).toBe(description);
   });
 });

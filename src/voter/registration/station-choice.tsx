@@ -153,8 +153,9 @@ export function RegistrationSummaryCard({ station, onChoose }: StationCardProps)
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          {/* The short tag is seen; screen readers hear what is full with the button. */}
           <Typography
-            aria-hidden={!full}
+            aria-hidden
             sx={{ color: 'error.main', fontWeight: 600, visibility: full ? 'visible' : 'hidden' }}
           >
             {t.stationFullLabel}
@@ -179,6 +180,7 @@ export function RegistrationSummaryCard({ station, onChoose }: StationCardProps)
         variant="contained"
         fullWidth
         disabled={full}
+        aria-description={full ? t.registrationFull : undefined}
         onClick={onChoose}
         sx={{ mt: 1.5, textTransform: 'none' }}
       >
@@ -641,7 +643,7 @@ export function StationMapView({
               textTransform: 'none',
             }}
           >
-            {t.mapButtonLabel}
+            {t.openMap}
           </Button>
         )}
       </Box>
