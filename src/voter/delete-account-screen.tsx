@@ -25,6 +25,11 @@ import { safeScreenHeight } from '../ui/safe-area';
 
 export const dataRetentionPolicyUrl = `${config.portalUrl.replace(/\/+$/, '')}/policy/data-retention-policy`;
 
+/** The space between two paragraphs: less than a blank line, so long languages fit a phone. */
+function ParagraphGap() {
+  return <Box component="span" aria-hidden sx={{ display: 'block', height: '0.75em' }} />;
+}
+
 function LinkRun({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
     <Link
@@ -32,13 +37,16 @@ function LinkRun({ onClick, children }: { onClick: () => void; children: ReactNo
       type="button"
       onClick={onClick}
       underline="always"
-      // As tall as the paragraph's line (at least 24 px), so a finger can hit it.
+      // At least 24 px tall for a finger, by a padding that leaves the lines where they are
+      // (the page must fit a phone in every language); drawn over the lines beside it.
       sx={{
         fontWeight: 500,
         font: 'inherit',
-        display: 'inline-block',
         verticalAlign: 'baseline',
         cursor: 'pointer',
+        paddingBlock: 'max(0px, calc((24px - 1.2em) / 2))',
+        position: 'relative',
+        zIndex: 1,
       }}
     >
       {children}
@@ -75,8 +83,6 @@ export function DeleteAccountScreen() {
             fontSize: s.sp(14) + s.tabletFontBoost,
             fontFamily: family('Outfit', theme.typography.fontFamily),
             whiteSpace: 'pre-line',
-            // Its links take a whole line's height: a line of at least 24 px.
-            lineHeight: 'max(24px, 1.5em)',
           }}
         >
           <Box
@@ -94,11 +100,11 @@ export function DeleteAccountScreen() {
             {core.dataRetentionPolicy}
           </LinkRun>
           {end}
-          {'\n\n'}
+          <ParagraphGap />
           {core.deleteNotPermanent}
-          {'\n\n'}
+          <ParagraphGap />
           {core.accountAssistanceNote}
-          {'\n\n'}
+          <ParagraphGap />
           {core.valueYourEngagement}
         </Typography>
         <Box sx={{ height: s.h(16) }} />
