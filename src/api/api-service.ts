@@ -1,7 +1,7 @@
 import { Controller } from '../core/controller';
 import { registry } from '../core/registry';
 import type { SecureStore } from '../platform/secure-store';
-import { decodeJwtPayload } from './claims';
+import { decodeJwtPayload, roleOf, userIdOf } from './claims';
 import { dataObjectOf, NetworkFailure, sendRequest, setDefaultAccessTokenSource } from './request';
 
 export const tokenPairKey = 'jwt';
@@ -45,6 +45,15 @@ export type TokenCheck =
 
 const noSession: TokenCheck = { kind: 'none', refusedByServer: false };
 
+/** Whom a stored pair signs in (role and user of its access token); null for none. */
+function sessionOf(pair: Record<string, unknown> | undefined): string | null {
+  if (!pair) return null;
+  const access = pair['access_token'];
+  return `${roleOf(access) ?? ''} ${userIdOf(access) ?? ''}`;
+}
+
+const unreadableSession = 'unreadable';
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -62,6 +71,8 @@ export class ApiService extends Controller {
   private readonly refreshTimeoutMs: number;
   private readonly fetchFn: typeof fetch;
   private readonly locks: LockManager | null;
+  /** Whom the pair this page last read or wrote signs in; undefined before the first. */
+  private seenSession: string | null | undefined;
 
   constructor(
     baseUrl: string,
@@ -253,24 +264,56 @@ export class ApiService extends Controller {
   /** The stored pair as a decoded JSON map, or undefined when none is stored. */
   async readTokenPair(): Promise<Record<string, unknown> | undefined> {
     const stored = await this.readTokenPairText();
-    if (stored === undefined) return undefined;
-    const value: unknown = JSON.parse(stored);
+    if (stored === undefined) {
+      this.seenSession = null;
+      return undefined;
+    }
+    let value: unknown;
+    try {
+      value = JSON.parse(stored);
+    } catch (e) {
+      this.seenSession = unreadableSession;
+      throw e;
+    }
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      this.seenSession = unreadableSession;
       throw new Error('The stored token pair is not a JSON object');
     }
-    return value as Record<string, unknown>;
+    const pair = value as Record<string, unknown>;
+    this.seenSession = sessionOf(pair);
+    return pair;
   }
 
   async writeTokenPair(pair: Record<string, unknown>): Promise<void> {
     await this.store.write(tokenPairKey, JSON.stringify(pair));
+    this.seenSession = sessionOf(pair);
     this.notifyListeners();
     this.pairChanged(false);
   }
 
   async deleteTokenPair(): Promise<void> {
     await this.store.delete(tokenPairKey);
+    this.seenSession = null;
     this.notifyListeners();
     this.pairChanged(false);
+  }
+
+  /**
+   * Whether the stored pair now signs in someone else than the one this page last read or
+   * wrote: another page signed out or in while this one waited in the browser's cache, or
+   * frozen in the background. False when this page never read it (nothing here was
+   * decided from it).
+   */
+  async storedSessionChanged(): Promise<boolean> {
+    const seen = this.seenSession;
+    if (seen === undefined) return false;
+    let now: string | null;
+    try {
+      now = sessionOf(await this.readTokenPair());
+    } catch {
+      now = unreadableSession;
+    }
+    return now !== seen;
   }
 }
 

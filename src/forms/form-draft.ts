@@ -4,6 +4,7 @@ import { Controller } from '../core/controller';
 import { depthOfState } from '../core/navigation/app-navigator';
 import { formDrafts, underDraftsLock } from '../storage/form-drafts';
 import { isPickedFile, pickedFile } from '../models/form-values';
+import { onPageRestore } from '../platform/lifecycle';
 
 /*
  * The kept copy of a form being filled in: its values in order (pictures with their
@@ -136,6 +137,15 @@ export class FormDraft<E = unknown> extends Controller {
   state: DraftState = 'idle';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private writes: Promise<void> = Promise.resolve();
+  /** A copy was written: one that is gone since was dropped by another page. */
+  private written = false;
+  /**
+   * The page went into the browser's back/forward cache and has not been checked since it
+   * came back: a write first makes sure the copy was not dropped meanwhile.
+   */
+  private away = false;
+  /** The copy was found dropped by another page on the way back from the cache. */
+  private lost = false;
 
   constructor(
     readonly key: string,
@@ -186,7 +196,9 @@ export class FormDraft<E = unknown> extends Controller {
           }
           // Dropped while the pictures were read: the form was sent, nothing comes back.
           if (this.dropped) return;
+          if (this.away && !(await this.stillKept())) return;
           await formDrafts().write(this.key, owner, payload);
+          this.written = true;
         });
       } catch {
         // A full or unreadable store keeps the form on screen; only the copy is missing.
@@ -194,6 +206,40 @@ export class FormDraft<E = unknown> extends Controller {
       if (!this.dropped && this.timer === undefined) this.setState('saved');
     });
     return this.writes;
+  }
+
+  /** False, and the draft dropped here too, when a copy written before is gone from the store. */
+  private async stillKept(): Promise<boolean> {
+    if (!this.written || (await formDrafts().has(this.key))) return true;
+    this.lost = true;
+    this.setState('dropped');
+    return false;
+  }
+
+  /** The page goes into the browser's cache: writes wait for the check of its return. */
+  leaving(): void {
+    this.away = true;
+  }
+
+  /**
+   * The page came back from the browser's cache. False when the copy this form wrote was
+   * dropped meanwhile (the form was sent or left on purpose in another page): the form
+   * writes nothing more, and the page is to decide again.
+   */
+  restored(): Promise<boolean> {
+    const check = this.writes.then(() =>
+      underDraftsLock(async () => {
+        if (this.lost) return false;
+        const kept = this.dropped || !this.owner || (await this.stillKept());
+        if (kept) this.away = false;
+        return kept;
+      }),
+    );
+    this.writes = check.then(
+      () => undefined,
+      () => undefined,
+    );
+    return check;
   }
 
   /** The form was sent or left on purpose: the kept copy goes, and stays gone. */
@@ -235,10 +281,17 @@ export function useFormDraftLifetime(draft: FormDraft<unknown> | undefined): voi
     const onHide = () => {
       if (document.visibilityState === 'hidden') void draft.flush();
     };
-    const onPageHide = () => void draft.flush();
+    const onPageHide = (e: PageTransitionEvent) => {
+      if (e.persisted) draft.leaving();
+      void draft.flush();
+    };
     document.addEventListener('visibilitychange', onHide);
     window.addEventListener('pagehide', onPageHide);
+    // Restored from the cache with its draft dropped elsewhere, the page loads afresh: it
+    // opens as it would with no draft.
+    const stopRestore = onPageRestore(async () => ((await draft.restored()) ? 'keep' : 'reload'));
     return () => {
+      stopRestore();
       document.removeEventListener('visibilitychange', onHide);
       window.removeEventListener('pagehide', onPageHide);
       const state = router?.state;

@@ -50,6 +50,11 @@ export class FormDraftStore {
     await (await this.box()).put(key, draft);
   }
 
+  /** Whether a draft is kept under `key` (read from disk). */
+  async has(key: string): Promise<boolean> {
+    return (await this.box()).containsKey(key);
+  }
+
   async drop(key: string): Promise<void> {
     await (await this.box()).delete(key);
   }
