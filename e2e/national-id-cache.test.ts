@@ -1,9 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { secureStoreNames } from './identity-support';
-import { back, countRestores, forward, pendingFlow, restores } from './support/bfcache';
+import {
+  back,
+  countRestores,
+  forward,
+  notRestored,
+  pendingFlow,
+  restores,
+} from './support/bfcache';
 import { expect, test, waitForServiceWorker, type Standin } from './support/fixtures';
 import { signInWorker } from './worker-support';
 import { openStartOption } from './worker-registration-support';
+import { signInAs } from './voter-home-support';
 
 // Every road through the national-ID page, in the browser users have: the back/forward cache
 // on, each test in a fresh browser context (a fresh install). The page the sign-in left from
@@ -111,7 +119,7 @@ for (const [name, reach] of roads) {
     await signInThere(page);
     expect(await calls(standin, authenticatePath)).toBe(1);
     // The page the sign-in left from came back from the cache to finish the return.
-    expect(await restores(page)).toBeGreaterThan(0);
+    expect(await restores(page), await notRestored(page)).toBeGreaterThan(0);
     await backAndForwardStaySignedIn(page, '/parties');
 
     await logOut(page);
@@ -119,7 +127,7 @@ for (const [name, reach] of roads) {
     await reach(page);
     await signInThere(page);
     expect(await calls(standin, authenticatePath)).toBe(2);
-    expect(await restores(page)).toBeGreaterThan(before);
+    expect(await restores(page), await notRestored(page)).toBeGreaterThan(before);
     await backAndForwardStaySignedIn(page, '/');
   });
 }
@@ -128,9 +136,9 @@ test('the profile update makes its sync call once and reopens the profile form',
   page,
   standin,
 }) => {
-  await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
-  await signInThere(page);
+  // Signed in on the return's own page, so that only the update goes through the cache.
+  await signInAs(page, 'returning');
+  await waitForServiceWorker(page);
   await page.goto('/settings');
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page).toHaveURL('/form-page');

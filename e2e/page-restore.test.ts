@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { secureStoreNames } from './identity-support';
-import { back, countRestores, outsidePage, restores } from './support/bfcache';
+import { back, countRestores, notRestored, outsidePage, restores } from './support/bfcache';
 import { expect, test, waitForServiceWorker } from './support/fixtures';
 import { attachPhoto, registerAtFirstStation, signInAs } from './voter-home-support';
 import { signInWorker, signOutStaff } from './worker-support';
@@ -121,7 +121,7 @@ test('a voter page restored from the cache after its session ended unannounced d
   await back(page);
   await settingsSignedOut(page);
   // It came back from the cache and decided there.
-  expect(await restores(page)).toBeGreaterThan(before);
+  expect(await restores(page), await notRestored(page)).toBeGreaterThan(before);
 });
 
 /** The worker's home, decided again after the sign-out: the sign-in page, nothing of the area. */
@@ -155,7 +155,7 @@ test('a staff page restored from the cache after its session ended unannounced d
   const before = await restores(page);
   await back(page);
   await staffSignedOut(page);
-  expect(await restores(page)).toBeGreaterThan(before);
+  expect(await restores(page), await notRestored(page)).toBeGreaterThan(before);
 });
 
 /** The voter's registration form, filled and kept. */
@@ -207,7 +207,7 @@ test('a form restored from the cache after its draft was dropped unannounced dec
   const before = await restores(page);
   await back(page);
   await formLeft(page);
-  expect(await restores(page)).toBeGreaterThan(before);
+  expect(await restores(page), await notRestored(page)).toBeGreaterThan(before);
   // The restored form wrote nothing back.
   await page.goto('/registration-confirmation');
   await expect(page).toHaveURL('/');
