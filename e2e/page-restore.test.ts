@@ -212,3 +212,28 @@ test('a form restored from the cache after its draft was dropped unannounced dec
   await page.goto('/registration-confirmation');
   await expect(page).toHaveURL('/');
 });
+
+// Before: the page in the cache kept its index worker, with the lock on the index's files:
+// the next page's index could not have them (or took part of them and failed), the page
+// was put out of the cache for it, and the renderer that held both went down now and then.
+test("a page kept in the cache holds none of the file index's files, and stays there", async ({
+  page,
+  context,
+  standin: _s,
+}) => {
+  await signInAs(page, 'returning');
+  // The voter's photo goes through the file cache, whose index worker now holds the files.
+  await expect(page.locator('[data-photo-box] img[src^="blob:"]').first()).toBeVisible();
+  const held = (p: Page) =>
+    p.evaluate(async () => (await navigator.locks.query()).held?.map((l) => l.name) ?? []);
+  await expect.poll(() => held(page)).toContain('qova-file-index-pool');
+  const app = await leaveTheApp(page);
+  const other = await context.newPage();
+  await other.goto(`${app}/identity/health_6323`);
+  await expect.poll(() => held(other)).not.toContain('qova-file-index-pool');
+  await other.close();
+  const before = await restores(page);
+  await back(page);
+  await expect(page.getByRole('heading', { name: 'Your Voter ID' })).toBeVisible();
+  expect(await restores(page), await notRestored(page)).toBeGreaterThan(before);
+});
