@@ -325,7 +325,7 @@ describe('placeNationalIdReturn', () => {
       expect(shared.size).toBe(0);
     });
 
-    it('drops a stale shared copy, and the next return sweeps those nobody took', () => {
+    it('drops a stale shared copy, and the next start sweeps those nobody took', () => {
       const shared = new Map<string, string>([
         [`${carriedReturnPrefix}left`, JSON.stringify({ at: 1, ret: {} })],
       ]);
@@ -337,6 +337,9 @@ describe('placeNationalIdReturn', () => {
       const restored = fakeDeps(`${origin}/fayda-webview`, flow(), { shared });
       expect(takeSteppedReturn(restored.deps)).toBeUndefined();
       expect(shared.has(`${carriedReturnPrefix}xyz`)).toBe(false);
+      // Any start of the app, a return or not, sweeps the copy a closed tab left.
+      placeNationalIdReturn(base, fakeDeps(`${origin}/`, undefined, { shared }).deps);
+      expect(shared.size).toBe(0);
       const f = fakeDeps(`${origin}/identity?code=abc&state=new`, flow({ state: 'new' }), {
         length: 4,
         shared,

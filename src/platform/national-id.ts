@@ -369,6 +369,8 @@ export function placeNationalIdReturn(
   base: URL = nationalIdReturnBase(),
   deps: NationalIdDeps = browserDeps(),
 ): ReturnPlace {
+  // The code in a copy nobody took (its tab closed) does not stay on the device.
+  sweepCarried(deps.shared, deps.now());
   const taken = takeNationalIdReturn(base, deps);
   if (taken.kind === 'none') return { at: 'here', ret: takeSteppedReturn(deps) ?? taken };
   if (taken.kind === 'unexpected') return { at: 'here', ret: taken };
@@ -376,7 +378,6 @@ export function placeNationalIdReturn(
   if (steps === 0) return { at: 'here', ret: taken };
   const carried = JSON.stringify({ at: deps.now(), ret: taken });
   deps.storage.setItem(steppedReturnKey, carried);
-  sweepCarried(deps.shared, deps.now());
   if (taken.flow.state !== undefined) deps.shared.setItem(carriedKey(taken.flow.state), carried);
   deps.history.go(-steps);
   return { at: 'flow-entry' };
