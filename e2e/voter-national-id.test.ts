@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { secureStoreNames } from './identity-support';
+import { back } from './support/bfcache';
 import { expect, test, type Standin } from './support/fixtures';
 import { samplePhoto } from './support/photos';
 import { attachPhoto } from './voter-home-support';
@@ -179,7 +180,7 @@ test('logout from the settings clears the pair and Back does not show the profil
   const logout = await calls(standin, '/identity/api/auth/logout');
   expect(logout).toHaveLength(1);
   expect(logout[0]?.authorization).toMatch(/^Bearer /);
-  await page.goBack();
+  await back(page);
   await expect(page.getByText('Got Changes on Fayda?')).toHaveCount(0);
   await expect(page.getByText('Meron Alemu')).toHaveCount(0);
 });
@@ -235,7 +236,7 @@ test('the account is deleted after the confirmation and the voter is signed out'
   expect(await calls(standin, '/identity/api/auth/delete/voter/profile')).toHaveLength(1);
   await expect.poll(() => secureStoreNames(page)).not.toContain('jwt');
   // The deleted voter's pages are gone from the history.
-  await page.goBack();
+  await back(page);
   await expect(page).not.toHaveURL(/\/(form-page|delete-account)$/);
   await expect(page.getByText('Got Changes on Fayda?')).toHaveCount(0);
   await expect(page.getByText('Meron Alemu')).toHaveCount(0);
@@ -428,7 +429,7 @@ test('Back from the national-ID page returns to the start page and ends the flow
   await page.goto('/registration');
   await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page).toHaveURL(/\/national-id\/authorize\?/);
-  await page.goBack();
+  await back(page);
   await expect(page).toHaveURL('/registration');
   await expect(page.getByRole('button', { name: 'Login with Fayda' })).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('qova.nationalIdFlow'))).toBeNull();

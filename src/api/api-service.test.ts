@@ -263,6 +263,45 @@ describe('ApiService token pair', () => {
   });
 });
 
+describe('ApiService.storedSessionChanged: a page shown again from the cache', () => {
+  const voter = (sub: string) => ({
+    access_token: testJwt({ sub, role: 'VOTER', exp: now / 1000 + 60 }),
+    refresh_token: `r-${sub}`,
+  });
+
+  it.each([
+    ['this page never read the pair', undefined, voter('a'), false],
+    [
+      'the same voter, with a renewed pair',
+      voter('a'),
+      { ...voter('a'), refresh_token: 'r2' },
+      false,
+    ],
+    ['signed out elsewhere', voter('a'), undefined, true],
+    ['another voter signed in elsewhere', voter('a'), voter('b'), true],
+    ['signed in elsewhere while this page was signed out', null, voter('a'), true],
+  ] as const)('%s: %s', async (_n, seen, stored, changed) => {
+    const store = freshStore();
+    const api = service(store, vi.fn());
+    if (seen !== undefined) {
+      if (seen) await store.write(tokenPairKey, JSON.stringify(seen));
+      await api.readTokenPair();
+    }
+    // Another page changes the store; this page hears nothing of it.
+    if (stored) await store.write(tokenPairKey, JSON.stringify(stored));
+    else await store.delete(tokenPairKey);
+    expect(await api.storedSessionChanged()).toBe(changed);
+  });
+
+  it("takes this page's own writes and deletes for what it knows", async () => {
+    const api = service(freshStore(), vi.fn());
+    await api.writeTokenPair(voter('a'));
+    expect(await api.storedSessionChanged()).toBe(false);
+    await api.deleteTokenPair();
+    expect(await api.storedSessionChanged()).toBe(false);
+  });
+});
+
 describe('an expired access token whose renewal fails', () => {
   const stall = (_url: URL, init: RequestInit) =>
     new Promise<Response>((_resolve, reject) => {

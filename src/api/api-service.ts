@@ -1,7 +1,7 @@
 import { Controller } from '../core/controller';
 import { registry } from '../core/registry';
 import type { SecureStore } from '../platform/secure-store';
-import { decodeJwtPayload, roleOf } from './claims';
+import { decodeJwtPayload, roleOf, userIdOf } from './claims';
 import { dataObjectOf, NetworkFailure, sendRequest, setDefaultAccessTokenSource } from './request';
 
 export const tokenPairKey = 'jwt';
@@ -97,6 +97,15 @@ export type TokenCheck =
 
 const noSession: TokenCheck = { kind: 'none', refusedByServer: false };
 
+/** Whom a stored pair signs in (role and user of its access token); null for none. */
+function sessionOf(pair: Record<string, unknown> | undefined): string | null {
+  if (!pair) return null;
+  const access = pair['access_token'];
+  return `${roleOf(access) ?? ''} ${userIdOf(access) ?? ''}`;
+}
+
+const unreadableSession = 'unreadable';
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -120,6 +129,8 @@ export class ApiService extends Controller {
   private pendingRefused: string | undefined;
   /** The role of the pair as this tab last read or wrote it. */
   private knownRole: string | undefined;
+  /** Whom the pair this page last read or wrote signs in; undefined before the first. */
+  private seenSession: string | null | undefined;
 
   constructor(
     baseUrl: string,
@@ -349,20 +360,30 @@ export class ApiService extends Controller {
     const stored = await this.readTokenPairText();
     if (stored === undefined) {
       this.knownRole = undefined;
+      this.seenSession = null;
       return undefined;
     }
-    const value: unknown = JSON.parse(stored);
+    let value: unknown;
+    try {
+      value = JSON.parse(stored);
+    } catch (e) {
+      this.seenSession = unreadableSession;
+      throw e;
+    }
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      this.seenSession = unreadableSession;
       throw new Error('The stored token pair is not a JSON object');
     }
     const pair = value as Record<string, unknown>;
     this.knownRole = roleOf(pair['access_token']);
+    this.seenSession = sessionOf(pair);
     return pair;
   }
 
   async writeTokenPair(pair: Record<string, unknown>): Promise<void> {
     await this.store.write(tokenPairKey, JSON.stringify(pair));
     this.knownRole = roleOf(pair['access_token']);
+    this.seenSession = sessionOf(pair);
     this.endedNote.write(undefined);
     this.notifyListeners();
     this.pairChanged(false, false);
@@ -377,6 +398,7 @@ export class ApiService extends Controller {
     const role = options.signedOut ? undefined : this.knownRole;
     await this.store.delete(tokenPairKey);
     this.knownRole = undefined;
+    this.seenSession = null;
     if (options.signedOut) this.endedNote.write(undefined);
     else if (role !== undefined) this.endedNote.write(role);
     this.notifyListeners();
@@ -386,6 +408,24 @@ export class ApiService extends Controller {
   /** The role of the last session that ended without a sign-out, until the next sign-in. */
   endedSessionRole(): string | undefined {
     return this.endedNote.read();
+  }
+
+  /**
+   * Whether the stored pair now signs in someone else than the one this page last read or
+   * wrote: another page signed out or in while this one waited in the browser's cache, or
+   * frozen in the background. False when this page never read it (nothing here was
+   * decided from it).
+   */
+  async storedSessionChanged(): Promise<boolean> {
+    const seen = this.seenSession;
+    if (seen === undefined) return false;
+    let now: string | null;
+    try {
+      now = sessionOf(await this.readTokenPair());
+    } catch {
+      now = unreadableSession;
+    }
+    return now !== seen;
   }
 }
 

@@ -129,6 +129,45 @@ describe('a form draft', () => {
     expect(draft.state).toBe('dropped');
   });
 
+  describe('on a page shown again from the back/forward cache', () => {
+    it('that kept its draft keeps it, and writes on', async () => {
+      const values = new Map<string, unknown>([['first_name', 'Tigist']]);
+      const draft = draftOf(values);
+      await draft.flush();
+      draft.leaving();
+      expect(await draft.restored()).toBe(true);
+      values.set('first_name', 'Tigist Alemu');
+      await draft.flush();
+      expect((await readFormDraft('pw:form', 'worker-1'))?.values).toEqual([
+        ['first_name', 'Tigist Alemu'],
+      ]);
+    });
+
+    // Before: the write queued as the page went into the cache ran once it came back and
+    // put the draft another page had dropped (the form sent there) back in the store.
+    it('whose draft another page dropped meanwhile decides again and writes nothing back', async () => {
+      const draft = draftOf(new Map([['first_name', 'Tigist']]));
+      await draft.flush();
+      draft.leaving();
+      await formDraftsOf().drop('pw:form');
+      // The write the page queued as it left runs once it is back.
+      await draft.flush();
+      expect(await formDraftsOf().has('pw:form')).toBe(false);
+      expect(await draft.restored()).toBe(false);
+      expect(draft.state).toBe('dropped');
+      await draft.flush();
+      expect(await formDraftsOf().has('pw:form')).toBe(false);
+    });
+
+    it('that never wrote a draft writes its first one', async () => {
+      const draft = draftOf(new Map([['first_name', 'Tigist']]));
+      draft.leaving();
+      await draft.flush();
+      expect(await draft.restored()).toBe(true);
+      expect(await formDraftsOf().has('pw:form')).toBe(true);
+    });
+  });
+
   it('a sign-out drops the drafts of its side; a change of worker keeps only the new one', async () => {
     const store = new FormDraftStore(() => boxes);
     await store.write('pw:a', 'worker-1', {});

@@ -98,6 +98,11 @@ export class FormDraftStore {
     if (draftsMark(key) !== mark) await box.delete(key);
   }
 
+  /** Whether a draft is kept under `key` (read from disk). */
+  async has(key: string): Promise<boolean> {
+    return (await this.box()).containsKey(key);
+  }
+
   async drop(key: string): Promise<void> {
     await (await this.box()).delete(key);
   }

@@ -29,7 +29,7 @@ import { NotificationsController } from './notifications/notifications-controlle
 import { VoterAccountController } from './voter-account-controller';
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
-import { reloadForSteppedReturn, resumeNationalIdReturn } from './national-id-return';
+import { resumeNationalIdReturn, steppedReturnOnRestore } from './national-id-return';
 import { registerMemoryApi, storeLiveToken } from './test-support';
 import { VoterFaydaController } from './voter-fayda-controller';
 
@@ -270,18 +270,12 @@ describe('confirmVoterLogout', () => {
   });
 });
 
-describe('a page brought back by the step back of a return', () => {
+describe('a page brought back from the page cache by the step back of a return', () => {
   it.each([
-    ['from the page cache, with a return waiting', true, true, true],
-    ['loaded afresh', false, true, false],
-    ['from the page cache, with none waiting (Back from the national-ID page)', true, false, false],
-  ])('%s reloads: %s', (_n, persisted, pending, reloads) => {
-    const target = new EventTarget();
-    const reload = vi.fn();
-    reloadForSteppedReturn(target as unknown as Window, () => pending, reload);
-    const show = Object.assign(new Event('pageshow'), { persisted });
-    target.dispatchEvent(show);
-    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    ['with a return waiting', true, 'reload'],
+    ['with none waiting (Back from the national-ID page)', false, 'keep'],
+  ])('%s: %s', (_n, pending, decision) => {
+    expect(steppedReturnOnRestore(() => pending)()).toBe(decision);
   });
 });
 

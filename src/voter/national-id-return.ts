@@ -5,6 +5,7 @@ import {
   takeNationalIdReturn,
   type NationalIdReturn,
 } from '../platform/national-id';
+import type { RestoreCheck } from '../platform/lifecycle';
 import { registry } from '../core/registry';
 import { secureStoreSettled } from '../core/secure-store-wipe';
 import { wasSignInHandled } from './sign-in-marks';
@@ -69,12 +70,8 @@ export async function resumeNationalIdReturn(
  * A page brought back from the page cache by the step back of a return reloads, so that
  * the start-up finishes the return on it like on a page loaded afresh.
  */
-export function reloadForSteppedReturn(
-  target: Pick<Window, 'addEventListener'> = window,
+export function steppedReturnOnRestore(
   pending: () => boolean = () => hasSteppedReturn(),
-  reload: () => void = () => window.location.reload(),
-): void {
-  target.addEventListener('pageshow', (e) => {
-    if ((e as PageTransitionEvent).persisted && pending()) reload();
-  });
+): RestoreCheck {
+  return () => (pending() ? 'reload' : 'keep');
 }
