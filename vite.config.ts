@@ -2,14 +2,15 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { directComponentImports } from './scripts/build/direct-imports';
+import { directComponentImports } from './scripts/build/direct-imports.ts';
 import {
   chunkModulesReport,
   compileAtLoad,
   homeChunkNames,
   type HomeStart,
-} from './scripts/build/home-chunks';
-import { languageChunks } from './scripts/build/text-languages';
+} from './scripts/build/home-chunks.ts';
+import { languageChunks } from './scripts/build/text-languages.ts';
+import { offlineTiers } from './scripts/build/offline-tiers.ts';
 
 // Origins the app may talk to: its own and those of the configured servers.
 function connectSources(env: Record<string, string>): string[] {
@@ -101,6 +102,8 @@ function policyOf(env: Record<string, string>): string {
     "media-src 'self' blob: mediastream:",
     "object-src 'none'",
     "base-uri 'self'",
+    // No form of the page posts anywhere but to its own origin.
+    "form-action 'self'",
   ].join('; ');
 }
 
@@ -139,9 +142,12 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     name: 'qova-csp',
     apply: 'build',
     transformIndexHtml(html) {
+      // The page's address can hold a national-ID return's code and state: it is sent to
+      // no one, also from a host that sends no Referrer-Policy header.
       return html.replace(
         '<!--csp-->',
-        `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n` +
+          '    <meta name="referrer" content="no-referrer" />',
       );
     },
     generateBundle() {
@@ -157,6 +163,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const tiers = offlineTiers();
   return {
     plugins: [
       react(),
@@ -165,6 +172,7 @@ export default defineConfig(({ mode }) => {
       chunkModulesReport(fileURLToPath(new URL('.', import.meta.url))),
       compileAtLoad(homes.filter((h) => h.side === 'staff').map((h) => h.name)),
       contentSecurityPolicy(env),
+      tiers.plugin,
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,
@@ -181,6 +189,8 @@ export default defineConfig(({ mode }) => {
             '**/*-{latin,latin-ext,ethiopic}-[0-9]*-normal-*.woff2',
           ],
           maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+          // The staff's roads first: the device is ready to work offline once they are saved.
+          manifestTransforms: [tiers.transform],
           rollupFormat: 'iife',
           buildPlugins: { vite: [workerPushModule(env)] },
         },
@@ -209,6 +219,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: homeChunkNames({ homes }),
+                debugName: 'homes',
                 includeDependenciesRecursively: false,
               },
             ],

@@ -3,7 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium, ignoredDefaultArgs } from './support/chromium';
-import { expect, test } from './support/fixtures';
+import { expect, test, waitForServiceWorker } from './support/fixtures';
 import { registrationQrText, writeQrVideo } from './support/qr-video';
 import { downloadStation, fakeCameraArgs, secondDevice, signInAdmin } from './station-support';
 import { signInWorker, workerUploads } from './worker-support';
@@ -65,6 +65,29 @@ test('a worker who goes offline as soon as the app is ready registers a voter, t
   await syncSavedOfflineRecord(page);
   expect(Object.keys((await workerUploads(page)).stored)).toHaveLength(1);
   expect(await sentTo(page, '/tablet/voter')).toHaveLength(0);
+});
+
+test("a worker's area is ready before the voter's files are saved, and they follow", async ({
+  page,
+  standin,
+}) => {
+  // The voter's PDF code is held on its way: the worker's files must not wait for it.
+  await standin.setFaults([{ path: '/assets/pdf-document-', hold: 'pdf' }]);
+  await signInWorker(page);
+  await expect(readiness(page)).toHaveAttribute('data-state', 'ready', { timeout: 30_000 });
+  const saved = () =>
+    page.evaluate(async () => {
+      const names = await caches.keys();
+      const urls = await Promise.all(
+        names.map(async (n) => (await (await caches.open(n)).keys()).map((r) => r.url)),
+      );
+      return urls.flat();
+    });
+  expect((await saved()).some((u) => u.includes('/assets/pdf-document-'))).toBe(false);
+  expect((await saved()).some((u) => u.includes('/assets/pw-home-'))).toBe(true);
+  await standin.releaseHold('pdf');
+  await waitForServiceWorker(page);
+  expect((await saved()).some((u) => u.includes('/assets/pdf-document-'))).toBe(true);
 });
 
 test('an install the network cuts leaves the area not ready; it completes when the network returns', async ({

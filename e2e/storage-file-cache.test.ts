@@ -67,3 +67,17 @@ test('two tabs and a reload at once: one worker takes the pool, the others keep 
   }
   expect(errors).toEqual([]);
 });
+
+test('the index starts on its pool with nothing in the console', async ({ page, standin: _s }) => {
+  const said: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') said.push(`${m.type()}: ${m.text()}`);
+  });
+  await page.goto('/__harness/?view=storage-file-cache');
+  await page.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByTestId('index')).not.toHaveText('loading');
+  await expect(page.getByTestId('error')).toHaveText('');
+  await page.reload();
+  await expect(page.getByTestId('index')).not.toHaveText('loading');
+  expect(said).toEqual([]);
+});

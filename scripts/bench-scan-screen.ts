@@ -3,7 +3,8 @@
  * build) served by the stand-in, in the system Chromium with an on-disk profile and a
  * fake camera. The station is loaded through the app's own download; then each scan
  * hands a decoded QR text to the open camera view (the test build's hook) and the page
- * watches every frame until the new card and its photo are drawn. At full speed and with
+ * watches every frame until the new card and its photo are painted (each mark taken in the
+ * task after the paint of the frame that shows it). At full speed and with
  * the CPU slowed 4x, each beside a bare requestAnimationFrame round in the same page:
  *
  * - decoded text to verdict card drawn, and to the voter's photo drawn;
@@ -62,19 +63,34 @@ function scanOnce(page: Page, code: string, vid: string): Promise<ScanFigures> {
         }
         let t0 = NaN;
         const asked = performance.now();
+        // A frame's callback runs before that frame's style, layout and paint: each mark is
+        // taken in the task after the paint of the first frame that shows what it marks.
+        let verdictSeen = false;
+        let photoSeen = false;
+        const finish = () => {
+          if (result.verdict !== undefined && result.photo !== undefined) resolve(result);
+        };
+        const afterPaint = (mark: 'verdict' | 'photo') =>
+          setTimeout(() => {
+            result[mark] = performance.now() - t0;
+            finish();
+          }, 0);
         const frame = () => {
           const now = performance.now();
-          if (result.verdict === undefined && !cameraOpen()) {
+          if (!verdictSeen && !cameraOpen()) {
             const shown = cardOf();
-            if (shown === 'new') result.verdict = now - t0;
-            else if (shown === 'old') result.flash++;
+            if (shown === 'new') {
+              verdictSeen = true;
+              afterPaint('verdict');
+            } else if (shown === 'old') result.flash++;
             else result.blank++;
           }
-          if (result.verdict !== undefined && result.photo === undefined && photoDrawn()) {
-            result.photo = now - t0;
+          if (verdictSeen && !photoSeen && photoDrawn()) {
+            photoSeen = true;
+            afterPaint('photo');
           }
-          const done = result.verdict !== undefined && result.photo !== undefined;
-          if (done || now - t0 > 5000) resolve(result);
+          if (verdictSeen && photoSeen) return;
+          if (now - t0 > 5000) resolve(result);
           else requestAnimationFrame(frame);
         };
         // Fed at a moment of its own, as a decoder's answer comes: the camera's reading
@@ -95,14 +111,17 @@ function scanOnce(page: Page, code: string, vid: string): Promise<ScanFigures> {
   );
 }
 
-/** From a call at an arbitrary moment to the next frame's callback: the floor of "drawn". */
+/**
+ * From a call at an arbitrary moment to the task after the next frame's paint: the floor of
+ * "drawn", marked as the scans' marks are.
+ */
 function bareFrameRound(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
         setTimeout(() => {
           const t0 = performance.now();
-          requestAnimationFrame(() => resolve(performance.now() - t0));
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
         }, Math.random() * 17);
       }),
   );

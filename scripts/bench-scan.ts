@@ -15,7 +15,10 @@ const entry = fileURLToPath(new URL('./bench/scan.entry.ts', import.meta.url));
 const r = await runInChromium<Record<string, number>>(entry, { voters, scans });
 const ms = (v: number | undefined) => `${(v ?? 0).toFixed(2)} ms`;
 console.log(`${scans} scans over ${voters} loaded voters`);
-console.log(`  decision          p50 ${ms(r['decideP50'])}  p95 ${ms(r['decideP95'])}`);
+const us = (v: number | undefined) => `${((v ?? 0) * 1000).toFixed(1)} µs`;
+console.log(
+  `  decision (a batch of 200 timed, per decision)  p50 ${us(r['decideP50'])}  p95 ${us(r['decideP95'])}`,
+);
 console.log(
   `  scan to verdict   p50 ${ms(r['verdictP50'])}  p95 ${ms(r['verdictP95'])}  max ${ms(r['verdictMax'])}`,
 );

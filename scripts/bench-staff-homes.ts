@@ -2,14 +2,17 @@
  * The staff homes' start in the system Chromium (profile on disk), on the built app served
  * by the stand-in: a signed-in worker opens /pw/home and a signed-in admin with the station
  * loaded opens /psv/home. For each, the JS files the page loads before its main content is
- * drawn and the waves they come in (a wave starts with a request sent after an answer of the
- * wave before it came in: with six connections to a server, a seventh file waits for one),
- * and the time from the start of the navigation to the main content drawn:
- *   - first visit at a 150 ms round trip (nothing of the app on the device but the session),
+ * drawn and the waves they come in (by who asks for each, from the build's manifest: the
+ * document's files are the first wave, a file comes one wave after the loaded file that asks
+ * for it), and the time from the
+ * start of the navigation to the main content drawn:
+ *   - first visit at a 150 ms round trip (nothing of the app on the device but the session:
+ *     no service worker, caches, boxes or kept style rules),
  *   - repeat visit at a 150 ms round trip (the service worker holds the app),
  *   - repeat visit with the CPU slowed 4x, without and with the 150 ms round trip,
  * each beside its baseline in the same run: the built page without its scripts, with one
- * line of text, drawn under the same conditions.
+ * line of text, drawn under the same conditions (on the repeat visits served by a service
+ * worker from its cache, as the app's pages are then).
  *
  *   npx vite build && npx tsx scripts/bench-staff-homes.ts [runs]
  *
@@ -21,7 +24,7 @@
  * the time it waited.
  */
 import type { BrowserContext, Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { traceVisit, printTrace, type TraceSummary } from './bench/trace';
 import {
@@ -43,31 +46,83 @@ const origin = `http://localhost:${port}`;
 const roundTripMs = 150;
 const cpuRate = 4;
 const barePage = '/__standin/bare-page';
+// The bare page again, served by a service worker from its cache on the repeat visits.
+const bareWorkerPage = '/__standin/bare/';
 
 // The main content of each page: the worker home's station card, the admin home's main
-// area, the bare page's line.
+// area (on a first visit, with nothing downloaded yet, its download panel), the bare page's
+// line.
 const mainContent = [
   'main [data-testid="station-name"]',
   '[data-testid="psv-home"] main',
+  '[data-testid="psv-download-panel"] main',
   '#bare-text',
 ];
 
 const isJs = (r: RequestTiming) => /^\/assets\/[^/]+\.js$/.test(r.path);
 
-/** Groups the files by when they were sent: a new wave once one is sent after an answer came. */
-function waves(files: RequestTiming[]): number {
-  const sorted = [...files].sort((a, b) => a.start - b.start);
-  let n = 0;
-  let firstAnswer = Infinity;
-  for (const f of sorted) {
-    if (n === 0 || f.start >= firstAnswer) {
-      n += 1;
-      firstAnswer = f.end;
-    } else {
-      firstAnswer = Math.min(firstAnswer, f.end);
+/**
+ * Who asks for each JS file, from the build's manifest: the document asks for its script
+ * and preload tags; a module asks for its static imports, and for each module it imports on
+ * demand with that module's static imports (they are preloaded beside it).
+ */
+function askedBy(dist: string): { documentFiles: Set<string>; asks: Map<string, Set<string>> } {
+  const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8')) as Record<
+    string,
+    { file: string; imports?: string[]; dynamicImports?: string[] }
+  >;
+  const path = (key: string) => `/${manifest[key]?.file ?? key}`;
+  const staticOf = (key: string, seen = new Set<string>()): Set<string> => {
+    for (const k of manifest[key]?.imports ?? []) {
+      if (!seen.has(k)) {
+        seen.add(k);
+        staticOf(k, seen);
+      }
     }
+    return seen;
+  };
+  const asks = new Map<string, Set<string>>();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    const out = new Set<string>((chunk.imports ?? []).map(path));
+    for (const d of chunk.dynamicImports ?? []) {
+      out.add(path(d));
+      for (const k of staticOf(d)) out.add(path(k));
+    }
+    asks.set(path(key), out);
   }
-  return n;
+  const html = readFileSync(`${dist}/index.html`, 'utf8');
+  const documentFiles = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map(
+      (m) => m[1] as string,
+    ),
+  );
+  return { documentFiles, asks };
+}
+
+/**
+ * The waves of the JS files a page loaded: the document's files are the first wave, a file
+ * is one wave after the loaded file that asked for it. Counted by who asks for what, so a
+ * service worker's quicker answers do not change the count.
+ */
+function waves(files: RequestTiming[]): number {
+  const loaded = new Set(files.map((f) => f.path));
+  const wave = new Map<string, number>();
+  let front = [...loaded].filter((f) => graph.documentFiles.has(f));
+  for (const f of front) wave.set(f, 1);
+  while (front.length > 0) {
+    const next: string[] = [];
+    for (const f of front) {
+      for (const g of graph.asks.get(f) ?? []) {
+        if (loaded.has(g) && !wave.has(g)) {
+          wave.set(g, (wave.get(f) ?? 1) + 1);
+          next.push(g);
+        }
+      }
+    }
+    front = next;
+  }
+  // A file no loaded file asks for came from a tag of the document.
+  return Math.max(0, ...[...loaded].map((f) => wave.get(f) ?? 1));
 }
 
 type Conditions = { latencyMs?: number; cpu?: number };
@@ -111,16 +166,46 @@ async function waitReady(context: BrowserContext, home: string): Promise<void> {
   await page.close();
 }
 
-/** Forgets the app's files (its worker, the worker's caches, the HTTP cache); the session stays. */
+/**
+ * A first visit of a signed-in user: forgets the app's files (its worker, the worker's
+ * caches, the HTTP cache) and what earlier visits kept (the boxes' databases, the kept
+ * style rules); only the session's secure store stays.
+ */
 async function forgetApp(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
   await page.goto(`${origin}${barePage}`);
   await page.evaluate(async () => {
     for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
     for (const k of await caches.keys()) await caches.delete(k);
+    for (const db of await indexedDB.databases()) {
+      if (db.name && db.name !== 'qova-secure') {
+        await new Promise((done) => {
+          const req = indexedDB.deleteDatabase(db.name as string);
+          req.onsuccess = req.onerror = req.onblocked = done;
+        });
+      }
+    }
+    localStorage.removeItem('qova.styleSeed');
   });
   await (await devtoolsOf(page)).send('Network.clearBrowserCache');
   for (const p of context.pages()) await p.close();
+}
+
+/** Puts the repeat visits' bare page under a service worker of its own, as the app is. */
+async function installBareWorker(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${origin}${barePage}`);
+  await page.evaluate(async (scope) => {
+    await navigator.serviceWorker.register(`${scope}sw.js`, { scope });
+    const reg = await navigator.serviceWorker.getRegistration(scope);
+    const w = reg?.installing ?? reg?.waiting ?? reg?.active;
+    if (w && w.state !== 'activated') {
+      await new Promise<void>((done) =>
+        w.addEventListener('statechange', () => w.state === 'activated' && done()),
+      );
+    }
+  }, bareWorkerPage);
+  await page.close();
 }
 
 interface Row {
@@ -142,13 +227,8 @@ async function measure(role: 'worker' | 'admin', home: string): Promise<Result> 
     await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
     const drawn = await watchFirstDraw(context, mainContent);
     const page = await context.newPage();
-    if (role === 'worker') {
-      await signIn(page, 'worker@qova.test', 'worker-pass-1', home);
-    } else {
-      await signIn(page, 'admin@qova.test', 'admin-pass-1', home);
-      await page.getByRole('button', { name: 'Load Voters' }).click();
-      await page.getByRole('button', { name: 'Scan' }).waitFor({ timeout: 60_000 });
-    }
+    if (role === 'worker') await signIn(page, 'worker@qova.test', 'worker-pass-1', home);
+    else await signIn(page, 'admin@qova.test', 'admin-pass-1', home);
     await page.close();
     await waitReady(context, home);
 
@@ -172,19 +252,28 @@ async function measure(role: 'worker' | 'admin', home: string): Promise<Result> 
       first ??= d;
       await waitReady(context, home);
     }
+    if (role === 'admin') {
+      // The repeat visits are the election day's: the station is on the device.
+      const page = await context.newPage();
+      await page.goto(`${origin}${home}`);
+      await page.getByRole('button', { name: 'Load Voters' }).click();
+      await page.getByRole('button', { name: 'Scan' }).waitFor({ timeout: 60_000 });
+      await page.close();
+    }
+    await installBareWorker(context);
     for (let i = 0; i < rowRuns('repeat'); i++) {
-      repeatRow.base.push((await visit(context, drawn, barePage, net)).at);
+      repeatRow.base.push((await visit(context, drawn, bareWorkerPage, net)).at);
       const d = await visit(context, drawn, home, net);
       repeatRow.times.push(d.at);
       repeat ??= d;
     }
     for (let i = 0; i < rowRuns('cpu'); i++) {
-      cpuRow.base.push((await visit(context, drawn, barePage, cpu)).at);
+      cpuRow.base.push((await visit(context, drawn, bareWorkerPage, cpu)).at);
       cpuRow.times.push((await visit(context, drawn, home, cpu)).at);
     }
     const both = { ...net, ...cpu };
     for (let i = 0; i < rowRuns('both'); i++) {
-      bothRow.base.push((await visit(context, drawn, barePage, both)).at);
+      bothRow.base.push((await visit(context, drawn, bareWorkerPage, both)).at);
       bothRow.times.push((await visit(context, drawn, home, both)).at);
     }
     let trace: TraceSummary | undefined;
@@ -245,6 +334,7 @@ function report(home: string, r: Result): void {
 
 const dist = process.env.BENCH_DIST ?? 'dist';
 if (!existsSync(`${dist}/index.html`)) throw new Error('Build the app first: npx vite build');
+const graph = askedBy(dist);
 const standin = await startStandin(port, { STANDIN_DIST: resolve(dist) });
 try {
   for (const [role, home] of [

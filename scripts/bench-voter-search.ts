@@ -163,7 +163,8 @@ function bareFrameRound(page: Page): Promise<number> {
       new Promise<number>((resolve) => {
         setTimeout(() => {
           const t0 = performance.now();
-          requestAnimationFrame(() => resolve(performance.now() - t0));
+          // To the task after the next frame's paint, as the lists' marks end.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
         }, Math.random() * 17);
       }),
   );

@@ -25,9 +25,10 @@ const entry = fileURLToPath(new URL('./bench/worker-upload.entry.ts', import.met
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] as number;
 const mb = (n: number) => (n >= 1e6 ? `${(n / 1e6).toFixed(1)} MB` : `${(n / 1e3).toFixed(1)} kB`);
 
+// One server at a time, each on the port given: the stand-in stops before the endpoint starts.
 const servers = [
   { name: 'the stand-in', start: () => startStandin(port) },
-  { name: 'a local endpoint that answers at once', start: () => startBulkEndpoint(port + 1) },
+  { name: 'a local endpoint that answers at once', start: () => startBulkEndpoint(port) },
 ].filter((_, i) => which === 'both' || (which === 'local') === (i === 1));
 
 for (const server of servers) {

@@ -9,7 +9,6 @@ mkdirSync('reports', { recursive: true });
 
 must('npx', ['tsc', '-p', 'tsconfig.json']);
 must('npx', ['tsc', '-p', 'tsconfig.node.json']);
-must('npx', ['tsc', '-p', 'tsconfig.harness.json']);
 must('npx', ['tsc', '-p', 'tsconfig.sw.json']);
 must('npx', ['eslint', '.']);
 must('npx', ['prettier', '--check', '.']);

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { StandinContext } from './context';
 import { sessionOf, type FaultRule } from './faults';
+import { Link } from './link';
 import { formsStandin } from './forms';
 import { mediaStandin } from './media';
 import { electionDayRole, passwordCheckRole } from './roles/election-day';
@@ -48,11 +49,20 @@ function fileBelow(root: string, urlPath: string): string | undefined {
   return existsSync(full) && statSync(full).isFile() ? full : undefined;
 }
 
-/** The built page's policy as a header: the build writes it beside the page. */
-function policyHeader(root: string): Record<string, string> {
+/**
+ * What every host of the app sends with its page: the policy the build writes beside the
+ * page, no referrer (the address can hold a national-ID return's code and state), and the
+ * camera and location for the app's own origin only.
+ */
+const pageHeaders = {
+  'referrer-policy': 'no-referrer',
+  'permissions-policy': 'camera=(self), geolocation=(self)',
+};
+
+function pageHeadersOf(root: string): Record<string, string> {
   const file = join(root, 'content-security-policy.txt');
-  if (!existsSync(file)) return {};
-  return { 'content-security-policy': readFileSync(file, 'utf8').trim() };
+  if (!existsSync(file)) return { ...pageHeaders };
+  return { 'content-security-policy': readFileSync(file, 'utf8').trim(), ...pageHeaders };
 }
 
 function serveFile(path: string, extra: Record<string, string> = {}): Response {
@@ -69,6 +79,8 @@ function serveFile(path: string, extra: Record<string, string> = {}): Response {
       'content-type': type,
       'cache-control': cache,
       'x-content-type-options': 'nosniff',
+      // The service worker's own requests too.
+      'referrer-policy': pageHeaders['referrer-policy'],
       ...extra,
     },
   });
@@ -79,11 +91,11 @@ function staticSite(root: string, prefix: string) {
   return (urlPath: string, acceptsHtml: boolean): Response | undefined => {
     const rel = urlPath.slice(prefix.length) || '/';
     const index = join(abs, 'index.html');
-    const page = () => (existsSync(index) ? serveFile(index, policyHeader(abs)) : undefined);
+    const page = () => (existsSync(index) ? serveFile(index, pageHeadersOf(abs)) : undefined);
     // The site's own address is its page, whatever the client accepts.
     if (rel === '/') return page();
     const file = fileBelow(abs, rel);
-    if (file) return serveFile(file, file.endsWith('.html') ? policyHeader(abs) : {});
+    if (file) return serveFile(file, file.endsWith('.html') ? pageHeadersOf(abs) : {});
     // Routes of the single-page app fall back to its page.
     if (acceptsHtml && !extname(rel)) return page();
     return undefined;
@@ -92,6 +104,8 @@ function staticSite(root: string, prefix: string) {
 
 export function createStandin(ctx: StandinContext): Hono {
   const app = new Hono();
+  const link = new Link(ctx.settings.rateBytesPerSecond);
+  app.use('*', link.middleware());
   app.use('*', ctx.faults.middleware());
 
   // Test controls: faults and the request log. Loopback only.
@@ -105,19 +119,39 @@ export function createStandin(ctx: StandinContext): Hono {
     return c.json({ ok: true });
   });
   app.get('/__standin/log', (c) => c.json(ctx.faults.log(sessionOf(c.req.header('cookie')))));
+  // The bytes of answers the session was sent (the benchmarks' slow first visit).
+  app.get('/__standin/sent', (c) =>
+    c.json({ bytes: link.sentTo(sessionOf(c.req.header('cookie'))) }),
+  );
+  app.delete('/__standin/sent', (c) => {
+    link.reset(sessionOf(c.req.header('cookie')));
+    return c.json({ ok: true });
+  });
   // The benchmarks' baseline: the built page with none of its scripts, one line of text drawn.
   app.get('/__standin/bare-page', (c) => {
     const index = join(ctx.settings.distDir, 'index.html');
     if (!existsSync(index)) return c.text('no build', 404);
-    const bare = readFileSync(index, 'utf8')
-      .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-      .replace(/<link rel="modulepreload"[^>]*>/g, '')
-      .replace('<div id="root"></div>', '<div id="root"><p id="bare-text">QOVA</p></div>');
-    return c.html(bare, 200, {
+    return c.html(barePage(readFileSync(index, 'utf8')), 200, {
       'cache-control': 'no-cache',
-      ...policyHeader(ctx.settings.distDir),
+      ...pageHeadersOf(ctx.settings.distDir),
     });
   });
+  // The same bare page for the repeat visits, served as the app's pages are then: by a
+  // service worker (of this path only) from its cache.
+  app.get('/__standin/bare/', (c) => {
+    const index = join(ctx.settings.distDir, 'index.html');
+    if (!existsSync(index)) return c.text('no build', 404);
+    return c.html(barePage(readFileSync(index, 'utf8')), 200, {
+      'cache-control': 'no-cache',
+      ...pageHeadersOf(ctx.settings.distDir),
+    });
+  });
+  app.get('/__standin/bare/sw.js', (c) =>
+    c.body(bareWorker, 200, {
+      'content-type': 'text/javascript',
+      'cache-control': 'no-cache',
+    }),
+  );
   app.post('/__standin/faults/release', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { hold?: unknown };
     if (typeof body.hold !== 'string') return c.json({ message: 'hold is required' }, 400);
@@ -160,3 +194,28 @@ export function createStandin(ctx: StandinContext): Hono {
   app.all('*', (c) => c.json({ message: 'Not found' }, 404));
   return app;
 }
+
+/** The built page with none of its scripts and one line of text. */
+function barePage(index: string): string {
+  return index
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace('<div id="root"></div>', '<div id="root"><p id="bare-text">QOVA</p></div>');
+}
+
+// Keeps the bare page and the files it links in a cache of its own and answers from it.
+const bareWorker = `
+const page = '/__standin/bare/';
+self.addEventListener('install', (e) => e.waitUntil((async () => {
+  const cache = await caches.open('bare-page');
+  const html = await (await fetch(page, { cache: 'no-store' })).text();
+  const linked = [...html.matchAll(/<link[^>]+href="(\\/[^"]+)"/g)].map((m) => m[1]);
+  await cache.addAll([page, ...linked]);
+  await self.skipWaiting();
+})()));
+self.addEventListener('activate', (e) => e.waitUntil(self.clients.claim()));
+self.addEventListener('fetch', (e) => {
+  e.respondWith(caches.open('bare-page').then((c) => c.match(e.request, { ignoreSearch: true }))
+    .then((r) => r || fetch(e.request)));
+});
+`;

@@ -56,7 +56,10 @@ export async function standinLog(request: APIRequestContext): Promise<LoggedRequ
   return (await r.json()) as LoggedRequest[];
 }
 
-/** Waits until the service worker controls the page and has finished precaching. */
+/**
+ * Waits until the service worker controls the page and holds every file of the app: what it
+ * saves as it installs and what follows (the voter's screens, the PDF, the map).
+ */
 export async function waitForServiceWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const reg = await navigator.serviceWorker.ready;
@@ -68,6 +71,23 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
         // The active worker takes the page at once: it may have done so already.
         if (reg.active) resolve();
       });
+    }
+    const worker = reg.active as ServiceWorker;
+    const ask = () =>
+      new Promise<{ saved: number; total: number } | undefined>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (e) =>
+          resolve((e.data as { all?: { saved: number; total: number } }).all);
+        worker.postMessage({ type: 'qova-offline-status' }, [channel.port2]);
+      });
+    // Each progress message says another file is saved: asked again then.
+    for (;;) {
+      const progressed = new Promise<void>((resolve) =>
+        navigator.serviceWorker.addEventListener('message', () => resolve(), { once: true }),
+      );
+      const all = await ask();
+      if (all && all.saved === all.total) return;
+      await progressed;
     }
   });
 }

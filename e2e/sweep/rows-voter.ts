@@ -63,10 +63,6 @@ async function signInReturningVoter(page: Page): Promise<void> {
   await page.locator('[data-screen="FaydaUserInfoScreen"] button').last().waitFor();
 }
 
-const button = (name: string) => async (page: Page) => {
-  await page.getByRole('button', { name }).first().waitFor();
-};
-
 /** The voter's sign-in, profile and account screens. */
 export const voterRows: SweepRow[] = [
   {
@@ -140,7 +136,7 @@ export const voterRows: SweepRow[] = [
     prepare: pastOnboarding,
     ready: async (page) => {
       const { telegram } = appTextsForLocale(await storedLanguage(page));
-      await button(telegram)(page);
+      await page.getByRole('button', { name: telegram }).first().waitFor();
     },
   },
   {
@@ -171,6 +167,22 @@ export const voterRows: SweepRow[] = [
     ready: async (page) => {
       await continueFromProfile(page);
       await formShown(page);
+    },
+  },
+  {
+    // Reloaded: the sign-in's profile page first, then its fill-in form with what was typed.
+    name: 'fill-in form page after a reload',
+    ...returnAs('new'),
+    ready: async (page) => {
+      await page.locator('[data-screen="FaydaUserInfoScreen"] main h2').first().waitFor();
+      await page.reload();
+      await continueFromProfile(page);
+      await formShown(page);
+      await page.locator('form input').first().fill('Adama');
+      await page.locator('[data-draft="saved"]').waitFor({ state: 'attached' });
+      await page.reload();
+      await formShown(page);
+      await page.locator('form input[value="Adama"]').waitFor();
     },
   },
   {

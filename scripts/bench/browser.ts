@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -192,4 +193,17 @@ export async function watchFirstDraw(
 export function spread(xs: number[]): string {
   const ms = (v: number) => `${v.toFixed(1)} ms`;
   return `p50 ${ms(percentile(xs, 0.5))}  p95 ${ms(percentile(xs, 0.95))}  max ${ms(percentile(xs, 1))}`;
+}
+
+/**
+ * A stand-in session of its own for the context (its faults, log and counts), with the
+ * onboarding seen, as a returning user's device has it.
+ */
+export async function benchSession(context: BrowserContext): Promise<string> {
+  const session = randomUUID().replace(/-/g, '');
+  await context.addCookies([
+    { name: 'standin-session', value: session, domain: 'localhost', path: '/' },
+  ]);
+  await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+  return session;
 }

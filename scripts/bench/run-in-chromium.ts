@@ -25,10 +25,13 @@ export async function runInChromium<T>(
     },
   })) as Rollup.RollupOutput[] | Rollup.RollupOutput;
   const outputs = Array.isArray(out) ? out : [out];
-  const chunk = outputs
-    .flatMap((o) => o.output)
-    .find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
+  const files = outputs.flatMap((o) => o.output);
+  const chunk = files.find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
   if (!chunk) throw new Error('The benchmark did not bundle');
+  // The entry's workers (the app's thumbnail drawers, say) are files of their own.
+  const served = new Map(
+    files.map((f) => [f.fileName, f.type === 'chunk' ? f.code : f.source] as const),
+  );
   const browser = await launchOnDisk();
   try {
     const page = await browser.context.newPage();
@@ -38,6 +41,13 @@ export async function runInChromium<T>(
       const url = new URL(route.request().url());
       if (url.pathname.endsWith('/bench.js')) {
         return route.fulfill({ contentType: 'text/javascript', body: chunk.code });
+      }
+      const file = served.get(url.pathname.slice(new URL(`${base}/`).pathname.length));
+      if (file !== undefined) {
+        return route.fulfill({
+          contentType: 'text/javascript',
+          body: typeof file === 'string' ? file : Buffer.from(file),
+        });
       }
       return route.fulfill({
         contentType: 'text/html',

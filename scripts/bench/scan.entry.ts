@@ -34,19 +34,26 @@ export async function run({ voters, scans }: { voters: number; scans: number }) 
     await station.voters.putAll(page);
   }
   const index = new VoterIndex(station.voters);
-  const decide: number[] = [];
+  // The same spread of voters as the scans below; every fourth a voter seen before.
+  const codeOf = (s: number) =>
+    qr(`REG-${s % 4 === 3 ? ((s * 7919) % Math.max(1, s)) + 1 : ((s * 104729) % voters) + 1}`);
   const verdict: number[] = [];
   for (let s = 0; s < scans; s++) {
-    // Spread over the whole station; every fourth scan is a voter seen before.
-    const n = s % 4 === 3 ? ((s * 7919) % Math.max(1, s)) + 1 : ((s * 104729) % voters) + 1;
-    const code = qr(`REG-${n}`);
+    const code = codeOf(s);
     const t0 = performance.now();
     const outcome = decideScan(code, index, stationName);
-    const t1 = performance.now();
     await recordOutcome(outcome, station);
-    const t2 = performance.now();
-    decide.push(t1 - t0);
-    verdict.push(t2 - t0);
+    verdict.push(performance.now() - t0);
+  }
+  // One decision takes less than the page's clock step (0.1 ms without cross-origin
+  // isolation): timed over batches of 200 different codes, a figure per decision.
+  const batch = 200;
+  const codes = Array.from({ length: batch * 25 }, (_, i) => codeOf(i));
+  const decide: number[] = [];
+  for (let b = 0; b < 25; b++) {
+    const t0 = performance.now();
+    for (let i = b * batch; i < (b + 1) * batch; i++) decideScan(codes[i]!, index, stationName);
+    decide.push((performance.now() - t0) / batch);
   }
   return {
     decideP50: pct(decide, 0.5),

@@ -1,6 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import type { BrowserContext, Page } from '@playwright/test';
-import { launchOnDisk } from './browser';
+import { benchSession, launchOnDisk } from './browser';
 
 export const benchStationName = 'Bole Primary School';
 
@@ -46,11 +45,7 @@ export async function openBenchStation(
   });
   try {
     const { context } = browser;
-    const session = randomUUID().replace(/-/g, '');
-    await context.addCookies([
-      { name: 'standin-session', value: session, domain: 'localhost', path: '/' },
-    ]);
-    await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
+    await benchSession(context);
     // tsx names the inner functions of page functions with a helper the page lacks.
     await context.addInitScript('globalThis.__name = (f) => f');
     const page = context.pages()[0] ?? (await context.newPage());

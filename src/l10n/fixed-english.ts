@@ -9,6 +9,7 @@ export const fixedEnglishReasons: Record<string, string> = {
   Facebook: 'a product name; the catalogue gives no other wording in Somali',
   YouTube: 'a product name; the catalogue gives no other wording in Somali',
   Youtube: 'a product name, as the catalogue writes it; no other wording in Somali',
+  Instagram: 'a product name, as the catalogue writes it in Sidama; so in Afar and Somali',
 };
 
 export const fixedEnglish: ReadonlySet<string> = new Set(Object.keys(fixedEnglishReasons));

@@ -35,6 +35,16 @@ function holdPool(): Promise<boolean> {
   });
 }
 
+// The index lives on the pool VFS, which needs no cross-origin isolation; the library's
+// other OPFS VFS does and says at every start that it cannot be installed. Only that
+// notice is dropped.
+(globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
+  warn: (...args: unknown[]) => {
+    if (String(args[0]).startsWith('Ignoring inability to install OPFS')) return;
+    console.warn(...args);
+  },
+};
+
 const index = Promise.all([
   sqlite3InitModule({ print: () => undefined, printErr: () => undefined }),
   holdPool(),

@@ -3,6 +3,7 @@ import {
   offlineFilesOf,
   offlineProgressMessageType,
   offlineStatusMessageType,
+  staffAreaOf,
   type OfflineFiles,
 } from './offline-payload';
 import { retryServiceWorker, serviceWorkerWanted } from './update';
@@ -209,6 +210,9 @@ export class OfflineReadinessStore {
   }
 }
 
+/** The staff area of this page's address: the files it waits for. */
+const pageArea = () => staffAreaOf(location.pathname) ?? 'staff';
+
 function askWorker(worker: ServiceWorker, timeoutMs = 5_000): Promise<OfflineFiles | undefined> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
@@ -222,7 +226,7 @@ function askWorker(worker: ServiceWorker, timeoutMs = 5_000): Promise<OfflineFil
       resolve(offlineFilesOf(e.data));
     };
     try {
-      worker.postMessage({ type: offlineStatusMessageType }, [channel.port2]);
+      worker.postMessage({ type: offlineStatusMessageType, area: pageArea() }, [channel.port2]);
     } catch {
       clearTimeout(timer);
       resolve(undefined);
@@ -249,7 +253,7 @@ export function offlineReadiness(): OfflineReadinessStore {
       const onMessage = (e: MessageEvent<unknown>) => {
         const data = e.data as { type?: unknown } | null;
         if (data?.type !== offlineProgressMessageType) return;
-        const files = offlineFilesOf(data);
+        const files = offlineFilesOf(data, pageArea());
         if (files) progress(files, e.source);
       };
       const onVisible = () => {

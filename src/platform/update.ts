@@ -1,3 +1,5 @@
+import { saveRestMessageType, staffAreaOf } from './offline-payload';
+
 let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
 function register(): Promise<ServiceWorkerRegistration | undefined> {
@@ -13,7 +15,21 @@ export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   void register();
   // The browser drops an install the network cut short: start again when it returns.
-  window.addEventListener('online', () => void retryServiceWorker());
+  window.addEventListener('online', () => {
+    void retryServiceWorker();
+    saveRest();
+  });
+  saveRest();
+}
+
+/**
+ * Once a worker is active, it saves the files that follow the install's, a staff page's area
+ * first (a run the network or the browser cut goes on).
+ */
+function saveRest(): void {
+  void navigator.serviceWorker.ready.then((reg) =>
+    reg.active?.postMessage({ type: saveRestMessageType, area: staffAreaOf(location.pathname) }),
+  );
 }
 
 /** Whether this page installs the app's service worker (a built app, a browser that has them). */

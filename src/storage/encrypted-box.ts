@@ -201,8 +201,18 @@ export class EncryptedBox<T> extends Controller {
     let changed = false;
     const added: BoxKey[] = [];
     const dropped: BoxKey[] = [];
+    const unchanged = (key: BoxKey, raw: unknown) => {
+      const iv = ivOf(raw);
+      return iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv;
+    };
+    // Decrypted side by side (one after another the page waits on each in turn), then
+    // taken in key order: an entry that cannot be read still stops the read at its place.
+    const opened = entries.map(([key, raw]) =>
+      raw === undefined || unchanged(key, raw) ? undefined : this.sealed.unseal(key, raw),
+    );
+    for (const o of opened) o?.catch(() => undefined);
     try {
-      for (const [key, raw] of entries) {
+      for (const [i, [key, raw]] of entries.entries()) {
         if (raw === undefined) {
           if (this.drop(key)) {
             dropped.push(key);
@@ -212,8 +222,9 @@ export class EncryptedBox<T> extends Controller {
         }
         if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
         const iv = ivOf(raw);
-        if (iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv) continue;
-        const value = this.codec.decode(await this.sealed.unseal(key, raw));
+        const plain = opened[i];
+        if (!plain) continue;
+        const value = this.codec.decode(await plain);
         if (this.values.has(key)) this.detach(key);
         else added.push(key);
         this.values.set(key, value);

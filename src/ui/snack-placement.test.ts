@@ -34,21 +34,45 @@ describe('the snack bar on the screen as it is', () => {
     document.body.innerHTML = '';
   });
 
+  const place = (id: string, top: number, bottom: number) => {
+    const el = document.getElementById(id)!;
+    el.getBoundingClientRect = () => ({ top, bottom, width: 300, height: bottom - top }) as DOMRect;
+    el.checkVisibility = () => true;
+  };
+  const screen = (scrollLeft: number) => {
+    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
+    Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
+    const page = document.scrollingElement!;
+    Object.defineProperty(page, 'clientHeight', { value: 844, configurable: true });
+    Object.defineProperty(page, 'scrollHeight', { value: 844 + scrollLeft, configurable: true });
+    Object.defineProperty(page, 'scrollTop', { value: 0, configurable: true });
+  };
+
   it('counts the marked bars and the filled buttons, not the other ones', () => {
     document.body.innerHTML = `
       <div data-safe-area style="padding-bottom: 34px"></div>
       <div data-bottom-bar id="bar"></div>
       <button class="MuiButton-outlined" id="plain"></button>`;
-    const place = (id: string, top: number, bottom: number) => {
-      const el = document.getElementById(id)!;
-      el.getBoundingClientRect = () =>
-        ({ top, bottom, width: 300, height: bottom - top }) as DOMRect;
-      el.checkVisibility = () => true;
-    };
-    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
-    Object.defineProperty(window, 'innerWidth', { value: 390, configurable: true });
+    screen(0);
     place('bar', 740, 810);
     place('plain', 640, 700);
     expect(snackBottom()).toBe(844 - 740 + 8);
+  });
+
+  it('stands above what it reports on wherever the page may scroll it, and only then', () => {
+    document.body.innerHTML = `
+      <div data-safe-area style="padding-bottom: 34px"></div>
+      <div data-snack-above id="row"></div>`;
+    // The sync row at the bottom; the page scrolls 200 px further: the row can rise to 560.
+    screen(200);
+    place('row', 760, 800);
+    expect(snackBottom()).toBe(844 - 560 + 8);
+    // Below the screen, it still comes up under where the message stands.
+    place('row', 900, 940);
+    expect(snackBottom()).toBe(844 - 700 + 8);
+    // A page that does not scroll leaves a row high on the screen be.
+    screen(0);
+    place('row', 300, 340);
+    expect(snackBottom()).toBe(34 + 8);
   });
 });

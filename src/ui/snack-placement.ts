@@ -10,10 +10,11 @@ const gap = 8;
 
 /**
  * What a snack bar must stand above: a bar a screen marks with `data-bottom-bar`, the
- * tabs, the floating buttons and the filled buttons (a screen's primary actions).
+ * tabs, the floating buttons, the filled buttons (a screen's primary actions) and the
+ * controls a screen's messages report on, marked `data-snack-above` (a sync's row).
  */
 export const bottomObstacles =
-  '[data-bottom-bar], .MuiBottomNavigation-root, .MuiFab-root, .MuiButton-contained';
+  '[data-bottom-bar], [data-snack-above], .MuiBottomNavigation-root, .MuiFab-root, .MuiButton-contained';
 
 interface Box {
   top: number;
@@ -36,6 +37,13 @@ export function snackOffset(height: number, base: number, obstacles: readonly Bo
   return offset;
 }
 
+/** How far the page can still scroll down. */
+function pageScrollLeft(): number {
+  const page = document.scrollingElement;
+  if (!page) return 0;
+  return Math.max(0, page.scrollHeight - page.clientHeight - page.scrollTop);
+}
+
 function insetBottomPx(): number {
   const area = document.querySelector('[data-safe-area]');
   return area ? Number.parseFloat(getComputedStyle(area).paddingBottom) || 0 : 0;
@@ -49,8 +57,12 @@ export function snackBottom(): number {
     // Another snack bar's own action is not in its way.
     if (el.closest('.MuiSnackbar-root')) continue;
     const r = el.getBoundingClientRect();
-    if (r.width <= 1 || r.height <= 1 || r.bottom <= 0 || r.top >= window.innerHeight) continue;
-    boxes.push({ top: r.top, bottom: r.bottom });
+    // What a message reports on stays clear of it however the page is scrolled meanwhile:
+    // its box runs up to where the page's end would bring it.
+    const rise = el.matches('[data-snack-above]') ? pageScrollLeft() : 0;
+    const top = r.top - rise;
+    if (r.width <= 1 || r.height <= 1 || r.bottom <= 0 || top >= window.innerHeight) continue;
+    boxes.push({ top, bottom: r.bottom });
   }
   // The toolkit's own gap: 8 px on a phone, 24 px on a wider screen.
   const base = insetBottomPx() + (window.innerWidth >= 600 ? 24 : gap);

@@ -15,14 +15,13 @@ import { localizedText } from './localized';
 import { homeController, kebeleChoiceController } from './voter-registry';
 import { safeScreenHeight } from '../ui/safe-area';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
+import { screenReaderOnly } from '../ui/screen-reader-only';
 
 export function ElectionListTile(props: { title: string; subtitle: string; onTap: () => void }) {
   const labels = useCoreTexts();
   return (
     <ButtonBase
       onClick={props.onTap}
-      // Named by its own two lines, so that what is read is what is seen.
-      aria-description={labels.selectElectionHint}
       sx={{
         width: '100%',
         textAlign: 'start',
@@ -33,11 +32,15 @@ export function ElectionListTile(props: { title: string; subtitle: string; onTap
       }}
     >
       <PeopleAltOutlined aria-hidden sx={{ fontSize: 40, color: 'primary.main' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* Heard as one sentence that starts with what is seen. */}
+      <Box aria-hidden sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.title}</Typography>
         <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
           {props.subtitle}
         </Typography>
+      </Box>
+      <Box component="span" sx={screenReaderOnly}>
+        {labels.electionTileSpoken(props.title, props.subtitle)}
       </Box>
       <Glyph codePoint={57695} size={24} />
     </ButtonBase>
@@ -109,7 +112,7 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
         <Typography
           variant="condensed"
           component="h2"
-          aria-description={labels.electionsListHint}
+          aria-label={labels.electionsListHint}
           sx={{
             fontSize: s.sp(32),
             mb: 3,

@@ -308,7 +308,7 @@ export function FormPasswordField(props: {
             size="small"
             aria-label={hidden ? labels.showPassword : labels.hidePassword}
             onClick={() => setHidden((h) => !h)}
-            sx={{ color: 'primary.main' }}
+            sx={{ color: 'primary.main', minWidth: 24, minHeight: 24 }}
           >
             {hidden ? (
               <VisibilityOff sx={{ fontSize: iconSize }} />

@@ -10,7 +10,7 @@ export interface AppCardTexts {
   cardInstructionsHeading: string;
   cardValidityNotice: string;
   cardOwnershipNotice: string;
-  cardLostCardNotice: string;
+  cardDisclaimer: string;
   cardSectionHeading: string;
   cardElectionLabel: string;
   cardConstituencyLabel: string;
@@ -35,6 +35,8 @@ export interface AppCardTexts {
   cardPageFormat: string;
   cardShareFailed: string;
   cardPrintFailed: string;
+  cardPrint: string;
+  cardDownloadFailed: string;
 }
 
 export const appCardTexts = defineArea<AppCardTexts>(
@@ -52,7 +54,8 @@ export const appCardTexts = defineArea<AppCardTexts>(
       'This card is the property of the National Election Authority and may be used only for ' +
       'lawful purposes. Do not copy, sell or use it for fraud. The authorities may check it at ' +
       'any time. Report a lost or stolen card to the election office.',
-    cardLostCardNotice: 'If you find this card, please return it to the nearest NEA office.',
+    cardDisclaimer:
+      'This Voter ID is issued solely for identification and electoral purposes. It is non-transferable and must not be used for any unauthorized activities. Any misuse, tampering, or forgery of this ID is a punishable offense under the law. The issuing authority is not responsible for any misuse or loss of this ID. If found, please return it to the nearest election office.',
     cardSectionHeading: 'Your Voter ID',
     cardElectionLabel: 'Election',
     cardConstituencyLabel: 'Constituency',
@@ -77,6 +80,8 @@ export const appCardTexts = defineArea<AppCardTexts>(
     cardPageFormat: 'Page format',
     cardShareFailed: 'The document could not be shared. Please try again.',
     cardPrintFailed: 'The document could not be printed. Please try again.',
+    cardPrint: 'Print',
+    cardDownloadFailed: 'Could not access downloads directory.',
   },
   {
     aa: {
@@ -88,6 +93,7 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardScreenFrontNote: 'dooroh uddur ku mamaxxaga mahabbaalin!',
       cardAddressLabel: 'Guub',
       cardEmailLabel: 'emmeel',
+      cardPrint: 'matbaqat',
     },
     am: {
       cardTitle: 'የመራጭነት መታወቂያ',
@@ -103,7 +109,6 @@ export const appCardTexts = defineArea<AppCardTexts>(
         'ይህ ካርድ የብሔራዊ የምርጫ ባለሥልጣን ንብረት ሲሆን ለሕጋዊ ዓላማ ብቻ ያገለግላል። ' +
         'አይቅዱት፣ አይሽጡት፣ ለማጭበርበርም አይጠቀሙበት። ባለሥልጣናት በማንኛውም ጊዜ ሊያረጋግጡት ይችላሉ። ' +
         'ካርዱ ከጠፋ ወይም ከተሰረቀ ለምርጫ ጽሕፈት ቤቱ ያሳውቁ።',
-      cardLostCardNotice: 'ይህን ካርድ ያገኙ ሰው በአቅራቢያዎ ለሚገኝ የምርጫ ባለሥልጣን ጽሕፈት ቤት ይመልሱ።',
       cardSectionHeading: 'የመራጭነት መታወቂያዎ',
       cardConstituencyLabel: 'የምርጫ ክልል',
       cardPollingStationLabel: 'የምርጫ ጣቢያ',
@@ -127,6 +132,7 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardPageFormat: 'የገጽ መጠን',
       cardShareFailed: 'ሰነዱን ማጋራት አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
       cardPrintFailed: 'ሰነዱን ማተም አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
+      cardPrint: 'ያትሙ',
     },
     om: {
       cardPrintPageTitle: 'Waraqaa Eenyummaa Filannoo koo',
@@ -141,6 +147,7 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardAddressLabel: 'Teessoo',
       cardEmailLabel: 'Imeelii',
       cardRetry: "Irra deebi'ii yaali",
+      cardPrint: 'Maxxansa',
     },
     sid: {
       cardPrintPageTitle: "Doorate ayimmate kaarde'ya",
@@ -154,6 +161,7 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardKebeleLabel: 'Ollaa',
       cardAddressLabel: 'Teesso',
       cardEmailLabel: 'imeele',
+      cardPrint: 'Attami',
     },
     so: {
       cardPrintPageTitle: 'Aqoonsigayga codbixiyaha',
@@ -168,6 +176,7 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardAddressLabel: 'Goobta',
       cardEmailLabel: 'email',
       cardRetry: 'Ku celi',
+      cardPrint: 'Daabac',
     },
     ti: {
       cardTitle: 'መለለዪ መራጺ',
@@ -181,7 +190,6 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardOwnershipNotice:
         'እዚ ካርድ ንብረት ሃገራዊ ሰልጣን ምርጫ እዩ፣ ንሕጋዊ ዕላማ ጥራይ ይውዓል። ኣይትቕድሑዎ፣ ኣይትሸጡዎ። ' +
         'እንተጠፊኡ ንቤት ጽሕፈት ምርጫ ሓብሩ።',
-      cardLostCardNotice: 'ነዚ ካርድ ዝረኸበ ናብ ዝቐረበ ቤት ጽሕፈት ምርጫ ይመልሶ።',
       cardSectionHeading: 'ናትካ ና ይ መራጻይነት መለለዪ መንነት',
       cardElectionLabel: 'ምርጫ',
       cardConstituencyLabel: 'ከባቢ ምርጫ',
@@ -206,6 +214,7 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardPageFormat: 'ዓቐን ገጽ',
       cardShareFailed: 'እቲ ሰነድ ክካፈል ኣይከኣለን። በይዝኦም ደጊምኩም ፈትኑ።',
       cardPrintFailed: 'እቲ ሰነድ ክሕተም ኣይከኣለን። በይዝኦም ደጊምኩም ፈትኑ።',
+      cardPrint: 'ኣሐትም/ሚ',
     },
   },
 );

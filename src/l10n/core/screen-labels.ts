@@ -15,7 +15,6 @@ export interface CoreScreenLabelTexts {
   searchResults: string;
   filter: string;
   myLocation: string;
-  printDocument: string;
   printDocumentHint: string;
   shareDocument: string;
   shareDocumentHint: string;
@@ -26,7 +25,7 @@ export interface CoreScreenLabelTexts {
   registerNowHint: string;
   viewElectionHint: string;
   electionsListHint: string;
-  selectElectionHint: string;
+  electionTileSpoken: (title: string, description: string) => string;
   printBadgeHint: string;
   general: string;
   phaseVoterRegistration: string;
@@ -51,7 +50,6 @@ export interface CoreScreenLabelTexts {
   selectImageHint: string;
   imageFieldDisabled: string;
   imageFieldRole: string;
-  newNotifications: (title: string, count: number) => string;
   voterIdCarousel: (
     name: string,
     age: string,
@@ -90,7 +88,6 @@ export const coreScreenLabelTexts = defineArea<CoreScreenLabelTexts>(
     searchResults: 'Search results',
     filter: 'Filter',
     myLocation: 'My location',
-    printDocument: 'Print document',
     printDocumentHint: 'Double tap to open print dialog',
     shareDocument: 'Share document',
     shareDocumentHint: 'Double tap to open share dialog',
@@ -103,7 +100,8 @@ export const coreScreenLabelTexts = defineArea<CoreScreenLabelTexts>(
     registerNowHint: 'Register now to vote.',
     viewElectionHint: 'View Election.',
     electionsListHint: 'These are list of elections you can register for.',
-    selectElectionHint: 'double Tap to select election and choose your polling station.',
+    electionTileSpoken: (title, description) =>
+      `${title}. description: ${description}. double Tap to select election and choose your polling station.`,
     printBadgeHint: 'Print your Disability Badge',
     general: 'General',
     phaseVoterRegistration: 'Voter Registration',
@@ -128,7 +126,6 @@ export const coreScreenLabelTexts = defineArea<CoreScreenLabelTexts>(
     selectImageHint: 'Double tap to select an image.',
     imageFieldDisabled: 'Image field is disabled.',
     imageFieldRole: 'image field',
-    newNotifications: (title, count) => `${title} ${count} new notifications`,
     voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
       `This is Your Voter ID. Name: ${name}. Age: ${age}. Gender: ${gender}. ` +
       `ID number: ${vid}. Address: Region ${region}, Subcity ${zone}, Woreda ${woreda}, ` +

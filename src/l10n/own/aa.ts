@@ -1,3 +1,5 @@
+import type { PsvRequestReviewTexts } from '../psv/request-review';
+import type { PsvRequestsTexts } from '../psv/requests';
 import type { AppAccountTexts } from '../app/account';
 import type { AppCardTexts } from '../app/card';
 import type { AppFormsTexts } from '../app/forms';
@@ -135,22 +137,12 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   editRequest: 'Missoysiyyah essero',
   deactivationRequest: 'Duugumu essero',
   phoneNumberFurther: 'Telefoonih namba',
-  syncDataLabel: 'Oyta ittalluk abi',
-  allItemsLabel: 'Inkih',
-  noVotersToSyncFurther: 'Ittalluk abtam dooro aba mayan',
-  addVotersToSeeThemShort: 'Akkel tablemih dooro aba oss',
-  enterDescription: 'Baxxaqqa culus',
-  enterYourPhoneNumber: 'Ku telefoonih namba culus',
   votersRegistration: 'Dooro abih maysarraqa',
   userInformation: 'Xoqoysimah oyta',
-  notSynced: 'Ittallukeh maleh',
   alreadyRegistered: 'Dooreenitak duma maysarraqimeh.',
   voterRegisteredSuccessfully: 'Dooreenit meqeh maysarraqimeh!',
   registerVoterError: 'Dooreenit maysarraqa waqdi qellat tekkeh.',
   identificationInformation: 'Mamaxxagah oyta',
-  identificationType: 'Mamaxxagah qaynat',
-  typeOfIdentification: 'Mamaxxagah qaynat',
-  selectTypeOfIdentification: 'Mamaxxagah qaynat door',
   witnessForm: 'Sumaaqih form',
   photoOfWitnessFile: 'Sumaaqih sanadil misil bey',
   idNumber: 'Mamaxxagah namba',
@@ -177,14 +169,11 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   phoneNumberSecond: 'Telefoonih namba',
   phoneNumberPrompt: 'Telefoonih namba culus',
   regionCity: 'Rakaakay/Magaala',
-  regionSubCity: 'Rakaakay/Qari magaala',
   selectRegionCity: 'Rakaakay/magaala door',
   regionCitySecond: 'Rakaakay/Magaala',
   regionCityThird: 'Rakaakay/Magaala',
   zoneSubcity: 'Zoon/Qari magaala',
-  zoneSubCityHyphen: 'Zoon/Qari magaala',
   enterZoneSubcity: 'Zoon/qari magaala culus',
-  zoneSubcitySecond: 'Zoon/Qari magaala',
   woreda: 'woreda',
   enterWoreda: 'Woreda culus',
   woredaSecond: 'woreda',
@@ -224,7 +213,6 @@ export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {
   notSelectedTitle: 'Doorimeh maleh',
   notSelectedMessage: 'Ta numu rummah mamaxxagal maysarraqah doorimeh maleh.',
   registrationCheckFailed: 'Maysarraqa ixmiqime maleh. Qagitaak abi.',
-  noChangesToSend: 'Tu missoowe maleh. Essero ruubuh dagnal inki cillo missoysi.',
   returnHome: 'Buxa gac',
   vidLabel: 'Mamaxxaga',
   noVid: 'Mamaxxaga mayan',
@@ -276,7 +264,6 @@ export const pwWorkerTexts: Partial<PwWorkerTexts> = {
   searchVoter: 'Dooreenit gur',
   noVoterFound: 'Dooreenit mageytimna',
   tryDifferentKeywords: 'Tu qangara kalah gabbat hinnay xagaaqa ixmiq.',
-  noName: 'Migaq mayan',
   rollNumberHeader: 'Namba',
   photoHeader: 'Misil',
   fullName: 'kibne migaq',
@@ -304,69 +291,41 @@ export const coreInfoTexts: Partial<CoreInfoTexts> = {
 };
 
 export const coreSharedControlTexts: Partial<CoreSharedControlTexts> = {
-  edit: 'Missoysi',
   view: 'Uble',
-  delete: 'Sook',
-  deleteOrQuit: 'Sook',
-  deleteFurther: 'Sook',
   cancelFurther: 'Cabi',
-  select: 'Door',
   submit: 'Ruub',
   submitFurther: 'Ruub',
   nextFurther: 'Ciggiila',
   previousFurther: 'Tatre',
   continueFurther: 'Gexsi',
-  proceed: 'Gexsi',
-  finish: 'Gaba kal',
   skip: 'Cab',
   skipFurther: 'Cab',
   retryFurther: 'Kaadu gabbat',
   goBackFurther: 'Gacit',
-  goBackPlain: 'Gacit',
   back: 'Gacit',
-  backToHome: 'Buxa gac',
   goHome: 'Buxa gex',
   search: 'Gur',
-  success: 'Yemeeqeh',
   pleaseSelectDate: 'Ayro door',
   pleaseSelectDateFurther: 'Ayro door',
   selectADate: 'Ayro door',
   selectDate: 'Ayro door',
   selectDateFurther: 'Ayro door',
   selectDateAnother: 'Ayro door',
-  invalidDate: 'Gita sinni ayro',
-  invalidDateFurther: 'Gita sinni ayro',
   date: 'Ayro',
   pleaseSelectOptionFurther: 'Inki doorti door',
-  onlySingleItem: 'Inki qaxu xiqqa dooruk duddah',
-  chooseMultipleItems: 'Mango dooruk duddah.',
   optional: 'Faxximtam maleh',
   optionalFurther: 'Faxximtam maleh',
   none: 'Mayan',
   notApplicable: 'Maxiqa',
-  unknown: 'Aaxigimeh mayan',
-  unknownType: 'Aaxigimeh mayan qaynat',
-  empty: 'Caxxa mayan!',
   pleaseSelectImage: 'Misil door',
-  pleaseSelectImageFurther: 'Misil door',
-  pleaseSelectFile: 'Faayil door',
-  takePicture: 'Misil bey',
-  pickFromGallery: 'Galerik door',
-  cropper: 'Misil gaddaa',
   fillRequiredFieldsDot: 'Faxximta cillo kibbi.',
-  validNumberDot: 'Meqeh namba culus.',
   checkToProceedFurther: 'Gexsiyyah astooti abuk faxximta',
-  validEmail: 'Meqeh emmeel culus',
   validEmailDot: 'Meqeh emmeel culus.',
   somethingWentWrongPlain: 'Tukteyna hoxat tan',
-  errorOccurred: 'Qellat tekkeh',
-  sorry: 'Afu',
   sorryFurther: 'Afu!',
-  sorryAnother: 'Afu',
   checkYourNetworkFurther: 'Ku network ixmiq',
   checkNetworkTryAgainFurther: 'Ku network ixmiqaah kaadu gabbat.',
   checkNetworkTryAgainPlain: 'Ku network ixmiqaah kaadu gabbat',
-  checkInternetTryAgain: 'Ku intarneet ixmiqaah kaadu gabbat.',
   notFoundFurther: 'Mageytimna',
 };
 
@@ -392,26 +351,13 @@ export const coreSignInTexts: Partial<CoreSignInTexts> = {
   confirmPassword: 'Cuumi qangara ixmiq',
   passwordsDoNotMatch: 'Cuumi qangarooci ittat mayabbaxan.',
   samePasswordHint: 'Cuumi qangara ixmiqa cillol inki cuumi qangara culsitam ixmiq.',
-  invalidPasswordFormat: 'Cuumi qangarah gita sinni.',
   reset: 'Qusbeys',
-  signInButton: 'Culma',
-  signInFailed: 'Culma radeh',
-  loginWithFayda: 'Faydat Culma',
-  faydaVerification: 'Fayda ixmiqa',
-  loginToAccess: 'Ta gali tableenih culma!',
   settingsUpper: 'GUDDAAQA',
-  version: 'Bicsa',
   logoutFurther: 'Mawqa',
   areYouSureFurther: 'Diggaluk tanittoo?',
-  logoutConfirmFurther: 'Mawqa faxxam diggaluk tanittoo?',
   account: 'Akawunt',
-  accountInactive: 'Ta akawunt taamah mayan. Qagitaak fakuh qokolu xagis.',
   notAuthorizedAction: 'Ta abina abtoh idin mali. Gexsiyyah maysarraqa hinnay culma.',
-  sessionEndedSignInAgain: 'Kok uddur gaba kaleh. Qagitaak culma.',
-  tokenExpiredSignInAgain: 'Ku token uddur gaba kaleh. Qagitaak culma.',
-  notAuthorized: 'Idin mali!',
-  continueOffline:
-    'Gitaak iroh taama gexsiyya hinnay ittalluk kee intarneetih qokolu abtoh qagitaak culma duddah',
+  sessionEndedSignInAgain: 'Gexsô wakti gabat tekke. Kaadu culus.',
 };
 
 export const coreStaffSettingsTexts: Partial<CoreStaffSettingsTexts> = {
@@ -439,9 +385,6 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   myAddressInformation: 'Yi Guubih Oyta',
   addressInformation: 'Guubih oyta',
   addressInformationFurther: 'Guubih oyta',
-  profilePhoto: 'Profaylih misil',
-  voterProfileTitle: 'Dooreenitih profayl',
-  votersProfile: 'Dooreenitih profayl',
   voterDetailsTitle: 'Dooreenitih oyta',
   region: 'Rakaakay',
   zone: 'Zoon',
@@ -456,14 +399,9 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   sessionEndedSignIn: 'Kok uddur gaba kaleh. Qagitaak culma.',
   settingsTitle: 'Guddaaqa',
   accountSection: 'Akawunt',
-  contactSection: 'Nee Xagis',
-  socialSection: 'Nee Kataa',
-  legalSection: 'Sharcih',
   profileSignedOut: 'Faydat culma',
   logoutTitle: 'Diggaluk tanittoo?',
   logoutMessage: 'Mawqa faxxam diggaluk tanittoo?',
-  callRow: 'Hayis',
-  websiteRow: 'Websayt',
 };
 
 export const appCardTexts: Partial<AppCardTexts> = {
@@ -475,7 +413,6 @@ export const appCardTexts: Partial<AppCardTexts> = {
     'Ku migaq rasmi dooro abih caxxal mayan tekkek, ta karma dooruh xaqqi ixmiqtam maleh. Karma liyyi num NEA hee dooroh sharci kataa faxximta. Kaxxumaa hinnay tu numuk iyyi hasaasa sharcih ciqaab liyyi. Ta karma meqeh dacris, faxximtam waqdi ubullu.',
   cardOwnershipNotice:
     'Ta karma Rummah Dooroh Kutbeh maal kinni, sharcih doonah xiqqa taamitam. Maqunsin, maxiibinina, kaxxumaal matamiinina. Kutbe inkih waqdi ixmiquk duddah. Bayte hinnay hatte karma dooroh xafiisal warisa.',
-  cardLostCardNotice: 'Ta karma geytek, ku kaxxa xiqta NEA xafiisal gacis.',
   cardConstituencyLabel: 'Dooroh Rakaakay',
   cardAgeLabel: 'Umri',
   cardGenderLabel: 'Nado',
@@ -493,6 +430,9 @@ export const appCardTexts: Partial<AppCardTexts> = {
   cardPageFormat: 'Galih cibta',
   cardShareFailed: 'Sanad fanxagime maleh. Kaadu gabbat.',
   cardPrintFailed: 'Sanad matbaqime maleh. Kaadu gabbat.',
+  cardDownloadFailed: 'Rakaakinih galla gexsam maduudda.',
+  cardDisclaimer:
+    'Ta Dooro Mamaxxaga mamaxxagaa kee dooroh faxximtah calla yacee. Tu numul gaddaltam maleh, kaadu mayyeeceenih taamal matamiinitam. Ta mamaxxaga kaxxumaal matamiini, maxiibini hinnay maqunsini sharcih ciqaab liyyi. Yaceeh kutbe ta mamaxxaga kaxxumaal matamiini hinnay bayte ixmiqtam maleh. Hatte tekkek, dooroh xafiisal warisa.',
 };
 
 export const appFormsTexts: Partial<AppFormsTexts> = {
@@ -505,14 +445,12 @@ export const appFormsTexts: Partial<AppFormsTexts> = {
   imageCamera: 'Kaamera',
   formCancel: 'Cabi',
   confirmChoice: 'Ixmiq',
-  missingFields: (names) => `Tah kibbi: ${names}`,
 };
 
 export const appHomeTexts: Partial<AppHomeTexts> = {
   logoLabel: 'QOVA astooti',
   registerPrompt:
     'Ciggiila doorol dooruh maysarraqimte maleh. Doorol maysarraqa ab, ku ayro gide ab',
-  registerLabel: 'Maysarraq',
   voterIdLink: 'Ku Mamaxxaga Matbaqat',
   welcomeText: 'Ku dooro mamaxxaga beytoh Faydat culma hinnay akawunt ab.',
   welcomeButton: 'Ku Dooro Mamaxxaga Bey',
@@ -521,16 +459,11 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   rejectedStatus: 'Cinnimteh',
   approvedStatus: 'Maysarraqimeh',
   servicesTitle: 'Qokoluuca',
-  calendarSubtitle: 'Dooroh caddo inkih ayroota uble.',
-  calendarButton: 'Aysalu uble',
   guideTitle: 'Dooreenitih maysarraqal oyta bey',
   guideButton: 'Uble',
   guidePageTitle: 'Dooroh Maysarraqa',
   inquiryTitle: 'Cabsi litoo? Akkel Warisa',
   inquiryButton: 'Warisa',
-  mapCardTitle: 'Dooroh Fanteenooca',
-  mapCardSubtitle: 'Kol xiqta dooroh fanteenooca geey.',
-  mapCardButton: 'Karta fak',
   appealClosedTitle: 'Cabsi!',
   appealClosedMessage: 'Dooreenitih cabsi tawaqdi mayan!',
   appealClosedButton: 'Yi Cabsooca',
@@ -564,7 +497,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   directionsFailed: 'Gitak tafsiir fakime maleh.',
   detailHeaderLabel: 'Meqe!',
   detailHeaderTitle: 'Doorol meqeh maysarraqimteh',
-  detailHeaderMessage: 'Ta doorol ku dooreenitih maysarraqah oyta uble.',
   calendarUnavailable: 'Ta doorooh aysalu mayan.',
   badgeText: 'Dooroh ayro ku dooroh fanteenal qokolu beytoh ku dudda erkannah baaj bey.',
   badgeLabel: 'Baaj matbaqat',
@@ -587,7 +519,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   idTypeHint: 'Ku mamaxxagah qaynat door',
   idFrontHint: 'Ku mamaxxagah fooca galih misil bey',
   idBackHint: 'Ku mamaxxagah derrôra galih misil bey',
-  onePictureText: (mb) => `Inki misil, nabam ${mb}MB.`,
   idNumberLabel: 'Mamaxxagah namba',
   idNumberHint: 'Ku mamaxxagah namba culus',
   localNamesHeading: 'Ku migaq aracih afal',
@@ -597,7 +528,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   enterNameIn: (l) => `Ku migaq ${l} culus`,
   affidavitStatement:
     'Acaane oyta nummah kinnim kee ta daganaanah aracal fooca baxxaqqisimtem giddi tanimem ixmiqa.',
-  fillRequiredFields: 'Faxximta cillo inkih kibbi.',
   noChangeMessage: 'Tu missoysite maleh.',
   electionsListHeading: 'Doorol Maysarraq',
   skipLabel: 'Cab',
@@ -607,6 +537,16 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   nameColumn: 'Migaq',
   ageColumn: 'Umri',
   genderColumn: 'Nado',
+  registrationNotAllowed: 'Maysarraqa mayyeeceeni',
+  cannotRegisterHere:
+    'Ta Dooroh Fanteenal maysarraqtam maduudda. Ku Fayda mamaxxagah guubak tascassime Dooroh Fanteena gexaay.',
+  registerLabel: 'Away maysarraq',
+  upcomingElectionInfo: 'Ciggiila dooroh oyta',
+  newNotifications: (n) => `${n} qusba farrintoota`,
+  registrationFull: 'Maysarraqa kaxxa tekke',
+  selectedElectionLabel: 'Dooritte Dooro',
+  stationChoiceFinal: 'Dooroh Fanteena dooritteek lakal gaddaltam maduudda.',
+  fillRequiredFields: 'Faxximta booxaaxi kib',
 };
 
 export const appInfoTexts: Partial<AppInfoTexts> = {
@@ -635,23 +575,19 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   highContrastExplanation: 'Kaxxa baxsa liyyi ubullo fak, akrisu tisheeleelem.',
   viewCalendar: 'Aysalu uble',
   viewElectionCalendar: 'Doorô Aysalu uble',
-  viewTheElectionCalendar: 'Doorô Aysalu Uble',
   checkScheduled: 'Ciggiila doorooh ayroota akkel uble.',
   calendarNoElectionName: 'Dooro Mayan',
   electionEvents: 'Dooroh Cakkumooca',
   noUpcomingElectionEvents: 'Ciggiila Dooroh Cakkumu Mayan',
   checkAnotherTime: 'Dooroh ayroota bleenih tu waqdi gacte.',
-  importantPages: 'Faxxi Galooca',
   help: 'Qokolu',
   privacyPolicy: 'Qaxxaysiyyah Siyaasa',
   privacyPolicySecond: 'Qaxxaysiyyah Siyaasa',
   termsAndConditions: 'Gaxxaa kee Sharxi',
   termsAndConditionsSecond: 'Gaxxaa kee Sharxi',
   legal: 'Sharcih',
-  law: 'Sharci',
   emailUs: 'Emmeelal Nee Xagis',
   emailUsSecond: 'Emmeelal nee xagis',
-  byEmail: 'Emmeelal',
   callSupport: 'Qokolu Hayis',
   phone: 'Telefoon',
   phoneLower: 'telefoon',
@@ -660,13 +596,11 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   social: 'Korma',
   telegramLabel: 'Telegiraam',
   facebookLabel: 'Fesbuuk',
-  youtube: 'yuutubul',
   website: 'Websayt',
   websiteLabel: 'Websayt',
 };
 
 export const appNoticeTexts: Partial<AppNoticeTexts> = {
-  notifEmptyTitle: 'Farrinto Mayan',
   notifEmptyMessage: 'Qusba farrinto geytek sinni warsinno',
   notifSecondUnit: 'sek',
   notifSignInMessage: 'Ku farrintooca tableenih Faydat culma hinnay akawunt ab.',
@@ -681,7 +615,6 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqTextLabel: 'Baxxaqqa',
   inqTextHint: 'Ku cabsi baxxaqqis',
   inqSubmit: 'Warisa',
-  inqFormIncomplete: 'Faxximta cillo inkih kibbi.',
   inqChooserSubtitle: 'Ku cabsih qaynat door',
   inqTypesFailed: 'Cabsih qaynatooca dawunlood abime maleh.',
   inqTypesNetwork: 'Ku network ixmiqaah kaadu gabbat!',
@@ -695,6 +628,7 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqDateLabel: 'Ayro',
   inqBackHome: 'Buxa gex',
   inqPastButton: 'Yi Cabsooca',
+  inqFormIncomplete: 'Faxximta booxaaxi kib',
 };
 
 export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
@@ -708,7 +642,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   searchResults: 'Gurih Celta',
   filter: 'Baxsis',
   myLocation: 'Anu tanim arac',
-  printDocument: 'Sanad matbaqat',
   printDocumentHint: 'Matbaqah uwwoyta fakuh nammay kaxxa tuq',
   shareDocument: 'Sanad fanxag',
   shareDocumentHint: 'Fanxaguh uwwoyta fakuh nammay kaxxa tuq',
@@ -721,7 +654,8 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   registerNowHint: 'Dooruh tawaqdi maysarraq.',
   viewElectionHint: 'Dooro uble.',
   electionsListHint: 'Tah atu maysarraqak duddah doorooca.',
-  selectElectionHint: 'Dooro dooruh kee ku dooroh fanteena dooruh nammay kaxxa tuq.',
+  electionTileSpoken: (title, description) =>
+    `${title}. Baxxaqqa: ${description}. Dooro dooruh kee ku dooroh fanteena dooruh nammay kaxxa tuq.`,
   printBadgeHint: 'Ku dudda erkannah baaj matbaqat',
   general: 'Inkih',
   phaseVoterRegistration: 'Dooro Abih Maysarraqa',
@@ -746,7 +680,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'Misil dooruh nammay kaxxa tuq.',
   imageFieldDisabled: 'Misilih cillo alifimteh.',
   imageFieldRole: 'misilih cillo',
-  newNotifications: (title, count) => `${title} ${count} qusba farrintooca`,
   voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
     `Tah ku Dooro Mamaxxaga. Migaq: ${name}. Umri: ${age}. Nado: ${gender}. ` +
     `Mamaxxagah namba: ${vid}. Guub: Rakaakay ${region}, Qari magaala ${zone}, Woreda ${woreda}, ` +
@@ -769,4 +702,12 @@ export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
   valueNoDisability: 'Mayan',
   statusReviewedAndApproved: 'IXMIQIMEE FAATICIMTEH',
   statusUnderAppeal: 'CABSI ADDAL',
+};
+
+export const psvRequestsTexts: Partial<PsvRequestsTexts> = {
+  requestDeleted: 'Duugumeh',
+};
+
+export const psvRequestReviewTexts: Partial<PsvRequestReviewTexts> = {
+  idCardNumber: 'Mamaxxagah karmah lakqo',
 };

@@ -1,3 +1,7 @@
+import type { AppFormsTexts } from '../app/forms';
+import type { AppAccountTexts } from '../app/account';
+import type { AppInfoTexts } from '../app/info';
+import type { PsvRequestReviewTexts } from '../psv/request-review';
 import type { AppCardTexts } from '../app/card';
 import type { AppHomeTexts } from '../app/home';
 import type { AppNoticeTexts } from '../app/notices';
@@ -32,15 +36,30 @@ export const coreStaffSettingsTexts: Partial<CoreStaffSettingsTexts> = {
 };
 
 export const appHomeTexts: Partial<AppHomeTexts> = {
-  electionLabel: 'ምርጫ',
+  registerLabel: 'አሁን ይመዝገቡ',
+  upcomingElectionInfo: 'ለመጪው ምርጫ የሚሆን መረጃ',
+  newNotifications: (n) => `${n} አዲስ ማሳወቂያዎች`,
+  registrationNotAllowed: 'ምዝገባ አይፈቀድም',
+  cannotRegisterHere: 'በዚህ የምርጫ ጣቢያ መመዝገብ አይችሉም። እባክዎ በፋይዳ መታወቂያዎ አድራሻ ወደተመደበልዎት የምርጫ ጣቢያ ይሂዱ።',
+  registrationFull: 'ምዝገባ ሞልቷል',
+  selectedElectionLabel: 'የተመረጠው ምርጫ',
+  stationChoiceFinal: 'የምርጫ ጣቢያ ከመረጡ በኋላ ዳግም መቀየር አይችሉም።',
+  fillRequiredFields: 'እባክዎ አስፈላጊ መስኮችን ይሙሉ',
 };
 
 export const appCardTexts: Partial<AppCardTexts> = {
   cardElectionLabel: 'ምርጫ',
+  cardDisclaimer:
+    'ይህ የመራጭነት መታወቂያ የሚሰጠው ለማንነት መለያና ለምርጫ ዓላማ ብቻ ነው። ለሌላ ሰው አይተላለፍም፤ ላልተፈቀደ ተግባርም መዋል የለበትም። ይህን መታወቂያ አላግባብ መጠቀም፣ መነካካት ወይም ማጭበርበር በሕግ ያስቀጣል። ሰጪው አካል መታወቂያው አላግባብ ቢሠራበት ወይም ቢጠፋ ኃላፊነት አይወስድም። ያገኘው ሰው በአቅራቢያው ለሚገኝ የምርጫ ጽሕፈት ቤት ይመልስ።',
+  cardDownloadFailed: 'የወረዱ ፋይሎች ማህደሩን መድረስ አልተቻለም።',
 };
 
 export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqElectionLabel: 'ምርጫ',
+  notifEmptyTitle: 'እዚህ የሚታይ ነገር የለም',
+  notifSignInMessage: 'ይህን ገጽ ለመጠቀም እባክዎ ይግቡ!',
+  inqFormIncomplete: 'እባክዎ አስፈላጊ መስኮችን ይሙሉ',
+  inqEmptyTitle: 'ባዶ!',
 };
 
 export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
@@ -54,7 +73,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   searchResults: 'የፍለጋ ውጤቶች',
   filter: 'አጣራ',
   myLocation: 'ያለሁበት ቦታ',
-  printDocument: 'ሰነዱን ያትሙ',
   printDocumentHint: 'የማተሚያ መስኮቱን ለመክፈት ሁለት ጊዜ መታ ያድርጉ',
   shareDocument: 'ሰነዱን ያጋሩ',
   shareDocumentHint: 'የማጋሪያ መስኮቱን ለመክፈት ሁለት ጊዜ መታ ያድርጉ',
@@ -66,7 +84,8 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   registerNowHint: 'ለመምረጥ አሁን ይመዝገቡ።',
   viewElectionHint: 'ምርጫውን ይመልከቱ።',
   electionsListHint: 'እነዚህ ሊመዘገቡባቸው የሚችሉ ምርጫዎች ናቸው።',
-  selectElectionHint: 'ምርጫውን ለመምረጥና የምርጫ ጣቢያዎን ለመምረጥ ሁለት ጊዜ መታ ያድርጉ።',
+  electionTileSpoken: (title, description) =>
+    `${title}። መግለጫ፦ ${description}። ምርጫውን ለመምረጥና የምርጫ ጣቢያዎን ለመምረጥ ሁለት ጊዜ መታ ያድርጉ።`,
   printBadgeHint: 'የአካል ጉዳተኝነት ባጅዎን ያትሙ',
   general: 'አጠቃላይ',
   phaseVoterRegistration: 'የመራጮች ምዝገባ',
@@ -91,7 +110,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'ምስል ለመምረጥ ሁለት ጊዜ መታ ያድርጉ።',
   imageFieldDisabled: 'የምስል መስኩ ተዘግቷል።',
   imageFieldRole: 'የምስል መስክ',
-  newNotifications: (title, count) => `${title} ${count} አዲስ ማሳወቂያዎች`,
   voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
     `ይህ የመራጭነት መታወቂያዎ ነው። ስም፦ ${name}። ዕድሜ፦ ${age}። ፆታ፦ ${gender}። ` +
     `የመታወቂያ ቁጥር፦ ${vid}። አድራሻ፦ ክልል ${region}፣ ክፍለ ከተማ ${zone}፣ ወረዳ ${woreda}፣ ቀበሌ ${kebele}።`,
@@ -113,4 +131,23 @@ export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
   valueNoDisability: 'የለም',
   statusReviewedAndApproved: 'ተገምግሞ ጸድቋል',
   statusUnderAppeal: 'በይግባኝ ላይ',
+};
+
+export const psvRequestReviewTexts: Partial<PsvRequestReviewTexts> = {
+  idCardNumber: 'የመታወቂያ ካርድ ቁጥር',
+};
+
+export const appInfoTexts: Partial<AppInfoTexts> = {
+  instagram: 'ኢንስታግራም',
+};
+
+export const appAccountTexts: Partial<AppAccountTexts> = {
+  continueWithFayda: 'በፋይዳ ይግቡ',
+};
+
+export const appFormsTexts: Partial<AppFormsTexts> = {
+  imageGallery: 'ከጋለሪ ይምረጡ',
+  imageCamera: 'ፎቶ ያንሡ',
+  imageRequired: 'እባክዎ ምስል ይምረጡ',
+  fileRequired: 'እባክዎ ፋይል ይምረጡ',
 };

@@ -1,3 +1,5 @@
+import type { PsvRequestReviewTexts } from '../psv/request-review';
+import type { PsvRequestsTexts } from '../psv/requests';
 import type { AppAccountTexts } from '../app/account';
 import type { AppCardTexts } from '../app/card';
 import type { AppFormsTexts } from '../app/forms';
@@ -139,22 +141,12 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   deactivationRequest: 'Gaaffii Haqamuu',
   uploadDeactivationRequestForm: "Unka Gaaffii Haqamuu Olkaa'i",
   phoneNumberFurther: 'Lakkoofsa Bilbilaa',
-  syncDataLabel: 'Daataa Walsimsiisi',
-  allItemsLabel: 'Hunda',
-  noVotersToSyncFurther: 'Filattoonni walsimsiifamuu qaban hin jiran',
-  addVotersToSeeThemShort: 'Asitti arguuf filattoota dabaladhu',
-  enterDescription: 'Ibsa Galchi',
-  enterYourPhoneNumber: 'Lakkoofsa bilbila keessanii galchaa',
   votersRegistration: 'Galmee Filattootaa',
   userInformation: 'Odeeffannoo Fayyadamaa',
-  notSynced: 'Hin Walsimsiifamne',
   alreadyRegistered: "Duraan filataa ta'ee galmaa'eera.",
   voterRegisteredSuccessfully: "Filataan milkaa'inaan galmaa'eera!",
   registerVoterError: 'Filataa galmeessuu irratti dogoggorri uumameera.',
   identificationInformation: 'Odeeffannoo Eenyummaa',
-  identificationType: 'Gosa Eenyummaa',
-  typeOfIdentification: 'Gosa Eenyummaa',
-  selectTypeOfIdentification: 'Gosa eenyummaa filadhu',
   witnessForm: 'Unka Ragaa',
   photoOfWitnessFile: 'Maaloo suuraa faayilii ragaa kaasaa',
   idNumber: 'Lakkoofsa eenyummaa',
@@ -175,14 +167,11 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   phoneNumberSecond: 'Lakkoofsa Bilbilaa',
   phoneNumberPrompt: 'Lakkoofsa bilbilaa galchi',
   regionCity: 'Naannoo/Magaalaa',
-  regionSubCity: 'Naannoo/Magaalaa Xiqqaa',
   selectRegionCity: 'Naannoo/magaalaa filadhu',
   regionCitySecond: 'Naannoo/Magaalaa',
   regionCityThird: 'Naannoo/Magaalaa',
   zoneSubcity: 'Godina/Magaalaa Xiqqaa',
-  zoneSubCityHyphen: 'Godina/Magaalaa Xiqqaa',
   enterZoneSubcity: 'Godina/magaalaa xiqqaa galchi',
-  zoneSubcitySecond: 'Godina/Magaalaa Xiqqaa',
   woreda: 'Aanaa',
   enterWoreda: 'Aanaa galchi',
   woredaSecond: 'Aanaa',
@@ -222,7 +211,6 @@ export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {
   notSelectedTitle: 'Hin filatamne',
   notSelectedMessage: "Namni kun eenyummaa biyyaalessaatiin galmaa'uuf hin filatamne.",
   registrationCheckFailed: "Galmeen mirkanaa'uu hin dandeenye. Maaloo irra deebi'ii yaali.",
-  noChangesToSend: 'Homtuu hin jijjiiramne. Gaaffii erguuf yoo xiqqaate bakka tokko jijjiiri.',
   returnHome: "Gara Fuula Jalqabaatti Deebi'i",
   vidLabel: 'Eenyummaa',
   noVid: 'Eenyummaa hin qabu',
@@ -248,65 +236,36 @@ export const coreInfoTexts: Partial<CoreInfoTexts> = {
 };
 
 export const coreSharedControlTexts: Partial<CoreSharedControlTexts> = {
-  edit: 'Gulaali',
   view: 'Ilaali',
-  delete: 'Haqi',
-  deleteOrQuit: 'Haqi',
-  deleteFurther: 'Haqi',
   cancelFurther: 'Haqi',
-  select: 'Filadhu',
   submit: 'Ergi',
   nextFurther: 'Itti aanu',
   previousFurther: 'Kan duraa',
   continueFurther: 'Itti fufi',
-  proceed: 'Itti fufi',
-  finish: 'Xumuri',
   skip: 'Irra darbi',
   skipFurther: 'Irra darbi',
   goBackFurther: "Deebi'i",
-  goBackPlain: "Deebi'i",
-  backToHome: "Gara Fuula Duraatti Deebi'i",
   goHome: 'Gara Fuula Duraa Deemi',
   search: 'Barbaadi',
-  success: "Milkaa'ina",
-  negativeAnswer: 'Lakki',
   pleaseSelectDate: 'Maaloo guyyaa filadhaa',
   pleaseSelectDateFurther: 'Maaloo guyyaa filadhaa',
   selectADate: 'Guyyaa filadhu',
   selectDate: 'Guyyaa filadhu',
   selectDateFurther: 'Guyyaa filadhu',
-  invalidDate: 'Guyyaa sirrii hin taane',
-  invalidDateFurther: 'Guyyaa sirrii hin taane',
   date: 'Guyyaa',
   pleaseSelectOptionFurther: 'Maaloo filannoo tokko filadhaa',
-  onlySingleItem: 'Tokko qofa filachuu dandeessu',
-  chooseMultipleItems: "Baay'ee filachuu dandeessu.",
   optional: 'Dirqama miti',
   optionalFurther: 'Dirqama miti',
   none: 'Hin jiru',
   notApplicable: 'Hin ilaallatu',
-  unknown: 'Hin beekamu',
-  unknownType: 'Gosa hin beekamne',
-  empty: 'Duwwaa!',
   pleaseSelectImage: 'Maaloo fakkii filadhaa',
-  pleaseSelectFile: 'Maaloo faayilii filadhaa',
-  takePicture: 'Suuraa Kaasi',
-  pickFromGallery: 'Gaalarii Keessaa Filadhu',
-  cropper: 'Fakkii Muruu',
   fillRequiredFieldsDot: 'Maaloo bakkeewwan barbaachisan guutaa.',
-  validNumberDot: 'Maaloo lakkoofsa sirrii galchaa.',
-  validEmail: 'Maaloo teessoo imeelii sirrii galchaa',
   validEmailDot: 'Maaloo teessoo imeelii sirrii galchaa.',
   somethingWentWrongPlain: "Waan tokkotu dogoggora ta'e",
-  errorOccurred: 'Dogoggorri uumameera',
-  sorry: 'Dhiifama',
   sorryFurther: 'Dhiifama!',
-  sorryAnother: 'Dhiifama',
   checkYourNetworkFurther: 'Neetworkii keessan mirkaneeffadhaa',
   checkNetworkTryAgainFurther: "Maaloo neetworkii keessan mirkaneeffadhaatii irra deebi'aa yaalaa.",
   checkNetworkTryAgainPlain: "Maaloo neetworkii keessan mirkaneeffadhaatii irra deebi'aa yaalaa",
-  checkInternetTryAgain:
-    "Maaloo walqunnamtii interneetii keessan mirkaneeffadhaatii irra deebi'aa yaalaa.",
 };
 
 export const coreSignInTexts: Partial<CoreSignInTexts> = {
@@ -332,25 +291,14 @@ export const coreSignInTexts: Partial<CoreSignInTexts> = {
   passwordsDoNotMatch: 'Jechoonni icciitii wal hin simne.',
   samePasswordHint:
     'Maaloo bakka jecha icciitii mirkaneessuu irratti jecha icciitii wal fakkaatu galchuu keessan mirkaneeffadhaa.',
-  invalidPasswordFormat: 'Bifa jecha icciitii sirrii hin taane.',
   reset: 'Haaromsi',
-  signInFailed: 'Seenuun hin milkoofne',
-  loginWithFayda: 'Faayidaan Seeni',
-  loginToAccess: 'Fuula kana argachuuf maaloo seenaa!',
   settingsUpper: "QINDAA'INA",
   settingsFurther: "Qindaa'ina",
-  version: 'Gosa',
   areYouSureFurther: "Mirkanaa'aadhaa?",
-  logoutConfirmFurther: "Ba'uu akka barbaaddan mirkanaa'aadhaa?",
   account: 'Herrega',
-  accountInactive:
-    'Herregni kun hojii irra hin jiru. Deebisanii hojiirra oolchuuf maaloo deeggarsa quunnamaa.',
   notAuthorizedAction:
     "Gocha kana raawwachuuf hayyama hin qabdan. Itti fufuuf maaloo galmaa'aa ykn seenaa.",
-  sessionEndedSignInAgain: "Turtiin keessan xumurameera. Maaloo irra deebi'aa seenaa.",
-  notAuthorized: 'Hayyama hin qabdan!',
-  continueOffline:
-    "Toora alaa hojii itti fufuu ykn walsimsiisuu fi tajaajila toora irraa fayyadamuuf irra deebi'anii seenuu dandeessu",
+  sessionEndedSignInAgain: "Yeroon seenumsa keessanii xumurameera. Maaloo irra deebi'aa seenaa.",
 };
 
 export const appAccountTexts: Partial<AppAccountTexts> = {
@@ -360,7 +308,6 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   signInWithFaydaText:
     'Fuula eenyummaa biyyaalessaa Faayidaa irratti eenyummaa keessan mirkaneessitanii as deebitu.',
   continueWithFayda: 'Faayidaan Itti Fufaa',
-  faydaPageTitle: 'Eenyummaa Biyyaalessaa Faayidaa',
   openingFaydaPage: 'Fuulli Faayidaa banamaa jira…',
   updatingProfile: 'Profaayiliin keessan Faayidaa irraa haaromfamaa jira…',
   personalInfo: 'Odeeffannoo Dhuunfaa',
@@ -371,8 +318,6 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   addressInformation: 'Odeeffannoo Teessoo',
   addressInformationFurther: 'Odeeffannoo Teessoo',
   fullName: 'Maqaa Guutuu',
-  profilePhoto: 'Suuraa Profaayilii',
-  votersProfile: 'Profaayilii Filataa',
   region: 'Naannoo',
   zone: 'Godina',
   createProfile: 'Profaayilii Uumi',
@@ -386,14 +331,9 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   sessionEndedSignIn: "Turtiin keessan xumurameera. Maaloo irra deebi'aa seenaa.",
   settingsTitle: "Qindaa'ina",
   accountSection: 'Herrega',
-  contactSection: 'Nu Quunnamaa',
-  socialSection: 'Nu Hordofaa',
-  legalSection: 'Seera',
   profileSignedOut: 'Faayidaan seenaa',
   logoutTitle: "Mirkanaa'aadhaa?",
   logoutMessage: "Ba'uu akka barbaaddan mirkanaa'aadhaa?",
-  callRow: 'Bilbilaa',
-  websiteRow: 'Weebsaayitii',
 };
 
 export const appCardTexts: Partial<AppCardTexts> = {
@@ -405,8 +345,6 @@ export const appCardTexts: Partial<AppCardTexts> = {
     'Maqaan keessan galmee filattootaa seeraa irra yoo hin jirre, kaardiin kun mirga filachuu hin mirkaneessu. Qabaan kaardii kanaa seerota filannoo NEAn baase kabajuu qaba. Gowwoomsuun ykn nama biraa fakkeessuun itti gaafatamummaa seeraa qaba. Kaardii kana eeggannoon qabadhaa, yeroo barbaachisetti agarsiisaa.',
   cardOwnershipNotice:
     "Kaardiin kun qabeenya Abbaa Taayitaa Filannoo Biyyaalessaa yoo ta'u, kaayyoo seeraa qofaaf tajaajila. Hin garagalchinaa, hin gurgurinaa, gowwoomsaaf hin fayyadaminaa. Abbootiin taayitaa yeroo kamiyyuu ilaaluu danda'u. Kaardii bade ykn hatame waajjira filannootti beeksisaa.",
-  cardLostCardNotice:
-    'Kaardii kana yoo argattan, maaloo waajjira NEA isinitti dhiyoo jirutti deebisaa.',
   cardConstituencyLabel: 'Naannoo Filannoo',
   cardFrontNote: 'Fayyadama Dhuunfaa Qofaaf',
   cardRegionLabel: 'Naannoo',
@@ -420,6 +358,9 @@ export const appCardTexts: Partial<AppCardTexts> = {
   cardPageFormat: 'Bifa fuulaa',
   cardShareFailed: "Sanadni qoodamuu hin dandeenye. Maaloo irra deebi'ii yaali.",
   cardPrintFailed: "Sanadni maxxanfamuu hin dandeenye. Maaloo irra deebi'ii yaali.",
+  cardDownloadFailed: "Kuusaa faayilota buufamanii argachuun hin danda'amne.",
+  cardDisclaimer:
+    "Waraqaan Eenyummaa Filataa kun kaayyoo eenyummaa fi filannoo qofaaf kenname. Nama biraaf dabarfamuu hin danda'u, hojii hayyama hin qabneef itti fayyadamuu hin qabu. Waraqaa kana seeraan ala fayyadamuu, jijjiiruu ykn fakkeessuun seeraan adabsiisa. Qaamni kenne itti fayyadama seeraan alaa ykn baduu waraqaa kanaatiif itti gaafatamummaa hin fudhatu. Yoo argame, waajjira filannoo isa dhihoo jirutti deebisaa.",
 };
 
 export const appFormsTexts: Partial<AppFormsTexts> = {
@@ -432,14 +373,12 @@ export const appFormsTexts: Partial<AppFormsTexts> = {
   imageCamera: 'Kaameraa',
   formCancel: 'Haqi',
   confirmChoice: 'Mirkaneessi',
-  missingFields: (names) => `Maaloo guutaa: ${names}`,
 };
 
 export const appHomeTexts: Partial<AppHomeTexts> = {
   logoLabel: 'Mallattoo QOVA',
   registerPrompt:
     "Filannoo dhufuuf filachuuf hin galmoofne. Filannoof galmaa'aatii egeree keessan bocaa",
-  registerLabel: "Galmaa'i",
   voterIdLink: 'Eenyummaa Keessan Maxxansaa',
   welcomeText: 'Waraqaa Eenyummaa Filannoo keessan argachuuf Faayidaan seenaa ykn herrega uumaa.',
   welcomeButton: 'Waraqaa Eenyummaa Filannoo Keessan Argadhaa',
@@ -448,16 +387,11 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   rejectedStatus: 'Kufaa Taasifame',
   approvedStatus: "Galmaa'e",
   servicesTitle: 'Tajaajilawwan',
-  calendarSubtitle: 'Guyyaawwan sadarkaa filannoo hundaa ilaalaa.',
-  calendarButton: 'Gabatee Yeroo Ilaali',
   guideTitle: 'Waa’ee galmee filattootaa odeeffannoo argadhaa',
   guideButton: 'Ilaali',
   guidePageTitle: 'Galmee Filannoo',
   inquiryTitle: 'Komii Qabduu? Asitti Gabaasaa',
   inquiryButton: 'Gabaasi',
-  mapCardTitle: 'Buufataalee Filannoo',
-  mapCardSubtitle: 'Buufataalee filannoo isinitti dhiyoo jiran argadhaa.',
-  mapCardButton: 'Kaartaa Bani',
   appealClosedTitle: 'Komii!',
   appealClosedMessage: 'Komiin filataa amma hin jiru!',
   appealClosedButton: 'Komiiwwan Koo',
@@ -491,7 +425,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   directionsFailed: 'Qajeelfamni karaa banamuu hin dandeenye.',
   detailHeaderLabel: 'Baay’ee gaarii!',
   detailHeaderTitle: "Filannoof Milkaa'inaan Galmooftaniittu",
-  detailHeaderMessage: 'Odeeffannoo galmee filannoo keessan kan filannoo kanaa ilaalaa.',
   calendarUnavailable: 'Gabateen yeroo filannoo kanaa hin jiru.',
   badgeText:
     'Guyyaa filannoo buufata filannoo keessanitti gargaarsa argachuuf Baajii Qaama Miidhamummaa keessan argadhaa.',
@@ -514,7 +447,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   idTypeHint: 'Gosa eenyummaa keessanii filadhaa',
   idFrontHint: 'Maaloo suuraa fuula duraa eenyummaa keessanii kaasaa',
   idBackHint: 'Maaloo suuraa fuula duubaa eenyummaa keessanii kaasaa',
-  onePictureText: (mb) => `Suuraa tokko, yoo baay'ate ${mb}MB.`,
   idNumberLabel: 'Lakkoofsa Eenyummaa',
   idNumberHint: 'Lakkoofsa eenyummaa keessanii galchaa',
   localNamesHeading: 'Maqaa keessan afaan naannootiin',
@@ -524,7 +456,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   enterNameIn: (l) => `Maqaa keessan ${l}n galchaa`,
   affidavitStatement:
     'Odeeffannoon ani kenne dhugaa ta’uu isaa fi naannoo jireenyaa kana keessa akka olitti ibsametti jiraachuu koo nan mirkaneessa.',
-  fillRequiredFields: 'Maaloo bakkeewwan barbaachisan hunda guutaa.',
   noChangeMessage: 'Homaa hin jijjiirre.',
   skipLabel: 'Irra darbi',
   stationRegistrationsTitle: "Filattoota Galmaa'an",
@@ -533,6 +464,16 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   nameColumn: 'Maqaa',
   ageColumn: 'Umurii',
   genderColumn: 'Koorniyaa',
+  registrationNotAllowed: 'Galmeen Hin Hayyamamne',
+  cannotRegisterHere:
+    "Buufata filannoo kana irratti galmaa'uu hin dandeessan. Maaloo buufata filannoo teessoo Eenyummaa Faayidaa keessaniif ramadametti deemaa.",
+  registerLabel: "Amma Galmaa'aa",
+  upcomingElectionInfo: 'Odeeffannoo filannoo dhufuuf',
+  newNotifications: (n) => `${n} haaraa`,
+  registrationFull: 'Galmeen Guuteera',
+  selectedElectionLabel: 'Filannoo Filatame',
+  stationChoiceFinal: 'Erga buufata filannoo filattanii booda deebitanii jijjiiruu hin dandeessan.',
+  fillRequiredFields: 'Maaloo iddoowwan barbaachisoo guutaa',
 };
 
 export const appInfoTexts: Partial<AppInfoTexts> = {
@@ -564,13 +505,11 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   enableHighContrast: 'Haala garaagarummaa halluu olaanaa banaa',
   viewCalendar: 'Gabatee Yeroo Ilaali',
   viewElectionCalendar: 'Gabatee Yeroo Filannoo Ilaali',
-  viewTheElectionCalendar: 'Gabatee Yeroo Filannoo Ilaalaa',
   checkScheduled: 'Sagantaa filannoo dhufuu asitti ilaalaa.',
   calendarNoElectionName: 'Filannoon Hin Jiru',
   electionEvents: 'Taateewwan Filannoo',
   noUpcomingElectionEvents: 'Taateen Filannoo Dhufu Hin Jiru',
   checkAnotherTime: "Guyyaawwan filannoo qorachuuf yeroo biraa deebi'aa ilaalaa.",
-  importantPages: 'Fuulota Barbaachisoo',
   help: 'Gargaarsa',
   privacyPolicy: 'Imaammata Dhuunfaa',
   privacyPolicySecond: 'Imaammata Dhuunfaa',
@@ -587,16 +526,14 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   social: 'Hawaasa',
   telegramLabel: 'Telegiraamii',
   facebook: 'Feesbuukii',
-  youtube: 'Yuutuubii',
   website: 'Weebsaayitii',
+  instagram: 'Instagiraamii',
 };
 
 export const appNoticeTexts: Partial<AppNoticeTexts> = {
-  notifEmptyTitle: 'Beeksisni Hin Jiru',
   notifEmptyMessage: 'Yeroo beeksisa haaraa qabaattan isin beeksisna',
   notifSecondUnit: 'sek',
   notifSignInMessage: 'Beeksisa keessan ilaaluuf Faayidaan seenaa ykn herrega uumaa.',
-  notifSignInLabel: 'Seeni',
   notifExpand: 'Dabalata agarsiisi',
   notifCollapse: 'Xiqqeessi',
   notifUnread: 'Hin dubbifamne',
@@ -607,7 +544,6 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqTextLabel: 'Ibsa',
   inqTextHint: 'Komii keessan ibsaa',
   inqSubmit: 'Gabaasi',
-  inqFormIncomplete: 'Maaloo bakkeewwan barbaachisan hunda guutaa.',
   inqChooserSubtitle: 'Gosa komii keessanii filadhaa',
   inqTypesFailed: "Gosoonni komii fe'amuu hin dandeenye.",
   inqTypesNetwork: "Maaloo neetworkii keessan mirkaneeffadhaatii irra deebi'aa yaalaa!",
@@ -621,6 +557,8 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqDateLabel: 'Guyyaa',
   inqBackHome: 'Gara Fuula Duraa Deemi',
   inqPastButton: 'Komiiwwan Koo',
+  notifEmptyTitle: 'Wanti asitti agarsiifamu hin jiru',
+  inqFormIncomplete: 'Maaloo iddoowwan barbaachisoo guutaa',
 };
 
 export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
@@ -634,7 +572,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   searchResults: "Bu'aa barbaacha",
   filter: 'Calali',
   myLocation: 'Bakka ani jiru',
-  printDocument: 'Sanada maxxansi',
   printDocumentHint: 'Foddaa maxxansaa banuuf si’a lama tuqi',
   shareDocument: 'Sanada qoodi',
   shareDocumentHint: 'Foddaa qooddachuu banuuf si’a lama tuqi',
@@ -647,7 +584,8 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   registerNowHint: "Filachuuf amma galmaa'aa.",
   viewElectionHint: 'Filannoo ilaali.',
   electionsListHint: "Kunneen filannoowwan isin itti galmaa'uu dandeessanidha.",
-  selectElectionHint: 'Filannoo filachuu fi buufata filannoo keessanii filachuuf si’a lama tuqaa.',
+  electionTileSpoken: (title, description) =>
+    `${title}. Ibsa: ${description}. Filannoo filachuu fi buufata filannoo keessanii filachuuf si’a lama tuqaa.`,
   printBadgeHint: 'Baajii Qaama Miidhamummaa keessanii maxxansaa',
   general: 'Waliigalaa',
   phaseVoterRegistration: 'Galmee Filattootaa',
@@ -672,7 +610,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'Fakkii filachuuf si’a lama tuqi.',
   imageFieldDisabled: 'Bakki fakkii cufameera.',
   imageFieldRole: 'bakka fakkii',
-  newNotifications: (title, count) => `${title} beeksisa haaraa ${count}`,
   voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
     `Kun Waraqaa Eenyummaa Filannoo keessanii ti. Maqaa: ${name}. Umurii: ${age}. Koorniyaa: ${gender}. ` +
     `Lakkoofsa eenyummaa: ${vid}. Teessoo: Naannoo ${region}, Magaalaa Xiqqaa ${zone}, Aanaa ${woreda}, ` +
@@ -695,4 +632,12 @@ export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
   valueNoDisability: 'Hin jiru',
   statusReviewedAndApproved: "GAMAAGAMAMEE RAGGAA'E",
   statusUnderAppeal: 'IYYANNOO IRRA',
+};
+
+export const psvRequestsTexts: Partial<PsvRequestsTexts> = {
+  requestDeleted: 'Haqame',
+};
+
+export const psvRequestReviewTexts: Partial<PsvRequestReviewTexts> = {
+  idCardNumber: 'Lakkoofsa Kaardii Eenyummaa',
 };

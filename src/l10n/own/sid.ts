@@ -1,3 +1,4 @@
+import type { PsvRequestsTexts } from '../psv/requests';
 import type { AppAccountTexts } from '../app/account';
 import type { AppCardTexts } from '../app/card';
 import type { AppFormsTexts } from '../app/forms';
@@ -137,18 +138,11 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   deactivationRequest: "Rigiditte xa'mo",
   uploadDeactivationRequestForm: "Rigiditte xa'mo foorme soyi",
   phoneNumberFurther: 'Bilbilu kiiro',
-  addVotersToSeeThemShort: "Kawiinni la'ate dooraano ledi",
-  enterDescription: 'Xawishsha eessi',
-  enterYourPhoneNumber: 'Bilbilu kiirokki eessi',
   votersRegistration: 'Dooraanote borreessishsha',
-  notSynced: 'Taashite suwisaminokki',
   alreadyRegistered: 'Balaxe dooraanchoho borreessamino.',
   voterRegisteredSuccessfully: 'Dooraanchu sayisidhe borreessamino!',
   registerVoterError: 'Dooraancho borreessanno yannara qarru kalaqamino.',
   identificationInformation: 'Ayimmate taje',
-  identificationType: 'Ayimmate dana',
-  typeOfIdentification: 'Ayimmate dana',
-  selectTypeOfIdentification: 'Ayimmate dana doori',
   witnessForm: 'Farcote foorme',
   photoOfWitnessFile: 'Farcote faayle footo adhi',
   idNumber: 'Ayimmate kiiro',
@@ -170,11 +164,9 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   addressInformation: 'Teessote taje',
   phoneNumber: 'Bilbilu kiiro',
   regionCity: 'Qoqqowo/Quchumma',
-  regionSubCity: 'Qoqqowo/Sinu quchumma',
   selectRegionCity: 'Qoqqowo/quchumma doori',
   regionCitySecond: 'Qoqqowo/Quchumma',
   zoneSubcity: 'Zoone/Sinu quchumma',
-  zoneSubCityHyphen: 'Zoone/Sinu quchumma',
   enterZoneSubcity: 'Zoone/sinu quchumma eessi',
   enterWoreda: 'Woreda eessi',
   woredaSecond: 'woreda',
@@ -218,7 +210,6 @@ export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {
   notSelectedTitle: 'Doorraminokki',
   notSelectedMessage: 'Kuni manchi gashshote ayimmatenni borreessamate doorraminokki.',
   registrationCheckFailed: 'Borreessishshu buuxama didandiinanni. Wirro assi.',
-  noChangesToSend: "Mitturino soorramibeenno. Xa'mo soyate shiimanni mitto bayicho soorri.",
   returnHome: 'Mine higi',
   vidLabel: 'Ayimma',
   noVid: 'Ayimma dino',
@@ -268,7 +259,6 @@ export const pwWorkerTexts: Partial<PwWorkerTexts> = {
   searchVoter: 'Dooraancho hasi',
   noVoterFound: 'Dooraanchu afaminokki',
   tryDifferentKeywords: 'Wole qaale hasi woy borrote soqqa buuxi.',
-  noName: "Su'ma dino",
   rollNumberHeader: 'Kiiro',
   photoHeader: 'Footo',
   fullName: "Wo'ma su'ma",
@@ -296,65 +286,38 @@ export const coreInfoTexts: Partial<CoreInfoTexts> = {
 };
 
 export const coreSharedControlTexts: Partial<CoreSharedControlTexts> = {
-  edit: 'Taashshi',
   view: "La'i",
-  delete: 'Huni',
-  deleteOrQuit: 'Huni',
-  deleteFurther: 'Huni',
-  select: 'Doori',
   submit: 'Soyi',
   submitFurther: 'Soyi',
   previousFurther: 'Sai',
-  proceed: 'Albisi',
-  finish: 'Gooffi',
   skip: 'Aantete nooriwa sai',
   retryFurther: 'Qoleno jiri',
   goBackFurther: 'Higi',
-  goBackPlain: 'Higi',
   back: 'Higi',
-  backToHome: 'Umi qoolara higi',
   goHome: "Umi qoolara ha'ri",
   search: 'Hasi',
-  success: 'Sayisidhino',
-  negativeAnswer: "Dee'ni",
   pleaseSelectDate: 'Barra doori',
   pleaseSelectDateFurther: 'Barra doori',
   selectADate: 'Barra doori',
   selectDate: 'Barra doori',
   selectDateFurther: 'Barra doori',
   selectDateAnother: 'Barra doori',
-  invalidDate: 'Gara ikkinnokki barra',
   date: 'Barra',
   pleaseSelectOptionFurther: 'Mitte doorsha doori',
-  onlySingleItem: 'Mittu calla doora dandaatto',
-  chooseMultipleItems: 'Batinyeta doora dandaatto.',
   optional: 'Hasiissannokki',
   optionalFurther: 'Hasiissannokki',
   none: 'Dino',
   notApplicable: 'Dixaadanno',
-  unknown: 'Egeraminokki',
-  unknownType: 'Egeraminokki dana',
-  empty: 'Mulla!',
   pleaseSelectImage: 'Footo doori',
-  pleaseSelectImageFurther: 'Footo doori',
-  pleaseSelectFile: 'Faayle doori',
-  takePicture: 'Footo adhi',
-  pickFromGallery: 'Gaalarete doori',
-  cropper: 'Footo muranno',
   fillRequiredFieldsDot: 'Hasiissanno bayichuwa wonshi.',
   fieldIsRequiredFurther: (name) => `${name} hasiissanno`,
-  validNumberDot: 'Gara ikkanno kiiro eessi.',
   checkToProceedFurther: 'Albisate malaatisa hasiissanno',
-  validEmail: 'Gara ikkanno imeele eessi',
   validEmailDot: 'Gara ikkanno imeele eessi.',
   somethingWentWrongPlain: 'Qarru kalaqaminno',
-  errorOccurred: 'Qarru kalaqamino',
-  sorry: "Sao xa'mira",
   sorryFurther: "Sao xa'mira!",
   checkYourNetworkFurther: 'Networkekki buuxi',
   checkNetworkTryAgainFurther: 'Networkekki buuxite qoleno jiri.',
   checkNetworkTryAgainPlain: 'Networkekki buuxite qoleno jiri',
-  checkInternetTryAgain: 'Interineetekki buuxite qoleno jiri.',
   notFoundFurther: 'Afa didandiinanni',
 };
 
@@ -381,26 +344,14 @@ export const coreSignInTexts: Partial<CoreSignInTexts> = {
   confirmPassword: 'Sai qaale buuxi',
   passwordsDoNotMatch: 'Sai qaali mule ikkitinokki.',
   samePasswordHint: 'Sai qaale buuxanno bayichora mitto sai qaale eessitoota buuxi.',
-  invalidPasswordFormat: 'Sai qaalete sore gara ikkinokki.',
   reset: 'Haaroonsi',
-  signInButton: 'Qoolunniwa ei',
-  loginWithFayda: 'Fayidanni qoolunniwa ei',
-  faydaVerification: 'Fayidu buuxo',
-  loginToAccess: "Konne qoola la'ate qoolunniwa ei!",
   settingsUpper: 'QINEESSUBBA',
   settingsFurther: 'Qineessubba',
-  version: 'Gara',
   logoutFurther: 'Qoolunni fuli',
-  logoutConfirmFurther: 'Fuluta hasiratto gara ikkakki buuxootto?',
   account: 'Akkawunte',
-  accountInactive: "Kuni akkawunte loosannokki. Wirro loosanno gede assate kaa'lo qunnami.",
   notAuthorizedAction:
     'Konne loosa loosate fajjo dihabbitto. Albisate borreessami woy qoolunniwa ei.',
-  sessionEndedSignInAgain: 'Keeshshote yannakki gooffino. Wirro qoolunniwa ei.',
-  tokenExpiredSignInAgain: 'Tokeneh yannasi gooffino. Wirro qoolunniwa ei.',
-  notAuthorized: 'Fajjo dino!',
-  continueOffline:
-    "Interineete nookkiha loosa albisa woy taashite suwisate nna interineete kaa'lo horoonsirate wirro qoolunniwa ea dandaatto",
+  sessionEndedSignInAgain: 'Eo yannakki goofino. Ikkiro qoleno eessi.',
 };
 
 export const coreStaffSettingsTexts: Partial<CoreStaffSettingsTexts> = {
@@ -430,9 +381,6 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   myAddressInformation: 'Teesso’ya Taje',
   addressInformationFurther: 'Teessote taje',
   fullName: "Wo'ma su'ma",
-  profilePhoto: 'Profaylete footo',
-  voterProfileTitle: 'Dooraanchu profayle',
-  votersProfile: 'Dooraanchu profayle',
   voterDetailsTitle: 'Dooraanchu taje',
   region: 'Qoqqowo',
   zone: 'Zoone',
@@ -447,14 +395,9 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   sessionEndedSignIn: 'Keeshshote yannakki gooffino. Wirro qoolunniwa ei.',
   settingsTitle: 'Qineessubba',
   accountSection: 'Akkawunte',
-  contactSection: 'Qunnamine',
-  socialSection: 'Harunsine',
-  legalSection: 'Seeraamo',
   profileSignedOut: 'Fayidanni qoolunniwa ei',
   logoutTitle: 'Gara ikkakki buuxootto?',
   logoutMessage: 'Fuluta hasiratto gara ikkakki buuxootto?',
-  callRow: 'Bilbili',
-  websiteRow: 'Weebsaayite',
 };
 
 export const appCardTexts: Partial<AppCardTexts> = {
@@ -466,7 +409,6 @@ export const appCardTexts: Partial<AppCardTexts> = {
     'Su’mekki dooraanote rosmete tittirsha aana dino ikkiro, kuni kaardi doorate qoosso buuxissannokki. Kaarde amadinohu NEA wonshino doorshu seera naaxxa noosi. Kaphpha woy wole manchi ikkite leellishshi seerate kaffa afidhanno. Kaarde sayisidhe agari, hasiissannoha yannara leellishi.',
   cardOwnershipNotice:
     'Kuni kaardi Gashshote Doorshu Gashshaanchimmate mine ikkanno, seeraamo horora calla horoonsiramanno. Hattoonni giddo hunitinanni, hiddootinanni, kaphphara horoonsirootinanni. Gashshaano mitte mitte yannara buuxa dandaanno. Ba’ino woy kaxxamino kaarde doorshu biirora egensiisi.',
-  cardLostCardNotice: 'Konne kaarde afitoro, gaxi’rannoha NEA biirora higisi.',
   cardConstituencyLabel: 'Doorshu Qoqqowo',
   cardGenderLabel: 'Koo/Tee',
   cardVoterIdLabel: 'Dooraanote Ayimma',
@@ -481,6 +423,9 @@ export const appCardTexts: Partial<AppCardTexts> = {
   cardPageFormat: 'Qoolu sore',
   cardShareFailed: 'Borro fanqama didandiinanni. Qoleno jiri.',
   cardPrintFailed: 'Borro attamama didandiinanni. Qoleno jiri.',
+  cardDownloadFailed: "Ebbisiisamino faylete kuusshira ha'ra didandaamino.",
+  cardDisclaimer:
+    'Kuni Dooraanote Ayimmate Kaarde ayimmatenna doorshu horora calla uyinoonni. Wole manchira soorramanna, hayyamantinokki loosora horoonsiramanna. Kaarde kaphphara horoonsirte, hunisiisse woy kaxxamme seerate kaffa afidhanno. Uyino gashshaano kaardete kaphpha horoonsirshira woy ba’ara qoosso di’afidhanno. Afamino, aantete doorshu biirora qolisi.',
 };
 
 export const appFormsTexts: Partial<AppFormsTexts> = {
@@ -493,14 +438,12 @@ export const appFormsTexts: Partial<AppFormsTexts> = {
   imageCamera: 'Kaamera',
   formCancel: 'Huni',
   confirmChoice: 'Buuxi',
-  missingFields: (names) => `Wonshi: ${names}`,
 };
 
 export const appHomeTexts: Partial<AppHomeTexts> = {
   logoLabel: 'QOVA malaate',
   registerPrompt:
     'Dagganno doorshira doorate borreessamibeekki. Doorshira borreessamite sa’u hegerekki qixxeessi',
-  registerLabel: 'Borreessami',
   voterIdLink: 'Ayimmakki Attami',
   welcomeText: 'Dooraanote ayimmate kaardekki adhate Fayidanni qoolunniwa ei woy akkawunte kalaqi.',
   welcomeButton: 'Dooraanote Ayimmate Kaardekki Adhi',
@@ -509,16 +452,11 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   rejectedStatus: 'Tuggamino',
   approvedStatus: 'Borreessamino',
   servicesTitle: 'Kaa’lo',
-  calendarSubtitle: 'Doorshu deerruwa baala barruwa la’i.',
-  calendarButton: 'Kalaandere La’i',
   guideTitle: 'Dooraanote borreessishshi daafira taje adhi',
   guideButton: 'La’i',
   guidePageTitle: 'Doorshu Borreessishsha',
   inquiryTitle: 'Xiwaa’ne Noohee? Kawiinni Egensiisi',
   inquiryButton: 'Egensiisi',
-  mapCardTitle: 'Doorshu Mereershuwa',
-  mapCardSubtitle: 'Gaxikki noo doorshu mereershuwa afi.',
-  mapCardButton: 'Kaarta Fani',
   appealClosedTitle: 'Xiwaa’ne!',
   appealClosedMessage: 'Dooraanote xiwaa’ne xa dino!',
   appealClosedButton: 'Xiwaa’ne’ya',
@@ -552,7 +490,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   directionsFailed: 'Doogote qajeelcho fanama didandiinanni.',
   detailHeaderLabel: 'Lowo!',
   detailHeaderTitle: 'Doorshira Sayisidhe Borreessamitto',
-  detailHeaderMessage: 'Konne doorshira dooraanote borreessishshukki taje la’i.',
   calendarUnavailable: 'Konne doorshu kalaandere dino.',
   badgeText: 'Doorshu barra doorshu mereershakkira kaa’lo adhate bissu xe’nekki baaje adhi.',
   badgeLabel: 'Baaje attami',
@@ -574,7 +511,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   idTypeHint: 'Ayimmakki dana doori',
   idFrontHint: 'Ayimmakki albaanni qoolu footo adhi',
   idBackHint: 'Ayimmakki gedeenni qoolu footo adhi',
-  onePictureText: (mb) => `Mitto footo, roore ${mb}MB.`,
   idNumberLabel: 'Ayimmate kiiro',
   idNumberHint: 'Ayimmakki kiiro eessi',
   localNamesHeading: "Su'mekki bayichu afoo’nni",
@@ -584,7 +520,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   enterNameIn: (l) => `Su'mekki ${l} eessi`,
   affidavitStatement:
     'Uyi’roommo taje halaale ikkinota, nna konne heeru bayichora aanaanni kulloonniha gede hee’roommota buuxisiemmo.',
-  fillRequiredFields: 'Hasiissanno bayichuwa baala wonshi.',
   noChangeMessage: 'Mitturino soorribeekki.',
   skipLabel: 'Aantete nooriwa sai',
   stationRegistrationsTitle: 'Borreessamino Dooraano',
@@ -593,6 +528,16 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   nameColumn: "Su'ma",
   ageColumn: 'Diro',
   genderColumn: 'Koo/Tee',
+  registrationNotAllowed: 'Borreessishshu hayyamantinokki',
+  cannotRegisterHere:
+    'Konne doorshu mereershira borreessamate didandaatto. Eegate Fayda ayimmate teessokkira badaminoha doorshu mereershi higi.',
+  registerLabel: 'Xa borreessami',
+  upcomingElectionInfo: 'Aantete noo doorshu taje',
+  newNotifications: (n) => `${n} haaroo egensiishubba`,
+  registrationFull: "Borreessishshu wo'mino",
+  selectedElectionLabel: 'Dooramino doorsha',
+  stationChoiceFinal: 'Doorshu mereersha doorte gedensaanni wirro soorra didandaatto.',
+  fillRequiredFields: 'Ikkiro hasiissanno bayicho guuti',
 };
 
 export const appInfoTexts: Partial<AppInfoTexts> = {
@@ -624,22 +569,18 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   enableHighContrast: 'Lowo baxxinote garri fani',
   viewCalendar: 'Kalaandere La’i',
   viewElectionCalendar: 'Doorshu Kalaandere La’i',
-  viewTheElectionCalendar: 'Doorshu Kalaandere La’i',
   checkScheduled: 'Dagganno doorshu yanna tittirsha kawiinni la’i.',
   calendarNoElectionName: 'Doorsha Dino',
   electionEvents: 'Doorshu Ikkubba',
   noUpcomingElectionEvents: 'Dagganno Doorshu Ikkubba Dino',
   checkAnotherTime: 'Doorshu barruwa hasate wole yanna higi.',
-  importantPages: 'Hasiissanno Qoolla',
   privacyPolicy: 'Umimmate Poolise',
   privacyPolicySecond: 'Umimmate Poolise',
   termsAndConditions: 'Woga nna Gara',
   termsAndConditionsSecond: 'Woga nna Gara',
   legal: 'Seeraamo',
-  law: 'Seera',
   emailUs: 'Imeelenni Konnira Borreessi',
   emailUsSecond: 'Imeelenni konnira borreessi',
-  byEmail: 'Imeelenni',
   callSupport: 'Kaa’lo Bilbili',
   phone: 'Bilbila',
   phoneLower: 'bilbila',
@@ -647,13 +588,11 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   social: 'Maate',
   telegramLabel: 'Telegiraame',
   facebookLabel: 'Fesibuuke',
-  youtube: 'Yutuube',
   website: 'Weebsaayite',
   websiteLabel: 'Weebsaayite',
 };
 
 export const appNoticeTexts: Partial<AppNoticeTexts> = {
-  notifEmptyTitle: 'Egensiishshi Dino',
   notifEmptyMessage: 'Haaro egensiishsha afitto yannara egensiisinkemmo',
   notifSecondUnit: 'sek',
   notifSignInMessage: 'Egensiishubbakki la’ate Fayidanni qoolunniwa ei woy akkawunte kalaqi.',
@@ -668,7 +607,6 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqTextLabel: 'Xawishsha',
   inqTextHint: 'Xiwaa’nekki xawisi',
   inqSubmit: 'Egensiisi',
-  inqFormIncomplete: 'Hasiissanno bayichuwa baala wonshi.',
   inqChooserSubtitle: 'Xiwaa’nekki dana doori',
   inqTypesFailed: 'Xiwaa’nete danuwa dirrisama didandiitino.',
   inqTypesNetwork: 'Networkekki buuxite qoleno jiri!',
@@ -682,6 +620,7 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqDateLabel: 'Barra',
   inqBackHome: "Umi qoolara ha'ri",
   inqPastButton: 'Xiwaa’ne’ya',
+  inqFormIncomplete: 'Ikkiro hasiissanno bayicho guuti',
 };
 
 export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
@@ -695,7 +634,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   searchResults: 'Hasote gumi',
   filter: 'Doodi',
   myLocation: 'Hee’roommo bayicho',
-  printDocument: 'Borro attami',
   printDocumentHint: 'Attamote foddaa fanate lameegge tuqi',
   shareDocument: 'Borro fanqi',
   shareDocumentHint: 'Fanqote foddaa fanate lameegge tuqi',
@@ -708,7 +646,8 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   registerNowHint: 'Doorate xa borreessami.',
   viewElectionHint: 'Doorsha la’i.',
   electionsListHint: 'Kuri borreessamate dandiitanno doorshuwa.',
-  selectElectionHint: 'Doorsha doorate nna doorshu mereershakki doorate lameegge tuqi.',
+  electionTileSpoken: (title, description) =>
+    `${title}. Xawishsha: ${description}. Doorsha doorate nna doorshu mereershakki doorate lameegge tuqi.`,
   printBadgeHint: 'Bissu xe’nekki baaje attami',
   general: 'Xaphooma',
   phaseVoterRegistration: 'Dooraanote Borreessishsha',
@@ -733,7 +672,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'Footo doorate lameegge tuqi.',
   imageFieldDisabled: 'Footote bayicho cufamino.',
   imageFieldRole: 'footote bayicho',
-  newNotifications: (title, count) => `${title} ${count} haaro egensiishubba`,
   voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
     `Kuni dooraanote ayimmate kaardekki. Su'ma: ${name}. Diro: ${age}. Koo/Tee: ${gender}. ` +
     `Ayimmate kiiro: ${vid}. Teesso: Qoqqowo ${region}, Sinu quchumma ${zone}, Woreda ${woreda}, ` +
@@ -758,4 +696,8 @@ export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
   valueMentalHealthConditions: "Huwwatu fayyimmate xe'ne",
   statusReviewedAndApproved: 'XIINXALAMINOHU KAAJJAMINO',
   statusUnderAppeal: "XIWAA'NETE AANA",
+};
+
+export const psvRequestsTexts: Partial<PsvRequestsTexts> = {
+  requestDeleted: 'Hunamino',
 };

@@ -1,3 +1,4 @@
+import type { PsvRequestReviewTexts } from '../psv/request-review';
 import type { AppAccountTexts } from '../app/account';
 import type { AppCardTexts } from '../app/card';
 import type { AppFormsTexts } from '../app/forms';
@@ -136,21 +137,11 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   editRequest: 'Codsi Wax-ka-beddel',
   deactivationRequest: 'Codsi Joojin',
   uploadDeactivationRequestForm: 'Soo Geli Foomka Codsiga Joojinta',
-  syncDataLabel: 'Isku Xidh Xogta',
-  allItemsLabel: 'Dhammaan',
-  noVotersToSyncFurther: 'Ma jiraan codbixiyaal la isku xidho',
-  addVotersToSeeThemShort: 'Ku dar codbixiyaal si aad halkan ugu aragto',
-  enterDescription: 'Geli Sharaxaad',
-  enterYourPhoneNumber: 'Geli lambarka taleefankaaga',
   votersRegistration: 'Diiwaangelinta Codbixiyaasha',
-  notSynced: 'Lama Isku Xidhin',
   alreadyRegistered: 'Horey ayuu ugu diiwaangashan yahay codbixiye ahaan.',
   voterRegisteredSuccessfully: 'Codbixiyaha si guul leh ayaa loo diiwaangeliyay!',
   registerVoterError: 'Khalad ayaa dhacay intii codbixiyaha la diiwaangelinayay.',
   identificationInformation: 'Macluumaadka Aqoonsiga',
-  identificationType: 'Nooca Aqoonsiga',
-  typeOfIdentification: 'Nooca Aqoonsiga',
-  selectTypeOfIdentification: 'Dooro nooca aqoonsiga',
   witnessForm: 'Foomka Markhaatiga',
   photoOfWitnessFile: 'Fadlan sawir ka qaad faylka markhaatiga',
   idNumber: 'Lambarka aqoonsiga',
@@ -170,13 +161,10 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   phoneNumberSecond: 'Lambarka Taleefanka',
   phoneNumberPrompt: 'Geli lambarka taleefanka',
   regionCity: 'Gobolka/Magaalada',
-  regionSubCity: 'Gobolka/Magaalo-hoosaad',
   selectRegionCity: 'Dooro gobolka/magaalada',
   regionCityThird: 'Gobolka/Magaalada',
   zoneSubcity: 'Aagga/Magaalo-hoosaad',
-  zoneSubCityHyphen: 'Aagga/Magaalo-hoosaad',
   enterZoneSubcity: 'Geli aagga/magaalo-hoosaadka',
-  zoneSubcitySecond: 'Aagga/Magaalo-hoosaad',
   woreda: 'Dagmada',
   enterWoreda: 'Geli dagmada',
   kebele: 'Qabalaha',
@@ -214,7 +202,6 @@ export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {
   notSelectedTitle: 'Lama dooran',
   notSelectedMessage: 'Qofkan looma dooran diiwaangelinta aqoonsiga qaranka.',
   registrationCheckFailed: 'Diiwaangelinta lama hubin karin. Fadlan mar kale isku day.',
-  noChangesToSend: 'Waxba lama beddelin. Beddel ugu yaraan hal meel si aad codsi u dirto.',
   returnHome: 'Ku Noqo Bogga Hore',
   vidLabel: 'Aqoonsi',
   noVid: 'Aqoonsi ma leh',
@@ -238,53 +225,28 @@ export const coreInfoTexts: Partial<CoreInfoTexts> = {
 };
 
 export const coreSharedControlTexts: Partial<CoreSharedControlTexts> = {
-  edit: 'Wax ka beddel',
   view: 'Eeg',
-  delete: 'Tirtir',
-  select: 'Dooro',
   submit: 'Gudbi',
   nextFurther: 'Xiga',
   continueFurther: 'Sii wad',
-  proceed: 'Sii soco',
-  finish: 'Dhammee',
   skip: 'Ka gudub',
-  goBackPlain: 'Ka noqo',
-  backToHome: 'Ku noqo Hoyga',
   goHome: 'Tag Hoyga',
   search: 'Raadi',
-  success: 'Guul',
-  negativeAnswer: 'Maya',
   pleaseSelectDate: 'Fadlan dooro taariikh',
   selectADate: 'Dooro taariikh',
   selectDate: 'Dooro taariikh',
-  invalidDate: 'Taariikh aan sax ahayn',
   date: 'Taariikh',
-  onlySingleItem: 'Hal shay oo keliya ayaad dooran kartaa',
-  chooseMultipleItems: 'Waxaad dooran kartaa shay badan.',
   optional: 'Ikhtiyaari ah',
   none: 'Ma jiro',
   notApplicable: 'Khuseyn',
-  unknown: 'Lama yaqaan',
-  unknownType: 'Nooc aan la aqoon',
-  empty: 'Madhan!',
   pleaseSelectImage: 'Fadlan dooro sawir',
-  pleaseSelectImageFurther: 'Fadlan dooro sawir',
-  pleaseSelectFile: 'Fadlan dooro fayl',
-  takePicture: 'Sawir Qaad',
-  pickFromGallery: 'Ka Dooro Galleriga',
-  cropper: 'Jare sawir',
   fillRequiredFieldsDot: 'Fadlan buuxi meelaha loo baahan yahay.',
   fieldIsRequiredFurther: (name) => `${name} waa loo baahan yahay`,
-  validNumberDot: 'Fadlan geli lambar sax ah.',
   checkToProceedFurther: 'Waa inaad calaamadeysaa si aad u sii socoto',
-  validEmail: 'Fadlan geli cinwaan email sax ah',
   validEmailDot: 'Fadlan geli cinwaan email sax ah.',
   somethingWentWrongPlain: 'Waxbaa khaldamay',
-  errorOccurred: 'Khalad ayaa dhacay',
-  sorry: 'Waan ka xumahay',
   checkNetworkTryAgainFurther: 'Fadlan hubi khadkaaga oo mar kale isku day.',
   checkNetworkTryAgainPlain: 'Fadlan hubi khadkaaga oo mar kale isku day',
-  checkInternetTryAgain: 'Fadlan hubi xiriirka internetkaaga oo mar kale isku day.',
 };
 
 export const coreSignInTexts: Partial<CoreSignInTexts> = {
@@ -308,22 +270,12 @@ export const coreSignInTexts: Partial<CoreSignInTexts> = {
   passwordsDoNotMatch: 'Erayada sirta ahi isma waafaqsana.',
   samePasswordHint:
     'Fadlan hubi inaad geliso eray sireed isku mid ah meesha xaqiijinta erayga sirta ah.',
-  invalidPasswordFormat: 'Qaabka erayga sirta ah ma saxna.',
   reset: 'Dib u deji',
-  signInFailed: 'Gelitaanku wuu fashilmay',
-  loginWithFayda: 'Ku gal Fayda',
-  loginToAccess: 'Fadlan gal si aad u gasho boggan!',
   settingsUpper: 'DEJINTA',
   settingsFurther: 'Dejinta',
-  version: 'Nooca',
-  logoutConfirmFurther: 'Ma hubtaa inaad ka baxayso?',
   account: 'Akoonka',
-  accountInactive: 'Akoonkani ma shaqeynayo. Fadlan la xidhiidh taageerada si dib loogu furo.',
   notAuthorizedAction:
     'Looma oggola inaad fuliso ficilkan. Fadlan is diiwaangeli ama gal si aad u sii wadato.',
-  notAuthorized: 'Looma Oggola!',
-  continueOffline:
-    'Waxaad sii wadan kartaa shaqada qad la’aan ama mar kale gal si aad u isku xidho una isticmaasho adeegyada khadka',
 };
 
 export const appAccountTexts: Partial<AppAccountTexts> = {
@@ -332,7 +284,6 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   signInWithFaydaText:
     'Waxaad ku xaqiijin doontaa cidda aad tahay bogga aqoonsiga qaranka ee Fayda, kadibna halkan ayaad ku soo laaban doontaa.',
   continueWithFayda: 'Ku sii wad Fayda',
-  faydaPageTitle: 'Aqoonsiga Qaranka ee Fayda',
   openingFaydaPage: 'Bogga Fayda ayaa la furayaa…',
   updatingProfile: 'Profile-kaaga ayaa laga cusboonaysiinayaa Fayda…',
   personalInfo: 'Macluumaadka Shakhsiga',
@@ -340,9 +291,6 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   gender: 'Jinsiga',
   phone: 'Taleefan',
   myAddressInformation: 'Macluumaadka Cinwaankayga',
-  profilePhoto: 'Sawirka Profile-ka',
-  voterProfileTitle: 'Profile-ka Codbixiyaha',
-  votersProfile: 'Profile-ka Codbixiyaha',
   region: 'Gobolka',
   zone: 'Aagga',
   createProfile: 'Samee Profile',
@@ -356,14 +304,9 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   sessionEndedSignIn: 'Fadhigaagu wuu dhammaaday. Fadlan mar kale soo gal.',
   settingsTitle: 'Dejinta',
   accountSection: 'Akoonka',
-  contactSection: 'Nala Soo Xiriir',
-  socialSection: 'Na Raac',
-  legalSection: 'Sharciga',
   profileSignedOut: 'Ku gal Fayda',
   logoutTitle: 'Ma hubtaa?',
   logoutMessage: 'Ma hubtaa inaad ka baxayso?',
-  callRow: 'Wac',
-  websiteRow: 'Website-ka',
 };
 
 export const appCardTexts: Partial<AppCardTexts> = {
@@ -375,7 +318,6 @@ export const appCardTexts: Partial<AppCardTexts> = {
     'Kaarkani ma dammaanad qaado xuquuqda codeynta haddii magacaagu aanu ku jirin diiwaanka rasmiga ah ee codbixiyaasha. Haystaha waa inuu raacaa xeerarka doorashada ee NEA dejisay. Khiyaanada ama isu ekaysiinta qof kale waxay leedahay cawaaqib sharci. Kaarkan si ammaan ah u hay oo soo bandhig marka la doonayo.',
   cardOwnershipNotice:
     'Kaarkani waa hantida Hay’adda Doorashada Qaranka, waxaana loo isticmaali karaa oo keliya ujeeddooyin sharci ah. Ha koobiyeyn, ha iibin, khiyaanona ha u isticmaalin. Maamulku wuu hubin karaa wakhti kasta. Kaar lumay ama la xaday u sheeg xafiiska doorashada.',
-  cardLostCardNotice: 'Haddii aad hesho kaarkan, fadlan ku celi xafiiska NEA ee kuugu dhow.',
   cardConstituencyLabel: 'Degaanka Doorashada',
   cardGenderLabel: 'Jinsiga',
   cardVoterIdLabel: 'Aqoonsiga Codbixiyaha',
@@ -389,6 +331,9 @@ export const appCardTexts: Partial<AppCardTexts> = {
   cardPageFormat: 'Qaabka bogga',
   cardShareFailed: 'Dukumeentiga lama wadaagi karin. Fadlan mar kale isku day.',
   cardPrintFailed: 'Dukumeentiga lama daabici karin. Fadlan mar kale isku day.',
+  cardDownloadFailed: 'Lama heli karin galka faylasha la soo dejiyay.',
+  cardDisclaimer:
+    "Aqoonsigan codbixiyaha waxaa loo bixiyaa oo keliya ujeeddooyin aqoonsi iyo doorasho. Lama wareejin karo, lagumana isticmaali karo hawlo aan la oggolayn. Si khaldan u isticmaalka, wax ka beddelka ama been-abuurka aqoonsigan waa dembi sharcigu ciqaabo. Hay'adda bixisay mas'uul kama aha si khaldan u isticmaalka ama lumitaanka aqoonsigan. Haddii la helo, fadlan ku celi xafiiska doorashada ee kuugu dhow.",
 };
 
 export const appFormsTexts: Partial<AppFormsTexts> = {
@@ -401,14 +346,12 @@ export const appFormsTexts: Partial<AppFormsTexts> = {
   imageCamera: 'Kamarad',
   formCancel: "Baabi'i",
   confirmChoice: 'Xaqiiji',
-  missingFields: (names) => `Fadlan buuxi: ${names}`,
 };
 
 export const appHomeTexts: Partial<AppHomeTexts> = {
   logoLabel: 'Astaanta QOVA',
   registerPrompt:
     'Weli iskuma aadan diiwaangelin si aad ugu codeyso doorashada soo socota. Isku diiwaangeli doorashada oo qaabee mustaqbalkaaga',
-  registerLabel: 'Is diiwaangeli',
   voterIdLink: 'Daabac Aqoonsigaaga',
   welcomeText: 'Ku gal ama samee akoon Fayda si aad u hesho Aqoonsigaaga Codbixiyaha.',
   welcomeButton: 'Hel Aqoonsigaaga Codbixiyaha',
@@ -417,16 +360,11 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   rejectedStatus: 'La diiday',
   approvedStatus: 'La diiwaangeliyay',
   servicesTitle: 'Adeegyada',
-  calendarSubtitle: 'Eeg taariikhaha marxalad kasta oo doorashada.',
-  calendarButton: 'Eeg Jadwalka',
   guideTitle: 'Hel macluumaad ku saabsan diiwaangelinta codbixiyaha',
   guideButton: 'Eeg',
   guidePageTitle: 'Diiwaangelinta Doorashada',
   inquiryTitle: 'Cabasho ma leedahay? Halkan ka Soo Sheeg',
   inquiryButton: 'Soo sheeg',
-  mapCardTitle: 'Goobaha Codbixinta',
-  mapCardSubtitle: 'Hel goobaha codbixinta ee kuu dhow.',
-  mapCardButton: 'Fur Khariidadda',
   appealClosedTitle: 'Cabasho!',
   appealClosedMessage: 'Cabashada codbixiyaha hadda lama heli karo!',
   appealClosedButton: 'Cabashooyinkayga',
@@ -460,7 +398,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   directionsFailed: 'Tilmaamaha jidka lama furi karin.',
   detailHeaderLabel: 'Aad u fiican!',
   detailHeaderTitle: 'Si Guul Leh Ayaad Isugu Diiwaangelisay Doorashada',
-  detailHeaderMessage: 'Eeg macluumaadka diiwaangelinta codbixiyahaaga ee doorashadan.',
   calendarUnavailable: 'Jadwalka doorashadan lama heli karo.',
   badgeText:
     'Hel Calaamadda Naafonimadaada si aad caawimaad uga hesho goobtaada codbixinta maalinta doorashada.',
@@ -483,7 +420,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   idTypeHint: 'Dooro nooca aqoonsigaaga',
   idFrontHint: 'Fadlan sawir ka qaad bogga hore ee aqoonsigaaga',
   idBackHint: 'Fadlan sawir ka qaad bogga dambe ee aqoonsigaaga',
-  onePictureText: (mb) => `Hal sawir, ugu badnaan ${mb}MB.`,
   idNumberLabel: 'Lambarka Aqoonsiga',
   idNumberHint: 'Geli lambarka aqoonsigaaga',
   localNamesHeading: 'Magacaaga luqadda deegaanka',
@@ -493,7 +429,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   enterNameIn: (l) => `Geli magacaaga ${l}`,
   affidavitStatement:
     'Halkan waxaan ku caddaynayaa in macluumaadka aan bixiyay ay run yihiin, iyo inaan ku noolaa deegaankan sida kor lagu sheegay.',
-  fillRequiredFields: 'Fadlan buuxi dhammaan meelaha loo baahan yahay.',
   noChangeMessage: 'Waxba ma aadan beddelin.',
   skipLabel: 'Ka gudub',
   stationRegistrationsTitle: 'Codbixiyaasha Diiwaangashan',
@@ -502,6 +437,16 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   nameColumn: 'Magaca',
   ageColumn: "Da'da",
   genderColumn: 'Jinsiga',
+  registrationNotAllowed: 'Diiwaangelin lama oggola',
+  cannotRegisterHere:
+    'Kuma diiwaangeli kartid goobtan codbixinta. Fadlan aad goobta codbixinta ee loo qoondeeyay cinwaanka aqoonsigaaga Fayda.',
+  registerLabel: 'Hadda is diiwaangeli',
+  upcomingElectionInfo: 'Macluumaadka doorashada soo socota',
+  newNotifications: (n) => `${n} ogeysiis oo cusub`,
+  registrationFull: 'Diiwaangelintu way buuxday',
+  selectedElectionLabel: 'Doorashada la doortay',
+  stationChoiceFinal: 'Markaad doorato goobta codbixinta mar dambe ma beddeli kartid.',
+  fillRequiredFields: 'Fadlan buuxi meelaha loo baahan yahay',
 };
 
 export const appInfoTexts: Partial<AppInfoTexts> = {
@@ -532,17 +477,14 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   enableHighContrast: 'Shid habka kala-soocidda sare',
   viewCalendar: 'Eeg Jadwalka',
   viewElectionCalendar: 'Eeg Jadwalka Doorashada',
-  viewTheElectionCalendar: 'Eeg Jadwalka Doorashada',
   checkScheduled: 'Halkan ka eeg jadwalka doorashada soo socota.',
   calendarNoElectionName: 'Doorasho Ma Jirto',
   electionEvents: 'Dhacdooyinka Doorashada',
   noUpcomingElectionEvents: 'Ma Jiraan Dhacdooyin Doorasho oo Soo Socda',
   checkAnotherTime: 'Mar kale soo eeg si aad u ogaato taariikhaha doorashada.',
   legal: 'Sharciga',
-  law: 'Sharci',
   emailUs: 'Noogu Soo Dir Email',
   emailUsSecond: 'Noogu soo dir email',
-  byEmail: 'Email ahaan',
   callSupport: 'Wac Taageerada',
   phone: 'Taleefan',
   phoneLower: 'taleefan',
@@ -554,11 +496,9 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
 };
 
 export const appNoticeTexts: Partial<AppNoticeTexts> = {
-  notifEmptyTitle: 'Ogeysiis Ma Jiro',
   notifEmptyMessage: 'Waan ku ogeysiin doonnaa marka aad hesho ogeysiisyo cusub',
   notifSecondUnit: 'il',
   notifSignInMessage: 'Ku gal ama samee akoon Fayda si aad u aragto ogeysiisyadaada.',
-  notifSignInLabel: 'Soo gal',
   notifExpand: 'Muuji wax badan',
   notifCollapse: 'Muuji wax yar',
   notifUnread: 'Aan la akhrin',
@@ -569,7 +509,6 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqTextLabel: 'Sharaxaad',
   inqTextHint: 'Sharax cabashadaada',
   inqSubmit: 'Soo sheeg',
-  inqFormIncomplete: 'Fadlan buuxi dhammaan meelaha loo baahan yahay.',
   inqChooserSubtitle: 'Dooro nooca cabashadaada',
   inqTypesFailed: 'Noocyada cabashada lama soo rari karin.',
   inqTypesNetwork: 'Fadlan hubi khadkaaga oo mar kale isku day!',
@@ -583,6 +522,8 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqDateLabel: 'Taariikh',
   inqBackHome: 'Tag Hoyga',
   inqPastButton: 'Cabashooyinkayga',
+  notifEmptyTitle: 'Halkan wax lagu soo bandhigo ma jiraan',
+  inqFormIncomplete: 'Fadlan buuxi meelaha loo baahan yahay',
 };
 
 export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
@@ -596,7 +537,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   searchResults: 'Natiijooyinka raadinta',
   filter: 'Shaandhee',
   myLocation: 'Goobtayda',
-  printDocument: 'Daabac dukumeentiga',
   printDocumentHint: 'Laba jeer taabo si aad u furto daaqadda daabacaadda',
   shareDocument: 'Wadaag dukumeentiga',
   shareDocumentHint: 'Laba jeer taabo si aad u furto daaqadda wadaagista',
@@ -609,8 +549,8 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   registerNowHint: 'Hadda is diiwaangeli si aad u codeyso.',
   viewElectionHint: 'Eeg doorashada.',
   electionsListHint: 'Kuwani waa doorashooyinka aad isku diiwaangelin karto.',
-  selectElectionHint:
-    'Laba jeer taabo si aad u doorato doorashada oo aad u doorato goobtaada codbixinta.',
+  electionTileSpoken: (title, description) =>
+    `${title}. Sharaxaad: ${description}. Laba jeer taabo si aad u doorato doorashada oo aad u doorato goobtaada codbixinta.`,
   printBadgeHint: 'Daabac Calaamadda Naafonimadaada',
   general: 'Guud',
   phaseVoterRegistration: 'Diiwaangelinta Codbixiyaasha',
@@ -635,7 +575,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'Laba jeer taabo si aad u doorato sawir.',
   imageFieldDisabled: 'Meesha sawirka waa xiran tahay.',
   imageFieldRole: 'meesha sawirka',
-  newNotifications: (title, count) => `${title} ${count} ogeysiis oo cusub`,
   voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
     `Kani waa Aqoonsigaaga Codbixiyaha. Magaca: ${name}. Da'da: ${age}. Jinsiga: ${gender}. ` +
     `Lambarka aqoonsiga: ${vid}. Cinwaanka: Gobolka ${region}, Magaalo-hoosaadka ${zone}, Dagmada ${woreda}, ` +
@@ -658,4 +597,8 @@ export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
   valueNoDisability: 'Midna',
   statusReviewedAndApproved: 'LA EEGAY OO LA ANSIXIYAY',
   statusUnderAppeal: 'RACFAAN KU JIRA',
+};
+
+export const psvRequestReviewTexts: Partial<PsvRequestReviewTexts> = {
+  idCardNumber: 'Lambarka Kaarka Aqoonsiga',
 };

@@ -1,3 +1,7 @@
+import type { AppCardTexts } from '../app/card';
+import type { AppInfoTexts } from '../app/info';
+import type { PsvRequestReviewTexts } from '../psv/request-review';
+import type { PsvRequestsTexts } from '../psv/requests';
 import type { AppAccountTexts } from '../app/account';
 import type { AppFormsTexts } from '../app/forms';
 import type { AppHomeTexts } from '../app/home';
@@ -120,21 +124,12 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   editRequest: 'ሕቶ እርማት',
   uploadDeactivationRequestForm: 'ቅጥዒ ሕቶ ዘይንጡፍ ምግባር ስቐሉ',
   phoneNumberFurther: 'ቁጽሪ ስልኪ',
-  syncDataLabel: 'ሓበሬታ ኣተኣሳስር',
-  allItemsLabel: 'ኩሉ',
-  noVotersToSyncFurther: 'ንምትእስሳር ዝጸንሑ መረጽቲ የለዉን',
-  addVotersToSeeThemShort: 'ኣብዚ ንምርኣዮም መረጽቲ ወስኹ',
-  enterDescription: 'መግለጺ ኣእትዉ',
   votersRegistration: 'ምዝገባ መረጽቲ',
   userInformation: 'ናይ ተጠቃሚ ሓበሬታ',
-  notSynced: 'ኣይተኣሳሰረን',
   alreadyRegistered: 'ድሮ ከም መራጺ ተመዝጊቡ እዩ።',
   voterRegisteredSuccessfully: 'መራጺ ብዓወት ተመዝጊቡ!',
   registerVoterError: 'ነቲ መራጺ ኣብ ምምዝጋብ ጌጋ ኣጋጢሙ።',
   identificationInformation: 'ሓበሬታ መለለዪ',
-  identificationType: 'ዓይነት መለለዪ',
-  typeOfIdentification: 'ዓይነት መለለዪ',
-  selectTypeOfIdentification: 'ዓይነት መለለዪ ምረጹ',
   witnessForm: 'ቅጥዒ መስክር',
   photoOfWitnessFile: 'በጃኹም ስእሊ ሰነድ መስክር ኣልዕሉ',
   idNumber: 'ቁጽሪ መለለዪ',
@@ -155,14 +150,11 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   addressInformation: 'ሓበሬታ ኣድራሻ',
   phoneNumberSecond: 'ቁጽሪ ስልኪ',
   phoneNumberPrompt: 'ቁጽሪ ስልኪ ኣእትዉ',
-  regionSubCity: 'ክልል/ንኡስ ከተማ',
   selectRegionCity: 'ክልል/ከተማ ምረጹ',
   regionCitySecond: 'ክልል/ከተማ',
   regionCityThird: 'ክልል/ከተማ',
   zoneSubcity: 'ዞባ/ክፍለ ከተማ',
-  zoneSubCityHyphen: 'ዞባ/ክፍለ ከተማ',
   enterZoneSubcity: 'ዞባ/ክፍለ ከተማ ኣእትዉ',
-  zoneSubcitySecond: 'ዞባ/ክፍለ ከተማ',
   enterWoreda: 'ወረዳ ኣእትዉ',
   woredaSecond: 'ወረዳ',
   enterKebele: 'ቀበሌ ኣእትዉ',
@@ -195,8 +187,6 @@ export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {
   notSelectedTitle: 'ኣይተመረጸን',
   notSelectedMessage: 'እዚ ሰብ ብሃገራዊ መለለዪ ንምዝገባ ኣይተመረጸን።',
   registrationCheckFailed: 'እቲ ምዝገባ ክረጋገጽ ኣይከኣለን። በጃኹም ደጊምኩም ፈትኑ።',
-  noChangesToSend: 'ዋላ ሓደ ኣይተቐየረን። ሕቶ ንምልኣኽ እንተወሓደ ሓደ ቦታ ቀይሩ።',
-  returnHome: 'ናብ ዋና ገጽ ተመለሱ',
   vidLabel: 'መለለዪ',
   noVid: 'መለለዪ የለን',
   identification: 'መለለዪ',
@@ -204,6 +194,7 @@ export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {
   enterRemark: 'ርእይቶ ኣእትዉ (ግድን ኣይኮነን)',
   enterReason: 'ምኽንያት ኣእትዉ',
   deactivatedNotice: 'እዚ መራጺ ዘይንጡፍ ኮይኑ ኣሎ',
+  returnHome: 'ናብ መበገሲ ተመለሱ',
 };
 
 export const coreCalendarTexts: Partial<CoreCalendarTexts> = {
@@ -211,70 +202,42 @@ export const coreCalendarTexts: Partial<CoreCalendarTexts> = {
 };
 
 export const coreSharedControlTexts: Partial<CoreSharedControlTexts> = {
-  edit: 'ኣርም',
   view: 'ርአ',
-  delete: 'ሰርዝ',
-  deleteFurther: 'ሰርዝ',
   cancelFurther: 'ኣቋርጹ',
-  select: 'ምረጽ',
   submit: 'ኣቕርብ',
   submitFurther: 'ኣቕርብ',
   nextFurther: 'ዝቕጽል',
-  proceed: 'ቀጽል',
-  finish: 'ወድእ',
   skip: 'ሕለፍ',
   skipFurther: 'ሕለፍ',
   retryFurther: 'ደጊምኩም ፈትኑ',
-  goBackPlain: 'ንድሕሪት ተመለስ',
   back: 'ተመለስ',
-  backToHome: 'ናብ ዋና ገጽ ተመለስ',
   goHome: 'ናብ ዋና ገጽ ኪድ',
   search: 'ድለይ',
-  success: 'ዓወት',
   pleaseSelectDate: 'በጃኹም ዕለት ምረጹ',
   pleaseSelectDateFurther: 'በጃኹም ዕለት ምረጹ',
   selectADate: 'ዕለት ምረጹ',
   selectDate: 'ዕለት ምረጹ',
   selectDateFurther: 'ዕለት ምረጹ',
   selectDateAnother: 'ዕለት ምረጹ',
-  invalidDate: 'ዘይቅኑዕ ዕለት',
-  invalidDateFurther: 'ዘይቅኑዕ ዕለት',
   date: 'ዕለት',
   pleaseSelectOptionFurther: 'በጃኹም ሓደ ምርጫ ምረጹ',
-  onlySingleItem: 'ሓደ ጥራይ ክትመርጹ ትኽእሉ ኢኹም',
-  chooseMultipleItems: 'ብዙሓት ክትመርጹ ትኽእሉ ኢኹም።',
   optional: 'ግድን ኣይኮነን',
   none: 'የለን',
   notApplicable: 'ኣይምልከትን',
-  unknown: 'ዘይፍለጥ',
-  unknownType: 'ዘይፍለጥ ዓይነት',
-  empty: 'ባዶ!',
   pleaseSelectImage: 'በጃኹም ስእሊ ምረጹ',
-  pleaseSelectImageFurther: 'በጃኹም ስእሊ ምረጹ',
-  pleaseSelectFile: 'በጃኹም ፋይል ምረጹ',
-  takePicture: 'ስእሊ ኣልዕል',
-  pickFromGallery: 'ካብ ጋለሪ ምረጽ',
-  cropper: 'መቑረጺ ስእሊ',
   fillRequiredFieldsDot: 'በጃኹም ዘድልዩ ቦታታት ምልኡ።',
   fieldIsRequiredFurther: (name) => `${name} የድሊ`,
-  validNumberDot: 'በጃኹም ቅኑዕ ቁጽሪ ኣእትዉ።',
   checkToProceedFurther: 'ንምቕጻል ምልክት ክትገብሩ ኣለኩም',
-  validEmail: 'በጃኹም ቅኑዕ ኣድራሻ ኢመይል ኣእትዉ',
   validEmailDot: 'በጃኹም ቅኑዕ ኣድራሻ ኢመይል ኣእትዉ።',
   somethingWentWrongPlain: 'ገለ ነገር ጌጋ ኣሎ',
-  errorOccurred: 'ጌጋ ኣጋጢሙ',
-  sorry: 'ይቕረታ',
-  sorryAnother: 'ይቕረታ',
   checkYourNetworkFurther: 'ኔትዎርክኩም ፈትሹ',
   checkNetworkTryAgainFurther: 'በጃኹም ኔትዎርክኩም ፈትሹ እሞ ደጊምኩም ፈትኑ።',
   checkNetworkTryAgainPlain: 'በጃኹም ኔትዎርክኩም ፈትሹ እሞ ደጊምኩም ፈትኑ',
-  checkInternetTryAgain: 'በጃኹም ምትእስሳር ኢንተርኔትኩም ፈትሹ እሞ ደጊምኩም ፈትኑ።',
   notFoundFurther: 'ኣይተረኽበን',
 };
 
 export const coreSignInTexts: Partial<CoreSignInTexts> = {
   enterYourEmail: 'ኣድራሻ ኢመይልኩም ኣእትዉ',
-  emailLabel: 'ኢመይል',
   emailLabelFurther: 'ኢመይል',
   enterYourPassword: 'ይሕለፍ ቃልኩም ኣእትዉ',
   forgotPasswordHint: 'ይሕለፍ ቃልኩም ንምሕዳስ በጃኹም ኣድራሻ ኢመይልኩም ኣእትዉ።',
@@ -293,34 +256,19 @@ export const coreSignInTexts: Partial<CoreSignInTexts> = {
   confirmPassword: 'ይሕለፍ ቃል ኣረጋግጽ',
   passwordsDoNotMatch: 'ይሕለፍ ቃላት ኣይሰማምዑን።',
   samePasswordHint: 'በጃኹም ኣብ ቦታ ምርግጋጽ ይሕለፍ ቃል ተመሳሳሊ ይሕለፍ ቃል ከም ዘእተኹም ኣረጋግጹ።',
-  invalidPasswordFormat: 'ዘይቅኑዕ ቅጥዒ ይሕለፍ ቃል።',
   reset: 'ኣሐድስ',
-  signInButton: 'እቶ',
-  signInFailed: 'ምእታው ኣይተዓወተን',
-  loginWithFayda: 'ብፋይዳ እቶ',
-  faydaVerification: 'ምርግጋጽ ፋይዳ',
-  loginToAccess: 'ነዚ ገጽ ንምርኣይ በጃኹም እተዉ!',
-  settingsUpper: 'ምድላዋት',
-  version: 'ሕታም',
   logoutFurther: 'ውጻእ',
   areYouSureFurther: 'ርግጸኛ ዲኹም?',
-  logoutConfirmFurther: 'ክትወጹ ከም እትደልዩ ርግጸኛ ዲኹም?',
   account: 'ኣካውንት',
-  accountInactive: 'እዚ ኣካውንት ንጡፍ ኣይኮነን። ንምንቃሑ ሓገዝ ንምርካብ በጃኹም ደገፍ ተወከሱ።',
   notAuthorizedAction: 'ነዚ ተግባር ክትፍጽሙ ፍቓድ የብልኩምን። ንምቕጻል በጃኹም ተመዝገቡ ወይ እተዉ።',
-  sessionEndedSignInAgain: 'ክፍለ ግዜኹም ተወዲኡ። በጃኹም ደጊምኩም እተዉ።',
-  tokenExpiredSignInAgain: 'ቶከንኩም ግዜኡ ሓሊፉ። በጃኹም ደጊምኩም እተዉ።',
-  notAuthorized: 'ፍቓድ የብልኩምን!',
-  continueOffline:
-    'ብዘይ ኢንተርኔት ስራሕኩም ክትቕጽሉ ወይ ንምትእስሳርን ናይ ኢንተርኔት ኣገልግሎታት ንምጥቃምን ደጊምኩም ክትኣትዉ ትኽእሉ ኢኹም',
+  sessionEndedSignInAgain: 'ግዜ ምእታውኩም ኣኺሉ። በጃኹም ደጊምኩም እቶ።',
+  settingsUpper: 'ምምሕዳር',
 };
 
 export const appAccountTexts: Partial<AppAccountTexts> = {
   getYourVoterId: 'መለለዪ መራጺኹም ውሰዱ',
   signInWithFaydaHeading: 'መለለዪ መራጺኹም ንምርካብ ብፋይዳ እተዉ ወይ ኣካውንት ክፈቱ።',
   signInWithFaydaText: 'መንነትኩም ኣብ ገጽ ሃገራዊ መለለዪ ፋይዳ ኣረጋጊጽኩም ናብዚ ክትምለሱ ኢኹም።',
-  continueWithFayda: 'ብፋይዳ ቀጽሉ',
-  faydaPageTitle: 'ሃገራዊ መለለዪ ፋይዳ',
   openingFaydaPage: 'ገጽ ፋይዳ ይኽፈት ኣሎ…',
   updatingProfile: 'ፕሮፋይልኩም ካብ ፋይዳ ይሕደስ ኣሎ…',
   personalInfo: 'ውልቃዊ ሓበሬታ',
@@ -330,9 +278,6 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   myAddressInformation: 'ሓበሬታ ኣድራሻይ',
   addressInformation: 'ሓበሬታ ኣድራሻ',
   fullName: 'ምሉእ ስም',
-  profilePhoto: 'ስእሊ ፕሮፋይል',
-  voterProfileTitle: 'ፕሮፋይል መራጺ',
-  votersProfile: 'ፕሮፋይል መራጺ',
   voterDetailsTitle: 'ዝርዝር መራጺ',
   region: 'ክልል',
   zone: 'ዞባ',
@@ -346,14 +291,10 @@ export const appAccountTexts: Partial<AppAccountTexts> = {
   sessionEndedSignIn: 'ክፍለ ግዜኹም ተወዲኡ። በጃኹም ደጊምኩም እተዉ።',
   settingsTitle: 'ምድላዋት',
   accountSection: 'ኣካውንት',
-  contactSection: 'ርኸቡና',
-  socialSection: 'ተኸታተሉና',
-  legalSection: 'ሕጋዊ',
   profileSignedOut: 'ብፋይዳ እተዉ',
   logoutTitle: 'ርግጸኛ ዲኹም?',
   logoutMessage: 'ክትወጹ ከም እትደልዩ ርግጸኛ ዲኹም?',
-  callRow: 'ደውሉ',
-  websiteRow: 'ወብሳይት',
+  continueWithFayda: 'ብፋይዳ እተዉ',
 };
 
 export const appFormsTexts: Partial<AppFormsTexts> = {
@@ -362,17 +303,17 @@ export const appFormsTexts: Partial<AppFormsTexts> = {
   stepperBack: 'ተመለስ',
   stepperNext: 'ዝቕጽል',
   choiceRequired: 'በጃኹም ሓደ ምርጫ ምረጹ',
-  imageGallery: 'ጋለሪ',
-  imageCamera: 'ካሜራ',
   formCancel: 'ኣቋርጹ',
   confirmChoice: 'ኣረጋግጽ',
-  missingFields: (names) => `በጃኹም ነዚኦም ምልኡ፦ ${names}`,
+  imageRequired: 'በጃኹም ምስሊ ምረጹ',
+  fileRequired: 'በጃኹም ፋይል ምረጹ',
+  imageGallery: 'ካብ ጋለሪ ምረጹ',
+  imageCamera: 'ስእሊ ኣልዕሉ',
 };
 
 export const appHomeTexts: Partial<AppHomeTexts> = {
   logoLabel: 'ኣርማ QOVA',
   registerPrompt: 'ንዝመጽእ ምርጫ ንምምራጽ ኣይተመዝገብኩምን። ንምርጫ ተመዝገቡ እሞ መጻኢኹም ቅረጹ',
-  registerLabel: 'ተመዝገቡ',
   voterIdLink: 'መለለዪኹም ሕተሙ',
   welcomeText: 'መለለዪ መራጺኹም ንምርካብ ብፋይዳ እተዉ ወይ ኣካውንት ክፈቱ።',
   welcomeButton: 'መለለዪ መራጺኹም ውሰዱ',
@@ -381,16 +322,11 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   rejectedStatus: 'ተነፂጉ',
   approvedStatus: 'ተመዝጊቡ',
   servicesTitle: 'ኣገልግሎታት',
-  calendarSubtitle: 'ዕለታት ኩሉ ምዕራፋት ምርጫ ርኣዩ።',
-  calendarButton: 'ኣቆጻጽራ ርኣዩ',
   guideTitle: 'ብዛዕባ ምዝገባ መረጽቲ ሓበሬታ ርኸቡ',
   guideButton: 'ርኣዩ',
   guidePageTitle: 'ምዝገባ ምርጫ',
   inquiryTitle: 'ቅሬታ ኣለኩም ዶ? ኣብዚ ሓብሩ',
   inquiryButton: 'ሓብሩ',
-  mapCardTitle: 'ምርጫ ጣቢያታት',
-  mapCardSubtitle: 'ኣብ ጥቓኹም ዘለዉ ምርጫ ጣቢያታት ርኸቡ።',
-  mapCardButton: 'ካርታ ክፈቱ',
   appealClosedTitle: 'ቅሬታ!',
   appealClosedMessage: 'ቅሬታ መራጺ ኣብዚ እዋን እዚ የለን!',
   appealClosedButton: 'ቅሬታታተይ',
@@ -422,7 +358,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   directionsFailed: 'መምርሒ መንገዲ ክኽፈት ኣይከኣለን።',
   detailHeaderLabel: 'ጽቡቕ!',
   detailHeaderTitle: 'ንምርጫ ብዓወት ተመዝጊብኩም',
-  detailHeaderMessage: 'ናይዚ ምርጫ ሓበሬታ ምዝገባ መራጺኹም ርኣዩ።',
   calendarUnavailable: 'ኣቆጻጽራ ናይዚ ምርጫ የለን።',
   badgeText: 'ኣብ መዓልቲ ምርጫ ኣብ ምርጫ ጣቢያኹም ሓገዝ ንምርካብ ባጅ ኣካል ጉድኣትኩም ውሰዱ።',
   badgeLabel: 'ባጅ ሕተሙ',
@@ -443,7 +378,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   idTypeHint: 'ዓይነት መለለዪኹም ምረጹ',
   idFrontHint: 'በጃኹም ስእሊ ቅድሚት ገጽ መለለዪኹም ኣልዕሉ',
   idBackHint: 'በጃኹም ስእሊ ድሕሪት ገጽ መለለዪኹም ኣልዕሉ',
-  onePictureText: (mb) => `ሓደ ስእሊ፣ እንተበዝሐ ${mb}MB።`,
   idNumberLabel: 'ቁጽሪ መለለዪ',
   idNumberHint: 'ቁጽሪ መለለዪኹም ኣእትዉ',
   localNamesHeading: 'ስምኩም ብቋንቋ ከባቢ',
@@ -452,7 +386,6 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   lastNameIn: (l) => `ስም ኣቦሓጎ ብ${l}`,
   enterNameIn: (l) => `ስምኩም ብ${l} ኣእትዉ`,
   affidavitStatement: 'ዝሃብክዎ ሓበሬታ ሓቂ ምዃኑን ኣብዚ ከባቢ መንበሪ ከም ዝተገልጸ ከም ዝነበርኩን ብዚ የረጋግጽ።',
-  fillRequiredFields: 'በጃኹም ኩሎም ዘድልዩ ቦታታት ምልኡ።',
   noChangeMessage: 'ዋላ ሓደ ኣይቀየርኩምን።',
   electionsListHeading: 'ንምርጫ ተመዝገቡ',
   skipLabel: 'ሕለፍ',
@@ -462,11 +395,18 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   nameColumn: 'ስም',
   ageColumn: 'ዕድመ',
   genderColumn: 'ጾታ',
+  registrationNotAllowed: 'ምዝገባ ኣይፍቀድን',
+  cannotRegisterHere: 'ኣብዚ ምርጫ ጣቢያ ክትምዝገቡ ኣይትኽእሉን። በጃኹም ናብቲ ብኣድራሻ መለለዪ ፋይዳኹም ዝተመደበ ምርጫ ጣቢያ ኪዱ።',
+  registerLabel: 'ሕጂ ተመዝገቡ',
+  upcomingElectionInfo: 'ሓበሬታ ንዝመጽእ ምርጫ',
+  newNotifications: (n) => `${n} ሓደሽቲ መተሓሳሰብታት`,
+  registrationFull: 'ምዝገባ መሊኡ',
+  selectedElectionLabel: 'ዝተመርጸ ምርጫ',
+  stationChoiceFinal: 'ምርጫ ጣቢያ ምስ መረጽኩም ደጊምኩም ክትቕይርዎ ኣይትኽእሉን።',
+  fillRequiredFields: 'በጃኹም ዘድልዩ ቦታታት ምልኡ',
 };
 
 export const appNoticeTexts: Partial<AppNoticeTexts> = {
-  notifSignInMessage: 'መተሓሳሰብታትኩም ንምርኣይ ብፋይዳ እተዉ ወይ ኣካውንት ክፈቱ።',
-  notifSignInLabel: 'እተዉ',
   notifExpand: 'ተወሳኺ ርኣዩ',
   notifCollapse: 'ውሑድ ርኣዩ',
   notifUnread: 'ዘይተነበበ',
@@ -476,12 +416,10 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqTextLabel: 'መግለጺ',
   inqTextHint: 'ቅሬታኹም ግለጹ',
   inqSubmit: 'ሓብሩ',
-  inqFormIncomplete: 'በጃኹም ኩሎም ዘድልዩ ቦታታት ምልኡ።',
   inqChooserSubtitle: 'ዓይነት ቅሬታኹም ምረጹ',
   inqTypesFailed: 'ዓይነታት ቅሬታ ክጽዓኑ ኣይከኣሉን።',
   inqTypesNetwork: 'በጃኹም ኔትዎርክኩም ፈትሹ እሞ ደጊምኩም ፈትኑ!',
   inqNoTypes: 'ዝርከብ ዓይነት ቅሬታ የለን።',
-  inqEmptyTitle: 'ቅሬታ የለን',
   inqEmptyMessage: 'ዝኾነ ቅሬታ የብልኩምን',
   inqTypeFallback: 'ቅሬታ',
   inqSuccessTitle: 'ጽቡቕ!',
@@ -490,6 +428,11 @@ export const appNoticeTexts: Partial<AppNoticeTexts> = {
   inqDateLabel: 'ዕለት',
   inqBackHome: 'ናብ ዋና ገጽ ኪዱ',
   inqPastButton: 'ቅሬታታተይ',
+  inqEmptyTitle: 'ባዶ!',
+  notifSignInMessage: 'ነዚ ገጽ ንምርኣይ በጃኹም እተዉ!',
+  notifSignInLabel: 'እተዉ',
+  notifEmptyTitle: 'ኣብዚ ዝርአ ነገር የለን',
+  inqFormIncomplete: 'በጃኹም ዘድልዩ ቦታታት ምልኡ',
 };
 
 export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
@@ -503,7 +446,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   searchResults: 'ውጽኢት ምድላይ',
   filter: 'ኣጻሪ',
   myLocation: 'ዘለኹሉ ቦታ',
-  printDocument: 'ሰነድ ሕተም',
   printDocumentHint: 'መስኮት ምሕታም ንምኽፋት ክልተ ግዜ ጠውቑ',
   shareDocument: 'ሰነድ ኣካፍል',
   shareDocumentHint: 'መስኮት ምክፋል ንምኽፋት ክልተ ግዜ ጠውቑ',
@@ -515,7 +457,8 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   registerNowHint: 'ንምምራጽ ሕጂ ተመዝገቡ።',
   viewElectionHint: 'ምርጫ ርኣዩ።',
   electionsListHint: 'እዚኣቶም ክትምዝገቡሎም እትኽእሉ ምርጫታት እዮም።',
-  selectElectionHint: 'ምርጫ ንምምራጽን ምርጫ ጣቢያኹም ንምምራጽን ክልተ ግዜ ጠውቑ።',
+  electionTileSpoken: (title, description) =>
+    `${title}። መግለጺ፦ ${description}። ምርጫ ንምምራጽን ምርጫ ጣቢያኹም ንምምራጽን ክልተ ግዜ ጠውቑ።`,
   printBadgeHint: 'ባጅ ኣካል ጉድኣትኩም ሕተሙ',
   general: 'ሓፈሻዊ',
   phaseVoterRegistration: 'ምዝገባ መረጽቲ',
@@ -540,7 +483,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   selectImageHint: 'ስእሊ ንምምራጽ ክልተ ግዜ ጠውቑ።',
   imageFieldDisabled: 'ቦታ ስእሊ ተዓጽዩ።',
   imageFieldRole: 'ቦታ ስእሊ',
-  newNotifications: (title, count) => `${title} ${count} ሓደሽቲ መተሓሳሰብታት`,
   voterIdCarousel: (name, age, gender, vid, region, zone, woreda, kebele) =>
     `እዚ መለለዪ መራጺኹም እዩ። ስም፦ ${name}። ዕድመ፦ ${age}። ጾታ፦ ${gender}። ` +
     `ቁጽሪ መለለዪ፦ ${vid}። ኣድራሻ፦ ክልል ${region}፣ ክፍለ ከተማ ${zone}፣ ወረዳ ${woreda}፣ ቀበሌ ${kebele}።`,
@@ -562,4 +504,22 @@ export const psvValueNameTexts: Partial<PsvValueNameTexts> = {
   valueNoDisability: 'የለን',
   statusReviewedAndApproved: 'ተገምጊሙ ጸዲቑ',
   statusUnderAppeal: 'ኣብ ይግባኝ',
+};
+
+export const psvRequestsTexts: Partial<PsvRequestsTexts> = {
+  requestDeleted: 'ተሰሪዙ',
+};
+
+export const psvRequestReviewTexts: Partial<PsvRequestReviewTexts> = {
+  idCardNumber: 'ቁጽሪ ካርድ መለለዪ',
+};
+
+export const appInfoTexts: Partial<AppInfoTexts> = {
+  instagram: 'ኢንስታግራም',
+};
+
+export const appCardTexts: Partial<AppCardTexts> = {
+  cardDisclaimer:
+    'እዚ መለለዪ መራጺ ንመንነትን ንምርጫን ዕላማ ጥራይ እዩ ዝወሃብ። ናብ ካልእ ሰብ ኣይሰጋገርን፣ ንዘይተፈቕደ ንጥፈታት ድማ ክውዕል የብሉን። ነዚ መለለዪ ብዘይግቡእ ምጥቃም፣ ምትንኻፍ ወይ ምምሳል ብሕጊ የቕጽዕ። ሃቢ ኣካል ንብዘይግቡእ ምጥቃም ወይ ምጥፋእ ናይዚ መለለዪ ሓላፍነት ኣይወስድን። ዝረኸቦ ሰብ ናብ ዝቐረበ ቤት ጽሕፈት ምርጫ ይመልሶ።',
+  cardDownloadFailed: 'ናብ መዕቆቢ ዝወረዱ ፋይላት ክብጻሕ ኣይተኻእለን።',
 };

@@ -22,6 +22,7 @@ export interface PsvRequestReviewTexts {
   sidamaLanguage: string;
   amharicLanguage: string;
   witnessesForm: string;
+  idCardNumber: string;
   approve: string;
   decline: string;
   reinstate: string;
@@ -65,6 +66,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
     sidamaLanguage: 'Sidama',
     amharicLanguage: 'Amharic',
     witnessesForm: 'Witnesses Form',
+    idCardNumber: 'ID Card Number',
     approve: 'Approve',
     decline: 'Decline',
     reinstate: 'Reinstate',
@@ -228,6 +230,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       middleName: "Annu su'ma",
       lastName: "Ahaahu su'ma",
       witnessesForm: 'Farcotete Foorme',
+      idCardNumber: 'ayimmate kaaride kiiro',
       approve: 'Kaajjishshe',
       decline: 'Tugge',
       reinstate: 'Higisi',

@@ -17,10 +17,11 @@ describe('the request-list texts', () => {
     expect([t.noRequestsTitle, t.requestDeactivated]).toEqual([nothing, deactivated]);
   });
 
+  // The catalogue's wording, else our own (src/l10n/own), as the set shows them.
   it('every language has its own text for every key', () => {
     const en = psvRequestsTexts.en;
     for (const code of appLanguages.filter((l) => l !== 'en')) {
-      const texts = psvRequestsTexts[code];
+      const texts = psvTextsForLocale(code);
       const english = Object.keys(en).filter(
         (k) => texts[k as keyof typeof en] === en[k as keyof typeof en],
       );

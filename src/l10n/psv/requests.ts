@@ -24,6 +24,7 @@ export interface PsvRequestsTexts {
   requestRejected: string;
   requestDeactivated: string;
   requestReinstated: string;
+  requestDeleted: string;
   requestReviewedAndRejected: string;
 }
 
@@ -38,7 +39,7 @@ const en: PsvRequestsTexts = {
   requestsNetworkTitle: 'No connection',
   requestsNetworkMessage: 'Please check your network and try again!',
   requestsRetry: 'Retry',
-  requestsSessionTitle: 'Session Expired',
+  requestsSessionTitle: 'Session expired',
   requestsSessionMessage: 'Your session has expired. Please log in again.',
   requestsSignInAgain: 'Login Again',
   requestsErrorTitle: 'Error',
@@ -50,6 +51,7 @@ const en: PsvRequestsTexts = {
   requestRejected: 'Rejected',
   requestDeactivated: 'Deactivated',
   requestReinstated: 'Reinstated',
+  requestDeleted: 'Deleted',
   requestReviewedAndRejected: 'Reviewed and Rejected',
 };
 
@@ -65,7 +67,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'Itta-gexso matan',
     requestsNetworkMessage: 'Net-woorkii fiirisaay kaadu gabbat!',
     requestsRetry: 'Kaadu gabbat',
-    requestsSessionTitle: 'Gexsô wakti gabat tekke',
+    requestsSessionTitle: 'Kok uddur gaba kaleh',
     requestsSessionMessage: 'Gexsô wakti gabat tekke. Kaadu culus.',
     requestsSignInAgain: 'Kaadu cul',
     requestsErrorTitle: 'Dagoori',
@@ -90,7 +92,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'ግንኙነት የለም',
     requestsNetworkMessage: 'እባክዎ ኔትዎርክዎን ይፈትሹና እንደገና ይሞክሩ!',
     requestsRetry: 'እንደገና ይሞክሩ',
-    requestsSessionTitle: 'ክፍለ ጊዜው አብቅቷል',
+    requestsSessionTitle: 'የቆይታ ጊዜዎ አልቋል',
     requestsSessionMessage: 'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
     requestsSignInAgain: 'እንደገና ይግቡ',
     requestsErrorTitle: 'ስህተት',
@@ -102,6 +104,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestRejected: 'ውድቅ ተደርጓል',
     requestDeactivated: 'ተሠርዟል',
     requestReinstated: 'ተመልሷል',
+    requestDeleted: 'ተሰርዟል',
     requestReviewedAndRejected: 'ተገምግሞ ውድቅ ተደርጓል',
   },
   om: {
@@ -115,7 +118,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'Walqunnamtiin hin jiru',
     requestsNetworkMessage: "Maaloo networkii kee mirkaneeffadhuutii irra deebi'ii yaali!",
     requestsRetry: "Irra deebi'ii yaali",
-    requestsSessionTitle: 'Yeroon seenumsaa xumurameera',
+    requestsSessionTitle: 'Turtiin keessan dhumateera',
     requestsSessionMessage: "Yeroon seenumsa keessanii xumurameera. Maaloo irra deebi'aa seenaa.",
     requestsSignInAgain: "Irra deebi'ii seeni",
     requestsErrorTitle: 'Dogoggora',
@@ -140,7 +143,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'Xaadooshshe dino',
     requestsNetworkMessage: 'Ikkiro neetworkekki buuxi qoleno wole yannara jiri!',
     requestsRetry: 'Qoleno jiri',
-    requestsSessionTitle: 'Eo yanna goofino',
+    requestsSessionTitle: 'Keeshshote yannakki gooffino',
     requestsSessionMessage: 'Eo yannakki goofino. Ikkiro qoleno eessi.',
     requestsSignInAgain: 'Qoleno eessi',
     requestsErrorTitle: 'Gardamaale',
@@ -165,7 +168,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'Xiriir ma jiro',
     requestsNetworkMessage: 'Fadlan hubi shabakaddaada oo mar kale isku day!',
     requestsRetry: 'Isku day mar kale',
-    requestsSessionTitle: 'Fadhigu wuu dhacay',
+    requestsSessionTitle: 'Wakhtigaadu wuu dhacay',
     requestsSessionMessage: 'Fadhigaagu wuu dhacay. Fadlan mar kale gal.',
     requestsSignInAgain: 'Mar kale gal',
     requestsErrorTitle: 'Khalad',
@@ -177,6 +180,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestRejected: 'La diiday',
     requestDeactivated: 'Dami-tir',
     requestReinstated: 'Dib loo celiyay',
+    requestDeleted: 'Burin',
     requestReviewedAndRejected: 'Dib loo eegay oo la diiday',
   },
   ti: {
@@ -190,7 +194,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'ርክብ የለን',
     requestsNetworkMessage: 'በጃኹም ኔትዎርክኩም ፈትሹ እሞ ደጊምኩም ፈትኑ!',
     requestsRetry: 'ደጊምኩም ፈትኑ',
-    requestsSessionTitle: 'ግዜ ምእታውኩም ኣኺሉ',
+    requestsSessionTitle: 'ክፍለ ግዜ ተወዲኡ',
     requestsSessionMessage: 'ግዜ ምእታውኩም ኣኺሉ። በጃኹም ደጊምኩም እቶ።',
     requestsSignInAgain: 'ደጊምኩም እቶ',
     requestsErrorTitle: 'ጌጋ',

@@ -12,7 +12,7 @@ import { ErrorPage } from '../../ui/voter-pieces/error-page';
 import { Glyph } from '../../ui/glyph';
 import { useScale } from '../../ui/scale';
 import { useSnack } from '../../forms/snack';
-import { isUserCancel, printPdf, sharePdf } from '../../platform/print-share';
+import { DownloadFailedError, isUserCancel, printPdf, sharePdf } from '../../platform/print-share';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
 
 /** Page formats the preview offers; the documents keep their own size whichever is chosen. */
@@ -131,7 +131,8 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
       const bytes = build();
       await printPdf(title, () => bytes);
     } catch (error) {
-      if (!isUserCancel(error)) snack({ text: texts.cardPrintFailed });
+      if (error instanceof DownloadFailedError) snack({ text: texts.cardDownloadFailed });
+      else if (!isUserCancel(error)) snack({ text: texts.cardPrintFailed });
     } finally {
       setBusy(false);
     }
@@ -144,7 +145,8 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
       const bytes = state.kind === 'ready' ? state.bytes : await build();
       await sharePdf(bytes, `${title}.pdf`);
     } catch (error) {
-      if (!isUserCancel(error)) snack({ text: texts.cardShareFailed });
+      if (error instanceof DownloadFailedError) snack({ text: texts.cardDownloadFailed });
+      else if (!isUserCancel(error)) snack({ text: texts.cardShareFailed });
     } finally {
       setBusy(false);
     }
@@ -204,7 +206,7 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
       >
         <IconButton
           color="inherit"
-          aria-label={c.printDocument}
+          aria-label={texts.cardPrint}
           aria-description={c.printDocumentHint}
           disabled={busy}
           onClick={() => void print()}

@@ -57,6 +57,8 @@ export class ByteWriter {
   }
 }
 
+const utf8Strict = new TextDecoder('utf-8', { fatal: true });
+
 /** Reads what `ByteWriter` wrote; running past the end is a range error. */
 export class ByteReader {
   private readonly view: DataView;
@@ -87,6 +89,34 @@ export class ByteReader {
 
   readInt64(): bigint {
     return this.view.getBigInt64(this.take(8), true);
+  }
+
+  /** A 64-bit integer as a number; one outside the safe integers is a type error. */
+  readSafeInt64(): number {
+    const at = this.take(8);
+    // Two halves: no big integer made for each stored number.
+    const value = this.view.getInt32(at + 4, true) * 0x1_0000_0000 + this.view.getUint32(at, true);
+    if (!Number.isSafeInteger(value)) {
+      throw new TypeError(`Stored integer out of range: ${this.view.getBigInt64(at, true)}`);
+    }
+    return value;
+  }
+
+  /** A text of `count` UTF-8 bytes; bytes that are no UTF-8 are a type error. */
+  readUtf8(count: number): string {
+    const bytes = this.readBytes(count);
+    // Most stored texts are short and ASCII: read without the decoder's own cost.
+    if (count <= 64) {
+      let ascii = true;
+      for (let i = 0; i < count; i++) {
+        if ((bytes[i] as number) > 0x7f) {
+          ascii = false;
+          break;
+        }
+      }
+      if (ascii) return String.fromCharCode(...bytes);
+    }
+    return utf8Strict.decode(bytes);
   }
 
   readFloat64(): number {

@@ -34,7 +34,7 @@ import {
   registerElectionDayAdapters,
   registerWorkerAdapters,
 } from './registry';
-import { RecordWriter } from './values';
+import { RecordReader, RecordWriter } from './values';
 
 import calendarText from '../../models/fixtures/calendar-elections.json?raw';
 import loadedText from '../../models/fixtures/loaded-voters.json?raw';
@@ -294,5 +294,60 @@ describe('adapter registration', () => {
       expect(other.byTypeId(19).equals(registry.byTypeId(20))).toBe(false);
       expect(other.byTypeId(19).hashCode()).toBe(registry.byTypeId(19).hashCode());
     });
+  });
+});
+
+describe('the values as the reader takes them back', () => {
+  const readBack = (write: (w: RecordWriter) => void) => {
+    const w = new RecordWriter(new AdapterRegistry());
+    write(w);
+    return new RecordReader(w.toBytes(), new AdapterRegistry()).readValue();
+  };
+
+  it.each([
+    0,
+    1,
+    -1,
+    255,
+    2 ** 31,
+    -(2 ** 31) - 1,
+    2 ** 32 + 7,
+    -(2 ** 40),
+    Number.MAX_SAFE_INTEGER,
+    Number.MIN_SAFE_INTEGER,
+  ])('keeps the integer %d', (n) => {
+    expect(readBack((w) => w.writeInteger(n))).toEqual({ t: 'integer', v: n });
+  });
+
+  it.each([
+    ['2^53', [0, 0, 0, 0, 0, 0, 0x20, 0]],
+    ['-2^53', [0, 0, 0, 0, 0, 0, 0xe0, 0xff]],
+    ['2^63 - 1', [0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0x7f]],
+  ])('refuses the stored integer %s, past the safe ones', (_name, bytes) => {
+    const w = new RecordWriter(new AdapterRegistry());
+    w.writeByte(3);
+    w.writeBytes(new Uint8Array(bytes));
+    expect(() => new RecordReader(w.toBytes(), new AdapterRegistry()).readValue()).toThrow(
+      /out of range/,
+    );
+  });
+
+  it.each(['', 'Almaz', 'a'.repeat(64), 'b'.repeat(65), 'ሰላም', 'Abebe ሰላም', 'é'.repeat(40)])(
+    'keeps the text %j',
+    (text) => {
+      expect(readBack((w) => w.writeText(text))).toEqual({ t: 'text', v: text });
+    },
+  );
+
+  it('refuses stored bytes that are no UTF-8, short or long', () => {
+    for (const bad of [new Uint8Array([0x41, 0xff]), new Uint8Array(80).fill(0xc3)]) {
+      const w = new RecordWriter(new AdapterRegistry());
+      w.writeByte(5);
+      w.writeUint32(bad.length);
+      w.writeBytes(bad);
+      expect(() => new RecordReader(w.toBytes(), new AdapterRegistry()).readValue()).toThrow(
+        TypeError,
+      );
+    }
   });
 });

@@ -45,7 +45,6 @@ export type StoredValue =
   | { readonly t: 'record'; readonly typeId: number; readonly v: unknown };
 
 const utf8 = new TextEncoder();
-const utf8Strict = new TextDecoder('utf-8', { fatal: true });
 
 export class RecordWriter extends ByteWriter {
   constructor(readonly adapters: AdapterLookup) {
@@ -145,17 +144,12 @@ export class RecordReader extends ByteReader {
       case Tag.false:
       case Tag.true:
         return { t: 'boolean', v: tag === Tag.true };
-      case Tag.integer: {
-        const value = this.readInt64();
-        if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
-          throw new TypeError(`Stored integer out of range: ${value}`);
-        }
-        return { t: 'integer', v: Number(value) };
-      }
+      case Tag.integer:
+        return { t: 'integer', v: this.readSafeInt64() };
       case Tag.float:
         return { t: 'float', v: this.readFloat64() };
       case Tag.text:
-        return { t: 'text', v: utf8Strict.decode(this.readBytes(this.readUint32())) };
+        return { t: 'text', v: this.readUtf8(this.readUint32()) };
       case Tag.date:
         return { t: 'date', v: this.readDate() };
       case Tag.list: {

@@ -34,9 +34,9 @@ export function adaptiveSpacingXLarge(s: Pick<Scale, 'isTablet'>): number {
   return s.isTablet ? 40 : 24;
 }
 
-/** Election names joined for the notice texts. */
+/** Election names joined for the notice texts; an election without a name adds no comma. */
 export function joinedNames(names: ReadonlyMap<string, string>): string {
-  return [...names.values()].join(', ');
+  return [...names.values()].filter((n) => n.trim() !== '').join(', ');
 }
 
 /** The bell: the list starts loading as its page opens. */
@@ -47,7 +47,6 @@ function openNotifications(): void {
 
 /** The bell and the settings button, in a pill at the end of the voter bars. */
 export function HomeAppBarActions() {
-  const labels = useCoreTexts();
   const t = useAppTexts();
   const s = useScale();
   // Pages shown before start-up registered the home show no count.
@@ -66,7 +65,7 @@ export function HomeAppBarActions() {
       }}
     >
       <IconButton
-        aria-label={labels.newNotifications(t.notifTitle, count)}
+        aria-label={`${t.notifTitle} ${t.newNotifications(count)}`}
         onClick={openNotifications}
       >
         <Badge variant="dot" color="error" invisible={count < 1}>

@@ -265,6 +265,7 @@ export function RegistrationDetailView({
     void appRouter.push('/list-of-registered-voters-page', args);
   };
   const location = station?.location;
+  const headerMessage = t.detailHeaderStation(station?.name ?? '');
   return (
     <Box
       data-screen="RegistrationDetailView"
@@ -307,7 +308,8 @@ export function RegistrationDetailView({
           </Box>
           <Box
             role="group"
-            aria-label={`${t.detailHeaderLabel}. ${t.detailHeaderTitle}. ${t.detailHeaderMessage}.`}
+            // A message that ends in a full stop gets no second one.
+            aria-label={`${t.detailHeaderLabel}. ${t.detailHeaderTitle}. ${headerMessage.replace(/\.$/, '')}.`}
             sx={{ textAlign: 'center' }}
           >
             <Box aria-hidden>
@@ -316,14 +318,17 @@ export function RegistrationDetailView({
                 {t.detailHeaderTitle}
               </Typography>
               <Typography sx={{ fontSize: s.sp(13) + s.tabletFontBoost }}>
-                {t.detailHeaderMessage}
+                {headerMessage}
               </Typography>
             </Box>
           </Box>
           <Divider sx={{ my: 2 }} />
-          <Box role="group" aria-label={c.electionSpoken(t.electionLabel, name, description)}>
+          <Box
+            role="group"
+            aria-label={c.electionSpoken(t.selectedElectionLabel, name, description)}
+          >
             <Box aria-hidden>
-              <Typography sx={{ color: 'text.secondary' }}>{t.electionLabel}</Typography>
+              <Typography sx={{ color: 'text.secondary' }}>{t.selectedElectionLabel}</Typography>
               <Typography sx={{ fontWeight: 600 }}>{name}</Typography>
               <Typography sx={{ fontSize: s.sp(13) + s.tabletFontBoost }}>{description}</Typography>
             </Box>
@@ -338,7 +343,7 @@ export function RegistrationDetailView({
               component="span"
               sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
             >
-              {t.calendarLabel}
+              {t.viewElectionCalendar}
             </Box>
           </Button>
           <Divider sx={{ my: 2 }} />
