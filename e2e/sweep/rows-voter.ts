@@ -195,6 +195,8 @@ export const voterRows: SweepRow[] = [
       await formShown(page);
       await page.locator('form').getByRole('button').first().waitFor();
     },
+    // The stand-in's form names its page so.
+    fixtureTexts: ['Profile'],
   },
   {
     name: 'logout dialog',

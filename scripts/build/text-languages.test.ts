@@ -1,4 +1,5 @@
-import { dirname, resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { defineArea } from '../../src/l10n/text-set';
 import {
@@ -177,6 +178,37 @@ describe("the chunks of a language's texts", () => {
     expect(files('frame')).toContain(home);
     expect(files('screens')).not.toContain(home);
     expect(laterAreas.every((a) => files('screens').includes(resolve(l10n, a)))).toBe(true);
+  });
+
+  // A key of a later area reads as nothing on a first screen, whose route does not load it.
+  it('gives the first screens no text of the later chunk', async () => {
+    const keysOf = async (chunk: string) => {
+      const keys = new Set<string>();
+      for (const a of areasOfChunk(areas, l10n, chunk)) {
+        const area = ((await import(a.file)) as Record<string, { en: object }>)[a.name];
+        for (const k of Object.keys(area?.en ?? {})) keys.add(k);
+      }
+      return keys;
+    };
+    const [frame, later] = await Promise.all([keysOf('frame'), keysOf('screens')]);
+    expect(later.size).toBeGreaterThan(50);
+    const dirs = ['src/voter/home', 'src/app/onboarding'];
+    const read: string[] = [];
+    for (const dir of dirs) {
+      for (const f of readdirSync(dir).filter((n) => /\.tsx?$/.test(n) && !n.includes('.test.'))) {
+        const code = readFileSync(join(dir, f), 'utf8');
+        const names = [...code.matchAll(/const (\w+) = use(?:App|Core)Texts\(\)/g)].map(
+          (m) => m[1],
+        );
+        for (const name of names) {
+          for (const m of code.matchAll(new RegExp(`\\b${name}\\.(\\w+)`, 'g'))) {
+            const key = m[1]!;
+            if (later.has(key) && !frame.has(key)) read.push(`${f}: ${key}`);
+          }
+        }
+      }
+    }
+    expect([...new Set(read)]).toEqual([]);
   });
 
   it('carries every area in at least one chunk', () => {

@@ -87,9 +87,14 @@ const mended: Record<string, string> = {
     'the approved Amharic is the English word, which the staff settings showed on Amharic screens; every key shows ቋንቋ, as the voter settings did',
   '"Code" am':
     'the approved Amharic is the English word, which the sign-in code showed on Amharic screens; every key shows ኮድ, as the station code did',
+  '"Map" am':
+    'the approved Amharic of the map card is the English word, which the home showed on Amharic screens; every key shows ካርታ, as the fixed key does',
 };
+// A mend replaces only an approved wording that is the English word itself.
 const isMended = (row: Row, lang: string) =>
-  row.en !== undefined && mended[`${rowName(row)} ${lang}`] !== undefined;
+  row.en !== undefined &&
+  row.texts[lang as AppLanguage] === row.en &&
+  mended[`${rowName(row)} ${lang}`] !== undefined;
 
 const differences = (row: Row, key: Key) =>
   Object.entries(row.texts)
@@ -252,7 +257,7 @@ describe('the text sets against the approved wording', () => {
       ...Object.keys(mended).filter((id) => {
         const at = id.lastIndexOf(' ');
         const [name, lang] = [id.slice(0, at), id.slice(at + 1) as AppLanguage];
-        const listed = rows.filter((r) => rowName(r) === name && r.texts[lang] !== undefined);
+        const listed = rows.filter((r) => rowName(r) === name && r.texts[lang] === r.en);
         return (
           listed.length === 0 ||
           keys.some((k) =>

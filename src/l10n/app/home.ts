@@ -130,6 +130,12 @@ export interface AppHomeTexts {
   ageColumn: string;
   genderColumn: string;
   missingValue: string;
+  // The home's calendar and map cards.
+  mapExplore: string;
+  mapExploreDetail: string;
+  mapLabel: string;
+  viewCalendar: string;
+  checkScheduled: string;
 }
 
 export const appHomeTexts = defineArea<AppHomeTexts>(
@@ -265,6 +271,11 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     ageColumn: 'Age',
     genderColumn: 'Gender',
     missingValue: '-',
+    mapExplore: 'Explore Nearby Polling Stations',
+    mapExploreDetail: 'See all active stations on the map and know which station best fits you.',
+    mapLabel: 'Map',
+    viewCalendar: 'View Calendar',
+    checkScheduled: 'Check scheduled for the upcoming Election here.',
   },
   {
     aa: {
@@ -298,6 +309,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
         `Kok ${n} maysarraqa cinnimteh. Ku maganak isi maysarraqa oyta sekkaacisay usqussub.`,
       voterIdNote: 'dooroh uddur ku mamaxxaga mahabbaalin!',
       detailHeaderStation: (s) => `tah dooreenit maysrraqah oyta ${s} dooro fanteena.`,
+      mapLabel: 'karta',
     },
     am: {
       retryLabel: 'እንደገና ይሞክሩ',
@@ -410,6 +422,10 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       nameColumn: 'ስም',
       ageColumn: 'ዕድሜ',
       genderColumn: 'ጾታ',
+      mapExplore: 'በአቅራቢያ ያሉ የምርጫ ጣቢያዎችን ያስሱ',
+      mapExploreDetail: 'ሁሉንም ንቁ ጣቢያዎች በካርታው ላይ ይመልከቱ፤ ለእርስዎ የሚስማማውን ጣቢያ ይወቁ።',
+      viewCalendar: 'የቀን መቁጠሪያ ይመልከቱ',
+      checkScheduled: 'ለሚመጣው ምርጫ የተያዘውን መርሐ ግብር እዚህ ይመልከቱ።',
     },
     om: {
       editLabel: 'Galmee Sirreessi',
@@ -447,6 +463,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Yeroo filannoo Waraqaa Eenyummaa keessan hin dagatinaa!',
       detailHeaderStation: (s) =>
         `Kun odeeffannoo galmee filattoota keessanii kan buufata filannoo ${s} keessatti argamudha.`,
+      mapLabel: 'Kaartaa',
     },
     sid: {
       editLabel: 'Borreessishsha Taashshi',
@@ -483,6 +500,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
         `Doorshaho ${n} borreesamekki dihaa'rantino.Eegate mashalaqqekki marro lae haaroonsi.`,
       voterIdNote: 'Doorshu barra ayimmate kaaride habooti',
       detailHeaderStation: () => 'kunni dorshu tajekkiiti, dorshu mereershi garinni',
+      mapLabel: 'Kaarta',
     },
     so: {
       editLabel: 'Wax ka beddel diiwaangelinta',
@@ -519,6 +537,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       voterIdNote: 'Fadlan ha ilaawin aqoonsigaaga xiliga doorashada',
       detailHeaderStation: (s) =>
         `Tani waa macluumaadkaaga diiwaan gelinta codbixiyaha ee goobta codbixinta ee ${s}.`,
+      mapLabel: 'Kharriidada',
     },
     ti: {
       editLabel: 'ምዝገባ ኣርሙ',
@@ -548,6 +567,11 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       rejectedNotice: (n) => `ን ${n} ምዝገባኹም ተነፂጉ ኣሎ። በይዛኹም ናይ ምዝገባ ሓበሬታኹም ዳግማይ ርኣይዎን ኣሐድስዎን።`,
       voterIdNote: 'በይዝኦም ኣብ እዋን ምርጫ መለለይ መንነት ካርድኹም ኣይትረስዑ!',
       detailHeaderStation: (s) => `እዚ ኣብ ${s} ዝርከብ ናይ መረፂ ምዝገባ ሓበሬታኻ እዩ`,
+      mapExplore: 'ኣብ ከባቢኹም ዘለዉ መምረጺ ጣብያታት ድለዩ',
+      mapExploreDetail: 'ኩሎም ንጡፋት ጣብያታት ኣብ ካርታ ርኣዩ፣ ዝበለጸ ዝሰማማዓኩም ጣብያ ፍለጡ።',
+      mapLabel: 'ካርታ',
+      viewCalendar: 'ዓውደ-ኣዋርሕ ርኣዩ',
+      checkScheduled: 'ንዝመጽእ ምርጫ ዝተወሰነ መደብ ኣብዚ ርኣዩ።',
     },
   },
 );

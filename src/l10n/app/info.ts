@@ -10,9 +10,6 @@ export interface AppInfoTexts {
   showDirection: string;
   openMapSecond: string;
   openMap: string;
-  mapExplore: string;
-  mapExploreDetail: string;
-  mapLabel: string;
   mapStationCaption: string;
   mapWoredaLabel: string;
   mapKebeleLabel: string;
@@ -37,9 +34,7 @@ export interface AppInfoTexts {
   enableHighContrast: string;
   // Election calendar.
   electionCalendar: string;
-  viewCalendar: string;
   viewElectionCalendar: string;
-  checkScheduled: string;
   calendarHeaderLabel: string;
   calendarNoElectionName: string;
   electionEvents: string;
@@ -85,9 +80,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
     showDirection: 'Show Direction',
     openMapSecond: 'Open Map',
     openMap: 'Open Map',
-    mapExplore: 'Explore Nearby Polling Stations',
-    mapExploreDetail: 'See all active stations on the map and know which station best fits you.',
-    mapLabel: 'Map',
     mapStationCaption: 'Polling Station',
     mapWoredaLabel: 'Woreda',
     mapKebeleLabel: 'Kebele',
@@ -111,9 +103,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
     highContrastExplanation: 'Turn on a display with stronger contrast for easier reading.',
     enableHighContrast: 'Enable high contrast mode',
     electionCalendar: 'Election Calendar',
-    viewCalendar: 'View Calendar',
     viewElectionCalendar: 'View Election Calendar',
-    checkScheduled: 'Check scheduled for the upcoming Election here.',
     calendarHeaderLabel: 'Election',
     calendarNoElectionName: 'No Election',
     electionEvents: 'Election Events',
@@ -165,7 +155,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       telegram: 'Telegiraam',
       facebook: 'Fesbuuk',
       youTube: 'yuutubul',
-      mapLabel: 'karta',
       instagram: 'Instagram',
     },
     am: {
@@ -191,9 +180,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       showDirection: 'አቅጣጫ አሳይ',
       openMapSecond: 'ካርታ ይክፈቱ',
       openMap: 'ካርታ ክፈት',
-      mapExplore: 'በአቅራቢያ ያሉ የምርጫ ጣቢያዎችን ያስሱ',
-      mapExploreDetail: 'ሁሉንም ንቁ ጣቢያዎች በካርታው ላይ ይመልከቱ፤ ለእርስዎ የሚስማማውን ጣቢያ ይወቁ።',
-      mapLabel: 'Map',
       mapStationCaption: 'የምርጫ ጣቢያ',
       mapWoredaLabel: 'ወረዳ',
       mapKebeleLabel: 'ቀበሌ',
@@ -212,9 +198,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       textSizeExtraLarge: 'በጣም ትልቅ',
       highContrast: 'ከፍተኛ ንፅፅር',
       enableHighContrast: 'ከፍተኛ ንፅፅርን ያብሩ',
-      viewCalendar: 'የቀን መቁጠሪያ ይመልከቱ',
       viewElectionCalendar: 'የምርጫ የጊዜ ሠሌዳ ይመልከቱ',
-      checkScheduled: 'ለሚመጣው ምርጫ የተያዘውን መርሐ ግብር እዚህ ይመልከቱ።',
       calendarHeaderLabel: 'ምርጫ',
       calendarNoElectionName: 'ምርጫ የለም',
       electionEvents: 'የምርጫ ሁነቶች',
@@ -252,7 +236,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       callUs: 'Nuuf Bilbilaa',
       telegram: 'Telegiraamii',
       youTube: 'Yuutuubii',
-      mapLabel: 'Kaartaa',
     },
     sid: {
       calendarHeaderLabel: 'Doorsha',
@@ -272,7 +255,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       facebook: 'Fesibuuke',
       x: 'X qoola',
       youTube: 'Yutuube',
-      mapLabel: 'Kaarta',
       instagram: 'Instagram',
     },
     so: {
@@ -292,7 +274,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       termsAndConditionsSecond: 'Shuruudaha iyo xaaladaha',
       support: 'caawimaad',
       callUs: 'na soo wac/na la so hadal',
-      mapLabel: 'Kharriidada',
       instagram: 'Instagram',
     },
     ti: {
@@ -316,9 +297,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       dayUnit: 'ዕለት',
       showDirection: 'መአንገዲ ኣርኢ',
       openMap: 'ካርታ ክፈት',
-      mapExplore: 'ኣብ ከባቢኹም ዘለዉ መምረጺ ጣብያታት ድለዩ',
-      mapExploreDetail: 'ኩሎም ንጡፋት ጣብያታት ኣብ ካርታ ርኣዩ፣ ዝበለጸ ዝሰማማዓኩም ጣብያ ፍለጡ።',
-      mapLabel: 'ካርታ',
       mapStationCaption: 'ምርጫ ጣቢያ',
       mapWoredaLabel: 'ወረዳ',
       mapKebeleLabel: 'ቀበሌ',
@@ -338,9 +316,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       highContrast: 'ልዑል ፍልልይ ሕብሪ',
       highContrastExplanation: 'ንምንባብ ዝቐለለ ዝበለጸ ፍልልይ ሕብሪ ዘለዎ ምርኢት ኣብርሁ።',
       enableHighContrast: 'ልዑል ፍልልይ ሕብሪ ኣብርሁ',
-      viewCalendar: 'ዓውደ-ኣዋርሕ ርኣዩ',
       viewElectionCalendar: 'ናይ ምርጫ ኣቆጻጽራ ርኣዩ',
-      checkScheduled: 'ንዝመጽእ ምርጫ ዝተወሰነ መደብ ኣብዚ ርኣዩ።',
       calendarHeaderLabel: 'ምርጫ',
       calendarNoElectionName: 'ምርጫ የለን',
       electionEvents: 'ፍጻመታት ምርጫ',

@@ -547,6 +547,10 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   selectedElectionLabel: 'Dooritte Dooro',
   stationChoiceFinal: 'Dooroh Fanteena dooritteek lakal gaddaltam maduudda.',
   fillRequiredFields: 'Faxximta booxaaxi kib',
+  mapExplore: 'Xiqta Dooroh Fanteenooca Ble',
+  mapExploreDetail: 'Taamah tan dooroh fanteenooca inkih kartal uble, kok yaqbude fanteena aaxig.',
+  viewCalendar: 'Aysalu uble',
+  checkScheduled: 'Ciggiila doorooh ayroota akkel uble.',
 };
 
 export const appInfoTexts: Partial<AppInfoTexts> = {
@@ -555,8 +559,6 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   showDirection: 'Gita Ubullus',
   openMapSecond: 'Karta fak',
   openMap: 'Karta fak',
-  mapExplore: 'Xiqta Dooroh Fanteenooca Ble',
-  mapExploreDetail: 'Taamah tan dooroh fanteenooca inkih kartal uble, kok yaqbude fanteena aaxig.',
   mapKebeleLabel: 'Olla',
   mapRetry: 'Kaadu gabbat',
   mapDirectionsFailed: 'Google Maps fakime maleh.',
@@ -573,9 +575,7 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   textSizeExtraLarge: 'Kaxxa Nabam',
   highContrast: 'Nabam Baxsa',
   highContrastExplanation: 'Kaxxa baxsa liyyi ubullo fak, akrisu tisheeleelem.',
-  viewCalendar: 'Aysalu uble',
   viewElectionCalendar: 'Doorô Aysalu uble',
-  checkScheduled: 'Ciggiila doorooh ayroota akkel uble.',
   calendarNoElectionName: 'Dooro Mayan',
   electionEvents: 'Dooroh Cakkumooca',
   noUpcomingElectionEvents: 'Ciggiila Dooroh Cakkumu Mayan',

@@ -36,6 +36,7 @@ export const coreStaffSettingsTexts: Partial<CoreStaffSettingsTexts> = {
 };
 
 export const appHomeTexts: Partial<AppHomeTexts> = {
+  mapLabel: 'ካርታ',
   registerLabel: 'አሁን ይመዝገቡ',
   upcomingElectionInfo: 'ለመጪው ምርጫ የሚሆን መረጃ',
   newNotifications: (n) => `${n} አዲስ ማሳወቂያዎች`,

@@ -474,6 +474,11 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   selectedElectionLabel: 'Filannoo Filatame',
   stationChoiceFinal: 'Erga buufata filannoo filattanii booda deebitanii jijjiiruu hin dandeessan.',
   fillRequiredFields: 'Maaloo iddoowwan barbaachisoo guutaa',
+  mapExplore: 'Buufataalee Filannoo Dhiyoo Jiran Qoradhaa',
+  mapExploreDetail:
+    'Buufataalee hojii irra jiran hunda kaartaa irratti ilaalaa, buufata isiniif mijatu beekaa.',
+  viewCalendar: 'Gabatee Yeroo Ilaali',
+  checkScheduled: 'Sagantaa filannoo dhufuu asitti ilaalaa.',
 };
 
 export const appInfoTexts: Partial<AppInfoTexts> = {
@@ -482,9 +487,6 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   showDirection: 'Kallattii Agarsiisi',
   openMapSecond: 'Kaartaa Bani',
   openMap: 'Kaartaa Bani',
-  mapExplore: 'Buufataalee Filannoo Dhiyoo Jiran Qoradhaa',
-  mapExploreDetail:
-    'Buufataalee hojii irra jiran hunda kaartaa irratti ilaalaa, buufata isiniif mijatu beekaa.',
   mapKebeleLabel: 'Ganda',
   mapRetry: "Irra deebi'ii yaali",
   mapDirectionsFailed: 'Google Maps banuu hin dandeenye.',
@@ -503,9 +505,7 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   highContrast: 'Garaagarummaa Halluu Olaanaa',
   highContrastExplanation: 'Dubbisuu salphisuuf agarsiisa garaagarummaa halluu cimaa qabu banaa.',
   enableHighContrast: 'Haala garaagarummaa halluu olaanaa banaa',
-  viewCalendar: 'Gabatee Yeroo Ilaali',
   viewElectionCalendar: 'Gabatee Yeroo Filannoo Ilaali',
-  checkScheduled: 'Sagantaa filannoo dhufuu asitti ilaalaa.',
   calendarNoElectionName: 'Filannoon Hin Jiru',
   electionEvents: 'Taateewwan Filannoo',
   noUpcomingElectionEvents: 'Taateen Filannoo Dhufu Hin Jiru',

@@ -538,6 +538,11 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   selectedElectionLabel: 'Dooramino doorsha',
   stationChoiceFinal: 'Doorshu mereersha doorte gedensaanni wirro soorra didandaatto.',
   fillRequiredFields: 'Ikkiro hasiissanno bayicho guuti',
+  mapExplore: 'Gaxikki Noo Doorshu Mereershuwa Hasi',
+  mapExploreDetail:
+    'Loosanno doorshu mereershuwa baala kaartate aana la’i, nna roore ikkannokkiha mereersha affi.',
+  viewCalendar: 'Kalaandere La’i',
+  checkScheduled: 'Dagganno doorshu yanna tittirsha kawiinni la’i.',
 };
 
 export const appInfoTexts: Partial<AppInfoTexts> = {
@@ -546,9 +551,6 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   showDirection: 'Doogo Leellishi',
   openMapSecond: 'Kaarta Fani',
   openMap: 'Kaarta Fani',
-  mapExplore: 'Gaxikki Noo Doorshu Mereershuwa Hasi',
-  mapExploreDetail:
-    'Loosanno doorshu mereershuwa baala kaartate aana la’i, nna roore ikkannokkiha mereersha affi.',
   mapKebeleLabel: 'Olla',
   mapRetry: 'Qoleno jiri',
   mapDirectionsFailed: 'Google Maps fanama didandiinanni.',
@@ -567,9 +569,7 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   highContrast: 'Lowo Baxxino',
   highContrastExplanation: 'Nabbabate shota ikkanno gede lowo baxxino leellishsha fani.',
   enableHighContrast: 'Lowo baxxinote garri fani',
-  viewCalendar: 'Kalaandere La’i',
   viewElectionCalendar: 'Doorshu Kalaandere La’i',
-  checkScheduled: 'Dagganno doorshu yanna tittirsha kawiinni la’i.',
   calendarNoElectionName: 'Doorsha Dino',
   electionEvents: 'Doorshu Ikkubba',
   noUpcomingElectionEvents: 'Dagganno Doorshu Ikkubba Dino',

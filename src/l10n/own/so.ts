@@ -447,6 +447,11 @@ export const appHomeTexts: Partial<AppHomeTexts> = {
   selectedElectionLabel: 'Doorashada la doortay',
   stationChoiceFinal: 'Markaad doorato goobta codbixinta mar dambe ma beddeli kartid.',
   fillRequiredFields: 'Fadlan buuxi meelaha loo baahan yahay',
+  mapExplore: 'Baadh Goobaha Codbixinta ee Kuu Dhow',
+  mapExploreDetail:
+    'Ka eeg dhammaan goobaha shaqeeya khariidadda oo ogow goobta sida ugu fiican kuugu habboon.',
+  viewCalendar: 'Eeg Jadwalka',
+  checkScheduled: 'Halkan ka eeg jadwalka doorashada soo socota.',
 };
 
 export const appInfoTexts: Partial<AppInfoTexts> = {
@@ -454,9 +459,6 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   hourUnit: 'saac',
   showDirection: 'Tus Jihada',
   openMap: 'Fur Khariidadda',
-  mapExplore: 'Baadh Goobaha Codbixinta ee Kuu Dhow',
-  mapExploreDetail:
-    'Ka eeg dhammaan goobaha shaqeeya khariidadda oo ogow goobta sida ugu fiican kuugu habboon.',
   mapKebeleLabel: 'Qabalaha',
   mapRetry: 'Ku celi',
   mapDirectionsFailed: 'Google Maps lama furi karin.',
@@ -475,9 +477,7 @@ export const appInfoTexts: Partial<AppInfoTexts> = {
   highContrast: 'Kala-soocid Sare',
   highContrastExplanation: 'Shid muuqaal leh kala-soocid xoog leh si akhrisku u fududaado.',
   enableHighContrast: 'Shid habka kala-soocidda sare',
-  viewCalendar: 'Eeg Jadwalka',
   viewElectionCalendar: 'Eeg Jadwalka Doorashada',
-  checkScheduled: 'Halkan ka eeg jadwalka doorashada soo socota.',
   calendarNoElectionName: 'Doorasho Ma Jirto',
   electionEvents: 'Dhacdooyinka Doorashada',
   noUpcomingElectionEvents: 'Ma Jiraan Dhacdooyin Doorasho oo Soo Socda',
