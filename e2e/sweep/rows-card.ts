@@ -58,11 +58,13 @@ export const cardRows: SweepRow[] = [
       });
     },
     ready: async (page) => {
-      const t = appTextsForLocale(await storedLanguage(page));
+      const lang = await storedLanguage(page);
+      const t = appTextsForLocale(lang);
       await page.locator('[data-view="HomeContent"] main').waitFor();
       await page.getByRole('button', { name: t.voterIdLink, exact: true }).click();
       await previewDrawn(page);
-      await page.getByRole('button', { name: 'Share document' }).click();
+      const share = coreTextsForLocale(lang).shareDocument;
+      await page.getByRole('button', { name: share, exact: true }).click();
       await page.getByText(t.cardDownloadFailed).waitFor();
     },
   },

@@ -229,6 +229,8 @@ export const homeRows: SweepRow[] = [
       await page.locator('[data-screen="ElectionRegistrationScreen"] button').last().click();
       await screen('RegistrationConfirmationScreen')(page);
     },
+    // The stand-in's label of the stored ID type, English but in Amharic.
+    fixtureTexts: ['Passport'],
   },
   {
     name: 'station registrations list',

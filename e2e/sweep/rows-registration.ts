@@ -104,6 +104,8 @@ export const registrationRows: SweepRow[] = [
   },
   {
     name: 'worker found voter detail',
+    // The disability's name as the stand-in's option list gives it (English).
+    fixtureTexts: ['None'],
     path: '/pw/home',
     prepare: signInWorker,
     ready: openFoundVoter,

@@ -520,7 +520,12 @@ export function RegisterExistingVoterScreen(props: { values: Record<string, stri
             <ResidenceFields
               values={values}
               fromSaved={false}
-              labels={{ year: 'Year', yearHint: 'Years', month: 'Month', monthHint: 'Months' }}
+              labels={{
+                year: t.yearSecond,
+                yearHint: t.yearsHint,
+                month: t.monthSecond,
+                monthHint: t.monthsHint,
+              }}
             />
             <AffidavitField values={values} />
           </Box>

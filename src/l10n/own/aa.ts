@@ -193,6 +193,8 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   pendingEditRequest: 'Ta dooreenitih qammalak tan missoysiyyah essero duma tan.',
   noEditableInformation: 'Ta dooreenitih missoysimuk duddah oyta mayan.',
   deactivateVoterRequest: 'Dooreenit duugumu essero',
+  yearsHint: 'Sanatooca',
+  monthsHint: 'Alsooca',
 };
 
 export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {

@@ -1,3 +1,4 @@
+import type { PwFormTexts } from '../pw/forms';
 import type { AppFormsTexts } from '../app/forms';
 import type { AppAccountTexts } from '../app/account';
 import type { AppInfoTexts } from '../app/info';
@@ -151,4 +152,9 @@ export const appFormsTexts: Partial<AppFormsTexts> = {
   imageCamera: 'ፎቶ ያንሡ',
   imageRequired: 'እባክዎ ምስል ይምረጡ',
   fileRequired: 'እባክዎ ፋይል ይምረጡ',
+};
+
+export const pwFormTexts: Partial<PwFormTexts> = {
+  yearsHint: 'ዓመታት',
+  monthsHint: 'ወራት',
 };

@@ -186,6 +186,8 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   pendingEditRequest: 'Filataa kanaaf duraanuu gaaffiin sirreeffamaa eeggachaa jiru jira.',
   noEditableInformation: "Filataa kanaaf odeeffannoon sirreeffamuu danda'u hin jiru.",
   deactivateVoterRequest: 'Gaaffii Filataa Haquu',
+  yearsHint: 'Waggoota',
+  monthsHint: "Ji'oota",
 };
 
 export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {

@@ -186,6 +186,8 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   pendingEditRequest: "Konne dooraanchoho balaxe agaranno taashshote xa'mo no.",
   noEditableInformation: 'Konne dooraanchoho taashshamanno taje dino.',
   deactivateVoterRequest: "Dooraanchu rigiditte xa'mo",
+  yearsHint: 'Diruwa',
+  monthsHint: 'Aganna',
 };
 
 export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {

@@ -179,6 +179,8 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   pendingEditRequest: 'Codbixiyahan horey waxaa ugu jira codsi wax-ka-beddel oo sugaya.',
   noEditableInformation: 'Codbixiyahan ma laha macluumaad la beddeli karo.',
   deactivateVoterRequest: 'Codsiga Joojinta Codbixiyaha',
+  yearsHint: 'Sanado',
+  monthsHint: 'Bilo',
 };
 
 export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {

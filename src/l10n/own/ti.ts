@@ -169,6 +169,8 @@ export const pwFormTexts: Partial<PwFormTexts> = {
   pendingEditRequest: 'ነዚ መራጺ ድሮ ኣብ ምጽባይ ዘሎ ሕቶ እርማት ኣሎ።',
   noEditableInformation: 'ነዚ መራጺ ክእረም ዝኽእል ሓበሬታ የለን።',
   deactivateVoterRequest: 'ሕቶ ዘይንጡፍ ምግባር መራጺ',
+  yearsHint: 'ዓመታት',
+  monthsHint: 'ኣዋርሕ',
 };
 
 export const pwRegistrationTexts: Partial<PwRegistrationTexts> = {

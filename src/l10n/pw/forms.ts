@@ -85,6 +85,8 @@ export interface PwFormTexts {
   year: string;
   yearSecond: string;
   monthSecond: string;
+  yearsHint: string;
+  monthsHint: string;
   affidavit: string;
   lastCheck: string;
   voterSearchFurther: string;
@@ -179,6 +181,8 @@ export const pwFormTexts = defineArea<PwFormTexts>(
     year: 'Year',
     yearSecond: 'Year',
     monthSecond: 'Month',
+    yearsHint: 'Years',
+    monthsHint: 'Months',
     affidavit:
       'By registering as a voter, I affirm that I am providing true and accurate information, understand that registering more than once or providing false information is a criminal offense, and consent to legal penalties for any violations.',
     lastCheck: 'Last Check',
