@@ -1,5 +1,6 @@
 import { NetworkFailure, type ApiOutcome } from '../api/request';
 import { ErrorIcons } from '../models/request-error-state';
+import type { PsvLocalizations } from '../l10n/psv';
 
 export const downloadTexts = {
   countFailed: 'Failed to fetch total voter count.',
@@ -10,6 +11,20 @@ export const downloadTexts = {
   noInternet: 'No Internet connection.',
   storageFull: 'The device storage is full. Free some space, then resume the download.',
 };
+
+/** A download's message in the screen's language; a server's own message shows as it came. */
+export function downloadMessageIn(message: string, t: PsvLocalizations): string {
+  const byText: Record<string, string> = {
+    [downloadTexts.countFailed]: t.downloadCountFailed,
+    [downloadTexts.noVoters]: t.downloadNoVoters,
+    [downloadTexts.generic]: t.somethingWentWrong,
+    [downloadTexts.network]: t.requestsNetworkMessage,
+    [downloadTexts.timedOut]: t.downloadTimedOut,
+    [downloadTexts.noInternet]: t.downloadNoInternet,
+    [downloadTexts.storageFull]: t.downloadStorageFull,
+  };
+  return byText[message] ?? message;
+}
 
 export class Failure extends Error {
   constructor(

@@ -29,6 +29,7 @@ import { useListenable } from '../core/use-controller';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { preloadSounds, unlockSounds } from '../platform/audio';
 import { DownloadStatus, type VoterDownloadController } from './download-controller';
+import { downloadMessageIn } from './download-failures';
 import { Glyph } from '../ui/glyph';
 import { ErrorIcons } from '../models/request-error-state';
 import { ElectionDayStatus } from './election-day-window';
@@ -137,7 +138,8 @@ function ShellBody() {
     seenFailure.current = download.failureSeq;
     if (download.sessionExpired) return;
     const look = downloadFailureLook(download);
-    showStationSnack(download.errorMessage ?? t.downloadFailed, {
+    const message = download.errorMessage;
+    showStationSnack(message === undefined ? t.downloadFailed : downloadMessageIn(message, t), {
       error: look.error,
       icon: look.icon === undefined ? undefined : <Glyph codePoint={look.icon} size={22} />,
     });

@@ -112,6 +112,12 @@ export const psvStationTexts: Partial<PsvStationTexts> = {
   refresh: 'Cusbooysi',
   pause: 'Sool',
   resume: 'Gexsit',
+  downloadCountFailed: 'Dooritteh inkih lakqo beytam maduudda.',
+  downloadNoVoters: 'Maysarraqimte dooro aba mageytimna.',
+  downloadTimedOut: 'Esserih wakti gabat tekke. Ku xagar ciggil.',
+  downloadNoInternet: 'Interneetih xagar mali.',
+  downloadStorageFull:
+    'Qaalat kuusa kaxxa tekke. Bagul qaffaxis, tohuk lakal oobisa qusbah qimbis.',
 };
 
 export const pwFormTexts: Partial<PwFormTexts> = {

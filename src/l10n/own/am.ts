@@ -1,3 +1,4 @@
+import type { PsvStationTexts } from '../psv/station';
 import type { PwFormTexts } from '../pw/forms';
 import type { AppFormsTexts } from '../app/forms';
 import type { AppAccountTexts } from '../app/account';
@@ -157,4 +158,12 @@ export const appFormsTexts: Partial<AppFormsTexts> = {
 export const pwFormTexts: Partial<PwFormTexts> = {
   yearsHint: 'ዓመታት',
   monthsHint: 'ወራት',
+};
+
+export const psvStationTexts: Partial<PsvStationTexts> = {
+  downloadCountFailed: 'የመራጮችን ጠቅላላ ቁጥር ማግኘት አልተቻለም።',
+  downloadNoVoters: 'የተመዘገቡ መራጮች አልተገኙም።',
+  downloadTimedOut: 'የጥያቄው ጊዜ አልፏል። እባክዎ ግንኙነትዎን ያረጋግጡ።',
+  downloadNoInternet: 'የኢንተርኔት ግንኙነት የለም።',
+  downloadStorageFull: 'የመሣሪያው ማከማቻ ሞልቷል። ቦታ ያስለቅቁ፤ ከዚያ ማውረዱን ይቀጥሉ።',
 };

@@ -115,6 +115,12 @@ export const psvStationTexts: Partial<PsvStationTexts> = {
   refresh: 'Haaromsi',
   pause: 'Dhaabi',
   resume: 'Itti fufi',
+  downloadCountFailed: "Lakkoofsa waliigalaa filattootaa argachuun hin danda'amne.",
+  downloadNoVoters: 'Filattoonni galmaa’an hin argamne.',
+  downloadTimedOut: 'Yeroon gaaffii darbeera. Maaloo walqunnamtii keessan mirkaneeffadhaa.',
+  downloadNoInternet: 'Walqunnamtiin interneetii hin jiru.',
+  downloadStorageFull:
+    'Kuusaan meeshaa guuteera. Bakka muraasa qulqulleessaatii buusuu itti fufaa.',
 };
 
 export const pwFormTexts: Partial<PwFormTexts> = {

@@ -113,6 +113,11 @@ export const psvStationTexts: Partial<PsvStationTexts> = {
   refresh: 'Haaroonsi',
   pause: 'Uurrisi',
   resume: 'Sufe lai',
+  downloadCountFailed: 'Dooraanote baala kiiro afidhate didandaamino.',
+  downloadNoVoters: 'Borreessamino dooraano afaminokki.',
+  downloadTimedOut: 'Xaphooshshu yanna goofino. Ikkiro xaadooshshekki buuxi.',
+  downloadNoInternet: 'Interneetete xaadooshshi dino.',
+  downloadStorageFull: "Uduunnichu kuusshi wo'mino. Bato mulisse, hakkiinni ebbisiisa albisi.",
 };
 
 export const pwFormTexts: Partial<PwFormTexts> = {

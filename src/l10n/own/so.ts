@@ -115,6 +115,11 @@ export const psvStationTexts: Partial<PsvStationTexts> = {
   refresh: 'Cusboonaysii',
   pause: 'Hakad',
   resume: 'Sii wad',
+  downloadCountFailed: 'Lama soo helin karin tirada guud ee codbixiyeyaasha.',
+  downloadNoVoters: 'Lama helin codbixiyayaal diiwaangashan.',
+  downloadTimedOut: 'Codsigu waqtigiisii wuu dhammaaday. Fadlan hubi xiriirkaaga.',
+  downloadNoInternet: 'Ma jiro xiriir internet.',
+  downloadStorageFull: 'Kaydka qalabku wuu buuxaa. Meel bannee, kadibna sii wad soo dejinta.',
 };
 
 export const pwFormTexts: Partial<PwFormTexts> = {

@@ -103,6 +103,11 @@ export const psvStationTexts: Partial<PsvStationTexts> = {
   refresh: 'ኣሐድስ',
   pause: 'ደው ኣብል',
   resume: 'ቀጽል',
+  downloadCountFailed: 'ጠቕላላ ቁጽሪ መረጽቲ ክርከብ ኣይተኻእለን።',
+  downloadNoVoters: 'ዝተመዝገቡ መረጽቲ ኣይተረኽቡን።',
+  downloadTimedOut: 'ግዜ ሕቶ ሓሊፉ። በጃኹም ርክብኩም ኣረጋግጹ።',
+  downloadNoInternet: 'ርክብ ኢንተርነት የለን።',
+  downloadStorageFull: 'መኽዘን መሳርሒ መሊኡ። ቦታ ኣጽርዩ፣ ድሕሪኡ ምውራድ ቀጽሉ።',
 };
 
 export const pwFormTexts: Partial<PwFormTexts> = {

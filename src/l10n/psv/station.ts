@@ -9,6 +9,12 @@ export interface PsvStationTexts {
   downloadInOtherTab: string;
   dataOnDevice: string;
   downloadFailed: string;
+  // A download's own failures (a server's message shows as it came).
+  downloadCountFailed: string;
+  downloadNoVoters: string;
+  downloadTimedOut: string;
+  downloadNoInternet: string;
+  downloadStorageFull: string;
   sessionExpired: string;
   requestsCardTitle: string;
   requestsExplanation: string;
@@ -118,6 +124,11 @@ const en: PsvStationTexts = {
   downloadInOtherTab: 'The download is running in another tab of the app. Its progress shows here.',
   dataOnDevice: 'The station’s voters are on this device.',
   downloadFailed: 'The download could not start. Please try again.',
+  downloadCountFailed: 'Failed to fetch total voter count.',
+  downloadNoVoters: 'No registered voters found.',
+  downloadTimedOut: 'Request timed out. Please check your connection.',
+  downloadNoInternet: 'No Internet connection.',
+  downloadStorageFull: 'The device storage is full. Free some space, then resume the download.',
   sessionExpired: 'Your session has expired. Please log in again.',
   requestsCardTitle: 'Voter Edit/Deactivation Requests',
   requestsExplanation:
