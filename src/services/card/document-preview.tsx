@@ -192,6 +192,7 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
       </Box>
       <Box
         component="nav"
+        data-bottom-bar
         sx={{
           display: 'flex',
           alignItems: 'center',
