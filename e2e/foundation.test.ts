@@ -118,7 +118,8 @@ test('the page sends no referrer, keeps the camera and location to its own origi
   // The scripts and data the page asks for carry no referrer, and nothing carries the code.
   // (Chromium still names the page on the images its style sheets ask for, by then without
   // the code: the app takes the return out of its address.)
-  expect(sent.filter((r) => r.type !== 'image' && r.referer !== undefined)).toEqual([]);
+  // (An empty Referer, as Chromium lists on a font a style sheet asks for, names nothing.)
+  expect(sent.filter((r) => r.type !== 'image' && r.referer)).toEqual([]);
   expect(sent.filter((r) => r.referer?.includes('secret'))).toEqual([]);
   const allowed = await page.evaluate(() => {
     const policy = (

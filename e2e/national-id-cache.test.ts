@@ -38,7 +38,7 @@ const roads: [string, (page: Page) => Promise<void>][] = [
       await page.goto('/');
       await page.getByRole('button', { name: 'Get Your Voter ID' }).click();
       await expect(page).toHaveURL('/registration');
-      await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+      await page.getByRole('button', { name: 'Login with Fayda' }).click();
     },
   ],
   [
@@ -47,14 +47,14 @@ const roads: [string, (page: Page) => Promise<void>][] = [
       await page.goto('/settings');
       await page.getByRole('button', { name: 'Sign in with Fayda' }).click();
       await expect(page).toHaveURL('/registration');
-      await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+      await page.getByRole('button', { name: 'Login with Fayda' }).click();
     },
   ],
   [
     '/registration',
     async (page) => {
       await page.goto('/registration');
-      await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+      await page.getByRole('button', { name: 'Login with Fayda' }).click();
     },
   ],
 ];
@@ -88,7 +88,7 @@ async function backAndForwardStaySignedIn(page: Page, below: keyof typeof pagesB
   expect(new URL(page.url()).origin).toBe(app);
   // Shown (a page restored from the cache stays hidden until it has decided).
   await expect(pagesBelow[below]!(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Continue with Fayda' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Login with Fayda' })).toHaveCount(0);
   await expect(page.locator('[data-screen="FaydaWebViewScreen"]')).toHaveCount(0);
   await forward(page);
   await expect(page).toHaveURL('/');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { snackBottom, snackOffset } from './snack-placement';
+import { snackBottom, snackHeightOf, snackOffset } from './snack-placement';
 
 describe('where a snack bar stands', () => {
   const h = 844;
@@ -26,6 +26,25 @@ describe('where a snack bar stands', () => {
     ['a button high on the screen: no change', [{ top: 300, bottom: 348 }], 42],
   ])('%s', (_name, boxes, offset) => {
     expect(snackOffset(h, 42, boxes)).toBe(offset);
+  });
+});
+
+describe('a long message', () => {
+  it('rises above a button its many lines would cover, where a short one stays below it', () => {
+    const button = [{ top: 450, bottom: 490 }];
+    const long = 'Internal error: '.repeat(19);
+    const height = snackHeightOf(long, 360);
+    expect(height).toBeGreaterThan(150);
+    expect(snackOffset(640, 42, button)).toBe(42);
+    expect(snackOffset(640, 42, button, height)).toBe(640 - 450 + 8);
+  });
+
+  it.each([
+    ['one short line', 'Saved', 390, 64],
+    ['Ethiopic, twice as wide a letter', 'ሀ'.repeat(60), 390, 88],
+    ['as many Latin letters', 'a'.repeat(60), 390, 68],
+  ])('%s', (_name, text, width, height) => {
+    expect(snackHeightOf(text, width)).toBe(height);
   });
 });
 

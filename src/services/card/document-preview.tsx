@@ -194,6 +194,7 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
       </Box>
       <Box
         component="nav"
+        data-bottom-bar
         sx={{
           display: 'flex',
           alignItems: 'center',
