@@ -121,7 +121,6 @@ export function PullIndicator({ pull }: { pull: PullState }) {
         >
           <LoadingSpinner
             size={size * 0.6}
-
             variant={pull.refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull.pulled / pullDistance) * 100)}
           />
