@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Download, Page } from '@playwright/test';
 import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 import { appTextsForLocale } from '../src/l10n/app';
+import { coreTextsForLocale } from '../src/l10n/core';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './voter-home-support';
 
@@ -42,9 +43,10 @@ async function openPrintPage(page: Page, lang: string) {
     .click();
 }
 
-async function openBadgePage(page: Page) {
+async function openBadgePage(page: Page, lang: string) {
   await page.goto(`/election-registration/${regional}`);
-  await page.locator('button[aria-description="Print your Disability Badge"]').click();
+  const hint = coreTextsForLocale(lang).printBadgeHint;
+  await page.locator(`button[aria-description="${hint}"]`).click();
 }
 
 const preview = (page: Page) => page.locator('canvas[data-drawn="true"]');
@@ -63,10 +65,11 @@ async function saved(download: Download, dir: string): Promise<string> {
   return file;
 }
 
-async function shared(page: Page, dir: string) {
+async function shared(page: Page, dir: string, lang: string) {
   // Without a share sheet for files the browser downloads the document.
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Share document' }).click();
+  const share = coreTextsForLocale(lang).shareDocument;
+  await page.getByRole('button', { name: share, exact: true }).click();
   const file = await saved(await download, dir);
   return { name: (await download).suggestedFilename(), facts: pdfFacts(file) };
 }
@@ -81,7 +84,7 @@ test('the card previews, and share hands over the same A4 card with the translat
   await expect(page.getByRole('heading', { name: 'የመራጭነት መታወቂያዬ' })).toBeVisible();
   await expect(preview(page)).toBeVisible({ timeout: 30_000 });
   await expect(preview(page)).toHaveAttribute('aria-label', 'የመራጭነት መታወቂያ');
-  const { name, facts } = await shared(page, info.outputDir);
+  const { name, facts } = await shared(page, info.outputDir, 'am');
   expect(name).toBe('የመራጭነት መታወቂያ.pdf');
   expect(facts.info).toMatch(/Pages:\s+1\n/);
   expect(facts.info).toMatch(/595\.28 x 841\.89 pts \(A4\)/);
@@ -161,7 +164,7 @@ test('a WebP photo is converted and embedded in the card', async ({ page, standi
   await home(page, 'en');
   await openPrintPage(page, 'en');
   await expect(preview(page)).toBeVisible({ timeout: 30_000 });
-  const { facts } = await shared(page, info.outputDir);
+  const { facts } = await shared(page, info.outputDir, 'en');
   // Photo and the two logos.
   expect(facts.images.trim().split('\n').length - 2).toBeGreaterThanOrEqual(3);
   expect(facts.text).toContain('Meron Abebe Alemu');
@@ -173,13 +176,13 @@ test('the badge previews and shares as one A6 page in the voter language', async
 }, info) => {
   const errors = consoleErrors(page);
   await home(page, 'am');
-  await openBadgePage(page);
+  await openBadgePage(page, 'am');
   await expect(page.getByRole('heading', { name: 'ባጅ ያትሙ' })).toBeVisible();
   await expect(preview(page)).toBeVisible({ timeout: 30_000 });
   // "Letter" rebuilds the preview; the badge stays A6.
   await page.getByRole('button', { name: 'Letter' }).click();
   await expect(preview(page)).toBeVisible({ timeout: 30_000 });
-  const { name, facts } = await shared(page, info.outputDir);
+  const { name, facts } = await shared(page, info.outputDir, 'am');
   expect(name).toBe('የመራጭነት መታወቂያ.pdf');
   expect(facts.info).toMatch(/297\.64 x 419\.53 pts/);
   expect(facts.text).toContain('የማየት እክል');
