@@ -78,16 +78,21 @@ export function whenLoaded<M>(load: () => Promise<M>, run: (m: M) => void): void
 
 /**
  * A signed-in voter whose sign-in still asks for a step (the fill-in above all) is led back
- * to it. True when the voter was sent there. Its code loads only when a step is due.
+ * to it. True when the voter was sent there. Its code loads only when a step is due, with the
+ * texts of its pages (the forms'), which are not the home's: the road takes the set afresh.
  */
-export async function leadBackToSignInRoad(texts: AppLocalizations): Promise<boolean> {
+export async function leadBackToSignInRoad(): Promise<boolean> {
   if (!isSignInRoadDue()) return false;
   try {
+    const lang = registry.find(AppSettingsStore).storedLanguageCode();
     const { readSignInRoad, roadStepDue } = await import('../sign-in-road');
     const road = await readSignInRoad();
     if (!road || !roadStepDue(road)) return false;
-    const { resumeSignInRoad, roadDeps } = await import('../fayda-road');
-    return await resumeSignInRoad(roadDeps(texts), road);
+    const [{ resumeSignInRoad, roadDeps }] = await Promise.all([
+      import('../fayda-road'),
+      loadTexts('screens', lang),
+    ]);
+    return await resumeSignInRoad(roadDeps(appTextsForLocale(lang)), road);
   } catch {
     return false;
   }

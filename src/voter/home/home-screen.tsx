@@ -117,8 +117,6 @@ function HomeView() {
   const started = useRef(false);
   const langRef = useRef(lang);
   langRef.current = lang;
-  const textsRef = useRef(t);
-  textsRef.current = t;
 
   // Registered once the home has its data: its code is not the home's.
   const loaded = home.homeLoaded;
@@ -143,7 +141,7 @@ function HomeView() {
         registry.find(KebeleChoiceController);
         await home.loadHomeData();
         if (!live) return;
-        if (home.loggedIn && (await leadBackToSignInRoad(textsRef.current))) return;
+        if (home.loggedIn && (await leadBackToSignInRoad())) return;
         if (!live) return;
         setRoadChecked(true);
         const shown = startDialogFor(home, langRef.current);
