@@ -11,9 +11,12 @@ import {
   openBoxDatabase,
   takeWarmDatabase,
   takeWarmKey,
+  takeWarmPages,
 } from './box-warm';
+import { readOpenedPages, type OpenedPages } from './box-page-reader';
 import { EncryptedBox, LazyEncryptedBox } from './encrypted-box';
 import {
+  boxReadPageSize,
   entriesStore,
   noLinks,
   SealedEntries,
@@ -46,7 +49,15 @@ export interface BoxStoreOptions {
   takeWarm?: boolean;
   /** The Web Locks manager for the boxes' read-modify-writes; none keeps them inside this store. */
   locks?: LockManager | null;
+  /**
+   * Reads and decrypts a box's entries off the page's thread as it opens: by default in a
+   * worker (where the browser has them); null reads them on the page.
+   */
+  readPages?: PageReader | null;
 }
+
+/** Starts a read of every entry of a box's database, a page of `count` at a time. */
+export type PageReader = (database: string, box: string, count: number) => OpenedPages | undefined;
 
 type AnyBox = EncryptedBox<unknown>;
 type AnyLazyBox = LazyEncryptedBox<unknown>;
@@ -66,6 +77,9 @@ export class BoxStore {
   private readonly channel: BroadcastChannel | undefined;
   private readonly locks: LockManager | null;
   private readonly takeWarm: boolean;
+  private readonly readPages: PageReader | null;
+  /** The boxes whose key this store made (their entries were emptied then). */
+  private readonly madeKeys = new Set<string>();
 
   constructor(options: BoxStoreOptions) {
     this.secure = options.secure;
@@ -73,6 +87,7 @@ export class BoxStore {
     this.dbPrefix = options.dbPrefix ?? appBoxDbPrefix;
     this.takeWarm = options.takeWarm ?? false;
     this.locks = options.locks ?? null;
+    this.readPages = options.readPages === undefined ? readOpenedPages : options.readPages;
     if (options.channelName !== undefined && typeof BroadcastChannel === 'function') {
       this.channel = new BroadcastChannel(options.channelName);
       this.channel.onmessage = (e: MessageEvent) => this.heard(e.data);
@@ -187,6 +202,7 @@ export class BoxStore {
     const db = await this.database(box);
     const tx = db.transaction(entriesStore, 'readwrite');
     await Promise.all([tx.objectStore(entriesStore).clear(), tx.done]);
+    this.madeKeys.add(box);
     await this.secure.write(entry, bytesToBase64(bytes));
     return bytes;
   }
@@ -219,9 +235,22 @@ export class BoxStore {
     let pending = this.opening.get(name);
     if (!pending) {
       pending = (async () => {
-        await codec.prepare?.();
-        const box = new EncryptedBox(await this.sealedEntries(name), codec, this.links(name));
-        await box.load();
+        // The entries are read (and decrypted once the key is here) while the key is read.
+        const pages = this.openedPages(name);
+        const made = this.madeKeys.has(name);
+        let sealed: SealedEntries;
+        try {
+          await codec.prepare?.();
+          sealed = await this.sealedEntries(name);
+        } catch (e) {
+          pages?.stop();
+          throw e;
+        }
+        // A key made meanwhile emptied the box: what was read before is not in it.
+        if (this.madeKeys.has(name) && !made) pages?.stop();
+        else pages?.unlock(sealed.source.key);
+        const box = new EncryptedBox(sealed, codec, this.links(name));
+        await box.load(pages);
         this.open.set(name, box);
         return box;
       })();
@@ -234,6 +263,16 @@ export class BoxStore {
       this.opening.set(name, pending);
     }
     return pending.then((box) => sameType(box, codec) as EncryptedBox<T>);
+  }
+
+  /** A worker's read of the box's entries, started now (or by the entry's warm-up). */
+  private openedPages(box: string): OpenedPages | undefined {
+    if (!this.readPages) return undefined;
+    const name = this.databaseName(box);
+    return (
+      (this.takeWarm ? takeWarmPages(name) : undefined) ??
+      this.readPages(name, box, boxReadPageSize)
+    );
   }
 
   /** Opens a box whose values are read from disk on each read. */

@@ -14,8 +14,9 @@ import {
   recordIn,
 } from './box-record-types';
 import { registerElectionDayAdapters, registerWorkerAdapters } from './codec/registry';
-import { BoxDecryptError, SealedEntries } from './sealed-entries';
-import { BoxNotOpenError, BoxStore, boxKeyPrefix } from './box-store';
+import { BoxDecryptError, SealedEntries, type BoxKey } from './sealed-entries';
+import { BoxNotOpenError, BoxStore, boxKeyPrefix, type PageReader } from './box-store';
+import { openSealedPage } from './opened-page';
 import {
   BoxRecordError,
   deleteRecord,
@@ -730,5 +731,125 @@ describe('one device, two tabs', () => {
     } finally {
       close();
     }
+  });
+});
+
+/**
+ * A worker's read of a box as the page sees it, done on this thread: each page read and
+ * decrypted once the key is handed over. `log` records the steps; `fail` makes the read
+ * itself fail before the page of that number.
+ */
+function pagesOnThisThread(log: string[], fail?: number): PageReader {
+  return (database, box, count) => {
+    let give: (key: CryptoKey) => void = () => undefined;
+    const key = new Promise<CryptoKey>((r) => (give = r));
+    let stopped = false;
+    let done = false;
+    let after: BoxKey | undefined;
+    let number = 0;
+    log.push(`read ${box}`);
+    return {
+      unlock: (k) => {
+        log.push('unlock');
+        give(k);
+      },
+      stop: () => {
+        if (!stopped && !done) log.push('stop');
+        stopped = true;
+      },
+      next: async () => {
+        if (stopped) throw new Error('stopped');
+        if (done) return undefined;
+        if (number++ === fail) throw new Error('the worker broke');
+        const db = await openDB(database, 1);
+        const sealed = new SealedEntries(box, db, await key);
+        const entries = await sealed.readPage(after, count);
+        db.close();
+        const page = await openSealedPage(sealed, entries);
+        log.push(`page ${page.keys.length}`);
+        if (entries.length < count || page.failed >= 0) done = true;
+        else after = entries[entries.length - 1]![0];
+        return page;
+      },
+    };
+  };
+}
+
+describe("a box opened from a read off the page's thread", () => {
+  const filled = async (count: number) => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.addAll(Array.from({ length: count }, (_, i) => new Voter(`v${i}`, [i % 256])));
+    await box.put('late', new Voter('late', []));
+    return d;
+  };
+  const opened = (d: ReturnType<typeof device>, log: string[], fail?: number) =>
+    new BoxStore({
+      secure: d.secure,
+      dbPrefix: d.dbPrefix,
+      readPages: pagesOnThisThread(log, fail),
+    });
+  const onPage = (d: ReturnType<typeof device>) =>
+    new BoxStore({ secure: d.secure, dbPrefix: d.dbPrefix, readPages: null });
+
+  it('holds what a read of its own holds, across pages, and appends after the last key', async () => {
+    const d = await filled(1001);
+    const log: string[] = [];
+    const box = await opened(d, log).openEncryptedBox('voterBox', voterCodec);
+    const own = await onPage(d).openEncryptedBox('voterBox', voterCodec);
+    expect(log).toEqual(['read voterBox', 'unlock', 'page 500', 'page 500', 'page 2']);
+    expect(box.entries()).toEqual(own.entries());
+    expect(box.get(7)).toBeInstanceOf(Voter);
+    expect(recordBoxKey(box.get(7)!)).toBe(7);
+    expect(await box.add(new Voter('next', []))).toBe(1001);
+    // What it read counts as read: a reload finds nothing changed.
+    expect(await box.reload()).toBe(false);
+  });
+
+  it('reads itself when the read fails, and ends as a read of its own does', async () => {
+    const d = await filled(1001);
+    const log: string[] = [];
+    const box = await opened(d, log, 1).openEncryptedBox('voterBox', voterCodec);
+    expect(log).toEqual(['read voterBox', 'unlock', 'page 500', 'stop']);
+    expect(box.length).toBe(1002);
+    expect(box.get('late')?.name).toBe('late');
+  });
+
+  it('an entry that cannot be decrypted or decoded fails the open as a read of its own does', async () => {
+    const d = await filled(600);
+    const db = await openDB(`${d.dbPrefix}voterBox`, 1);
+    const moved = (await db.get('entries', 3)) as unknown;
+    await db.put('entries', moved, 550);
+    db.close();
+    const own = await onPage(d)
+      .openEncryptedBox('voterBox', voterCodec)
+      .catch((e: unknown) => e);
+    expect(own).toBeInstanceOf(BoxDecryptError);
+    const log: string[] = [];
+    await expect(opened(d, log).openEncryptedBox('voterBox', voterCodec)).rejects.toEqual(own);
+    expect(log).toEqual(['read voterBox', 'unlock', 'page 500', 'page 51']);
+
+    const broken: BoxValueCodec<Voter> = {
+      ...voterCodec,
+      decode: (b) => {
+        const v = voterCodec.decode(b);
+        if (v.name === 'v420') throw new TypeError('v420 cannot be read');
+        return v;
+      },
+    };
+    const d2 = await filled(600);
+    await expect(opened(d2, []).openEncryptedBox('voterBox', broken)).rejects.toThrow(
+      'v420 cannot be read',
+    );
+  });
+
+  it('stops the read when the box gets a new key as it opens (the old entries are gone)', async () => {
+    const d = await filled(20);
+    await d.secure.deleteAll();
+    const log: string[] = [];
+    const box = await opened(d, log).openEncryptedBox('voterBox', voterCodec);
+    expect(box.isEmpty).toBe(true);
+    expect(log).toEqual(['read voterBox', 'stop']);
+    expect(await rawEntries(`${d.dbPrefix}voterBox`)).toEqual([]);
   });
 });

@@ -1,7 +1,11 @@
 import { Controller } from '../core/controller';
 import { bytesToBase64 } from './base64';
 import type { BoxValueCodec } from './box-codec';
+import type { OpenedPages } from './box-page-reader';
+import type { OpenedPage } from './opened-page';
 import {
+  BoxDecryptError,
+  boxReadPageSize,
   checkKey,
   compareBoxKeys,
   entriesStore,
@@ -63,8 +67,7 @@ export async function deleteRecord(record: object): Promise<void> {
   await at.box.delete(at.key);
 }
 
-/** Entries a full read takes at a time (a station's voter box holds thousands). */
-const readPageSize = 500;
+const readPageSize = boxReadPageSize;
 
 /**
  * An open box whose values are all held in memory: reads are immediate, writes go
@@ -100,9 +103,66 @@ export class EncryptedBox<T> extends Controller {
     return this.sealed.name;
   }
 
-  /** Reads and decrypts every entry; fails on the first that cannot be read. */
-  async load(): Promise<void> {
+  /**
+   * Reads and decrypts every entry; fails on the first that cannot be read. `opened`: the
+   * entries as a worker reads and decrypts them; where that read fails, the box reads
+   * itself and reports what it finds.
+   */
+  async load(opened?: OpenedPages): Promise<void> {
+    if (opened) {
+      try {
+        if (this.values.size === 0) {
+          await this.loadOpened(opened);
+          return;
+        }
+      } catch {
+        // Read again below.
+      } finally {
+        opened.stop();
+      }
+    }
     await this.reload();
+  }
+
+  /** Takes the worker's pages as they come, each its own step of the box's reads and writes. */
+  private async loadOpened(opened: OpenedPages): Promise<void> {
+    let changed = false;
+    try {
+      for (;;) {
+        const page = await opened.next();
+        if (!page) return;
+        if (await this.serial.run(() => Promise.resolve(this.takeOpened(page)))) changed = true;
+      }
+    } finally {
+      if (changed) this.notifyListeners();
+    }
+  }
+
+  /** Decodes a page a worker decrypted into the memory copy, up to an entry that fails. */
+  private takeOpened(page: OpenedPage): boolean {
+    const added: BoxKey[] = [];
+    try {
+      let start = 0;
+      for (const [i, key] of page.keys.entries()) {
+        if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
+        if (i === page.failed) throw new BoxDecryptError(this.name, key);
+        const end = page.ends[i] as number;
+        this.takeValue(key, page.ivs[i], this.codec.decode(page.plain.subarray(start, end)), added);
+        start = end;
+      }
+    } finally {
+      if (added.length > 0) this.keysChanged(added, []);
+    }
+    return added.length > 0;
+  }
+
+  /** A value read from disk under `key` into the memory copy; a new key goes in `added`. */
+  private takeValue(key: BoxKey, iv: string | undefined, value: T, added: BoxKey[]): void {
+    if (this.values.has(key)) this.detach(key);
+    else added.push(key);
+    this.values.set(key, value);
+    if (iv !== undefined) this.ivs.set(key, iv);
+    this.attach(key, value);
   }
 
   /**
@@ -201,14 +261,13 @@ export class EncryptedBox<T> extends Controller {
     let changed = false;
     const added: BoxKey[] = [];
     const dropped: BoxKey[] = [];
-    const unchanged = (key: BoxKey, raw: unknown) => {
-      const iv = ivOf(raw);
-      return iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv;
-    };
+    const ivs = entries.map(([, raw]) => ivOf(raw));
+    const unchanged = (key: BoxKey, iv: string | undefined) =>
+      iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv;
     // Decrypted side by side (one after another the page waits on each in turn), then
     // taken in key order: an entry that cannot be read still stops the read at its place.
-    const opened = entries.map(([key, raw]) =>
-      raw === undefined || unchanged(key, raw) ? undefined : this.sealed.unseal(key, raw),
+    const opened = entries.map(([key, raw], i) =>
+      raw === undefined || unchanged(key, ivs[i]) ? undefined : this.sealed.unseal(key, raw),
     );
     for (const o of opened) o?.catch(() => undefined);
     try {
@@ -221,15 +280,9 @@ export class EncryptedBox<T> extends Controller {
           continue;
         }
         if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
-        const iv = ivOf(raw);
         const plain = opened[i];
         if (!plain) continue;
-        const value = this.codec.decode(await plain);
-        if (this.values.has(key)) this.detach(key);
-        else added.push(key);
-        this.values.set(key, value);
-        if (iv !== undefined) this.ivs.set(key, iv);
-        this.attach(key, value);
+        this.takeValue(key, ivs[i], this.codec.decode(await plain), added);
         changed = true;
       }
     } finally {

@@ -1,10 +1,12 @@
 import type { IDBPDatabase } from 'idb';
 import { bytesToBase64 } from './base64';
-import { entriesStore } from './box-warm';
 
 export type BoxKey = number | string;
 
-export { entriesStore };
+/** The one object store of each box's database. */
+export const entriesStore = 'entries';
+/** Entries a full read of a box takes at a time (a station's voter box holds thousands). */
+export const boxReadPageSize = 500;
 const encoder = new TextEncoder();
 
 /** An entry cannot be decrypted with the box's key (the key changed or the entry was altered). */
@@ -138,16 +140,8 @@ export class SealedEntries {
    * in one transaction: a read of a big box in pages leaves the page's thread free
    * between them (one read of every entry is one long task).
    */
-  async readPage(after: BoxKey | undefined, count: number): Promise<[BoxKey, unknown][]> {
-    const tx = this.db.transaction(entriesStore, 'readonly');
-    const store = tx.objectStore(entriesStore);
-    const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
-    const [keys, raw] = await Promise.all([
-      store.getAllKeys(range, count),
-      store.getAll(range, count),
-      tx.done,
-    ]);
-    return keys.map((k, i) => [k as BoxKey, raw[i]]);
+  readPage(after: BoxKey | undefined, count: number): Promise<[BoxKey, unknown][]> {
+    return readSealedPage(this.db, after, count);
   }
 
   /** The keys the disk holds now, values unread: every one, or those of `keys` that are there. */
@@ -161,6 +155,23 @@ export class SealedEntries {
     const found = await Promise.all([...keys.map((k) => store.getKey(k)), tx.done]);
     return keys.filter((_, i) => found[i] !== undefined);
   }
+}
+
+/** Up to `count` sealed entries of a box's database in key order after `after`, in one transaction. */
+export async function readSealedPage(
+  db: IDBPDatabase,
+  after: BoxKey | undefined,
+  count: number,
+): Promise<[BoxKey, unknown][]> {
+  const tx = db.transaction(entriesStore, 'readonly');
+  const store = tx.objectStore(entriesStore);
+  const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
+  const [keys, raw] = await Promise.all([
+    store.getAllKeys(range, count),
+    store.getAll(range, count),
+    tx.done,
+  ]);
+  return keys.map((k, i) => [k as BoxKey, raw[i]]);
 }
 
 /** What one box write changed, as the other tabs of the app hear of it. */
