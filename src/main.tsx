@@ -5,7 +5,7 @@ import { AppRoot } from './app/app-root';
 import { AppSettingsStore } from './core/app-settings-store';
 import { ErrorFallbackBoundary } from './app/error-fallback';
 import { preloadRoute } from './app/router';
-import { redirectsByRole } from './app/routes/initial-redirect';
+import { hasSeenOnboarding, likelyFirstPage, redirectsByRole } from './app/routes/initial-redirect';
 import { MaintenanceMonitor } from './app/maintenance-monitor';
 import { registerServices } from './app/register-services';
 import { registry } from './core/registry';
@@ -80,8 +80,17 @@ async function main(): Promise<void> {
   const boxes = startBoxes.find(([area]) => location.pathname.startsWith(area))?.[1];
   if (boxes) warmBoxes(boxes, wipe);
   registerServices(kv, secureStore);
-  // A page whose address alone says what it shows starts loading its code and texts now.
+  // A page whose address alone says what it shows starts loading its code and texts now;
+  // one the stored session decides, once the wipe has read the store (with the texts
+  // below, not after them).
   if (!redirectsByRole(location.pathname)) preloadRoute(location.pathname);
+  else {
+    const path = location.pathname;
+    void wipe.then(
+      (kept) => preloadRoute(likelyFirstPage(path, kept, hasSeenOnboarding())),
+      () => undefined,
+    );
+  }
   // The texts of the stored language load beside the rest of the start; the app object
   // draws once they are here.
   const language = registry.find(AppSettingsStore).storedLanguageCode();
