@@ -13,6 +13,9 @@ export interface OpenedPages {
   stop(): void;
 }
 
+/** Starts a read of every entry of a box's database, a page of `count` at a time. */
+export type PageReader = (database: string, box: string, count: number) => OpenedPages | undefined;
+
 interface Stream {
   pages: OpenedPage[];
   done: boolean;
@@ -30,10 +33,19 @@ function end(stream: Stream, error?: Error): void {
   stream.wake?.();
 }
 
+/** A worker whose code has not run by then is given up: its boxes read themselves. */
+const startLimitMs = 5000;
+
 function readerWorker(): Worker {
   if (worker) return worker;
   const made = new Worker(new URL('./box-read.worker.ts', import.meta.url), { type: 'module' });
+  // A file that never comes (a network that does not answer) must not hold a box's open.
+  const limit = setTimeout(() => broken(), startLimitMs);
   made.onmessage = (e: MessageEvent<BoxReadAnswer>) => {
+    if ('ready' in e.data) {
+      clearTimeout(limit);
+      return;
+    }
     const stream = streams.get(e.data.id);
     if (!stream) return;
     if ('error' in e.data) {
@@ -45,6 +57,7 @@ function readerWorker(): Worker {
     else stream.wake?.();
   };
   const broken = () => {
+    clearTimeout(limit);
     // Every read under way fails (its box reads itself) and the next one makes a worker anew.
     for (const stream of streams.values()) end(stream, new Error('the box reader stopped'));
     streams.clear();

@@ -18,6 +18,9 @@ interface Reading {
 
 const readings = new Map<number, Reading>();
 
+// The page waits for this before it counts on the worker.
+scope.postMessage({ ready: true });
+
 /**
  * Every entry of a box, a page at a time: each page is read while the one before is
  * decrypted (once the key has come) and handed over.

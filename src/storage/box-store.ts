@@ -8,12 +8,15 @@ import { boxRecordType, mixedBoxTypes } from './box-record-types';
 import {
   appBoxDbPrefix,
   boxKeyPrefix,
+  dropWarmPages,
   openBoxDatabase,
   takeWarmDatabase,
   takeWarmKey,
   takeWarmPages,
 } from './box-warm';
-import { readOpenedPages, type OpenedPages } from './box-page-reader';
+import { readOpenedPages, type OpenedPages, type PageReader } from './box-page-reader';
+
+export type { PageReader };
 import { EncryptedBox, LazyEncryptedBox } from './encrypted-box';
 import {
   boxReadPageSize,
@@ -55,9 +58,6 @@ export interface BoxStoreOptions {
    */
   readPages?: PageReader | null;
 }
-
-/** Starts a read of every entry of a box's database, a page of `count` at a time. */
-export type PageReader = (database: string, box: string, count: number) => OpenedPages | undefined;
 
 type AnyBox = EncryptedBox<unknown>;
 type AnyLazyBox = LazyEncryptedBox<unknown>;
@@ -119,9 +119,12 @@ export class BoxStore {
     const reload = (box: AnyBox) =>
       box.reload(keys).catch((e: unknown) => console.debug(`box ${change.box}: ${String(e)}`));
     const box = this.open.get(change.box);
+    const opening = this.opening.get(change.box);
     if (box) void reload(box);
     // An open that is still reading may have read before this write landed.
-    else void this.opening.get(change.box)?.then(reload, () => undefined);
+    else if (opening) void opening.then(reload, () => undefined);
+    // So may the entry's warm-up of a box not opened yet: the open reads the disk itself.
+    else if (this.takeWarm) dropWarmPages(this.databaseName(change.box));
     // A lazily read box reads the disk anyway: its screens only need to hear of it.
     const lazy = this.openLazy.get(change.box);
     if (keys) lazy?.notifyListeners();
@@ -265,14 +268,11 @@ export class BoxStore {
     return pending.then((box) => sameType(box, codec) as EncryptedBox<T>);
   }
 
-  /** A worker's read of the box's entries, started now (or by the entry's warm-up). */
+  /** A worker's read of the box's entries: the entry's warm-up's, or one started now. */
   private openedPages(box: string): OpenedPages | undefined {
-    if (!this.readPages) return undefined;
     const name = this.databaseName(box);
-    return (
-      (this.takeWarm ? takeWarmPages(name) : undefined) ??
-      this.readPages(name, box, boxReadPageSize)
-    );
+    const warm = this.takeWarm ? takeWarmPages(name) : undefined;
+    return warm ?? this.readPages?.(name, box, boxReadPageSize);
   }
 
   /** Opens a box whose values are read from disk on each read. */

@@ -1,6 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { base64ToBytes } from './base64';
-import { readOpenedPages, type OpenedPages } from './box-page-reader';
+import { readOpenedPages, type OpenedPages, type PageReader } from './box-page-reader';
 import { boxReadPageSize, entriesStore } from './sealed-entries';
 
 export { entriesStore };
@@ -32,6 +32,7 @@ const pages = new Map<string, OpenedPages>();
 export function warmBoxes(
   names: readonly string[],
   kept: Promise<Map<string, string> | undefined>,
+  readPages: PageReader = readOpenedPages,
 ): void {
   for (const name of names) {
     const db = openBoxDatabase(appBoxDbPrefix + name);
@@ -46,7 +47,7 @@ export function warmBoxes(
       () => undefined,
     );
     keys.set(entry, key);
-    const read = readOpenedPages(appBoxDbPrefix + name, name, boxReadPageSize);
+    const read = readPages(appBoxDbPrefix + name, name, boxReadPageSize);
     if (!read) continue;
     pages.set(appBoxDbPrefix + name, read);
     void key
@@ -63,6 +64,15 @@ export function warmBoxes(
       // Without a key the box reads itself as it opens.
       .then(read.unlock, read.stop);
   }
+}
+
+/**
+ * Drops the worker's read a warm-up started for a box: another tab wrote to the box, and
+ * the read may have come before the write (the box then reads itself as it opens).
+ */
+export function dropWarmPages(name: string): void {
+  pages.get(name)?.stop();
+  pages.delete(name);
 }
 
 /** The worker's read a warm-up started for a box, taken once. */

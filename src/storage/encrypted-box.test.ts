@@ -14,9 +14,9 @@ import {
   recordIn,
 } from './box-record-types';
 import { registerElectionDayAdapters, registerWorkerAdapters } from './codec/registry';
-import { BoxDecryptError, SealedEntries, type BoxKey } from './sealed-entries';
-import { BoxNotOpenError, BoxStore, boxKeyPrefix, type PageReader } from './box-store';
-import { openSealedPage } from './opened-page';
+import { BoxDecryptError, SealedEntries } from './sealed-entries';
+import { BoxNotOpenError, BoxStore, boxKeyPrefix } from './box-store';
+import { pagesOnThisThread } from './test-page-reader';
 import {
   BoxRecordError,
   deleteRecord,
@@ -734,47 +734,6 @@ describe('one device, two tabs', () => {
   });
 });
 
-/**
- * A worker's read of a box as the page sees it, done on this thread: each page read and
- * decrypted once the key is handed over. `log` records the steps; `fail` makes the read
- * itself fail before the page of that number.
- */
-function pagesOnThisThread(log: string[], fail?: number): PageReader {
-  return (database, box, count) => {
-    let give: (key: CryptoKey) => void = () => undefined;
-    const key = new Promise<CryptoKey>((r) => (give = r));
-    let stopped = false;
-    let done = false;
-    let after: BoxKey | undefined;
-    let number = 0;
-    log.push(`read ${box}`);
-    return {
-      unlock: (k) => {
-        log.push('unlock');
-        give(k);
-      },
-      stop: () => {
-        if (!stopped && !done) log.push('stop');
-        stopped = true;
-      },
-      next: async () => {
-        if (stopped) throw new Error('stopped');
-        if (done) return undefined;
-        if (number++ === fail) throw new Error('the worker broke');
-        const db = await openDB(database, 1);
-        const sealed = new SealedEntries(box, db, await key);
-        const entries = await sealed.readPage(after, count);
-        db.close();
-        const page = await openSealedPage(sealed, entries);
-        log.push(`page ${page.keys.length}`);
-        if (entries.length < count || page.failed >= 0) done = true;
-        else after = entries[entries.length - 1]![0];
-        return page;
-      },
-    };
-  };
-}
-
 describe("a box opened from a read off the page's thread", () => {
   const filled = async (count: number) => {
     const d = device();
@@ -827,7 +786,7 @@ describe("a box opened from a read off the page's thread", () => {
     expect(own).toBeInstanceOf(BoxDecryptError);
     const log: string[] = [];
     await expect(opened(d, log).openEncryptedBox('voterBox', voterCodec)).rejects.toEqual(own);
-    expect(log).toEqual(['read voterBox', 'unlock', 'page 500', 'page 51']);
+    expect(log).toEqual(['read voterBox', 'unlock', 'page 500', 'page 51', 'stop']);
 
     const broken: BoxValueCodec<Voter> = {
       ...voterCodec,

@@ -19,9 +19,12 @@ export type BoxReadAsk =
   | { kind: 'key'; id: number; key: CryptoKey }
   | { kind: 'stop'; id: number };
 
-/** A worker's answer: the next page (`last` after the last), or why it cannot read. */
+/**
+ * A worker's answer: the next page (`last` after the last), or why it cannot read; `ready`
+ * once the worker runs.
+ */
 export type BoxReadAnswer =
-  { id: number; page: OpenedPage; last: boolean } | { id: number; error: string };
+  { id: number; page: OpenedPage; last: boolean } | { id: number; error: string } | { ready: true };
 
 /** Decrypts a page of sealed entries side by side, up to the first that cannot be. */
 export async function openSealedPage(
