@@ -6,6 +6,7 @@ import { Box, IconButton, InputAdornment, Tab, Tabs, TextField, Typography } fro
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -29,7 +30,7 @@ import {
   type StationBoxes,
 } from './station-store';
 import { useBox, useStationBoxes } from './use-station';
-import { LoadedVoterTile } from './voter-photos';
+import { LoadedVoterTile, usePreparedRowLooks } from './voter-photos';
 import { VoterSearchBar } from './voter-search-bar';
 import { WindowedList } from './windowed-list';
 import { safeScreenHeight } from '../ui/safe-area';
@@ -42,19 +43,51 @@ export function searchQueryOf(text: string): string {
 }
 
 // The lower-cased names and vids of one list of entries, made once for that list (the
-// box hands out the same list until it changes), not for each keystroke.
-const searchTexts = new WeakMap<readonly Entry[], { names: string[]; vids: string[] }>();
+// box hands out the same list until it changes), not for each keystroke; `done` of them
+// so far (a list is made a slice at a time in the page's quiet moments, before a key).
+interface SearchTexts {
+  names: string[];
+  vids: string[];
+  done: number;
+}
+const searchTexts = new WeakMap<readonly Entry[], SearchTexts>();
 
-function textsOf(entries: readonly Entry[]) {
+function textsOf(entries: readonly Entry[], upTo = entries.length): SearchTexts {
   let texts = searchTexts.get(entries);
   if (!texts) {
-    texts = {
-      names: entries.map((e) => (e[1].user_info?.personal_info?.full_name ?? '').toLowerCase()),
-      vids: entries.map((e) => (e[1].voter?.vid ?? '').toLowerCase()),
-    };
+    texts = { names: [], vids: [], done: 0 };
     searchTexts.set(entries, texts);
   }
+  for (let i = texts.done; i < upTo; i++) {
+    const e = entries[i] as Entry;
+    texts.names.push((e[1].user_info?.personal_info?.full_name ?? '').toLowerCase());
+    texts.vids.push((e[1].voter?.vid ?? '').toLowerCase());
+  }
+  texts.done = Math.max(texts.done, upTo);
   return texts;
+}
+
+/**
+ * Makes the search's texts of `entries` in the page's quiet moments, so the first key of
+ * a list does not make them all; answers a cancel (a key makes the rest).
+ */
+export function prepareSearch(entries: readonly Entry[]): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => undefined;
+  let id = 0;
+  const step = (deadline: IdleDeadline) => {
+    const texts = textsOf(entries, 0);
+    while (texts.done < entries.length && deadline.timeRemaining() > 1) {
+      textsOf(entries, Math.min(entries.length, texts.done + 250));
+    }
+    if (texts.done < entries.length) id = requestIdleCallback(step);
+  };
+  id = requestIdleCallback(step);
+  return () => cancelIdleCallback(id);
+}
+
+/** Prepares the search of the list while it shows (see `prepareSearch`). */
+function useSearchPrepared(entries: readonly Entry[]): void {
+  useEffect(() => prepareSearch(entries), [entries]);
 }
 
 /** The last whole search of a list: its query and the places of its matches. */
@@ -176,6 +209,7 @@ function useEntries(boxes: StationBoxes): readonly Entry[] {
 
 function LoadedVotersList({ boxes }: { boxes: StationBoxes }) {
   const entries = useEntries(boxes);
+  useSearchPrepared(entries);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchVoters(entries, query), [entries, query]);
   return (
@@ -224,6 +258,7 @@ function ReadyMark({ onReady }: { onReady?: () => void }) {
 function VotersTabLists(props: { boxes: StationBoxes; tab: number; onReady?: () => void }) {
   const { tab } = props;
   const entries = useEntries(props.boxes);
+  useSearchPrepared(entries);
   const [query, setQuery] = useState(() => searchQueryOf(tabsMemory.searchText));
   const shown = useMemo(() => searchVoters(entries, query), [entries, query]);
   const waiting = useMemo(() => entries.filter((e) => isVerifiedUnsent(e[1])), [entries]);
@@ -312,10 +347,14 @@ export function PsvVotersTab({ onReady }: { onReady?: () => void } = {}) {
   );
 }
 
+/** The search screen's rows' photo edge in scale units. */
+const searchThumb = 56;
+
 function VoterSearchResults(props: { boxes: StationBoxes; query: string }) {
   const t = usePsvTexts();
   const { query } = props;
   const entries = useEntries(props.boxes);
+  useSearchPrepared(entries);
   const results = useMemo(
     () => (query === '' ? [] : searchVoters(entries, query)),
     [entries, query],
@@ -335,7 +374,7 @@ function VoterSearchResults(props: { boxes: StationBoxes; query: string }) {
       id="voter-search"
       entries={results}
       query={query}
-      thumbSize={56}
+      thumbSize={searchThumb}
       onTap={openPickedVoter}
     />
   );
@@ -402,6 +441,8 @@ const SearchScreenField = memo(function SearchScreenField(props: {
 
 /** The search field and its results: a key redraws the results, not the screen around them. */
 function VoterSearchBody({ boxes }: { boxes: StationBoxes }) {
+  // The rows' look is in the page before the first key brings the first rows.
+  usePreparedRowLooks(searchThumb);
   const [query, setQuery] = useState('');
   const onText = useCallback((text: string) => setQuery(searchQueryOf(text)), []);
   return (

@@ -313,6 +313,11 @@ function GenderAvatar({ record, size }: { record: LoadedVoterRegistration; size:
 /** A row's round photo and its place while it loads; the fade is the sheet's own (no layout read). */
 const thumbLooks = new Map<number, { img: string; waiting: string }>();
 
+/** Adds the look of photos `px` wide to the page, before the first of them shows. */
+export function prepareThumbLook(px: number): void {
+  thumbClasses(px);
+}
+
 function thumbClasses(px: number) {
   let known = thumbLooks.get(px);
   if (!known) {
@@ -372,6 +377,16 @@ interface TileProps {
   tintByStatus: boolean;
   onTap: () => void;
   dense?: boolean;
+}
+
+/**
+ * Adds the rows' look (with photos `thumbSize` wide) to the page before the first row shows:
+ * a rule added as a key brings the first rows would have the browser restyle the whole page.
+ */
+export function usePreparedRowLooks(thumbSize: number): void {
+  const s = useScale();
+  useTileClasses();
+  prepareThumbLook(s.w(thumbSize));
 }
 
 /** The rows' look at this scale and theme: one class per element, made once. */

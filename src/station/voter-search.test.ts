@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import type { BoxKey } from '../storage/sealed-entries';
-import { searchQueryOf, searchVoters } from './voter-lists';
+import { prepareSearch, searchQueryOf, searchVoters } from './voter-lists';
 
 type Entry = readonly [BoxKey, LoadedVoterRegistration];
 const names = ['Abebe Tesfaye', 'Almaz Girma', 'Abdi Bekele', 'Hana Wolde', 'Tadesse Abebe'];
@@ -52,5 +52,45 @@ describe('the loaded-voter search', () => {
     const fewer = entries.slice(0, 1);
     expect(searchVoters(fewer, 'abeb')).toEqual([entries[0]]);
     expect(searchVoters(entries, 'abeb')).toEqual([entries[0], entries[4]]);
+  });
+
+  describe('its texts made in quiet moments before the first key', () => {
+    afterEach(() => vi.unstubAllGlobals());
+    // Each quiet moment has room for one slice; the moments run when the test says.
+    const moments: IdleRequestCallback[] = [];
+    const stubIdle = () => {
+      vi.stubGlobal('requestIdleCallback', (job: IdleRequestCallback) => moments.push(job));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+    };
+    const quietMoment = () => {
+      let room = 2;
+      moments.shift()?.({ didTimeout: false, timeRemaining: () => room-- });
+    };
+
+    it.each([0, 1, 3, 10])('finds the same after %i quiet moments as with none', (count) => {
+      stubIdle();
+      const many: Entry[] = Array.from({ length: 1200 }, (_, i) => [
+        i,
+        {
+          voter: { vid: `VID-${i}` },
+          user_info: { personal_info: { full_name: names[i % names.length] } },
+        },
+      ]);
+      const cancel = prepareSearch(many);
+      for (let i = 0; i < count; i++) quietMoment();
+      for (const text of ['a', 'ab', 'vid-11', 'hana', 'zz']) {
+        expect(searchVoters(many, text)).toEqual(
+          many.filter(
+            (e) =>
+              e[1].user_info!.personal_info!.full_name!.toLowerCase().includes(text) ||
+              e[1].voter!.vid!.toLowerCase().includes(text),
+          ),
+        );
+      }
+      cancel();
+      // Made whole by the first search: the moments left have nothing more to do.
+      while (moments.length > 0) quietMoment();
+      expect(searchVoters(many, 'vid-1199')).toEqual([many[1199]]);
+    });
   });
 });
