@@ -41,14 +41,29 @@ const fadingIn = {
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 };
 
+// The jobs waiting for the page's next quiet moment, all run by one idle callback: a key
+// that brings a list new rows asks once, not once a row (each ask costs the page's thread).
+const quietJobs = new Set<() => void>();
+let quietAsked = false;
+
+function runQuietJobs(): void {
+  quietAsked = false;
+  const jobs = [...quietJobs];
+  quietJobs.clear();
+  for (const job of jobs) job();
+}
+
 /** Runs `job` once the page has a quiet moment (soon in any case); answers a cancel. */
 function whenQuiet(job: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(job, { timeout: 250 });
-    return () => cancelIdleCallback(id);
+  const own = () => job();
+  quietJobs.add(own);
+  if (!quietAsked) {
+    quietAsked = true;
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(runQuietJobs, { timeout: 250 });
+    } else setTimeout(runQuietJobs, 30);
   }
-  const id = setTimeout(job, 30);
-  return () => clearTimeout(id);
+  return () => quietJobs.delete(own);
 }
 
 /**
