@@ -67,8 +67,6 @@ export async function deleteRecord(record: object): Promise<void> {
   await at.box.delete(at.key);
 }
 
-const readPageSize = boxReadPageSize;
-
 /**
  * An open box whose values are all held in memory: reads are immediate, writes go
  * to disk first and change the memory copy only once they are stored. Listeners
@@ -238,12 +236,12 @@ export class EncryptedBox<T> extends Controller {
     let after: BoxKey | undefined;
     for (;;) {
       const entries = await step(async () => {
-        const page = await this.sealed.readPage(after, readPageSize);
+        const page = await this.sealed.readPage(after, boxReadPageSize);
         for (const [key] of page) read.onDisk.add(key);
         if (await this.take(page, new Set(), false)) read.changed = true;
         return page;
       });
-      if (entries.length < readPageSize) return;
+      if (entries.length < boxReadPageSize) return;
       after = entries[entries.length - 1]![0];
     }
   }
