@@ -75,13 +75,17 @@ export function prepareSearch(entries: readonly Entry[]): () => void {
   if (typeof requestIdleCallback !== 'function') return () => undefined;
   let id = 0;
   const step = (deadline: IdleDeadline) => {
+    // A quiet moment's room, or a few ms when none came soon (a busy page still gets them
+    // made before its first key); a slice at least.
+    const until =
+      performance.now() + (deadline.didTimeout ? 4 : Math.max(1, deadline.timeRemaining() - 1));
     const texts = textsOf(entries, 0);
-    while (texts.done < entries.length && deadline.timeRemaining() > 1) {
+    do {
       textsOf(entries, Math.min(entries.length, texts.done + 250));
-    }
-    if (texts.done < entries.length) id = requestIdleCallback(step);
+    } while (texts.done < entries.length && performance.now() < until);
+    if (texts.done < entries.length) id = requestIdleCallback(step, { timeout: 50 });
   };
-  id = requestIdleCallback(step);
+  id = requestIdleCallback(step, { timeout: 50 });
   return () => cancelIdleCallback(id);
 }
 

@@ -56,15 +56,18 @@ describe('the loaded-voter search', () => {
 
   describe('its texts made in quiet moments before the first key', () => {
     afterEach(() => vi.unstubAllGlobals());
-    // Each quiet moment has room for one slice; the moments run when the test says.
+    // The moments run when the test says.
     const moments: IdleRequestCallback[] = [];
     const stubIdle = () => {
       vi.stubGlobal('requestIdleCallback', (job: IdleRequestCallback) => moments.push(job));
       vi.stubGlobal('cancelIdleCallback', () => undefined);
     };
+    // The clock moves a ms each time it is read: a moment has room for one slice.
     const quietMoment = () => {
-      let room = 2;
-      moments.shift()?.({ didTimeout: false, timeRemaining: () => room-- });
+      let clock = 0;
+      const now = vi.spyOn(performance, 'now').mockImplementation(() => clock++);
+      moments.shift()?.({ didTimeout: false, timeRemaining: () => 2 });
+      now.mockRestore();
     };
 
     it.each([0, 1, 3, 10])('finds the same after %i quiet moments as with none', (count) => {
