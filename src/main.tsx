@@ -1,3 +1,4 @@
+import './app/area-code';
 import './ui/style-seed-plant';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
