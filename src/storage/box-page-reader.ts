@@ -1,79 +1,96 @@
 import type { BoxReadAnswer, BoxReadAsk, OpenedPage } from './opened-page';
+import type { BoxKey } from './sealed-entries';
 
-/** The pages of one box's read in the box-reading worker, taken as they come. */
+/** The pages of one box's read in the box-reading workers, taken as they come. */
 export interface OpenedPages {
-  /** Hands the worker the box's key: it decrypts what it reads from then on. */
+  /** Hands the workers the box's key: they decrypt what they read from then on. */
   unlock(key: CryptoKey): void;
   /**
-   * The next page; undefined after the last. Fails when the worker cannot read the box
-   * or the read was stopped: the box then reads itself.
+   * The next page, in key order; undefined after the last. Fails when a worker cannot read
+   * the box or the read was stopped: the box then reads itself.
    */
   next(): Promise<OpenedPage | undefined>;
   /** The pages are not wanted (any more). */
   stop(): void;
 }
 
+/**
+ * The pages a worker reads and hands over: smaller than a read on the page's own (the
+ * page decodes one while the worker decrypts the next).
+ */
+export const workerPageSize = 200;
+
 /** Starts a read of every entry of a box's database, a page of `count` at a time. */
 export type PageReader = (database: string, box: string, count: number) => OpenedPages | undefined;
 
-interface Stream {
+/** What one worker reads of a box: all of it, or one half. */
+interface Part {
+  id: number;
+  worker: Worker;
   pages: OpenedPage[];
   done: boolean;
   error?: Error;
-  wake?: () => void;
+  /** The read this part belongs to hears of what comes. */
+  heard: () => void;
+  /** Where the second half starts (a split box's first part only). */
+  split?: (from: BoxKey) => void;
 }
 
-let worker: Worker | undefined;
-const streams = new Map<number, Stream>();
+// Two workers: a big box is read half by each (decrypting is what takes the time).
+const workers: (Worker | undefined)[] = [undefined, undefined];
+const parts = new Map<number, Part>();
 let nextId = 0;
 
-function end(stream: Stream, error?: Error): void {
-  stream.done = true;
-  if (error && !stream.error) stream.error = error;
-  stream.wake?.();
+function end(part: Part, error?: Error): void {
+  part.done = true;
+  if (error && !part.error) part.error = error;
+  part.heard();
 }
 
 /** A worker whose code has not run by then is given up: its boxes read themselves. */
 const startLimitMs = 5000;
 
-function readerWorker(): Worker {
-  if (worker) return worker;
+function readerWorker(slot: number): Worker {
+  const running = workers[slot];
+  if (running) return running;
   const made = new Worker(new URL('./box-read.worker.ts', import.meta.url), { type: 'module' });
   // A file that never comes (a network that does not answer) must not hold a box's open.
   const limit = setTimeout(() => broken(), startLimitMs);
   made.onmessage = (e: MessageEvent<BoxReadAnswer>) => {
-    if ('ready' in e.data) {
+    const answer = e.data;
+    if ('ready' in answer) {
       clearTimeout(limit);
       return;
     }
-    const stream = streams.get(e.data.id);
-    if (!stream) return;
-    if ('error' in e.data) {
-      end(stream, new Error(e.data.error));
-      return;
+    const part = parts.get(answer.id);
+    if (!part) return;
+    if ('error' in answer) end(part, new Error(answer.error));
+    else if ('from' in answer) part.split?.(answer.from);
+    else {
+      part.pages.push(answer.page);
+      if (answer.last) end(part);
+      else part.heard();
     }
-    stream.pages.push(e.data.page);
-    if (e.data.last) end(stream);
-    else stream.wake?.();
   };
   const broken = () => {
     clearTimeout(limit);
-    // Every read under way fails (its box reads itself) and the next one makes a worker anew.
-    for (const stream of streams.values()) end(stream, new Error('the box reader stopped'));
-    streams.clear();
+    // Every read under way here fails (its box reads itself); the next one makes it anew.
+    for (const part of parts.values()) {
+      if (part.worker === made) end(part, new Error('the box reader stopped'));
+    }
     made.terminate();
-    if (worker === made) worker = undefined;
+    if (workers[slot] === made) workers[slot] = undefined;
   };
   made.onerror = broken;
   made.onmessageerror = broken;
-  worker = made;
+  workers[slot] = made;
   return made;
 }
 
 /**
- * Starts reading every entry of a box in a worker, off the page's thread: its pages are
- * read at once and decrypted once the key is handed over. Undefined where the browser has
- * no workers.
+ * Starts reading every entry of a box in workers, off the page's thread: its pages are read
+ * at once and decrypted once the key is handed over (a big box by two workers, a half
+ * each). Undefined where the browser has no workers.
  */
 export function readOpenedPages(
   database: string,
@@ -81,35 +98,76 @@ export function readOpenedPages(
   count: number,
 ): OpenedPages | undefined {
   if (typeof Worker !== 'function') return undefined;
-  let w: Worker;
+  let first: Worker;
   try {
-    w = readerWorker();
+    first = readerWorker(0);
   } catch {
     return undefined;
   }
-  const id = nextId++;
-  const stream: Stream = { pages: [], done: false };
-  streams.set(id, stream);
-  w.postMessage({ kind: 'read', id, database, box, count } satisfies BoxReadAsk);
+  let key: CryptoKey | undefined;
+  let stopped = false;
+  let wake: (() => void) | undefined;
+  const heard = () => wake?.();
+  const own: Part[] = [];
+  const start = (worker: Worker, ask: Omit<Extract<BoxReadAsk, { kind: 'read' }>, 'id'>) => {
+    const part: Part = { id: nextId++, worker, pages: [], done: false, heard };
+    parts.set(part.id, part);
+    own.push(part);
+    worker.postMessage({ ...ask, kind: 'read', id: part.id } satisfies BoxReadAsk);
+    if (key) worker.postMessage({ kind: 'key', id: part.id, key } satisfies BoxReadAsk);
+    return part;
+  };
+  const whole = start(first, { kind: 'read', database, box, count, split: true });
+  whole.split = (from) => {
+    if (stopped) return;
+    try {
+      start(readerWorker(1), { kind: 'read', database, box, count, from });
+    } catch {
+      end(whole, new Error('no second box reader'));
+      return;
+    }
+    // The read ends with the second half, not the first.
+    heard();
+  };
+  const leave = () => {
+    for (const part of own) {
+      if (parts.delete(part.id) && !part.done) {
+        part.worker.postMessage({ kind: 'stop', id: part.id } satisfies BoxReadAsk);
+      }
+    }
+  };
   return {
-    unlock: (key) => {
-      if (streams.has(id)) w.postMessage({ kind: 'key', id, key } satisfies BoxReadAsk);
+    unlock: (k) => {
+      key = k;
+      for (const part of own) {
+        if (parts.has(part.id)) part.worker.postMessage({ kind: 'key', id: part.id, key: k });
+      }
     },
     next: async () => {
-      while (stream.pages.length === 0 && !stream.done) {
-        await new Promise<void>((wake) => (stream.wake = wake));
+      for (;;) {
+        if (stopped) throw new Error('the read was stopped');
+        const failed = own.find((p) => p.error);
+        if (failed) {
+          leave();
+          throw failed.error;
+        }
+        // The parts in key order: the first half's pages, then the second's.
+        const part = own.find((p) => p.pages.length > 0 || !p.done);
+        const page = part?.pages.shift();
+        if (page) return page;
+        // Every part done (a split part comes before its first one is done).
+        if (!part) {
+          leave();
+          return undefined;
+        }
+        await new Promise<void>((w) => (wake = w));
+        wake = undefined;
       }
-      stream.wake = undefined;
-      const page = stream.pages.shift();
-      if (page) return page;
-      streams.delete(id);
-      if (stream.error) throw stream.error;
-      return undefined;
     },
     stop: () => {
-      if (streams.delete(id)) w.postMessage({ kind: 'stop', id } satisfies BoxReadAsk);
-      stream.pages = [];
-      end(stream, new Error('the read was stopped'));
+      stopped = true;
+      leave();
+      heard();
     },
   };
 }

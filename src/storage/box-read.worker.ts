@@ -1,5 +1,5 @@
 import { openSealedPage, type BoxReadAnswer, type BoxReadAsk } from './opened-page';
-import { readSealedPage, SealedEntries } from './sealed-entries';
+import { entriesStore, readSealedPage, SealedEntries, type BoxKey } from './sealed-entries';
 import { workerDatabase } from './worker-database';
 
 interface Scope {
@@ -21,17 +21,30 @@ const readings = new Map<number, Reading>();
 // The page waits for this before it counts on the worker.
 scope.postMessage({ ready: true });
 
+/** Boxes this big are read by two workers, each half of the keys. */
+const splitAt = 1000;
+
 /**
- * Every entry of a box, a page at a time: each page is read while the one before is
- * decrypted (once the key has come) and handed over.
+ * Every entry of a box (or of its part), a page at a time: each page is read while the one
+ * before is decrypted (once the key has come) and handed over.
  */
 async function read(ask: Extract<BoxReadAsk, { kind: 'read' }>, reading: Reading): Promise<void> {
   const db = await workerDatabase(ask.database);
-  let next = readSealedPage(db, undefined, ask.count);
+  const bounds: { from?: BoxKey; until?: BoxKey } = { from: ask.from };
+  if (ask.split) {
+    // The keys alone, values unread: where the second half starts.
+    const keys = (await db.getAllKeys(entriesStore)) as BoxKey[];
+    const from = keys.length >= splitAt ? keys[keys.length >> 1] : undefined;
+    if (from !== undefined) {
+      bounds.until = from;
+      scope.postMessage({ id: ask.id, from });
+    }
+  }
+  let next = readSealedPage(db, undefined, ask.count, bounds);
   for (;;) {
     const entries = await next;
     const last = entries.length < ask.count;
-    if (!last) next = readSealedPage(db, entries[entries.length - 1]![0], ask.count);
+    if (!last) next = readSealedPage(db, entries[entries.length - 1]![0], ask.count, bounds);
     next.catch(() => undefined);
     const sealed = new SealedEntries(ask.box, db, await reading.key);
     const page = await openSealedPage(sealed, entries);

@@ -14,12 +14,16 @@ import {
   takeWarmKey,
   takeWarmPages,
 } from './box-warm';
-import { readOpenedPages, type OpenedPages, type PageReader } from './box-page-reader';
+import {
+  readOpenedPages,
+  workerPageSize,
+  type OpenedPages,
+  type PageReader,
+} from './box-page-reader';
 
 export type { PageReader };
 import { EncryptedBox, LazyEncryptedBox } from './encrypted-box';
 import {
-  boxReadPageSize,
   entriesStore,
   noLinks,
   SealedEntries,
@@ -210,8 +214,16 @@ export class BoxStore {
     return bytes;
   }
 
-  private async sealedEntries(box: string): Promise<SealedEntries> {
+  /**
+   * A box's entries with their key; `keyed` hears of the key as soon as it is there (the
+   * database is opened meanwhile, not after it).
+   */
+  private async sealedEntries(
+    box: string,
+    keyed?: (key: CryptoKey) => void,
+  ): Promise<SealedEntries> {
     this.askPersistence();
+    const db = this.database(box);
     const raw = await this.loadBoxKey(box);
     const key = await crypto.subtle.importKey(
       'raw',
@@ -220,7 +232,8 @@ export class BoxStore {
       false,
       ['encrypt', 'decrypt'],
     );
-    return new SealedEntries(box, await this.database(box), key);
+    keyed?.(key);
+    return new SealedEntries(box, await db, key);
   }
 
   /**
@@ -244,14 +257,15 @@ export class BoxStore {
         let sealed: SealedEntries;
         try {
           await codec.prepare?.();
-          sealed = await this.sealedEntries(name);
+          sealed = await this.sealedEntries(name, (key) => {
+            // A key made meanwhile emptied the box: what was read before is not in it.
+            if (this.madeKeys.has(name) && !made) pages?.stop();
+            else pages?.unlock(key);
+          });
         } catch (e) {
           pages?.stop();
           throw e;
         }
-        // A key made meanwhile emptied the box: what was read before is not in it.
-        if (this.madeKeys.has(name) && !made) pages?.stop();
-        else pages?.unlock(sealed.source.key);
         const box = new EncryptedBox(sealed, codec, this.links(name));
         await box.load(pages);
         this.open.set(name, box);
@@ -272,7 +286,7 @@ export class BoxStore {
   private openedPages(box: string): OpenedPages | undefined {
     const name = this.databaseName(box);
     const warm = this.takeWarm ? takeWarmPages(name) : undefined;
-    return warm ?? this.readPages?.(name, box, boxReadPageSize);
+    return warm ?? this.readPages?.(name, box, workerPageSize);
   }
 
   /** Opens a box whose values are read from disk on each read. */

@@ -1,7 +1,12 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { base64ToBytes } from './base64';
-import { readOpenedPages, type OpenedPages, type PageReader } from './box-page-reader';
-import { boxReadPageSize, entriesStore } from './sealed-entries';
+import {
+  readOpenedPages,
+  workerPageSize,
+  type OpenedPages,
+  type PageReader,
+} from './box-page-reader';
+import { entriesStore } from './sealed-entries';
 
 export { entriesStore };
 
@@ -47,7 +52,7 @@ export function warmBoxes(
       () => undefined,
     );
     keys.set(entry, key);
-    const read = readPages(appBoxDbPrefix + name, name, boxReadPageSize);
+    const read = readPages(appBoxDbPrefix + name, name, workerPageSize);
     if (!read) continue;
     pages.set(appBoxDbPrefix + name, read);
     void key

@@ -756,7 +756,12 @@ describe("a box opened from a read off the page's thread", () => {
     const log: string[] = [];
     const box = await opened(d, log).openEncryptedBox('voterBox', voterCodec);
     const own = await onPage(d).openEncryptedBox('voterBox', voterCodec);
-    expect(log).toEqual(['read voterBox', 'unlock', 'page 500', 'page 500', 'page 2']);
+    expect(log).toEqual([
+      'read voterBox',
+      'unlock',
+      ...Array.from({ length: 5 }, () => 'page 200'),
+      'page 2',
+    ]);
     expect(box.entries()).toEqual(own.entries());
     expect(box.get(7)).toBeInstanceOf(Voter);
     expect(recordBoxKey(box.get(7)!)).toBe(7);
@@ -769,7 +774,7 @@ describe("a box opened from a read off the page's thread", () => {
     const d = await filled(1001);
     const log: string[] = [];
     const box = await opened(d, log, 1).openEncryptedBox('voterBox', voterCodec);
-    expect(log).toEqual(['read voterBox', 'unlock', 'page 500', 'stop']);
+    expect(log).toEqual(['read voterBox', 'unlock', 'page 200', 'stop']);
     expect(box.length).toBe(1002);
     expect(box.get('late')?.name).toBe('late');
   });
@@ -786,7 +791,7 @@ describe("a box opened from a read off the page's thread", () => {
     expect(own).toBeInstanceOf(BoxDecryptError);
     const log: string[] = [];
     await expect(opened(d, log).openEncryptedBox('voterBox', voterCodec)).rejects.toEqual(own);
-    expect(log).toEqual(['read voterBox', 'unlock', 'page 500', 'page 51', 'stop']);
+    expect(log).toEqual(['read voterBox', 'unlock', 'page 200', 'page 200', 'page 151', 'stop']);
 
     const broken: BoxValueCodec<Voter> = {
       ...voterCodec,

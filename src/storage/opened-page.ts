@@ -14,7 +14,20 @@ export interface OpenedPage {
 
 /** What the page asks of a box-reading worker. */
 export type BoxReadAsk =
-  | { kind: 'read'; id: number; database: string; box: string; count: number }
+  | {
+      kind: 'read';
+      id: number;
+      database: string;
+      box: string;
+      count: number;
+      /**
+       * Split a big box in two at its middle key: this worker reads the entries below it
+       * and answers the key (`from`), for another worker to read from there on.
+       */
+      split?: boolean;
+      /** Read from this key on (the second half of a split box). */
+      from?: BoxKey;
+    }
   /** The box's key: the read entries are decrypted from then on. */
   | { kind: 'key'; id: number; key: CryptoKey }
   | { kind: 'stop'; id: number };
@@ -24,7 +37,11 @@ export type BoxReadAsk =
  * once the worker runs.
  */
 export type BoxReadAnswer =
-  { id: number; page: OpenedPage; last: boolean } | { id: number; error: string } | { ready: true };
+  | { id: number; page: OpenedPage; last: boolean }
+  | { id: number; error: string }
+  /** Where a split box's second half starts. */
+  | { id: number; from: BoxKey }
+  | { ready: true };
 
 /** Decrypts a page of sealed entries side by side, up to the first that cannot be. */
 export async function openSealedPage(

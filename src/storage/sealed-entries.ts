@@ -157,15 +157,29 @@ export class SealedEntries {
   }
 }
 
-/** Up to `count` sealed entries of a box's database in key order after `after`, in one transaction. */
+/**
+ * Up to `count` sealed entries of a box's database in key order after `after` (or from
+ * `from` on), below `until` when given, in one transaction.
+ */
 export async function readSealedPage(
   db: IDBPDatabase,
   after: BoxKey | undefined,
   count: number,
+  bounds: { from?: BoxKey; until?: BoxKey } = {},
 ): Promise<[BoxKey, unknown][]> {
   const tx = db.transaction(entriesStore, 'readonly');
   const store = tx.objectStore(entriesStore);
-  const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
+  const lower = after ?? bounds.from;
+  const open = after !== undefined;
+  const { until } = bounds;
+  const range =
+    lower === undefined
+      ? until === undefined
+        ? undefined
+        : IDBKeyRange.upperBound(until, true)
+      : until === undefined
+        ? IDBKeyRange.lowerBound(lower, open)
+        : IDBKeyRange.bound(lower, until, open, true);
   const [keys, raw] = await Promise.all([
     store.getAllKeys(range, count),
     store.getAll(range, count),
