@@ -102,6 +102,8 @@ function policyOf(env: Record<string, string>): string {
     "media-src 'self' blob: mediastream:",
     "object-src 'none'",
     "base-uri 'self'",
+    // No form of the page posts anywhere but to its own origin.
+    "form-action 'self'",
   ].join('; ');
 }
 
@@ -140,9 +142,12 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     name: 'qova-csp',
     apply: 'build',
     transformIndexHtml(html) {
+      // The page's address can hold a national-ID return's code and state: it is sent to
+      // no one, also from a host that sends no Referrer-Policy header.
       return html.replace(
         '<!--csp-->',
-        `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        `<meta http-equiv="Content-Security-Policy" content="${policy}" />\n` +
+          '    <meta name="referrer" content="no-referrer" />',
       );
     },
     generateBundle() {

@@ -120,7 +120,7 @@ test('print puts the PDF in a hidden frame allowed by the policy', async ({
   const hits = () => page.evaluate(() => (window as unknown as { cspHits: string[] }).cspHits);
   // Each policy the page carries (header and page) reports the probe.
   await expect.poll(hits).toContain('frame-src ');
-  await page.getByRole('button', { name: 'Print document' }).click();
+  await page.getByRole('button', { name: 'Print' }).click();
   const frame = page.locator('iframe#qova-print-frame');
   await expect(frame).toHaveAttribute('src', /^blob:/);
   await expect(frame).toHaveAttribute('title', 'Voter ID');
@@ -131,7 +131,7 @@ test('print puts the PDF in a hidden frame allowed by the policy', async ({
     return last ? `${last.type} ${await last.slice(0, 5).text()}` : '';
   });
   expect(head).toBe('application/pdf %PDF-');
-  await expect(page.getByRole('button', { name: 'Print document' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Print' })).toBeEnabled();
   await expect(page.getByText('could not be printed')).toHaveCount(0);
   // The blob: frame itself raised none.
   expect((await hits()).filter((h) => h !== 'frame-src ')).toEqual([]);

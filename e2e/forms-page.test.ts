@@ -72,7 +72,7 @@ async function attachPhoto(
   };
   await page.getByRole('button', { name: 'Photo' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
+  await page.getByRole('button', { name: 'Pick from Gallery' }).click();
   await (await chooser).setFiles(photo);
   if (preset) await page.getByRole('button', { name: preset, exact: true }).click();
   const done = page.getByRole('button', { name: 'Done' });
@@ -157,13 +157,13 @@ test.describe('server-defined form page', () => {
     await expect(page.getByText('First name is required')).toBeVisible();
     await expect(page.getByText('Please select a date')).toBeVisible();
     await expect(page.getByText('You must agree to continue')).toBeVisible();
-    await expect(page.getByText('Please attach an image')).toBeVisible();
+    await expect(page.getByText('Please select an image')).toBeVisible();
     // An optional field that holds a value is still checked against its pattern.
     await page.getByLabel('PIN').fill('12');
     await page.getByLabel('First name', { exact: true }).fill('Abebe 2');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Letters only')).toBeVisible();
-    await expect(page.getByText('The password must have at least 4 characters')).toBeVisible();
+    await expect(page.getByText('Password must be at least 4 characters long.')).toBeVisible();
     expect(await received(page)).toEqual([]);
   });
 
@@ -296,9 +296,9 @@ test.describe('pictures and files', () => {
     await expect(viewer).toHaveCount(0);
     // The change strip opens the source sheet again.
     await page.getByRole('button', { name: 'Change image' }).click();
-    await expect(page.getByRole('button', { name: 'Camera' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Take a Picture' })).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByRole('button', { name: 'Camera' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Take a Picture' })).toHaveCount(0);
   });
 
   test('a preset file downloads under its own name', async ({ page, standin: _ }) => {

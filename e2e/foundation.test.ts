@@ -91,6 +91,72 @@ test('the stand-in sends the page its policy as a header that forbids framing, t
   expect(page.frames()[1]?.url()).not.toBe(res.url());
 });
 
+test('the page sends no referrer, keeps the camera and location to its own origin, posts forms only home', async ({
+  page,
+  request,
+  standin: _s,
+}) => {
+  const res = await request.get('/pw/home', { headers: { accept: 'text/html' } });
+  const headers = res.headers();
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  expect(headers['permissions-policy']).toBe('camera=(self), geolocation=(self)');
+  expect(headers['content-security-policy']).toContain("form-action 'self'");
+
+  // Opened with a national-ID return's code and state in its address, as the sign-in does.
+  const sent: { type: string; referer: string | undefined }[] = [];
+  page.on('requestfinished', (r) => {
+    void r.allHeaders().then((h) => sent.push({ type: r.resourceType(), referer: h['referer'] }));
+  });
+  await page.goto('/?code=secret-code&state=secret-state');
+  await expect(page.getByText('Trusted For Your Vote!')).toBeVisible();
+  const meta = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(meta).toContain("form-action 'self'");
+  await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'no-referrer');
+  await expect.poll(() => sent.filter((r) => r.type === 'script').length).toBeGreaterThan(1);
+  // The scripts and data the page asks for carry no referrer, and nothing carries the code.
+  // (Chromium still names the page on the images its style sheets ask for, by then without
+  // the code: the app takes the return out of its address.)
+  // (An empty Referer, as Chromium lists on a font a style sheet asks for, names nothing.)
+  expect(sent.filter((r) => r.type !== 'image' && r.referer)).toEqual([]);
+  expect(sent.filter((r) => r.referer?.includes('secret'))).toEqual([]);
+  const allowed = await page.evaluate(() => {
+    const policy = (
+      document as unknown as {
+        featurePolicy: { allowsFeature(f: string, origin?: string): boolean };
+      }
+    ).featurePolicy;
+    return {
+      camera: policy.allowsFeature('camera'),
+      geolocation: policy.allowsFeature('geolocation'),
+      cameraElsewhere: policy.allowsFeature('camera', 'https://example.org'),
+      geolocationElsewhere: policy.allowsFeature('geolocation', 'https://example.org'),
+    };
+  });
+  expect(allowed).toEqual({
+    camera: true,
+    geolocation: true,
+    cameraElsewhere: false,
+    geolocationElsewhere: false,
+  });
+  // A form that posts to another origin is refused.
+  const blocked = page.waitForEvent('console', (m) => m.text().includes('form-action'));
+  await page.evaluate(() => {
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = 'https://example.org/steal';
+    document.body.append(form);
+    form.submit();
+  });
+  await blocked;
+  // The page stays, with the app in it.
+  expect(await page.evaluate(() => [location.origin, !!document.getElementById('root')])).toEqual([
+    new URL(res.url()).origin,
+    true,
+  ]);
+});
+
 test('the font files the build inlines load under the policy', async ({ page, standin: _s }) => {
   const violations: string[] = [];
   page.on('console', (m) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
+import { openLanguagePageIn } from './support/languages';
+import { languageTable } from '../src/core/language-choice';
 
 test.use({ viewport: { width: 402, height: 874 } });
 
@@ -45,7 +46,56 @@ test('first launch: onboarding, Amharic on the language page, home in Amharic, a
   expect(record).toBe('{"languageIndex":1,"languageISO":"am","language":"Amharic"}');
 });
 
-test('the language wheel works with the keyboard: arrows move, Enter chooses and ends onboarding', async ({
+test('by the keyboard alone: Tab to the wheel, arrows choose, Tab to Continue, Enter opens the home in that language', async ({
+  page,
+  standin: _s,
+}) => {
+  await page.clock.install();
+  await page.goto('/onboarding');
+  const onward = page.getByRole('button', { name: /Continue$/ });
+  await expect(onward).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(onward).toBeFocused();
+  // The label turns to the next language; the focus stays on the button.
+  await page.clock.runFor(5000);
+  await expect(onward).toHaveText('ይቀጥሉ');
+  await expect(onward).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/onboarding-language$/);
+  const wheel = page.getByRole('listbox', { name: /^Language selection\./ });
+  await expect(wheel.getByRole('option', { name: 'English' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.keyboard.press('Tab');
+  await expect(wheel).toBeFocused();
+  // Each turn by the keys saves, as a turn by the finger does, and the page follows it.
+  await page.keyboard.press('End');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'sid');
+  await page.keyboard.press('Home');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'aa');
+  await page.keyboard.press('ArrowDown');
+  await expect(wheel.getByRole('option', { name: 'አማርኛ' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.locator('html')).toHaveAttribute('lang', 'am');
+  await page.keyboard.press('Tab');
+  const proceed = page.getByRole('button', { name: 'ይቀጥሉ' });
+  await expect(proceed).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('የመራጭነት መታወቂያዎን ለማግኘት በፋይዳ ይግቡ ወይም መለያ ይፍጠሩ።')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('qova.language'))).toBe(
+    '{"languageIndex":1,"languageISO":"am","language":"Amharic"}',
+  );
+  expect(await page.evaluate(() => localStorage.getItem('qova.seenOnboarding'))).toBe('true');
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'am');
+});
+
+test('Enter on the wheel chooses its middle row and ends onboarding', async ({
   page,
   standin: _s,
 }) => {
@@ -58,8 +108,6 @@ test('the language wheel works with the keyboard: arrows move, Enter chooses and
     'aria-selected',
     'true',
   );
-  // Moving the selection from the keyboard saves nothing yet.
-  expect(await page.evaluate(() => localStorage.getItem('qova.language'))).toBeNull();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('html')).toHaveAttribute('lang', 'so');
@@ -123,8 +171,8 @@ test('every slogan fits the phone whole, scaled down to its box; the tablet keep
   await page.clock.install();
   const measure = () =>
     page.evaluate(() => {
-      // The slogan is the first paragraph; its innermost element draws the text.
-      const slogan = document.querySelector('main p') as HTMLElement;
+      // The slogan is the shown greeting's first paragraph; its innermost element draws the text.
+      const slogan = document.querySelector('main [data-shown] p') as HTMLElement;
       const drawn = [...slogan.querySelectorAll('*')].at(-1) ?? slogan;
       return {
         text: slogan.textContent,
@@ -177,16 +225,7 @@ test('at phone size the language wheel shows five whole rows under the title of 
   await page.goto('/__harness/?view=hello');
   const titles: { code: string; height: number }[] = [];
   for (let index = 0; index < languageTable.length; index++) {
-    const choice = languageChoiceToJson(languageChoiceOf(index)!);
-    const code = String(choice['languageISO']);
-    await page.evaluate((c) => localStorage.setItem('qova.language', JSON.stringify(c)), choice);
-    await page.goto('/onboarding-language');
-    await expect(page.locator('html')).toHaveAttribute('lang', code);
-    // The wheel opens on English and turns to the stored language once it is read.
-    await expect(
-      page.getByRole('option', { name: languageTable[index]!.shownName, exact: true }),
-    ).toHaveAttribute('aria-selected', 'true');
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const code = await openLanguagePageIn(page, index);
     const measure = () =>
       page.evaluate(() => {
         const wheel = document.querySelector('[role="listbox"]') as HTMLElement;

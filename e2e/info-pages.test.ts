@@ -127,6 +127,39 @@ test.describe('election calendar', () => {
     await expect.poll(() => months.evaluate((el) => el.scrollTop)).toBeGreaterThan(top + 100);
   });
 
+  for (const size of [
+    { width: 820, height: 1180 },
+    { width: 800, height: 1280 },
+  ]) {
+    test(`on a ${size.width} × ${size.height} tablet the open sheet leaves the whole month in view, its band under the weekdays`, async ({
+      page,
+      context,
+      standin: _s,
+    }) => {
+      await page.setViewportSize(size);
+      await openPage(page, context, '/calendar');
+      const month = page.locator(`[data-month="${currentMonthKey()}"]`);
+      await expect(month).toBeVisible();
+      const sheet = page.getByRole('region', { name: 'Election Events' });
+      const weekdays = page.getByTestId('calendar-months').locator('> div').first();
+      // At rest: the sheet has come to its open size and the months to the current one.
+      const layout = async () => {
+        const [m, s, w] = await Promise.all([
+          month.boundingBox(),
+          sheet.boundingBox(),
+          weekdays.boundingBox(),
+        ]);
+        return {
+          monthUnderWeekdays: Math.abs(m!.y - (w!.y + w!.height)) <= 1,
+          monthClearOfSheet: m!.y + m!.height <= s!.y + 1,
+        };
+      };
+      await expect.poll(layout).toEqual({ monthUnderWeekdays: true, monthClearOfSheet: true });
+      // The sheet keeps room for the phases: three cards.
+      await expect(page.getByTestId('calendar-event').nth(2)).toBeInViewport();
+    });
+  }
+
   test('an index past the loaded elections shows the last one', async ({
     page,
     context,
@@ -232,7 +265,7 @@ test.describe('accessibility', () => {
     const heading = page.getByRole('heading', { name: 'Text Size' });
     await expect(heading).toBeVisible();
     const size = () => heading.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
-    const title = page.getByRole('heading', { name: 'Accessibility' });
+    const title = page.getByRole('heading', { name: 'Accessibility Settings' });
     const titleSize = () => title.evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
     const before = await size();
     const titleBefore = await titleSize();
@@ -256,11 +289,11 @@ test.describe('accessibility', () => {
     const bar = page.locator('header').first();
     const background = () => bar.evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(await background()).toBe('rgb(243, 244, 249)');
-    await page.getByRole('switch', { name: 'High Contrast' }).check();
+    await page.getByRole('switch', { name: 'Enable high contrast mode' }).check();
     await expect.poll(background).toBe('rgb(255, 255, 255)');
     expect(await page.evaluate(() => localStorage.getItem('qova.highContrast'))).toBe('true');
     await page.reload();
-    await expect(page.getByRole('switch', { name: 'High Contrast' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Enable high contrast mode' })).toBeChecked();
     expect(await background()).toBe('rgb(255, 255, 255)');
   });
 });
@@ -337,6 +370,9 @@ test('the parties page shows both tabs and suggests parties by name', async ({
 }) => {
   await openPage(page, context, '/parties');
   await expect(page.getByTestId('party-card')).toHaveCount(5);
+  // A logo's blue box is the logo's own square: no bars at its sides.
+  const logo = (await page.getByTestId('party-card').first().locator('img').boundingBox())!;
+  expect(Math.abs(logo.width - logo.height)).toBeLessThanOrEqual(1);
   await page.getByRole('tab', { name: 'Regional Political Parties' }).click();
   await expect(page.getByTestId('party-card')).toHaveCount(3);
   await page.getByRole('button', { name: 'Search' }).click();

@@ -69,7 +69,7 @@ const firstPages: { name: string; fault: FaultRule; shows: string; retry: boolea
   {
     name: 'an empty list',
     fault: { path: listPath, status: 200, body: { message: 'ok', count: 0, data: [] } },
-    shows: 'No Notifications',
+    shows: 'Nothing to display here',
     retry: false,
   },
   {
@@ -127,7 +127,7 @@ test('an inquiry is sent during the appeal window and the stand-in records its b
 
   // Nothing chosen: the form says so and sends nothing.
   await page.getByRole('button', { name: 'Report', exact: true }).click();
-  await expect(page.getByText('Please fill in all the required fields.')).toBeVisible();
+  await expect(page.getByText('Please fill the required fields', { exact: true })).toBeVisible();
   await expect(page.getByText('Please select an option')).toHaveCount(2);
 
   await page.getByRole('button', { name: /^Election\./ }).click();
@@ -180,10 +180,7 @@ const addresses: Address[] = [
     path: '/notifications',
     signedIn: false,
     lands: '/notifications',
-    shows: (page) =>
-      expect(
-        page.getByText('Sign in or create an account with Fayda to see your notifications.'),
-      ).toBeVisible(),
+    shows: (page) => expect(page.getByText('Please login to access this page!')).toBeVisible(),
   },
   {
     name: 'the success page without its answer',

@@ -10,7 +10,13 @@ export interface Delivered {
   messageId?: string;
 }
 
+/** The hook is installed as the app starts, after the page's load event may have fired. */
+async function hookReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__qovaTestPush' in window);
+}
+
 export async function deliver(page: Page, message: Delivered): Promise<string> {
+  await hookReady(page);
   return page.evaluate(
     (m) =>
       (
@@ -28,6 +34,7 @@ export async function shownTitles(page: Page): Promise<string[]> {
 }
 
 export async function tap(page: Page, tag: string): Promise<void> {
+  await hookReady(page);
   await page.evaluate(
     (t) =>
       (

@@ -9,7 +9,7 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
 });
 
-test('a foreground message shows, and its tap opens the elections list and marks it read once', async ({
+test('a foreground message shows, its tap opens the elections list and marks it read, and a message sent again opens again', async ({
   page,
   standin,
 }) => {
@@ -43,7 +43,7 @@ test('a foreground message shows, and its tap opens the elections list and marks
     .toEqual([`${readPrefix}${id}`]);
   await expect.poll(() => shownTitles(page)).toEqual([]);
 
-  // The same notification delivered and tapped again is routed and marked only once.
+  // The same notification sent again and tapped opens its page again and is marked again.
   await page.goto('/settings');
   const again = await deliver(page, {
     title: 'Elections',
@@ -51,9 +51,12 @@ test('a foreground message shows, and its tap opens the elections list and marks
     data: { type: 'elections', notification_id: id ?? '' },
   });
   await tap(page, again);
+  await expect(page).toHaveURL('/elections-list');
+  await expect(page.locator('[data-screen="ElectionsListScreen"] main')).toBeVisible();
   await expect.poll(() => shownTitles(page)).toEqual([]);
-  await expect(page).toHaveURL('/settings');
-  expect((await standin.log()).filter((r) => r.path.startsWith(readPrefix))).toHaveLength(1);
+  await expect
+    .poll(async () => (await standin.log()).filter((r) => r.path.startsWith(readPrefix)).length)
+    .toBe(2);
 });
 
 test('a tapped webview message opens only an https page; one off the allow-list opens outside the app', async ({
@@ -92,18 +95,24 @@ test('a tapped webview message opens only an https page; one off the allow-list 
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test("a window opened at a tapped notification's address routes it, and a reload does not route it again", async ({
+test("a window opened at a tapped notification's address routes it without marking it read, and a reload does not route it again", async ({
   page,
   context,
-  standin: _s,
+  standin,
 }) => {
   await signInAs(page, 'returning');
   await waitForServiceWorker(page);
   // The worker's new window carries the data in its address; the app takes it and drops it.
-  const opened = encodeURIComponent(JSON.stringify({ data: { type: 'elections' } }));
+  const opened = encodeURIComponent(
+    JSON.stringify({ data: { type: 'elections', notification_id: '7' } }),
+  );
   const second = await context.newPage();
   await second.goto(`/?qova-open=${opened}`);
   await expect(second).toHaveURL('/elections-list');
+  await expect(second.locator('[data-screen="ElectionsListScreen"] main')).toBeVisible();
   await second.reload();
   await expect(second).toHaveURL('/elections-list');
+  await expect(second.locator('[data-screen="ElectionsListScreen"] main')).toBeVisible();
+  // The message that opened the app is not marked read.
+  expect((await standin.log()).filter((r) => r.path.startsWith(readPrefix))).toEqual([]);
 });

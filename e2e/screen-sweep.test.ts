@@ -2,11 +2,14 @@ import type { CDPSession, Page } from '@playwright/test';
 import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 import { expect, test } from './support/fixtures';
 import { sweepRows } from './sweep/rows';
+import { touchFaults } from './sweep/touch-checks';
 
 // Every screen, in every language, at phone and tablet size: its text is drawn by the
-// bundled faces, no text box is wider than its container, it fits the screen, and the
-// console stays clean. A third run puts the phone's screen behind a status bar and a home
-// indicator (the device's insets) and checks only that every screen still fits inside them.
+// bundled faces, no text box is wider than its container, it fits the screen, no control
+// is covered or too small for a finger, and the console stays clean. Further runs put the
+// phone's screen behind a status bar and a home indicator (the device's insets), and take
+// a small phone and a taller tablet in the language with the longest texts, and check only
+// the fit and the controls there.
 
 interface Insets {
   top: number;
@@ -16,9 +19,16 @@ interface Insets {
 interface Size {
   name: string;
   viewport: { width: number; height: number };
-  /** The device's insets; a run with insets checks only the fit (the width is the phone's). */
+  /** The device's insets. */
   insets?: Insets;
+  /** The fit and the controls only: faces and overflow are checked at the full sizes. */
+  layoutOnly?: boolean;
+  /** The languages the size is looked at in; all seven when not given. */
+  languages?: string[];
 }
+
+// Oromo's texts are the longest of the seven: the most lines, the most to cover.
+const longestTexts = ['om'];
 
 const sizes: Size[] = [
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -27,6 +37,19 @@ const sizes: Size[] = [
     name: 'phone with insets',
     viewport: { width: 390, height: 844 },
     insets: { top: 47, bottom: 34 },
+    layoutOnly: true,
+  },
+  {
+    name: 'small phone',
+    viewport: { width: 360, height: 640 },
+    layoutOnly: true,
+    languages: longestTexts,
+  },
+  {
+    name: 'tall tablet',
+    viewport: { width: 800, height: 1280 },
+    layoutOnly: true,
+    languages: longestTexts,
   },
 ];
 
@@ -42,6 +65,8 @@ const isBundled = (family: string) =>
   [...bundledFaces].some((f) => family === f || family.startsWith(`${f} `));
 const ethiopic = /[\u1200-\u139f\u2d80-\u2ddf\uab00-\uab2f]/;
 const shots = process.env.SWEEP_SHOTS;
+// SWEEP_LANGUAGES=en,am looks at every size in those languages only, for a quick look.
+const onlyLanguages = process.env.SWEEP_LANGUAGES?.split(',');
 
 interface TextBox {
   id: number;
@@ -149,6 +174,12 @@ function fitFaults({ insets, scrolled }: { insets: Insets; scrolled: boolean }):
   const all = [...document.body.querySelectorAll('*')].filter(
     (el): el is HTMLElement => el instanceof HTMLElement && el.checkVisibility(),
   );
+  const scrollsInBox = (el: Element) => {
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+      if (['auto', 'scroll'].includes(getComputedStyle(p).overflowY)) return true;
+    }
+    return false;
+  };
   if (!scrolled) {
     for (const el of all) {
       const style = getComputedStyle(el);
@@ -157,6 +188,8 @@ function fitFaults({ insets, scrolled }: { insets: Insets; scrolled: boolean }):
       // tall as its content.
       if (style.position === 'fixed' || el.hasAttribute('data-safe-area')) continue;
       if (el.matches('iframe, img, canvas, svg, video')) continue;
+      // What a scroll box holds (a long list's spacer) scrolls: it may be taller.
+      if (scrollsInBox(el)) continue;
       const extra =
         style.boxSizing === 'content-box'
           ? px(style.paddingTop) +
@@ -172,6 +205,29 @@ function fitFaults({ insets, scrolled }: { insets: Insets; scrolled: boolean }):
             `fit: ${name(el)} has a ${prop} of ${Math.round(v.value + extra)} px in a safe area of ${safe} px`,
           );
         }
+      }
+    }
+  }
+  if (!scrolled) {
+    // A page's top bar starts at the status bar: not further down with nothing above it
+    // (the inset taken twice).
+    for (const bar of all.filter((el) => el.matches('.MuiAppBar-root'))) {
+      const top = bar.getBoundingClientRect().top;
+      if (top <= safeTop + 1 || top >= innerHeight / 2) continue;
+      const above = all.some((el) => {
+        if (el === bar || el.contains(bar) || el.hasAttribute('data-status-band')) return false;
+        const r = el.getBoundingClientRect();
+        if (r.width <= 1 || r.height <= 1 || r.bottom > top + 1 || r.bottom <= safeTop + 1) {
+          return false;
+        }
+        return [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+        );
+      });
+      if (!above) {
+        faults.push(
+          `fit: ${name(bar)} starts at ${Math.round(top)} px, ${Math.round(top - safeTop)} px below the safe area's top with nothing above it`,
+        );
       }
     }
   }
@@ -351,6 +407,8 @@ for (const row of sweepRows) {
       for (let index = 0; index < languageTable.length; index++) {
         const choice = languageChoiceToJson(languageChoiceOf(index)!);
         const code = String(choice['languageISO']);
+        const languages = onlyLanguages ?? size.languages;
+        if (languages && !languages.includes(code)) continue;
         await page.evaluate((c) => {
           localStorage.clear();
           localStorage.setItem('qova.language', JSON.stringify(c));
@@ -361,10 +419,10 @@ for (const row of sweepRows) {
         await expect(page.locator('html')).toHaveAttribute('lang', code);
         await row.ready(page);
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
-        // The insets hold back no text width: the run without them checks faces and overflow.
         const faults = [
-          ...(size.insets ? [] : await faultsOfScreen(page, cdp)),
+          ...(size.layoutOnly ? [] : await faultsOfScreen(page, cdp)),
           ...(await fitFaultsOfScreen(page, insets)),
+          ...(await touchFaults(page)),
           ...consoleFaults,
         ];
         // SWEEP_SHOTS=<folder> keeps a picture of every screen to look at.

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   boxEntryCount,
@@ -9,6 +10,8 @@ import {
   signInAdmin,
   voterPagePath,
 } from './station-support';
+
+const countPath = '/voter/api/voter/qova/registrations/ps/count/';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -64,10 +67,66 @@ test('a failed page shows its message and offers the retry', async ({ page, stan
     { path: voterPagePath, status: 500, body: { message: 'Server busy' }, times: 1 },
   ]);
   await page.getByRole('button', { name: 'Load Voters' }).click();
-  await expect(page.getByText('Server busy')).toBeVisible();
+  // On the error colour, with the failure's icon.
+  await expectSnack(page, 'Server busy', errorColour, 'icon');
   await expect(page.getByTestId('download-status')).toHaveAttribute('data-status', 'pausedByError');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+});
+
+const errorColour = 'rgb(211, 47, 47)';
+const plainColour = 'rgb(50, 50, 50)';
+
+/** The station's message `text` shows on `colour`, with an icon or without. */
+async function expectSnack(
+  page: Page,
+  text: string,
+  colour: string,
+  icon: 'icon' | 'no icon',
+): Promise<void> {
+  const snack = page.locator('[data-station-snack] [role="status"]').filter({ hasText: text });
+  await expect(snack).toBeVisible();
+  await expect(snack).toHaveCSS('background-color', colour);
+  if (icon === 'icon') await expect(snack.locator('svg')).toBeVisible();
+  else await expect(snack.locator('svg')).toHaveCount(0);
+}
+
+test("a server's message the length of a page is shown cut; the retry stays in reach", async ({
+  page,
+  standin,
+}) => {
+  await signInAdmin(page);
+  const message = 'Internal error: '.repeat(31_250);
+  expect(message).toHaveLength(500_000);
+  await standin.setFaults([{ path: voterPagePath, status: 500, body: { message }, times: 1 }]);
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  const snack = page.locator('[data-station-snack] [role="status"]');
+  await expect(snack).toBeVisible();
+  const shown = (await snack.textContent()) ?? '';
+  expect(shown.length).toBeLessThanOrEqual(300);
+  expect(shown).toMatch(/^Internal error: Internal error: .*…$/);
+  // The message takes a few lines, not the screen.
+  const box = await snack.boundingBox();
+  expect(box!.height).toBeLessThan((page.viewportSize()?.height ?? 720) / 2);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeInViewport();
+  await retry.click();
+  await expect(page.getByRole('button', { name: 'Scan' })).toBeVisible({ timeout: 30_000 });
+});
+
+test('a station without voters says so with its icon; a failed count without one', async ({
+  page,
+  standin,
+}) => {
+  await signInAdmin(page);
+  await page.request.post('/voter/__standin/election-day', { data: { count: 0 } });
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  await expectSnack(page, 'No registered voters found.', plainColour, 'icon');
+
+  await standin.setFaults([{ path: countPath, status: 500, body: { message: 'Down' } }]);
+  await page.getByRole('button', { name: 'Load Voters' }).click();
+  await expectSnack(page, 'Failed to fetch total voter count.', errorColour, 'no icon');
+  await expect(page.getByTestId('download-status')).toHaveAttribute('data-status', 'idle');
 });
 
 /** The count the panel showed last before it first said the download was complete. */

@@ -176,6 +176,9 @@ test('the search asks with the trimmed text once typing stops and opens the foun
   await box.fill('VID-R01006');
   await results.getByRole('button').click();
   await expect(page).toHaveURL('/psv/request-detail');
+  // The ID type reads as its label, never as the server's value.
+  await expect(page.getByText(/^(Kebele ID|By Witness)$/)).toBeVisible();
+  await expect(page.getByText(/kebele_id|no_identification/)).toHaveCount(0);
 });
 
 test('a 401 on the first page ends the session and its view leads to the sign-in', async ({
@@ -186,7 +189,7 @@ test('a 401 on the first page ends the session and its view leads to the sign-in
   await signInAdmin(page);
   await standin.setFaults([{ path: editPath, status: 401, body: { message: 'Unauthorized' } }]);
   await openFromSheet(page, 'edit');
-  await expect(page.getByRole('heading', { name: 'Session Expired' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Session expired' })).toBeVisible();
   // The session is over at once, before any tap: another tab of the app is at the sign-in.
   const other = await context.newPage();
   await other.goto('/psv/home');

@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { registrationQrText } from './support/qr-video';
-import { canvasCamera, downloadStation, feedScan, signInAdmin } from './station-support';
+import {
+  canvasCamera,
+  downloadStation,
+  feedScan,
+  receivedWork,
+  signInAdmin,
+} from './station-support';
 
 const ourStation = 'Bole Primary School';
 
@@ -136,4 +142,34 @@ test("each scanned card draws its own voter's photo, never the last one's, and a
   await expect
     .poll(() => viewer.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
+});
+
+test('a code naming another station is the wrong station even for one of ours; the voter stays unverified', async ({
+  page,
+  standin: _s,
+}) => {
+  await canvasCamera(page);
+  await signInAdmin(page);
+  await downloadStation(page);
+  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  const stored = page.locator('main[aria-busy="false"] [data-testid="scan-result"]');
+  await feedScan(page, registrationQrText('REG-2026-0001', 'Kirkos Secondary School'));
+  await expect(stored).toHaveAttribute('data-outcome', 'wrongStation');
+  await expect(stored).toContainText('Kirkos Secondary School');
+  await page.locator('[data-bottom-bar]').getByRole('button', { name: 'Next Scan' }).click();
+  await feedScan(page, registrationQrText('REG-2026-0001', ourStation));
+  await expect(stored).toHaveAttribute('data-outcome', 'verified');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Sync Now' }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText('0');
+  const work = await receivedWork(page);
+  expect(work.verifications).toEqual(['REG-2026-0001']);
+  expect(work.flags).toEqual([
+    expect.objectContaining({
+      unique_serial_number: 'SN-0001',
+      unique_registration_id: 'REG-2026-0001',
+      remark: 'Wrong Polling Station',
+    }),
+  ]);
 });

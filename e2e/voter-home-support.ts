@@ -2,11 +2,10 @@ import { expect, type Page } from '@playwright/test';
 import { samplePhoto } from './support/photos';
 
 /**
- * Signs a person of the stand-in in through the national-ID return and its profile page,
- * and waits for the app to leave that page.
+ * Comes back from the national-ID page as a person of the stand-in, to the sign-in's
+ * profile page (the flow the return answers is seeded for the return's own load only).
  */
-export async function signInAs(page: Page, person: string): Promise<void> {
-  // The pending flow is seeded once, for the return's own load only.
+export async function returnFromNationalId(page: Page, person: string): Promise<void> {
   const once = `qova.test.signIn.${Date.now()}.${Math.random()}`;
   await page.addInitScript((key) => {
     if (sessionStorage.getItem(key)) return;
@@ -17,6 +16,14 @@ export async function signInAs(page: Page, person: string): Promise<void> {
     );
   }, once);
   await page.goto(`/identity?code=${person}.home&state=home-state`);
+}
+
+/**
+ * Signs a person of the stand-in in through the national-ID return and its profile page,
+ * and waits for the app to leave that page.
+ */
+export async function signInAs(page: Page, person: string): Promise<void> {
+  await returnFromNationalId(page, person);
   await page.locator('[data-screen="FaydaUserInfoScreen"] button').last().click();
   await page.waitForURL((url) => !url.pathname.startsWith('/user-information'));
 }

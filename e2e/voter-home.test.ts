@@ -73,7 +73,7 @@ test('a voter picks an open election, a kebele and a station on the map, registe
   expect(stationsCall).toBeDefined();
 
   // The station's marker opens its card over the map.
-  await page.getByRole('button', { name: 'Map', exact: true }).click();
+  await page.getByRole('button', { name: 'Open Map', exact: true }).click();
   await expect(page.getByTestId('station-sheet')).toHaveAttribute('data-extent', '0.1');
   await page.locator('.leaflet-marker-icon[title="Adama Library"]').click();
   await expect(page.getByTestId('station-sheet')).toHaveAttribute('data-extent', '0.001');
@@ -153,6 +153,10 @@ test("a rejected registration's edit sends the voter's own registration id", asy
   await expect(page.getByLabel('Year', { exact: true })).toHaveValue('4');
   await expect(page.getByLabel('Month', { exact: true })).toHaveValue('2');
   await expect(page.getByLabel(/^First name in Afaan Oromoo/)).toHaveValue('ከበደ');
+  // The stored ID type shows by its label, not by its code.
+  const idType = page.getByRole('button', { name: /^ID\. .* selected\./ });
+  await expect(idType).toHaveText('Passport');
+  await expect(idType).toHaveAccessibleName(/^ID\. Passport selected\./);
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByText('You have not changed anything.')).toBeVisible();
@@ -209,15 +213,15 @@ test('in the capital the form asks for both ID sides and the ID number, and send
   );
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Register', exact: true }).click();
-  await expect(page.getByText('Please fill in all the required fields.')).toBeVisible();
-  await expect(page.getByText('Please attach an image')).toHaveCount(2);
+  await expect(page.getByText('Please fill the required fields', { exact: true })).toBeVisible();
+  await expect(page.getByText('Please select an image')).toHaveCount(2);
   await expect(page.getByText('ID Number is required')).toBeVisible();
   // Each error goes as soon as its field holds a valid value.
   await attachPhoto(page, 'ID Front');
-  await expect(page.getByText('Please attach an image')).toHaveCount(1);
+  await expect(page.getByText('Please select an image')).toHaveCount(1);
   await attachPhoto(page, 'ID Back');
   await page.getByLabel('ID Number').fill('AA-778899');
-  await expect(page.getByText('Please attach an image')).toHaveCount(0);
+  await expect(page.getByText('Please select an image')).toHaveCount(0);
   await expect(page.getByText('ID Number is required')).toHaveCount(0);
   await page.getByRole('button', { name: 'Register', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Registration In Progress' })).toBeVisible();

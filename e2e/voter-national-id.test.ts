@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { secureStoreNames } from './identity-support';
+import { back } from './support/bfcache';
 import { expect, test, type Standin } from './support/fixtures';
 import { samplePhoto } from './support/photos';
 import { attachPhoto } from './voter-home-support';
@@ -13,7 +14,7 @@ const authenticatePath = '/identity/api/esignet/fayda/authenticate';
 /** From the start page through the national-ID page's chooser back to the app. */
 async function signInAs(page: Page, person: string) {
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page).toHaveURL(/\/national-id\/authorize\?/);
   await page.getByRole('link', { name: new RegExp(`\\(${person}\\)`) }).click();
 }
@@ -138,7 +139,7 @@ test('a cancelled national-ID sign-in comes back to the start page without authe
   standin,
 }) => {
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await page.getByRole('link', { name: 'Cancel' }).click();
   await expect(page).toHaveURL('/registration');
   await expect(
@@ -159,7 +160,7 @@ test('a refused authorise keeps the start page with the server message', async (
     },
   ]);
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page.getByText('National ID is resting.')).toBeVisible();
   await expect(page).toHaveURL('/registration');
 });
@@ -179,7 +180,7 @@ test('logout from the settings clears the pair and Back does not show the profil
   const logout = await calls(standin, '/identity/api/auth/logout');
   expect(logout).toHaveLength(1);
   expect(logout[0]?.authorization).toMatch(/^Bearer /);
-  await page.goBack();
+  await back(page);
   await expect(page.getByText('Got Changes on Fayda?')).toHaveCount(0);
   await expect(page.getByText('Meron Alemu')).toHaveCount(0);
 });
@@ -235,7 +236,7 @@ test('the account is deleted after the confirmation and the voter is signed out'
   expect(await calls(standin, '/identity/api/auth/delete/voter/profile')).toHaveLength(1);
   await expect.poll(() => secureStoreNames(page)).not.toContain('jwt');
   // The deleted voter's pages are gone from the history.
-  await page.goBack();
+  await back(page);
   await expect(page).not.toHaveURL(/\/(form-page|delete-account)$/);
   await expect(page.getByText('Got Changes on Fayda?')).toHaveCount(0);
   await expect(page.getByText('Meron Alemu')).toHaveCount(0);
@@ -385,7 +386,7 @@ test('the complete-profile page sends the kebele ID picture through the fill-in 
 
   await page.getByRole('button', { name: 'Attach Kebele ID' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
+  await page.getByRole('button', { name: 'Pick from Gallery' }).click();
   await (
     await chooser
   ).setFiles({
@@ -426,11 +427,11 @@ test('Back from the national-ID page returns to the start page and ends the flow
   standin: _s,
 }) => {
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page).toHaveURL(/\/national-id\/authorize\?/);
-  await page.goBack();
+  await back(page);
   await expect(page).toHaveURL('/registration');
-  await expect(page.getByRole('button', { name: 'Continue with Fayda' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login with Fayda' })).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('qova.nationalIdFlow'))).toBeNull();
 });
 

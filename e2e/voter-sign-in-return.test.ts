@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { secureStoreNames } from './identity-support';
+import { back } from './support/bfcache';
 import { expect, test, type Standin } from './support/fixtures';
 import { scenario } from './voter-home-support';
 import { signInWorker } from './worker-support';
@@ -27,7 +28,7 @@ async function signInFromSettings(page: Page, person: string) {
   await page.goto('/parties');
   await page.goto('/settings');
   await page.getByRole('button', { name: 'Sign in with Fayda' }).click();
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page).toHaveURL(/\/national-id\/authorize\?/);
   await page.getByRole('link', { name: new RegExp(`\\(${person}\\)`) }).click();
   await expect(page).toHaveURL('/user-information');
@@ -38,7 +39,7 @@ async function signInFromSettings(page: Page, person: string) {
 /** Back lands on the page before the sign-in, in the app, never on the national-ID page. */
 async function backStaysInTheApp(page: Page) {
   const app = new URL(page.url()).origin;
-  await page.goBack();
+  await back(page);
   await expect(page).toHaveURL('/parties');
   expect(new URL(page.url()).origin).toBe(app);
   await expect(page.getByText('Parties', { exact: true }).first()).toBeVisible();
@@ -99,7 +100,7 @@ test('Back from the profile form after a profile update stays in the app', async
   await expect(page.getByText('Profile synced with Fayda.')).toBeVisible();
   await expect(page).toHaveURL('/form-page');
   // The form the update was started from was replaced: Back reaches the settings.
-  await page.goBack();
+  await back(page);
   await expect(page).toHaveURL('/settings');
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
 });
@@ -110,10 +111,10 @@ test('a cancelled sign-in comes back to the start page, and Back from it stays i
 }) => {
   await page.goto('/parties');
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await page.getByRole('link', { name: 'Cancel' }).click();
   await expect(page).toHaveURL('/registration');
-  await page.goBack();
+  await back(page);
   await expect(page).toHaveURL('/parties');
   expect(await authenticateCalls(standin)).toHaveLength(0);
 });
@@ -125,7 +126,7 @@ test('a return with another state while a sign-in is pending signs no one in', a
   standin,
 }) => {
   await page.goto('/registration');
-  await page.getByRole('button', { name: 'Continue with Fayda' }).click();
+  await page.getByRole('button', { name: 'Login with Fayda' }).click();
   await expect(page).toHaveURL(/\/national-id\/authorize\?state=/);
   // A forged address, as a link from anywhere would open it, with a code of its own.
   await page.goto('/identity?code=returning.forged&state=forged-state');

@@ -103,7 +103,7 @@ test('a 401 at the submit keeps the filled form and its pictures for the same wo
   });
 
   // Sent, the form is done: the next registration starts empty.
-  await page.getByRole('button', { name: 'Return Home' }).click();
+  await page.getByRole('button', { name: 'Back To Home' }).click();
   await openStartOption(page, /Online Registration/);
   await expectEmptyForm(page);
 });

@@ -29,19 +29,58 @@ async function openListOf(page: Page, count: number): Promise<void> {
 
 const rows = (page: Page) => page.getByRole('button', { name: /VID-/ });
 
+/** How many rows the registrations list holds, as it tells screen readers (it draws fewer). */
+async function listed(page: Page): Promise<number> {
+  const list = page.getByRole('list', { name: 'All Voters' });
+  return Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
+}
+
 test('the registrations tab loads more at the end of the list, and stops at the count', async ({
   page,
   standin,
 }) => {
   await openListOf(page, 23);
-  await expect(rows(page)).toHaveCount(10);
+  await expect.poll(() => listed(page)).toBe(10);
+  // A registration's time reads as the app writes a date, not as the wire's text.
+  await expect(rows(page).first()).toContainText(/Jan 0\d, 2026 \d\d:\d\d/);
+  await expect(rows(page).first()).not.toContainText(/2026-01-\d\d/);
   await page.getByTestId('load-more').scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(20);
+  await expect.poll(() => listed(page)).toBe(20);
   await page.getByTestId('load-more').scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(23);
+  await expect.poll(() => listed(page)).toBe(23);
   await expect(page.getByTestId('load-more')).toHaveCount(0);
   const asked = await listAsks(standin);
   expect(asked).toHaveLength(3);
+});
+
+test('a long list keeps every page it loaded and draws only a screenful', async ({
+  page,
+  standin,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openListOf(page, 260);
+  const first = page.getByRole('button', { name: /VID-000001\b/ });
+  await expect(first).toBeVisible();
+  for (let n = 20; n <= 260; n += 10) {
+    await page.getByTestId('load-more').scrollIntoViewIfNeeded();
+    await expect.poll(() => listed(page)).toBe(n);
+  }
+  await expect(page.getByTestId('load-more')).toHaveCount(0);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect(page.getByRole('button', { name: /VID-000260\b/ })).toBeVisible();
+  // A screenful is drawn, not the 260 rows.
+  expect(await rows(page).count()).toBeLessThan(20);
+  expect(await first.count()).toBe(0);
+
+  // Back at the top, the first rows are there as they were: no refresh, no request.
+  const asked = (await listAsks(standin)).length;
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await expect(first).toBeVisible();
+  const place = page.getByRole('listitem').filter({ has: first });
+  await expect(place).toHaveAttribute('aria-posinset', '1');
+  await expect(place).toHaveAttribute('aria-setsize', '260');
+  expect((await listAsks(standin)).length).toBe(asked);
 });
 
 test('a list that fits on the screen still loads its next page, and the next after it', async ({
@@ -52,6 +91,7 @@ test('a list that fits on the screen still loads its next page, and the next aft
   await openListOf(page, 27);
   // Each page lands with the end still in view: the list asks on until the count.
   await expect(rows(page)).toHaveCount(27);
+  expect(await listed(page)).toBe(27);
   await expect(page.getByTestId('load-more')).toHaveCount(0);
   const asked = await listAsks(standin);
   expect(asked).toHaveLength(3);
@@ -63,7 +103,7 @@ test('a search waits for the typing to stop and shows the latest answer', async 
 }) => {
   await signInWorker(page);
   await openRegistrationsTab(page);
-  await expect(rows(page)).toHaveCount(10);
+  await expect.poll(() => listed(page)).toBe(10);
   const before = (await listAsks(standin)).length;
   await page.getByRole('button', { name: 'Search voter' }).click();
   await page
@@ -82,7 +122,7 @@ test('the refresh button reloads the list in place, and a pull cannot reload the
 }) => {
   await signInWorker(page);
   await openRegistrationsTab(page);
-  await expect(rows(page)).toHaveCount(10);
+  await expect.poll(() => listed(page)).toBe(10);
   const overscroll = await page.evaluate(
     () => getComputedStyle(document.documentElement).overscrollBehaviorY,
   );
@@ -90,7 +130,7 @@ test('the refresh button reloads the list in place, and a pull cannot reload the
   const before = (await listAsks(standin)).length;
   await page.getByRole('button', { name: 'Reload' }).click();
   await expect.poll(async () => (await listAsks(standin)).length).toBe(before + 1);
-  await expect(rows(page)).toHaveCount(10);
+  await expect.poll(() => listed(page)).toBe(10);
 
   // A pull down from the top of the list does the same.
   await pullDown(page, '[data-testid="registrations"]');

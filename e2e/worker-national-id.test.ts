@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInWorker } from './worker-support';
-import { choose, next, openStartOption, sentTo } from './worker-registration-support';
+import { choose, detailRow, next, openStartOption, sentTo } from './worker-registration-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -56,6 +56,8 @@ test('a verified person is assigned through the national ID; the worker pair sta
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL('/pw/voter-detail');
   await expect(page.getByTestId('detail-vid')).toHaveText('VID-NID-ASSIGNED');
+  // The birth date the national ID gave.
+  await expect(detailRow(page, 'Date of Birth')).toContainText('Jan 05, 1990');
   await expect(page.getByText('Dawit Girma')).toBeVisible();
   const sent = await sentTo(page, '/qova/tablet/assign-for-election/');
   expect(sent).toHaveLength(1);
@@ -86,6 +88,8 @@ test('an unverified person completes the profile in two steps on the identity ho
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL('/pw/voter-detail');
   await expect(page.getByTestId('detail-vid')).toHaveText('VID-NID-NEW');
+  // The birth date the national ID gave.
+  await expect(detailRow(page, 'Date of Birth')).toContainText('Jan 05, 1990');
   const sent = await sentTo(page, '/tablet/profile/complete');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({

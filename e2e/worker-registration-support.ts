@@ -51,6 +51,10 @@ export async function openRegistrationRequest(
   );
 }
 
+/** A row of the voter detail: its label and its value side by side. */
+export const detailRow = (page: Page, label: string) =>
+  page.locator('main > div > div').filter({ has: page.getByText(label, { exact: true }) });
+
 export async function next(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 }

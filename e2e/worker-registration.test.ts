@@ -1,7 +1,10 @@
+import type { Page } from '@playwright/test';
 import { expect, test, waitForServiceWorker } from './support/fixtures';
+import { pushPage } from './station-support';
 import { setBoxKey, setupWorkerStandin, signInWorker, workerUploads } from './worker-support';
 import {
   choose,
+  detailRow,
   fillRegistrationForm,
   next,
   openRegistrationRequest,
@@ -69,8 +72,8 @@ test('an online registration sends one multipart request with the form fields an
   });
   expect(fields['birthdate']).toMatch(/^\d{4}-\d\d-\d\d$/);
   expect(fields['profile_picture']).toMatchObject({ file: expect.stringMatching(/\.jpg$/) });
-  // The count grew by one; Return Home ends the road at the home tab.
-  await page.getByRole('button', { name: 'Return Home' }).click();
+  // The count grew by one; Back To Home ends the road at the home tab.
+  await page.getByRole('button', { name: 'Back To Home' }).click();
   await expect(page).toHaveURL('/pw/home');
 });
 
@@ -208,6 +211,7 @@ test('an existing voter is found with one request after the pause and assigned t
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page).toHaveURL('/pw/voter-detail');
   await expect(page.getByTestId('detail-vid')).toHaveText('VID-900021');
+  await expect(detailRow(page, 'Date of Birth')).toContainText('Jun 15, 1985');
   const sent = await sentTo(page, '/qova/assign-for-election/');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({
@@ -220,7 +224,7 @@ test('an existing voter is found with one request after the pause and assigned t
   });
 });
 
-test('an edit request sends only the changed field; one with no change is refused', async ({
+test('an edit request sends only the changed fields, none when nothing changed; the birth date takes any past day', async ({
   page,
   standin: _s,
 }) => {
@@ -231,27 +235,57 @@ test('an edit request sends only the changed field; one with no change is refuse
   await page.getByLabel('REASON').fill('Spelling of the name');
   await takePicture(page, 'ATTACH FORM');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(page.getByText(/Nothing was changed/)).toBeVisible();
-  expect(await sentTo(page, '/voter-edit-requests/')).toHaveLength(0);
+  await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
+  await expect(page).toHaveURL('/pw/home');
+  let sent = await sentTo(page, '/voter-edit-requests/');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({ vid: 'VID-000002', requested_changes: {} });
 
-  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await openRegistrationRequest(page, 'VID-000002', 'Edit Request');
   await page.getByLabel('First Name', { exact: true }).fill('Almazz');
+  // A day ten years back: younger than a voter, which is the reviewer's to judge.
+  const year = new Date().getFullYear() - 10;
+  const day = new Date(year, 2, 7);
+  await page.getByRole('button', { name: /^Date of Birth:/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Select a date' });
+  // It opens at the birth date on record.
+  await expect(picker.getByTestId('gregorian-heading')).toHaveText('Wed, March 07');
+  await picker.getByRole('button', { name: /^March 1990/ }).click();
+  await picker.getByRole('gridcell', { name: String(year), exact: true }).click();
+  const name = day.toLocaleDateString('en-US', {
+    weekday: 'long',
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  });
+  await picker.getByRole('gridcell', { name }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await next(page);
+  await page.getByLabel('REASON').fill('Spelling of the name');
+  await takePicture(page, 'ATTACH FORM');
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await next(page);
   // The second step kept what was entered.
   await expect(page.getByLabel('REASON')).toHaveValue('Spelling of the name');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Voter Edit Request Sent Successfully')).toBeVisible();
   await expect(page).toHaveURL('/pw/home');
-  const sent = await sentTo(page, '/voter-edit-requests/');
-  expect(sent).toHaveLength(1);
-  expect(sent[0]!.fields).toMatchObject({
+  sent = await sentTo(page, '/voter-edit-requests/');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.fields).toMatchObject({
     vid: 'VID-000002',
-    requested_changes: { first_name: 'Almazz' },
+    requested_changes: {
+      first_name: 'Almazz',
+      birthdate: `${year}-03-07`,
+    },
     reason: 'Spelling of the name',
     remarks: '',
   });
-  expect(Object.keys(sent[0]!.fields['requested_changes'] as object)).toEqual(['first_name']);
-  expect(sent[0]!.fields['attached_form']).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  expect(Object.keys(sent[1]!.fields['requested_changes'] as object).sort()).toEqual([
+    'birthdate',
+    'first_name',
+  ]);
+  expect(sent[1]!.fields['attached_form']).toMatch(/^[A-Za-z0-9+/]+=*$/);
 });
 
 test('a deactivation request sends the vid, the reason and the signed form', async ({
@@ -316,3 +350,58 @@ test('a step still opening keeps its fields in place when one takes the focus; o
   await expect.poll(offset).toBe(before);
   await takePicture(page, 'Please take a photo of the voter');
 });
+
+/** Opens a registration form of the worker's home: the online, the offline or the existing-voter one. */
+const openForms: Record<string, (page: Page) => Promise<void>> = {
+  online: (page) => openStartOption(page, /Online Registration/),
+  offline: (page) => pushPage(page, '/pw/add-voter'),
+  'existing-voter': async (page) => {
+    await openStartOption(page, /Register Voter to Election/);
+    await page
+      .getByRole('textbox', { name: 'Search by vID, name or phone' })
+      .pressSequentially('Person21', { delay: 40 });
+    await page
+      .getByRole('list', { name: 'Search results' })
+      .getByRole('button', { name: /Person21/ })
+      .click();
+    await page.getByRole('button', { name: 'Register Voter', exact: true }).click();
+    await expect(page).toHaveURL('/pw/register-existing-voter');
+  },
+};
+
+for (const [form, open] of Object.entries(openForms)) {
+  test(`the ${form} form asks for every picture its ID type names`, async ({
+    page,
+    standin: _s,
+  }) => {
+    await signInWorker(page);
+    await open(page);
+    const goOn = page.getByRole('button', {
+      name: form === 'existing-voter' ? 'Submit' : 'Next',
+      exact: true,
+    });
+    const missing = page.getByText('Please select an Image', { exact: true });
+    // Two sides: the front alone is not enough.
+    await choose(page, 'Id Type', 'Kebele ID');
+    await takePicture(page, 'Id Front Picture');
+    await goOn.click();
+    await expect(missing).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^Id Back Picture:/ })).toBeVisible();
+    // No identification: the witnesses' form, and no ID picture.
+    await choose(page, 'Id Type', 'By Witness');
+    await expect(page.getByRole('button', { name: /^Id Front Picture:/ })).toHaveCount(0);
+    await goOn.click();
+    await expect(missing).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^Witness Form:/ })).toBeVisible();
+    await takePicture(page, 'Witness Form');
+    await goOn.click();
+    await expect(missing).toHaveCount(0);
+    if (form !== 'existing-voter') {
+      await expect(
+        page.getByRole('button', { name: /^Please take a photo of the voter:/ }),
+      ).toBeVisible();
+    }
+    expect(await sentTo(page, '/tablet/voter')).toEqual([]);
+    expect(await sentTo(page, '/assign-for-election/')).toEqual([]);
+  });
+}

@@ -2,7 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 import { expect, test } from './support/fixtures';
 import { signInWorker } from './worker-support';
-import { fillRegistrationForm, openStartOption, sentTo } from './worker-registration-support';
+import { pushPage } from './station-support';
+import {
+  detailRow,
+  fillRegistrationForm,
+  next,
+  openStartOption,
+  sentTo,
+} from './worker-registration-support';
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => localStorage.setItem('qova.seenOnboarding', 'true'));
@@ -25,9 +32,7 @@ function shownDate(ymd: string, lang: string): string {
   return `${month} ${String(d).padStart(2, '0')}, ${y}`;
 }
 
-/** A row of the detail: its label and its value side by side. */
-const row = (page: Page, label: string) =>
-  page.locator('main > div > div').filter({ has: page.getByText(label, { exact: true }) });
+const row = detailRow;
 
 async function expectDrawn(picture: Locator): Promise<void> {
   await expect(picture).toBeVisible();
@@ -73,4 +78,31 @@ test("a listed registration's detail shows its birth date in the app's language 
   await expect(detail).toContainText('Kebele ID');
   await expect(detail).not.toContainText('kebele_id');
   await expect(detail).not.toContainText('Mar 07');
+});
+
+test('an offline registration opened from the pending list shows the birth date it was saved with', async ({
+  page,
+  standin: _s,
+}) => {
+  await signInWorker(page);
+  await pushPage(page, '/pw/add-voter');
+  await fillRegistrationForm(page, { first: 'Almaz' }, false);
+  // The form shows the day as "dd MMM, yyyy".
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  const picked = /(\d{2}) (\w{3}), (\d{4})/.exec(
+    (await page.getByRole('button', { name: /^Date of Birth:/ }).textContent()) ?? '',
+  );
+  expect(picked).not.toBeNull();
+  const [, day, month, year] = picked as RegExpExecArray;
+  await next(page);
+  await next(page);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText(/Voter saved on this device/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Voters' }).click();
+  await page.getByRole('tab', { name: 'Voters Pending Sync' }).click();
+  await page.getByTestId('offline-row').getByRole('button', { name: /Almaz/ }).click();
+  await expect(page).toHaveURL('/pw/voter-detail');
+  await expect(row(page, 'Date of Birth')).toContainText(`${month} ${day}, ${year}`);
 });

@@ -32,7 +32,9 @@ import { initPushMessaging, showForegroundNotification } from './platform/push';
 import { secureStore } from './platform/secure-store';
 import { registerServiceWorker } from './platform/update';
 import { placeNationalIdReturn, relayAssistedReturn } from './platform/national-id';
-import { reloadForSteppedReturn, resumeNationalIdReturn } from './voter/national-id-return';
+import { resumeNationalIdReturn } from './voter/national-id-return';
+import { installRestoreChecks } from './app/page-restore';
+import { onPageRestore, watchPageRestores } from './platform/lifecycle';
 import {
   listenNotificationOpens,
   takeOpeningMessageFromAddress,
@@ -68,10 +70,15 @@ function runRootApp(): void {
 async function main(): Promise<void> {
   // The national-ID window of an assisted sign-in only hands its return on.
   if (relayAssistedReturn()) return;
-  reloadForSteppedReturn();
   // A national-ID return steps back to the page the sign-in left from, which finishes it.
   const place = placeNationalIdReturn();
-  if (place.at === 'flow-entry') return;
+  if (place.at === 'flow-entry') {
+    // This page shows nothing: brought back by Forward, it loads afresh (and goes home).
+    watchPageRestores();
+    onPageRestore(() => 'reload');
+    return;
+  }
+  installRestoreChecks();
   const kv = await initKeyValueStore();
   // The start's reads wait on the wipe and on their boxes: both begin before the rest of
   // the app's code runs (a returned sign-in's pair is written once the wipe has settled).

@@ -49,11 +49,20 @@ function fileBelow(root: string, urlPath: string): string | undefined {
   return existsSync(full) && statSync(full).isFile() ? full : undefined;
 }
 
-/** The built page's policy as a header: the build writes it beside the page. */
-function policyHeader(root: string): Record<string, string> {
+/**
+ * What every host of the app sends with its page: the policy the build writes beside the
+ * page, no referrer (the address can hold a national-ID return's code and state), and the
+ * camera and location for the app's own origin only.
+ */
+const pageHeaders = {
+  'referrer-policy': 'no-referrer',
+  'permissions-policy': 'camera=(self), geolocation=(self)',
+};
+
+function pageHeadersOf(root: string): Record<string, string> {
   const file = join(root, 'content-security-policy.txt');
-  if (!existsSync(file)) return {};
-  return { 'content-security-policy': readFileSync(file, 'utf8').trim() };
+  if (!existsSync(file)) return { ...pageHeaders };
+  return { 'content-security-policy': readFileSync(file, 'utf8').trim(), ...pageHeaders };
 }
 
 function serveFile(path: string, extra: Record<string, string> = {}): Response {
@@ -70,6 +79,8 @@ function serveFile(path: string, extra: Record<string, string> = {}): Response {
       'content-type': type,
       'cache-control': cache,
       'x-content-type-options': 'nosniff',
+      // The service worker's own requests too.
+      'referrer-policy': pageHeaders['referrer-policy'],
       ...extra,
     },
   });
@@ -80,11 +91,11 @@ function staticSite(root: string, prefix: string) {
   return (urlPath: string, acceptsHtml: boolean): Response | undefined => {
     const rel = urlPath.slice(prefix.length) || '/';
     const index = join(abs, 'index.html');
-    const page = () => (existsSync(index) ? serveFile(index, policyHeader(abs)) : undefined);
+    const page = () => (existsSync(index) ? serveFile(index, pageHeadersOf(abs)) : undefined);
     // The site's own address is its page, whatever the client accepts.
     if (rel === '/') return page();
     const file = fileBelow(abs, rel);
-    if (file) return serveFile(file, file.endsWith('.html') ? policyHeader(abs) : {});
+    if (file) return serveFile(file, file.endsWith('.html') ? pageHeadersOf(abs) : {});
     // Routes of the single-page app fall back to its page.
     if (acceptsHtml && !extname(rel)) return page();
     return undefined;
@@ -122,7 +133,7 @@ export function createStandin(ctx: StandinContext): Hono {
     if (!existsSync(index)) return c.text('no build', 404);
     return c.html(barePage(readFileSync(index, 'utf8')), 200, {
       'cache-control': 'no-cache',
-      ...policyHeader(ctx.settings.distDir),
+      ...pageHeadersOf(ctx.settings.distDir),
     });
   });
   // The same bare page for the repeat visits, served as the app's pages are then: by a
@@ -132,7 +143,7 @@ export function createStandin(ctx: StandinContext): Hono {
     if (!existsSync(index)) return c.text('no build', 404);
     return c.html(barePage(readFileSync(index, 'utf8')), 200, {
       'cache-control': 'no-cache',
-      ...policyHeader(ctx.settings.distDir),
+      ...pageHeadersOf(ctx.settings.distDir),
     });
   });
   app.get('/__standin/bare/sw.js', (c) =>

@@ -38,6 +38,34 @@ export const cardRows: SweepRow[] = [
     },
   },
   {
+    // A browser that shares no files and will not save this one: the download's failure.
+    name: 'voter card print page, the download refused',
+    path: '/',
+    prepare: async (page) => {
+      await signedIn(page);
+      await page.addInitScript(() => {
+        // The sweep prepares each language anew: the page is changed once.
+        const w = window as unknown as { noDownloads?: true };
+        if (w.noDownloads) return;
+        w.noDownloads = true;
+        const make = URL.createObjectURL.bind(URL);
+        URL.createObjectURL = (o: Blob | MediaSource) => {
+          if (o instanceof Blob && o.type === 'application/pdf') throw new Error('no downloads');
+          return make(o);
+        };
+        Object.defineProperty(navigator, 'canShare', { value: () => false });
+      });
+    },
+    ready: async (page) => {
+      const t = appTextsForLocale(await storedLanguage(page));
+      await page.locator('[data-view="HomeContent"] main').waitFor();
+      await page.getByRole('button', { name: t.voterIdLink, exact: true }).click();
+      await previewDrawn(page);
+      await page.getByRole('button', { name: 'Share document' }).click();
+      await page.getByText(t.cardDownloadFailed).waitFor();
+    },
+  },
+  {
     name: 'disability badge page',
     path: `/election-registration/${regional}`,
     prepare: signedIn,

@@ -56,6 +56,18 @@ export const frameRows: SweepRow[] = [
   { name: 'maintenance page', path: '/maintenance', prepare: pastOnboarding, ready: heading },
   { name: 'staff sign-in', path: '/core/login', prepare: pastOnboarding, ready: button },
   {
+    name: 'staff sign-in after a session ended',
+    path: '/core/login',
+    // The device noted a staff session the server ended (no sign-out).
+    prepare: async (page) => {
+      await pastOnboarding(page);
+      await page.evaluate(() =>
+        localStorage.setItem('qova.sessionEnded', JSON.stringify('QOVA_POLLING_STATION_ADMIN')),
+      );
+    },
+    ready: (page) => expect(page.getByTestId('staff-notice')).toBeVisible(),
+  },
+  {
     name: 'forgot password',
     path: '/core/foregot-password',
     prepare: pastOnboarding,

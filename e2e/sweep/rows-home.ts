@@ -165,6 +165,28 @@ export const homeRows: SweepRow[] = [
     ready: (page) => page.locator('main h1').waitFor(),
   },
   {
+    // The election says the voter is registered, the registration check says not: no
+    // station list was loaded and none can be chosen.
+    name: 'registration not allowed (no station list)',
+    path: '/',
+    prepare: async (page, standin) => {
+      await signedIn('returning')!(page, standin);
+      await standin.setFaults([
+        {
+          path: '/voter/api/voter/check-registration/',
+          status: 200,
+          body: { message: 'ok', status_code: 200, data: { registered: false } },
+        },
+      ]);
+    },
+    ready: async (page) => {
+      await homeContent(page);
+      // The second tile, the regional election the voter is registered for.
+      await page.locator('[data-screen="HomeScreen"] [role="group"] button').nth(1).click();
+      await page.locator('[data-screen="ElectionRegistrationScreen"] main h1').waitFor();
+    },
+  },
+  {
     name: 'registration window closed',
     path: '/',
     prepare: signedIn('returning'),

@@ -45,6 +45,13 @@ export const reviewRows: SweepRow[] = [
     ready: detailOf('edit', 0),
   },
   {
+    // The seed's seventh edit request is of a voter deactivated since.
+    name: 'station admin: request detail, edit request of a deleted voter',
+    path: '/psv/home',
+    prepare: signedIn,
+    ready: detailOf('edit', 6),
+  },
+  {
     name: 'station admin: request detail, deactivation request',
     path: '/psv/home',
     prepare: signedIn,

@@ -122,6 +122,8 @@ const addressedRows: SweepRow[] = [
   },
 ];
 
+const verifyUploadPath = '/voter/api/voter/qova/verify-voter-election-registration/bulk';
+
 /** Opens the first voter of the list the screen shows. */
 const firstVoter = (list: string) => (page: Page) =>
   page.getByTestId(list).locator('li button').first().click();
@@ -146,6 +148,40 @@ const pausedDownloadRow: SweepRow = {
   },
 };
 addressedRows.push(pausedDownloadRow);
+
+/** The download's messages: a station without voters, and a server's page-long message cut. */
+addressedRows.push(
+  {
+    name: 'station admin: download of a station without voters',
+    path: '/psv/home',
+    prepare: async (page) => {
+      await page.request.post('/voter/__standin/election-day', { data: { count: 0 } });
+      await signedIn(page);
+    },
+    ready: async (page) => {
+      await page.locator('[data-testid="download-status"][data-status="idle"] button').click();
+      await page.locator('[data-station-snack] [role="status"] svg').waitFor();
+    },
+  },
+  {
+    name: "station admin: download failed with a server's page-long message",
+    path: '/psv/home',
+    prepare: async (page, standin) => {
+      const message = 'Internal error: '.repeat(31_250);
+      await standin.setFaults([{ path: voterPagePath, status: 500, body: { message } }]);
+      await signedIn(page);
+    },
+    failingPaths: [voterPagePath],
+    ready: async (page) => {
+      const failed = page.locator('[data-testid="download-status"][data-status="pausedByError"]');
+      if (!(await failed.isVisible())) {
+        await page.locator('[data-testid="download-status"] button').first().click();
+      }
+      await failed.waitFor();
+      await page.locator('[data-station-snack] [role="status"]').waitFor();
+    },
+  },
+);
 
 /** The panel while another tab of the app runs the download (its pages never come). */
 addressedRows.push({
@@ -215,6 +251,33 @@ const stationReachedRows: SweepRow[] = [
     ready: async (page) => {
       await page.getByRole('dialog').locator('button.MuiButton-outlined').click();
       await page.locator('[data-testid="scan-result"][data-outcome="cancelled"]').waitFor();
+    },
+  },
+  {
+    // The failed upload's red message stands above the sync row it reports on.
+    name: 'station admin: election-day home, sync failed',
+    path: '/psv/home',
+    failingPaths: [verifyUploadPath],
+    prepare: async (page, standin) => {
+      await loadedOnTheDay(page);
+      await standin.setFaults([
+        { path: verifyUploadPath, status: 500, body: { message: 'Refused' } },
+      ]);
+      // One verified voter waits for the upload; a later language finds it waiting still.
+      const pending = page.getByTestId('psv-home').getByTestId('pending-count');
+      if ((await pending.textContent()) !== '0') return;
+      await page.goto('/psv/voters-list');
+      await firstVoter('psv-voters-tab')(page);
+      const card = page.locator('[data-testid="scan-result"][data-outcome="picked"]');
+      await card.locator('button.MuiButton-contained').click();
+      await page.locator('[data-testid="scan-result"][data-outcome="pickedVerified"]').waitFor();
+    },
+    ready: async (page) => {
+      await page.locator('[data-testid="psv-home"] [data-snack-above] button').click();
+      const message = page.locator('[data-station-snack] .MuiSnackbarContent-root');
+      await message.waitFor();
+      // A pointer resting on it keeps the message up while the screen is looked at.
+      await message.hover();
     },
   },
   {

@@ -61,10 +61,6 @@ async function signInReturningVoter(page: Page): Promise<void> {
   await page.locator('[data-screen="FaydaUserInfoScreen"] button').last().waitFor();
 }
 
-const button = (name: string) => async (page: Page) => {
-  await page.getByRole('button', { name }).first().waitFor();
-};
-
 /** The voter's sign-in, profile and account screens. */
 export const voterRows: SweepRow[] = [
   {
@@ -132,7 +128,8 @@ export const voterRows: SweepRow[] = [
     name: 'voter settings (signed out)',
     path: '/settings',
     prepare: pastOnboarding,
-    ready: button('Telegram'),
+    // The social section's first row: its name is the language's.
+    ready: (page) => page.locator('section').nth(2).locator('[role="button"]').first().waitFor(),
   },
   {
     name: 'national-ID profile loading',
@@ -162,6 +159,22 @@ export const voterRows: SweepRow[] = [
     ready: async (page) => {
       await continueFromProfile(page);
       await formShown(page);
+    },
+  },
+  {
+    // Reloaded: the sign-in's profile page first, then its fill-in form with what was typed.
+    name: 'fill-in form page after a reload',
+    ...returnAs('new'),
+    ready: async (page) => {
+      await page.locator('[data-screen="FaydaUserInfoScreen"] main h2').first().waitFor();
+      await page.reload();
+      await continueFromProfile(page);
+      await formShown(page);
+      await page.locator('form input').first().fill('Adama');
+      await page.locator('[data-draft="saved"]').waitFor({ state: 'attached' });
+      await page.reload();
+      await formShown(page);
+      await page.locator('form input[value="Adama"]').waitFor();
     },
   },
   {

@@ -174,4 +174,16 @@ export const workerRows: SweepRow[] = [
       await page.getByText('General', { exact: true }).waitFor();
     },
   },
+  {
+    name: 'staff settings language sheet',
+    path: '/core/settings',
+    prepare: signInWorker,
+    ready: async (page) => {
+      const t = coreTextsForLocale(await storedLanguage(page));
+      await page.getByRole('button', { name: t.settingsLanguage }).click();
+      const sheet = page.locator('.MuiDrawer-paper');
+      await sheet.getByRole('listbox').waitFor();
+      await sheet.getByRole('button', { name: t.confirmLabel }).waitFor();
+    },
+  },
 ];

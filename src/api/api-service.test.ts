@@ -263,6 +263,45 @@ describe('ApiService token pair', () => {
   });
 });
 
+describe('ApiService.storedSessionChanged: a page shown again from the cache', () => {
+  const voter = (sub: string) => ({
+    access_token: testJwt({ sub, role: 'VOTER', exp: now / 1000 + 60 }),
+    refresh_token: `r-${sub}`,
+  });
+
+  it.each([
+    ['this page never read the pair', undefined, voter('a'), false],
+    [
+      'the same voter, with a renewed pair',
+      voter('a'),
+      { ...voter('a'), refresh_token: 'r2' },
+      false,
+    ],
+    ['signed out elsewhere', voter('a'), undefined, true],
+    ['another voter signed in elsewhere', voter('a'), voter('b'), true],
+    ['signed in elsewhere while this page was signed out', null, voter('a'), true],
+  ] as const)('%s: %s', async (_n, seen, stored, changed) => {
+    const store = freshStore();
+    const api = service(store, vi.fn());
+    if (seen !== undefined) {
+      if (seen) await store.write(tokenPairKey, JSON.stringify(seen));
+      await api.readTokenPair();
+    }
+    // Another page changes the store; this page hears nothing of it.
+    if (stored) await store.write(tokenPairKey, JSON.stringify(stored));
+    else await store.delete(tokenPairKey);
+    expect(await api.storedSessionChanged()).toBe(changed);
+  });
+
+  it("takes this page's own writes and deletes for what it knows", async () => {
+    const api = service(freshStore(), vi.fn());
+    await api.writeTokenPair(voter('a'));
+    expect(await api.storedSessionChanged()).toBe(false);
+    await api.deleteTokenPair();
+    expect(await api.storedSessionChanged()).toBe(false);
+  });
+});
+
 describe('an expired access token whose renewal fails', () => {
   const stall = (_url: URL, init: RequestInit) =>
     new Promise<Response>((_resolve, reject) => {
@@ -387,4 +426,142 @@ describe('an expired access token whose renewal fails', () => {
       );
     },
   );
+});
+
+describe('ApiService: a token is renewed ahead of its expiry', () => {
+  const s = now / 1000;
+  // Left: seconds until "exp"; life: seconds from "iat" to "exp" (none: no "iat").
+  it.each([
+    { left: 31, life: undefined, renews: false },
+    { left: 29, life: undefined, renews: true },
+    { left: 600, life: 3600, renews: false },
+    { left: 20, life: 3600, renews: true },
+    // A 5 s token, half its life left or more: kept; less: renewed, not at once after renewal.
+    { left: 3, life: 5, renews: false },
+    { left: 2, life: 5, renews: true },
+  ])('$left s left of a life of $life s: renewed $renews', async ({ left, life, renews }) => {
+    const store = freshStore();
+    const access = testJwt({ exp: s + left, ...(life ? { iat: s + left - life } : {}) });
+    await store.write(tokenPairKey, JSON.stringify({ access_token: access, refresh_token: 'r' }));
+    const fetchFn = vi.fn(() => Promise.resolve(jsonResponse(200, renewed)));
+    const token = await service(store, fetchFn as unknown as typeof fetch).validAccessToken();
+    expect(fetchFn).toHaveBeenCalledTimes(renews ? 1 : 0);
+    expect(token).toBe(renews ? 'new.access.token' : access);
+  });
+});
+
+describe('ApiService.tokenAfterRefusal: the renewal after a 401', () => {
+  const liveToken = testJwt({ exp: now / 1000 + 600, sub: 'u' });
+  const next = testJwt({ exp: now / 1000 + 900, sub: 'u' });
+
+  async function stored(access: string) {
+    const store = freshStore();
+    await store.write(tokenPairKey, JSON.stringify({ access_token: access, refresh_token: 'r' }));
+    return store;
+  }
+
+  it('renews a token that looks live once the server refused it; callers refused with it share one renewal', async () => {
+    const store = await stored(liveToken);
+    let release!: () => void;
+    const fetchFn = vi.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          release = () =>
+            resolve(jsonResponse(200, { data: { access_token: next, refresh_token: 'r2' } }));
+        }),
+    );
+    const api = service(store, fetchFn as unknown as typeof fetch);
+    expect(await api.tokenForRequest()).toBe(liveToken);
+    const callers = Array.from({ length: 5 }, () => api.tokenAfterRefusal(liveToken));
+    // A caller that asks meanwhile, not refused, waits for the same renewal.
+    const plain = api.tokenForRequest();
+    await vi.waitFor(() => expect(fetchFn).toHaveBeenCalledTimes(1));
+    release();
+    expect(await Promise.all(callers)).toEqual(Array(5).fill(next));
+    expect(await plain).toBe(next);
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+    // The new token is not renewed again.
+    expect(await api.tokenForRequest()).toBe(next);
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a token another renewal has replaced meanwhile gives its successor without a request', async () => {
+    const store = await stored(next);
+    const fetchFn = vi.fn(() => Promise.resolve(jsonResponse(500, {})));
+    const api = service(store, fetchFn as unknown as typeof fetch);
+    expect(await api.tokenAfterRefusal(liveToken)).toBe(next);
+    expect(fetchFn).not.toHaveBeenCalled();
+  });
+
+  it('a normal check on its way that renews serves a refused caller too', async () => {
+    const store = await stored(testJwt({ exp: now / 1000 - 1 }));
+    const fetchFn = vi.fn(() =>
+      Promise.resolve(jsonResponse(200, { data: { access_token: next, refresh_token: 'r2' } })),
+    );
+    const api = service(store, fetchFn as unknown as typeof fetch);
+    const [a, b] = await Promise.all([api.tokenForRequest(), api.tokenAfterRefusal(liveToken)]);
+    expect([a, b]).toEqual([next, next]);
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+  });
+
+  it('two tabs refused with the same token: one renewal, the second tab reads its pair', async () => {
+    const name = `api-service-refused-tabs-${++dbCount}`;
+    const [tabA, tabB] = [new SecureStore(name), new SecureStore(name)];
+    await tabA.write(tokenPairKey, JSON.stringify({ access_token: liveToken, refresh_token: 'r' }));
+    const fetchFn = vi.fn(() =>
+      Promise.resolve(jsonResponse(200, { data: { access_token: next, refresh_token: 'r2' } })),
+    );
+    const locks = fakeLockManager();
+    const a = service(tabA, fetchFn as unknown as typeof fetch, { locks });
+    const b = service(tabB, fetchFn as unknown as typeof fetch, { locks });
+    const both = await Promise.all([
+      a.tokenAfterRefusal(liveToken),
+      b.tokenAfterRefusal(liveToken),
+    ]);
+    expect(both).toEqual([next, next]);
+    expect(fetchFn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(jsonResponse(401, {})), 'none'],
+    ['offline', () => Promise.reject(new TypeError('Failed to fetch')), 'throws'],
+  ])('a renewal %s after a 401: %s', async (_n, answer, result) => {
+    const store = await stored(liveToken);
+    const api = service(store, vi.fn(answer) as unknown as typeof fetch);
+    const refused = vi.fn();
+    api.onRenewalRefused(refused);
+    if (result === 'throws') {
+      await expect(api.tokenAfterRefusal(liveToken)).rejects.toThrow();
+      expect(refused).not.toHaveBeenCalled();
+    } else {
+      expect(await api.tokenAfterRefusal(liveToken)).toBeUndefined();
+      expect(refused).toHaveBeenCalledTimes(1);
+    }
+    expect(JSON.parse((await store.read(tokenPairKey)) as string)).toMatchObject({
+      access_token: liveToken,
+    });
+  });
+});
+
+describe('ApiService: the note of an ended session', () => {
+  function noted() {
+    let role: string | undefined;
+    return { read: () => role, write: (r: string | undefined) => void (role = r) };
+  }
+  const staff = testJwt({ exp: now / 1000 + 600, role: 'QOVA_POLL_WORKER' });
+
+  it('a pair removed without a sign-out notes its role until the next sign-in; a sign-out notes nothing', async () => {
+    const note = noted();
+    const api = service(freshStore(), fetch, { endedNote: note });
+    await api.writeTokenPair({ access_token: staff, refresh_token: 'r' });
+    await api.deleteTokenPair();
+    expect(api.endedSessionRole()).toBe('QOVA_POLL_WORKER');
+    await api.writeTokenPair({ access_token: staff, refresh_token: 'r' });
+    expect(api.endedSessionRole()).toBeUndefined();
+    await api.deleteTokenPair({ signedOut: true });
+    expect(api.endedSessionRole()).toBeUndefined();
+    // Nothing stored: nothing ended.
+    await api.deleteTokenPair();
+    expect(api.endedSessionRole()).toBeUndefined();
+  });
 });

@@ -85,6 +85,12 @@ describe('sendRequest', () => {
       status: 500,
       message: undefined,
     });
+    // A message the length of a page is cut to one a person reads.
+    const long = await sendRequest(
+      get,
+      deps(jsonResponse(500, { message: 'Stack: '.repeat(70_000) })).deps,
+    );
+    expect(long.kind === 'refused' && long.message).toBe(`${'Stack: '.repeat(42)}Stack…`);
   });
 
   it('an accepted answer that is not JSON is a failure, not a network one', async () => {

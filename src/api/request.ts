@@ -1,5 +1,6 @@
 import { decodeJson } from '../models/json';
 import { baseUrl } from '../platform/config';
+import { readableServerText } from '../models/server-text';
 
 /** A path under a base URL whose interpolated values are each encoded as one segment. */
 export class ApiPath {
@@ -163,7 +164,7 @@ function currentDeps(): RequestDeps {
 export function messageOf(body: unknown): string | undefined {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
   const m = (body as Record<string, unknown>)['message'];
-  return typeof m === 'string' ? m : undefined;
+  return typeof m === 'string' ? readableServerText(m) : undefined;
 }
 
 function parseBody(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {

@@ -64,6 +64,20 @@ export class SessionService extends Controller {
     return token;
   }
 
+  /**
+   * The token a request carries, live for a while yet (renewed ahead of its expiry): none when
+   * there is no session or the server refused its renewal; throws when the renewal could not
+   * be had (offline), so the request fails as a network failure and the session stays.
+   */
+  tokenForRequest(): Promise<string | undefined> {
+    return this.api.tokenForRequest();
+  }
+
+  /** The token to send again with once the server answered `refused` with a 401, as above. */
+  tokenAfterRefusal(refused: string): Promise<string | undefined> {
+    return this.api.tokenAfterRefusal(refused);
+  }
+
   /** "sub", else "user_id", of the stored access token, read without renewal. */
   async userIdFromToken(): Promise<string | undefined> {
     const pair = await this.sessionTokenPair();
@@ -74,9 +88,12 @@ export class SessionService extends Controller {
     return this.api.readTokenPair();
   }
 
-  /** Deletes the stored token pair and notifies. */
-  async clearSession(): Promise<void> {
-    await this.api.deleteTokenPair();
+  /**
+   * Deletes the stored token pair and notifies. Unless the user signed out, the sign-in page
+   * then says that the session has ended.
+   */
+  async clearSession(options: { signedOut?: boolean } = {}): Promise<void> {
+    await this.api.deleteTokenPair(options);
     this.notifyListeners();
   }
 

@@ -159,8 +159,8 @@ describe('date, picture and file fields', () => {
     expect(within(other.parentElement!).queryByText('Change image')).toBeNull();
     expect(other.getAttribute('aria-description')).toContain('Image field is disabled.');
     submit();
-    await screen.findByText('Please attach an image');
-    expect(screen.getAllByText('Please attach an image')).toHaveLength(1);
+    await screen.findByText('Please select an image');
+    expect(screen.getAllByText('Please select an image')).toHaveLength(1);
   });
 
   it('a preset file shows its name, a required empty one stops the form', async () => {
@@ -184,7 +184,7 @@ describe('date, picture and file fields', () => {
     expect(screen.getByRole('button', { name: 'Other: Attach' })).toBeTruthy();
     expect(doc.getAttribute('aria-description')).toMatch(/^file is selected\./);
     submit();
-    await screen.findByText('Please attach a file');
+    await screen.findByText('Please select a file');
   });
 });
 
@@ -258,7 +258,7 @@ describe('text-like fields', () => {
     fireEvent.change(screen.getByLabelText('PIN'), { target: { value: '1234' } });
     fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '911223344' } });
     fireEvent.change(screen.getByLabelText('Age'), { target: { value: '12' } });
-    await screen.findByText('The value must be at least 18');
+    await screen.findByText('Value must be at least 18');
     fireEvent.change(screen.getByLabelText('Age'), { target: { value: '30' } });
     fireEvent.click(screen.getByRole('button', { name: /^Kind/ }));
     fireEvent.click(await screen.findByText('Two'));
@@ -340,7 +340,7 @@ describe('the email box', () => {
     await screen.findByText('Use your office address');
     await screen.findByText('Home mail is required');
     fireEvent.change(screen.getByLabelText('Home mail'), { target: { value: 'abebe at home' } });
-    await screen.findByText('Please enter a valid e-mail address');
+    await screen.findByText('Please enter a valid email address');
     fireEvent.change(screen.getByLabelText('Work mail'), { target: { value: 'abebe@office.et' } });
     fireEvent.change(screen.getByLabelText('Home mail'), { target: { value: 'abebe@home.et' } });
     submit();

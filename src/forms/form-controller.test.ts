@@ -262,9 +262,22 @@ describe('submitting', () => {
     expect(c.isSubmitting).toBe(false);
   });
 
+  it('sends a picked date in a JSON form as its text, and keeps the answer', async () => {
+    const { c, sent } = controllerWith(() => json(201, { message: 'Saved' }));
+    withDefinition(c, false);
+    const v: FormValues = new Map<string, unknown>([
+      ['name', 'Almaz'],
+      ['birth_date', new Date(1990, 0, 5)],
+    ]);
+    await c.sendFormSubmission(v, '/s', true, 'post');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ kind: 'json', method: 'POST', withToken: true });
+    expect(sent[0]?.body).toBe('{"name":"Almaz","birth_date":"1990-01-05 00:00:00.000"}');
+    expect(c.submissionResponse).toEqual({ message: 'Saved' });
+  });
+
   it.each([
     ['a GET', 'get', new Map<string, unknown>([['a', 'b']])],
-    ['a date', 'POST', new Map<string, unknown>([['d', new Date(2024, 4, 1)]])],
     [
       'a picked file',
       'POST',

@@ -6,6 +6,7 @@ import { FetchFormHttp, isFormNetworkError, type FormHttp } from './form-http';
 import { formLanguage } from './form-language';
 import { apiServiceSession, type FormSession } from './session';
 import { isPickedFile, textFormOf, valuesJsonText, type FormValues } from '../models/form-values';
+import { readableServerText } from '../models/server-text';
 
 export interface OptionRow {
   value: unknown;
@@ -188,7 +189,7 @@ export class FormController extends Controller implements RequestErrorState {
       // A body that is not JSON fails the load like any other failure.
       const body = decodeJson(answer.bytes);
       if (isObject(body) && body['message'] !== undefined && body['message'] !== null)
-        message = textFormOf(body['message']);
+        message = readableServerText(textFormOf(body['message']));
       this.errorMessage = message ?? 'Error';
       this.hasError = true;
       return;

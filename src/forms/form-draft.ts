@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { Controller } from '../core/controller';
 import { depthOfState } from '../core/navigation/app-navigator';
-import { formDrafts, underDraftsLock } from '../storage/form-drafts';
+import { draftsMark, formDrafts } from '../storage/form-drafts';
 import { isPickedFile, pickedFile } from '../models/form-values';
+import { onPageRestore } from '../platform/lifecycle';
 
 /*
  * The kept copy of a form being filled in: its values in order (pictures with their
@@ -125,6 +126,35 @@ export async function readFormDraft<E = unknown>(
   }
 }
 
+/** A form's values map that tells of each change, so that its draft is written again. */
+export class DraftedValues extends Map<string, unknown> {
+  onChange: (() => void) | undefined;
+
+  constructor(entries: Iterable<[string, unknown]> = [], onChange?: () => void) {
+    super();
+    for (const [k, v] of entries) super.set(k, v);
+    this.onChange = onChange;
+  }
+
+  override set(key: string, value: unknown): this {
+    super.set(key, value);
+    this.onChange?.();
+    return this;
+  }
+
+  override delete(key: string): boolean {
+    const had = super.delete(key);
+    if (had) this.onChange?.();
+    return had;
+  }
+
+  override clear(): void {
+    const had = this.size > 0;
+    super.clear();
+    if (had) this.onChange?.();
+  }
+}
+
 /** `idle` until the first write; `saved` once the kept copy matches the form. */
 export type DraftState = 'idle' | 'saved' | 'saving' | 'dropped';
 
@@ -136,6 +166,17 @@ export class FormDraft<E = unknown> extends Controller {
   state: DraftState = 'idle';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private writes: Promise<void> = Promise.resolve();
+  /** The drafts' mark when the form opened: a sign-out since (in any tab) changed it. */
+  private readonly mark: string;
+  /** A copy was written: one that is gone since was dropped by another page. */
+  private written = false;
+  /**
+   * The page went into the browser's back/forward cache and has not been checked since it
+   * came back: a write first makes sure the copy was not dropped meanwhile.
+   */
+  private away = false;
+  /** The copy was found dropped by another page on the way back from the cache. */
+  private lost = false;
 
   constructor(
     readonly key: string,
@@ -152,14 +193,21 @@ export class FormDraft<E = unknown> extends Controller {
     } = {},
   ) {
     super();
+    this.mark = draftsMark(key);
   }
 
   get dropped(): boolean {
     return this.state === 'dropped';
   }
 
+  /** Dropped here, or by a sign-out in any tab since the form opened. */
+  private gone(): boolean {
+    if (!this.dropped && draftsMark(this.key) !== this.mark) this.setState('dropped');
+    return this.dropped;
+  }
+
   touch(): void {
-    if (this.dropped || !this.owner) return;
+    if (this.gone() || !this.owner) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.setState('saving');
     this.timer = setTimeout(() => void this.flush(), this.options.delayMs ?? draftWriteDelayMs);
@@ -170,30 +218,63 @@ export class FormDraft<E = unknown> extends Controller {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     const owner = this.owner;
-    if (this.dropped || !owner) return this.writes;
+    if (this.gone() || !owner) return this.writes;
     this.setState('saving');
     const { values, extra } = this.snapshot();
     const entries = [...values];
     this.writes = this.writes.then(async () => {
-      if (this.dropped) return;
+      if (this.gone()) return;
       try {
         const payload = { values: await encodeDraftValues(entries), extra };
         const signedIn = this.options.signedInUser;
-        await underDraftsLock(async () => {
-          if (signedIn && (await signedIn().catch(() => undefined)) !== owner) {
-            this.setState('dropped');
-            return;
-          }
-          // Dropped while the pictures were read: the form was sent, nothing comes back.
-          if (this.dropped) return;
-          await formDrafts().write(this.key, owner, payload);
-        });
+        if (signedIn && (await signedIn().catch(() => undefined)) !== owner) {
+          this.setState('dropped');
+          return;
+        }
+        // Dropped while the pictures were read: the form was sent, nothing comes back. The
+        // store checks the mark again around its write, so a sign-out meanwhile wins.
+        if (this.gone()) return;
+        if (this.away && !(await this.stillKept())) return;
+        await formDrafts().write(this.key, owner, payload, this.mark);
+        this.written = true;
       } catch {
         // A full or unreadable store keeps the form on screen; only the copy is missing.
       }
-      if (!this.dropped && this.timer === undefined) this.setState('saved');
+      if (!this.gone() && this.timer === undefined) this.setState('saved');
     });
     return this.writes;
+  }
+
+  /** False, and the draft dropped here too, when a copy written before is gone from the store. */
+  private async stillKept(): Promise<boolean> {
+    if (!this.written || (await formDrafts().has(this.key))) return true;
+    this.lost = true;
+    this.setState('dropped');
+    return false;
+  }
+
+  /** The page goes into the browser's cache: writes wait for the check of its return. */
+  leaving(): void {
+    this.away = true;
+  }
+
+  /**
+   * The page came back from the browser's cache. False when the copy this form wrote was
+   * dropped meanwhile (the form was sent or left on purpose in another page): the form
+   * writes nothing more, and the page is to decide again.
+   */
+  restored(): Promise<boolean> {
+    const check = this.writes.then(async () => {
+      if (this.lost) return false;
+      const kept = this.gone() || !this.owner || (await this.stillKept());
+      if (kept) this.away = false;
+      return kept;
+    });
+    this.writes = check.then(
+      () => undefined,
+      () => undefined,
+    );
+    return check;
   }
 
   /** The form was sent or left on purpose: the kept copy goes, and stays gone. */
@@ -235,10 +316,17 @@ export function useFormDraftLifetime(draft: FormDraft<unknown> | undefined): voi
     const onHide = () => {
       if (document.visibilityState === 'hidden') void draft.flush();
     };
-    const onPageHide = () => void draft.flush();
+    const onPageHide = (e: PageTransitionEvent) => {
+      if (e.persisted) draft.leaving();
+      void draft.flush();
+    };
     document.addEventListener('visibilitychange', onHide);
     window.addEventListener('pagehide', onPageHide);
+    // Restored from the cache with its draft dropped elsewhere, the page loads afresh: it
+    // opens as it would with no draft.
+    const stopRestore = onPageRestore(async () => ((await draft.restored()) ? 'keep' : 'reload'));
     return () => {
+      stopRestore();
       document.removeEventListener('visibilitychange', onHide);
       window.removeEventListener('pagehide', onPageHide);
       const state = router?.state;

@@ -11,6 +11,7 @@ export function FormPageRoute({ args }: { args: FormPageArgs; showRemaining: boo
       onSubmit={args.onSuccess}
       actionButton={args.extraAction}
       headerCard={args.header}
+      draftKey={args.draftKey}
     />
   );
 }

@@ -56,10 +56,10 @@ describe('the single form', () => {
     mount([{ type: 'number', name: 'n', label: 'N', maxValue: 12 }], { onSubmit: vi.fn() });
     fireEvent.change(screen.getByLabelText('N'), { target: { value: 'abc' } });
     submit();
-    await screen.findByText('Please enter a valid number');
+    await screen.findByText('Please enter a valid number.');
     fireEvent.change(screen.getByLabelText('N'), { target: { value: '13' } });
     submit();
-    await screen.findByText('The value must be at most 12');
+    await screen.findByText('Value must not exceed 12');
   });
 
   it('a text field with an invalid server pattern does not break the form', async () => {

@@ -1,11 +1,15 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
+import { SessionService } from '../api/session-service';
+import type { SubmittedForm } from '../core/navigation/route-args';
 import { registry } from '../core/registry';
 import { useScale } from '../ui/scale';
 import { useListenable } from '../core/use-controller';
 import { useAppTexts } from '../l10n/locale-context';
 import { FormAppBar, FormStatusView } from './frame-slot';
+import { DraftMark } from './draft-mark';
+import { DraftedValues, FormDraft, readFormDraft, useFormDraftLifetime } from './form-draft';
 import { FormController, sectionsOf, submissionOf } from './form-controller';
 import { formLanguage } from './form-language';
 import { FormScope, FormScopeView } from './form-scope';
@@ -20,22 +24,32 @@ import {
 import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from '../models/form-values';
 import { safeScreenHeight, stickyBottomBar } from '../ui/safe-area';
+import { readableServerText } from '../models/server-text';
 
 export interface FormPageProps {
   title: string;
   submitLabel: string;
   formUrl: string;
-  onSubmit?: ((values: FormValues) => void) | undefined;
+  onSubmit?: ((values: FormValues, form: SubmittedForm) => void) | undefined;
   actionButton?: ReactNode;
   headerCard?: ReactNode;
+  /** Where what is typed is kept (the signed-in user's drafts); without it only in memory. */
+  draftKey?: string | undefined;
 }
 
 /** What a form page keeps while the user is on a page pushed above it (a linked web page). */
 interface PageMemory {
-  values: FormValues;
+  values: DraftedValues;
   switchStates: Map<string, boolean>;
-  stepperValues: FormValues;
+  stepperValues: DraftedValues;
   step: number;
+}
+
+/** What the kept draft holds besides the values. */
+interface PageDraftExtra {
+  stepper: boolean;
+  step: number;
+  switches: [string, boolean][];
 }
 
 const pageMemories = new Map<string, PageMemory>();
@@ -51,7 +65,12 @@ function usePageMemory(formUrl: string): PageMemory {
   const [memory] = useState(() => {
     let m = pageMemories.get(key);
     if (!m) {
-      m = { values: new Map(), switchStates: new Map(), stepperValues: new Map(), step: 0 };
+      m = {
+        values: new DraftedValues(),
+        switchStates: new Map(),
+        stepperValues: new DraftedValues(),
+        step: 0,
+      };
       pageMemories.set(key, m);
       while (pageMemories.size > memoryLimit) {
         pageMemories.delete(pageMemories.keys().next().value as string);
@@ -60,6 +79,77 @@ function usePageMemory(formUrl: string): PageMemory {
     return m;
   });
   return memory;
+}
+
+async function signedInUser(): Promise<string | undefined> {
+  try {
+    return await registry.tryFind(SessionService)?.userIdFromToken();
+  } catch {
+    return undefined;
+  }
+}
+
+interface PageDraft {
+  /** The kept copy has been read into the page's memory (at once without a key). */
+  ready: boolean;
+  draft: FormDraft<PageDraftExtra> | undefined;
+}
+
+/**
+ * The page's kept copy: read into its memory before the fields are drawn (a reload finds
+ * the form as it was), then written again after each change.
+ */
+function usePageDraft(key: string | undefined, memory: PageMemory): PageDraft {
+  const [state, setState] = useState<PageDraft>({ ready: key === undefined, draft: undefined });
+  useEffect(() => {
+    if (key === undefined) return;
+    let live = true;
+    void (async () => {
+      const owner = await signedInUser();
+      const kept = await readFormDraft<PageDraftExtra>(key, owner);
+      if (!live) return;
+      // What the page already holds (the user came back from a page above it) wins.
+      if (kept && memory.values.size === 0 && memory.stepperValues.size === 0) {
+        const extra = kept.extra;
+        const target = extra?.stepper === true ? memory.stepperValues : memory.values;
+        for (const [k, v] of kept.values) target.set(k, v);
+        if (typeof extra?.step === 'number' && Number.isInteger(extra.step) && extra.step >= 0) {
+          memory.step = extra.step;
+        }
+        for (const entry of Array.isArray(extra?.switches) ? extra.switches : []) {
+          if (typeof entry[0] === 'string' && typeof entry[1] === 'boolean') {
+            memory.switchStates.set(entry[0], entry[1]);
+          }
+        }
+      }
+      const draft = new FormDraft<PageDraftExtra>(
+        key,
+        owner,
+        () => {
+          const stepper = memory.stepperValues.size > 0;
+          return {
+            values: (stepper ? memory.stepperValues : memory.values).entries(),
+            extra: { stepper, step: memory.step, switches: [...memory.switchStates] },
+          };
+        },
+        { signedInUser },
+      );
+      memory.values.onChange = () => draft.touch();
+      memory.stepperValues.onChange = () => draft.touch();
+      setState({ ready: true, draft });
+    })();
+    return () => {
+      live = false;
+      memory.values.onChange = undefined;
+      memory.stepperValues.onChange = undefined;
+    };
+  }, [key, memory]);
+  useFormDraftLifetime(state.draft);
+  return state;
+}
+
+function submittedForm(draft: FormDraft<unknown> | undefined): SubmittedForm {
+  return { dropDraft: () => draft?.drop() ?? Promise.resolve() };
 }
 
 function usePageController(): FormController {
@@ -85,7 +175,10 @@ async function sendAndReport(
   if (controller.sessionExpired) return;
   const message = controller.submissionResponse?.['message'];
   snack({
-    text: message !== undefined && message !== null ? textFormOf(message) : failedText,
+    text:
+      message !== undefined && message !== null
+        ? readableServerText(textFormOf(message))
+        : failedText,
     durationMs: 4000,
   });
 }
@@ -135,6 +228,7 @@ function SingleForm(
     values: FormValues;
     scope: FormScope;
     nav: FormNavigation;
+    draft: FormDraft<PageDraftExtra> | undefined;
   },
 ) {
   const t = useAppTexts();
@@ -152,7 +246,7 @@ function SingleForm(
     }
     scope.save();
     if (props.onSubmit) {
-      props.onSubmit(values);
+      props.onSubmit(values, submittedForm(props.draft));
       return;
     }
     await sendAndReport(controller, values, snack, t.formSubmitFailed);
@@ -161,6 +255,7 @@ function SingleForm(
   return (
     <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <FormAppBar title={props.title} showActions={false} />
+      {props.draft && <DraftMark draft={props.draft} />}
       <FormMain>
         <Box
           component="form"
@@ -217,7 +312,11 @@ function SingleForm(
 }
 
 export function FormStepper(
-  props: FormPageProps & { controller: FormController; nav: FormNavigation },
+  props: FormPageProps & {
+    controller: FormController;
+    nav: FormNavigation;
+    draft?: FormDraft<PageDraftExtra> | undefined;
+  },
 ) {
   const t = useAppTexts();
   const s = useScale();
@@ -228,6 +327,7 @@ export function FormStepper(
   const setCurrentStep = (step: number) => {
     memory.step = step;
     setStep(step);
+    props.draft?.touch();
   };
   const sections = sectionsOf(controller.formDefinition);
   const [stepScopes] = useState(() => sections.map(() => new FormScope()));
@@ -245,7 +345,7 @@ export function FormStepper(
     }
     for (const scope of stepScopes) scope.save();
     if (props.onSubmit) {
-      props.onSubmit(values);
+      props.onSubmit(values, submittedForm(props.draft));
       return;
     }
     await sendAndReport(controller, values, snack, t.formSubmitFailed);
@@ -262,6 +362,7 @@ export function FormStepper(
   return (
     <Box sx={{ minHeight: safeScreenHeight, display: 'flex', flexDirection: 'column' }}>
       <FormAppBar title={props.title} showActions actions={props.actionButton} />
+      {props.draft && <DraftMark draft={props.draft} />}
       <FormMain>
         <Box component="ol" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 2 }}>
           {sections.map((section, i) => {
@@ -365,13 +466,22 @@ function FormPageBody(props: FormPageProps) {
   const controller = usePageController();
   const [, rebuildPage] = useReducer((n: number) => n + 1, 0);
   const memory = usePageMemory(props.formUrl);
+  const kept = usePageDraft(props.draftKey, memory);
   const switchStates = memory.switchStates;
   const [scope] = useState(() => new FormScope());
-  const renderScope: FormRenderScope = { switchStates, rebuild: rebuildPage, navigator: nav };
+  const renderScope: FormRenderScope = {
+    switchStates,
+    rebuild: () => {
+      // A switch turned is part of what the draft keeps.
+      kept.draft?.touch();
+      rebuildPage();
+    },
+    navigator: nav,
+  };
   const retry = () => void controller.retryFormDefinition(props.formUrl);
 
   let view: ReactNode;
-  if (controller.isLoading) {
+  if (controller.isLoading || !kept.ready) {
     view = (
       <Box
         sx={{
@@ -418,7 +528,7 @@ function FormPageBody(props: FormPageProps) {
       />
     );
   } else if (submissionOf(controller.formDefinition)['isStepper'] === true) {
-    view = <FormStepper {...props} controller={controller} nav={nav} />;
+    view = <FormStepper {...props} controller={controller} nav={nav} draft={kept.draft} />;
   } else {
     view = (
       <SingleForm
@@ -427,6 +537,7 @@ function FormPageBody(props: FormPageProps) {
         values={memory.values}
         scope={scope}
         nav={nav}
+        draft={kept.draft}
       />
     );
   }

@@ -201,9 +201,9 @@ function ConditionalFields({ field, values, lang }: FieldViewProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <TitleText text={label} />
+        {/* Drawn at 0.65 of the full-size switch, which leaves a finger its 24 px. */}
         <Switch
           checked={on}
-          size="small"
           sx={{ transform: 'scale(0.65)', transformOrigin: 'right center' }}
           slotProps={{ input: { 'aria-label': label } }}
           onChange={(e) => {

@@ -21,7 +21,7 @@ export function SnackHost({ children }: { children: ReactNode }) {
     (SnackMessage & { key: number; bottom: number }) | undefined
   >();
   const show = useCallback<Show>(
-    (m) => setCurrent({ ...m, key: Date.now(), bottom: snackBottom() }),
+    (m) => setCurrent({ ...m, key: Date.now(), bottom: snackBottom(m.text) }),
     [],
   );
   return (
@@ -88,7 +88,7 @@ export function showLeavingSnack(text: string, durationMs = 4000): void {
       message={text}
       autoHideDuration={durationMs}
       onClose={close}
-      sx={snackSx(snackBottom())}
+      sx={snackSx(snackBottom(text))}
       // Its own root has no theme: the page's face (with Ethiopic) is the body's.
       slotProps={{ content: { sx: { fontFamily: 'inherit' } } }}
     />,

@@ -85,35 +85,74 @@ const differences = (row: Row, key: Key) =>
  * Approved texts that no screen shows, by the row's English text or description (with its
  * area where one name stands in two areas), each with the reason.
  */
+// Approved texts of states no screen of the app comes to, and of controls no screen has.
+const noControl = 'no screen has this control';
+const noStaffState = "no staff screen comes to this state: the server's own message is shown";
+const workerUnused = "the worker's forms and lists name these fields and states with other keys";
+
 const notShown: Record<string, string> = {
-  '"Information for the upcoming Election"':
-    'the home titles its elections "Elections"; no screen has an upcoming-election heading',
   '"You haven\'t registered for any election yet!"':
     "the home's warning dialog says it with the elections' names joined in (its own key)",
-  '"Could not access downloads directory."':
-    'the browser saves a download itself: the app never opens a downloads folder',
-  '"Once you choose polling station you can\'t change it again."':
-    'the station choice has no such note in its layout',
-  '"Print"':
-    'the print action is an icon whose accessible name its layout fixes ("Print document")',
   '"You\'re not eligable to vote for this election. This election is not on your area."':
     'no voter screen refuses an election for its area; the station list is empty instead',
-  '"This is your voter registration information in {name} polling station."':
-    'the registration detail\'s header says "See your voter registration information for this election."',
-  '"Register Now"': 'the register banner\'s button is "Register"',
-  '"Selected Election"': 'the registration form names the selected station only',
-  '"You cannot register at this polling station. Please go to the polling station assigned to your Fayda ID address."':
-    "the station choice lists only the stations of the voter's address",
-  '"Registration Full"': 'a full station shows "Full" on its card and cannot be chosen',
-  '"Registration Not Allowed"': 'no registration answer of the servers leads to such a page',
-  '"This Voter ID is issued solely for identification and electoral purposes. It is non-transferable and must not be used for any unauthorized activities. Any misuse, tampering, or forgery of this ID is a punishable offense under the law. The issuing authority is not responsible for any misuse or loss of this ID. If found, please return it to the nearest election office."':
-    "the card prints the authority's three notices under its disclaimer heading instead",
-  'an ID-card-number label': 'the station\'s screens label the ID number "ID Number"',
-  'a deleted status':
-    'no station screen shows a deleted state: a removed voter is not downloaded, a deactivated one shows "Voter Deactivated"',
-  'social-media names': 'the settings pages link no Instagram account (the X name is shown)',
-  'the calendar, map, information pages and notifications: "Map"':
-    'the map page\'s title is the app set\'s fixed "Map" key, ካርታ in Amharic',
+  '"See your voter registration information for this election."':
+    'the registration detail\'s header names the station: "This is your voter registration information in {name} polling station."',
+  '"View the Election Calendar"':
+    'the two calendar buttons say "View Calendar" (home) and "View Election Calendar" (registration detail)',
+  'a voter-profile title':
+    'the national-ID profile is titled "User Info", the profile form "Create Profile"',
+  '"Voter\'s Profile"':
+    'the national-ID profile is titled "User Info", the profile form "Create Profile"',
+  '"Profile Photo"': "the profile's photo has no caption: it is named by the voter's name",
+  'an important-pages heading': 'the settings page titles its policies "Legal"',
+  '"Youtube"': 'the settings pages name the channel "YouTube"',
+  'fixed keys: "Status"':
+    'no voter screen labels a status: the tiles and cards say the status itself',
+  '"Version"': 'the version line joins the version into its text ("Version {version}")',
+  '"Save"': noControl,
+  '"Edit"': noControl,
+  '"Delete"': noControl,
+  'a delete-or-quit key': noControl,
+  'a further delete key': noControl,
+  '"Select"': noControl,
+  '"Proceed"': noControl,
+  '"Finish"': noControl,
+  '"Go back"': 'the back buttons say "Go Back"',
+  'a negative answer': noControl,
+  '"Cropper"': 'the picture editor is titled by its own key ("Image editor")',
+  '"Success"': 'the screens tell a success in their own words ("Great!", a snack bar)',
+  'a sign-in failure text': noStaffState,
+  '"Invalid password format."': noStaffState,
+  '"This account is inactive. Please contact support for reactivation assistance."': noStaffState,
+  '"Not Authorized!"': noStaffState,
+  '"An error occurred"': 'the error views say "Sorry!" and "Something went wrong!"',
+  '"Sorry"': 'the error views say "Sorry!" and "Something went wrong!"',
+  'a further apology': 'the error views say "Sorry!" and "Something went wrong!"',
+  'a token-expired message asking to sign in again':
+    'a session that ends shows "Your session has ended. Please sign in again."',
+  '"You can continue working offline or log in again to sync and use online features"':
+    "a staff session ends only at the server's refusal, which leads to the sign-in",
+  '"Please check your internet connection and try again."':
+    'the network views say "Please check your network and try again!"',
+  '"Unknown"': 'no screen shows a value it cannot name: a missing one shows "-"',
+  '"Unknown Type"': 'no screen shows a value it cannot name: a missing one shows "-"',
+  '"Invalid date"': 'the date fields take picked dates only, which are always valid',
+  'an invalid-date message': 'the date fields take picked dates only, which are always valid',
+  '"You can choose multiple items."': "the dropdowns' hints say how many items they take",
+  '"You can only selct single item"': "the dropdowns' hints say how many items they take",
+  'a sync-data label': workerUnused,
+  'an all-items label': workerUnused,
+  '"Add voters to see them here"': workerUnused,
+  '"Enter Description"': workerUnused,
+  'an enter-your-phone-number prompt': workerUnused,
+  '"Not Synced"': workerUnused,
+  '"Identification Type"': workerUnused,
+  '"Type of Identification"': workerUnused,
+  '"Select type of identification"': workerUnused,
+  '"Region/Sub city"': workerUnused,
+  '"Zone/Sub-city"': workerUnused,
+  'a second zone/sub-city key': workerUnused,
+  '"No Name"': workerUnused,
 };
 
 /** Keys that keep their own words in a language, by set, key and language code. */

@@ -31,10 +31,19 @@ describe('JSON text of a values map', () => {
     expect(valuesJsonText(v)).toBe('{"b":1,"2":"x","a":{"n":null}}');
   });
 
+  it('writes a date, also inside a list, as the text the multipart road sends', () => {
+    const v = new Map<string, unknown>([
+      ['born', new Date(1990, 0, 5)],
+      ['days', [new Date(2024, 11, 31, 9, 5, 7, 42)]],
+    ]);
+    expect(valuesJsonText(v)).toBe(
+      '{"born":"1990-01-05 00:00:00.000","days":["2024-12-31 09:05:07.042"]}',
+    );
+  });
+
   it.each([
-    ['a date', new Date()],
     ['a file', pickedFile('x', undefined)],
-    ['a nested date', [new Date()]],
+    ['an invalid date', new Date(Number.NaN)],
     ['an infinite number', Infinity],
   ])('fails for %s', (_what, value) => {
     expect(() => valuesJsonText(new Map([['k', value]]))).toThrow();

@@ -76,18 +76,23 @@ export class NoJsonFormError extends Error {
 
 function jsonValue(value: unknown): unknown {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  // A picked date goes as the same text the multipart road sends for it.
+  if (value instanceof Date) {
+    if (Number.isNaN(value.getTime())) throw new NoJsonFormError();
+    return dateTimeText(value);
+  }
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new NoJsonFormError();
     return value;
   }
   if (Array.isArray(value)) return value.map(jsonValue);
   if (value instanceof Map) return mapJson(value);
-  if (typeof value === 'object' && !(value instanceof Date) && !isPickedFile(value)) {
+  if (typeof value === 'object' && !isPickedFile(value)) {
     if (Object.getPrototypeOf(value) === Object.prototype) {
       return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, jsonValue(v)]));
     }
   }
-  // Dates, picked files and anything else have no JSON form.
+  // Picked files and anything else have no JSON form.
   throw new NoJsonFormError();
 }
 
@@ -97,7 +102,7 @@ function mapJson(map: Map<unknown, unknown>): Record<string, unknown> {
   return out;
 }
 
-/** The JSON text of a values map; fails for a value without a JSON form (a date, a file). */
+/** The JSON text of a values map (dates as their text form); fails for a file. */
 export function valuesJsonText(values: FormValues): string {
   // Keys that look like integers would be reordered by a plain object; build the text by hand.
   const parts = [...values].map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(jsonValue(v))}`);

@@ -193,3 +193,24 @@ it('handleEnumOptionsResponseError changes nothing for any answer', () => {
   }
   expect(controller).toEqual(before);
 });
+
+describe("a server's long message", () => {
+  const long = 'Traceback: '.repeat(50_000);
+  it.each([
+    ['its message', { message: long }, false, long],
+    ['its validation texts', { errors: { a: [long], b: ['Required.'] } }, true, long],
+    ['validation entries without a text', { errors: { [long]: [''] } }, true, `{"${long}`],
+  ])('reaches the error state cut to a readable length: %s', (_n, body, join, full) => {
+    const state = createRequestErrorState();
+    applyResponseError(
+      state,
+      { status: 400, body: JSON.stringify(body) },
+      { tokens: tokens(), notFoundView: false, joinValidationErrors: join },
+    );
+    const shown = state.errorMessage ?? '';
+    expect(shown.length).toBeLessThanOrEqual(300);
+    expect(shown.length).toBeGreaterThan(280);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(full.startsWith(shown.slice(0, -1))).toBe(true);
+  });
+});

@@ -6,6 +6,7 @@ import {
   resetRequestErrorState,
   type RequestErrorState,
 } from './request-error-state';
+import { readableServerText } from './server-text';
 
 /** A refused answer: its status and its body, decoded to text by the HTTP client. */
 export interface ErrorResponse {
@@ -58,7 +59,7 @@ export function collectErrorMessages(errors: JsonObject): string {
     const part = items.map(textForm).filter(Boolean).join(' and ');
     if (part) parts.push(part);
   }
-  return parts.join(' and ');
+  return readableServerText(parts.join(' and '));
 }
 
 /** The message of a refused answer; a body that is not a JSON object gives the fallback. */
@@ -72,9 +73,9 @@ export function responseMessage(body: string, joinValidationErrors = false): str
   if (!isJsonObject(decoded)) return genericErrorMessage;
   const { errors, message } = decoded;
   if (joinValidationErrors && isJsonObject(errors) && Object.keys(errors).length > 0) {
-    return collectErrorMessages(errors) || JSON.stringify(errors);
+    return collectErrorMessages(errors) || readableServerText(JSON.stringify(errors));
   }
-  return typeof message === 'string' ? message : genericErrorMessage;
+  return typeof message === 'string' ? readableServerText(message) : genericErrorMessage;
 }
 
 /**

@@ -17,6 +17,8 @@ export const contactLinks = {
   youtube: setting('VITE_YOUTUBE_URL', 'https://www.youtube.com/@example'),
   whatsapp: setting('VITE_WHATSAPP_URL', 'https://whatsapp.com/channel/example'),
   linkedin: setting('VITE_LINKEDIN_URL', 'https://www.linkedin.com/company/example'),
+  /** Empty: the authority has no Instagram account, and the pages show no row for it. */
+  instagram: setting('VITE_INSTAGRAM_URL', ''),
   /** The web site's root, ending in "/". */
   webSite: setting('VITE_WEB_SITE_URL', `${config.portalUrl.replace(/\/+$/, '')}/`),
 } as const;

@@ -1,7 +1,12 @@
 import sqlite3InitModule, { type Sqlite3 } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fileIndexName, openFileIndex, SqliteFileIndex } from './file-cache-index';
-import { clearTemporaryFiles, FileCache, temporaryFilesCleared } from './file-cache';
+import {
+  clearTemporaryFiles,
+  FileCache,
+  temporaryFilesCleared,
+  WorkerFileIndex,
+} from './file-cache';
 
 let sqlite3: Sqlite3;
 
@@ -211,5 +216,65 @@ describe('clearTemporaryFiles', () => {
     await expect(cache.emptyCache()).rejects.toThrow(/Cache Storage/);
     expect(await index.entries()).toEqual([]);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('the index worker and the back/forward cache', () => {
+  /** A worker that keeps what it is sent and answers when told. */
+  class FakeWorker {
+    onmessage: ((e: MessageEvent) => void) | null = null;
+    onerror: ((e: ErrorEvent) => void) | null = null;
+    readonly sent: { id: number; op: string }[] = [];
+    terminated = false;
+    postMessage(m: { id: number; op: string }) {
+      this.sent.push(m);
+    }
+    terminate() {
+      this.terminated = true;
+    }
+    answer(id: number, value: unknown) {
+      this.onmessage?.({ data: { id, value } } as MessageEvent);
+    }
+  }
+  const transition = (type: string, persisted: boolean) =>
+    Object.assign(new Event(type), { persisted });
+
+  function index() {
+    const workers: FakeWorker[] = [];
+    const target = new EventTarget();
+    const made = new WorkerFileIndex(
+      () => {
+        const w = new FakeWorker();
+        workers.push(w);
+        return w as unknown as Worker;
+      },
+      target as unknown as Window,
+    );
+    return { made, workers, target };
+  }
+
+  it('ends its worker as the page goes into the cache and asks a new one once it is back', async () => {
+    const { made, workers, target } = index();
+    const entry = made.entry('https://x.test/a.png');
+    target.dispatchEvent(transition('pagehide', true));
+    expect(workers[0]?.terminated).toBe(true);
+    target.dispatchEvent(transition('pageshow', true));
+    expect(workers).toHaveLength(2);
+    expect(workers[1]?.sent.map((m) => m.op)).toEqual(['entry']);
+    workers[1]?.answer(workers[1].sent[0]!.id, {
+      url: 'https://x.test/a.png',
+      size: 1,
+      lastUsed: 2,
+    });
+    expect(await entry).toEqual({ url: 'https://x.test/a.png', size: 1, lastUsed: 2 });
+  });
+
+  it('keeps its worker when the page is left for good or shown afresh', () => {
+    const { made, workers, target } = index();
+    void made.entries();
+    target.dispatchEvent(transition('pagehide', false));
+    target.dispatchEvent(transition('pageshow', false));
+    expect(workers).toHaveLength(1);
+    expect(workers[0]?.terminated).toBe(false);
   });
 });

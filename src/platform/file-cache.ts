@@ -2,38 +2,78 @@ import type { FileCacheIndex, FileIndexEntry, FileIndexOp } from './file-cache-i
 
 export type { FileCacheIndex, FileIndexEntry } from './file-cache-index';
 
-/** The index kept by the SQLite worker, asked over messages. */
+/** What the index needs of a worker (a fake one in tests). */
+export type IndexWorker = Pick<Worker, 'postMessage' | 'terminate' | 'onmessage' | 'onerror'>;
+
+interface IndexCall {
+  id: number;
+  op: FileIndexOp;
+  args: unknown[];
+}
+
+const startIndexWorker = (): IndexWorker =>
+  new Worker(new URL('./file-cache.worker.ts', import.meta.url), { type: 'module' });
+
+/**
+ * The index kept by the SQLite worker, asked over messages. A page going into the
+ * back/forward cache ends its worker: kept there, a page whose worker has the database's
+ * files open takes Chromium's page process down with it, and its lock on them would keep
+ * every other tab's index in memory. Calls still unanswered go to a new worker once the
+ * page shows again (each one can be run twice).
+ */
 export class WorkerFileIndex implements FileCacheIndex {
-  private worker: Worker | undefined;
+  private worker: IndexWorker | undefined;
   private nextId = 0;
   private readonly waiting = new Map<
     number,
-    { resolve: (v: unknown) => void; reject: (e: Error) => void }
+    { call: IndexCall; resolve: (v: unknown) => void; reject: (e: Error) => void }
   >();
 
+  constructor(
+    private readonly startWorker: () => IndexWorker = startIndexWorker,
+    target: Pick<Window, 'addEventListener'> | undefined = globalThis.window,
+  ) {
+    target?.addEventListener('pagehide', (e) => {
+      if ((e as PageTransitionEvent).persisted) this.stop();
+    });
+    target?.addEventListener('pageshow', (e) => {
+      if (!(e as PageTransitionEvent).persisted || this.waiting.size === 0) return;
+      const w = this.started();
+      for (const { call } of this.waiting.values()) w.postMessage(call);
+    });
+  }
+
+  private stop(): void {
+    this.worker?.terminate();
+    this.worker = undefined;
+  }
+
+  private started(): IndexWorker {
+    if (this.worker) return this.worker;
+    const w = this.startWorker();
+    w.onmessage = (e: MessageEvent<{ id: number; value?: unknown; error?: string }>) => {
+      const p = this.waiting.get(e.data.id);
+      this.waiting.delete(e.data.id);
+      if (e.data.error !== undefined) p?.reject(new Error(e.data.error));
+      else p?.resolve(e.data.value);
+    };
+    w.onerror = (e) => {
+      // A worker that failed to start answers no call: fail them, start anew next time.
+      e.preventDefault();
+      for (const p of this.waiting.values()) p.reject(new Error('The file index is unavailable'));
+      this.waiting.clear();
+      w.terminate();
+      if (this.worker === w) this.worker = undefined;
+    };
+    this.worker = w;
+    return w;
+  }
+
   private call<T>(op: FileIndexOp, ...args: unknown[]): Promise<T> {
-    if (!this.worker) {
-      const w = new Worker(new URL('./file-cache.worker.ts', import.meta.url), { type: 'module' });
-      w.onmessage = (e: MessageEvent<{ id: number; value?: unknown; error?: string }>) => {
-        const p = this.waiting.get(e.data.id);
-        this.waiting.delete(e.data.id);
-        if (e.data.error !== undefined) p?.reject(new Error(e.data.error));
-        else p?.resolve(e.data.value);
-      };
-      w.onerror = (e) => {
-        // A worker that failed to start answers no call: fail them, start anew next time.
-        e.preventDefault();
-        for (const p of this.waiting.values()) p.reject(new Error('The file index is unavailable'));
-        this.waiting.clear();
-        w.terminate();
-        if (this.worker === w) this.worker = undefined;
-      };
-      this.worker = w;
-    }
-    const id = this.nextId++;
+    const call: IndexCall = { id: this.nextId++, op, args };
     return new Promise<T>((resolve, reject) => {
-      this.waiting.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      this.worker?.postMessage({ id, op, args });
+      this.waiting.set(call.id, { call, resolve: resolve as (v: unknown) => void, reject });
+      this.started().postMessage(call);
     });
   }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   assistedChannelName,
+  carriedReturnPrefix,
+  hasSteppedReturn,
   assistedPendingKey,
   assistedPendingMaxAgeMs,
   currentHistoryIndex,
@@ -27,12 +29,32 @@ import {
 const origin = 'https://app.example.org';
 const base = nationalIdReturnBase('/identity', origin);
 
+/** A Storage over a map, with the key listing localStorage has. */
+function mapStorage(map: Map<string, string>) {
+  return {
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, v),
+    removeItem: (k: string) => void map.delete(k),
+    key: (i: number) => [...map.keys()][i] ?? null,
+    get length() {
+      return map.size;
+    },
+  };
+}
+
 function fakeDeps(
   href: string,
   stored?: string,
-  at: { length?: number; navigation?: EntryList; now?: number } = {},
+  at: {
+    length?: number;
+    navigation?: EntryList;
+    now?: number;
+    /** The origin's shared store, one map for every page of the test. */
+    shared?: Map<string, string>;
+  } = {},
 ) {
   const store = new Map<string, string>();
+  const shared = at.shared ?? new Map<string, string>();
   if (stored !== undefined) store.set(nationalIdFlowKey, stored);
   const replaced: string[] = [];
   const assigned: string[] = [];
@@ -47,16 +69,13 @@ function fakeDeps(
       },
       go: (delta?: number) => void went.push(delta ?? 0),
     },
-    storage: {
-      getItem: (k) => store.get(k) ?? null,
-      setItem: (k, v) => void store.set(k, v),
-      removeItem: (k) => void store.delete(k),
-    },
+    storage: mapStorage(store),
+    shared: mapStorage(shared),
     navigation: at.navigation,
     assign: (a) => void assigned.push(a),
     now: () => at.now ?? 1_000_000,
   };
-  return { deps, store, replaced, assigned, went };
+  return { deps, store, shared, replaced, assigned, went };
 }
 
 /** A Navigation API list of `count` entries standing on `index`. */
@@ -258,6 +277,76 @@ describe('placeNationalIdReturn', () => {
     }
     expect(f.went).toEqual([]);
     expect(f.store.has(steppedReturnKey)).toBe(false);
+  });
+
+  // The flow's page came back from the back/forward cache with the sessionStorage it left
+  // with: the flow still in it, none of what the return page wrote.
+  describe('on a page restored with its old sessionStorage', () => {
+    function returned() {
+      const shared = new Map<string, string>();
+      const f = fakeDeps(`${origin}/identity?code=abc&state=xyz`, flow(), { length: 4, shared });
+      expect(placeNationalIdReturn(base, f.deps)).toEqual({ at: 'flow-entry' });
+      const restored = fakeDeps(`${origin}/fayda-webview`, flow(), { shared });
+      return { shared, restored };
+    }
+
+    it('takes the return from the shared store once, and ends the flow', () => {
+      const { shared, restored } = returned();
+      expect(hasSteppedReturn(restored.deps)).toBe(true);
+      expect(placeNationalIdReturn(base, restored.deps)).toEqual({
+        at: 'here',
+        ret: expect.objectContaining({ kind: 'accepted', code: 'abc', state: 'xyz' }),
+      });
+      expect(restored.store.has(nationalIdFlowKey)).toBe(false);
+      expect([...shared.keys()]).toEqual([]);
+      expect(hasSteppedReturn(restored.deps)).toBe(false);
+      expect(takeSteppedReturn(restored.deps)).toBeUndefined();
+    });
+
+    it('is not taken by a tab whose flow has another state, nor by one with no flow', () => {
+      const { shared } = returned();
+      const other = fakeDeps(`${origin}/registration`, flow({ state: 'other' }), { shared });
+      const none = fakeDeps(`${origin}/registration`, undefined, { shared });
+      for (const tab of [other, none]) {
+        expect(hasSteppedReturn(tab.deps)).toBe(false);
+        expect(takeSteppedReturn(tab.deps)).toBeUndefined();
+      }
+      expect(other.store.has(nationalIdFlowKey)).toBe(true);
+      expect(shared.size).toBe(1);
+    });
+
+    it("a page that shares the return page's store takes it there, and the shared copy goes too", () => {
+      const shared = new Map<string, string>();
+      const f = fakeDeps(`${origin}/identity?code=abc&state=xyz`, flow(), { length: 4, shared });
+      placeNationalIdReturn(base, f.deps);
+      const landed = fakeDeps(`${origin}/fayda-webview`, undefined, { shared });
+      landed.store.set(steppedReturnKey, f.store.get(steppedReturnKey) ?? '');
+      expect(takeSteppedReturn(landed.deps)?.kind).toBe('accepted');
+      expect(shared.size).toBe(0);
+    });
+
+    it('drops a stale shared copy, and the next start sweeps those nobody took', () => {
+      const shared = new Map<string, string>([
+        [`${carriedReturnPrefix}left`, JSON.stringify({ at: 1, ret: {} })],
+      ]);
+      const stale = JSON.stringify({
+        at: 1_000_000 - steppedReturnMaxAgeMs - 1,
+        ret: { kind: 'accepted', code: 'c', state: 'xyz', flow: { signIn: true, state: 'xyz' } },
+      });
+      shared.set(`${carriedReturnPrefix}xyz`, stale);
+      const restored = fakeDeps(`${origin}/fayda-webview`, flow(), { shared });
+      expect(takeSteppedReturn(restored.deps)).toBeUndefined();
+      expect(shared.has(`${carriedReturnPrefix}xyz`)).toBe(false);
+      // Any start of the app, a return or not, sweeps the copy a closed tab left.
+      placeNationalIdReturn(base, fakeDeps(`${origin}/`, undefined, { shared }).deps);
+      expect(shared.size).toBe(0);
+      const f = fakeDeps(`${origin}/identity?code=abc&state=new`, flow({ state: 'new' }), {
+        length: 4,
+        shared,
+      });
+      placeNationalIdReturn(base, f.deps);
+      expect([...shared.keys()]).toEqual([`${carriedReturnPrefix}new`]);
+    });
   });
 
   it.each([

@@ -6,6 +6,12 @@
 // The return is taken only with the `state` of the authorisation address the app opened,
 // and is finished on the history entry the app left from, so that Back from the road's
 // pages never lands on the national-ID pages.
+//
+// That entry's page may come back from the back/forward cache with the sessionStorage it
+// held when it left: after a cross-site navigation Chromium gives the later pages of the tab
+// a copy, so what the return page writes there never reaches it. The return is therefore
+// carried in localStorage as well, under the state of its flow, which only the tab that
+// started the flow holds.
 
 import { config } from './config';
 
@@ -37,6 +43,8 @@ export type NationalIdReturn =
 export const nationalIdFlowKey = 'qova.nationalIdFlow';
 /** A return taken on the return address and carried back to the entry the app left from. */
 export const steppedReturnKey = 'qova.nationalIdReturned';
+/** The same return in the origin's shared store, for a page restored with its old sessionStorage. */
+export const carriedReturnPrefix = 'qova.nationalIdReturned.';
 /** How long a carried return waits for the page it steps back to. */
 export const steppedReturnMaxAgeMs = 60_000;
 /**
@@ -51,10 +59,15 @@ export interface EntryList {
   entries(): readonly unknown[];
 }
 
+export type SharedStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
 export interface NationalIdDeps {
   readonly location: { readonly href: string; readonly origin: string };
   readonly history: Pick<History, 'replaceState' | 'state' | 'length' | 'go'>;
+  /** This tab's store (sessionStorage): the pending flow lives here. */
   readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** The origin's store (localStorage), which a page restored from the cache reads afresh. */
+  readonly shared: SharedStore;
   /** Absent where the browser has no Navigation API. */
   readonly navigation?: EntryList;
   assign(address: string): void;
@@ -67,6 +80,7 @@ function browserDeps(): NationalIdDeps {
     location: window.location,
     history: window.history,
     storage: window.sessionStorage,
+    shared: window.localStorage,
     navigation: nav && typeof nav.entries === 'function' ? nav : undefined,
     assign: (address) => window.location.assign(address),
     now: () => Date.now(),
@@ -148,10 +162,8 @@ function isFlow(value: unknown): value is NationalIdFlow {
   );
 }
 
-/** Takes the pending flow out of the store: a return is accepted once. */
-function takeFlow(storage: NationalIdDeps['storage']): NationalIdFlow | undefined {
+function readFlow(storage: Pick<Storage, 'getItem'>): NationalIdFlow | undefined {
   const raw = storage.getItem(nationalIdFlowKey);
-  storage.removeItem(nationalIdFlowKey);
   if (raw === null) return undefined;
   try {
     const value: unknown = JSON.parse(raw);
@@ -159,6 +171,13 @@ function takeFlow(storage: NationalIdDeps['storage']): NationalIdFlow | undefine
   } catch {
     return undefined;
   }
+}
+
+/** Takes the pending flow out of the store: a return is accepted once. */
+function takeFlow(storage: NationalIdDeps['storage']): NationalIdFlow | undefined {
+  const flow = readFlow(storage);
+  storage.removeItem(nationalIdFlowKey);
+  return flow;
 }
 
 /**
@@ -237,16 +256,15 @@ function isCarriedReturn(value: unknown): value is NationalIdReturn {
   return v['kind'] === 'incomplete' || v['kind'] === 'mismatched';
 }
 
-/** Takes a return carried back to this entry; a stale or malformed one is dropped. */
-export function takeSteppedReturn(
-  deps: NationalIdDeps = browserDeps(),
-): NationalIdReturn | undefined {
-  const raw = deps.storage.getItem(steppedReturnKey);
-  if (raw === null) return undefined;
-  deps.storage.removeItem(steppedReturnKey);
+const flowOf = (ret: NationalIdReturn | undefined): NationalIdFlow | undefined =>
+  ret && 'flow' in ret ? ret.flow : undefined;
+
+const carriedKey = (state: string) => `${carriedReturnPrefix}${state}`;
+
+function readCarried(raw: string, now: number): NationalIdReturn | undefined {
   try {
     const carried = JSON.parse(raw) as { at?: unknown; ret?: unknown };
-    const age = typeof carried.at === 'number' ? deps.now() - carried.at : Infinity;
+    const age = typeof carried.at === 'number' ? now - carried.at : Infinity;
     if (age < 0 || age > steppedReturnMaxAgeMs) return undefined;
     return isCarriedReturn(carried.ret) ? carried.ret : undefined;
   } catch {
@@ -254,11 +272,90 @@ export function takeSteppedReturn(
   }
 }
 
+/** Drops the shared copies of returns that nobody took in time (a closed tab). */
+function sweepCarried(shared: SharedStore, now: number): void {
+  const keys: string[] = [];
+  for (let i = 0; i < shared.length; i++) {
+    const key = shared.key(i);
+    if (key?.startsWith(carriedReturnPrefix)) keys.push(key);
+  }
+  for (const key of keys) {
+    const raw = shared.getItem(key);
+    if (raw === null || readCarried(raw, now) === undefined) shared.removeItem(key);
+  }
+}
+
+/** The shared copy of a return for this tab's pending flow, if one waits. */
+function sharedCopyKey(deps: Pick<NationalIdDeps, 'storage' | 'shared'>): string | undefined {
+  const state = readFlow(deps.storage)?.state;
+  if (state === undefined) return undefined;
+  const key = carriedKey(state);
+  return deps.shared.getItem(key) === null ? undefined : key;
+}
+
+/**
+ * Takes a return carried back to this entry; a stale or malformed one is dropped. It is in
+ * this tab's store, or (on a page restored with its old sessionStorage) in the shared one
+ * under the state of the flow this tab still holds.
+ */
+export function takeSteppedReturn(
+  deps: NationalIdDeps = browserDeps(),
+): NationalIdReturn | undefined {
+  const raw = deps.storage.getItem(steppedReturnKey);
+  if (raw !== null) {
+    deps.storage.removeItem(steppedReturnKey);
+    const ret = readCarried(raw, deps.now());
+    const state = flowOf(ret)?.state;
+    if (state !== undefined) deps.shared.removeItem(carriedKey(state));
+    return ret;
+  }
+  const state = readFlow(deps.storage)?.state;
+  const key = sharedCopyKey(deps);
+  if (key === undefined) return undefined;
+  const shared = deps.shared.getItem(key) ?? '';
+  deps.shared.removeItem(key);
+  // The flow is over: a later page of this tab finds none.
+  deps.storage.removeItem(nationalIdFlowKey);
+  const ret = readCarried(shared, deps.now());
+  return flowOf(ret)?.state === state ? ret : undefined;
+}
+
 /** Whether a carried return waits for this page (a page restored from the page cache reloads for it). */
 export function hasSteppedReturn(
-  storage: Pick<Storage, 'getItem'> = window.sessionStorage,
+  deps: Pick<NationalIdDeps, 'storage' | 'shared'> = {
+    storage: window.sessionStorage,
+    shared: window.localStorage,
+  },
 ): boolean {
-  return storage.getItem(steppedReturnKey) !== null;
+  return deps.storage.getItem(steppedReturnKey) !== null || sharedCopyKey(deps) !== undefined;
+}
+
+/** How long a page restored with a flow pending waits for its return to become readable. */
+export const lateReturnGraceMs = 600;
+
+/**
+ * Resolves true once a return for this tab's flow can be read, false after `ms`. The shared
+ * store reaches another page of the origin a moment after the write, so a page restored
+ * just after the return page wrote may not see it at once.
+ */
+export function steppedReturnArrives(
+  ms: number = lateReturnGraceMs,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  pending: () => boolean = () => hasSteppedReturn(),
+): Promise<boolean> {
+  if (pending()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = (arrived: boolean) => {
+      clearTimeout(timer);
+      target.removeEventListener('storage', onStorage);
+      resolve(arrived);
+    };
+    const onStorage = () => {
+      if (pending()) done(true);
+    };
+    const timer = setTimeout(() => done(pending()), ms);
+    target.addEventListener('storage', onStorage);
+  });
 }
 
 /**
@@ -272,12 +369,16 @@ export function placeNationalIdReturn(
   base: URL = nationalIdReturnBase(),
   deps: NationalIdDeps = browserDeps(),
 ): ReturnPlace {
+  // The code in a copy nobody took (its tab closed) does not stay on the device.
+  sweepCarried(deps.shared, deps.now());
   const taken = takeNationalIdReturn(base, deps);
   if (taken.kind === 'none') return { at: 'here', ret: takeSteppedReturn(deps) ?? taken };
   if (taken.kind === 'unexpected') return { at: 'here', ret: taken };
   const steps = stepsBackToFlowEntry(taken.flow, deps.history.length);
   if (steps === 0) return { at: 'here', ret: taken };
-  deps.storage.setItem(steppedReturnKey, JSON.stringify({ at: deps.now(), ret: taken }));
+  const carried = JSON.stringify({ at: deps.now(), ret: taken });
+  deps.storage.setItem(steppedReturnKey, carried);
+  if (taken.flow.state !== undefined) deps.shared.setItem(carriedKey(taken.flow.state), carried);
   deps.history.go(-steps);
   return { at: 'flow-entry' };
 }

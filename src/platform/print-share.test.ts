@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isUserCancel, printFrame, printPdf, sharePdf } from './print-share';
+import { DownloadFailedError, isUserCancel, printFrame, printPdf, sharePdf } from './print-share';
 
 const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 
@@ -9,6 +9,7 @@ function stubShare(share: (data: ShareData) => Promise<void>, canShare = true) {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   printFrame()?.remove();
 });
 
@@ -43,6 +44,16 @@ describe('sharePdf', () => {
     const a = click.mock.contexts[0] as HTMLAnchorElement;
     expect(a.download).toBe('Voter ID.pdf');
     expect(a.href).toMatch(/^blob:/);
+  });
+
+  it('a download the browser refuses reaches the caller as a failed download', async () => {
+    stubShare(async () => undefined, false);
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      throw new DOMException('no memory', 'QuotaExceededError');
+    });
+    const error = await sharePdf(bytes, 'x.pdf').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DownloadFailedError);
+    expect(isUserCancel(error)).toBe(false);
   });
 
   it('a dismissed sheet reaches the caller as a cancel', async () => {

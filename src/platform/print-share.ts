@@ -10,17 +10,30 @@ function pdfBlob(bytes: Uint8Array): Blob {
   return new Blob([bytes as BlobPart], { type: 'application/pdf' });
 }
 
+/** The browser would not hand the file to its downloads: the user is told so. */
+export class DownloadFailedError extends Error {
+  constructor(cause: unknown) {
+    super('The file could not be saved to the downloads', { cause });
+    this.name = 'DownloadFailedError';
+  }
+}
+
 /** Saves the bytes as a file through a download link. */
 export function downloadFile(bytes: Uint8Array, fileName: string): void {
-  const url = URL.createObjectURL(pdfBlob(bytes));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = fileName;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.append(a);
-  a.click();
-  a.remove();
+  let url: string;
+  try {
+    url = URL.createObjectURL(pdfBlob(bytes));
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = fileName;
+    a.rel = 'noopener';
+    a.style.display = 'none';
+    document.body.append(a);
+    a.click();
+    a.remove();
+  } catch (error) {
+    throw new DownloadFailedError(error);
+  }
   // The download has taken its copy once the click has run.
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

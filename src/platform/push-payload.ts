@@ -13,6 +13,8 @@ export const testTapMessageType = 'qova-test-tap';
 export interface OpenedNotification {
   data: Record<string, string>;
   messageId?: string;
+  /** Shown by the app itself (a message that came in the foreground), not by the SDK. */
+  shownByApp?: boolean;
 }
 
 function textMap(value: unknown): Record<string, string> | undefined {
@@ -26,7 +28,7 @@ function textMap(value: unknown): Record<string, string> | undefined {
 }
 
 /**
- * The data of a shown notification: the app shows its own with `{ qova: { data, messageId } }`;
+ * The data of a notification's payload: the app shows its own with `{ qova: { data, messageId } }`;
  * the messaging SDK keeps the message under `FCM_MSG`.
  */
 export function openedNotificationOf(notificationData: unknown): OpenedNotification | undefined {
@@ -41,9 +43,18 @@ export function openedNotificationOf(notificationData: unknown): OpenedNotificat
   return typeof messageId === 'string' ? { data, messageId } : { data };
 }
 
+/** What the worker tells a page of a tapped notification, with who showed it. */
+export function tappedNotificationOf(notificationData: unknown): OpenedNotification | undefined {
+  const opened = openedNotificationOf(notificationData);
+  if (!opened) return undefined;
+  const own = (notificationData as Record<string, unknown>)['qova'] !== undefined;
+  return own ? { ...opened, shownByApp: true } : opened;
+}
+
 /** The same-origin address a new window opens at to receive the data. */
 export function openedAddress(opened: OpenedNotification): string {
-  return `/?${openedDataParam}=${encodeURIComponent(JSON.stringify(opened))}`;
+  const { data, messageId } = opened;
+  return `/?${openedDataParam}=${encodeURIComponent(JSON.stringify({ data, messageId }))}`;
 }
 
 /** Reads the data back from the address's query; anything malformed gives none. */

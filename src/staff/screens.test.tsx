@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter, setRouterForTests } from '../core/navigation/app-router';
 import { registry } from '../core/registry';
 import { SecureStore } from '../platform/secure-store';
-import { ApiService, tokenPairKey } from '../api/api-service';
+import { ApiService, sessionEndedKey, tokenPairKey } from '../api/api-service';
 import { pollWorkerRole, stationAdminRole } from '../api/claims';
 import { SessionService } from '../api/session-service';
 import { StaffAuthController } from './staff-auth-controller';
@@ -69,6 +69,38 @@ function type(label: string, value: string) {
 function signInData(role: string) {
   return { data: { access_token: testJwt({ role, sub: 'u' }), refresh_token: 'r', user: {} } };
 }
+
+describe('StaffLoginScreen after a session ended', () => {
+  afterEach(() => localStorage.removeItem(sessionEndedKey));
+  const notice = 'Your session has ended. Please sign in again.';
+
+  async function endedThenOpened(role: string, how: { signedOut?: boolean } = {}) {
+    const api = registry.find(ApiService);
+    await api.writeTokenPair({ access_token: testJwt({ role, sub: 'u' }), refresh_token: 'r' });
+    await api.deleteTokenPair(how);
+    open('/x', null);
+    await goTo('/core/login');
+    await screen.findByRole('button', { name: 'Login' });
+  }
+
+  it.each([pollWorkerRole, stationAdminRole])(
+    'a %s session the server ended: the page says so until the user signs in',
+    async (role) => {
+      await endedThenOpened(role);
+      expect(screen.getByRole('status').textContent).toBe(notice);
+      fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+      await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+    },
+  );
+
+  it.each([
+    ['a sign-out', pollWorkerRole, { signedOut: true }],
+    ["a voter's session", 'VOTER', {}],
+  ])('after %s the page says nothing of it', async (_n, role, how) => {
+    await endedThenOpened(role, how);
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+});
 
 describe('StaffLoginScreen', () => {
   it.each([

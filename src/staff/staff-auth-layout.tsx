@@ -13,6 +13,8 @@ import { roleOf } from '../api/claims';
 import { SessionService } from '../api/session-service';
 import { StaffAuthController } from './staff-auth-controller';
 import { safeScreenHeight } from '../ui/safe-area';
+import { Glyph } from '../ui/glyph';
+import { ErrorIcons } from '../models/request-error-state';
 
 /** The one controller of the four staff screens; an existing one keeps its e-mail and code. */
 export function useStaffAuthController(): StaffAuthController {
@@ -135,12 +137,40 @@ export function Explanation({ text }: { text: string }) {
   );
 }
 
+function Notice({ text }: { text: string }) {
+  const s = useScale();
+  return (
+    <Box
+      role="status"
+      data-testid="staff-notice"
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.5,
+        p: 2,
+        mb: `${s.h(s.bumped(24))}px`,
+        borderRadius: `${s.r(12)}px`,
+        bgcolor: 'action.hover',
+        border: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <Glyph codePoint={ErrorIcons.unauthorized} size={s.sp(22 + s.staffTabletFontBoost)} />
+      <Typography sx={{ fontSize: s.sp(15 + s.staffTabletFontBoost), overflowWrap: 'anywhere' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
 /** Title bar, two-line heading, the fields and (except the code screen) one wide button. */
 export function StaffAuthLayout(props: {
   screen: StaffAuthScreen;
   title: string;
   heading: [string, string];
   button?: { label: string; onPress: () => void };
+  /** A line above the form that stays until the user acts (why they are here). */
+  notice?: string;
   children: ReactNode;
 }) {
   const s = useScale();
@@ -177,6 +207,7 @@ export function StaffAuthLayout(props: {
         >
           {`${props.heading[0]}\n${props.heading[1]}`}
         </Typography>
+        {props.notice !== undefined && <Notice text={props.notice} />}
         <StaffForm form={props.screen.form}>
           {props.children}
           {props.button && (

@@ -32,9 +32,10 @@ import {
 
 /** Ends the staff session on the device and shows the voter home; nothing goes to the server. */
 export async function confirmStaffLogout(): Promise<void> {
-  await registry.find(SessionService).clearSession();
-  // A sign-out leaves nothing of the user's unfinished forms behind.
-  await dropDrafts(staffDraftPrefix);
+  // A sign-out leaves nothing of the user's unfinished forms behind, in any tab; it waits
+  // for none of them (a tab frozen in the background would hold it up).
+  void dropDrafts(staffDraftPrefix);
+  await registry.find(SessionService).clearSession({ signedOut: true });
   clearTemporaryFiles();
   await appRouter.go('/');
 }
@@ -144,7 +145,8 @@ export function StaffSettingsScreen() {
       Section={SectionView}
       version={{ text: t.versionOf, fontSize: s.sp(14 + s.staffTabletFontBoost) }}
       language={{
-        paperSx: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+        // The sheet draws its own rounded top; the drawer is as high as the sheet.
+        paperSx: { bgcolor: 'transparent' },
         sheet: (close) => <StaffLanguagePicker onClose={close} />,
       }}
       logout={{

@@ -1,5 +1,7 @@
+import { ErrorIcons } from '../models/request-error-state';
 import { describe, expect, it, vi } from 'vitest';
 import { userIdOf } from '../api/claims';
+import { testJwt } from '../core/test-tokens';
 import type { BoxChange } from '../storage/sealed-entries';
 import type { BoxStore } from '../storage/box-store';
 import {
@@ -312,10 +314,10 @@ describe('the election-day download', () => {
   });
 
   it.each([
-    ['a failed count', refused(500), 'Failed to fetch total voter count.', false],
-    ['a count of 0', undefined, 'No registered voters found.', false],
-    ['a refused session', refused(401), 'Failed to fetch total voter count.', true],
-  ])('%s stays idle with its message', async (_n, fault, message, expired) => {
+    ['a failed count', refused(500), 'Failed to fetch total voter count.', false, true],
+    ['a count of 0', undefined, 'No registered voters found.', false, false],
+    ['a refused session', refused(401), 'Failed to fetch total voter count.', true, true],
+  ])('%s stays idle with its message', async (_n, fault, message, expired, countFailed) => {
     const server = fakeServer(23);
     if (fault) server.faults.set('/api/voter/qova/registrations/ps/count/', [fault]);
     else server.count = 0;
@@ -328,8 +330,42 @@ describe('the election-day download', () => {
     expect(c.errorMessage).toBe(message);
     expect(c.hasError).toBe(true);
     expect(c.sessionExpired).toBe(expired);
+    expect(c.countFailed).toBe(countFailed);
+    if (!countFailed) expect(c.errorIcon).toBe(ErrorIcons.notFound);
     expect(clearSession).toHaveBeenCalledTimes(expired ? 1 : 0);
     expect(c.failureSeq).toBe(seq + 1);
+  });
+
+  it('each page asks for its token as it goes; a 401 renews once and asks for the same page again', async () => {
+    const server = fakeServer(23);
+    const tokens = [testJwt({ sub: 'admin-1', n: 1 }), testJwt({ sub: 'admin-1', n: 2 })];
+    let current = tokens[0];
+    const clearSession = vi.fn(() => Promise.resolve());
+    const session = fakeSession({
+      clearSession,
+      tokenForRequest: vi.fn(() => Promise.resolve(current)),
+      tokenAfterRefusal: vi.fn(() => Promise.resolve((current = tokens[1]))),
+    });
+    const { c } = controller(testDevice(), server, session);
+    await c.initPsvShell();
+    // The second page's first try is refused: the token it carried has run out there.
+    const pages: [unknown, string | undefined][] = [];
+    const answer = server.send.bind(server);
+    server.send = (r) => {
+      if (String(r.path) !== pagePathText) return answer(r);
+      pages.push([r.query?.['offset'], r.token]);
+      return pages.length === 2 ? Promise.resolve(refused(401)) : answer(r);
+    };
+    await c.downloadStationVoters(false);
+    expect(c.downloadStatus).toBe(DownloadStatus.completed);
+    expect([c.sessionExpired, clearSession.mock.calls.length]).toEqual([false, 0]);
+    expect(pages).toEqual([
+      [0, tokens[0]],
+      [10, tokens[0]],
+      [10, tokens[1]],
+    ]);
+    // The count and each page asked for a token of their own.
+    expect(session.tokenForRequest).toHaveBeenCalledTimes(3);
   });
 
   it('no token while offline is a network failure, not an ended session', async () => {
@@ -376,6 +412,10 @@ describe('the election-day download', () => {
     const { voters, settings } = await openStationBoxes(boxes);
     const [k, r] = voters.entries()[2] as [number, NonNullable<ReturnType<typeof voters.get>>];
     await voters.put(k, { ...r, is_verified: true });
+    // A record stored without its synced mark is as unsent as one marked false.
+    const [k2, r2] = voters.entries()[5] as [number, NonNullable<ReturnType<typeof voters.get>>];
+    const { is_verification_synced: _gone, ...unmarked } = { ...r2, is_verified: true };
+    await voters.put(k2, unmarked);
     await appendFlag(settings, {
       unique_serial_number: 'SN-4',
       unique_registration_id: 'REG-4',
@@ -383,11 +423,13 @@ describe('the election-day download', () => {
     });
     await c.clearElectionDayData();
     expect(voters.length).toBe(0);
-    expect(settings.get(pendingVerificationIdsKey)).toEqual(['REG-3']);
+    expect(settings.get(pendingVerificationIdsKey)).toEqual(['REG-3', 'REG-6']);
     await c.downloadStationVoters(false);
-    const again = voters.valuesInOrder().find((v) => v.unique_registration_id === 'REG-3');
-    expect(again?.is_verified).toBe(true);
-    expect(again?.is_verification_synced).toBe(false);
+    for (const id of ['REG-3', 'REG-6']) {
+      const again = voters.valuesInOrder().find((v) => v.unique_registration_id === id);
+      expect(again?.is_verified).toBe(true);
+      expect(again?.is_verification_synced).toBe(false);
+    }
     expect(settings.get(pendingVerificationIdsKey)).toEqual([]);
     expect(readFlags(settings).map((f) => f.unique_registration_id)).toEqual(['REG-4']);
   });

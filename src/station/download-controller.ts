@@ -1,7 +1,7 @@
 import { afterNextPaint } from '../platform/after-paint';
-import { userIdOf } from '../api/claims';
 import { SessionService } from '../api/session-service';
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
+import { sendForSession } from '../api/session-request';
 import { Controller } from '../core/controller';
 import { registry } from '../core/registry';
 import {
@@ -495,9 +495,9 @@ export class VoterDownloadController extends Controller {
         return;
       }
       if (this.total === 0) {
+        // The count came: an empty station is told with its icon, not as a failed count.
         this.errorMessage = downloadTexts.noVoters;
         this.errorIcon = ErrorIcons.notFound;
-        this.countFailed = true;
         this.hasError = true;
         this.failureSeq++;
         this.notifyListeners();
@@ -545,23 +545,33 @@ export class VoterDownloadController extends Controller {
     }
   }
 
+  /**
+   * One request with a token live for it, asked for just before it goes; a 401 renews once and
+   * sends again. `forUser`: the run's admin, whose token alone it carries (any other stops the run).
+   */
   private async request(
     path: string,
     query: Record<string, number> | undefined,
     signal: AbortSignal,
-    token?: string,
+    forUser?: { owner: string; stop: () => void },
   ) {
-    const outcome = await this.deps.send({
-      method: 'GET',
+    const req = {
+      method: 'GET' as const,
       base: config.voterUrl,
       path,
       query,
-      auth: true,
-      token,
-      accept: 'any2xx',
+      accept: 'any2xx' as const,
       timeoutMs: downloadTimeoutMs,
       signal,
-    });
+    };
+    const session = this.deps.session();
+    const outcome = session
+      ? await sendForSession(req, session, { send: this.deps.send, user: forUser?.owner })
+      : await this.deps.send({ ...req, auth: true });
+    if (outcome.kind === 'otherUser') {
+      forUser?.stop();
+      throw new Error('The session is another user’s now');
+    }
     if (outcome.kind === 'ok') return outcome.body;
     if (outcome.kind === 'refused' && outcome.notSent) {
       // No token: a renewal that failed offline is not a refusal.
@@ -653,10 +663,12 @@ export class VoterDownloadController extends Controller {
         this.clearDownloadError();
         this.notifyListeners();
         await checkUser();
-        const token = await this.tokenOf(owner, stopForUser);
         if (signal.aborted) break;
         const started = this.deps.now();
-        const body = await this.request(pagePath, { offset: this.offset, limit: n }, signal, token);
+        const body = await this.request(pagePath, { offset: this.offset, limit: n }, signal, {
+          owner,
+          stop: stopForUser,
+        });
         const t = Math.round(this.deps.now() - started);
         const page = loadedVotersResponseFromJson(body).data;
         const raw = (body as { data?: { voters?: unknown } } | undefined)?.data?.voters;
@@ -773,21 +785,6 @@ export class VoterDownloadController extends Controller {
       if (this.run === run) this.run = undefined;
       this.notifyListeners();
     }
-  }
-
-  /**
-   * The token a page goes with: the run's admin's own. Another user's token stops the run;
-   * none is left to the request, which fails as a missing renewal does.
-   */
-  private async tokenOf(owner: string, stop: () => void): Promise<string | undefined> {
-    let token: string | undefined;
-    try {
-      token = await this.deps.session()?.currentAccessToken();
-    } catch {
-      return undefined;
-    }
-    if (token !== undefined && userIdOf(token) !== owner) stop();
-    return token;
   }
 
   /**

@@ -1,14 +1,17 @@
+import { NetworkFailure } from '../api/request';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiRequest } from '../api/request';
 import { loadedVoterRegistrationSchema } from '../models/election-day';
 import { appSettingsKeys } from '../storage/box-names';
 import { appendFlag, flagFigures, readFlags } from './flags';
-import { PsvHomeController, SyncStatus } from './psv-home-controller';
+import { PsvHomeController, SyncStatus, syncLockName } from './psv-home-controller';
+import { dayFigures } from './psv-home-screen';
 import { openStationBoxes, pendingVerificationIdsKey } from './station-store';
 import { testJwt } from '../core/test-tokens';
 import {
   fakeServer,
   fakeSession,
+  linkedDeviceTabs,
   refused,
   serverVoter,
   testDevice,
@@ -40,13 +43,40 @@ async function setUp(verified = 3, flags = 2, locks: LockManager | null = null) 
     session: () => session,
     locks: () => locks,
   });
-  return { c, s, server, clearSession };
+  return { c, s, server, clearSession, boxes };
+}
+
+const verifyPathText = '/api/voter/qova/verify-voter-election-registration/bulk';
+
+/** The verification keys the settings box holds, by entry. */
+function storedKeys(settings: {
+  keys: readonly (string | number)[];
+  get(k: string | number): unknown;
+}) {
+  return Object.fromEntries(
+    settings.keys
+      .filter((k) => String(k).startsWith('verificationKey:'))
+      .map((k) => [k, settings.get(k)]),
+  );
 }
 
 const sent = (reqs: ApiRequest[]) =>
   reqs.map((r) => [String(r.path).includes('flag') ? 'flag' : 'verify', JSON.stringify(r.json)]);
 
 describe('the verification and flag upload', () => {
+  it('a verified record without its synced mark is unsent: counted as pending and sent', async () => {
+    const { c, s, server } = await setUp(0, 0);
+    const [k, r] = s.voters.entries()[1]!;
+    const { is_verification_synced: _gone, ...unmarked } = { ...r, is_verified: true };
+    await s.voters.put(k, unmarked);
+    expect(s.voters.get(k)?.is_verification_synced).toBeUndefined();
+    expect(dayFigures(s).pending).toBe(1);
+    await c.syncVerificationResults();
+    expect(sent(server.requests)).toEqual([['verify', '{"unique_registration_ids":["REG-2"]}']]);
+    expect(s.voters.get(k)?.is_verification_synced).toBe(true);
+    expect(dayFigures(s).pending).toBe(0);
+  });
+
   it('sends one request per item and nothing twice; sent flags leave the list', async () => {
     const { c, s, server } = await setUp();
     await c.syncVerificationResults();
@@ -102,6 +132,74 @@ describe('the verification and flag upload', () => {
     expect(keys[2]).not.toBe(keys[0]);
   });
 
+  it('each verification carries a key of its own, stored before its first try: a retry and a reload repeat it', async () => {
+    const { c, s, server, boxes } = await setUp(2, 0);
+    const lost = {
+      kind: 'failed',
+      error: new TypeError('Failed to fetch'),
+      network: true,
+    } as const;
+    server.faults.set(verifyPathText, [lost]);
+    await c.syncVerificationResults();
+    expect(c.syncStatus).toBe(SyncStatus.pausedByError);
+    const [k1] = server.requests.map((r) => r.headers?.['Idempotency-Key']);
+    expect(k1).toMatch(/^[0-9a-f-]{36}$/);
+    // Kept on the device before the request went: the next tab or a reload finds it.
+    expect(Object.values(storedKeys(s.settings))).toContain(k1);
+    server.faults.set(verifyPathText, [lost]);
+    await c.retryVerificationSync();
+    const reloaded = new PsvHomeController({
+      boxes: () => boxes,
+      send: (r) => server.send(r),
+      session: () => fakeSession(),
+      locks: () => null,
+    });
+    await reloaded.syncVerificationResults();
+    expect(reloaded.syncStatus).toBe(SyncStatus.completed);
+    const tries = server.requests.map((r) => [
+      JSON.stringify(r.json),
+      r.headers?.['Idempotency-Key'],
+    ]);
+    expect(tries).toEqual([
+      ['{"unique_registration_ids":["REG-1"]}', k1],
+      ['{"unique_registration_ids":["REG-1"]}', k1],
+      ['{"unique_registration_ids":["REG-1"]}', k1],
+      ['{"unique_registration_ids":["REG-2"]}', expect.any(String)],
+    ]);
+    expect(tries[3]?.[1]).not.toBe(k1);
+    // Accepted, a verification keeps no key.
+    await s.settings.reload();
+    expect(storedKeys(s.settings)).toEqual({});
+  });
+
+  it('every request asks for its token as it goes; a 401 renews once and sends the item again under its key', async () => {
+    const { server, boxes } = await setUp(2, 1);
+    const tokens = [testJwt({ sub: 'admin-1', n: 1 }), testJwt({ sub: 'admin-1', n: 2 })];
+    let current = tokens[0];
+    const session = fakeSession({
+      tokenForRequest: vi.fn(() => Promise.resolve(current)),
+      tokenAfterRefusal: vi.fn(() => Promise.resolve((current = tokens[1]))),
+    });
+    const c = new PsvHomeController({
+      boxes: () => boxes,
+      send: (r) => server.send(r),
+      session: () => session,
+      locks: () => null,
+    });
+    server.faults.set(verifyPathText, [refused(401)]);
+    await c.syncVerificationResults();
+    expect([c.syncStatus, c.sessionExpired]).toEqual([SyncStatus.completed, false]);
+    expect(session.tokenForRequest).toHaveBeenCalledTimes(3);
+    expect(session.tokenAfterRefusal).toHaveBeenCalledWith(tokens[0]);
+    const verifies = server.requests.filter((r) => String(r.path) === verifyPathText);
+    expect(verifies.map((r) => [JSON.stringify(r.json), r.token])).toEqual([
+      ['{"unique_registration_ids":["REG-1"]}', tokens[0]],
+      ['{"unique_registration_ids":["REG-1"]}', tokens[1]],
+      ['{"unique_registration_ids":["REG-2"]}', tokens[1]],
+    ]);
+    expect(verifies[1]?.headers).toEqual(verifies[0]?.headers);
+  });
+
   it('a refused verification pauses with its message; the retry sends only what is left', async () => {
     const { c, s, server } = await setUp(3, 0);
     server.faults.set('/api/voter/qova/verify-voter-election-registration/bulk', [
@@ -148,7 +246,8 @@ describe('the verification and flag upload', () => {
       send: () => Promise.reject(new Error('no request expected')),
       session: () =>
         fakeSession({
-          currentAccessToken: () => Promise.resolve(undefined),
+          // The renewal meets no network: the session's token source says so by failing.
+          tokenForRequest: () => Promise.reject(new NetworkFailure(new TypeError('offline'))),
           hasValidSession: () => Promise.resolve(true),
           clearSession,
         }),
@@ -293,6 +392,92 @@ describe('the upload on a device with two tabs', () => {
       '{"unique_registration_ids":["REG-4"]}',
     ]);
     expect(s.voters.get(0)?.is_verification_synced).toBe(true);
+  });
+});
+
+describe('the sync as every tab shows it', () => {
+  it("two tabs' runs, each with a lost answer: each tab shows the job as the device holds it, never its own old try", async () => {
+    const { tabs, locks, close } = linkedDeviceTabs();
+    try {
+      const s = await openStationBoxes(tabs[0]);
+      const records = Array.from({ length: 3 }, (_, i) =>
+        loadedVoterRegistrationSchema.fromJson(serverVoter(i + 1, { is_verified: true })),
+      );
+      await s.voters.putAll(records.map((r, i) => [i, r]));
+      await s.settings.put(appSettingsKeys.lastLoggedInUserId, 'admin-1');
+      const server = fakeServer(0);
+      const lost = {
+        kind: 'failed',
+        error: new TypeError('Failed to fetch'),
+        network: true,
+      } as const;
+      const ok = { kind: 'ok', status: 200, body: {} } as const;
+      // The first tab's first try is lost; the second tab's second.
+      server.faults.set(verifyPathText, [lost, ok, lost]);
+      const session = fakeSession();
+      const tab = (boxes: (typeof tabs)[number]) =>
+        new PsvHomeController({
+          boxes: () => boxes,
+          send: (r) => server.send(r),
+          session: () => session,
+          locks: () => locks,
+        });
+      const one = tab(tabs[0]);
+      const two = tab(tabs[1]);
+      await Promise.all([one.followStoredSync(), two.followStoredSync()]);
+      // Both press Sync at once: the second waits for the first tab's run, then runs.
+      await Promise.all([one.syncVerificationResults(), two.syncVerificationResults()]);
+      expect([two.syncStatus, two.sentCount, two.syncTotal]).toEqual([
+        SyncStatus.pausedByError,
+        1,
+        3,
+      ]);
+      // The first tab shows how the job stands now, not its own try (0 of 3).
+      await vi.waitFor(() =>
+        expect([one.syncStatus, one.sentCount, one.syncTotal]).toEqual([
+          SyncStatus.pausedByError,
+          1,
+          3,
+        ]),
+      );
+      await one.retryVerificationSync();
+      expect([one.syncStatus, one.sentCount, one.syncTotal]).toEqual([SyncStatus.completed, 2, 2]);
+      await vi.waitFor(() =>
+        expect([two.syncStatus, two.sentCount, two.syncTotal, two.hasError]).toEqual([
+          SyncStatus.completed,
+          2,
+          2,
+          false,
+        ]),
+      );
+    } finally {
+      close();
+    }
+  });
+
+  it('a run stored as going whose tab went away mid-way shows as no run once its lock is free', async () => {
+    const { tabs, locks, close } = linkedDeviceTabs();
+    try {
+      const s = await openStationBoxes(tabs[0]);
+      await s.settings.put(appSettingsKeys.lastLoggedInUserId, 'admin-1');
+      let release!: () => void;
+      // The gone tab's lock, and the state it left.
+      const held = locks.request(syncLockName, () => new Promise<void>((r) => (release = r)));
+      await s.settings.put(appSettingsKeys.syncJob, { status: 'syncing', total: 4, sent: 1 });
+      const c = new PsvHomeController({
+        boxes: () => tabs[1],
+        send: () => Promise.reject(new Error('no request expected')),
+        session: () => fakeSession(),
+        locks: () => locks,
+      });
+      await c.followStoredSync();
+      expect([c.syncStatus, c.sentCount, c.syncTotal]).toEqual([SyncStatus.syncing, 1, 4]);
+      release();
+      await held;
+      await vi.waitFor(() => expect(c.syncStatus).toBe(SyncStatus.idle));
+    } finally {
+      close();
+    }
   });
 });
 

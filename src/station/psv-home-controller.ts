@@ -1,32 +1,36 @@
 import { SessionService } from '../api/session-service';
+import { idempotencyHeader } from '../api/idempotency';
 import { sendRequest, type ApiOutcome, type ApiRequest } from '../api/request';
+import { sendForSession, type SessionTokens } from '../api/session-request';
 import { Controller } from '../core/controller';
 import { registry } from '../core/registry';
 import { config } from '../platform/config';
 import type { LoadedVoterRegistration } from '../models/election-day';
 import { SyncStatus } from '../models/enums';
-import { userIdOf } from '../api/claims';
 import { appSettingsKeys, stationSyncLockName } from '../storage/box-names';
 import { appBoxStore, type BoxStore } from '../storage/box-store';
 import type { BoxKey } from '../storage/sealed-entries';
 import { isTimeout } from './download-failures';
 import { flagBody, markFlagSent, unsentFlags, type StoredFlag } from './flags';
-import { noTokenMeansOffline, runExclusive } from './session-rules';
+import { runExclusive } from './session-rules';
 import {
   dropPendingVerificationIds,
+  dropVerificationKey,
+  mutateSettings,
   openStationBoxes,
+  verificationKeys,
   waitingVerificationIds,
+  type Settings,
   type StationBoxes,
 } from './station-store';
 
-export { SyncStatus };
+export { SyncStatus, idempotencyHeader };
 
 export const verifyPath = '/api/voter/qova/verify-voter-election-registration/bulk';
 export const flagPath = '/api/voter/qova/flag-voters/';
 /** One sync at a time across the app's tabs (the user-change clearing takes it too). */
 export const syncLockName = stationSyncLockName;
 export const syncPausedReason = 'SYNC_PAUSED_BY_USER';
-export const idempotencyHeader = 'Idempotency-Key';
 
 /** A flag's own key, the same on every try (its local id, in header-safe letters). */
 export function flagIdempotencyKey(flag: StoredFlag): string {
@@ -46,8 +50,40 @@ export const syncTexts = {
 export interface SyncDeps {
   boxes: () => BoxStore;
   send: (req: ApiRequest) => Promise<ApiOutcome>;
-  session: () => SessionService | undefined;
+  session: () =>
+    (Pick<SessionService, 'userIdFromToken' | 'clearSession'> & SessionTokens) | undefined;
   locks: () => LockManager | null;
+}
+
+/**
+ * The last sync as it stands, kept in "appSettingsBox" by the tab that runs it: every other
+ * tab shows it from there (the box tells them of each write), never from its own memory of
+ * an earlier try.
+ */
+export interface StoredSyncJob {
+  status: SyncStatus;
+  total: number;
+  sent: number;
+  message?: string;
+  flagMessage?: string;
+  network?: boolean;
+}
+
+function storedSyncJob(settings: Settings): StoredSyncJob | undefined {
+  const v = settings.get(appSettingsKeys.syncJob) as Record<string, unknown> | undefined;
+  if (!v || typeof v !== 'object') return undefined;
+  const status = v['status'];
+  const int = (x: unknown) => (typeof x === 'number' && Number.isInteger(x) && x >= 0 ? x : 0);
+  const text = (x: unknown) => (typeof x === 'string' ? x : undefined);
+  if (!Object.values(SyncStatus).includes(status as SyncStatus)) return undefined;
+  return {
+    status: status as SyncStatus,
+    total: int(v['total']),
+    sent: int(v['sent']),
+    message: text(v['message']),
+    flagMessage: text(v['flagMessage']),
+    network: v['network'] === true,
+  };
 }
 
 const defaultDeps: SyncDeps = {
@@ -74,11 +110,16 @@ export class PsvHomeController extends Controller {
   sessionExpired = false;
   /** Set when the last run failed on the network (a later `online` retries it). */
   networkFailure = false;
+  /** The last start found another tab running the sync: this tab shows that one. */
+  busyElsewhere = false;
 
   private readonly deps: SyncDeps;
   private current: SyncRun | undefined;
   private running: Promise<void> | undefined;
   private boxesOpen: StationBoxes | undefined;
+  private following = false;
+  /** The wait for another tab's run to end (its lock to come free). */
+  private watch: AbortController | undefined;
 
   constructor(deps: Partial<SyncDeps> = {}) {
     super();
@@ -97,7 +138,83 @@ export class PsvHomeController extends Controller {
     this.flagErrorMessage = undefined;
     this.sessionExpired = false;
     this.networkFailure = false;
+    this.busyElsewhere = false;
     this.notifyListeners();
+  }
+
+  /**
+   * From now on this tab shows the sync as the device holds it whenever no run of its own
+   * goes: another tab's run as it goes, and how it ended.
+   */
+  async followStoredSync(): Promise<void> {
+    if (this.following) return;
+    this.following = true;
+    const { settings } = await this.station();
+    settings.subscribe(() => this.adoptStoredSync(settings));
+    this.adoptStoredSync(settings);
+  }
+
+  private adoptStoredSync(settings: Settings): void {
+    if (this.running) return;
+    const job = storedSyncJob(settings);
+    if (!job) return;
+    const same =
+      job.status === this.syncStatus &&
+      job.total === this.syncTotal &&
+      job.sent === this.sentCount &&
+      job.message === this.errorMessage &&
+      job.flagMessage === this.flagErrorMessage;
+    if (same) return;
+    this.syncStatus = job.status;
+    this.syncTotal = job.total;
+    this.sentCount = job.sent;
+    this.hasError = job.message !== undefined;
+    this.errorMessage = job.message;
+    this.hasFlagError = job.flagMessage !== undefined;
+    this.flagErrorMessage = job.flagMessage;
+    this.networkFailure = job.network === true;
+    if (job.status === SyncStatus.syncing) this.watchOtherRun(settings);
+    this.notifyListeners();
+  }
+
+  /**
+   * A run stored as going is another tab's while that tab holds the lock: once the lock is
+   * free the run has ended, and a run whose tab went away mid-way is no run at all.
+   */
+  private watchOtherRun(settings: Settings): void {
+    const locks = this.deps.locks();
+    if (!locks || this.watch) return;
+    const watch = new AbortController();
+    this.watch = watch;
+    locks
+      .request(syncLockName, { signal: watch.signal }, async () => {
+        if (this.watch === watch) this.watch = undefined;
+        await settings.reload([appSettingsKeys.syncJob]);
+        if (this.running || storedSyncJob(settings)?.status !== SyncStatus.syncing) return;
+        this.syncStatus = SyncStatus.idle;
+        this.notifyListeners();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.watch === watch) this.watch = undefined;
+      });
+  }
+
+  /** Keeps the run's state for the other tabs; a failed write only leaves them an older one. */
+  private storeJob(settings: Settings): Promise<void> {
+    const job: StoredSyncJob = {
+      status: this.syncStatus,
+      total: this.syncTotal,
+      sent: this.sentCount,
+      ...(this.hasError && this.errorMessage !== undefined ? { message: this.errorMessage } : {}),
+      ...(this.hasFlagError && this.flagErrorMessage !== undefined
+        ? { flagMessage: this.flagErrorMessage }
+        : {}),
+      ...(this.networkFailure ? { network: true } : {}),
+    };
+    return mutateSettings(() => settings.put(appSettingsKeys.syncJob, job)).catch((e: unknown) => {
+      console.debug('sync state: ' + String(e));
+    });
   }
 
   /** Whether the last run ended without sending everything it set out to send. */
@@ -121,10 +238,12 @@ export class PsvHomeController extends Controller {
       syncLockName,
       async (held) => {
         if (!held) {
-          this.syncStatus = SyncStatus.pausedByError;
-          this.hasError = true;
-          this.errorMessage = syncTexts.busyElsewhere;
-          this.notifyListeners();
+          // The run of that tab is the job: this one shows it as the device holds it.
+          this.busyElsewhere = true;
+          const { settings } = await this.station();
+          await settings.reload([appSettingsKeys.syncJob]);
+          this.running = undefined;
+          this.adoptStoredSync(settings);
           return;
         }
         await this.runSync();
@@ -142,13 +261,16 @@ export class PsvHomeController extends Controller {
   private async runSync(): Promise<void> {
     const run: SyncRun = { verified: new AbortController(), flags: new AbortController() };
     this.current = run;
+    this.watch?.abort();
     this.resetSyncErrors();
     this.syncTotal = 0;
     this.sentCount = 0;
     this.syncStatus = SyncStatus.syncing;
     this.notifyListeners();
+    let settingsBox: Settings | undefined;
     try {
       const { settings, voters } = await this.station();
+      settingsBox = settings;
       // Another tab may have verified, sent or cleared meanwhile: count what the disk holds.
       await Promise.all([settings.reload(), voters.reload()]);
       const ids = waitingVerificationIds(settings, voters);
@@ -162,26 +284,13 @@ export class PsvHomeController extends Controller {
       const owner = typeof stored === 'string' && stored !== '' ? stored : undefined;
       const stillOwner = async () =>
         owner !== undefined && (await session?.userIdFromToken()) === owner;
-      if (!(await stillOwner())) {
+      if (!session || owner === undefined || !(await stillOwner())) {
         this.stopForUserChange(run);
         return;
       }
-      const token = await session?.currentAccessToken();
-      if (token && userIdOf(token) !== owner) {
-        this.stopForUserChange(run);
-        return;
-      }
-      if (!token) {
-        this.syncStatus = SyncStatus.pausedByError;
-        if (await noTokenMeansOffline(session)) {
-          this.hasError = true;
-          this.errorMessage = syncTexts.network;
-          this.networkFailure = true;
-        } else {
-          await this.endSession(run);
-        }
-        return;
-      }
+      await this.storeJob(settings);
+      // Each verification's key, stored before its first try.
+      const keys = await verificationKeys(settings, owner, ids);
       // The keys of each registration id, read once a run (not the whole box per item sent);
       // a key's record is read again before it is marked.
       let byId: Map<string, BoxKey[]> | undefined;
@@ -198,13 +307,12 @@ export class PsvHomeController extends Controller {
         }
         return byId;
       };
+      const stream = { run, session, owner, settings, stillOwner };
       const ends = await Promise.allSettled([
         this.stream(
-          run,
+          stream,
           run.verified,
           ids,
-          token,
-          stillOwner,
           async (id) => {
             const marks: [BoxKey, LoadedVoterRegistration][] = [];
             for (const k of keysById().get(id) ?? []) {
@@ -215,22 +323,25 @@ export class PsvHomeController extends Controller {
             }
             await voters.putAll(marks);
             await dropPendingVerificationIds(settings, [id]);
+            await dropVerificationKey(settings, owner, id);
           },
-          (id) => ({ path: verifyPath, json: { unique_registration_ids: [id] } }),
+          (id) => ({
+            path: verifyPath,
+            json: { unique_registration_ids: [id] },
+            // The same key on every try: a server that handled a request whose answer was
+            // lost keeps the verification once.
+            headers: { [idempotencyHeader]: keys.get(id) as string },
+          }),
           false,
         ),
         this.stream(
-          run,
+          stream,
           run.flags,
           flags,
-          token,
-          stillOwner,
           (flag) => markFlagSent(settings, flag.local_id),
           (flag) => ({
             path: flagPath,
             json: [flagBody(flag)],
-            // The same key on every try: a server that handled a request whose answer was
-            // lost keeps the flag once.
             headers: { [idempotencyHeader]: flagIdempotencyKey(flag) },
           }),
           true,
@@ -248,7 +359,13 @@ export class PsvHomeController extends Controller {
         this.errorMessage ??= syncTexts.generic;
       }
     } finally {
-      if (this.current === run) this.current = undefined;
+      if (this.current === run) {
+        this.current = undefined;
+        // How the run ended, for every tab (a run stopped for another admin leaves it be).
+        if (settingsBox && (this.syncStatus as SyncStatus) !== SyncStatus.idle) {
+          await this.storeJob(settingsBox);
+        }
+      }
       this.notifyListeners();
     }
   }
@@ -278,43 +395,57 @@ export class PsvHomeController extends Controller {
   }
 
   private async stream<T>(
-    run: SyncRun,
+    ctx: {
+      run: SyncRun;
+      session: SessionTokens;
+      owner: string;
+      settings: Settings;
+      stillOwner: () => Promise<boolean>;
+    },
     handle: AbortController,
     items: T[],
-    token: string,
-    stillOwner: () => Promise<boolean>,
     accepted: (item: T) => Promise<void>,
     request: (item: T) => { path: string; json: unknown; headers?: Record<string, string> },
     isFlag: boolean,
   ): Promise<void> {
+    const { run } = ctx;
     for (const item of items) {
       if (handle.signal.aborted || this.syncStatus !== SyncStatus.syncing) return;
-      if (!(await stillOwner())) {
+      if (!(await ctx.stillOwner())) {
         this.stopForUserChange(run);
         return;
       }
       if (handle.signal.aborted || this.syncStatus !== SyncStatus.syncing) return;
       const { path, json, headers } = request(item);
-      const outcome = await this.deps.send({
-        method: 'POST',
-        base: config.voterUrl,
-        path,
-        json,
-        headers,
-        auth: true,
-        token,
-        accept: 'any2xx',
-        timeoutMs: syncTimeoutMs,
-        signal: handle.signal,
-      });
+      // A token live for this request, asked for now: a sync outlasts the access token's life.
+      const outcome = await sendForSession(
+        {
+          method: 'POST',
+          base: config.voterUrl,
+          path,
+          json,
+          headers,
+          accept: 'any2xx',
+          timeoutMs: syncTimeoutMs,
+          signal: handle.signal,
+        },
+        ctx.session,
+        { send: this.deps.send, user: ctx.owner },
+      );
       if (handle.signal.aborted || this.current !== run) return;
+      if (outcome.kind === 'otherUser') {
+        this.stopForUserChange(run);
+        return;
+      }
       if (outcome.kind === 'ok') {
         await accepted(item);
         this.sentCount++;
         this.notifyListeners();
+        void this.storeJob(ctx.settings);
         continue;
       }
       if (outcome.kind === 'refused' && outcome.status === 401) {
+        // The renewal was refused, or the server refused the token just renewed.
         await this.endSession(run);
         this.notifyListeners();
         return;

@@ -3,7 +3,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Replay from '@mui/icons-material/Replay';
 import Sync from '@mui/icons-material/Sync';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { useScale } from '../ui/scale';
 import { PrimaryButton, StaffAppBar } from '../ui/staff-views';
@@ -106,6 +106,9 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
   const [reloadOpen, setReloadOpen] = useState(false);
   const figures = dayFigures(boxes);
 
+  // The sync as the device holds it: another tab's run, or how the last one ended.
+  useEffect(() => void home.followStoredSync(), [home]);
+
   useOnWake(() => {
     if (home.syncStatus === SyncStatus.pausedByError && home.networkFailure && navigator.onLine) {
       void home.retryVerificationSync().then(() => reportSyncOutcome(home, t));
@@ -128,8 +131,10 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
     reportSyncOutcome(home, t);
   };
   const st = home.syncStatus;
+  // A stopped run with nothing left to send is over, whatever this tab last heard of it.
   const showRow =
-    st === SyncStatus.syncing || st === SyncStatus.pausedByUser || st === SyncStatus.pausedByError;
+    st === SyncStatus.syncing ||
+    ((st === SyncStatus.pausedByUser || st === SyncStatus.pausedByError) && figures.pending > 0);
   return (
     <Box sx={{ minHeight: safeScreenHeight }} data-testid="psv-home">
       <StaffAppBar />
@@ -168,44 +173,47 @@ function HomeBody({ boxes }: { boxes: StationBoxes }) {
           <Typography sx={{ fontSize: f.huge, fontWeight: 700 }} data-testid="pending-count">
             {figures.pending}
           </Typography>
-          {showRow ? (
-            <ProgressRow
-              title={
-                st === SyncStatus.pausedByUser
-                  ? t.syncPaused
-                  : st === SyncStatus.pausedByError
-                    ? t.syncFailed
-                    : t.syncing
-              }
-              done={home.sentCount}
-              total={home.syncTotal}
-              tone={st === SyncStatus.pausedByError ? 'error' : 'primary'}
-              // Named for what a tap does, not for the state the row is in.
-              action={{
-                icon:
-                  st === SyncStatus.syncing ? (
-                    <PauseRounded />
-                  ) : st === SyncStatus.pausedByUser ? (
-                    <PlayArrowRounded />
-                  ) : (
-                    <Replay />
-                  ),
-                label:
-                  st === SyncStatus.syncing
-                    ? t.pauseSync
-                    : st === SyncStatus.pausedByUser
-                      ? t.resumeSync
-                      : t.retrySync,
-                onPress: () => void toggle(),
-              }}
-            />
-          ) : (
-            <PrimaryButton
-              fullWidth
-              label={t.syncNow}
-              onPress={figures.pending !== 0 ? () => void startSync() : undefined}
-            />
-          )}
+          {/* A message about the sync stands above the sync's control, never over it. */}
+          <Box data-snack-above="">
+            {showRow ? (
+              <ProgressRow
+                title={
+                  st === SyncStatus.pausedByUser
+                    ? t.syncPaused
+                    : st === SyncStatus.pausedByError
+                      ? t.syncFailed
+                      : t.syncing
+                }
+                done={home.sentCount}
+                total={home.syncTotal}
+                tone={st === SyncStatus.pausedByError ? 'error' : 'primary'}
+                // Named for what a tap does, not for the state the row is in.
+                action={{
+                  icon:
+                    st === SyncStatus.syncing ? (
+                      <PauseRounded />
+                    ) : st === SyncStatus.pausedByUser ? (
+                      <PlayArrowRounded />
+                    ) : (
+                      <Replay />
+                    ),
+                  label:
+                    st === SyncStatus.syncing
+                      ? t.pauseSync
+                      : st === SyncStatus.pausedByUser
+                        ? t.resumeSync
+                        : t.retrySync,
+                  onPress: () => void toggle(),
+                }}
+              />
+            ) : (
+              <PrimaryButton
+                fullWidth
+                label={t.syncNow}
+                onPress={figures.pending !== 0 ? () => void startSync() : undefined}
+              />
+            )}
+          </Box>
         </Card>
       </Box>
       <ReloadDataDialog open={reloadOpen} onClose={() => setReloadOpen(false)} />

@@ -29,6 +29,8 @@ import { useListenable } from '../core/use-controller';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
 import { preloadSounds, unlockSounds } from '../platform/audio';
 import { DownloadStatus, type VoterDownloadController } from './download-controller';
+import { Glyph } from '../ui/glyph';
+import { ErrorIcons } from '../models/request-error-state';
 import { ElectionDayStatus } from './election-day-window';
 import { PsvHomeScreen } from './psv-home-screen';
 import { PsvVotersTab } from './voter-lists';
@@ -52,6 +54,21 @@ import { stationServices, useBox, useOnWake, useStationBoxes } from './use-stati
 import { insetBottom, safeScreenHeight } from '../ui/safe-area';
 
 const tabRoutes = ['/psv/home', '/psv/voters-list'];
+
+/**
+ * How a failure of the download shows: a failed count on the error colour without an
+ * icon; a station without voters with its icon on the plain colour; a failed page on the
+ * error colour with the failure's icon (the generic one when it has none).
+ */
+export function downloadFailureLook(
+  download: Pick<VoterDownloadController, 'countFailed' | 'errorIcon' | 'downloadStatus'>,
+): { error: boolean; icon?: number } {
+  if (download.countFailed) return { error: true };
+  return {
+    error: download.downloadStatus === DownloadStatus.pausedByError,
+    icon: download.errorIcon ?? ErrorIcons.generic,
+  };
+}
 
 /** Opens the scan; the tap also lets the outcome sounds play. */
 export function openScanScreen(): void {
@@ -119,8 +136,12 @@ function ShellBody() {
     if (download.failureSeq === seenFailure.current) return;
     seenFailure.current = download.failureSeq;
     if (download.sessionExpired) return;
-    showStationSnack(download.errorMessage ?? t.downloadFailed, { error: true });
-  }, [download.failureSeq, download.sessionExpired, download.errorMessage, t]);
+    const look = downloadFailureLook(download);
+    showStationSnack(download.errorMessage ?? t.downloadFailed, {
+      error: look.error,
+      icon: look.icon === undefined ? undefined : <Glyph codePoint={look.icon} size={22} />,
+    });
+  }, [download, download.failureSeq, download.sessionExpired, download.errorMessage, t]);
 
   useEffect(() => {
     if (!download.sessionExpired) return;
@@ -172,6 +193,10 @@ function ShellBody() {
   return <ElectionDayTabs tab={tab} onSelect={selectTab} busy={download.countLoading} />;
 }
 
+/** The scan button's size (the toolkit's large round button) and its gap to the bar. */
+const fabSize = 56;
+const fabGap = 16;
+
 function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; busy: boolean }) {
   const t = usePsvTexts();
   const s = useScale();
@@ -207,7 +232,8 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
   const votersMounted = useTabMounted(tab === 1);
   return (
     <Box
-      sx={{ minHeight: safeScreenHeight, pb: `${s.h(80)}px` }}
+      // The end of a tab scrolls clear of the bottom bar and of the scan button above it.
+      sx={{ minHeight: safeScreenHeight, pb: `${s.h(80) + fabGap + fabSize + fabGap}px` }}
       onPointerDown={(e) => {
         if (!(e.target as HTMLElement).closest('input,textarea')) {
           (document.activeElement as HTMLElement | null)?.blur?.();
@@ -223,7 +249,7 @@ function ElectionDayTabs(props: { tab: number; onSelect: (i: number) => void; bu
         sx={{
           position: 'fixed',
           insetInlineEnd: 20,
-          bottom: `calc(${s.h(80)}px + 16px + ${insetBottom})`,
+          bottom: `calc(${s.h(80) + fabGap}px + ${insetBottom})`,
         }}
       >
         <QrCodeScanner />

@@ -43,6 +43,7 @@ export function requestStatusChip(
     | 'requestRejected'
     | 'requestDeactivated'
     | 'requestReinstated'
+    | 'requestDeleted'
   >,
 ): RequestChip | undefined {
   if (status === undefined) return undefined;
@@ -57,6 +58,10 @@ export function requestStatusChip(
   }
   if (!isEditRequest && status === 'DEACTIVATED') {
     return { label: t.requestDeactivated, codePoint: 0xe0e1, colour: colours.grey };
+  }
+  if (status === 'DEACTIVATED') {
+    // An edit request of a voter deleted since: named in the language, not by the code.
+    return { label: t.requestDeleted, codePoint: 0xe33d, colour: colours.grey };
   }
   if (!isEditRequest && status === 'REINSTATED') {
     return { label: t.requestReinstated, codePoint: 0xe534, colour: colours.blue };

@@ -20,8 +20,10 @@ import { useCoreTexts } from '../l10n/core/use-core-texts';
 import type { CoreLocalizations } from '../l10n/core';
 import type { PsvLocalizations } from '../l10n/psv';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
+import { usePwTexts } from '../l10n/pw/use-pw-texts';
 import type { DeactivationRequest, EditRequest } from '../models/requests';
 import type { FormActionController } from '../worker/form-action';
+import { idTypeLabel } from '../worker/enum-options-controller';
 import { BottomBar } from '../worker/pw-voter-detail-screens';
 import {
   changeRows,
@@ -142,6 +144,8 @@ function RequestCard({ request, isEdit }: { request: ReviewedRequest; isEdit: bo
 
 function VoterSections({ info }: { info: RequestUserInfo | undefined }) {
   const t = usePsvTexts();
+  // The ID types' labels are the worker's: the forms that set them use these.
+  const pw = usePwTexts();
   const lang = useLocaleCode();
   const f = useFontSizes();
   const s = useScale();
@@ -201,8 +205,10 @@ function VoterSections({ info }: { info: RequestUserInfo | undefined }) {
         {present(info?.kebele) && <DetailRow label={t.kebele} value={info.kebele} />}
       </DetailSection>
       <DetailSection title={showsIdentificationTitle(info) ? t.identityInformation : undefined}>
-        {present(info?.id_type) && <DetailRow label={t.idType} value={info.id_type} />}
-        {present(info?.id_number) && <DetailRow label={t.idNumber} value={info.id_number} />}
+        {present(info?.id_type) && (
+          <DetailRow label={t.idType} value={idTypeLabel(info.id_type, pw)} />
+        )}
+        {present(info?.id_number) && <DetailRow label={t.idCardNumber} value={info.id_number} />}
         {present(info?.id_front_picture) && (
           <Picture label={t.idFrontPicture} source={info.id_front_picture} />
         )}

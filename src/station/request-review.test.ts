@@ -10,6 +10,8 @@ import {
   type EditRequest,
 } from '../models/requests';
 import { jsonResponse, workerDevice } from '../worker/test-support';
+import type { WorkerDeps } from '../worker/worker-deps';
+import { testJwt } from '../core/test-tokens';
 import {
   changeFieldLabel,
   changeRows,
@@ -156,6 +158,12 @@ describe('bottom bars', () => {
     expect(bar(editRequestActions(edit(json), en))).toEqual(expected);
   });
 
+  it('names a deactivated voter’s edit request in the language, by its code in English', () => {
+    const deleted = edit({ status: 'DEACTIVATED' });
+    expect(bar(editRequestActions(deleted, en))).toEqual(['DEACTIVATED (disabled)']);
+    expect(bar(editRequestActions(deleted, am))).toEqual(['ተሰርዟል (disabled)']);
+  });
+
   it.each([
     ['pending', { status: 'PENDING_REVIEW' }, ['Approve', 'Decline (outlined)']],
     ['deactivated', { status: 'DEACTIVATED' }, ['Reinstate']],
@@ -241,6 +249,42 @@ describe('reviewEditRequest', () => {
     expect([c.hasError, c.sessionExpired]).toEqual([true, true]);
     expect(c.errorMessage).toBe('Token expired');
     expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'an edit request',
+      (d: WorkerDeps) => new RequestDetailController(d).reviewEditRequest(true, 1),
+    ],
+    [
+      'a deactivation request',
+      (d: WorkerDeps) =>
+        new DeactivationReviewController(d).reviewDeactivationRequest(
+          { approve: 'true', board_approval_file: pickedFile('/b.jpg', new Blob(['b'])) },
+          12,
+          false,
+        ),
+    ],
+  ])('a 401 on %s renews the token once and sends the same review again', async (_n, review) => {
+    const device = await workerDevice();
+    const clear = vi.spyOn(device.session, 'clearSession');
+    const far = Math.floor(Date.now() / 1000) + 3600;
+    const renewed = testJwt({ sub: 'worker-1', exp: far, n: 2 });
+    device.answers.push(
+      jsonResponse(401, { message: 'Token expired' }),
+      jsonResponse(200, { data: { access_token: renewed, refresh_token: 'r-2' } }),
+      jsonResponse(200, { message: 'ok' }),
+    );
+    await review(device.deps);
+    const calls = device.fetchFn.mock.calls as unknown as [URL, RequestInit][];
+    expect(calls.map(([u]) => u.pathname.split('/').at(-2) ?? '')).toEqual([
+      'review',
+      'token',
+      'review',
+    ]);
+    expect(new Headers(calls[2]?.[1].headers).get('authorization')).toBe(`Bearer ${renewed}`);
+    expect(calls[2]?.[1].body).toBe(calls[0]?.[1].body);
+    expect(clear).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { apiPath } from '../api/request';
+import { apiPath, type ApiOutcome, type ApiRequest } from '../api/request';
+import { sendForSession } from '../api/session-request';
 import { SessionService } from '../api/session-service';
 import { registry } from '../core/registry';
 import type { PsvLocalizations } from '../l10n/psv';
@@ -12,7 +13,7 @@ import {
 } from '../models/requests';
 import { config } from '../platform/config';
 import { sendRequest } from '../api/request';
-import { FormActionController, sendWorkerMultipart } from '../worker/form-action';
+import { FormActionController, workerMultipartRequest } from '../worker/form-action';
 import { appWorkerDeps, requestDeps, type WorkerDeps } from '../worker/worker-deps';
 import { requestStatusLabel } from './request-status-labels';
 import { stationServices } from './use-station';
@@ -29,6 +30,17 @@ export function stationReviewDeps(): WorkerDeps {
   };
 }
 
+/**
+ * A review's request with a token live for it; a 401 renews once and sends again before the
+ * session ends (the renewal refused, or the token just renewed refused too).
+ */
+function sendReview(
+  deps: WorkerDeps,
+  req: Omit<ApiRequest, 'auth' | 'token'>,
+): Promise<ApiOutcome> {
+  return sendForSession(req, deps.session(), { send: (r) => sendRequest(r, requestDeps(deps)) });
+}
+
 /** The approve or decline of one edit request. */
 export class RequestDetailController extends FormActionController {
   constructor(private readonly deps: WorkerDeps = stationReviewDeps()) {
@@ -39,17 +51,13 @@ export class RequestDetailController extends FormActionController {
     return this.run(
       this.deps,
       () =>
-        sendRequest(
-          {
-            method: 'PATCH',
-            base: config.voterUrl,
-            path: apiPath`/api/voter-edit-requests/${id}/review/`,
-            json: { approve },
-            auth: true,
-            accept: 'any2xx',
-          },
-          requestDeps(this.deps),
-        ),
+        sendReview(this.deps, {
+          method: 'PATCH',
+          base: config.voterUrl,
+          path: apiPath`/api/voter-edit-requests/${id}/review/`,
+          json: { approve },
+          accept: 'any2xx',
+        }),
       () => undefined,
     );
   }
@@ -71,7 +79,7 @@ export class DeactivationReviewController extends FormActionController {
       : apiPath`/api/voter-deactivation-requests/${id}/review/`;
     return this.run(
       this.deps,
-      () => sendWorkerMultipart(this.deps, config.voterUrl, path, values, undefined, 'PATCH'),
+      () => sendReview(this.deps, workerMultipartRequest(config.voterUrl, path, values, 'PATCH')),
       () => undefined,
     );
   }

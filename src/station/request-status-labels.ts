@@ -5,7 +5,7 @@ export function requestStatusLabels(t: PsvLocalizations): { reinstated: string; 
   return { reinstated: t.requestReinstated, rejected: t.requestRejected };
 }
 
-/** The lists' label of a known review state. */
+/** The label of a known review state on an edit request's bar. */
 export function requestStatusLabel(status: string, t: PsvLocalizations): string | undefined {
   switch (status) {
     case 'PENDING_REVIEW':
@@ -15,7 +15,7 @@ export function requestStatusLabel(status: string, t: PsvLocalizations): string 
     case 'REVIEWED_AND_REJECTED':
       return t.requestReviewedAndRejected;
     case 'DEACTIVATED':
-      return t.requestDeactivated;
+      return t.requestDeleted;
     case 'REINSTATED':
       return t.requestReinstated;
     default:

@@ -171,13 +171,16 @@ function Names({ voter, tone }: { voter: LoadedVoterRegistration; tone: Tone }) 
 
 function DetailButton({ voter, tone }: { voter: LoadedVoterRegistration; tone: Tone }) {
   const t = usePsvTexts();
+  // The scan's notices (an upload's) stand above the card's button, however it scrolls.
   return (
-    <PrimaryButton
-      fullWidth
-      label={t.voterDetails}
-      color={tone === 'alert' ? 'error.main' : undefined}
-      onPress={() => void appRouter.push('/psv/voter-detail', voter)}
-    />
+    <Box data-snack-above="">
+      <PrimaryButton
+        fullWidth
+        label={t.voterDetails}
+        color={tone === 'alert' ? 'error.main' : undefined}
+        onPress={() => void appRouter.push('/psv/voter-detail', voter)}
+      />
+    </Box>
   );
 }
 

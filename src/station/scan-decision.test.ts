@@ -100,11 +100,29 @@ describe('the scan decision', () => {
     expect(decideScan(qr(null, 'Elsewhere'), s.index, device).kind).toBe(kind);
   });
 
-  it('a voter of this station is theirs even when the code names the station otherwise', async () => {
+  it('a code of another station is the wrong station also for a voter of ours; nothing of the voter changes', async () => {
     const s = await station();
-    expect(decideScan(qr('REG-1', 'Bole 07 School (renamed)'), s.index, stationName).kind).toBe(
-      'verified',
-    );
+    const before = s.voters.valuesInOrder();
+    // An active unverified voter and a deactivated one: neither status nor verification counts.
+    for (const id of ['REG-1', 'VID-1', 'REG-2']) {
+      const outcome = decideScan(qr(id, 'Kirkos Secondary School'), s.index, stationName);
+      expect(outcome).toMatchObject({ kind: 'wrongStation', station: 'Kirkos Secondary School' });
+      await recordOutcome(outcome, s);
+    }
+    expect(
+      readFlags(s.settings).map((f) => [
+        f.unique_serial_number,
+        f.unique_registration_id,
+        f.remark,
+      ]),
+    ).toEqual([
+      ['SN-1', 'REG-1', 'Wrong Polling Station'],
+      ['SN-1', 'REG-1', 'Wrong Polling Station'],
+      ['SN-2', 'REG-2', 'Wrong Polling Station'],
+    ]);
+    expect(s.voters.valuesInOrder()).toEqual(before);
+    expect(s.settings.get(appSettingsKeys.scanCounter)).toBe(3);
+    // The same station, written with other spaces or letter case, is ours.
     expect(decideScan(qr('REG-1', '  bole 07 school '), s.index, stationName).kind).toBe(
       'verified',
     );

@@ -186,12 +186,12 @@ function voterOutcome(found: { key: BoxKey; record: LoadedVoterRegistration }): 
 }
 
 /**
- * The one decision for every scanned text. An id found among the station's own
- * voters decides by that voter, whatever station name the code carries (a renamed
- * station keeps its voters); the code's station only matters for an unknown id.
+ * The one decision for every scanned text. A code that names another station is the
+ * wrong station whoever it names: the station is decided before the voter is looked up,
+ * and the voter found (if any) only lends the flag its serial number and id.
  * `deviceStation` is the stored station's name, null when the stored station has
  * none, and undefined when the device holds no station data: then nothing tells
- * another station from this one and an unknown id is not found.
+ * another station from this one and the code decides by its id alone.
  */
 export function decideScan(
   scanned: string,
@@ -208,12 +208,11 @@ export function decideScan(
   }
   if (!parsed.id && !parsed.station) return { kind: 'notFound', sound: false };
   const found = index.find(parsed.id);
-  if (found) return voterOutcome(found);
   const ours = normaliseStation(deviceStation);
   if (deviceStation !== undefined && parsed.station && normaliseStation(parsed.station) !== ours) {
-    return { kind: 'wrongStation', station: parsed.station, id: parsed.id };
+    return { kind: 'wrongStation', station: parsed.station, record: found?.record, id: parsed.id };
   }
-  return { kind: 'notFound', sound: true };
+  return found ? voterOutcome(found) : { kind: 'notFound', sound: true };
 }
 
 /**

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../ui/app-providers';
 import { registry } from '../core/registry';
 import { loadedVoterRegistrationSchema } from '../models/election-day';
 import type { StationBoxes } from './station-store';
+import { appSettingsKeys } from '../storage/box-names';
 import { readFlags } from './flags';
 import { serverVoter, stationData, testDevice, testDeviceTabs } from './test-station';
 
@@ -111,6 +112,8 @@ async function scan(code: string): Promise<void> {
 }
 
 afterEach(() => {
+  // The screen goes first: its camera's going is not the next test's.
+  cleanup();
   sounds.length = 0;
   shownAfterCamera.length = 0;
   photoAfterCamera.length = 0;
@@ -129,8 +132,8 @@ describe('the scan screen', () => {
     await scan('VID-1');
     await shows('verified');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
-    // The verification is held on its way to the disk: the card is drawn meanwhile, its
-    // sound waits for the store.
+    // The verification is held on its way to the disk: the camera view stays meanwhile, and
+    // the card and its sound come once it is stored.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const putAll = boxes.voters.putAll.bind(boxes.voters);
@@ -139,13 +142,16 @@ describe('the scan screen', () => {
       return putAll(pairs);
     });
     await scan('VID-2');
-    expect(screen.queryByRole('button', { name: 'read code' })).toBeNull();
-    expect(screen.getByTestId('scan-result').textContent).toContain('Voter 2');
-    expect(outcome()).toBe('verified');
+    await waitFor(() => expect(put).toHaveBeenCalled());
+    expect(screen.getByRole('button', { name: 'read code' })).toBeTruthy();
+    expect(screen.getByTestId('scan-result').textContent).not.toContain('Voter 2');
     expect(sounds).toEqual(['verified']);
     expect(screen.getByRole('main').getAttribute('aria-busy')).toBe('true');
     await act(async () => release());
     await waitFor(() => expect(sounds).toEqual(['verified', 'verified']));
+    expect(screen.queryByRole('button', { name: 'read code' })).toBeNull();
+    expect(screen.getByTestId('scan-result').textContent).toContain('Voter 2');
+    expect(outcome()).toBe('verified');
     expect(screen.getByRole('main').getAttribute('aria-busy')).toBe('false');
     put.mockRestore();
     expect(boxes.voters.get(1)?.is_verified).toBe(true);
@@ -178,6 +184,7 @@ describe('the scan screen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
     const giveSecond = holdPhoto('VID-2');
     await scan('VID-2');
+    await waitFor(() => expect(photoAfterCamera).toHaveLength(2));
     expect(photoAfterCamera).toEqual([face('one'), undefined]);
     expect(screen.getByTestId('scan-result').textContent).toContain('Voter 2');
     expect(outcome()).toBe('verified');
@@ -188,6 +195,7 @@ describe('the scan screen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
     const giveAgain = holdPhoto('VID-1');
     await scan('VID-1');
+    await waitFor(() => expect(photoAfterCamera).toHaveLength(3));
     expect(photoAfterCamera).toEqual([face('one'), undefined, undefined]);
     expect(outcome()).toBe('verifiedAgain');
     await act(async () => giveSecond(face('two')));
@@ -197,7 +205,7 @@ describe('the scan screen', () => {
     await waitFor(() => expect(sounds).toEqual(['verified', 'verified', 'flagged']));
   });
 
-  it("a failure to store a scan clears the last voter's card and says so, without the verified sound", async () => {
+  it("a failure to store a scan shows only the card that says so: never the verdict, the last voter's card or the verified sound", async () => {
     const boxes = await station();
     render(
       <AppProviders look={look}>
@@ -210,8 +218,20 @@ describe('the scan screen', () => {
 
     const put = vi.spyOn(boxes.voters, 'putAll').mockRejectedValueOnce(new Error('disk gone'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
+    // Every card the screen draws from here on, however briefly, by its outcome and voter.
+    const card = () => {
+      const text = screen.queryByTestId('scan-result')?.textContent ?? '';
+      return `${outcome()} ${text.includes('Voter 2') ? 'voter 2' : ''}`.trim();
+    };
+    const drawn = [card()];
+    const watch = new MutationObserver(() => {
+      if (drawn.at(-1) !== card()) drawn.push(card());
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true });
     await scan('VID-2');
     await shows('notStored');
+    watch.disconnect();
+    expect(drawn).toEqual(['verified', 'notStored']);
     put.mockRestore();
     expect(screen.queryByText('Voter 1')).toBeNull();
     expect(sounds).toEqual(['verified', 'flagged']);
@@ -262,5 +282,39 @@ describe('the scan screen', () => {
     await shows('pickedVerified');
     expect(sounds).toEqual(['flagged', 'verified']);
     expect(boxes.voters.get(0)?.is_verified).toBe(true);
+  });
+
+  it('a deactivated picked voter is never counted: flagged once from the card, nothing when opened so', async () => {
+    const boxes = await station();
+    const picked = { ...boxes.voters.get(0)! };
+    // Deactivated on the device after the list showed the voter active.
+    await boxes.voters.put(0, {
+      ...picked,
+      voter: { ...picked.voter, voter_status: 'Deactivated' },
+    });
+    const { unmount } = render(
+      <AppProviders look={look}>
+        <PsvScanScreen hasVoter voter={picked} />
+      </AppProviders>,
+    );
+    await shows('picked');
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Verify' })));
+    await shows('pickedFlagged');
+    expect(sounds).toEqual(['flagged']);
+    expect(readFlags(boxes.settings).map((f) => [f.unique_registration_id, f.remark])).toEqual([
+      ['REG-1', 'Deactivated Voter Attempted to Vote'],
+    ]);
+    expect(boxes.settings.get(appSettingsKeys.scanCounter) ?? 0).toBe(0);
+    unmount();
+
+    render(
+      <AppProviders look={look}>
+        <PsvScanScreen hasVoter voter={boxes.voters.get(0)} />
+      </AppProviders>,
+    );
+    await shows('deactivated');
+    expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
+    expect(readFlags(boxes.settings)).toHaveLength(1);
+    expect(boxes.settings.get(appSettingsKeys.scanCounter) ?? 0).toBe(0);
   });
 });

@@ -75,6 +75,8 @@ export async function autoSyncEveryFifthScan(
     reportSyncOutcome(home, t);
     return;
   }
+  // Another tab's run sends them: it is not this one's to report.
+  if (home.busyElsewhere) return;
   // An upload without a token, refused or failed is never reported as done.
   if (home.lastRunFailed) showStationSnack(t.autoSyncFailed, { error: true, aboveBottomBar: true });
   else showStationSnack(t.autoSyncDone, { aboveBottomBar: true });
@@ -156,77 +158,58 @@ export function PsvScanScreen(props: PsvScanScreenProps) {
   );
 }
 
-/** Whether a stored outcome draws the card another one drew (the same voter as held then). */
-function sameCard(a: ScanOutcome, b: ScanOutcome): boolean {
-  if (a.kind !== b.kind) return false;
-  if (a.kind === 'wrongStation' && b.kind === 'wrongStation') return a.station === b.station;
-  const ra = 'record' in a ? a.record : undefined;
-  const rb = 'record' in b ? b.record : undefined;
-  return ra === rb;
-}
-
 function ScanMode({ boxes }: { boxes: StationBoxes }) {
   const t = usePsvTexts();
   const s = useScale();
   const home = useRef(stationServices().home).current;
   const [view, setView] = useState<ReactNode>(null);
   const [scanning, setScanning] = useState(true);
-  /** The card shown is not stored yet (it may still turn). */
+  /** A scan is on its way to the disk: its card comes once it is stored. */
   const [saving, setSaving] = useState(false);
+  /** From a decoded text until its card is drawn: the camera's next reads wait. */
   const busy = useRef(false);
-  /** The last scan's storing; the next scan is decided after it. */
-  const storing = useRef<Promise<boolean>>(Promise.resolve(true));
 
   const onScanned = useCallback(
     async (scanned: string) => {
       if (busy.current) return;
       busy.current = true;
-      // A scan still on its way to the disk goes first: the tab then holds what it stored,
-      // and a card that has to turn or fail is always the one on the screen.
-      if (!(await storing.current)) {
-        // It failed: its card says nothing was saved, and stays for the admin to scan again.
-        busy.current = false;
-        return;
-      }
       const index = voterIndexOf(boxes);
-      // Decided on what the tab holds (it follows the other tabs' writes) and drawn at once,
-      // in place of the camera view in one drawing, never the last voter's card.
-      const shown = decideScanInMemory(scanned, boxes, index);
-      const record = 'record' in shown ? shown.record : undefined;
-      // The photo's read is asked before the card is drawn.
+      // The voter the tab holds (it follows the other tabs' writes): their photo's read is
+      // asked at once, while the scan is decided again on the disk and stored.
+      const held = decideScanInMemory(scanned, boxes, index);
+      const record = 'record' in held ? held.record : undefined;
       const photo: Promise<unknown> | undefined = !record
         ? undefined
         : keptThumbnailVid(record) && canDrawThumbnailBitmaps()
           ? loadVoterThumbnailBitmap(record).catch(() => undefined)
           : loadVoterThumbnailUrl(record).catch(() => undefined);
-      flushSync(() => {
-        setView(viewOf(shown));
-        setScanning(false);
-        setSaving(true);
-      });
-      busy.current = false;
+      setSaving(true);
       const stored = decideAndRecordScan(scanned, boxes, index, undefined, { count: false });
-      storing.current = stored.then(
-        () => true,
-        () => false,
-      );
       let outcome: ScanOutcome;
       try {
-        // Decided again on what the disk holds for the voter, alone across the tabs, and
-        // stored: another tab may have verified them a moment ago.
+        // Decided on what the disk holds for the voter, alone across the tabs, and stored:
+        // another tab may have verified them a moment ago.
         ({ outcome } = await stored);
       } catch (e) {
-        // Nothing was recorded: the card drawn must not stand for this scan.
+        // Nothing was recorded: no card stands for this scan but the one that says so.
         console.debug('scan: ' + String(e));
-        setView(<ScanNotStoredCard />);
-        setScanning(false);
-        setSaving(false);
+        flushSync(() => {
+          setView(<ScanNotStoredCard />);
+          setScanning(false);
+          setSaving(false);
+        });
+        busy.current = false;
         playFlagged();
-        storing.current = Promise.resolve(true);
         return;
       }
-      if (!sameCard(outcome, shown)) setView(viewOf(outcome));
-      setSaving(false);
+      // Only the stored outcome is ever shown: the card takes the camera view's place in one
+      // drawing, never the last voter's card.
+      flushSync(() => {
+        setView(viewOf(outcome));
+        setScanning(false);
+        setSaving(false);
+      });
+      busy.current = false;
       if (outcome.kind === 'verified') playVerified();
       else if (isFlaggedOutcome(outcome)) playFlagged();
       if (!isCounted(outcome)) return;
@@ -366,7 +349,9 @@ export function VoterVerifyCard(props: {
       alreadyVerified={flagged}
       outcome={flagged ? 'pickedFlagged' : actionTaken ? 'pickedVerified' : 'picked'}
       actions={
+        // A message about the verify (it could not be saved) stands above these buttons.
         <Box
+          data-snack-above=""
           sx={{
             display: 'grid',
             gridTemplateColumns: { xs: '1fr', sm: actionTaken ? '1fr' : '1fr 1fr' },

@@ -18,7 +18,7 @@ export function showStationSnack(
   } = {},
 ) {
   // Every message stands above the screen's bottom bar and buttons.
-  const bottom = snackBottom();
+  const bottom = snackBottom(text);
   const host = document.createElement('div');
   // Marks the message from the moment it is asked for, before React has drawn it.
   host.dataset.stationSnack = '';

@@ -6,6 +6,7 @@ import {
   pollingBoxName,
   voterBoxName,
 } from '../storage/box-names';
+import { newIdempotencyKey } from '../api/idempotency';
 import { appBoxStore, type BoxStore } from '../storage/box-store';
 import type { BoxKey } from '../storage/sealed-entries';
 import type { EncryptedBox } from '../storage/encrypted-box';
@@ -195,4 +196,41 @@ export function passPendingVerificationsOn(
       }
     }
   });
+}
+
+const verificationKeyPrefix = 'verificationKey:';
+const verificationKeyOf = (owner: string, id: string) => `${verificationKeyPrefix}${owner}:${id}`;
+
+/**
+ * The idempotency key of each verification of `ids` that `owner` sends: made once and stored
+ * before its first try, so every retry repeats it (after a lost answer, a reload, in another
+ * tab). One write for all the keys made now.
+ */
+export function verificationKeys(
+  settings: Settings,
+  owner: string,
+  ids: readonly string[],
+): Promise<Map<string, string>> {
+  return mutateStoredSettings(settings, async () => {
+    const keys = new Map<string, string>();
+    const made: [string, string][] = [];
+    for (const id of ids) {
+      const kept = settings.get(verificationKeyOf(owner, id));
+      if (typeof kept === 'string' && kept !== '') keys.set(id, kept);
+      else {
+        const key = newIdempotencyKey();
+        keys.set(id, key);
+        made.push([verificationKeyOf(owner, id), key]);
+      }
+    }
+    if (made.length > 0) await settings.putAll(made);
+    return keys;
+  });
+}
+
+/** An accepted verification's key is not needed again. */
+export function dropVerificationKey(settings: Settings, owner: string, id: string): Promise<void> {
+  const key = verificationKeyOf(owner, id);
+  if (!settings.containsKey(key)) return Promise.resolve();
+  return mutateSettings(() => settings.delete(key));
 }

@@ -190,13 +190,18 @@ export function fakeServer(total: number): FakeServer {
 export function fakeSession(
   over: Partial<Record<keyof SessionService, unknown>> = {},
 ): SessionService {
-  return {
+  const session = {
     userIdFromToken: () => Promise.resolve('admin-1'),
     currentAccessToken: () => Promise.resolve(testJwt({ sub: 'admin-1' })),
     hasValidSession: () => Promise.resolve(true),
     clearSession: () => Promise.resolve(),
+    // A request's token is the current one unless a test gives its own; the renewal after a
+    // 401 is refused unless a test says otherwise.
+    tokenForRequest: () => (session.currentAccessToken as () => Promise<unknown>)(),
+    tokenAfterRefusal: () => Promise.resolve(undefined),
     ...over,
-  } as unknown as SessionService;
+  };
+  return session as unknown as SessionService;
 }
 
 export function refused(status: number, message?: string): ApiOutcome {

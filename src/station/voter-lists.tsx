@@ -32,7 +32,7 @@ import {
 import { useBox, useStationBoxes } from './use-station';
 import { LoadedVoterTile, usePreparedRowLooks } from './voter-photos';
 import { VoterSearchBar } from './voter-search-bar';
-import { WindowedList } from './windowed-list';
+import { WindowedList } from '../ui/windowed-list';
 import { safeScreenHeight } from '../ui/safe-area';
 
 type Entry = readonly [BoxKey, LoadedVoterRegistration];

@@ -35,7 +35,7 @@ vi.mock('../storage/voter-thumbnail', () => ({
 }));
 
 const { LoadedVoterTile, VoterPhotoThumb, VoterPhotoView } = await import('./voter-photos');
-const { WindowedList } = await import('./windowed-list');
+const { WindowedList } = await import('../ui/windowed-list');
 
 const voter = (vid: string, gender = 'Male') =>
   ({ voter: { vid }, user_info: { personal_info: { gender } } }) as LoadedVoterRegistration;

@@ -19,7 +19,7 @@ describe('requestStatusChip', () => {
     [false, 'REVIEWED_AND_APPROVED', 'REVIEWED AND APPROVED', 0xe33d, 'grey'],
     [true, 'REVIEWED_AND_REJECTED', 'Rejected', 0xe139, 'red'],
     [false, 'REVIEWED_AND_REJECTED', 'Rejected', 0xe139, 'red'],
-    [true, 'DEACTIVATED', 'DEACTIVATED', 0xe33d, 'grey'],
+    [true, 'DEACTIVATED', 'Deleted', 0xe33d, 'grey'],
     [false, 'DEACTIVATED', 'Deactivated', 0xe0e1, 'grey'],
     [true, 'REINSTATED', 'REINSTATED', 0xe33d, 'grey'],
     [false, 'REINSTATED', 'Reinstated', 0xe534, 'blue'],
@@ -45,6 +45,7 @@ describe('requestStatusChip', () => {
   it('the labels follow the language', () => {
     const am = psvTextsForLocale('am');
     expect(requestStatusChip(false, 'DEACTIVATED', am)?.label).toBe('ተሠርዟል');
+    expect(requestStatusChip(true, 'DEACTIVATED', am)?.label).toBe('ተሰርዟል');
   });
 });
 
@@ -86,7 +87,7 @@ describe('VoterRequestsScreen', () => {
       c.sessionExpired = true;
       c.errorIcon = 0xe431;
     });
-    expect(screen.getByRole('heading', { name: 'Session Expired' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Session expired' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Login Again' })).toBeTruthy();
     expect(screen.queryByText('Nothing to Display')).toBeNull();
   });
@@ -106,7 +107,7 @@ describe('VoterRequestsScreen', () => {
       c.sessionExpired = true;
       c.errorIcon = ErrorIcons.unauthorized;
     });
-    expect(screen.getByRole('heading', { name: 'Session Expired' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Session expired' })).toBeTruthy();
   });
 
   it('a refusal shows its message under the error title', () => {

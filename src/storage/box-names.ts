@@ -42,6 +42,8 @@ export const appSettingsKeys = {
   voterElectionDayEndDate: 'voterElectionDayEndDate',
   lastLoggedInUserId: 'lastLoggedInUserId',
   cachedTotalVotersCount: 'cachedTotalVotersCount',
+  /** The last sync of verifications and flags as it stands, for every tab to show. */
+  syncJob: 'syncJob',
 } as const;
 
 /** The suffixes of the picture keys of "voterImageBox", after the voter's vid. */

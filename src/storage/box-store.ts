@@ -289,6 +289,21 @@ export class BoxStore {
     return warm ?? this.readPages?.(name, box, workerPageSize);
   }
 
+  /**
+   * The lazily read box when its key is already stored, else none: a box without a key
+   * holds nothing anyone can read. Never makes a key, so it waits on no other tab's.
+   */
+  async openKeyedLazyBox<T = unknown>(
+    name: string,
+    valueType?: BoxValueCodec<T>,
+  ): Promise<LazyEncryptedBox<T> | undefined> {
+    if (!this.openLazy.has(name) && !this.keys.has(name)) {
+      await this.ready();
+      if ((await this.readSecureValue(`${boxKeyPrefix}_${name}`)) === undefined) return undefined;
+    }
+    return this.openLazyBox(name, valueType);
+  }
+
   /** Opens a box whose values are read from disk on each read. */
   openLazyBox<T = unknown>(
     name: string,

@@ -28,6 +28,18 @@ export interface OfflineSyncState {
   sync_status: string | undefined;
   /** The server's reason, for an "error" record. */
   sync_error_message: string | undefined;
+  /** The batch the record went up in whose answer has not come (so far). */
+  upload?: UploadMark;
+}
+
+/**
+ * A batch sent without an answer yet: its idempotency key, stored before it first goes, and
+ * how many records it holds. Sent again (a retry, after a reload, from another tab) it is the
+ * same records under the same key, so a server that handled it answers as it did the first time.
+ */
+export interface UploadMark {
+  key: string;
+  size: number;
 }
 
 /** One record of the queue with its key and its state. */
@@ -42,6 +54,8 @@ interface StoredSyncState {
   synced: boolean;
   sync_status?: string;
   sync_error_message?: string;
+  upload_key?: string;
+  upload_size?: number;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -66,7 +80,8 @@ export function isPendingState(state: OfflineSyncState): boolean {
 
 /** The record with its state in its own fields: the form the upload sends and a held copy keeps. */
 export function withSyncState(record: OfflineVoterRecord, state: OfflineSyncState) {
-  return { ...record, ...state };
+  const { synced, sync_status, sync_error_message } = state;
+  return { ...record, synced, sync_status, sync_error_message };
 }
 
 function stored(value: unknown, record: OfflineVoterRecord): OfflineSyncState | undefined {
@@ -75,11 +90,17 @@ function stored(value: unknown, record: OfflineVoterRecord): OfflineSyncState | 
   if (typeof v['synced'] !== 'boolean' || (v['serial'] ?? null) !== serialOf(record)) {
     return undefined;
   }
-  return {
+  const state: OfflineSyncState = {
     synced: v['synced'],
     sync_status: text(v['sync_status']),
     sync_error_message: text(v['sync_error_message']),
   };
+  const key = text(v['upload_key']);
+  const size = v['upload_size'];
+  if (key !== undefined && typeof size === 'number' && Number.isInteger(size) && size > 0) {
+    state.upload = { key, size };
+  }
+  return state;
 }
 
 export class OfflineVoterQueue implements Listenable {
@@ -185,6 +206,10 @@ export class OfflineVoterQueue implements Listenable {
         if (state.sync_status !== undefined) entry.sync_status = state.sync_status;
         if (state.sync_error_message !== undefined) {
           entry.sync_error_message = state.sync_error_message;
+        }
+        if (state.upload) {
+          entry.upload_key = state.upload.key;
+          entry.upload_size = state.upload.size;
         }
         return [key, entry];
       }),

@@ -20,7 +20,7 @@ import {
 import {
   openedAddress,
   openedMessageType,
-  openedNotificationOf,
+  tappedNotificationOf,
   testTapMessageType,
 } from '../platform/push-payload';
 
@@ -37,7 +37,7 @@ declare const self: ServiceWorkerGlobalScope & {
  */
 async function openTapped(notification: Notification): Promise<void> {
   notification.close();
-  const opened = openedNotificationOf(notification.data);
+  const opened = tappedNotificationOf(notification.data);
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const client = windows.find((c) => new URL(c.url).origin === self.location.origin);
   if (client) {

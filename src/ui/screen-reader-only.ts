@@ -1,8 +1,9 @@
 /** Keeps an element in the accessibility tree while drawing nothing. */
 export const screenReaderOnly = {
   position: 'absolute',
-  width: 1,
-  height: 1,
+  // In pixels: the style system reads a bare 1 as 100%.
+  width: '1px',
+  height: '1px',
   p: 0,
   m: '-1px',
   overflow: 'hidden',

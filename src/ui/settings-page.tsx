@@ -1,4 +1,5 @@
 import Facebook from '@mui/icons-material/Facebook';
+import Instagram from '@mui/icons-material/Instagram';
 import LinkedIn from '@mui/icons-material/LinkedIn';
 import Telegram from '@mui/icons-material/Telegram';
 import WhatsApp from '@mui/icons-material/WhatsApp';
@@ -66,6 +67,8 @@ export interface SocialTexts {
   youtube: string;
   whatsapp: string;
   linkedin: string;
+  /** A page that names Instagram shows it when the authority's account is configured. */
+  instagram?: string;
 }
 
 /** The channels' rows, then the web site's. */
@@ -73,18 +76,22 @@ export function socialRows(
   texts: SocialTexts,
   iconOf: IconOf,
   website: SettingsItem,
+  links: typeof contactLinks = contactLinks,
 ): SettingsItem[] {
   const social = (Icon: SvgIconComponent, title: string, url: string) =>
     settingsRow(iconOf(Icon), title, () => void openExternalUrl(url), true);
-  return [
-    social(Telegram, texts.telegram, contactLinks.telegram),
-    social(Facebook, texts.facebook, contactLinks.facebook),
-    social(X, texts.x, contactLinks.x),
-    social(YouTube, texts.youtube, contactLinks.youtube),
-    social(WhatsApp, texts.whatsapp, contactLinks.whatsapp),
-    social(LinkedIn, texts.linkedin, contactLinks.linkedin),
-    website,
+  const rows = [
+    social(Telegram, texts.telegram, links.telegram),
+    social(Facebook, texts.facebook, links.facebook),
+    social(X, texts.x, links.x),
+    social(YouTube, texts.youtube, links.youtube),
+    social(WhatsApp, texts.whatsapp, links.whatsapp),
+    social(LinkedIn, texts.linkedin, links.linkedin),
   ];
+  if (texts.instagram !== undefined && links.instagram !== '') {
+    rows.push(social(Instagram, texts.instagram, links.instagram));
+  }
+  return [...rows, website];
 }
 
 /** The terms and privacy rows; `open` shows the named policy page. */

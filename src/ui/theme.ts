@@ -101,6 +101,8 @@ export function buildTheme(scheme: ColourScheme, code: string, textScale = 1): T
       MuiTypography: { defaultProps: { variantMapping: { condensed: 'p' } } },
       // A bare button otherwise draws in the browser's control face, not the app's stack.
       MuiButtonBase: { styleOverrides: { root: { fontFamily: 'inherit' } } },
+      // The selected tab's line lies over the tab's lower edge: a tap there reaches the tab.
+      MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
       // A scrolled page's bar sticks below the status bar, not under it.
       MuiAppBar: { styleOverrides: { positionSticky: { top: insetTop } } },
       // An opening box (a form's next step) clips its content without becoming a scroll

@@ -26,6 +26,7 @@ import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
 import type { VoterFaydaController } from './voter-fayda-controller';
 import { safeScreenHeight } from '../ui/safe-area';
+import { dropSignInRoad } from './sign-in-road';
 
 type FieldMap = Record<string, unknown>;
 
@@ -143,8 +144,11 @@ function ProfileSection({
 
 function fillInOf(c: VoterFaydaController) {
   return {
-    submitFaydaFillInfo: (registerOnly: boolean, values: FormValues) =>
-      c.submitFaydaFillInfo(registerOnly, values),
+    async submitFaydaFillInfo(registerOnly: boolean, values: FormValues) {
+      await c.submitFaydaFillInfo(registerOnly, values);
+      // The fill-in of the sign-in went with it: the road asks for it no more.
+      if (!c.fillInError) await dropSignInRoad();
+    },
     get hasError() {
       return c.fillInError;
     },

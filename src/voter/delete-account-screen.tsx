@@ -25,6 +25,11 @@ import { safeScreenHeight } from '../ui/safe-area';
 
 export const dataRetentionPolicyUrl = `${config.portalUrl.replace(/\/+$/, '')}/policy/data-retention-policy`;
 
+/** The space between two paragraphs: less than a blank line, so long languages fit a phone. */
+function ParagraphGap() {
+  return <Box component="span" aria-hidden sx={{ display: 'block', height: '0.75em' }} />;
+}
+
 function LinkRun({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
     <Link
@@ -32,7 +37,17 @@ function LinkRun({ onClick, children }: { onClick: () => void; children: ReactNo
       type="button"
       onClick={onClick}
       underline="always"
-      sx={{ fontWeight: 500, font: 'inherit', verticalAlign: 'baseline', cursor: 'pointer' }}
+      // At least 24 px tall for a finger, by a padding that leaves the lines where they are
+      // (the page must fit a phone in every language); drawn over the lines beside it.
+      sx={{
+        fontWeight: 500,
+        font: 'inherit',
+        verticalAlign: 'baseline',
+        cursor: 'pointer',
+        paddingBlock: 'max(0px, calc((24px - 1.2em) / 2))',
+        position: 'relative',
+        zIndex: 1,
+      }}
     >
       {children}
     </Link>
@@ -59,7 +74,8 @@ export function DeleteAccountScreen() {
       <VoterAppBar title={texts.deleteYourAccount} showHomeActions={false} />
       <Box
         component="main"
-        sx={{ px: `${s.w(20) * s.tabletScale}px`, py: 2, maxWidth: 720, mx: 'auto' }}
+        // Spare at the foot: a text that nearly fits the screen should not scroll by a hair.
+        sx={{ px: `${s.w(20) * s.tabletScale}px`, pt: 2, pb: 1, maxWidth: 720, mx: 'auto' }}
       >
         <Typography
           component="div"
@@ -78,20 +94,20 @@ export function DeleteAccountScreen() {
           {'\n'}
           {core.deleteAccountUpdateNote}{' '}
           <LinkRun onClick={() => void mailSupport()}>{texts.emailLink}</LinkRun> {core.or}{' '}
-          <LinkRun onClick={() => void callHotline()}>{texts.callLink}</LinkRun>
+          <LinkRun onClick={() => void callHotline()}>{texts.phoneLower}</LinkRun>
           {end} {core.dataRetentionNote}{' '}
           <LinkRun onClick={() => void openExternalUrl(dataRetentionPolicyUrl)}>
             {core.dataRetentionPolicy}
           </LinkRun>
           {end}
-          {'\n\n'}
+          <ParagraphGap />
           {core.deleteNotPermanent}
-          {'\n\n'}
+          <ParagraphGap />
           {core.accountAssistanceNote}
-          {'\n\n'}
+          <ParagraphGap />
           {core.valueYourEngagement}
         </Typography>
-        <Box sx={{ height: s.h(24) }} />
+        <Box sx={{ height: s.h(16) }} />
         <Button color="error" onClick={() => setAsking(true)} sx={{ textTransform: 'none' }}>
           {texts.deleteAccountButton}
         </Button>

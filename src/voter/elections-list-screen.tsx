@@ -14,13 +14,12 @@ import { LoadingPage } from './registration/election-registration-screen';
 import { localizedText } from './localized';
 import { homeController, kebeleChoiceController } from './voter-registry';
 import { safeScreenHeight } from '../ui/safe-area';
+import { screenReaderOnly } from '../ui/screen-reader-only';
 
 export function ElectionListTile(props: { title: string; subtitle: string; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={props.onTap}
-      // Named by its own two lines, so that what is read is what is seen.
-      aria-description="double Tap to select election and choose your polling station."
       sx={{
         width: '100%',
         textAlign: 'start',
@@ -31,11 +30,15 @@ export function ElectionListTile(props: { title: string; subtitle: string; onTap
       }}
     >
       <PeopleAltOutlined aria-hidden sx={{ fontSize: 40, color: 'primary.main' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* Heard as one sentence that starts with what is seen. */}
+      <Box aria-hidden sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.title}</Typography>
         <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
           {props.subtitle}
         </Typography>
+      </Box>
+      <Box component="span" sx={screenReaderOnly}>
+        {`${props.title}. description: ${props.subtitle}. double Tap to select election and choose your polling station.`}
       </Box>
       <Glyph codePoint={57695} size={24} />
     </ButtonBase>
@@ -106,7 +109,7 @@ export function ElectionsListScreen({ topLevel }: { topLevel: boolean }) {
         <Typography
           variant="condensed"
           component="h2"
-          aria-description="These are list of elections you can register for."
+          aria-label="These are list of elections you can register for."
           sx={{
             fontSize: s.sp(32),
             mb: 3,

@@ -29,7 +29,7 @@ import { NotificationsController } from './notifications/notifications-controlle
 import { VoterAccountController } from './voter-account-controller';
 import { HomeController } from './home-controller';
 import { KebeleChoiceController } from './kebele-choice-controller';
-import { reloadForSteppedReturn, resumeNationalIdReturn } from './national-id-return';
+import { resumeNationalIdReturn, steppedReturnOnRestore } from './national-id-return';
 import { registerMemoryApi, storeLiveToken } from './test-support';
 import { VoterFaydaController } from './voter-fayda-controller';
 
@@ -204,6 +204,32 @@ describe('the national-ID return at start-up', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('a return whose sign-in was answered, taken again, signs no one in once more', async () => {
+    answers['/identity/api/esignet/fayda/authenticate'] = { data: { is_selected_for_tech: false } };
+    const taken = { kind: 'accepted' as const, flow, code: 'c', state: 's-answered' };
+    const ready = () => Promise.resolve();
+    await resumeNationalIdReturn(taken, () => undefined, ready);
+    await vi.waitFor(() => expect(registry.find(VoterFaydaController).notSelected).toBe(true));
+    registry.reset();
+    // Carried to a page being loaded, it leaves that page; on the return address, the home.
+    for (const [atReturn, places] of [
+      [false, []],
+      [true, ['/']],
+    ] as const) {
+      const replaced: string[] = [];
+      await resumeNationalIdReturn(
+        taken,
+        (p) => replaced.push(p),
+        ready,
+        undefined,
+        () => atReturn,
+      );
+      expect(replaced).toEqual(places);
+    }
+    expect(sent).toHaveLength(1);
+    expect(registry.isRegistered(VoterFaydaController)).toBe(false);
+  });
+
   it.each([
     [{ kind: 'unexpected' as const }, '/'],
     [{ kind: 'incomplete' as const, flow }, '/registration'],
@@ -244,18 +270,12 @@ describe('confirmVoterLogout', () => {
   });
 });
 
-describe('a page brought back by the step back of a return', () => {
+describe('a page brought back from the page cache by the step back of a return', () => {
   it.each([
-    ['from the page cache, with a return waiting', true, true, true],
-    ['loaded afresh', false, true, false],
-    ['from the page cache, with none waiting (Back from the national-ID page)', true, false, false],
-  ])('%s reloads: %s', (_n, persisted, pending, reloads) => {
-    const target = new EventTarget();
-    const reload = vi.fn();
-    reloadForSteppedReturn(target as unknown as Window, () => pending, reload);
-    const show = Object.assign(new Event('pageshow'), { persisted });
-    target.dispatchEvent(show);
-    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    ['with a return waiting', true, 'reload'],
+    ['with none waiting (Back from the national-ID page)', false, 'keep'],
+  ])('%s: %s', (_n, pending, decision) => {
+    expect(steppedReturnOnRestore(() => pending)()).toBe(decision);
   });
 });
 

@@ -3,7 +3,7 @@ import { ApiService } from '../api/api-service';
 import { appRouter } from '../core/navigation/app-router';
 import { registry, type ServiceType } from '../core/registry';
 import { clearExtras } from '../core/navigation/route-extras';
-import type { ErrorPageArgs, FormPageArgs } from '../core/navigation/route-args';
+import type { ErrorPageArgs, FormPageArgs, SubmittedForm } from '../core/navigation/route-args';
 import { useScale } from '../ui/scale';
 import { FormController } from '../forms/form-controller';
 import { clearFormPageMemory } from '../forms/form-page';
@@ -24,6 +24,14 @@ import { KebeleChoiceController } from './kebele-choice-controller';
 import { VoterAccountController } from './voter-account-controller';
 import { VoterFaydaController } from './voter-fayda-controller';
 import { deleteTokenPair, validAccessToken } from './voter-requests';
+import {
+  dropSignInRoad,
+  fillInDraftKey,
+  keepSignInRoad,
+  readSignInRoad,
+  roadStepDue,
+  type SignInRoad,
+} from './sign-in-road';
 
 export const fillInFormPath = '/api/esignet/fayda/user/fillInfo/dynamic-form';
 export const profileFormPath = '/api/esignet/fayda/profile/dynamic';
@@ -164,7 +172,11 @@ export async function routeAfterFaydaSignIn(deps: RoadDeps): Promise<void> {
   await appRouter.go('/');
 }
 
-export async function submitFaydaFillInForm(values: FormValues, deps: RoadDeps): Promise<void> {
+export async function submitFaydaFillInForm(
+  values: FormValues,
+  deps: RoadDeps,
+  form?: SubmittedForm,
+): Promise<void> {
   const c = voterFayda();
   await c.submitFaydaFillInfo(false, values);
   if (c.sessionExpired) return goToSignIn(deps);
@@ -172,7 +184,45 @@ export async function submitFaydaFillInForm(values: FormValues, deps: RoadDeps):
     deps.snack(c.fillInMessage ?? '', 5000);
     return;
   }
+  // Sent: neither the form nor the road is asked for again.
+  void form?.dropDraft();
+  await dropSignInRoad();
   await routeAfterFaydaSignIn(deps);
+}
+
+/** The fill-in form of a sign-in whose national-ID profile is not verified. */
+export function fillInFormArgs(deps: RoadDeps): FormPageArgs {
+  return {
+    title: deps.texts.createProfile,
+    subtitle: deps.texts.submitProfile,
+    formUrl: identityAddress(fillInFormPath),
+    onSuccess: (values, form) => void submitFaydaFillInForm(values, deps, form),
+    draftKey: fillInDraftKey,
+  };
+}
+
+/**
+ * A signed-in voter whose sign-in still asks for a step (the fill-in, the voter record, the
+ * restore of the profile) is led back to it: the profile page of the sign-in, with the
+ * fill-in form above it once the voter had gone on to it. True when it did so.
+ */
+export async function resumeSignInRoad(
+  deps: RoadDeps,
+  kept?: SignInRoad | undefined,
+): Promise<boolean> {
+  const road = kept ?? (await readSignInRoad());
+  if (!road || !roadStepDue(road)) return false;
+  const c = voterFayda();
+  if (!c.authenticateResponse) c.resumeRoad(road);
+  await appRouter.go('/user-information');
+  if (road.stage === 'fill-in') await openFillInForm(deps);
+  return true;
+}
+
+async function openFillInForm(deps: RoadDeps): Promise<void> {
+  const args = fillInFormArgs(deps);
+  void formController().loadFormDefinition(args.formUrl);
+  await appRouter.push('/form-page', args);
 }
 
 /** The profile page's Continue; a second tap while the first runs does nothing. */
@@ -199,18 +249,13 @@ async function continueOnce(c: VoterFaydaController, deps: RoadDeps): Promise<vo
         return;
       }
     }
+    await dropSignInRoad();
     await routeAfterFaydaSignIn(deps);
     return;
   }
-  const url = identityAddress(fillInFormPath);
-  void formController().loadFormDefinition(url);
-  const args: FormPageArgs = {
-    title: deps.texts.createProfile,
-    subtitle: deps.texts.submitProfile,
-    formUrl: url,
-    onSuccess: (values) => void submitFaydaFillInForm(values, deps),
-  };
-  await appRouter.push('/form-page', args);
+  // The fill-in is asked for until it is sent, a reload or a closed tab notwithstanding.
+  await keepSignInRoad(c.roadAt('fill-in'));
+  await openFillInForm(deps);
 }
 
 /** The header card of the profile form: pull changes from the national ID again. */
@@ -341,6 +386,7 @@ export async function restoreAndContinue(
     deps.snack(account.errorMessage ?? deps.texts.errorPageMessage, 4000);
     return;
   }
+  await dropSignInRoad();
   kebeleChoice();
   const h = home();
   h.resetHomeState();

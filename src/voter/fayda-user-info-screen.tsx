@@ -13,6 +13,8 @@ import type { FaydaUserInfo } from '../models/identity';
 import { base64ToBytes } from '../storage/base64';
 import { NotSelectedView, RestoreProfileView } from './account-views';
 import { continueAfterFaydaSignIn, roadDeps, voterFayda } from './fayda-road';
+import { readSignInRoad } from './sign-in-road';
+import type { VoterFaydaController } from './voter-fayda-controller';
 import { BottomAction } from './voter-layout';
 import { safeScreenHeight } from '../ui/safe-area';
 
@@ -136,30 +138,51 @@ function ProfileView({ info, busy }: { info: FaydaUserInfo | undefined; busy: bo
   );
 }
 
+function UserInfoLoading() {
+  const texts = useAppTexts();
+  return (
+    <Box
+      component="main"
+      data-screen="FaydaUserInfoLoading"
+      sx={{
+        minHeight: safeScreenHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Typography component="h1" sx={screenReaderOnly}>
+        {texts.userInfo}
+      </Typography>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** The page of a sign-in this page does not hold: the voter's kept road, or none. */
+function KeptRoad({ controller }: { controller: VoterFaydaController }) {
+  const [none, setNone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void readSignInRoad().then((road) => {
+      if (!live) return;
+      if (road) controller.resumeRoad(road);
+      else setNone(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+  // Nothing signed in here (Back after the voter left, or a road already done): start again.
+  if (none) return <Navigate to="/registration" replace />;
+  return <UserInfoLoading />;
+}
+
 /** "/user-information": the outcome of the national-ID sign-in and the way on. */
 export function FaydaUserInfoScreen() {
   const [controller] = useState(voterFayda);
   const c = useListenable(controller);
-  const texts = useAppTexts();
-  if (c.isAuthenticating) {
-    return (
-      <Box
-        component="main"
-        data-screen="FaydaUserInfoLoading"
-        sx={{
-          minHeight: safeScreenHeight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Typography component="h1" sx={screenReaderOnly}>
-          {texts.userInfo}
-        </Typography>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
-  }
+  if (c.isAuthenticating) return <UserInfoLoading />;
   if (c.authenticateError) {
     return (
       <ErrorPage
@@ -172,8 +195,8 @@ export function FaydaUserInfoScreen() {
   }
   if (c.profileDeleted === true) return <RestoreProfileView />;
   if (c.notSelected) return <NotSelectedView />;
-  // Nothing signed in here (a reload, or Back after the voter left): start again.
-  if (!c.authenticateResponse) return <Navigate to="/registration" replace />;
+  // Loaded again (a reload, a new tab): the sign-in's kept road, else the start.
+  if (!c.authenticateResponse) return <KeptRoad controller={controller} />;
   return (
     <ProfileView
       info={c.authenticateResponse.data?.user_info}

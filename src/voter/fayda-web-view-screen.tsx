@@ -10,6 +10,7 @@ import {
   isNationalIdReturn,
   nationalIdReturnBase,
   openNationalIdPage,
+  steppedReturnArrives,
 } from '../platform/national-id';
 import {
   authorizeFailedText,
@@ -19,6 +20,7 @@ import {
   voterFayda,
 } from './fayda-road';
 import { safeScreenHeight } from '../ui/safe-area';
+import { onPageRestore } from '../platform/lifecycle';
 
 /**
  * "/fayda-webview": leaves for the national-ID page with the whole window, and is
@@ -66,18 +68,27 @@ export function FaydaWebViewScreen({ isSignIn }: { isSignIn: boolean }) {
     }
   }, [controller, isSignIn, texts]);
 
-  useEffect(() => {
-    // Back from the national-ID page can bring this page back from the page cache.
-    const onShow = (e: PageTransitionEvent) => {
-      // A return carried back here reloads the page, which finishes it.
-      if (!e.persisted || hasSteppedReturn()) return;
-      dropNationalIdFlow();
-      if (isSignIn) void appRouter.go('/registration');
-      else void appRouter.back();
-    };
-    window.addEventListener('pageshow', onShow);
-    return () => window.removeEventListener('pageshow', onShow);
-  }, [isSignIn]);
+  useEffect(
+    () =>
+      // Back from the national-ID page can bring this page back from the page cache.
+      onPageRestore(() => {
+        // A return carried back here reloads the page, which finishes it.
+        if (hasSteppedReturn()) return 'reload';
+        // Its note can reach this page a moment after it shows: the page waits a little,
+        // on its loading view, before it takes the way back for the end of the flow.
+        void steppedReturnArrives().then((arrived) => {
+          if (arrived) {
+            window.location.reload();
+            return;
+          }
+          dropNationalIdFlow();
+          if (isSignIn) void appRouter.go('/registration');
+          else void appRouter.back();
+        });
+        return 'keep';
+      }),
+    [isSignIn],
+  );
 
   return (
     <Box data-screen="FaydaWebViewScreen" sx={{ minHeight: safeScreenHeight }}>

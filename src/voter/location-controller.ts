@@ -15,6 +15,7 @@ import {
   type LocationPermission,
   type Position,
 } from '../platform/geolocation';
+import { readableServerText } from '../models/server-text';
 
 export const locationNotAvailable = 'Location not available';
 
@@ -116,7 +117,8 @@ export class LocationController extends Controller {
     if (message !== undefined && message !== null && typeof message !== 'string') {
       throw new Error('The message is not a text');
     }
-    this.errorMessage = typeof message === 'string' ? message : genericErrorMessage;
+    this.errorMessage =
+      typeof message === 'string' ? readableServerText(message) : genericErrorMessage;
     this.hasError = true;
     // A 401 is an ordinary failure here: the request carries no token, nothing signs out.
     const view = statusViews[response.status];

@@ -1,10 +1,14 @@
 import {
   hasSteppedReturn,
+  isNationalIdReturn,
+  nationalIdReturnBase,
   takeNationalIdReturn,
   type NationalIdReturn,
 } from '../platform/national-id';
+import type { RestoreCheck } from '../platform/lifecycle';
 import { registry } from '../core/registry';
 import { secureStoreSettled } from '../core/secure-store-wipe';
+import { wasSignInHandled } from './sign-in-marks';
 
 // The controller (and the form engine it uses) loads only when the app was opened by a return.
 type ControllerModule = typeof import('./voter-fayda-controller');
@@ -19,10 +23,17 @@ export async function resumeNationalIdReturn(
   replace: (path: string) => void = (path) => window.history.replaceState(null, '', path),
   settled: () => Promise<unknown> = secureStoreSettled,
   load: () => Promise<ControllerModule> = loadController,
+  atReturnAddress: () => boolean = () =>
+    isNationalIdReturn(window.location.href, nationalIdReturnBase()),
 ): Promise<void> {
   if (taken.kind === 'none') return;
   if (taken.kind === 'unexpected') {
     replace('/');
+    return;
+  }
+  // The profile page follows a sign-in once: a return taken again leaves the page as it is.
+  if (taken.kind === 'accepted' && taken.flow.signIn && wasSignInHandled(taken.state)) {
+    if (atReturnAddress()) replace('/');
     return;
   }
   const { VoterFaydaController } = await load();
@@ -59,12 +70,8 @@ export async function resumeNationalIdReturn(
  * A page brought back from the page cache by the step back of a return reloads, so that
  * the start-up finishes the return on it like on a page loaded afresh.
  */
-export function reloadForSteppedReturn(
-  target: Pick<Window, 'addEventListener'> = window,
+export function steppedReturnOnRestore(
   pending: () => boolean = () => hasSteppedReturn(),
-  reload: () => void = () => window.location.reload(),
-): void {
-  target.addEventListener('pageshow', (e) => {
-    if ((e as PageTransitionEvent).persisted && pending()) reload();
-  });
+): RestoreCheck {
+  return () => (pending() ? 'reload' : 'keep');
 }

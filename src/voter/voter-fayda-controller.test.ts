@@ -79,7 +79,7 @@ function controllerWithReturn(): VoterFaydaController {
 }
 
 describe('authenticateFayda', () => {
-  it('sends the code without a push token key and has the pair stored when it ends', async () => {
+  it('sends the code with a null push token and has the pair stored when it ends', async () => {
     answer = () => jsonResponse(200, signedIn());
     const c = controllerWithReturn();
     await c.authenticateFayda();
@@ -90,7 +90,9 @@ describe('authenticateFayda', () => {
       auth_code: 'code-1',
       csrf_token: 'state-1',
       session_id: 'session-1',
+      fcm_token: null,
     });
+    expect(String(sent[0]?.body)).toMatch(/"session_id":"session-1","fcm_token":null}$/);
     // Awaited: the pair is there as soon as the sign-in counts as done.
     expect(JSON.parse(store.values.get(tokenPairKey) ?? '{}')).toMatchObject({
       refresh_token: 'r-1',

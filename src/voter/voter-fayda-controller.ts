@@ -18,6 +18,8 @@ import {
 import { config } from '../platform/config';
 import type { NationalIdFlow } from '../platform/national-id';
 import { deletePushToken, fetchPushToken } from '../platform/push';
+import { markSignInHandled } from './sign-in-marks';
+import { keepSignInRoad, type SignInRoad } from './sign-in-road';
 import { apiService, deleteTokenPair, validAccessToken } from './voter-requests';
 
 export const networkText = 'Please check your network and try again';
@@ -172,9 +174,8 @@ export class VoterFaydaController extends Controller {
       const callback = this.signInCallback;
       if (!callback) throw new Error('No national-ID return to authenticate');
       const pushToken = await fetchPushToken();
-      const body = this.callbackBody(callback);
-      // Without push messaging there is no token: the key is left out.
-      if (pushToken !== undefined) body['fcm_token'] = pushToken;
+      // Without push messaging there is no token: the server is told so with null.
+      const body = { ...this.callbackBody(callback), fcm_token: pushToken ?? null };
       const outcome = await sendRequest({
         method: 'POST',
         base: this.baseUrl,
@@ -184,6 +185,8 @@ export class VoterFaydaController extends Controller {
         auth: false,
         accept: 'exactly200',
       });
+      // The server has seen this return: taken again, it signs no one in once more.
+      if (outcome.kind !== 'failed') markSignInHandled(callback.csrfToken);
       if (outcome.kind === 'refused') {
         this.authenticateMessage = outcome.message;
         this.authenticateError = true;
@@ -228,6 +231,28 @@ export class VoterFaydaController extends Controller {
     await storeTokenPair(apiService(), tokenPairSchema.toJson(token));
     this.authenticateResponse = answer;
     this.profileDeleted = typeof deleted === 'boolean' ? deleted : undefined;
+    await keepSignInRoad(this.roadAt('user-info'));
+  }
+
+  /** The road of this sign-in as it stands, to be kept for a reload. */
+  roadAt(stage: SignInRoad['stage']): SignInRoad {
+    return {
+      stage,
+      answer: this.authenticateResponse ?? {},
+      profileDeleted: this.profileDeleted,
+      pendingElectionId: this.pendingRegistration ? this.pendingElectionId : undefined,
+    };
+  }
+
+  /** A page loaded again takes up the kept road of the sign-in. */
+  resumeRoad(road: SignInRoad): void {
+    this.authenticateResponse = road.answer;
+    this.profileDeleted = road.profileDeleted;
+    if (road.pendingElectionId !== undefined && !this.pendingRegistration) {
+      this.pendingRegistration = true;
+      this.pendingElectionId = road.pendingElectionId;
+    }
+    this.notifyListeners();
   }
 
   private markSessionExpired(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appTextsForLocale } from '../l10n/app';
+import { contactLinks } from '../platform/contact-links';
 import { settingsSections } from './voter-settings-screen';
 
 const texts = appTextsForLocale('en');
@@ -25,5 +26,15 @@ describe('the voter settings sections', () => {
       false,
     ]);
     expect(sections.flatMap((s) => s.items).filter((i) => i.external)).toHaveLength(9);
+  });
+
+  it('names the channels in the language, and Instagram only when its account is set', () => {
+    const am = appTextsForLocale('am');
+    const social = (links = contactLinks) =>
+      settingsSections(am, false, actions, links)[2]!.items.map((i) => i.title);
+    expect(social()).toEqual(['ቴሌግራም', 'ፌስቡክ', 'የኤክስ አካውንት', 'ዩ-ቲዩብ', 'ዋትስአፕ', 'ሊንክድኢን', 'ድረ-ገጽ']);
+    const withInstagram = { ...contactLinks, instagram: 'https://www.instagram.com/example' };
+    expect(social(withInstagram)).toContain('ኢንስታግራም');
+    expect(social(withInstagram)).toHaveLength(8);
   });
 });

@@ -21,7 +21,7 @@ import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import type { AppLocalizations } from '../l10n/app';
 import { useAppTexts } from '../l10n/locale-context';
 import { openPolicyPage } from '../forms/policy-content';
-import { openWebSiteByLanguage } from '../platform/contact-links';
+import { contactLinks, openWebSiteByLanguage } from '../platform/contact-links';
 import { confirmVoterLogout, openProfileForm, roadDeps } from './fayda-road';
 import { HomeController } from './home-controller';
 import {
@@ -45,6 +45,7 @@ export function settingsSections(
   texts: AppLocalizations,
   loggedIn: boolean,
   actions: SettingsActions,
+  links: typeof contactLinks = contactLinks,
 ): SettingsSection[] {
   const account = [
     row(<Person />, loggedIn ? texts.profile : texts.profileSignedOut, () => {
@@ -59,34 +60,36 @@ export function settingsSections(
   return [
     { title: texts.accountSection, items: account },
     {
-      title: texts.contactSection,
+      title: texts.help,
       items: contactRows(
-        { email: texts.emailRow, call: texts.callRow },
+        { email: texts.emailUs, call: texts.callSupport },
         { email: <Email />, call: <Call /> },
       ),
     },
     {
-      title: texts.socialSection,
+      title: texts.social,
       items: socialRows(
         {
-          telegram: 'Telegram',
-          facebook: 'Facebook',
-          x: 'X',
-          youtube: 'YouTube',
-          whatsapp: 'WhatsApp',
-          linkedin: 'LinkedIn',
+          telegram: texts.telegram,
+          facebook: texts.facebook,
+          x: texts.x,
+          youtube: texts.youTube,
+          whatsapp: texts.whatsApp,
+          linkedin: texts.linkedIn,
+          instagram: texts.instagram,
         },
         (Icon) => <Icon />,
         row(
           <Public />,
-          texts.websiteRow,
+          texts.websiteLabel,
           () => void openWebSiteByLanguage(storedLanguageIso()),
           true,
         ),
+        links,
       ),
     },
     {
-      title: texts.legalSection,
+      title: texts.legal,
       // The page titles are these same texts.
       items: legalRows(
         { terms: texts.termsAndConditions, privacy: texts.privacyPolicy },

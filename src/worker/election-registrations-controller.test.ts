@@ -37,7 +37,7 @@ describe('ElectionRegistrationsController', () => {
     expect(list.totalVotersCount).toBe(25);
   });
 
-  it('past 200 rows the oldest go, and paging still ends at the count', async () => {
+  it('keeps every page it loaded, in order, and paging ends at the count', async () => {
     const { list, answers, sent } = await listWith();
     answers.push(page(1, 10, 230));
     await list.loadElectionRegistrations();
@@ -45,8 +45,9 @@ describe('ElectionRegistrationsController', () => {
     let guard = 0;
     while (list.hasMore && guard++ < 50) await list.loadMoreElectionRegistrations();
     expect(guard).toBe(22);
-    expect(list.registrations).toHaveLength(200);
-    expect(list.registrations[0]?.id).toBe(31);
+    expect(list.registrations.map((r) => r.id)).toEqual(
+      Array.from({ length: 230 }, (_, i) => i + 1),
+    );
     expect(sent()).toHaveLength(23);
   });
 

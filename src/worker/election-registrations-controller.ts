@@ -18,8 +18,6 @@ import { appSettingsBoxName, appSettingsKeys } from '../storage/box-names';
 import { endSession, requestDeps, type WorkerDeps } from './worker-deps';
 
 export const electionRegistrationsPath = '/api/voter/qova/general/get-election-registration/';
-/** The list keeps at most this many rows; the oldest go first. */
-export const maxKeptRegistrations = 200;
 
 /** The worker's registrations as the server lists them, ten at a time, with a search. */
 export class ElectionRegistrationsController extends Controller implements PagedListState {
@@ -227,9 +225,8 @@ export class ElectionRegistrationsController extends Controller implements Paged
       const outcome = await this.get({ offset: this.offset, limit: this.pageSize }, abort.signal);
       if (abort.signal.aborted || outcome.kind !== 'ok') return;
       const page = electionRegistrationPageSchema.fromJson(outcome.body);
-      const rows = [...this.registrations, ...(page.data ?? [])];
-      this.registrations = rows.slice(Math.max(0, rows.length - maxKeptRegistrations));
-      // The offset, not the kept rows, says how far the list has come.
+      // Every page loaded stays: the list draws only the rows on the screen.
+      this.registrations = [...this.registrations, ...(page.data ?? [])];
       this.offset += this.pageSize;
       this.hasMore = this.offset < this.count;
     } catch {

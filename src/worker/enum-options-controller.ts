@@ -116,6 +116,20 @@ export function builtInIdTypes(t: PwLocalizations): OptionRow[] {
   ];
 }
 
+/**
+ * The label of an ID type's value: the built-in row's, else the value in words
+ * ("residence_id" reads "Residence ID").
+ */
+export function idTypeLabel(value: string, t: PwLocalizations): string {
+  const row = builtInIdTypes(t).find((r) => r.value === value);
+  if (row) return row.verbose_name;
+  return value
+    .split('_')
+    .filter((w) => w !== '')
+    .map((w) => (w.toLowerCase() === 'id' ? 'ID' : w.charAt(0).toUpperCase() + w.slice(1)))
+    .join(' ');
+}
+
 export function builtInDisabilities(t: PwLocalizations): OptionRow[] {
   return [
     { value: 'None', verbose_name: t.disabilityNone },

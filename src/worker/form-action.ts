@@ -95,20 +95,30 @@ export function sendWorkerMultipart(
   token?: string,
   method: 'POST' | 'PATCH' = 'POST',
 ): Promise<ApiOutcome> {
+  return sendRequest(
+    { ...workerMultipartRequest(base, path, values, method), auth: true, token },
+    requestDeps(deps),
+  );
+}
+
+/** The request itself, for a caller that sends it its own way. */
+export function workerMultipartRequest(
+  base: string,
+  path: ApiPath | string,
+  values: Record<string, unknown>,
+  method: 'POST' | 'PATCH' = 'POST',
+): Omit<ApiRequest, 'auth' | 'token'> {
   const form = new FormData();
   for (const [key, value] of Object.entries(values)) addMultipartEntry(form, key, value);
-  const req: ApiRequest = {
+  return {
     method,
     base,
     path,
     form,
-    auth: true,
-    token,
     accept: 'any2xx',
     acceptedWithAnyBody: true,
     timeoutMs: 120_000,
   };
-  return sendRequest(req, requestDeps(deps));
 }
 
 /** A picture the form holds but whose bytes are gone: the submit refuses it. */

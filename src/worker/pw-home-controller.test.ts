@@ -175,12 +175,89 @@ describe('PwHomeController upload', () => {
     expect(home.syncStatus).toBe(SyncStatus.pausedByError);
   });
 
-  it('a 401 on a batch ends the session', async () => {
-    const { home, answers, secure } = await homeWith(2);
-    answers.push(jsonResponse(401, { message: 'Token expired' }));
+  it('a 401 whose renewal the server refuses ends the session', async () => {
+    const { home, answers, secure, sent } = await homeWith(2);
+    answers.push(jsonResponse(401, { message: 'Token expired' }), jsonResponse(401, {}));
     await home.uploadOfflineVoters();
+    expect(sent().map((r) => r.path.split('/').at(-1))).toEqual(['bulk', 'refresh']);
     expect(home.sessionExpired).toBe(true);
     await expect.poll(() => secure.read('jwt')).toBeUndefined();
+  });
+
+  it('a 401 on a batch renews the token once and sends the batch again under its key', async () => {
+    const { home, answers, sent } = await homeWith(2);
+    const far = Math.floor(Date.now() / 1000) + 3600;
+    const renewed = testJwt({ sub: 'worker-1', role: pollWorkerRole, exp: far, n: 2 });
+    answers.push(
+      jsonResponse(401, { message: 'Token expired' }),
+      jsonResponse(200, { data: { access_token: renewed, refresh_token: 'r-2' } }),
+      ok(),
+    );
+    await home.uploadOfflineVoters();
+    expect(home.syncStatus).toBe(SyncStatus.completed);
+    expect(home.sessionExpired).toBe(false);
+    const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(bulk).toHaveLength(2);
+    expect(bulk[1]?.headers.get('authorization')).toBe(`Bearer ${renewed}`);
+    expect(bulk[1]?.headers.get('idempotency-key')).toBe(bulk[0]?.headers.get('idempotency-key'));
+    expect(bulk[1]?.body).toEqual(bulk[0]?.body);
+  });
+
+  it('a long upload asks for a token before each batch: one near its expiry is renewed first', async () => {
+    const { home, answers, sent, secure } = await homeWith(4);
+    const s = () => Math.floor(Date.now() / 1000);
+    // 31 s left: live for the first batch, within the 30 s margin once it has been answered.
+    const first = testJwt({ sub: 'worker-1', role: pollWorkerRole, exp: s() + 31 });
+    const renewed = testJwt({ sub: 'worker-1', role: pollWorkerRole, exp: s() + 3600 });
+    await secure.write(
+      'jwt',
+      JSON.stringify({ access_token: first, refresh_token: testJwt({ exp: s() + 3600 }) }),
+    );
+    answers.push(
+      () => new Promise((r) => setTimeout(() => r(ok()), 1100)),
+      jsonResponse(200, { data: { access_token: renewed, refresh_token: 'r-2' } }),
+      ok(),
+    );
+    await home.uploadOfflineVoters();
+    expect(home.syncStatus).toBe(SyncStatus.completed);
+    expect(sent().map((r) => [r.path.split('/').at(-1), r.headers.get('authorization')])).toEqual([
+      ['bulk', `Bearer ${first}`],
+      ['refresh', null],
+      ['bulk', `Bearer ${renewed}`],
+    ]);
+  });
+
+  it('a batch whose answer was lost goes again under its key, also after a reload; the next batch has a key of its own', async () => {
+    const { home, answers, sent, deps, queue } = await homeWith(4);
+    answers.push(new TypeError('Failed to fetch'));
+    await home.uploadOfflineVoters();
+    expect(home.syncStatus).toBe(SyncStatus.pausedByError);
+    // The key is on the records before the batch first went: a reload finds it.
+    const key = sent()[0]?.headers.get('idempotency-key');
+    expect(key).toMatch(/^[0-9a-f-]{36}$/);
+    await queue.refresh();
+    expect(statesOf(queue).map((st) => st.upload?.key)).toEqual([key, key, key, undefined]);
+    answers.push(new TypeError('Failed to fetch'));
+    await home.retryOfflineUpload();
+    const reloaded = new PwHomeController(deps, { batchTimeoutMs: 200 });
+    answers.push(ok(), ok());
+    await reloaded.uploadOfflineVoters();
+    expect(reloaded.syncStatus).toBe(SyncStatus.completed);
+    const bulk = sent().filter((r) => r.path.endsWith('/bulk'));
+    expect(bulk.map((r) => [serialsOf(r.body), r.headers.get('idempotency-key')])).toEqual([
+      [['s-1', 's-2', 's-3'], key],
+      [['s-1', 's-2', 's-3'], key],
+      [['s-1', 's-2', 's-3'], key],
+      [['s-4'], expect.not.stringMatching(key ?? '')],
+    ]);
+    // Answered, the records keep no key: offered again, a record goes as a new upload.
+    await queue.refresh();
+    expect(statesOf(queue).map((st) => st.upload)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('leaves the station admin scan counter alone', async () => {

@@ -1,6 +1,7 @@
 import { SessionAvailability } from '../api/connectivity';
-import { userIdOf } from '../api/claims';
+import { newIdempotencyKey, idempotencyHeader } from '../api/idempotency';
 import { sendRequest } from '../api/request';
+import { sendForSession } from '../api/session-request';
 import { Controller } from '../core/controller';
 import { SyncStatus } from '../models/enums';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
@@ -312,7 +313,11 @@ export class PwHomeController extends Controller {
     if (generation === this.generation) this.resetForUserChange();
   }
 
-  /** The records of the next batch as the disk holds them; those dealt with elsewhere drop out. */
+  /**
+   * The records of the next batch as the disk holds them; those dealt with elsewhere drop out.
+   * A batch that went up before without an answer goes again as it went, and records not sent
+   * yet never join it: `keys` are the queue's keys the batch takes up.
+   */
   private async nextBatch(
     queue: OfflineVoterQueue,
   ): Promise<{ keys: BoxKey[]; batch: QueuedVoter[]; sentElsewhere: number }> {
@@ -320,12 +325,39 @@ export class PwHomeController extends Controller {
     await queue.refresh(keys);
     const batch: QueuedVoter[] = [];
     let sentElsewhere = 0;
+    let taken = 0;
     for (const k of keys) {
       const voter = queue.get(k);
-      if (voter && isPendingUpload(voter)) batch.push(voter);
-      else if (voter?.state.synced) sentElsewhere++;
+      if (voter && isPendingUpload(voter)) {
+        const first = batch[0];
+        if (first && voter.state.upload?.key !== first.state.upload?.key) break;
+        batch.push(voter);
+      } else if (voter?.state.synced) sentElsewhere++;
+      taken++;
     }
-    return { keys, batch, sentElsewhere };
+    return { keys: keys.slice(0, taken), batch, sentElsewhere };
+  }
+
+  /**
+   * The batch's idempotency key: the one it went up with before, when it is that batch whole;
+   * else a new one, stored with its records before the batch first goes.
+   */
+  private async keyedBatch(
+    queue: OfflineVoterQueue,
+    batch: QueuedVoter[],
+  ): Promise<{ key: string; batch: QueuedVoter[] }> {
+    const mark = batch[0]?.state.upload;
+    if (
+      mark &&
+      mark.size === batch.length &&
+      batch.every((v) => v.state.upload?.key === mark.key)
+    ) {
+      return { key: mark.key, batch };
+    }
+    const upload = { key: newIdempotencyKey(), size: batch.length };
+    const marked = batch.map((v) => ({ ...v, state: { ...v.state, upload } }));
+    await queue.setStates(marked);
+    return { key: upload.key, batch: marked };
   }
 
   private async runUpload(retry: boolean): Promise<void> {
@@ -366,19 +398,6 @@ export class PwHomeController extends Controller {
       }
       this.syncStatus = SyncStatus.syncing;
       this.notifyListeners();
-      const token = await session.currentAccessToken();
-      if (!live()) return;
-      if (!token) {
-        // No token while the stored session is still good: the renewal met no network.
-        if (await session.hasValidSession()) {
-          this.setUploadError(uploadMessages.offline, false, true);
-        } else this.setUploadError(uploadMessages.sessionExpired, true);
-        return;
-      }
-      if (userIdOf(token) !== owner) {
-        this.stopForUserChange(generation);
-        return;
-      }
       while (this.uploadIndex < this.queueKeys.length) {
         if (cancel.signal.aborted || !live()) return;
         // Both from disk, side by side: who is signed in now, and the batch as it is now.
@@ -398,34 +417,43 @@ export class PwHomeController extends Controller {
           this.notifyListeners();
           continue;
         }
-        const outcome = await sendRequest(
+        const keyed = await this.keyedBatch(queue, batch);
+        if (!live()) return;
+        // A token live for this batch, asked for now: a run outlasts the access token's life.
+        const outcome = await sendForSession(
           {
             method: 'POST',
             base: config.identityUrl,
             path: bulkUploadPath,
             json: {
-              voters: batch.map((v) =>
+              voters: keyed.batch.map((v) =>
                 offlineVoterRecordSchema.toJson(withSyncState(v.record, v.state)),
               ),
             },
-            auth: true,
-            token,
+            // Every try of this batch carries it: a server that handled a try whose answer was
+            // lost answers the same again and keeps the records once.
+            headers: { [idempotencyHeader]: keyed.key },
             accept: 'any2xx',
             timeoutMs: this.batchTimeoutMs,
             signal: cancel.signal,
           },
-          requestDeps(this.deps),
+          session,
+          { send: (req) => sendRequest(req, requestDeps(this.deps)), user: owner },
         );
+        if (outcome.kind === 'otherUser') {
+          this.stopForUserChange(generation);
+          return;
+        }
         if (outcome.kind === 'ok') {
           // Stored for the records even when the worker has signed out meanwhile.
-          const synced = await applyBulkUploadResult(queue, batch, outcome.body);
+          const synced = await applyBulkUploadResult(queue, keyed.batch, outcome.body);
           if (!live()) return;
           this.syncedCount += synced;
           this.uploadIndex += keys.length;
           this.notifyListeners();
         } else if (outcome.kind === 'refused') {
           if (outcome.status !== 401 && hasRecordErrors(outcome.body)) {
-            await applyBulkUploadErrors(queue, batch, outcome.body);
+            await applyBulkUploadErrors(queue, keyed.batch, outcome.body);
             if (!live()) return;
             this.uploadIndex += keys.length;
             this.notifyListeners();
@@ -433,6 +461,7 @@ export class PwHomeController extends Controller {
           }
           if (!live()) return;
           if (outcome.status === 401) {
+            // The renewal was refused, or the server refused the token just renewed.
             this.setUploadError(uploadMessages.sessionExpired, true);
             void session.clearSession().catch(() => undefined);
             return;

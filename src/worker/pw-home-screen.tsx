@@ -290,7 +290,8 @@ export function PwHomeScreen() {
               {counts.pending}
             </Typography>
           </Box>
-          <Box sx={{ mt: gap }}>
+          {/* A message about the upload stands above its control, never over it. */}
+          <Box sx={{ mt: gap }} data-snack-above="">
             {inRun ? (
               <Box data-testid="upload-panel">
                 <Box sx={{ display: 'flex', alignItems: 'center', gap }}>

@@ -232,15 +232,21 @@ export function useDeviceOffline(connectivity: ConnectivityService): boolean {
 }
 
 /** The two tab pages; the one not shown comes once the shown one is drawn. */
-function ShellTabs({ tabIndex }: { tabIndex: number }) {
+/** The register button's size (the toolkit's large round button) and its gap to the bar. */
+const fabSize = 56;
+const fabGap = 16;
+
+function ShellTabs({ tabIndex, navHeight }: { tabIndex: number; navHeight: number }) {
   const homeMounted = useTabMounted(tabIndex === 0);
   const votersMounted = useTabMounted(tabIndex === 1);
+  // The end of a tab scrolls clear of the bottom bar and of the register button above it.
+  const pb = `${navHeight + fabGap + fabSize + fabGap}px`;
   return (
     <>
-      <Box sx={{ flex: 1, display: tabIndex === 0 ? 'block' : 'none', pb: 10 }}>
+      <Box sx={{ flex: 1, display: tabIndex === 0 ? 'block' : 'none', pb }}>
         {homeMounted && <PwHomeScreen />}
       </Box>
-      <Box sx={{ flex: 1, display: tabIndex === 1 ? 'block' : 'none', pb: 10 }}>
+      <Box sx={{ flex: 1, display: tabIndex === 1 ? 'block' : 'none', pb }}>
         {votersMounted && <PwVotersListScreen active={tabIndex === 1} />}
       </Box>
     </>
@@ -468,6 +474,7 @@ function PwShellBody() {
 
   const overlay = fayda.isLoading || checking || registrations.isLoading;
   const navFont = s.sp(12 + s.staffTabletFontBoost);
+  const navHeight = s.h(72 * s.staffTabletScale);
   const navIcon = s.r(24 * s.staffTabletScale);
   return (
     <Box
@@ -477,7 +484,7 @@ function PwShellBody() {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <ShellTabs tabIndex={tabIndex} />
+      <ShellTabs tabIndex={tabIndex} navHeight={navHeight} />
       {!keyboardOpen && (
         <Fab
           color="primary"
@@ -486,7 +493,7 @@ function PwShellBody() {
           sx={{
             position: 'fixed',
             right: 24,
-            bottom: `calc(${s.h(72 * s.staffTabletScale)}px + 16px + ${insetBottom})`,
+            bottom: `calc(${navHeight + fabGap}px + ${insetBottom})`,
           }}
         >
           <AddIcon />
@@ -502,7 +509,7 @@ function PwShellBody() {
           left: 0,
           right: 0,
           // The bar's own height above the home indicator; its paper fills the inset below.
-          height: `calc(${s.h(72 * s.staffTabletScale)}px + ${insetBottom})`,
+          height: `calc(${navHeight}px + ${insetBottom})`,
           boxSizing: 'border-box',
           pb: insetBottom,
           borderTop: '1px solid',

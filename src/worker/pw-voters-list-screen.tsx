@@ -31,6 +31,8 @@ import { useListenable } from '../core/use-controller';
 import { Glyph } from '../ui/glyph';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { usePwTexts } from '../l10n/pw/use-pw-texts';
+import { formatDate } from '../l10n/date-format';
+import { useLocaleCode } from '../l10n/locale-context';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import type { RecordDate } from '../models/record-date';
@@ -39,17 +41,21 @@ import { OfflineVoterQueue, type QueuedVoter } from '../storage/offline-queue';
 import { ElectionRegistrationsController } from './election-registrations-controller';
 import { markForRetry } from './offline-records';
 import { appWorkerDeps } from './worker-deps';
+import { WindowedList } from '../ui/windowed-list';
+import { readableServerText } from '../models/server-text';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A registration time in local time as year-month-day hours:minutes:seconds. */
-export function registrationDateText(date: RecordDate | undefined): string {
+/** A registration time in local time, as the app writes a date in the language, and its hour. */
+export function registrationDateText(date: RecordDate | undefined, lang: string): string {
   if (!date) return '';
   const d = date.toDate();
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+  const fields = {
+    year: d.getFullYear(),
+    month: d.getMonth() + 1,
+    day: d.getDate(),
+    hour: d.getHours(),
+    minute: d.getMinutes(),
+  };
+  return formatDate(fields, 'MMM dd, yyyy HH:mm', lang);
 }
 
 function pictureOf(r: ElectionRegistrationRecord): string | undefined {
@@ -113,10 +119,15 @@ function VoterRowCard(props: {
   );
 }
 
+function registrationKey(r: ElectionRegistrationRecord): string {
+  return String(r.id ?? r.voter?.vid ?? '');
+}
+
 function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
   const s = useScale();
   const boost = s.staffTabletFontBoost;
   const deactivated = record.voter?.deactivation_request_status === 'DEACTIVATED';
+  const lang = useLocaleCode();
   return (
     <VoterRowCard
       tint={deactivated ? 'rgba(211,47,47,0.16)' : undefined}
@@ -129,7 +140,7 @@ function RegistrationRow({ record }: { record: ElectionRegistrationRecord }) {
       </Typography>
       <Typography sx={{ fontSize: s.sp(14 + boost) }}>{record.voter?.vid ?? ''}</Typography>
       <Typography sx={{ fontSize: s.sp(12 + boost), color: 'text.secondary' }}>
-        {registrationDateText(record.registration_date)}
+        {registrationDateText(record.registration_date, lang)}
       </Typography>
     </VoterRowCard>
   );
@@ -349,9 +360,19 @@ export function ElectionRegistrationsTab() {
         />
       ) : (
         <Box>
-          {list.registrations.map((r, i) => (
-            <RegistrationRow key={`${r.id ?? 'r'}-${i}`} record={r} />
-          ))}
+          <WindowedList
+            id="pw-registrations"
+            items={list.registrations}
+            keyOf={registrationKey}
+            estimate={s.r(24) + 54 * s.staffTabletScale + s.sp(17) + s.sp(14) + s.sp(12)}
+            // Its own formatting context keeps the card's margin inside the measured row.
+            renderRow={(r) => (
+              <Box sx={{ display: 'flow-root' }}>
+                <RegistrationRow record={r} />
+              </Box>
+            )}
+            listProps={{ 'aria-label': t.allVoters }}
+          />
           {list.hasMore && !searching && (
             <LoadMoreMarker
               page={list.registrations.length}
@@ -423,7 +444,9 @@ function SyncErrorDialog(props: {
     <Dialog open={voter !== undefined} onClose={props.onClose}>
       <DialogTitle>{t.syncError}</DialogTitle>
       <DialogContent>
-        <Typography>{voter?.state.sync_error_message ?? t.failedToSyncUser}</Typography>
+        <Typography sx={{ overflowWrap: 'anywhere' }}>
+          {readableServerText(voter?.state.sync_error_message ?? t.failedToSyncUser)}
+        </Typography>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         <Button onClick={props.onClose}>{core.dismiss}</Button>

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { pickedFile } from '../models/form-values';
+import { pwAppSettingsBoxName, pwSettingsKeys } from '../storage/box-names';
 import {
   AddOnlineVoterController,
   RegisterExistingVoterController,
+  saveOfflineVoterRecord,
 } from './registration-controllers';
 import { jsonResponse, workerDevice } from './test-support';
 
@@ -76,5 +78,46 @@ describe('the local copy of a registered person', () => {
     expect(c.voterId).toBe('VID-9');
     expect(c.resultRecord?.first_name).toBe('Abebe');
     expect(c.resultRecord?.id_front_picture).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+  });
+});
+
+describe('the offline save', () => {
+  it('keeps a record made offline and unsent, its pictures as their bytes, a serial of its own', async () => {
+    const device = await workerDevice();
+    // The area's records are this worker's, as the shell's start has noted.
+    const settings = await device.deps.boxes().openEncryptedBox(pwAppSettingsBoxName);
+    await settings.put(pwSettingsKeys.lastLoggedInUserId, 'worker-1');
+    const picture = (bytes: number[]) =>
+      pickedFile('p.png_compressed.jpg', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
+    const values = {
+      ...formValues(),
+      id_back_picture: picture([9, 8, 7]),
+      witnesses_form: picture([6, 5]),
+    };
+    const first = await saveOfflineVoterRecord(device.deps, values, 'worker-1');
+    const second = await saveOfflineVoterRecord(device.deps, formValues(), 'worker-1');
+    expect([first.outcome, second.outcome]).toEqual(['saved', 'saved']);
+
+    const stored = (await device.queue()).entries();
+    expect(stored.map((v) => v.record)).toEqual([first.record, second.record]);
+    const r = stored[0]!.record;
+    expect([r.synced, r.registered_offline, r.sync_status]).toEqual([false, true, undefined]);
+    expect(stored[0]!.state.synced).toBe(false);
+    const plain = btoa(String.fromCharCode(...jpeg));
+    expect([r.profile_picture, r.id_front_picture, r.id_back_picture, r.witnesses_form]).toEqual([
+      plain,
+      plain,
+      btoa('\x09\x08\x07'),
+      btoa('\x06\x05'),
+    ]);
+    expect([r.first_name, r.id_type, r.birthdate?.toDateOnlyText()]).toEqual([
+      'Tigist',
+      'passport',
+      '1990-05-07',
+    ]);
+    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    expect(r.unique_serial_number).toMatch(uuid);
+    expect(stored[1]!.record.unique_serial_number).toMatch(uuid);
+    expect(stored[1]!.record.unique_serial_number).not.toBe(r.unique_serial_number);
   });
 });

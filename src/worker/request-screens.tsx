@@ -30,14 +30,8 @@ import { ElectionRegistrationsController } from './election-registrations-contro
 import { FormActionController, hasMissingPicture, sendWorkerMultipart } from './form-action';
 import { LookupSelect, useStepForms } from './forms/form-pieces';
 import { OptionLookupsWait, readEditRequestLookups, useOptionLookups } from './option-lookups';
-import {
-  latestBirthDate,
-  localLanguageLabel,
-  localPhonePattern,
-  pictureBase64,
-} from './forms/rules';
+import { localLanguageLabel, localPhonePattern, pictureBase64 } from './forms/rules';
 import { BottomBar } from './pw-voter-detail-screens';
-import { windowKeys } from './registration-window';
 import { appWorkerDeps, requestDeps, type WorkerDeps } from './worker-deps';
 import { safeScreenHeight } from '../ui/safe-area';
 
@@ -282,15 +276,10 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
   useListenable(controller);
   const region = r.user_info?.address_info?.['region/city'];
   const language = localLanguageLabel(region, t);
-  const lastBirth = latestBirthDate(appWorkerDeps().kv().getString(windowKeys.electionDay));
 
   const submit = async () => {
+    // Nothing changed goes all the same, with no changes: the reason and form may say why.
     const changes = editRequestChanges(values, (f) => currentFieldValue(r, f));
-    if (Object.keys(changes).length === 0) {
-      // A request that asks for nothing would only burden the reviewers.
-      snack({ text: t.noChangesToSend, durationMs: 8000 });
-      return;
-    }
     await controller.submitEditRequest({
       vid: r.voter?.vid ?? null,
       requested_changes: changes,
@@ -365,8 +354,8 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
           label={t.dateOfBirth}
           hint={t.selectDateOfBirth}
           values={values}
+          // Any day up to today: a correction of the day on record, not a new registration.
           initialValue={textOf('birthdate') || undefined}
-          lastDate={lastBirth}
         />
       );
     }
@@ -448,7 +437,16 @@ export function PwEditRequestScreen({ registration }: { registration: object }) 
       </Box>
       <BottomBar>
         {step > 0 && (
-          <PrimaryButton outlined fullWidth label={core.back} onPress={() => setStep(0)} />
+          <PrimaryButton
+            outlined
+            fullWidth
+            label={core.back}
+            onPress={() => {
+              // The step's fields go with it: what was typed in them is kept for the way back.
+              forms[step]?.save();
+              setStep(0);
+            }}
+          />
         )}
         <PrimaryButton fullWidth label={step === 1 ? core.submit : core.next} onPress={next} />
       </BottomBar>

@@ -39,9 +39,6 @@ export async function workerDevice(
   const dbPrefix = `boxes-${id}:`;
   const boxes = new BoxStore({ secure, dbPrefix });
   const kv = new KeyValueStore(localStorage, `${id}.`);
-  const session = new SessionService(
-    new ApiService('http://id.test', { store: secure }, { locks: null }),
-  );
   const state = { availability: options.availability ?? SessionAvailability.ready };
   const connectivity = {
     checkSession: vi.fn(() => Promise.resolve(state.availability)),
@@ -52,6 +49,14 @@ export async function workerDevice(
     if (typeof a === 'function') return a(url, init);
     return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
   });
+  // The renewal goes to the same fake server (an answer without tokens refuses it).
+  const session = new SessionService(
+    new ApiService(
+      'http://id.test',
+      { store: secure },
+      { locks: null, fetch: fetchFn as unknown as typeof fetch },
+    ),
+  );
   const clearTemporaryFiles = vi.fn();
   const deps: WorkerDeps = {
     boxes: () => boxes,

@@ -5,6 +5,7 @@ import { deflateSync } from 'node:zlib';
 import { accountById, stationAdminRole } from '../accounts';
 import type { StandinContext } from '../context';
 import { sessionOf } from '../faults';
+import { IdempotentAnswers } from '../idempotency';
 import { staffOfBearer } from './staff-bearer';
 
 /*
@@ -215,8 +216,6 @@ interface DayState {
   dayOffset: number;
   verifications: unknown[];
   flags: unknown[];
-  /** The "Idempotency-Key" of every flag request handled: a repeat is answered, not kept. */
-  flagKeys: Set<string>;
 }
 
 function isoDay(offset: number): string {
@@ -238,7 +237,6 @@ function stateOf(c: Context): DayState {
       dayOffset: 0,
       verifications: [],
       flags: [],
-      flagKeys: new Set(),
     };
     states.set(session, s);
   }
@@ -321,8 +319,17 @@ export function electionDayRole(ctx: StandinContext): Hono {
     });
   });
 
+  // As a server that honours the "Idempotency-Key": a request sent again under its key (its
+  // answer was lost) gets the first answer, and what it carried is kept once.
+  const uploads = new IdempotentAnswers();
+
   app.post('/api/voter/qova/verify-voter-election-registration/bulk', async (c) => {
-    if (!admin(c)) return unauthorized(c);
+    const account = admin(c);
+    if (!account) return unauthorized(c);
+    return uploads.once(c, account.id, () => verify(c));
+  });
+
+  async function verify(c: Context): Promise<Response> {
     const body = (await c.req.json().catch(() => null)) as {
       unique_registration_ids?: unknown;
     } | null;
@@ -331,21 +338,17 @@ export function electionDayRole(ctx: StandinContext): Hono {
       return c.json({ message: 'unique_registration_ids is required.' }, 400);
     stateOf(c).verifications.push(...ids);
     return c.json({ message: 'Verified', status_code: 200 });
-  });
+  }
 
   app.post('/api/voter/qova/flag-voters/', async (c) => {
-    if (!admin(c)) return unauthorized(c);
-    const body: unknown = await c.req.json().catch(() => null);
-    if (!Array.isArray(body)) return c.json({ message: 'A list of flags is required.' }, 400);
-    const state = stateOf(c);
-    // As a server that honours the header: a retried request keeps its flags once.
-    const key = c.req.header('idempotency-key');
-    if (key !== undefined && state.flagKeys.has(key)) {
+    const account = admin(c);
+    if (!account) return unauthorized(c);
+    return uploads.once(c, account.id, async () => {
+      const body: unknown = await c.req.json().catch(() => null);
+      if (!Array.isArray(body)) return c.json({ message: 'A list of flags is required.' }, 400);
+      stateOf(c).flags.push(...body);
       return c.json({ message: 'Flagged', status_code: 200 });
-    }
-    if (key !== undefined) state.flagKeys.add(key);
-    state.flags.push(...body);
-    return c.json({ message: 'Flagged', status_code: 200 });
+    });
   });
 
   // Test controls (loopback only, never called by the app).

@@ -16,8 +16,11 @@ interface IdentityState {
   codes: Map<string, { code: string; validated: boolean }>;
   /** Refresh tokens (by jti) that still work: a renewal retires the one it used. */
   liveRefresh: Set<string>;
+  /** Refresh tokens a renewal replaced, with when and the pair it answered. */
+  retired: Map<string, { at: number; pair: { access_token: string; refresh_token: string } }>;
   accessTtl: number;
   refreshTtl: number;
+  graceSeconds: number;
 }
 
 function envelope(c: Context, status: number, message: string, data?: unknown) {
@@ -49,8 +52,10 @@ export function identityRole(ctx: StandinContext): Hono {
         passwords: new Map(),
         codes: new Map(),
         liveRefresh: new Set(),
+        retired: new Map(),
         accessTtl: defaultAccessTtl,
         refreshTtl: defaultRefreshTtl,
+        graceSeconds: ctx.settings.refreshGraceSeconds,
       };
       states.set(session, s);
     }
@@ -150,15 +155,26 @@ export function identityRole(ctx: StandinContext): Hono {
       !claims ||
       claims['type'] !== 'refresh' ||
       typeof jti !== 'string' ||
-      !s.liveRefresh.has(jti) ||
       typeof exp !== 'number' ||
       exp * 1000 < Date.now() ||
       !account
     ) {
       return envelope(c, 401, 'Token is invalid or expired.');
     }
+    // A token replaced a moment ago gets the pair that replaced it, once more: the client
+    // may never have had that answer.
+    const replaced = s.retired.get(jti);
+    if (replaced && Date.now() - replaced.at <= s.graceSeconds * 1000) {
+      return envelope(c, 200, 'Token refreshed.', replaced.pair);
+    }
+    if (!s.liveRefresh.has(jti)) return envelope(c, 401, 'Token is invalid or expired.');
     s.liveRefresh.delete(jti);
-    return envelope(c, 200, 'Token refreshed.', issueTokens(s, account));
+    const pair = issueTokens(s, account);
+    for (const [old, r] of s.retired) {
+      if (Date.now() - r.at > s.graceSeconds * 1000) s.retired.delete(old);
+    }
+    s.retired.set(jti, { at: Date.now(), pair });
+    return envelope(c, 200, 'Token refreshed.', pair);
   });
 
   // Test controls (loopback only, never called by the app).
@@ -172,6 +188,7 @@ export function identityRole(ctx: StandinContext): Hono {
     const body = await jsonBody(c);
     if (typeof body['access'] === 'number') s.accessTtl = body['access'];
     if (typeof body['refresh'] === 'number') s.refreshTtl = body['refresh'];
+    if (typeof body['grace'] === 'number') s.graceSeconds = body['grace'];
     return c.json({ ok: true });
   });
   /** Who a bearer token belongs to: a request that needs a live access token. */

@@ -2,6 +2,7 @@ import { Hono, type Context, type Next } from 'hono';
 import { pollWorkerRole } from '../accounts';
 import type { StandinContext } from '../context';
 import { sessionOf } from '../faults';
+import { IdempotentAnswers } from '../idempotency';
 import { addWorkerRequest, keepUpload, type RequestKind } from './requests';
 import { staffOfBearer } from './staff-bearer';
 
@@ -194,10 +195,42 @@ const optionRows: Record<string, { value: string; verbose_name: string }[]> = {
   ],
 };
 
+/** The worker's election, its registration window as the test's session set it. */
+function workerElection(s: WorkerState) {
+  const electionDay = day(s.window.end + 30);
+  return {
+    id: electionId,
+    name: 'General Election 2026',
+    type: 'GENERAL',
+    description: 'National and regional councils',
+    status: 'ACTIVE',
+    is_published: true,
+    start_date: electionDay,
+    end_date: electionDay,
+    election_calendar_data: [
+      {
+        id: 1,
+        election: electionId,
+        field_name: 'Voter Registration',
+        start_date: day(s.window.start),
+        end_date: day(s.window.end),
+      },
+      {
+        id: 2,
+        election: electionId,
+        field_name: 'Election Day',
+        start_date: electionDay,
+        end_date: electionDay,
+      },
+    ],
+  };
+}
+
 /** The poll worker's endpoints on the four hosts, and their test controls. */
 export function workerStandin(ctx: StandinContext): Hono {
   const app = new Hono();
   const states = new Map<string, WorkerState>();
+  const uploads = new IdempotentAnswers();
 
   function stateOf(c: Context): WorkerState {
     const session = sessionOf(c.req.header('cookie'));
@@ -222,18 +255,13 @@ export function workerStandin(ctx: StandinContext): Hono {
   /** The worker behind a live access token, or none. */
   const worker = (c: Context): string | undefined => staffOfBearer(ctx, c, pollWorkerRole)?.id;
 
-  // The voter home asks the same paths without a worker's session: the page that asks
-  // tells the worker area's requests apart.
-  const fromWorkerArea = (c: Context) => {
-    const referer = c.req.header('referer');
-    return referer !== undefined && new URL(referer).pathname.startsWith('/pw');
-  };
-
   const count = (s: WorkerState) => s.baseCount + [...s.stored.values()].length;
 
   app.get('/station/office-level-workers-assignment/get-for-user/', (c) => {
     const id = worker(c);
     if (!id) return envelope(c, 401, 'Unauthorized');
+    // From here the session's election list holds the worker's election.
+    stateOf(c);
     const station = stations[id] ?? stations['a3f1c2d4-0001-4000-8000-000000000001'];
     return envelope(c, 200, 'Assignment found.', {
       id: `asg-${id.slice(-4)}`,
@@ -245,36 +273,20 @@ export function workerStandin(ctx: StandinContext): Hono {
     });
   });
 
-  app.get('/voter/api/voter/elections/', (c, next: Next) => {
-    if (!fromWorkerArea(c)) return next();
-    const s = stateOf(c);
-    return envelope(c, 200, 'Elections.', [
-      {
-        id: electionId,
-        name: 'General Election 2026',
-        description: 'National and regional councils',
-        election_calendar_data: [
-          {
-            id: 1,
-            election: electionId,
-            field_name: 'Voter Registration',
-            start_date: day(s.window.start),
-            end_date: day(s.window.end),
-          },
-          {
-            id: 2,
-            election: electionId,
-            field_name: 'Election Day',
-            start_date: day(s.window.end + 30),
-            end_date: day(s.window.end + 30),
-          },
-        ],
-      },
-    ]);
+  // One list of elections for every caller (the page that asks is not told): once a worker
+  // of the session has opened the area, it holds the worker's election beside the rest.
+  app.get('/voter/api/voter/elections/', async (c, next: Next) => {
+    await next();
+    const s = states.get(sessionOf(c.req.header('cookie')));
+    if (!s || !c.res.ok) return;
+    const body = (await c.res.clone().json()) as Record<string, unknown>;
+    const rest = Array.isArray(body['data']) ? body['data'] : [];
+    c.res = c.json({ ...body, data: [...rest, workerElection(s)] }, 200);
   });
 
+  // The worker's forms ask for the lists of an assisted registration.
   app.get('/identity/api/helpers/enum/options', (c, next: Next) => {
-    if (!fromWorkerArea(c)) return next();
+    if (c.req.query('assisted_registration') !== 'true') return next();
     const rows = optionRows[c.req.query('type') ?? ''];
     return rows ? envelope(c, 200, 'Options.', rows) : envelope(c, 400, 'Unknown option type.');
   });
@@ -310,10 +322,15 @@ export function workerStandin(ctx: StandinContext): Hono {
     return envelope(c, 200, 'Registered voters.', data, { count: total });
   });
 
-  // Each record is kept once by its serial: a batch sent again after a lost answer
-  // does not register anyone twice.
+  // A batch sent again under its key gets its first answer; each record is also kept once by
+  // its serial, so a batch sent again without one does not register anyone twice either.
   app.post('/identity/api/users/qova/register/voter/bulk', async (c) => {
-    if (!worker(c)) return envelope(c, 401, 'Unauthorized');
+    const id = worker(c);
+    if (!id) return envelope(c, 401, 'Unauthorized');
+    return uploads.once(c, id, () => bulkUpload(c));
+  });
+
+  async function bulkUpload(c: Context): Promise<Response> {
     const s = stateOf(c);
     let body: unknown;
     try {
@@ -344,7 +361,7 @@ export function workerStandin(ctx: StandinContext): Hono {
       else s.stored.set(serial, { record, received: 1 });
     });
     return envelope(c, 200, 'Voters registered.', { user_creation_errors: errors });
-  });
+  }
 
   /** A form request of the worker: kept for the tests, refused when a refusal is set. */
   async function formRequest(

@@ -2,11 +2,13 @@ import { FittedText } from '../../ui/fitted-text';
 import { safeScreenHeight } from '../../ui/safe-area';
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
 import { registry } from '../../core/registry';
 import { AppSettingsStore } from '../../core/app-settings-store';
 import { languageTable, saveLanguageByIndex } from '../../core/language-choice';
 import { family } from '../../ui/font-family';
+import { fitted, useFitToHeight } from '../../ui/fit-to-height';
 import { useScale } from '../../ui/scale';
 import { ButtonLabel } from '../../ui/voter-pieces/headings';
 import { finishOnboarding } from './finish-onboarding';
@@ -14,6 +16,11 @@ import { LanguageWheel } from '../../ui/language/language-wheel';
 import { useRestoredLanguage } from '../../ui/language/use-restored-language';
 
 const names = languageTable.map((r) => r.shownName);
+
+/** A gap of the panel: it gives up to three quarters of itself before the texts shrink. */
+function Gap({ px }: { px: number }) {
+  return <Box aria-hidden sx={{ flex: `0 1 ${fitted(px)}`, minHeight: fitted(px / 4) }} />;
+}
 
 /** The first run's language page; it ends onboarding. */
 export function LanguageChoiceScreen() {
@@ -26,6 +33,10 @@ export function LanguageChoiceScreen() {
   );
   const ts = s.tabletScale;
   const boost = s.tabletFontBoost;
+  const panel = useRef<HTMLDivElement>(null);
+  // The button stands on the screen whole: on a short screen or under a long title the
+  // gaps, then the texts give way; the wheel keeps its five rows.
+  useFitToHeight(panel, texts);
 
   return (
     <Box
@@ -40,12 +51,13 @@ export function LanguageChoiceScreen() {
       }}
     >
       <Box
+        ref={panel}
         sx={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          // On a short screen the page scrolls rather than cut its button.
+          // Past the least fit (a large text scale) the panel scrolls rather than cut its button.
           overflowY: 'auto',
           px: `${s.w(48) * ts}px`,
           borderTopLeftRadius: `${s.r(64)}px`,
@@ -55,20 +67,30 @@ export function LanguageChoiceScreen() {
           backdropFilter: 'blur(8px)',
         }}
       >
-        <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
+        <Gap px={s.h(48) * ts} />
         <Typography
           component="h1"
-          sx={{ fontSize: s.sp(48) + boost, fontWeight: 600, fontFamily: outfit, flexShrink: 0 }}
+          sx={{
+            fontSize: fitted(s.sp(48) + boost),
+            fontWeight: 600,
+            fontFamily: outfit,
+            flexShrink: 0,
+          }}
         >
           <FittedText text={texts.chooseLanguageTitle} wrap />
         </Typography>
-        <Box sx={{ height: s.h(16) * ts, flexShrink: 0 }} />
+        <Gap px={s.h(16) * ts} />
         <Typography
-          sx={{ fontSize: s.sp(28) + boost, fontWeight: 300, fontFamily: outfit, flexShrink: 0 }}
+          sx={{
+            fontSize: fitted(s.sp(28) + boost),
+            fontWeight: 300,
+            fontFamily: outfit,
+            flexShrink: 0,
+          }}
         >
           {texts.chooseLanguageInstruction}
         </Typography>
-        <Box sx={{ height: s.h(32) * ts, flexShrink: 0 }} />
+        <Gap px={s.h(32) * ts} />
         <LanguageWheel
           handle={wheel}
           names={names}
@@ -76,11 +98,12 @@ export function LanguageChoiceScreen() {
           diameterRatio={3}
           ariaLabel="Language selection. Swipe left or right to browse languages. Double tap to select your preferred language. "
           rowRadius={s.r(24) * ts}
+          rows={{ min: 5, preferred: 5 }}
           selectedText={{ fontSize: s.sp(48) + boost, fontWeight: 600, fontFamily: outfit }}
           otherText={{ fontSize: s.sp(36) + boost, fontWeight: 400, fontFamily: outfit }}
-          onTurn={(i, accessible) => {
+          onTurn={(i) => {
             setSelected(i);
-            if (!accessible) saveLanguageByIndex(i);
+            saveLanguageByIndex(i);
           }}
           onTap={(i, accessible) => {
             setSelected(i);
@@ -88,20 +111,20 @@ export function LanguageChoiceScreen() {
             if (accessible) finishOnboarding();
           }}
         />
-        <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
+        <Gap px={s.h(48) * ts} />
         <Button
           variant="contained"
           onClick={finishOnboarding}
           sx={{
             flexShrink: 0,
             borderRadius: `${s.r(32)}px`,
-            py: `${s.h(16)}px`,
+            py: fitted(s.h(16)),
             textTransform: 'none',
           }}
         >
-          <ButtonLabel text={texts.continueLabel} fontSize={s.sp(32) + boost} />
+          <ButtonLabel text={texts.continueLabel} fontSize={fitted(s.sp(32) + boost)} />
         </Button>
-        <Box sx={{ height: s.h(48) * ts, flexShrink: 0 }} />
+        <Gap px={s.h(48) * ts} />
       </Box>
     </Box>
   );

@@ -106,7 +106,24 @@ describe('language pickers', () => {
     expect(kv.getBool('seenOnboarding')).toBeUndefined();
   });
 
-  it('the voter sheet: arrow keys only move; a tap saves and closes', async () => {
+  it.each([
+    ['onboarding page', () => <LanguageChoiceScreen />],
+    ['voter sheet', () => <LanguageListSheet onClose={() => undefined} />],
+  ])('the %s: a turn by the keys saves at once, as a turn by the finger', async (_n, make) => {
+    setUp();
+    mount(make());
+    await frame();
+    fireEvent.keyDown(wheel(), { key: 'ArrowDown' });
+    expect(selected()).toBe('Afaan Oromoo');
+    await vi.waitFor(() => expect(stored()?.['languageISO']).toBe('om'));
+    fireEvent.keyDown(wheel(), { key: 'End' });
+    await vi.waitFor(() => expect(stored()?.['languageISO']).toBe('sid'));
+    fireEvent.keyDown(wheel(), { key: 'Home' });
+    expect(selected()).toBe('Qafar af');
+    await vi.waitFor(() => expect(stored()?.['languageISO']).toBe('aa'));
+  });
+
+  it('the voter sheet: Enter on the wheel saves its middle row and closes', async () => {
     setUp();
     const onClose = vi.fn();
     mount(<LanguageListSheet onClose={onClose} />);
@@ -114,8 +131,7 @@ describe('language pickers', () => {
     fireEvent.keyDown(wheel(), { key: 'ArrowDown' });
     fireEvent.keyDown(wheel(), { key: 'ArrowDown' });
     expect(selected()).toBe('Af-soomaali');
-    await act(async () => undefined);
-    expect(stored()).toBeUndefined();
+    expect(onClose).not.toHaveBeenCalled();
     fireEvent.keyDown(wheel(), { key: 'Enter' });
     await vi.waitFor(() => expect(stored()?.['languageISO']).toBe('so'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -126,6 +142,8 @@ describe('language pickers', () => {
     const onClose = vi.fn();
     mount(<StaffLanguagePicker onClose={onClose} />);
     await frame();
+    fireEvent.keyDown(wheel(), { key: 'End' });
+    expect(selected()).toBe('Sidaamu Afoo');
     turnTo(5);
     expect(selected()).toBe('ትግረኛ');
     fireEvent.click(screen.getByRole('option', { name: 'አማርኛ' }));

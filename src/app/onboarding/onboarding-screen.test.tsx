@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../../ui/app-providers';
 import { setRouterForTests } from '../../core/navigation/app-router';
-import { onboardingButtonLabels, onboardingSlogans, OnboardingScreen } from './onboarding-screen';
+import { onboardingButtonLabels, onboardingSlogans } from './greetings';
+import { OnboardingScreen } from './onboarding-screen';
 import { renderRoutes } from '../../ui/test-router';
 
 function mount(code: 'en' | 'ti' = 'en') {
@@ -24,14 +25,18 @@ describe('OnboardingScreen', () => {
   it('rotates slogan and button label every 5 s through the seven languages and back', () => {
     vi.useFakeTimers();
     mount();
-    expect(screen.getByText('Trusted For Your Vote!')).toBeTruthy();
+    // All seven greetings are laid out, one shown.
+    const shown = () => document.querySelectorAll('[data-shown]');
+    expect(shown()).toHaveLength(1);
+    expect(shown()[0]?.textContent).toContain('Trusted For Your Vote!');
     for (let i = 1; i <= 7; i++) {
       act(() => vi.advanceTimersByTime(5000));
       const k = i % 7;
-      expect(screen.getByText(onboardingSlogans[k] as string)).toBeTruthy();
-      expect(screen.getByText(onboardingButtonLabels[k] as string)).toBeTruthy();
+      expect(shown()).toHaveLength(1);
+      expect(shown()[0]?.textContent).toContain(onboardingSlogans[k]);
+      expect(screen.getByRole('button').textContent).toBe(onboardingButtonLabels[k]);
     }
-    expect(screen.getByText('Trusted For Your Vote!')).toBeTruthy();
+    expect(shown()[0]?.textContent).toContain('Trusted For Your Vote!');
   });
 
   it('the button is named by the label shown and the app continue text, and opens the language page alone', async () => {

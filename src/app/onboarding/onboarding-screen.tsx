@@ -1,42 +1,13 @@
 import { FittedText } from '../../ui/fitted-text';
 import { safeScreenHeight } from '../../ui/safe-area';
-import { Box, Button, Fade, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
 import { appRouter } from '../../core/navigation/app-router';
+import { fitted, useFitToHeight } from '../../ui/fit-to-height';
 import { useScale } from '../../ui/scale';
 import { ButtonLabel } from '../../ui/voter-pieces/headings';
-
-// English, Amharic, Oromo, Afar, Tigrinya, Somali, Sidama.
-export const onboardingSlogans = [
-  'Trusted For Your Vote!',
-  'ለድምጽዎ የሚያምኑን!',
-  'Sagalee Keessaniif Kan Nu Amantan!',
-  'Ku Xongoloh Ko Yaamineenih!',
-  'ኣብ ድምጽኻ ተኣማመን!',
-  'kuu Kalsoon Codkaaga!',
-  'Aatto Huuro Amante Wori!',
-] as const;
-
-export const onboardingLines = [
-  'This is your opportunity to make a difference.',
-  'ይኽ ለውጥ ለማምጣት የሚያስችሎ ጥሩ አጋጣሚ ነው። በመራጭነት ይመዝገቡ።',
-  "Kun carraa keessan sirreessuuf. Akka filannoo galmaa'aa.",
-  'Taham baxsa lem abtuh ku saami. Doortuh unkuttub.',
-  'ለውጢ ንምምጻእ፣ ከም መራጺ ተመ ዝገብ።',
-  'Tani waa fursaddaada inaad wax ka beddesho. Diiwaan geli codbixiye.',
-  'Soorro abate tini dancha kaayyooti. Doorshaho maareekkami',
-] as const;
-
-export const onboardingButtonLabels = [
-  'Continue',
-  'ይቀጥሉ',
-  'Itti fufaa',
-  'Bisoh inxic',
-  'ቀጻሊ',
-  'Sii wad',
-  'Sufi',
-] as const;
+import { onboardingButtonLabels, onboardingLines, onboardingSlogans } from './greetings';
 
 export const rotationMs = 5000;
 const fadeMs = 500;
@@ -45,52 +16,60 @@ const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const welcomeLabel =
   'Welcome to the onboarding screen. Trusted For your vote. This is your opportunity to make a difference. Swipe right to continue and choose your preferred language';
 
-/** Cross-fades from the old text to the new one while the block's height follows the new text. */
-function FadeSwitch({ switchKey, children }: { switchKey: string; children: ReactNode }) {
-  const inner = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  const [shown, setShown] = useState<{ key: string; node: ReactNode }>({
-    key: switchKey,
-    node: children,
-  });
-  const [leaving, setLeaving] = useState<{ key: string; node: ReactNode } | undefined>();
-  if (shown.key !== switchKey) {
-    setLeaving(shown);
-    setShown({ key: switchKey, node: children });
-  }
-  useEffect(() => {
-    if (!leaving) return;
-    const t = setTimeout(() => setLeaving(undefined), fadeMs);
-    return () => clearTimeout(t);
-  }, [leaving]);
-  useLayoutEffect(() => {
-    const el = inner.current;
-    if (el) setHeight(el.getBoundingClientRect().height);
-  }, [switchKey]);
+/** A gap of the column: it gives up to three quarters of itself before the texts shrink. */
+function Gap({ px }: { px: number }) {
+  return <Box aria-hidden sx={{ flex: `0 1 ${fitted(px)}`, minHeight: fitted(px / 4) }} />;
+}
+
+/**
+ * The seven greetings (slogan, gap, line) stacked in one cell, so that the block is as high
+ * as the tallest: the page is fitted once for all of them, and the button never moves. The
+ * one shown cross-fades from the one before; the others are hidden.
+ */
+function Greetings({ index }: { index: number }) {
+  const s = useScale();
+  const boost = s.tabletFontBoost;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height,
-        overflow: 'hidden',
-        transition: `height ${fadeMs}ms ${easeInOut}`,
-      }}
-    >
-      {leaving ? (
-        <Fade key={leaving.key} in={false} timeout={fadeMs}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', flexShrink: 0 }}>
+      {onboardingSlogans.map((slogan, i) => {
+        const shown = i === index;
+        return (
           <Box
-            aria-hidden
-            sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}
+            key={slogan}
+            data-shown={shown || undefined}
+            sx={{
+              gridArea: '1 / 1',
+              alignSelf: 'end',
+              opacity: shown ? 1 : 0,
+              visibility: shown ? 'visible' : 'hidden',
+              // The old greeting stays visible while it fades out.
+              transition: `opacity ${fadeMs}ms ${easeInOut}, visibility ${fadeMs}ms`,
+            }}
           >
-            <Box sx={{ width: '100%' }}>{leaving.node}</Box>
+            <Typography
+              variant="condensed"
+              sx={{
+                fontSize: fitted(s.sp(80) + boost),
+                textAlign: 'center',
+                lineHeight: 1.1,
+                textShadow: '0 2px 8px rgba(0,0,0,0.45)',
+              }}
+            >
+              <FittedText text={slogan} wrap />
+            </Typography>
+            <Box sx={{ height: fitted(s.h(64) * s.tabletScale) }} />
+            <Typography
+              sx={{
+                fontSize: fitted(s.sp(32) + boost),
+                textAlign: 'center',
+                textShadow: '0 1px 6px rgba(0,0,0,0.45)',
+              }}
+            >
+              {onboardingLines[i]}
+            </Typography>
           </Box>
-        </Fade>
-      ) : null}
-      <Fade key={switchKey} in appear timeout={fadeMs}>
-        <Box ref={inner} sx={{ width: '100%' }}>
-          {children}
-        </Box>
-      </Fade>
+        );
+      })}
     </Box>
   );
 }
@@ -100,6 +79,9 @@ export function OnboardingScreen() {
   const texts = useAppTexts();
   const s = useScale();
   const [index, setIndex] = useState(0);
+  const column = useRef<HTMLDivElement>(null);
+  // The button stands on the screen whole: on a short screen the gaps, then the texts give way.
+  useFitToHeight(column, null);
 
   useEffect(() => {
     const timer = setInterval(
@@ -111,13 +93,12 @@ export function OnboardingScreen() {
 
   const ts = s.tabletScale;
   const boost = s.tabletFontBoost;
-  const slogan = onboardingSlogans[index] ?? onboardingSlogans[0];
-  const line = onboardingLines[index] ?? onboardingLines[0];
   const label = onboardingButtonLabels[index] ?? onboardingButtonLabels[0];
 
   return (
     <Box
       component="main"
+      ref={column}
       sx={{
         position: 'relative',
         height: safeScreenHeight,
@@ -131,41 +112,17 @@ export function OnboardingScreen() {
         px: `${s.w(48) * ts}px`,
       }}
     >
-      {/* Pushes the column to the bottom; when it is taller than the screen, it scrolls. */}
+      {/* Pushes the column to the bottom. */}
       <Box sx={{ flex: '1 0 0' }} />
       {/* The slogan is the page's title; a screen reader hears the fixed welcome. */}
-      <Box role="heading" aria-level={1} aria-label={welcomeLabel}>
+      <Box role="heading" aria-level={1} aria-label={welcomeLabel} sx={{ flexShrink: 0 }}>
         <Box aria-hidden>
-          <FadeSwitch switchKey={slogan}>
-            <Typography
-              variant="condensed"
-              sx={{
-                fontSize: s.sp(80) + boost,
-                textAlign: 'center',
-                lineHeight: 1.1,
-                textShadow: '0 2px 8px rgba(0,0,0,0.45)',
-              }}
-            >
-              <FittedText text={slogan} wrap />
-            </Typography>
-          </FadeSwitch>
-          <Box sx={{ height: s.h(64) * ts }} />
-          <FadeSwitch switchKey={slogan}>
-            <Typography
-              sx={{
-                fontSize: s.sp(32) + boost,
-                textAlign: 'center',
-                textShadow: '0 1px 6px rgba(0,0,0,0.45)',
-              }}
-            >
-              {line}
-            </Typography>
-          </FadeSwitch>
+          <Greetings index={index} />
         </Box>
       </Box>
-      <Box sx={{ height: s.h(160) * ts, flexShrink: 0 }} />
+      <Gap px={s.h(160) * ts} />
+      {/* Updated in place, not keyed by its label: a new button every 5 s would drop the focus. */}
       <Button
-        key={label}
         variant="contained"
         fullWidth
         // The name holds the label shown now (it turns through the seven languages) and then
@@ -175,14 +132,14 @@ export function OnboardingScreen() {
         sx={{
           flexShrink: 0,
           px: `${s.w(48) * ts}px`,
-          py: `${s.h(32) * ts}px`,
+          py: fitted(s.h(32) * ts),
           borderRadius: `${s.r(32)}px`,
           textTransform: 'none',
         }}
       >
-        <ButtonLabel text={label} fontSize={s.sp(32) + boost} />
+        <ButtonLabel text={label} fontSize={fitted(s.sp(32) + boost)} />
       </Button>
-      <Box sx={{ height: s.h(48), flexShrink: 0 }} />
+      <Gap px={s.h(48)} />
     </Box>
   );
 }

@@ -119,12 +119,12 @@ export const voterRoutes: RouteObject[] = [
     initialIndex: intQuery(ctx, 'index', 0),
   })),
   screenRoute('/inquiries', S.NewInquiryScreen),
-  screenRoute(
-    '/form-page',
-    S.FormPageScreen,
-    (ctx) => ({ args: required(ctx, isFormPageArgs), showRemaining: true }),
-    voterHome,
-  ),
+  // Without its argument (a reload) the page is the fill-in form of a sign-in still under
+  // way, or the home.
+  screenRoute('/form-page', S.FormPageScreen, (ctx) => ({
+    args: optional(ctx, isFormPageArgs, undefined),
+    showRemaining: true,
+  })),
   screenRoute('/election-registration/:electionId', S.ElectionRegistrationScreen, (ctx) => ({
     electionId: param(ctx, 'electionId'),
   })),

@@ -80,10 +80,10 @@ export const NewInquiryScreen = lazyScreen(
   () => import('../../voter/inquiries/inquiry-screens'),
   'NewInquiryScreen',
 );
-export const FormPageScreen = lazyScreen<{ args: FormPageArgs; showRemaining: boolean }>(
-  () => import('../../forms/form-page-route'),
-  'FormPageRoute',
-);
+export const FormPageScreen = lazyScreen<{
+  args: FormPageArgs | undefined;
+  showRemaining: boolean;
+}>(() => import('../../voter/voter-form-page'), 'VoterFormPage');
 export const ElectionRegistrationScreen = lazyScreen<{ electionId: string }>(
   () => import('../../voter/registration/election-registration-screen'),
   'ElectionRegistrationScreen',

@@ -68,9 +68,10 @@ export function StaffSessionWatch({ role }: { role: string }) {
     };
     checkRef.current = check;
     check();
-    const stop = registry.tryFind(ApiService)?.onStoredPairChanged((fromOtherTab) => {
+    const stop = registry.tryFind(ApiService)?.onStoredPairChanged((fromOtherTab, removed) => {
       if (fromOtherTab) check();
-      else endedOnPage.current = currentPageKey();
+      // A renewal this tab wrote is no end of the session on this page.
+      else if (removed) endedOnPage.current = currentPageKey();
     });
     const onShow = () => {
       if (document.visibilityState === 'visible') check();

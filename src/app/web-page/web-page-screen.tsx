@@ -97,7 +97,7 @@ export function WebPageScreen({ webUrl, title, navigationKeys }: WebPageScreenPr
   );
   const active = useRef(false);
 
-  const notify = (text: string) => setSnack({ text, key: Date.now(), bottom: snackBottom() });
+  const notify = (text: string) => setSnack({ text, key: Date.now(), bottom: snackBottom(text) });
   const frameRef = useCallback(
     (el: HTMLIFrameElement | null) => controller.attach(el),
     [controller],

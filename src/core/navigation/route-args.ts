@@ -23,14 +23,22 @@ export interface ErrorPageArgs {
   readonly showHomeActions: boolean;
 }
 
+/** What an on-submit action may ask of the form page that called it. */
+export interface SubmittedForm {
+  /** The form was sent: its kept copy goes, and is not written again. */
+  dropDraft(): Promise<void>;
+}
+
 export interface FormPageArgs {
   readonly title: string;
   readonly subtitle: string;
   readonly formUrl: string;
   /** Gets the form's values map when the form was sent. */
-  readonly onSuccess?: (values: Map<string, unknown>) => void;
+  readonly onSuccess?: (values: Map<string, unknown>, form: SubmittedForm) => void;
   readonly extraAction?: ReactNode;
   readonly header?: ReactNode;
+  /** Keeps what is typed, under this key of the user's drafts, until it is sent or left. */
+  readonly draftKey?: string;
 }
 
 export interface RegistrationConfirmationArgs {

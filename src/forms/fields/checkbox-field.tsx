@@ -155,9 +155,11 @@ export function FormCheckboxField(props: {
         <Box sx={{ flex: 1, fontSize, lineHeight: 1.4 }} aria-hidden={false}>
           {props.segments.map((seg, i) =>
             seg.isLink ? (
+              // A link inside the label's sentence, on the sentence's own line.
               <ButtonBase
                 key={i}
                 component="span"
+                data-inline-link=""
                 aria-label={seg.text}
                 onClick={() => runLinkAction(seg, navigator, t.formWebPageTitle)}
                 sx={{

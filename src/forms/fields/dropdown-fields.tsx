@@ -1,5 +1,5 @@
 import { ButtonBase, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { iconFor } from '../../ui/icons';
 import { registry } from '../../core/registry';
 import { useListenable } from '../../core/use-controller';
@@ -169,6 +169,11 @@ export interface FormApiDropdownFieldProps {
   multiselect: boolean;
   searchable: boolean;
   onChanged?: ((value: unknown) => void) | undefined;
+  /**
+   * A value the form already holds (a stored registration's) shows by its label: the
+   * options are loaded for it without waiting for the chooser to open.
+   */
+  labelHeldValue?: boolean | undefined;
 }
 
 export function FormApiDropdownField(props: FormApiDropdownFieldProps) {
@@ -197,6 +202,25 @@ export function FormApiDropdownField(props: FormApiDropdownFieldProps) {
       return textFormOf(x);
     },
   );
+
+  const held = values.get(name);
+  const heldText = typeof held === 'string' && held !== '' ? held : undefined;
+  // Each held value asks once: a value the server does not list keeps showing as it is.
+  const labelAskedFor = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!props.labelHeldValue || heldText === undefined || !props.apiConfigURL) return;
+    if (labelAskedFor.current === heldText) return;
+    labelAskedFor.current = heldText;
+    if ((controller.fieldOptions.get(name) ?? []).some((r) => r.value === heldText)) return;
+    void controller.loadFieldOptions(
+      props.apiConfigURL,
+      name,
+      values,
+      props.apiConfigIsPaginated,
+      props.apiConfigParams,
+      props.apiConfigTokenRequired === true,
+    );
+  });
 
   const tap = () => {
     if (!props.isEditable) return;

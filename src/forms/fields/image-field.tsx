@@ -1,6 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { ChangePictureBar, EmptyImageBox } from '../../ui/image-flow/image-box-parts';
+import {
+  ChangePictureBar,
+  changeBarHeight,
+  EmptyImageBox,
+} from '../../ui/image-flow/image-box-parts';
 import { ImageViewerPage } from '../../ui/image-flow/image-viewer';
 import { ImagePreview as Preview } from '../../ui/image-flow/image-preview';
 import { useFormImageFlow } from '../../ui/image-flow/pick-form-image';
@@ -107,6 +111,7 @@ export function FormImageField(props: {
     content = <Preview value={shown} cover={!isPickedFile(shown)} />;
   }
 
+  const changeBar = props.isEditable && (held || props.previewUrl !== undefined);
   return (
     <FormFieldFrame
       label={props.label}
@@ -138,11 +143,16 @@ export function FormImageField(props: {
           onKeyDown={(e) => {
             if (e.key === 'Enter' || e.key === ' ') tap();
           }}
-          sx={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bottom: changeBar ? changeBarHeight(s.h(32)) : 0,
+            cursor: 'pointer',
+          }}
         >
           {content}
         </Box>
-        {props.isEditable && (held || props.previewUrl !== undefined) && (
+        {changeBar && (
           <ChangePictureBar
             label={t.changeImage}
             height={s.h(32)}

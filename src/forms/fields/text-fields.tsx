@@ -305,7 +305,7 @@ export function FormPasswordField(props: {
             size="small"
             aria-label={hidden ? 'Show password' : 'Hide password'}
             onClick={() => setHidden((h) => !h)}
-            sx={{ color: 'primary.main' }}
+            sx={{ color: 'primary.main', minWidth: 24, minHeight: 24 }}
           >
             {hidden ? (
               <VisibilityOff sx={{ fontSize: iconSize }} />

@@ -28,7 +28,7 @@ export function AccessibilityScreen() {
   const label = textScaleLabel(controller.textScale, texts);
   return (
     <Box sx={{ minHeight: safeScreenHeight, bgcolor: 'background.default' }}>
-      <VoterAppBar title={texts.accessibility} showHomeActions={false} />
+      <VoterAppBar title={texts.accessibilitySettings} showHomeActions={false} />
       <Box component="main" sx={{ px: pad, py: `${s.h(16)}px` }}>
         <Typography
           id={headingId}
@@ -83,6 +83,8 @@ export function AccessibilityScreen() {
           </Box>
           <Switch
             id={switchId}
+            // The row's title is the setting; the switch says what turning it on does.
+            slotProps={{ input: { 'aria-label': texts.enableHighContrast } }}
             checked={controller.highContrast}
             // The reported value is not used: the flag is inverted.
             onChange={() => controller.toggleHighContrast()}

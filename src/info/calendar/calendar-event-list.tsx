@@ -175,8 +175,11 @@ export function EventList(props: {
               checked={on}
               onChange={(_e, v) => props.onToggle(p, v)}
               slotProps={{ input: { 'aria-label': name } }}
+              // Scaled by its size, not a transform: a grown box would lie over the card's
+              // button beside it.
               sx={{
-                transform: `scale(${0.75 * s.tabletScale})`,
+                p: `${9 * 0.75 * s.tabletScale}px`,
+                '& .MuiSvgIcon-root': { fontSize: 24 * 0.75 * s.tabletScale },
                 color: on ? solid : grey,
                 '&.Mui-checked': { color: solid },
               }}

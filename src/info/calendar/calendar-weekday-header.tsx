@@ -1,13 +1,15 @@
 import { Box } from '@mui/material';
+import type { Ref } from 'react';
 import { useScale } from '../../ui/scale';
 import { formatDateSkeleton } from '../../l10n/date-format';
 import { useLocaleCode } from '../../l10n/locale-context';
 
-export function CalendarWeekdayHeader() {
+export function CalendarWeekdayHeader({ ref }: { ref?: Ref<HTMLDivElement> }) {
   const s = useScale();
   const lang = useLocaleCode();
   return (
     <Box
+      ref={ref}
       sx={{
         display: 'grid',
         gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',

@@ -46,6 +46,15 @@ import { CalendarWeekdayHeader } from './calendar-weekday-header';
 const sheetHigh = 0.5;
 const sheetLow = 0.12;
 
+/**
+ * The open sheet's share of a tablet's body: its design share (0.7) where that leaves `above`
+ * px of months in view, else as much less as that needs, down to a third of the body.
+ */
+export function tabletOpenSheet(design: number, body: number, above: number): number {
+  if (body <= 0) return design;
+  return Math.min(design, Math.max(1 / 3, 1 - above / body));
+}
+
 /** The failure in the voter's language; a server's own message is shown as it came. */
 function calendarFailureText(home: HomeController, texts: AppLocalizations): string {
   if (home.networkError) return texts.networkMessage;
@@ -115,9 +124,26 @@ function CalendarPage({
   const [shown, setShown] = useState<boolean[]>(() => entries.map(() => true));
   const [pickerOpen, setPickerOpen] = useState(false);
   const t = s.tabletScale;
-  const high = sheetHigh * t;
   const low = sheetLow * t;
-  const [sheet, setSheet] = useState(high);
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const textScale = useContext(TextScaleContext);
+  const gridHeight = calendarCellHeight(s, textScale) * 6;
+  const bandHeight = Math.ceil((s.sp(14) + s.tabletFontBoost) * 1.6 + 8);
+  const monthHeight = bandHeight + gridHeight;
+  const weekdaysRef = useRef<HTMLDivElement>(null);
+  const [weekdaysHeight, setWeekdaysHeight] = useState(0);
+  // On a tablet the open sheet leaves the weekdays and a whole month in view above it.
+  const high = s.isTablet
+    ? tabletOpenSheet(sheetHigh * t, bodyHeight, weekdaysHeight + monthHeight)
+    : sheetHigh;
+  const middle = (high + low) / 2;
+  // The open sheet is kept as open, not as a share: its share follows the body's height
+  // once measured (or when the screen turns).
+  const [sheetAt, setSheetAt] = useState<number | 'open'>('open');
+  const sheet = sheetAt === 'open' ? high : sheetAt;
+  const setSheet = (to: number) => setSheetAt(to === high ? 'open' : to);
+  // No slide while the first measure sets the open share.
+  const [settled, setSettled] = useState(false);
   // The size the handle's double tap toggles between, apart from where the sheet stands.
   const rememberedSheet = useRef(sheetHigh);
   const [dragFraction, setDragFraction] = useState<number | undefined>();
@@ -125,11 +151,6 @@ function CalendarPage({
   const listRef = useRef<HTMLDivElement>(null);
   const sheetListRef = useRef<HTMLDivElement>(null);
   const monthRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const [bodyHeight, setBodyHeight] = useState(0);
-  const textScale = useContext(TextScaleContext);
-  const gridHeight = calendarCellHeight(s, textScale) * 6;
-  const bandHeight = Math.ceil((s.sp(14) + s.tabletFontBoost) * 1.6 + 8);
-  const monthHeight = bandHeight + gridHeight;
   // The months drawn: those in view and one on either side.
   const [shownMonths, setShownMonths] = useState<[number, number]>(() => [
     range.currentMonth - 1,
@@ -170,11 +191,18 @@ function CalendarPage({
   useLayoutEffect(() => {
     const el = bodyRef.current;
     if (!el) return;
-    const measure = () => setBodyHeight(el.clientHeight);
+    const measure = () => {
+      setBodyHeight(el.clientHeight);
+      setWeekdaysHeight(weekdaysRef.current?.offsetHeight ?? 0);
+    };
     measure();
+    const frame = requestAnimationFrame(() => setSettled(true));
     const ro = new ResizeObserver(measure);
     ro.observe(el);
-    return () => ro.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      ro.disconnect();
+    };
   }, []);
 
   const scrollToCalendarMonth = useCallback(
@@ -183,10 +211,14 @@ function CalendarPage({
       const list = listRef.current;
       const target = monthRefs.current[month];
       if (!list || !target) return;
-      const top = target.offsetTop - list.clientHeight * 0.1;
+      // On a tablet the month's band sits right under the weekdays, with no row of the month
+      // before it; on a phone its top sits at a tenth of the view.
+      const top =
+        target.offsetTop -
+        (s.isTablet ? (weekdaysRef.current?.offsetHeight ?? 0) : list.clientHeight * 0.1);
       list.scrollTo({ top: Math.max(0, top), behavior: animate ? 'smooth' : 'auto' });
     },
-    [range.months],
+    [range.months, s.isTablet],
   );
 
   // After the first frame: the month the page opened in.
@@ -244,7 +276,7 @@ function CalendarPage({
     drag.current = undefined;
     if (!d) return;
     if (!d.moved) {
-      setSheet(sheet < sheetHigh ? high : low);
+      setSheet(sheet < middle ? high : low);
     } else if (dragFraction !== undefined) {
       setSheet(dragFraction - low < high - dragFraction ? low : high);
     }
@@ -314,9 +346,11 @@ function CalendarPage({
         {loading ? <LinearProgress aria-label="Loading" /> : null}
         <Box ref={bodyRef} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {/* Focusable, so that the arrow keys scroll the months. */}
+          {/* Under the open election picker's shade the page takes no tap: nor a reader. */}
           <Box
             ref={listRef}
             data-testid="calendar-months"
+            inert={pickerOpen}
             onScroll={onListScroll}
             tabIndex={0}
             role="region"
@@ -333,7 +367,7 @@ function CalendarPage({
               },
             }}
           >
-            <CalendarWeekdayHeader />
+            <CalendarWeekdayHeader ref={weekdaysRef} />
             {Array.from({ length: range.months }, (_, i) => {
               const month = monthAt(range.first, i);
               // Every month has the same height, so months far from the view stay empty boxes.
@@ -377,13 +411,15 @@ function CalendarPage({
           <Box
             role="region"
             aria-label={texts.electionEvents}
+            inert={pickerOpen}
             sx={{
               position: 'absolute',
               left: 0,
               right: 0,
               bottom: 0,
               height: `${shownSheet * 100}%`,
-              transition: dragFraction === undefined ? 'height 300ms ease-in-out' : 'none',
+              transition:
+                dragFraction === undefined && settled ? 'height 300ms ease-in-out' : 'none',
               bgcolor: '#FFFFFF',
               color: '#000',
               borderRadius: '16px 16px 0 0',
@@ -399,20 +435,20 @@ function CalendarPage({
               onPointerUp={onHandleUp}
               onPointerCancel={onHandleUp}
               onDoubleClick={() => {
-                const r = rememberedSheet.current < high ? high : low;
+                const r = rememberedSheet.current < middle ? high : low;
                 rememberedSheet.current = r;
                 setSheet(r);
               }}
               onKeyDown={(e: KeyboardEvent) => {
                 if (e.key === 'Enter' || e.key === ' ') {
                   e.preventDefault();
-                  setSheet(sheet < sheetHigh ? high : low);
+                  setSheet(sheet < middle ? high : low);
                 }
               }}
               role="button"
               tabIndex={0}
               aria-label={texts.electionEvents}
-              aria-expanded={sheet >= sheetHigh}
+              aria-expanded={sheet >= middle}
               sx={{ touchAction: 'none', cursor: 'grab', pt: 1, pb: 1, px: `${s.w(16)}px` }}
             >
               <Box

@@ -86,7 +86,9 @@ function PartyGridCard({ party }: { party: Party }) {
         flexDirection: 'column',
         alignItems: 'center',
         minWidth: 0,
-        '& img': { flex: 1, width: '100%', height: 0 },
+        // The picture takes the height the name leaves and its own width: its blue box is
+        // as wide as the logo, with no bars at its sides.
+        '& img': { flex: 1, height: 0, width: 'auto', maxWidth: '100%', aspectRatio: 'auto 1 / 1' },
       }}
     >
       <PartyPicture party={party} radius={10} />

@@ -19,9 +19,6 @@ export interface AppAccountTexts {
   addressInformation: string;
   addressInformationFurther: string;
   fullName: string;
-  profilePhoto: string;
-  voterProfileTitle: string;
-  votersProfile: string;
   voterDetailsTitle: string;
   region: string;
   zone: string;
@@ -39,22 +36,15 @@ export interface AppAccountTexts {
   sessionEndedSignIn: string;
   settingsTitle: string;
   accountSection: string;
-  contactSection: string;
-  socialSection: string;
-  legalSection: string;
   profileSignedOut: string;
   languageRow: string;
   accessibilityRow: string;
   logoutRow: string;
   logoutTitle: string;
   logoutMessage: string;
-  emailRow: string;
-  callRow: string;
-  websiteRow: string;
   versionOf: (version: string) => string;
   cancel: string;
   emailLink: string;
-  callLink: string;
   deleteAccountButton: string;
   deleteDialogTitle: string;
   faydaUpdateTitle: string;
@@ -68,8 +58,8 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
     signInWithFaydaHeading: 'Sign in or create an account with Fayda to get your Voter ID.',
     signInWithFaydaText:
       'You will confirm who you are on the Fayda national ID page and then come back here.',
-    continueWithFayda: 'Continue with Fayda',
-    faydaPageTitle: 'Fayda National ID',
+    continueWithFayda: 'Login with Fayda',
+    faydaPageTitle: 'Fayda verification',
     openingFaydaPage: 'Opening the Fayda page…',
     updatingProfile: 'Updating your profile from Fayda…',
     personalInfo: 'Personal Info',
@@ -82,9 +72,6 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
     addressInformation: 'Address Information',
     addressInformationFurther: 'Address Information',
     fullName: 'Full Name',
-    profilePhoto: 'Profile Photo',
-    voterProfileTitle: 'Voter Profile',
-    votersProfile: "Voter's Profile",
     voterDetailsTitle: 'Voter Details',
     region: 'Region',
     zone: 'Zone',
@@ -103,22 +90,15 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
     sessionEndedSignIn: 'Your session has ended. Please sign in again.',
     settingsTitle: 'Settings',
     accountSection: 'Account',
-    contactSection: 'Contact Us',
-    socialSection: 'Follow Us',
-    legalSection: 'Legal',
     profileSignedOut: 'Sign in with Fayda',
     languageRow: 'Language',
     accessibilityRow: 'Accessibility',
     logoutRow: 'Logout',
     logoutTitle: 'Are you sure?',
     logoutMessage: 'Are you sure you want to logout?',
-    emailRow: 'Email',
-    callRow: 'Call',
-    websiteRow: 'Website',
     versionOf: (v) => `Version ${v}`,
     cancel: 'Cancel',
     emailLink: 'email',
-    callLink: 'calling us',
     deleteAccountButton: 'Delete Account',
     deleteDialogTitle: 'Are you sure?',
     faydaUpdateTitle: 'Got Changes on Fayda?',
@@ -136,13 +116,11 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       faydaUpdateText:
         'Ku Fayda qaran mamaxxagal missoysa tanik, akkel missoysa dudda; nanu ku profaylil yaybulle.',
       faydaUpdateTitle: 'Fayda gubal missoysa tanii?',
-      callLink: 'neh hayisnam',
       emailLink: 'emmeelal',
       deleteDialogTitle: 'Nummaa?',
       deleteYourAccount: 'Ku akawunti bayis',
       deleteAccountButton: 'Akawunti Bayis',
       cancel: 'Cabi',
-      emailRow: 'emmeel',
       logoutRow: 'Mawqa',
       accessibilityRow: 'Inkih tanih',
       fullName: 'kibne migaq',
@@ -157,8 +135,8 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       getYourVoterId: 'የመራጭነት መታወቂያዎን ያግኙ',
       signInWithFaydaHeading: 'የመራጭነት መታወቂያዎን ለማግኘት በፋይዳ ይግቡ ወይም መለያ ይፍጠሩ።',
       signInWithFaydaText: 'በፋይዳ ብሔራዊ መታወቂያ ገጽ ማንነትዎን አረጋግጠው ወደዚህ ይመለሳሉ።',
-      continueWithFayda: 'በፋይዳ ይቀጥሉ',
-      faydaPageTitle: 'ፋይዳ ብሔራዊ መታወቂያ',
+      continueWithFayda: 'በፋይዳ ይግቡ',
+      faydaPageTitle: 'የፋይዳ ማረጋገጫ',
       openingFaydaPage: 'የፋይዳ ገጽ በመክፈት ላይ…',
       updatingProfile: 'መገለጫዎ ከፋይዳ በመዘመን ላይ…',
       personalInfo: 'የግል መረጃ',
@@ -171,9 +149,6 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       addressInformation: 'የአድራሻ መረጃ',
       addressInformationFurther: 'የአድራሻ መረጃ',
       fullName: 'ሙሉ ስም',
-      profilePhoto: 'የመገለጫ ፎቶ',
-      voterProfileTitle: 'የመራጮች መገለጫ',
-      votersProfile: 'የመራጭ መገለጫ',
       voterDetailsTitle: 'የመራጭ ዝርዝር መረጃ',
       region: 'ክልል',
       zone: 'ዞን',
@@ -191,22 +166,15 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       sessionEndedSignIn: 'የቆይታ ጊዜዎ ስላለቀ፤ እባክዎ በድጋሚ ይግቡ',
       settingsTitle: 'ቅንብሮች',
       accountSection: 'መለያ',
-      contactSection: 'ያግኙን',
-      socialSection: 'ይከተሉን',
-      legalSection: 'ሕጋዊ',
       profileSignedOut: 'በፋይዳ ይግቡ',
       languageRow: 'ቋንቋ',
       accessibilityRow: 'ተደራሽነት',
       logoutRow: 'ከመለያዎ ይውጡ',
       logoutTitle: 'እርግጠኛ ነዎት?',
       logoutMessage: 'እርግጠኛ ኖት መውጣት ይፈልጋሉ?',
-      emailRow: 'ኢሜይል',
-      callRow: 'ይደውሉ',
-      websiteRow: 'ድረ ገጽ',
       versionOf: (v) => `ሥሪት ${v}`,
       cancel: 'ይቅር',
       emailLink: 'በኢሜል',
-      callLink: 'በመደወል',
       deleteAccountButton: 'መለያ ይሰርዙ',
       deleteDialogTitle: 'እርግጠኛ ነዎት?',
     },
@@ -219,20 +187,18 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       faydaUpdateText:
         'Eenyummaa biyyaalessaa Faaydaa keessan irratti haaromsi yoo jiraate, as irratti haaromsuu dandeessu; nuti immoo profaayilii keessan irratti ni agarsiifna.',
       faydaUpdateTitle: 'Faaydaa irratti jijjiiramni jiraa?',
-      callLink: 'bilbiluun',
       emailLink: 'imeelii',
       deleteDialogTitle: "Mirkanaa'aa dha?",
       deleteYourAccount: 'Akkaawuntii keessan haqaa',
       deleteAccountButton: 'Akkaawuntii Haqi',
       cancel: 'Haqi',
-      emailRow: 'Imeelii',
       logoutRow: 'Ba’i',
       accessibilityRow: 'Qaqqabummaa',
-      voterProfileTitle: 'Profaayilii Filataa',
       voterDetailsTitle: 'Odeeffannoo Filataa',
       email: 'Imeelii',
       address: 'Teessoo',
       versionOf: (v) => `Gosa: ${v}`,
+      faydaPageTitle: 'MirkaneessaFaayidaa',
     },
     sid: {
       registrationNotAvailable: 'Dooraanote borreessishshi xa dino.',
@@ -242,13 +208,11 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       faydaUpdateText:
         'Fayidu gashshote ayimmate kaardekki aana soorro nookkiha ikkiro, kowiicho haaroonsa dandaatto; nase profaylekki aana leellishshanno.',
       faydaUpdateTitle: 'Fayidate aana soorro noo?',
-      callLink: 'bilbillenni',
       emailLink: 'imeelenni',
       deleteDialogTitle: 'Gara ikkakki buuxootto?',
       deleteYourAccount: 'Akkawuntekki rigidi',
       deleteAccountButton: 'Akkawunte Rigidi',
       cancel: 'yannite assa',
-      emailRow: 'imeele',
       logoutRow: 'Qoolunni fuli',
       accessibilityRow: 'afamate injo',
       woreda: 'woreda',
@@ -266,13 +230,11 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       faydaUpdateText:
         'Haddii ay jiraan wax ka beddel Aqoonsigaaga Qaranka ee Fayda, halkan ayaad ka cusboonaysiin kartaa, waxaanan ku muujin doonnaa profile-kaaga.',
       faydaUpdateTitle: 'Isbeddel ma ku jiraa Fayda?',
-      callLink: 'na soo wac',
       emailLink: 'email-ka',
       deleteDialogTitle: 'Ma hubta?',
       deleteYourAccount: 'Tirtir akoonkaaga',
       deleteAccountButton: 'Tirtir Akoonka',
       cancel: "Baabi'i",
-      emailRow: 'email',
       logoutRow: 'Ka Bax',
       accessibilityRow: 'Helitaan',
       addressInformation: 'macluumaad daganaansho',
@@ -282,6 +244,7 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       email: 'email',
       address: 'Goobta',
       versionOf: (v) => `Nooca ${v}`,
+      faydaPageTitle: 'Xaqiijinta fayda',
     },
     ti: {
       registrationNotAvailable: 'ምዝገባ መረጽቲ ኣብዚ እዋን እዚ የለን።',
@@ -290,13 +253,11 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       faydaUpdateText:
         'ኣብ ሃገራዊ መለለዪ ፋይዳኹም ለውጢ እንተሃልዩ፣ ኣብዚ ከተሐድስዎ ትኽእሉ ኢኹም፤ ንሕና ድማ ኣብ ፕሮፋይልኩም ከነርእዮ ኢና።',
       faydaUpdateTitle: 'ኣብ ፋይዳ ለውጢ ኣሎ ዶ?',
-      callLink: 'ብምድዋል',
       emailLink: 'ብኢመይል',
       deleteDialogTitle: 'ርግጸኛ ዲኹም?',
       deleteYourAccount: 'ኣካውንትኩም ሰርዙ',
       deleteAccountButton: 'ኣካውንት ሰርዙ',
       cancel: 'ኣቋርጹ',
-      emailRow: 'ኢመይል',
       logoutRow: 'ዓጺኻ ምውጻእ',
       accessibilityRow: 'ተበጻሕነት',
       languageRow: 'ቋንቋ',
@@ -305,6 +266,8 @@ export const appAccountTexts = defineArea<AppAccountTexts>(
       email: 'ኢመይል',
       address: 'አድራሻ',
       versionOf: (v) => `ሕታም ${v}`,
+      continueWithFayda: 'ብፋይዳ እተዉ',
+      faydaPageTitle: 'ምርግጋጽ ፋይዳ',
     },
   },
 );

@@ -10,7 +10,7 @@ export interface AppCardTexts {
   cardInstructionsHeading: string;
   cardValidityNotice: string;
   cardOwnershipNotice: string;
-  cardLostCardNotice: string;
+  cardDisclaimer: string;
   cardSectionHeading: string;
   cardElectionLabel: string;
   cardConstituencyLabel: string;
@@ -35,6 +35,8 @@ export interface AppCardTexts {
   cardPageFormat: string;
   cardShareFailed: string;
   cardPrintFailed: string;
+  cardPrint: string;
+  cardDownloadFailed: string;
 }
 
 export const appCardTexts = defineArea<AppCardTexts>(
@@ -52,7 +54,8 @@ export const appCardTexts = defineArea<AppCardTexts>(
       'This card is the property of the National Election Authority and may be used only for ' +
       'lawful purposes. Do not copy, sell or use it for fraud. The authorities may check it at ' +
       'any time. Report a lost or stolen card to the election office.',
-    cardLostCardNotice: 'If you find this card, please return it to the nearest NEA office.',
+    cardDisclaimer:
+      'This Voter ID is issued solely for identification and electoral purposes. It is non-transferable and must not be used for any unauthorized activities. Any misuse, tampering, or forgery of this ID is a punishable offense under the law. The issuing authority is not responsible for any misuse or loss of this ID. If found, please return it to the nearest election office.',
     cardSectionHeading: 'Your Voter ID',
     cardElectionLabel: 'Election',
     cardConstituencyLabel: 'Constituency',
@@ -77,6 +80,8 @@ export const appCardTexts = defineArea<AppCardTexts>(
     cardPageFormat: 'Page format',
     cardShareFailed: 'The document could not be shared. Please try again.',
     cardPrintFailed: 'The document could not be printed. Please try again.',
+    cardPrint: 'Print',
+    cardDownloadFailed: 'Could not access downloads directory.',
   },
   {
     aa: {
@@ -88,6 +93,8 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardScreenFrontNote: 'dooroh uddur ku mamaxxaga mahabbaalin!',
       cardAddressLabel: 'Guub',
       cardEmailLabel: 'emmeel',
+      cardPrint: 'matbaqat',
+      cardDownloadFailed: 'Rakaakinih galla gexsam maduudda.',
     },
     am: {
       cardTitle: 'የመራጭነት መታወቂያ',
@@ -103,7 +110,8 @@ export const appCardTexts = defineArea<AppCardTexts>(
         'ይህ ካርድ የብሔራዊ የምርጫ ባለሥልጣን ንብረት ሲሆን ለሕጋዊ ዓላማ ብቻ ያገለግላል። ' +
         'አይቅዱት፣ አይሽጡት፣ ለማጭበርበርም አይጠቀሙበት። ባለሥልጣናት በማንኛውም ጊዜ ሊያረጋግጡት ይችላሉ። ' +
         'ካርዱ ከጠፋ ወይም ከተሰረቀ ለምርጫ ጽሕፈት ቤቱ ያሳውቁ።',
-      cardLostCardNotice: 'ይህን ካርድ ያገኙ ሰው በአቅራቢያዎ ለሚገኝ የምርጫ ባለሥልጣን ጽሕፈት ቤት ይመልሱ።',
+      cardDisclaimer:
+        'ይህ የመራጭነት መታወቂያ የሚሰጠው ለማንነት መለያና ለምርጫ ዓላማ ብቻ ነው። ለሌላ ሰው አይተላለፍም፤ ላልተፈቀደ ተግባርም መዋል የለበትም። ይህን መታወቂያ አላግባብ መጠቀም፣ መነካካት ወይም ማጭበርበር በሕግ ያስቀጣል። ሰጪው አካል መታወቂያው አላግባብ ቢሠራበት ወይም ቢጠፋ ኃላፊነት አይወስድም። ያገኘው ሰው በአቅራቢያው ለሚገኝ የምርጫ ጽሕፈት ቤት ይመልስ።',
       cardSectionHeading: 'የመራጭነት መታወቂያዎ',
       cardElectionLabel: 'Election',
       cardConstituencyLabel: 'የምርጫ ክልል',
@@ -128,6 +136,8 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardPageFormat: 'የገጽ መጠን',
       cardShareFailed: 'ሰነዱን ማጋራት አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
       cardPrintFailed: 'ሰነዱን ማተም አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
+      cardPrint: 'ያትሙ',
+      cardDownloadFailed: 'የወረዱ ፋይሎች ማህደሩን መድረስ አልተቻለም።',
     },
     om: {
       cardPrintPageTitle: 'Waraqaa Eenyummaa Filannoo koo',
@@ -142,6 +152,10 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardAddressLabel: 'Teessoo',
       cardEmailLabel: 'Imeelii',
       cardRetry: "Irra deebi'ii yaali",
+      cardPrint: 'Maxxansa',
+      cardDownloadFailed: "Kuusaa faayilota buufamanii argachuun hin danda'amne.",
+      cardDisclaimer:
+        "Waraqaan Eenyummaa Filataa kun kaayyoo eenyummaa fi filannoo qofaaf kenname. Nama biraaf dabarfamuu hin danda'u, hojii hayyama hin qabneef itti fayyadamuu hin qabu. Waraqaa kana seeraan ala fayyadamuu, jijjiiruu ykn fakkeessuun seeraan adabsiisa. Qaamni kenne itti fayyadama seeraan alaa ykn baduu waraqaa kanaatiif itti gaafatamummaa hin fudhatu. Yoo argame, waajjira filannoo isa dhihoo jirutti deebisaa.",
     },
     sid: {
       cardPrintPageTitle: "Doorate ayimmate kaarde'ya",
@@ -155,6 +169,8 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardKebeleLabel: 'Ollaa',
       cardAddressLabel: 'Teesso',
       cardEmailLabel: 'imeele',
+      cardPrint: 'Attami',
+      cardDownloadFailed: "Ebbisiisamino faylete kuusshira ha'ra didandaamino.",
     },
     so: {
       cardPrintPageTitle: 'Aqoonsigayga codbixiyaha',
@@ -169,6 +185,10 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardAddressLabel: 'Goobta',
       cardEmailLabel: 'email',
       cardRetry: 'Ku celi',
+      cardPrint: 'Daabac',
+      cardDownloadFailed: 'Lama heli karin galka faylasha la soo dejiyay.',
+      cardDisclaimer:
+        "Aqoonsigan codbixiyaha waxaa loo bixiyaa oo keliya ujeeddooyin aqoonsi iyo doorasho. Lama wareejin karo, lagumana isticmaali karo hawlo aan la oggolayn. Si khaldan u isticmaalka, wax ka beddelka ama been-abuurka aqoonsigan waa dembi sharcigu ciqaabo. Hay'adda bixisay mas'uul kama aha si khaldan u isticmaalka ama lumitaanka aqoonsigan. Haddii la helo, fadlan ku celi xafiiska doorashada ee kuugu dhow.",
     },
     ti: {
       cardTitle: 'መለለዪ መራጺ',
@@ -182,7 +202,8 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardOwnershipNotice:
         'እዚ ካርድ ንብረት ሃገራዊ ሰልጣን ምርጫ እዩ፣ ንሕጋዊ ዕላማ ጥራይ ይውዓል። ኣይትቕድሑዎ፣ ኣይትሸጡዎ። ' +
         'እንተጠፊኡ ንቤት ጽሕፈት ምርጫ ሓብሩ።',
-      cardLostCardNotice: 'ነዚ ካርድ ዝረኸበ ናብ ዝቐረበ ቤት ጽሕፈት ምርጫ ይመልሶ።',
+      cardDisclaimer:
+        'እዚ መለለዪ መራጺ ንመንነትን ንምርጫን ዕላማ ጥራይ እዩ ዝወሃብ። ናብ ካልእ ሰብ ኣይሰጋገርን፣ ንዘይተፈቕደ ንጥፈታት ድማ ክውዕል የብሉን። ነዚ መለለዪ ብዘይግቡእ ምጥቃም፣ ምትንኻፍ ወይ ምምሳል ብሕጊ የቕጽዕ። ሃቢ ኣካል ንብዘይግቡእ ምጥቃም ወይ ምጥፋእ ናይዚ መለለዪ ሓላፍነት ኣይወስድን። ዝረኸቦ ሰብ ናብ ዝቐረበ ቤት ጽሕፈት ምርጫ ይመልሶ።',
       cardSectionHeading: 'ናትካ ና ይ መራጻይነት መለለዪ መንነት',
       cardElectionLabel: 'ምርጫ',
       cardConstituencyLabel: 'ከባቢ ምርጫ',
@@ -207,6 +228,8 @@ export const appCardTexts = defineArea<AppCardTexts>(
       cardPageFormat: 'ዓቐን ገጽ',
       cardShareFailed: 'እቲ ሰነድ ክካፈል ኣይከኣለን። በይዝኦም ደጊምኩም ፈትኑ።',
       cardPrintFailed: 'እቲ ሰነድ ክሕተም ኣይከኣለን። በይዝኦም ደጊምኩም ፈትኑ።',
+      cardPrint: 'ኣሐትም/ሚ',
+      cardDownloadFailed: 'ናብ መዕቆቢ ዝወረዱ ፋይላት ክብጻሕ ኣይተኻእለን።',
     },
   },
 );

@@ -6,7 +6,6 @@ export interface AppCommonTexts {
   day: string;
   userInfo: string;
   map: string;
-  status: string;
 }
 
 export const appCommonTexts = defineArea<AppCommonTexts>(
@@ -16,7 +15,6 @@ export const appCommonTexts = defineArea<AppCommonTexts>(
     day: 'day',
     userInfo: 'User Info',
     map: 'Map',
-    status: 'Status',
   },
   {
     aa: {
@@ -25,7 +23,6 @@ export const appCommonTexts = defineArea<AppCommonTexts>(
       day: 'ayro',
       userInfo: 'Xoqoysimah oyta',
       map: 'karta',
-      status: 'caddo',
     },
     am: {
       somethingWentWrong: 'የሆነ ችግር ተፈጥሯል!',
@@ -33,7 +30,6 @@ export const appCommonTexts = defineArea<AppCommonTexts>(
       day: 'ቀን',
       userInfo: 'የመራጭ መረጃ',
       map: 'ካርታ',
-      status: 'አሁናዊ መረጃ',
     },
     om: {
       somethingWentWrong: "Waan tokkotu dogoggora ta'e!",
@@ -41,7 +37,6 @@ export const appCommonTexts = defineArea<AppCommonTexts>(
       day: 'Guyyaa',
       userInfo: 'Odeeffannoo Fayyadamtootaa',
       map: 'Kaartaa',
-      status: 'Sadarkaa',
     },
     sid: {
       somethingWentWrong: 'Qarru kalaqaminno',
@@ -49,7 +44,6 @@ export const appCommonTexts = defineArea<AppCommonTexts>(
       day: 'Barra',
       userInfo: 'Horonsiraanchu taje',
       map: 'Kaarta',
-      status: 'Yannite taje',
     },
     so: {
       somethingWentWrong: 'Waxbaa khaldamay',
@@ -57,7 +51,6 @@ export const appCommonTexts = defineArea<AppCommonTexts>(
       day: 'Maalinta',
       userInfo: 'Macluumaadka isticmalaha',
       map: 'Kharriidada',
-      status: 'Xaalada',
     },
     ti: {
       somethingWentWrong: 'ገለ ነገር ጌጋ ኣሎ!',
@@ -65,7 +58,6 @@ export const appCommonTexts = defineArea<AppCommonTexts>(
       day: 'ዕለት',
       userInfo: 'ናይ ተጠቃሚ ሓበሬታ',
       map: 'ካርታ',
-      status: 'ኩነታት',
     },
   },
 );

@@ -18,17 +18,12 @@ export interface AppHomeTexts {
   rejectedStatus: string;
   approvedStatus: string;
   servicesTitle: string;
-  calendarTitle: string;
-  calendarSubtitle: string;
-  calendarButton: string;
+  upcomingElectionInfo: string;
   guideTitle: string;
   guideButton: string;
   guidePageTitle: string;
   inquiryTitle: string;
   inquiryButton: string;
-  mapCardTitle: string;
-  mapCardSubtitle: string;
-  mapCardButton: string;
   appealClosedTitle: string;
   appealClosedMessage: string;
   appealClosedButton: string;
@@ -44,6 +39,7 @@ export interface AppHomeTexts {
   voterCardPageTitle: string;
   // Home cards
   settingsLabel: string;
+  newNotifications: (count: number) => string;
   pendingNotice: (names: string) => string;
   rejectedNotice: (names: string) => string;
   pendingTitle: string;
@@ -64,8 +60,8 @@ export interface AppHomeTexts {
   chooseKebeleMessage: string;
   // Station choice
   registrationPageTitle: string;
-  noStationListMessage: string;
-  mapButtonLabel: string;
+  registrationNotAllowed: string;
+  cannotRegisterHere: string;
   stationsCountLabel: string;
   regionAndZoneLabel: string;
   pollingStationLabel: string;
@@ -75,6 +71,7 @@ export interface AppHomeTexts {
   emptyListTitle: string;
   emptyListMessage: string;
   stationFullLabel: string;
+  registrationFull: string;
   chooseStationLabel: string;
   directionsFailed: string;
   // Registration detail
@@ -82,9 +79,8 @@ export interface AppHomeTexts {
   editLabel: string;
   detailHeaderLabel: string;
   detailHeaderTitle: string;
-  detailHeaderMessage: string;
-  electionLabel: string;
-  calendarLabel: string;
+  detailHeaderStation: (station: string) => string;
+  selectedElectionLabel: string;
   calendarUnavailable: string;
   badgeText: string;
   badgeLabel: string;
@@ -100,6 +96,7 @@ export interface AppHomeTexts {
   formHeading: string;
   formExplanation: string;
   attachmentNote: string;
+  stationChoiceFinal: string;
   submitLabel: string;
   yearWord: string;
   monthWord: string;
@@ -111,7 +108,6 @@ export interface AppHomeTexts {
   idFrontHint: string;
   idBackLabel: string;
   idBackHint: string;
-  onePictureText: (megabytes: number) => string;
   idNumberLabel: string;
   idNumberHint: string;
   localNamesHeading: string;
@@ -143,7 +139,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     logoLabel: 'QOVA logo',
     registerPrompt:
       'You haven’t registered to vote for the upcoming election . Register for the election and shape your future',
-    registerLabel: 'Register',
+    registerLabel: 'Register Now',
     voterIdTitle: 'Your Voter ID',
     voterIdLink: 'Print Your ID',
     voterIdNote: 'Please do not forget your ID at the time of election.',
@@ -154,17 +150,12 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     rejectedStatus: 'Declined',
     approvedStatus: 'Registered',
     servicesTitle: 'Services',
-    calendarTitle: 'Election Calendar',
-    calendarSubtitle: 'See the dates of every election phase.',
-    calendarButton: 'View Calendar',
+    upcomingElectionInfo: 'Information for the upcoming Election',
     guideTitle: 'Get info about voter registration',
     guideButton: 'View',
     guidePageTitle: 'Election Registration',
     inquiryTitle: 'Any Complaints? Report Here',
     inquiryButton: 'Report',
-    mapCardTitle: 'Polling Stations',
-    mapCardSubtitle: 'Find the polling stations near you.',
-    mapCardButton: 'Open Map',
     appealClosedTitle: 'Complaint!',
     appealClosedMessage: 'Voter complaint is not available at the moment!',
     appealClosedButton: 'My Complaints',
@@ -182,6 +173,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     cardCloseLabel: 'Close',
     voterCardPageTitle: 'My Voter ID',
     settingsLabel: 'Settings',
+    newNotifications: (n) => `${n} new notifications`,
     pendingNotice: (n) => `Your registration for ${n} is in progress. Please wait for approval.`,
     rejectedNotice: (n) =>
       `Your registration for ${n} has been Declined. Please review and update your registration information.`,
@@ -200,9 +192,9 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     kebeleLabel: 'Kebele',
     chooseKebeleMessage: 'Please choose your kebele.',
     registrationPageTitle: 'Election Registration',
-    noStationListMessage:
-      'No polling stations found for your address. Please go to your nearby polling station in person.',
-    mapButtonLabel: 'Map',
+    registrationNotAllowed: 'Registration Not Allowed',
+    cannotRegisterHere:
+      'You cannot register at this polling station. Please go to the polling station assigned to your Fayda ID address.',
     stationsCountLabel: 'polling stations',
     regionAndZoneLabel: 'Region, Zone',
     pollingStationLabel: 'Polling Station',
@@ -214,15 +206,16 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     emptyListMessage:
       'No polling stations found for your address. Please go to your nearby polling station in person.',
     stationFullLabel: 'Full',
+    registrationFull: 'Registration Full',
     chooseStationLabel: 'Register',
     directionsFailed: 'The directions could not be opened.',
     reasonsHeading: 'Reasons for decline',
     editLabel: 'Edit Registration',
     detailHeaderLabel: 'Great!',
     detailHeaderTitle: 'Registered For Election Successfully',
-    detailHeaderMessage: 'See your voter registration information for this election.',
-    electionLabel: 'Election',
-    calendarLabel: 'Election Calendar',
+    detailHeaderStation: (s) =>
+      `This is your voter registration information in ${s} polling station.`,
+    selectedElectionLabel: 'Selected Election',
     calendarUnavailable: 'The calendar of this election is not available.',
     badgeText: 'Get your Disability Badge to get help on election day at your polling station.',
     badgeLabel: 'Print Badge',
@@ -239,6 +232,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     formExplanation: 'Specify how long you’ve been living in this area.',
     attachmentNote:
       '- Kebele ID attachment must be JPEG or PNG file format.\n- Maximum file size is 3MB.',
+    stationChoiceFinal: "Once you choose polling station you can't change it again.",
     submitLabel: 'Register',
     yearWord: 'Year',
     monthWord: 'Month',
@@ -250,7 +244,6 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     idFrontHint: 'Please take a photo of your ID front page',
     idBackLabel: 'ID Back',
     idBackHint: 'Please take a photo of your ID back page',
-    onePictureText: (mb) => `One picture, at most ${mb}MB.`,
     idNumberLabel: 'ID Number',
     idNumberHint: 'Enter your ID number',
     localNamesHeading: 'Your name in the local language',
@@ -260,7 +253,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     enterNameIn: (l) => `Enter your name in ${l}`,
     affidavitStatement:
       'I hereby confirm that the information I provided is true, and I have lived in this residence area as stated above.',
-    fillRequiredFields: 'Please fill in all the required fields.',
+    fillRequiredFields: 'Please fill the required fields',
     noChangeMessage: 'You have not changed anything.',
     electionsListTitle: 'Select Election',
     electionsListHeading: 'Register For Election',
@@ -277,10 +270,11 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     aa: {
       editLabel: 'Maysarraqa missoys',
       reasonsHeading: 'Cinnih sabab',
-      noStationListMessage:
-        'Ku guubal Dooroh Fanteena mageytimna. Ku xiqqat Dooroh Fanteena isi gexaay.',
       rejectedTitle: 'Maysarraqa cinnimteh',
       registrationPageTitle: 'Doorih Maysarraqa',
+      registrationNotAllowed: 'Maysarraqa mayyeeceeni',
+      cannotRegisterHere:
+        'Ta Dooroh Fanteenal maysarraqtam maduudda. Ku Fayda mamaxxagah guubak tascassime Dooroh Fanteena gexaay.',
       pendingFollowUp: 'Ixmiqa 48 saacat bahta dudda, gufaamak qammal. Galatoomaa!',
       registerForElection: 'Doorol uktub',
       cardRejectedMessage:
@@ -296,27 +290,31 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       idFrontLabel: 'Mamaxxagah foocah gabbi',
       idBackLabel: 'Mamaxxagah sarrih gabbi',
       formHeading: 'Guubal daffeyna uddur',
-      calendarLabel: 'Doorô Aysalu',
-      mapButtonLabel: 'karta',
-      calendarTitle: 'Doorô Aysalu',
       voterIdTitle: 'Ku dooro mamaxxaga',
       voterCardPageTitle: 'Yi dooro mamaxxaga',
       electionsListTitle: 'Dooro Door',
       pollingStationLabel: 'Dooroh Fanteena',
-      electionLabel: 'Dooro',
       pendingTitle: 'Maysarraqa gexsitit tan',
       yearsAndMonths: (y, m) => `${y} sanat kee ${m} alsa`,
       pendingNotice: (n) => `Ku maysarraqa ${n} gexsitit tan. Ku maganak faaticisso qammal.`,
       rejectedNotice: (n) =>
         `Kok ${n} maysarraqa cinnimteh. Ku maganak isi maysarraqa oyta sekkaacisay usqussub.`,
       voterIdNote: 'dooroh uddur ku mamaxxaga mahabbaalin!',
+      registerLabel: 'Away maysarraq',
+      upcomingElectionInfo: 'Ciggiila dooroh oyta',
+      newNotifications: (n) => `${n} qusba farrintoota`,
+      registrationFull: 'Maysarraqa kaxxa tekke',
+      detailHeaderStation: (s) => `tah dooreenit maysrraqah oyta ${s} dooro fanteena.`,
+      selectedElectionLabel: 'Dooritte Dooro',
+      stationChoiceFinal: 'Dooroh Fanteena dooritteek lakal gaddaltam maduudda.',
+      fillRequiredFields: 'Faxximta booxaaxi kib',
     },
     am: {
       retryLabel: 'እንደገና ይሞክሩ',
       networkMessage: 'እባክዎ ኔትወርክዎን ያረጋግጡና እንደገና ይሞክሩ!',
       logoLabel: 'የQOVA አርማ',
       registerPrompt: 'ለሚመጣው ምርጫ ለመምረጥ አልተመዘገቡም። ለምርጫው ይመዝገቡና የወደፊትዎን ይወስኑ',
-      registerLabel: 'ይመዝገቡ',
+      registerLabel: 'አሁን ይመዝገቡ',
       voterIdTitle: 'የመራጭነት መታወቂያዎ',
       voterIdLink: 'መታወቂያዎን ያትሙ',
       voterIdNote: 'እባክዎ በድምፅ መስጫ ቀን ሲመጡ መታወቂያዎን አይርሱ።',
@@ -327,17 +325,12 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       rejectedStatus: 'ውድቅ ተደርጓል',
       approvedStatus: 'ተመዝግበዋል',
       servicesTitle: 'አገልግሎቶች',
-      calendarTitle: 'የምርጫ የጊዜ ሠሌዳ',
-      calendarSubtitle: 'የእያንዳንዱን የምርጫ ምዕራፍ ቀኖች ይመልከቱ።',
-      calendarButton: 'ቀን መቁጠሪያውን ይመልከቱ',
+      upcomingElectionInfo: 'ለመጪው ምርጫ የሚሆን መረጃ',
       guideTitle: 'ስለ መራጮች ምዝገባ መረጃ ያግኙ',
       guideButton: 'ይመልከቱ',
       guidePageTitle: 'የምርጫ ምዝገባ',
       inquiryTitle: 'ቅሬታ አለዎት? እዚህ ያመልክቱ',
       inquiryButton: 'ያመልክቱ',
-      mapCardTitle: 'የምርጫ ጣቢያዎች',
-      mapCardSubtitle: 'በአቅራቢያዎ ያሉ የምርጫ ጣቢያዎችን ያግኙ።',
-      mapCardButton: 'ካርታውን ይክፈቱ',
       appealClosedTitle: 'ቅሬታ!',
       appealClosedMessage: 'የመራጮች ቅሬታ በአሁኑ ጊዜ አይገኝም!',
       appealClosedButton: 'የእኔ ቅሬታዎች',
@@ -352,6 +345,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       cardCloseLabel: 'ዝጋ',
       voterCardPageTitle: 'የመራጭነት መታወቂያዬ',
       settingsLabel: 'ቅንብሮች',
+      newNotifications: (n) => `${n} አዲስ ማሳወቂያዎች`,
       pendingNotice: (n) => `ለ${n} ለመመዝገብ ያቀረቡት ጥያቄ በሂደት ላይ ነው፤`,
       rejectedNotice: (n) =>
         `ለ${n} ያቀረቡት ምዝገባ ማመልከቻ ተቀባይነት አላገኘም። እባክዎ የመራጭነት መረጃዎን እንደገና አሻሽለው ይመዝገቡ።`,
@@ -370,8 +364,8 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       kebeleLabel: 'ቀበሌ',
       chooseKebeleMessage: 'እባክዎ ቀበሌዎን ይምረጡ።',
       registrationPageTitle: 'የምርጫ ምዝገባ',
-      noStationListMessage: 'ለአድራሻዎ የምርጫ ጣቢያ አልተገኘም። እባክዎ በአቅራቢያዎ ወዳለው የምርጫ ጣቢያ በአካል ይሂዱ።',
-      mapButtonLabel: 'ካርታ',
+      registrationNotAllowed: 'ምዝገባ አይፈቀድም',
+      cannotRegisterHere: 'በዚህ የምርጫ ጣቢያ መመዝገብ አይችሉም። እባክዎ በፋይዳ መታወቂያዎ አድራሻ ወደተመደበልዎት የምርጫ ጣቢያ ይሂዱ።',
       stationsCountLabel: 'የምርጫ ጣቢያዎች',
       regionAndZoneLabel: 'ክልል፣ ዞን',
       pollingStationLabel: 'የምርጫ ጣቢያ',
@@ -381,15 +375,15 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       emptyListTitle: 'የምርጫ ጣቢያ የለም',
       emptyListMessage: 'ለአድራሻዎ የምርጫ ጣቢያ አልተገኘም። እባክዎ በአቅራቢያዎ ወዳለው የምርጫ ጣቢያ በአካል ይሂዱ።',
       stationFullLabel: 'ሞልቷል',
+      registrationFull: 'ምዝገባ ሞልቷል',
       chooseStationLabel: 'ይመዝገቡ',
       directionsFailed: 'አቅጣጫው ሊከፈት አልቻለም።',
       reasonsHeading: 'ውድቅ የተደረገበት ምክንያት',
       editLabel: 'ምዝገባውን ያስተካክሉ',
       detailHeaderLabel: 'በጣም ጥሩ!',
       detailHeaderTitle: 'ለምርጫ በተሳካ ሁኔታ ተመዝግበዋል',
-      detailHeaderMessage: 'ለዚህ ምርጫ የመራጭነት ምዝገባ መረጃዎን ይመልከቱ።',
-      electionLabel: 'Election',
-      calendarLabel: 'የምርጫ የጊዜ ሠሌዳ',
+      detailHeaderStation: (s) => `ይህ የምርጫ ጣቢያ ላይ የመራጭነት ምዝገባ መረጃዎ ነው ${s}`,
+      selectedElectionLabel: 'የተመረጠው ምርጫ',
       calendarUnavailable: 'የዚህ ምርጫ ቀን መቁጠሪያ አይገኝም።',
       badgeText: 'በምርጫ ቀን በምርጫ ጣቢያዎ እገዛ ለማግኘት የአካል ጉዳተኝነት ባጅዎን ያግኙ።',
       badgeLabel: 'ባጁን ያትሙ',
@@ -404,6 +398,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       formHeading: 'በነዋሪነት ያሳለፉት ጊዜ ርዝማኔ',
       formExplanation: 'በዚህ አካባቢ ምን ያህል ጊዜ እንደኖሩ ይግለጹ።',
       attachmentNote: '- የቀበሌ መታወቂያ አባሪ በJPEG ወይም PNG ቅርጸት መሆን አለበት።\n- ከፍተኛው የፋይል መጠን 3MB ነው።',
+      stationChoiceFinal: 'የምርጫ ጣቢያ ከመረጡ በኋላ ዳግም መቀየር አይችሉም።',
       submitLabel: 'ይመዝገቡ',
       yearWord: 'ዓመት',
       monthWord: 'ወር',
@@ -415,7 +410,6 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       idFrontHint: 'የመታወቂያዎን የፊት ገፅ ፎቶ ያንሡ',
       idBackLabel: 'መታወቂያ የኋላ ገፅ',
       idBackHint: 'የመታወቂያዎን የኋላ ገፅ ፎቶ ያንሡ',
-      onePictureText: (mb) => `አንድ ፎቶ፣ ቢበዛ ${mb}MB።`,
       idNumberLabel: 'የመታወቂያ ቁጥር',
       idNumberHint: 'የመታወቂያ ቁጥርዎን ያስገቡ',
       localNamesHeading: 'ስምዎ በአካባቢው ቋንቋ',
@@ -424,7 +418,7 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       lastNameIn: (l) => `የአያት ስም በ${l}`,
       enterNameIn: (l) => `ስምዎን በ${l} ያስገቡ`,
       affidavitStatement: 'የሰጠሁት መረጃ እውነት መሆኑን እና ከላይ በተገለጸው የመኖሪያ አካባቢ መኖሬን በዚህ አረጋግጣለሁ።',
-      fillRequiredFields: 'እባክዎ የሚያስፈልጉትን መስኮች በሙሉ ይሙሉ።',
+      fillRequiredFields: 'እባክዎ አስፈላጊ መስኮችን ይሙሉ',
       noChangeMessage: 'ምንም አልቀየሩም።',
       electionsListTitle: 'የሚፈልጉትን የምርጫ ዓይነት ይምረጡ',
       electionsListHeading: 'ለምርጫ ይመዝገቡ',
@@ -439,10 +433,11 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
     om: {
       editLabel: 'Galmee Sirreessi',
       reasonsHeading: 'Sababoota fudhatama dhabuu',
-      noStationListMessage:
-        'Teessoo keessaniif buufanni filannoo hin argamne. Maaloo buufata filannoo isin bira jiru qaamaan deemaa.',
       rejectedTitle: 'Galmeen fudhatama hin arganne',
       registrationPageTitle: 'Galmee Filannoo',
+      registrationNotAllowed: 'Galmeen Hin Hayyamamne',
+      cannotRegisterHere:
+        "Buufata filannoo kana irratti galmaa'uu hin dandeessan. Maaloo buufata filannoo teessoo Eenyummaa Faayidaa keessaniif ramadametti deemaa.",
       pendingFollowUp:
         "mirkaneessi hanga sa'aatii 48 fudhachuu danda'a, hanga xumuramutti eegaa. Galatoomaa!",
       cardRejectedMessage:
@@ -458,16 +453,12 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       idFrontLabel: 'Fuula duraa eenyummaa',
       idBackLabel: 'Fuula duubaa eenyummaa',
       formHeading: 'Turtii bakka Jireenyaa',
-      calendarLabel: 'Gabatee Yeroo Filannoo',
-      mapButtonLabel: 'Kaartaa',
-      calendarTitle: 'Gabatee Yeroo Filannoo',
       voterIdTitle: 'Waraqaa Eenyummaa Filannoo keessanii',
       voterCardPageTitle: 'Waraqaa Eenyummaa Filannoo koo',
       electionsListTitle: 'Gosa Filannoo adda baasaa',
       electionsListHeading: "Filannoof Galmaa'aa",
       registerForElection: "Filannoof Galmaa'aa",
       pollingStationLabel: 'Buufata Filannoo',
-      electionLabel: 'Filannoo',
       pendingTitle: 'Galmeen adeemsarra jira',
       monthWord: "Ji'a kam",
       yearsAndMonths: (y, m) => `${y} waggaa fi ${m} ji'a .`,
@@ -476,14 +467,25 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       rejectedNotice: (n) =>
         `Galmeen keessan kan ${n} fudhatam hin arganne. Odeeffannoo galmee keessanii irra deebi'uun fooyyessaa.`,
       voterIdNote: 'Yeroo filannoo Waraqaa Eenyummaa keessan hin dagatinaa!',
+      registerLabel: "Amma Galmaa'aa",
+      upcomingElectionInfo: 'Odeeffannoo filannoo dhufuuf',
+      newNotifications: (n) => `${n} haaraa`,
+      registrationFull: 'Galmeen Guuteera',
+      detailHeaderStation: (s) =>
+        `Kun odeeffannoo galmee filattoota keessanii kan buufata filannoo ${s} keessatti argamudha.`,
+      selectedElectionLabel: 'Filannoo Filatame',
+      stationChoiceFinal:
+        'Erga buufata filannoo filattanii booda deebitanii jijjiiruu hin dandeessan.',
+      fillRequiredFields: 'Maaloo iddoowwan barbaachisoo guutaa',
     },
     sid: {
       editLabel: 'Borreessishsha Taashshi',
       reasonsHeading: 'Tuggote sababu',
-      noStationListMessage:
-        'Teessokkira doorshu mereersha dino. Ikkiro qoqqoweenni noo doorshu mereersha bikkiinni hadhi.',
       rejectedTitle: "Borreessishshu dihaa'rantino",
       registrationPageTitle: 'Doorshu Borreessishsha',
+      registrationNotAllowed: 'Borreessishshu hayyamantinokki',
+      cannotRegisterHere:
+        'Konne doorshu mereershira borreessamate didandaatto. Eegate Fayda ayimmate teessokkira badaminoha doorshu mereershi higi.',
       pendingFollowUp:
         'buuxishshu 48 saate geeshsha adhanno, gumulamanno geeshsha agari. Galatoommo!',
       cardRejectedMessage:
@@ -499,16 +501,12 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       idFrontLabel: 'Ayimmate kaardete albee qoola',
       idBackLabel: 'Ayimmate kaardete gedee qoola',
       formHeading: 'Heedu yanna',
-      calendarLabel: 'Doorshu yanna tittirsha woy kalaandere',
-      mapButtonLabel: 'Kaarta',
-      calendarTitle: 'Doorshu yanna tittirsha woy kalaandere',
       voterIdTitle: 'Dooraanote ayimmate kaarde',
       voterCardPageTitle: "Doorate ayimmate kaarde'ya",
       electionsListTitle: 'Hasiratto doorshu dana wori',
       electionsListHeading: 'Doorshaho borreessama',
       registerForElection: 'Doorshaho borreessama',
       pollingStationLabel: 'Doorshu mereersha',
-      electionLabel: 'Doorsha',
       pendingTitle: 'Borreesishshu harinshote aana no',
       monthWord: 'agana',
       yearsAndMonths: (y, m) => `dirro nna agana ${y} nna ${m}`,
@@ -517,14 +515,23 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       rejectedNotice: (n) =>
         `Doorshaho ${n} borreesamekki dihaa'rantino.Eegate mashalaqqekki marro lae haaroonsi.`,
       voterIdNote: 'Doorshu barra ayimmate kaaride habooti',
+      registerLabel: 'Xa borreessami',
+      upcomingElectionInfo: 'Aantete noo doorshu taje',
+      newNotifications: (n) => `${n} haaroo egensiishubba`,
+      registrationFull: "Borreessishshu wo'mino",
+      detailHeaderStation: () => 'kunni dorshu tajekkiiti, dorshu mereershi garinni',
+      selectedElectionLabel: 'Dooramino doorsha',
+      stationChoiceFinal: 'Doorshu mereersha doorte gedensaanni wirro soorra didandaatto.',
+      fillRequiredFields: 'Ikkiro hasiissanno bayicho guuti',
     },
     so: {
       editLabel: 'Wax ka beddel diiwaangelinta',
       reasonsHeading: 'Sababaha diidmada',
-      noStationListMessage:
-        'Goob codbixin looma helin cinwaankaaga. Fadlan si toos ah u tag goobta codbixinta ee kuu dhow.',
       rejectedTitle: 'Diiwaangelinta waa la diiday',
       registrationPageTitle: 'Diiwaangelinta Doorashada',
+      registrationNotAllowed: 'Diiwaangelin lama oggola',
+      cannotRegisterHere:
+        'Kuma diiwaangeli kartid goobtan codbixinta. Fadlan aad goobta codbixinta ee loo qoondeeyay cinwaanka aqoonsigaaga Fayda.',
       pendingFollowUp:
         'xaqiijintu waxay qaadan kartaa ilaa 48 saacadood, fadlan sug inta ay dhammaanayso. Mahadsanid!',
       cardRejectedMessage:
@@ -540,16 +547,12 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       idBackLabel: 'Wajiga Dambe ee Aqoonsiga',
       formHeading: 'Muddada deganaanshaha',
       idFrontLabel: 'Wajiga Hore ee Aqoonsiga',
-      calendarLabel: 'Jadwalka doorashada',
-      mapButtonLabel: 'Kharriidada',
-      calendarTitle: 'Jadwalka doorashada',
       voterIdTitle: 'Aqoonsigaga codbixiyaha',
       voterCardPageTitle: 'Aqoonsigayga codbixiyaha',
       electionsListTitle: 'Dooro doorasho',
       electionsListHeading: 'Isku Diiwaangeli Doorashada',
       registerForElection: 'Isku Diiwaangeli Doorashada',
       pollingStationLabel: 'Goobta codbixinta',
-      electionLabel: 'Doorasho',
       pendingTitle: 'Diiwaangelinta ayaa Socota',
       monthWord: 'Bil',
       yearsAndMonths: (y, m) => `${y} sanadka iyo ${m}`,
@@ -557,13 +560,23 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       rejectedNotice: (n) =>
         `Diiwaangelintaada ${n} waa la diiday. Fadlan dib u eeg oo cusbooneysii macluumaadkaaga diiwaangelinta.`,
       voterIdNote: 'Fadlan ha ilaawin aqoonsigaaga xiliga doorashada',
+      registerLabel: 'Hadda is diiwaangeli',
+      upcomingElectionInfo: 'Macluumaadka doorashada soo socota',
+      newNotifications: (n) => `${n} ogeysiis oo cusub`,
+      registrationFull: 'Diiwaangelintu way buuxday',
+      detailHeaderStation: (s) =>
+        `Tani waa macluumaadkaaga diiwaan gelinta codbixiyaha ee goobta codbixinta ee ${s}.`,
+      selectedElectionLabel: 'Doorashada la doortay',
+      stationChoiceFinal: 'Markaad doorato goobta codbixinta mar dambe ma beddeli kartid.',
+      fillRequiredFields: 'Fadlan buuxi meelaha loo baahan yahay',
     },
     ti: {
       editLabel: 'ምዝገባ ኣርሙ',
       reasonsHeading: 'ምኽንያታት ምንጻግ',
-      noStationListMessage: 'ንኣድራሻኹም ዝኸውን ምርጫ ጣቢያ ኣይተረኽበን። በጃኹም ናብቲ ጥቓኹም ዘሎ ምርጫ ጣቢያ ብኣካል ኪዱ።',
       rejectedTitle: 'ምዝገባ ተነፂጉ',
       registrationPageTitle: 'ምዝገባ ምርጫ',
+      registrationNotAllowed: 'ምዝገባ ኣይፍቀድን',
+      cannotRegisterHere: 'ኣብዚ ምርጫ ጣቢያ ክትምዝገቡ ኣይትኽእሉን። በጃኹም ናብቲ ብኣድራሻ መለለዪ ፋይዳኹም ዝተመደበ ምርጫ ጣቢያ ኪዱ።',
       pendingFollowUp: 'ምርግጋጽ ክሳብ 48 ሰዓት ክወስድ ይኽእል፣ ክሳብ ዝውዳእ በጃኹም ተጸበዩ። የቐንየልና!',
       registerForElection: 'ንምርጫ ተመዝገቡ',
       cardRejectedMessage:
@@ -577,19 +590,23 @@ export const appHomeTexts = defineArea<AppHomeTexts>(
       idBackLabel: 'ድሕረ ገጽ መለለዪ',
       formHeading: 'ዝነበርኩምሉ ግዜ',
       yearWord: 'ዓመት',
-      calendarLabel: 'ናይ ምርጫ ኣቆጻጽራ',
-      mapButtonLabel: 'ካርታ',
-      calendarTitle: 'ናይ ምርጫ ኣቆጻጽራ',
       voterIdTitle: 'ናትካ ና ይ መራጻይነት መለለዪ መንነት',
       voterCardPageTitle: 'ናተይ ና ይ መራጻይነት መለለዪ መንነት',
       electionsListTitle: 'ምርጫ ሕረ',
       pollingStationLabel: 'ምርጫ ጣቢያ',
-      electionLabel: 'ምርጫ',
       pendingTitle: 'ምዝገባ ኣብ ምክያድ ይርከብ።',
       monthWord: 'ወርሒ',
       pendingNotice: (n) => `ን ${n} ምዝገባኹም ኣብ ምክያድ ይርከብ። በይዛኹም ንኽፀድቕ ተፀበዩ።`,
       rejectedNotice: (n) => `ን ${n} ምዝገባኹም ተነፂጉ ኣሎ። በይዛኹም ናይ ምዝገባ ሓበሬታኹም ዳግማይ ርኣይዎን ኣሐድስዎን።`,
       voterIdNote: 'በይዝኦም ኣብ እዋን ምርጫ መለለይ መንነት ካርድኹም ኣይትረስዑ!',
+      registerLabel: 'ሕጂ ተመዝገቡ',
+      upcomingElectionInfo: 'ሓበሬታ ንዝመጽእ ምርጫ',
+      newNotifications: (n) => `${n} ሓደሽቲ መተሓሳሰብታት`,
+      registrationFull: 'ምዝገባ መሊኡ',
+      detailHeaderStation: (s) => `እዚ ኣብ ${s} ዝርከብ ናይ መረፂ ምዝገባ ሓበሬታኻ እዩ`,
+      selectedElectionLabel: 'ዝተመርጸ ምርጫ',
+      stationChoiceFinal: 'ምርጫ ጣቢያ ምስ መረጽኩም ደጊምኩም ክትቕይርዎ ኣይትኽእሉን።',
+      fillRequiredFields: 'በጃኹም ዘድልዩ ቦታታት ምልኡ',
     },
   },
 );

@@ -12,6 +12,7 @@ export interface AppInfoTexts {
   openMap: string;
   mapExplore: string;
   mapExploreDetail: string;
+  mapLabel: string;
   mapStationCaption: string;
   mapWoredaLabel: string;
   mapKebeleLabel: string;
@@ -38,7 +39,6 @@ export interface AppInfoTexts {
   electionCalendar: string;
   viewCalendar: string;
   viewElectionCalendar: string;
-  viewTheElectionCalendar: string;
   checkScheduled: string;
   calendarHeaderLabel: string;
   calendarNoElectionName: string;
@@ -46,7 +46,6 @@ export interface AppInfoTexts {
   noUpcomingElectionEvents: string;
   checkAnotherTime: string;
   // Information pages, contacts and social media.
-  importantPages: string;
   help: string;
   parties: string;
   privacyPolicy: string;
@@ -54,11 +53,9 @@ export interface AppInfoTexts {
   termsAndConditions: string;
   termsAndConditionsSecond: string;
   legal: string;
-  law: string;
   support: string;
   emailUs: string;
   emailUsSecond: string;
-  byEmail: string;
   callSupport: string;
   callUs: string;
   phone: string;
@@ -73,9 +70,9 @@ export interface AppInfoTexts {
   x: string;
   socialMediaNames: string;
   youTube: string;
-  youtube: string;
   whatsApp: string;
   linkedIn: string;
+  instagram: string;
   website: string;
   websiteLabel: string;
 }
@@ -90,6 +87,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
     openMap: 'Open Map',
     mapExplore: 'Explore Nearby Polling Stations',
     mapExploreDetail: 'See all active stations on the map and know which station best fits you.',
+    mapLabel: 'Map',
     mapStationCaption: 'Polling Station',
     mapWoredaLabel: 'Woreda',
     mapKebeleLabel: 'Kebele',
@@ -115,14 +113,12 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
     electionCalendar: 'Election Calendar',
     viewCalendar: 'View Calendar',
     viewElectionCalendar: 'View Election Calendar',
-    viewTheElectionCalendar: 'View the Election Calendar',
     checkScheduled: 'Check scheduled for the upcoming Election here.',
     calendarHeaderLabel: 'Election',
     calendarNoElectionName: 'No Election',
     electionEvents: 'Election Events',
     noUpcomingElectionEvents: 'No Upcoming Election Events',
     checkAnotherTime: 'Check another time to explore election dates.',
-    importantPages: 'Important Pages',
     help: 'Help',
     parties: 'Parties',
     privacyPolicy: 'Privacy Policy',
@@ -130,11 +126,9 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
     termsAndConditions: 'Terms and Conditions',
     termsAndConditionsSecond: 'Terms and Conditions',
     legal: 'Legal',
-    law: 'Law',
     support: 'Support',
     emailUs: 'Email Us',
     emailUsSecond: 'Email us',
-    byEmail: 'By Email',
     callSupport: 'Call Support',
     callUs: 'Call us',
     phone: 'Phone',
@@ -149,9 +143,9 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
     x: 'X',
     socialMediaNames: 'X',
     youTube: 'YouTube',
-    youtube: 'Youtube',
     whatsApp: 'WhatsApp',
     linkedIn: 'LinkedIn',
+    instagram: 'Instagram',
     website: 'Website',
     websiteLabel: 'Website',
   },
@@ -171,6 +165,8 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       telegram: 'Telegiraam',
       facebook: 'Fesbuuk',
       youTube: 'yuutubul',
+      mapLabel: 'karta',
+      instagram: 'Instagram',
     },
     am: {
       textSize: 'የጽሑፉ መጠን',
@@ -178,7 +174,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       accessibility: 'ተደራሽነት',
       highContrastExplanation: 'ለዕይታ በሚሆን የጥራት ደረጃ ላይ እንዲሆን የሚያስችለው አማራጭ ላይ ያድርጉት',
       websiteLabel: 'ድረ-ገጽ',
-      byEmail: 'በኢሜል',
       parties: 'የፓርቲዎች ዝርዝር',
       privacyPolicy: 'የግላዊነት ፖሊሲ',
       privacyPolicySecond: 'የግላዊነት ፖሊሲ',
@@ -190,6 +185,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       youTube: 'ዩ-ቲዩብ',
       whatsApp: 'ዋትስአፕ',
       linkedIn: 'ሊንክድኢን',
+      instagram: 'ኢንስታግራም',
       minuteUnit: 'ደቂቃ',
       hourUnit: 'ሰዓት',
       dayUnit: 'ቀን',
@@ -198,6 +194,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       openMap: 'ካርታ ክፈት',
       mapExplore: 'በአቅራቢያ ያሉ የምርጫ ጣቢያዎችን ያስሱ',
       mapExploreDetail: 'ሁሉንም ንቁ ጣቢያዎች በካርታው ላይ ይመልከቱ፤ ለእርስዎ የሚስማማውን ጣቢያ ይወቁ።',
+      mapLabel: 'Map',
       mapStationCaption: 'የምርጫ ጣቢያ',
       mapWoredaLabel: 'ወረዳ',
       mapKebeleLabel: 'ቀበሌ',
@@ -218,17 +215,14 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       enableHighContrast: 'ከፍተኛ ንፅፅርን ያብሩ',
       viewCalendar: 'የቀን መቁጠሪያ ይመልከቱ',
       viewElectionCalendar: 'የምርጫ የጊዜ ሠሌዳ ይመልከቱ',
-      viewTheElectionCalendar: 'የምርጫውን የጊዜ ሠሌዳ ይመልከቱ',
       checkScheduled: 'ለሚመጣው ምርጫ የተያዘውን መርሐ ግብር እዚህ ይመልከቱ።',
       calendarHeaderLabel: 'ምርጫ',
       calendarNoElectionName: 'ምርጫ የለም',
       electionEvents: 'የምርጫ ሁነቶች',
       noUpcomingElectionEvents: 'መጪ የምርጫ ሁነቶች የሉም',
       checkAnotherTime: 'የምርጫ ቀኖችን ለማየት በሌላ ጊዜ ይመልከቱ።',
-      importantPages: 'ጠቃሚ ገጾች',
       help: 'እገዛ',
       legal: 'ሕጋዊ',
-      law: 'ሕግ',
       emailUs: 'በኢሜል ያግኙን',
       emailUsSecond: 'በኢሜል ያግኙን',
       callSupport: 'ለድጋፍ ይደውሉ',
@@ -242,7 +236,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       facebook: 'ፌስቡክ',
       facebookLabel: 'ፌስቡክ',
       socialMediaNames: 'ኤክስ',
-      youtube: 'ዩቲዩብ',
       website: 'ድረ-ገጽ',
     },
     om: {
@@ -255,13 +248,13 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       accessibility: 'Qaqqabummaa',
       websiteLabel: 'Weebsaayiti',
       facebookLabel: 'Feesbuukii',
-      byEmail: 'imeelii',
-      law: 'Seera',
       parties: 'Paartiilee',
       support: 'Deeggarsa',
       callUs: 'Nuuf Bilbilaa',
       telegram: 'Telegiraamii',
       youTube: 'Yuutuubii',
+      mapLabel: 'Kaartaa',
+      instagram: 'Instagiraamii',
     },
     sid: {
       calendarHeaderLabel: 'Doorsha',
@@ -281,6 +274,8 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       facebook: 'Fesibuuke',
       x: 'X qoola',
       youTube: 'Yutuube',
+      mapLabel: 'Kaarta',
+      instagram: 'Instagram',
     },
     so: {
       mapWoredaLabel: 'Dagmada',
@@ -291,7 +286,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       textSize: 'Cabirka qoraalka',
       electionCalendar: 'Jadwalka doorashada',
       accessibility: 'Helitaan',
-      importantPages: 'Boggaga muhiimka',
       help: 'Caawimaad',
       parties: 'Xisibiyada',
       privacyPolicy: 'Siyaasada gaarka ah',
@@ -300,6 +294,8 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       termsAndConditionsSecond: 'Shuruudaha iyo xaaladaha',
       support: 'caawimaad',
       callUs: 'na soo wac/na la so hadal',
+      mapLabel: 'Kharriidada',
+      instagram: 'Instagram',
     },
     ti: {
       openMapSecond: 'ካርታ ይክፈቱ',
@@ -308,7 +304,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       accessibility: 'ተበጻሕነት',
       telegramLabel: 'ቴሌ-ግራም',
       socialMediaNames: 'ቲዊተር',
-      law: 'ሕግ',
       parties: 'ፓርትታት',
       support: 'ሓገዝ',
       callUs: 'ደውሉልና',
@@ -318,6 +313,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       youTube: 'ዩቱብ',
       whatsApp: 'ዋትስአፕ',
       linkedIn: 'ሊንክድኢን',
+      instagram: 'ኢንስታግራም',
       minuteUnit: 'ደቒቕ',
       hourUnit: 'ሰዓት',
       dayUnit: 'ዕለት',
@@ -325,6 +321,7 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       openMap: 'ካርታ ክፈት',
       mapExplore: 'ኣብ ከባቢኹም ዘለዉ መምረጺ ጣብያታት ድለዩ',
       mapExploreDetail: 'ኩሎም ንጡፋት ጣብያታት ኣብ ካርታ ርኣዩ፣ ዝበለጸ ዝሰማማዓኩም ጣብያ ፍለጡ።',
+      mapLabel: 'ካርታ',
       mapStationCaption: 'ምርጫ ጣቢያ',
       mapWoredaLabel: 'ወረዳ',
       mapKebeleLabel: 'ቀበሌ',
@@ -346,19 +343,16 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       enableHighContrast: 'ልዑል ፍልልይ ሕብሪ ኣብርሁ',
       viewCalendar: 'ዓውደ-ኣዋርሕ ርኣዩ',
       viewElectionCalendar: 'ናይ ምርጫ ኣቆጻጽራ ርኣዩ',
-      viewTheElectionCalendar: 'ናይቲ ምርጫ ኣቆጻጽራ ርኣዩ',
       checkScheduled: 'ንዝመጽእ ምርጫ ዝተወሰነ መደብ ኣብዚ ርኣዩ።',
       calendarHeaderLabel: 'ምርጫ',
       calendarNoElectionName: 'ምርጫ የለን',
       electionEvents: 'ፍጻመታት ምርጫ',
       noUpcomingElectionEvents: 'ዝመጽእ ፍጻመ ምርጫ የለን',
       checkAnotherTime: 'ዕለታት ምርጫ ንምርኣይ ካልእ ግዜ ርኣዩ።',
-      importantPages: 'ኣገደስቲ ገጻት',
       help: 'ሓገዝ',
       legal: 'ሕጋዊ',
       emailUs: 'ብኢመይል ርኸቡና',
       emailUsSecond: 'ብኢመይል ርኸቡና',
-      byEmail: 'ብኢመይል',
       callSupport: 'ንሓገዝ ደውሉ',
       phone: 'ተሌፎን',
       phoneLower: 'ተሌፎን',
@@ -366,7 +360,6 @@ export const appInfoTexts = defineArea<AppInfoTexts>(
       socials: 'ማሕበራዊ ሚድያ',
       social: 'ማሕበራዊ',
       facebookLabel: 'ፌስቡክ',
-      youtube: 'ዩቱብ',
       website: 'መርበብ ሓበሬታ',
       websiteLabel: 'መርበብ ሓበሬታ',
       privacyPolicy: 'ፖሊሲ ብሕትውና',

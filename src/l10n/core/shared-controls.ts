@@ -2,16 +2,10 @@ import { defineArea } from '../text-set';
 
 /** Buttons, pickers, form checks and the general error and network messages. */
 export interface CoreSharedControlTexts {
-  save: string;
-  edit: string;
   view: string;
-  delete: string;
-  deleteOrQuit: string;
-  deleteFurther: string;
   cancel: string;
   cancelFurther: string;
   dismiss: string;
-  select: string;
   submit: string;
   submitFurther: string;
   next: string;
@@ -20,8 +14,6 @@ export interface CoreSharedControlTexts {
   previousFurther: string;
   continueLabel: string;
   continueFurther: string;
-  proceed: string;
-  finish: string;
   skip: string;
   skipFurther: string;
   retry: string;
@@ -31,15 +23,11 @@ export interface CoreSharedControlTexts {
   reload: string;
   goBack: string;
   goBackFurther: string;
-  goBackPlain: string;
   back: string;
-  backToHome: string;
   goHome: string;
   home: string;
   done: string;
   search: string;
-  success: string;
-  negativeAnswer: string;
 
   pleaseSelectDate: string;
   pleaseSelectDateFurther: string;
@@ -47,30 +35,17 @@ export interface CoreSharedControlTexts {
   selectDate: string;
   selectDateFurther: string;
   selectDateAnother: string;
-  invalidDate: string;
-  invalidDateFurther: string;
   date: string;
   pleaseSelectOption: string;
   pleaseSelectOptionFurther: string;
   onlySingleItems: string;
-  onlySingleItem: string;
-  chooseMultipleItems: string;
   optional: string;
   optionalFurther: string;
   none: string;
   notApplicable: string;
-  unknown: string;
-  unknownType: string;
-  empty: string;
-  nothingToDisplay: string;
   pleaseSelectImage: string;
-  pleaseSelectImageFurther: string;
-  pleaseSelectFile: string;
   changeFileUpper: string;
   changeFile: string;
-  takePicture: string;
-  pickFromGallery: string;
-  cropper: string;
   cropOriginal: string;
   cropSquare: string;
   pictureEditorTitle: string;
@@ -79,41 +54,32 @@ export interface CoreSharedControlTexts {
   grantPhotoAccess: string;
   errorPickingImage: (error: string) => string;
 
-  fillRequiredFields: string;
   fillRequiredFieldsDot: string;
   fillAllRequiredFields: string;
   fillFollowingFields: (fields: string) => string;
   fieldIsRequired: (name: string) => string;
   fieldIsRequiredFurther: (name: string) => string;
   validNumber: string;
-  validNumberDot: string;
   checkToProceed: string;
   checkToProceedFurther: string;
-  validEmail: string;
   validEmailDot: string;
   enterPhoneNumber: string;
   invalidPhoneFormat: string;
   invalidFieldFormat: (name: string) => string;
   invalidFieldFormatFurther: (name: string) => string;
   valueAtMost: (limit: number | string) => string;
-  valueAtLeast: (limit: number | string) => string;
-  valueMustNotExceed: (limit: number | string) => string;
   sentenceEnd: string;
 
   somethingWentWrongBang: string;
   somethingWentWrongPlain: string;
   somethingWentWrongLater: string;
-  errorOccurred: string;
-  sorry: string;
   sorryBang: string;
   sorryFurther: string;
-  sorryAnother: string;
   checkYourNetwork: string;
   checkYourNetworkFurther: string;
   checkNetworkTryAgain: string;
   checkNetworkTryAgainFurther: string;
   checkNetworkTryAgainPlain: string;
-  checkInternetTryAgain: string;
   notFound: string;
   notFoundFurther: string;
 }
@@ -123,16 +89,10 @@ const ethiopicEnd = '።';
 
 export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
   {
-    save: 'Save',
-    edit: 'Edit',
     view: 'View',
-    delete: 'Delete',
-    deleteOrQuit: 'Delete',
-    deleteFurther: 'Delete',
     cancel: 'Cancel',
     cancelFurther: 'Cancel',
     dismiss: 'Dismiss',
-    select: 'Select',
     submit: 'Submit',
     submitFurther: 'Submit',
     next: 'Next',
@@ -141,8 +101,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
     previousFurther: 'Previous',
     continueLabel: 'Continue',
     continueFurther: 'Continue',
-    proceed: 'Proceed',
-    finish: 'Finish',
     skip: 'Skip',
     skipFurther: 'Skip',
     retry: 'Retry',
@@ -152,15 +110,11 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
     reload: 'Reload',
     goBack: 'Go Back',
     goBackFurther: 'Go Back',
-    goBackPlain: 'Go back',
     back: 'Back',
-    backToHome: 'Back To Home',
     goHome: 'Go Home',
     home: 'Home',
     done: 'Done',
     search: 'Search',
-    success: 'Success',
-    negativeAnswer: 'No',
 
     pleaseSelectDate: 'Please select a date',
     pleaseSelectDateFurther: 'Please select a date',
@@ -168,30 +122,17 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
     selectDate: 'Select date',
     selectDateFurther: 'Select date',
     selectDateAnother: 'Select date',
-    invalidDate: 'Invalid date',
-    invalidDateFurther: 'Invalid date',
     date: 'Date',
     pleaseSelectOption: 'Please select an option',
     pleaseSelectOptionFurther: 'Please select an option',
     onlySingleItems: 'You can only select single items.',
-    onlySingleItem: 'You can only selct single item',
-    chooseMultipleItems: 'You can choose multiple items.',
     optional: 'Optional',
     optionalFurther: 'Optional',
     none: 'None',
     notApplicable: 'N/A',
-    unknown: 'Unknown',
-    unknownType: 'Unknown Type',
-    empty: 'Empty!',
-    nothingToDisplay: 'Nothing to display here',
     pleaseSelectImage: 'Please select an Image',
-    pleaseSelectImageFurther: 'Please select an image',
-    pleaseSelectFile: 'Please select a file',
     changeFileUpper: 'Change File',
     changeFile: 'Change file',
-    takePicture: 'Take a Picture',
-    pickFromGallery: 'Pick from Gallery',
-    cropper: 'Cropper',
     cropOriginal: 'Original',
     cropSquare: 'Square',
     pictureEditorTitle: 'Image editor',
@@ -200,41 +141,32 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
     grantPhotoAccess: 'Please grant access to photos to upload image.',
     errorPickingImage: (e) => `Error picking image: ${e}`,
 
-    fillRequiredFields: 'Please fill the required fields',
     fillRequiredFieldsDot: 'Please fill the required fields.',
     fillAllRequiredFields: 'Please fill all required fields.',
     fillFollowingFields: (f) => `Please fill the following fields: ${f}`,
     fieldIsRequired: (name) => `${name} is required`,
     fieldIsRequiredFurther: (name) => `${name} is required`,
     validNumber: 'Please enter a valid number',
-    validNumberDot: 'Please enter a valid number.',
     checkToProceed: 'You have to check to proceed',
     checkToProceedFurther: 'You have to check to proceed',
-    validEmail: 'Please enter a valid email address',
     validEmailDot: 'Please enter a valid email address.',
     enterPhoneNumber: 'Enter phone number',
     invalidPhoneFormat: 'Invalid phone number format',
     invalidFieldFormat: (name) => `Invalid ${name} format`,
     invalidFieldFormatFurther: (name) => `Invalid ${name} format`,
     valueAtMost: (l) => `Value must be less than or equal to ${l}`,
-    valueAtLeast: (l) => `Value must be at least ${l}`,
-    valueMustNotExceed: (l) => `Value must not exceed ${l}`,
     sentenceEnd: latinEnd,
 
     somethingWentWrongBang: 'Something went wrong!',
     somethingWentWrongPlain: 'Something went wrong',
     somethingWentWrongLater: 'Something went wrong. Please try again later.',
-    errorOccurred: 'An error occurred',
-    sorry: 'Sorry',
     sorryBang: 'Sorry!',
     sorryFurther: 'Sorry!',
-    sorryAnother: 'Sorry',
     checkYourNetwork: 'Check your network',
     checkYourNetworkFurther: 'Check your network',
     checkNetworkTryAgain: 'Please Check your network and try again.',
     checkNetworkTryAgainFurther: 'Please Check your network and try again.',
     checkNetworkTryAgainPlain: 'Please check your network and try again',
-    checkInternetTryAgain: 'Please check your internet connection and try again.',
     notFound: 'Not Found',
     notFoundFurther: 'Not Found',
   },
@@ -251,7 +183,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       pleaseSelectOption: 'Inki doorta doorit',
       pictureEditorTitle: 'Muuci missoysa',
       onlySingleItems: 'Inki caagid dooraanam dudda.',
-      nothingToDisplay: 'Tuybulleem matan',
       notFound: 'Mageytimna',
       next: 'Ciggiila',
       invalidPhoneFormat: 'Silkih namba gita sinni goolit yan',
@@ -259,7 +190,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       home: 'Buxa',
       grantPhotoAccess: 'Muuci fayyaaqisaanam keh muucitteh idinni acuy.',
       goBack: 'Gacit',
-      fillRequiredFields: 'Faxximta booxaaxi kib',
       fillAllRequiredFields: 'Faxximta booxaaxi inkih kib.',
       failedToCompressImage: 'Muuci qunxisime maleh',
       enterPhoneNumber: 'Silkih namba culus',
@@ -273,8 +203,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       changeFileUpper: 'Fayil missoys',
       changeFile: 'Fayil missoys',
       cancel: 'Cabi',
-      save: 'icfiz',
-      negativeAnswer: 'ixxima',
       errorPickingImage: (e) => `muuci ugsaanamal qellat: ${e}`,
       fillFollowingFields: (f) => `ciggiltah tan booxaaxil kib: ${f}`,
       fieldIsRequired: (name) => `${name} faxxiima`,
@@ -282,72 +210,46 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       invalidFieldFormat: (name) => `${name}  gita sinni goolit yan `,
       invalidFieldFormatFurther: (name) => `gitat ane sinni ${name} cibta `,
       valueAtMost: (l) => `Nihir takkem faxximta ≤ ${l}`,
-      valueAtLeast: (l) => `Nihir dagnal ${l} takkem faxximta`,
-      valueMustNotExceed: (l) => `Nihir ${l} taturtam mafaxximta`,
       done: 'Abeenimi',
       somethingWentWrongBang: 'Tukteyna hoxat tan!',
     },
     am: {
       notFoundFurther: 'አልተገኘም',
       notFound: 'አልተገኘም',
-      checkInternetTryAgain: 'እባክዎ የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።',
       checkNetworkTryAgainPlain: 'እባክዎ ኔትዎርክዎን አረጋግጠው እንደገና ይሞክሩ',
       checkNetworkTryAgain: 'እባክዎ ኔትዎርክዎን አረጋግጠው እንደገና ይሞክሩ።',
       checkYourNetwork: 'ኔትዎርክዎን ይፈትሹ',
-      sorryAnother: 'ይቅርታ',
       sorryFurther: 'ይቅርታ!',
       sorryBang: 'ይቅርታ!',
-      sorry: 'ይቅርታ',
-      errorOccurred: 'ስህተት ተፈጥሯል',
       somethingWentWrongLater: 'የሆነ ችግር ተፈጥሯል። እባክዎ ቆይተው እንደገና ይሞክሩ።',
       somethingWentWrongPlain: 'የሆነ ችግር ተፈጥሯል',
       invalidPhoneFormat: 'የስልክ ቁጥሩ ቅርጸት ትክክል አይደለም',
       enterPhoneNumber: 'ስልክ ቁጥር ያስገቡ',
-      validEmail: 'እባክዎ ትክክለኛ የኢሜል አድራሻ ያስገቡ',
       checkToProceedFurther: 'ለመቀጠል ምልክት ማድረግ አለብዎት',
       checkToProceed: 'ለመቀጠል ምልክት ማድረግ አለብዎት',
-      validNumberDot: 'እባክዎ ትክክለኛ ቁጥር ያስገቡ።',
       validNumber: 'እባክዎ ትክክለኛ ቁጥር ያስገቡ',
       fillAllRequiredFields: 'እባክዎ ሁሉንም አስፈላጊ መስኮች ይሙሉ።',
-      fillRequiredFields: 'እባክዎ አስፈላጊ መስኮችን ይሙሉ',
       grantPhotoAccess: 'ምስል ለመጫን እባክዎ ፎቶዎችን የመጠቀም ፈቃድ ይስጡ።',
       failedToCompressImage: 'ምስሉን መጭመቅ አልተቻለም',
       imageViewer: 'ምስል መመልከቻ',
       pictureEditorTitle: 'ምስል ማስተካከያ',
       cropSquare: 'ካሬ',
       cropOriginal: 'ዋናው',
-      cropper: 'ምስል መከርከሚያ',
-      pickFromGallery: 'ከጋለሪ ይምረጡ',
-      takePicture: 'ፎቶ ያንሡ',
       changeFile: 'ፋይል ይቀይሩ',
       changeFileUpper: 'ፋይል ይቀይሩ',
-      pleaseSelectFile: 'እባክዎ ፋይል ይምረጡ',
-      pleaseSelectImageFurther: 'እባክዎ ምስል ይምረጡ',
-      nothingToDisplay: 'እዚህ የሚታይ ነገር የለም',
-      empty: 'ባዶ!',
-      unknownType: 'ያልታወቀ ዓይነት',
-      unknown: 'ያልታወቀ',
       none: 'ምንም',
       optionalFurther: 'አማራጭ',
-      chooseMultipleItems: 'ብዙ አማራጮችን መምረጥ ይችላሉ።',
-      onlySingleItem: 'አንድ አማራጭ ብቻ መምረጥ ይችላሉ',
       onlySingleItems: 'አንድ አማራጭ ብቻ መምረጥ ይችላሉ።',
       pleaseSelectOptionFurther: 'እባክዎ አንድ አማራጭ ይምረጡ',
       pleaseSelectOption: 'እባክዎ አንድ አማራጭ ይምረጡ',
       date: 'ቀን',
-      invalidDateFurther: 'ልክ ያልሆነ ቀን',
-      invalidDate: 'ልክ ያልሆነ ቀን',
       selectDateAnother: 'ቀን ይምረጡ',
       selectDate: 'ቀን ይምረጡ',
       selectADate: 'ቀን ይምረጡ',
       pleaseSelectDate: 'እባክዎ ቀን ይምረጡ',
-      negativeAnswer: 'አይ',
-      success: 'ተሳክቷል',
       search: 'ይፈልጉ',
       home: 'መነሻ',
       goHome: 'ወደ መነሻ ይሂዱ',
-      backToHome: 'ወደ መነሻ ይመለሱ',
-      goBackPlain: 'ይመለሱ',
       goBackFurther: 'ይመለሱ',
       goBack: 'ይመለሱ',
       reload: 'እንደገና ይጫኑ',
@@ -355,8 +257,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       retry: 'እንደገና ይሞክሩ',
       skipFurther: 'ይዝለሉ',
       skip: 'ይዝለሉ',
-      finish: 'ይጨርሱ',
-      proceed: 'ይቀጥሉ',
       continueFurther: 'ይቀጥሉ',
       continueLabel: 'ይቀጥሉ',
       previousFurther: 'ያለፈው',
@@ -364,21 +264,15 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       nextFurther: 'ቀጣይ',
       next: 'ቀጣይ',
       submitFurther: 'ያስገቡ',
-      select: 'ይምረጡ',
       dismiss: 'ዝጋ',
       cancelFurther: 'ይቅር',
       cancel: 'ይቅር',
-      deleteFurther: 'ይሰርዙ',
-      delete: 'ይሰርዙ',
       view: 'ይመልከቱ',
-      edit: 'ያስተካክሉ',
       optional: 'አማራጭ',
       pleaseSelectImage: 'እባክዎ ምስል ይምረጡ',
-      save: 'ያስቀምጡ',
       submit: 'ያስገቡ',
       fillRequiredFieldsDot: 'እባክዎ አስፈላጊ መስኮችን ይሙሉ።',
       validEmailDot: 'እባክዎ ትክክለኛ የኢሜል አድራሻ ያስገቡ።',
-      deleteOrQuit: 'አቋርጠው ይውጡ',
       tryAgain: 'እንደገና ሞክር',
       tryAgainButton: 'በድጋሚ ይሞከሩ',
       back: 'ይመለሱ',
@@ -390,8 +284,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       invalidFieldFormat: (name) => `${name} ባልተፈቀደ ዓይነት ቅርጽ ነው`,
       invalidFieldFormatFurther: (name) => `ተቀባይነት የሌለው ${name} ዓይነት`,
       valueAtMost: (l) => `ዋጋው ከ${l} ማነስ ይኖርበታል`,
-      valueAtLeast: (l) => `እሴቱ ቢያንስ ${l} መሆን አለበት`,
-      valueMustNotExceed: (l) => `ከ${l} መብለጥ የለበትም`,
       sentenceEnd: ethiopicEnd,
       done: 'ተከናውኗል',
       somethingWentWrongBang: 'የሆነ ችግር ተፈጥሯል!',
@@ -409,7 +301,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       previous: 'Kan duraa',
       pleaseSelectOption: 'Maaloo filannoo tokko filadhu',
       onlySingleItems: 'Tokko qofa filachuu dandeessa.',
-      nothingToDisplay: 'Wanti asitti agarsiifamu hin jiru',
       notFound: 'Argamuu Hindandeenye',
       next: 'Itti aanu',
       invalidPhoneFormat: 'Haala lakkoofsa bilbilaa sirrii hin taane',
@@ -417,7 +308,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       home: 'Fuula Duraa',
       grantPhotoAccess: "Fakkii olkaa'uuf maaloo suuraalee akka fayyadamnu hayyamaa.",
       goBack: "Deebi'i",
-      fillRequiredFields: 'Maaloo iddoowwan barbaachisoo guutaa',
       fillAllRequiredFields: 'Maaloo iddoowwan barbaachisoo hunda guutaa.',
       failedToCompressImage: "Fakkii xiqqeessuun hin danda'amne",
       enterPhoneNumber: 'Lakkoofsa bilbilaa galchi',
@@ -431,12 +321,10 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       changeFileUpper: 'Faayila Jijjiiri',
       changeFile: 'Faayila jijjiiri',
       cancel: 'Haqi',
-      save: 'ol keewwadhu',
       back: "Duubatti deebi'i",
       submitFurther: 'Itti galchuu/erguu',
       retryFurther: "Irra deebi'ii yaali",
       selectDateAnother: 'Guyyaa filadhaa',
-      pleaseSelectImageFurther: 'Mee Fakkii tokko filadhaa',
       pictureEditorTitle: 'Suura ykn Fakkii gulaali',
       errorPickingImage: (e) => `Dogoggora fakkii fudhachuu: ${e}`,
       fillFollowingFields: (f) => `Maaloo ${f} armaan gadii guutaa.`,
@@ -446,8 +334,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       invalidFieldFormat: (name) => `${name} bifa sirrii hin taaneen`,
       invalidFieldFormatFurther: (name) => `Haala ${name} sirrii hin taane`,
       valueAtMost: (l) => `Gatiin ≤ ${l} ta'uu qaba.`,
-      valueAtLeast: (l) => `Gatiin yoo xiqqaate ${l} ta'uu qaba.`,
-      valueMustNotExceed: (l) => `Gatiin yoo ${l} guddaa ta'uu hin qabu.`,
       done: 'Raawwatame',
       somethingWentWrongBang: "Waan tokkotu dogoggora ta'e!",
       notFoundFurther: 'Argamuu Hindandeenye',
@@ -464,7 +350,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       pleaseSelectOption: 'Ikkiro mittu doore doori',
       pictureEditorTitle: 'Footo taashsha',
       onlySingleItems: 'Mitto callaa doorate dandaatto.',
-      nothingToDisplay: 'leellannori dino',
       notFound: 'Afa didandiinanni',
       next: 'Aantehu',
       invalidPhoneFormat: 'Sorote malaateti bilbilu kiiro',
@@ -472,7 +357,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       home: 'Umi qoola',
       grantPhotoAccess: 'Footo soqqate ikkiro footuwa horoonsirate fajo uyi.',
       goBack: 'Higi',
-      fillRequiredFields: 'Ikkiro hasiissanno bayicho guuti',
       fillAllRequiredFields: 'Ikkiro hasiissanno bayicho baala guuti.',
       failedToCompressImage: 'Footo qeeqqisa didandiinanni',
       enterPhoneNumber: 'Bilbilu kiiro eessi',
@@ -486,21 +370,16 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       changeFileUpper: 'Fayile soorri',
       changeFile: 'Fayile soorri',
       cancel: 'yannite assa',
-      save: 'Wori',
       cancelFurther: 'yannite assa',
       nextFurther: 'Aantehu',
       continueFurther: 'Sufe lai',
       skipFurther: 'Aantete nooriwa sai',
-      invalidDateFurther: 'gara ikkinnokki tajeeti',
-      sorryAnother: "Sao xa'mira",
       errorPickingImage: () => 'Footo doore haarate qarrisinno',
       fillFollowingFields: () => 'Paartete tittirsha',
       fieldIsRequired: (name) => `${name} leellishsha hasiissanno`,
       invalidFieldFormat: (name) => `Fajinoonikki ${name}`,
       invalidFieldFormatFurther: (name) => `Sorote malaateti ${name}`,
       valueAtMost: (l) => `Waagu jawunni ${l} aja noosi`,
-      valueAtLeast: () => 'Waagu shiima ikka noosi',
-      valueMustNotExceed: () => 'Ikkadimma jawa ikka noosi',
       done: 'Loosaminno',
       somethingWentWrongBang: 'Qarru kalaqaminno',
     },
@@ -513,7 +392,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       previous: 'Hore',
       pleaseSelectOption: 'fadlan dooro mid kaad u baahan tahay',
       onlySingleItems: 'Waxaad dooran kartaa hal shay oo keliya.',
-      nothingToDisplay: 'Halkan wax lagu soo bandhigo ma jiraan',
       notFound: 'Lama heli karo',
       next: 'Xiga',
       invalidPhoneFormat: 'Lambarka taleefanka qaab aan sax ahayn',
@@ -521,7 +399,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       home: 'Hoyga',
       grantPhotoAccess: 'Si aad sawir u soo geliso, fadlan ogolow gelitaanka sawirada.',
       goBack: 'Ka noqo/ka laabo',
-      fillRequiredFields: 'Fadlan buuxi meelaha loo baahan yahay',
       fillAllRequiredFields: 'Fadlan buuxi dhammaan meelaha loo baahan yahay.',
       failedToCompressImage: 'Sawirka lama yarayn karin',
       enterPhoneNumber: 'Geli lambarka taleefanka',
@@ -535,9 +412,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       changeFileUpper: 'Beddel Faylka',
       changeFile: 'Beddel faylka',
       cancel: "Baabi'i",
-      save: 'Kaydi',
-      deleteOrQuit: 'Tirtir',
-      deleteFurther: 'tirtir',
       cancelFurther: "baabi'i",
       submitFurther: 'Geli',
       previousFurther: 'Hore',
@@ -550,7 +424,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       selectDateFurther: 'Dooro taarikhda',
       selectDateAnother: 'Dooro taarikh',
       pleaseSelectDateFurther: 'Fadlan dooro tariikda',
-      invalidDateFurther: 'taarikh aan sax ahayn',
       pleaseSelectOptionFurther: 'fadlan dooro mid kaad u baahan tahay',
       optionalFurther: 'Ikhtiyaari ah',
       pictureEditorTitle: 'Sawir hagaajiye',
@@ -560,11 +433,8 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       invalidFieldFormat: (name) => `${name} qaab aan sax ahaynl`,
       invalidFieldFormatFurther: (name) => `${name} aan sax ahaayn`,
       valueAtMost: (l) => `qiimuhu waa inuu ka yaraado ama la mid ahaado ${l}`,
-      valueAtLeast: (l) => `Qiimuhu waa inuu ahaado ugu yaraan ${l}`,
-      valueMustNotExceed: (l) => `Qiimuhu waa inuu aanan noqon mid u xad dhaafsanayn ${l}`,
       done: 'Dhamaatay',
       sorryFurther: 'Ka xumahay',
-      sorryAnother: 'Waan ka xunahay',
       somethingWentWrongBang: 'Waxbaa khaldamay',
       checkYourNetworkFurther: 'Hubi khadkaada internetka',
       notFoundFurther: 'Lama heli karo',
@@ -581,7 +451,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       pleaseSelectOption: 'በጃኹም ሓደ ምርጫ ምረጹ',
       pictureEditorTitle: 'መመዓራረዪ ምስሊ',
       onlySingleItems: 'ሓደ ጥራይ ክትመርጹ ትኽእሉ ኢኹም።',
-      nothingToDisplay: 'ኣብዚ ዝርአ ነገር የለን',
       notFound: 'ኣይተረኽበን',
       next: 'ዝቕጽል',
       invalidPhoneFormat: 'ዘይትኽክለኛ ቅጥዒ ቁጽሪ ስልኪ',
@@ -589,7 +458,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       home: 'ዋና ገጽ',
       grantPhotoAccess: 'ምስሊ ንምእታው በጃኹም ንስእልታት ፍቓድ ሃቡ።',
       goBack: 'ንድሕሪት ተመለስ',
-      fillRequiredFields: 'በጃኹም ዘድልዩ ቦታታት ምልኡ',
       fillAllRequiredFields: 'በጃኹም ኩሎም ዘድልዩ ቦታታት ምልኡ።',
       failedToCompressImage: 'ምስሊ ምጭማቕ ኣይተኻእለን',
       enterPhoneNumber: 'ቁጽሪ ስልኪ ኣእትዉ',
@@ -603,12 +471,9 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       changeFileUpper: 'ፋይል ቀይሩ',
       changeFile: 'ፋይል ቀይሩ',
       cancel: 'ኣቋርጹ',
-      save: 'ኣቐምጥ/ጢ',
-      deleteOrQuit: 'ሰርዙ',
       continueFurther: 'ቀጽል/ሊ',
       previousFurther: 'ቅድሚኡ ዝነበረ',
       goBackFurther: 'ንድሕሪት ተመለስ',
-      negativeAnswer: 'ኣይኮነን',
       optionalFurther: 'ግድን ኣይኮነን',
       errorPickingImage: (e) => `ምስሊ ኣብ ምልቋም ጌጋ ${e}`,
       fillFollowingFields: (f) => `በይዛኹም ነዞም ዝስዕቡ ቦታታት ምልኡ: ${f}`,
@@ -616,8 +481,6 @@ export const coreSharedControlTexts = defineArea<CoreSharedControlTexts>(
       invalidFieldFormat: (name) => `${name} ዘይትኽክለኛ ቅጥዒ እዩ`,
       invalidFieldFormatFurther: (name) => `ዘይትኽክለኛ ${name} ቅጥዒ`,
       valueAtMost: (l) => `ዋጋ ≤ ክኸውን ኣለዎ ${l}`,
-      valueAtLeast: (l) => `ዋጋ እንተወሓደ ካብ ክወርድ የብሉን ${l}`,
-      valueMustNotExceed: (l) => `ዋጋ እንተበዝሐ ክሓልፍ የብሉን ${l}`,
       sentenceEnd: ethiopicEnd,
       done: 'ተወዲኡ',
       sorryFurther: 'ይቕረታ!',

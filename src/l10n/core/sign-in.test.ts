@@ -18,8 +18,6 @@ describe('sign-in and shared control texts', () => {
       t('sid').errorPickingImage('boom'),
       'Footo doore haarate qarrisinno',
     ],
-    ['sid drops the lower limit', t('sid').valueAtLeast(3), 'Waagu shiima ikka noosi'],
-    ['sid drops the upper limit', t('sid').valueMustNotExceed(3), 'Ikkadimma jawa ikka noosi'],
     [
       'so joins the length without a space',
       t('so').passwordMinLength(8),

@@ -31,36 +31,21 @@ export interface CoreSignInTexts {
   passwordsDoNotMatch: string;
   samePasswordHint: string;
   passwordMinLength: (length: number | string) => string;
-  passwordMinLengthSentence: (length: number | string) => string;
-  invalidPasswordFormat: string;
   reset: string;
-  signInButton: string;
-  signInFailed: string;
-  loginWithFayda: string;
-  faydaVerification: string;
-  loginToAccess: string;
 
   settings: string;
-  settingsUpper: string;
   settingsFurther: string;
   versionOf: (version: string) => string;
-  version: string;
   logout: string;
   logoutFurther: string;
   areYouSure: string;
   areYouSureFurther: string;
   logoutConfirm: string;
-  logoutConfirmFurther: string;
 
   account: string;
-  accountInactive: string;
   notAuthorizedAction: string;
   sessionExpiredLogin: string;
   sessionEndedSignInAgain: string;
-  tokenExpiredSignInAgain: string;
-  sessionExpired: string;
-  notAuthorized: string;
-  continueOffline: string;
   sorryToSeeYouGo: string;
   deleteAccountUpdateNote: string;
   or: string;
@@ -73,6 +58,7 @@ export interface CoreSignInTexts {
   reactivateTitle: string;
   reactivateHint: string;
   reactivateAccount: string;
+  settingsUpper: string;
 }
 
 export const coreSignInTexts = defineArea<CoreSignInTexts>(
@@ -106,39 +92,22 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
     passwordsDoNotMatch: 'Passwords do not match.',
     samePasswordHint: 'Please make sure to enter the same password on confirm password field.',
     passwordMinLength: (n) => `Password must be at least ${n} characters long`,
-    passwordMinLengthSentence: (n) => `Password must be at least ${n} characters long.`,
-    invalidPasswordFormat: 'Invalid password format.',
     reset: 'Reset',
-    signInButton: 'Sign in',
-    signInFailed: 'Sign-in failed',
-    loginWithFayda: 'Login with Fayda',
-    faydaVerification: 'Fayda verification',
-    loginToAccess: 'Please login to access this page!',
 
     settings: 'Settings',
-    settingsUpper: 'SETTINGS',
     settingsFurther: 'Settings',
     versionOf: (v) => `Version ${v}`,
-    version: 'Version',
     logout: 'Logout',
     logoutFurther: 'Logout',
     areYouSure: 'Are you sure?',
     areYouSureFurther: 'Are you sure?',
     logoutConfirm: 'Are you sure you want to logout?',
-    logoutConfirmFurther: 'Are you sure you want to log out?',
 
     account: 'Account',
-    accountInactive:
-      'This account is inactive. Please contact support for reactivation assistance.',
     notAuthorizedAction:
       'You are not authorized to perform this action. Please register or log in to continue.',
     sessionExpiredLogin: 'Your session has expired. Please log in again.',
     sessionEndedSignInAgain: 'Your session has ended. Please sign in again.',
-    tokenExpiredSignInAgain: 'Your token has expired. Please sign in again.',
-    sessionExpired: 'Session expired',
-    notAuthorized: 'Not Authorized!',
-    continueOffline:
-      'You can continue working offline or log in again to sync and use online features',
     sorryToSeeYouGo: 'We’re sorry to see you go.',
     deleteAccountUpdateNote:
       'If you are deleting your account in order to update certain account details, please note that some information cannot be edited directly through the system and requires contacting our support team by',
@@ -158,6 +127,7 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
     reactivateHint:
       'Click the Reactivate Account button below to restore access and continue using your account.',
     reactivateAccount: 'Reactivate Account',
+    settingsUpper: 'SETTINGS',
   },
   {
     aa: {
@@ -180,6 +150,7 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       reactivateAccount: 'Akawunti Gaddali',
       reactivateTitle: 'Ku akawunti kaadu gaddalta?',
       sessionExpiredLogin: 'Gexsô wakti gabat tekke. Kaadu culus.',
+      sessionEndedSignInAgain: 'Gexsô wakti gabat tekke. Kaadu culus.',
       or: 'hinnay',
       settings: 'guddaaqa',
       logoutConfirm: 'Mawqa faxxaa?',
@@ -192,12 +163,9 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       resendCodeIn: (t) => `Qagitaak ruube sirri addat ${t}`,
       resendCode: 'Qagitaak mudenta ruuba',
       passwordMinLength: (n) => `Sirri qangara dagnal ${n} weeloola xexxar takkem faxxinta`,
-      passwordMinLengthSentence: (n) =>
-        `cuumi qangara dagnal ${n} weeloola xexxar takkem faxxinta.`,
       settingsFurther: 'guddaaqa',
       versionOf: (v) => `bicsa ${v}`,
       logout: 'Mawqa',
-      sessionExpired: 'Kok uddur gaba kaleh',
     },
     am: {
       reactivateAccount: 'መለያ እንደገና ያንቁ',
@@ -216,26 +184,14 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       deleteAccountUpdateNote:
         'አንዳንድ የመለያ መረጃዎችን ለማዘመን ብለው መለያዎን የሚሰርዙ ከሆነ፣ አንዳንድ መረጃዎች በሥርዓቱ በቀጥታ ሊስተካከሉ እንደማይችሉና የድጋፍ ቡድናችንን ማግኘት እንደሚያስፈልግ ልብ ይበሉ፤ ቡድናችንን ማግኘት የሚችሉት',
       sorryToSeeYouGo: 'በመሄድዎ አዝነናል።',
-      continueOffline:
-        'ያለ ኢንተርኔት መሥራትዎን መቀጠል ወይም መረጃውን ለማመሳሰልና የኦንላይን አገልግሎቶችን ለመጠቀም በድጋሚ መግባት ይችላሉ',
-      notAuthorized: 'ፈቃድ የለዎትም!',
-      tokenExpiredSignInAgain: 'የመግቢያ ጊዜዎ አልፏል። እባክዎ በድጋሚ ይግቡ።',
       sessionExpiredLogin: 'የቆይታ ጊዜዎ አልቋል። እባክዎ በድጋሚ ይግቡ።',
-      accountInactive: 'ይህ መለያ ንቁ አይደለም። መለያውን እንደገና ለማንቃት እባክዎ የድጋፍ ቡድኑን ያነጋግሩ።',
       account: 'መለያ',
       logoutConfirm: 'ከመለያዎ መውጣት እንደሚፈልጉ እርግጠኛ ነዎት?',
       areYouSureFurther: 'እርግጠኛ ነዎት?',
       areYouSure: 'እርግጠኛ ነዎት?',
       logoutFurther: 'ከመለያዎ ይውጡ',
-      version: 'ሥሪት',
       settingsFurther: 'ቅንብሮች',
-      settingsUpper: 'ቅንብሮች',
       settings: 'ቅንብሮች',
-      loginToAccess: 'ይህን ገጽ ለመጠቀም እባክዎ ይግቡ!',
-      faydaVerification: 'የፋይዳ ማረጋገጫ',
-      loginWithFayda: 'በፋይዳ ይግቡ',
-      signInFailed: 'መግባት አልተሳካም',
-      invalidPasswordFormat: 'የይለፍ ቃሉ ቅርጸት ትክክል አይደለም።',
       verificationFurther: 'ማረጋገጫ',
       forgot: 'ረሱ?',
       emailLabelFurther: 'ኢሜል',
@@ -265,13 +221,10 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       resendCodeIn: (t) => `ኮድ በድጋሚ ይላክ ${t}`,
       resendCode: 'ኮድ በድጋሚ ይላክ',
       passwordMinLength: (n) => `የይለፍ ቃሉ ቢያንስ ${n} ብዛት ሊኖረው ይገባል`,
-      passwordMinLengthSentence: (n) => `የይለፍ ቃልዎ ርዝማኔ ከ${n} ማነስ የለበትም`,
-      signInButton: 'በመለያዎ ይግቡ',
       versionOf: (v) => `ሥሪት ${v}`,
       logout: 'ከመለያዎ ይውጡ',
-      logoutConfirmFurther: 'እርግጠኛ ኖት መውጣት ይፈልጋሉ?',
       sessionEndedSignInAgain: 'የቆይታ ጊዜዎ ስላለቀ፤ እባክዎ በድጋሚ ይግቡ',
-      sessionExpired: 'የቆይታ ጊዜዎ አልቋል',
+      settingsUpper: 'ቅንብሮች',
     },
     om: {
       valueYourEngagement:
@@ -293,6 +246,8 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       reactivateAccount: 'Akkaawuntii Deebisi',
       reactivateTitle: 'Akkaawuntii Keessan Deebistanii Hojjechiisuu?',
       sessionExpiredLogin: "Yeroon seenumsa keessanii xumurameera. Maaloo irra deebi'aa seenaa.",
+      sessionEndedSignInAgain:
+        "Yeroon seenumsa keessanii xumurameera. Maaloo irra deebi'aa seenaa.",
       or: 'ykn',
       settings: "Qindaa'ina",
       logoutConfirm: "Dhuguma ba'uu barbaaddaa?",
@@ -305,15 +260,9 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       resendCodeIn: (t) => `${t} keessatti koodii irra deebi'ii ergi.`,
       resendCode: 'Koodii Irra Deebiin Ergaa',
       passwordMinLength: (n) => `Jechi icciitii yoo xiqqaate arfiilee ${n} dheerachuu qaba`,
-      passwordMinLengthSentence: (n) =>
-        `Jechi icciitii yoo xiqqaate ${n} arfiilee dheerachuu qaba.`,
-      signInButton: 'Seenaa',
-      faydaVerification: 'MirkaneessaFaayidaa',
       versionOf: (v) => `Gosa: ${v}`,
       logout: 'Ba’i',
       logoutFurther: "Gadi dhiisi/ba'i",
-      tokenExpiredSignInAgain: "Token yeroo isaa dhumera. Maaloo irra deebi'aa seenuu.",
-      sessionExpired: 'Turtiin keessan dhumateera',
     },
     sid: {
       valueYourEngagement:
@@ -335,6 +284,7 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       reactivateAccount: 'Akkawunte Higisi',
       reactivateTitle: 'Akkawuntekki qoleno higisatto?',
       sessionExpiredLogin: 'Eo yannakki goofino. Ikkiro qoleno eessi.',
+      sessionEndedSignInAgain: 'Eo yannakki goofino. Ikkiro qoleno eessi.',
       or: 'woy',
       settings: 'Qineessa',
       logoutConfirm: 'Qoolunni fula hasiratto halaale?',
@@ -347,12 +297,9 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       resendCode: 'Koode wirro soyi',
       passwordMinLength: (n) =>
         `Sai qaali ajay ajeenna ${n} fidale woy kiiro woy malaati batinyi heera noosi`,
-      passwordMinLengthSentence: (n) => `Sai qaali woy kiiro ${n} aja dinose`,
-      signInFailed: 'Dadooshshikkinni borreessami',
       versionOf: (v) => `Loosaminno gara ${v}`,
       logout: 'Qoolunni fuli',
       areYouSureFurther: 'Gara ikkakki buuxootto?',
-      sessionExpired: 'Keeshshote yannakki gooffino',
     },
     so: {
       valueYourEngagement:
@@ -388,19 +335,14 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       resendCodeIn: (t) => `dib ugu soo dir koodka gudaha ${t}`,
       resendCode: 'dib ugu soo dir koodka',
       passwordMinLength: (n) => `Erayga sirta ah waa inuu ahaadaa ugu yaraan${n} xarfo`,
-      passwordMinLengthSentence: (n) =>
-        `Erayga sirta ah waa inuu lahaadaa ugu yaran ${n} tiro oo xarfa ah`,
-      signInButton: 'Soo gal',
-      faydaVerification: 'Xaqiijinta fayda',
       versionOf: (v) => `Nooca ${v}`,
       logout: 'Ka Bax',
       logoutFurther: 'Ka bax',
       areYouSureFurther: 'Ma hubta?',
       sessionEndedSignInAgain: 'wakhtigaagu wuu dhacay. Fadlan mar kale soo gal.',
-      tokenExpiredSignInAgain: 'Token-ku wuu dhacay. Fadlan mar kale gal.',
-      sessionExpired: 'Wakhtigaadu wuu dhacay',
     },
     ti: {
+      emailLabel: 'ኢመይል',
       valueYourEngagement:
         'ኣብዚ መድረኽ ዘርኣኹምዎ ተሳትፎ ነኽብሮ፣ ስለ ዝተሳተፍኩም ድማ ነመስግን። ተሳትፎኹም ኣገዳሲ እዩ፣ ድምጽኹም ድማ ዋጋ ኣለዎ።',
       accountAssistanceNote:
@@ -420,6 +362,7 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       reactivateAccount: 'ኣካውንት ደጊምካ ኣንቀሳቕስ',
       reactivateTitle: 'ኣካውንትኩም ደጊምኩም ከተንቀሳቕስዎ ዶ?',
       sessionExpiredLogin: 'ግዜ ምእታውኩም ኣኺሉ። በጃኹም ደጊምኩም እቶ።',
+      sessionEndedSignInAgain: 'ግዜ ምእታውኩም ኣኺሉ። በጃኹም ደጊምኩም እቶ።',
       or: 'ወይ',
       settings: 'ትሕዝቶ',
       logoutConfirm: 'ብርግጽ ክትወጹ ትደልዩ ዶ?',
@@ -433,11 +376,10 @@ export const coreSignInTexts = defineArea<CoreSignInTexts>(
       resendCodeIn: (t) => `ዳግም ኮድ ምስዳድ ${t}`,
       resendCode: 'ደጊምካ ኮድ ምስዳድ',
       passwordMinLength: (n) => `ይሕለፍ ቃል ብውሑዱ ${n} ፊደላት ነዊሕ ክኸውን ኣለዎ`,
-      passwordMinLengthSentence: (n) => `ናይ ይሕለፍ ቃል እንትበዝሐ ${n}`,
       settingsFurther: 'ትሕዝቶ',
       versionOf: (v) => `ሕታም ${v}`,
       logout: 'ዓጺኻ ምውጻእ',
-      sessionExpired: 'ክፍለ ግዜ ተወዲኡ',
+      settingsUpper: 'ምምሕዳር',
     },
   },
 );

@@ -129,6 +129,8 @@ describe('toolkit texts', () => {
     expect(loadToolkitTexts('so').selectedDate('x')).toBe('Taariikhda la doorbiday: x');
     expect(loadToolkitTexts('om_ET').today).toBe("Har'a");
     expect(loadToolkitTexts('en').today).toBe('Today');
+    const am = loadToolkitTexts('am');
+    expect([am.nextMonth, am.previousMonth, am.today]).toEqual(['የሚቀጥለው ወር', 'ያለፈው ወር', 'Today']);
   });
 
   it('formats dates and numbers for the language', () => {

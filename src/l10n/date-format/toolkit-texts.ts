@@ -182,6 +182,14 @@ const own: Record<AddedDateLanguage, Partial<ToolkitControlTexts>> = {
   },
 };
 
+// The toolkit's own Amharic texts of the controls the app's calendar shows; a browser
+// brings none.
+const amharic: Partial<ToolkitControlTexts> = {
+  nextMonth: 'የሚቀጥለው ወር',
+  previousMonth: 'ያለፈው ወር',
+  selectYear: 'ዓመት ይምረጡ',
+};
+
 export interface ToolkitTexts extends ToolkitControlTexts {
   languageCode: string;
   formatYear(date: DateFields): string;
@@ -198,7 +206,7 @@ function addedLanguageOf(locale: string): AddedDateLanguage | undefined {
 /**
  * The standard-control texts and date formats of a locale. For aa, om, sid, so and
  * ti the language's date data is registered first; every other locale gets the
- * platform's date data and the English control texts.
+ * platform's date data and the English control texts (Amharic has its calendar's own).
  */
 export function loadToolkitTexts(locale: string): ToolkitTexts {
   const added = addedLanguageOf(locale);
@@ -211,7 +219,7 @@ export function loadToolkitTexts(locale: string): ToolkitTexts {
   });
   return {
     ...english,
-    ...(added ? own[added] : {}),
+    ...(added ? own[added] : code === 'am' ? amharic : {}),
     languageCode: code,
     formatYear: (d) => formatDateSkeleton(d, 'y', code),
     formatLongDate: (d) => formatDateSkeleton(d, 'yMMMMd', code),

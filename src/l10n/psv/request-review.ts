@@ -22,6 +22,7 @@ export interface PsvRequestReviewTexts {
   sidamaLanguage: string;
   amharicLanguage: string;
   witnessesForm: string;
+  idCardNumber: string;
   approve: string;
   decline: string;
   reinstate: string;
@@ -65,6 +66,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
     sidamaLanguage: 'Sidama',
     amharicLanguage: 'Amharic',
     witnessesForm: 'Witnesses Form',
+    idCardNumber: 'ID Card Number',
     approve: 'Approve',
     decline: 'Decline',
     reinstate: 'Reinstate',
@@ -107,6 +109,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       middleName: 'Fanti migaq',
       lastName: 'Illacabo migaq',
       witnessesForm: 'Sumaaqitih Foorma',
+      idCardNumber: 'Mamaxxagah karmah lakqo',
       approve: 'Faaticisiyya',
       decline: 'Cin',
       reinstate: 'Gaddali',
@@ -147,6 +150,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       sidamaLanguage: 'ሲዳምኛ',
       amharicLanguage: 'አማርኛ',
       witnessesForm: 'የምስክርነት ቅጽ',
+      idCardNumber: 'የመታወቂያ ካርድ ቁጥር',
       approve: 'ያጽድቁ',
       decline: 'ውድቅ ያድርጉ',
       reinstate: 'ወደነበረበት ይመልሱ',
@@ -187,6 +191,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       sidamaLanguage: 'Afaan Sidaamaa',
       amharicLanguage: 'Afaan Amaaraa',
       witnessesForm: 'Unka Ragaa',
+      idCardNumber: 'Lakkoofsa Kaardii Eenyummaa',
       approve: 'Raggaasisaa',
       decline: 'Kufaa Taasisaa',
       reinstate: 'Deebisi',
@@ -228,6 +233,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       middleName: "Annu su'ma",
       lastName: "Ahaahu su'ma",
       witnessesForm: 'Farcotete Foorme',
+      idCardNumber: 'ayimmate kaaride kiiro',
       approve: 'Kaajjishshe',
       decline: 'Tugge',
       reinstate: 'Higisi',
@@ -268,6 +274,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       sidamaLanguage: 'Sidama',
       amharicLanguage: 'Amharic',
       witnessesForm: 'Foomka Markhaatiga',
+      idCardNumber: 'Lambarka Kaarka Aqoonsiga',
       approve: 'Ansixi',
       decline: 'Diid',
       reinstate: 'Soo celi',
@@ -308,6 +315,7 @@ export const psvRequestReviewTexts = defineArea<PsvRequestReviewTexts>(
       sidamaLanguage: 'ሲዳምኛ',
       amharicLanguage: 'ኣምሓርኛ',
       witnessesForm: 'ቅጥዒ ምስክር',
+      idCardNumber: 'ቁጽሪ ካርድ መለለዪ',
       approve: 'ኣፅድቑ',
       decline: 'ንፀጉ',
       reinstate: 'ምምላስ',

@@ -24,6 +24,7 @@ export interface PsvRequestsTexts {
   requestRejected: string;
   requestDeactivated: string;
   requestReinstated: string;
+  requestDeleted: string;
   requestReviewedAndRejected: string;
 }
 
@@ -38,7 +39,7 @@ const en: PsvRequestsTexts = {
   requestsNetworkTitle: 'No connection',
   requestsNetworkMessage: 'Please check your network and try again!',
   requestsRetry: 'Retry',
-  requestsSessionTitle: 'Session Expired',
+  requestsSessionTitle: 'Session expired',
   requestsSessionMessage: 'Your session has expired. Please log in again.',
   requestsSignInAgain: 'Login Again',
   requestsErrorTitle: 'Error',
@@ -50,6 +51,7 @@ const en: PsvRequestsTexts = {
   requestRejected: 'Rejected',
   requestDeactivated: 'Deactivated',
   requestReinstated: 'Reinstated',
+  requestDeleted: 'Deleted',
   requestReviewedAndRejected: 'Reviewed and Rejected',
 };
 
@@ -65,7 +67,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'Itta-gexso matan',
     requestsNetworkMessage: 'Net-woorkii fiirisaay kaadu gabbat!',
     requestsRetry: 'Kaadu gabbat',
-    requestsSessionTitle: 'Gexsô wakti gabat tekke',
+    requestsSessionTitle: 'Kok uddur gaba kaleh',
     requestsSessionMessage: 'Gexsô wakti gabat tekke. Kaadu culus.',
     requestsSignInAgain: 'Kaadu cul',
     requestsErrorTitle: 'Dagoori',
@@ -77,6 +79,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestRejected: 'Cinime',
     requestDeactivated: 'Duugumteh',
     requestReinstated: 'Gaddaltime',
+    requestDeleted: 'Duugumeh',
     requestReviewedAndRejected: 'Ubbiyyeh cinime',
   },
   am: {
@@ -90,7 +93,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'ግንኙነት የለም',
     requestsNetworkMessage: 'እባክዎ ኔትዎርክዎን ይፈትሹና እንደገና ይሞክሩ!',
     requestsRetry: 'እንደገና ይሞክሩ',
-    requestsSessionTitle: 'ክፍለ ጊዜው አብቅቷል',
+    requestsSessionTitle: 'የቆይታ ጊዜዎ አልቋል',
     requestsSessionMessage: 'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
     requestsSignInAgain: 'እንደገና ይግቡ',
     requestsErrorTitle: 'ስህተት',
@@ -102,6 +105,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestRejected: 'ውድቅ ተደርጓል',
     requestDeactivated: 'ተሠርዟል',
     requestReinstated: 'ተመልሷል',
+    requestDeleted: 'ተሰርዟል',
     requestReviewedAndRejected: 'ተገምግሞ ውድቅ ተደርጓል',
   },
   om: {
@@ -115,7 +119,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'Walqunnamtiin hin jiru',
     requestsNetworkMessage: "Maaloo networkii kee mirkaneeffadhuutii irra deebi'ii yaali!",
     requestsRetry: "Irra deebi'ii yaali",
-    requestsSessionTitle: 'Yeroon seenumsaa xumurameera',
+    requestsSessionTitle: 'Turtiin keessan dhumateera',
     requestsSessionMessage: "Yeroon seenumsa keessanii xumurameera. Maaloo irra deebi'aa seenaa.",
     requestsSignInAgain: "Irra deebi'ii seeni",
     requestsErrorTitle: 'Dogoggora',
@@ -127,6 +131,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestRejected: 'Kufeera',
     requestDeactivated: 'Haqameera',
     requestReinstated: 'Deebifameera',
+    requestDeleted: 'Haqame',
     requestReviewedAndRejected: 'Madaalamee kufeera',
   },
   sid: {
@@ -140,7 +145,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'Xaadooshshe dino',
     requestsNetworkMessage: 'Ikkiro neetworkekki buuxi qoleno wole yannara jiri!',
     requestsRetry: 'Qoleno jiri',
-    requestsSessionTitle: 'Eo yanna goofino',
+    requestsSessionTitle: 'Keeshshote yannakki gooffino',
     requestsSessionMessage: 'Eo yannakki goofino. Ikkiro qoleno eessi.',
     requestsSignInAgain: 'Qoleno eessi',
     requestsErrorTitle: 'Gardamaale',
@@ -152,6 +157,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestRejected: 'Tugamino',
     requestDeactivated: 'Rigindoonni.',
     requestReinstated: 'Higino',
+    requestDeleted: 'Hunamino',
     requestReviewedAndRejected: 'Qoraamamee tugamino',
   },
   so: {
@@ -165,7 +171,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'Xiriir ma jiro',
     requestsNetworkMessage: 'Fadlan hubi shabakaddaada oo mar kale isku day!',
     requestsRetry: 'Isku day mar kale',
-    requestsSessionTitle: 'Fadhigu wuu dhacay',
+    requestsSessionTitle: 'Wakhtigaadu wuu dhacay',
     requestsSessionMessage: 'Fadhigaagu wuu dhacay. Fadlan mar kale gal.',
     requestsSignInAgain: 'Mar kale gal',
     requestsErrorTitle: 'Khalad',
@@ -177,6 +183,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestRejected: 'La diiday',
     requestDeactivated: 'Dami-tir',
     requestReinstated: 'Dib loo celiyay',
+    requestDeleted: 'Burin',
     requestReviewedAndRejected: 'Dib loo eegay oo la diiday',
   },
   ti: {
@@ -190,7 +197,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestsNetworkTitle: 'ርክብ የለን',
     requestsNetworkMessage: 'በጃኹም ኔትዎርክኩም ፈትሹ እሞ ደጊምኩም ፈትኑ!',
     requestsRetry: 'ደጊምኩም ፈትኑ',
-    requestsSessionTitle: 'ግዜ ምእታውኩም ኣኺሉ',
+    requestsSessionTitle: 'ክፍለ ግዜ ተወዲኡ',
     requestsSessionMessage: 'ግዜ ምእታውኩም ኣኺሉ። በጃኹም ደጊምኩም እቶ።',
     requestsSignInAgain: 'ደጊምኩም እቶ',
     requestsErrorTitle: 'ጌጋ',
@@ -202,6 +209,7 @@ export const psvRequestsTexts = defineArea<PsvRequestsTexts>(en, {
     requestRejected: 'ተነጺጉ',
     requestDeactivated: 'ዘይንጡፍ ኮይኑ',
     requestReinstated: 'ተመሊሱ',
+    requestDeleted: 'ተሰሪዙ',
     requestReviewedAndRejected: 'ተገምጊሙ ተነጺጉ',
   },
 });

@@ -25,24 +25,14 @@ export interface PwFormTexts {
   deactivationRequest: string;
   uploadDeactivationRequestForm: string;
   phoneNumberFurther: string;
-  syncDataLabel: string;
-  allItemsLabel: string;
-  noVotersToSyncFurther: string;
-  addVotersToSeeThemShort: string;
-  enterDescription: string;
-  enterYourPhoneNumber: string;
   votersRegistration: string;
   userInformation: string;
-  notSynced: string;
 
   faydaAuth: string;
   alreadyRegistered: string;
   voterRegisteredSuccessfully: string;
   registerVoterError: string;
   identificationInformation: string;
-  identificationType: string;
-  typeOfIdentification: string;
-  selectTypeOfIdentification: string;
   witnessForm: string;
   photoOfWitnessFile: string;
   idNumber: string;
@@ -77,14 +67,11 @@ export interface PwFormTexts {
   phoneNumberSecond: string;
   phoneNumberPrompt: string;
   regionCity: string;
-  regionSubCity: string;
   selectRegionCity: string;
   regionCitySecond: string;
   regionCityThird: string;
   zoneSubcity: string;
-  zoneSubCityHyphen: string;
   enterZoneSubcity: string;
-  zoneSubcitySecond: string;
   woreda: string;
   enterWoreda: string;
   woredaSecond: string;
@@ -132,24 +119,14 @@ export const pwFormTexts = defineArea<PwFormTexts>(
     deactivationRequest: 'Deactivation Request',
     uploadDeactivationRequestForm: 'Upload Deactivation Request Form',
     phoneNumberFurther: 'Phone Number',
-    syncDataLabel: 'Sync Data',
-    allItemsLabel: 'All',
-    noVotersToSyncFurther: 'No voters to sync',
-    addVotersToSeeThemShort: 'Add voters to see them here',
-    enterDescription: 'Enter Description',
-    enterYourPhoneNumber: 'Enter your phone number',
     votersRegistration: 'Voters Registration',
     userInformation: 'User Information',
-    notSynced: 'Not Synced',
 
     faydaAuth: 'Fayda Auth',
     alreadyRegistered: 'Already registered as a voter.',
     voterRegisteredSuccessfully: 'Voter registered successfully!',
     registerVoterError: 'An error occurred while registering the voter.',
     identificationInformation: 'Identification Information',
-    identificationType: 'Identification Type',
-    typeOfIdentification: 'Type of Identification',
-    selectTypeOfIdentification: 'Select type of identification',
     witnessForm: 'Witness Form',
     photoOfWitnessFile: 'Please take a photo of witness file',
     idNumber: 'ID number',
@@ -184,14 +161,11 @@ export const pwFormTexts = defineArea<PwFormTexts>(
     phoneNumberSecond: 'Phone Number',
     phoneNumberPrompt: 'Enter phone number',
     regionCity: 'Region/City',
-    regionSubCity: 'Region/Sub city',
     selectRegionCity: 'Select region/city',
     regionCitySecond: 'Region/City',
     regionCityThird: 'Region/City',
     zoneSubcity: 'Zone/Subcity',
-    zoneSubCityHyphen: 'Zone/Sub-city',
     enterZoneSubcity: 'Enter zone/subcity',
-    zoneSubcitySecond: 'Zone/Sub-city',
     woreda: 'Woreda',
     enterWoreda: 'Enter woreda',
     woredaSecond: 'Woreda',
@@ -253,23 +227,13 @@ export const pwFormTexts = defineArea<PwFormTexts>(
       deactivationRequest: 'የስረዛ ጥያቄ',
       uploadDeactivationRequestForm: 'የስረዛ ጥያቄ ቅጽ ይጫኑ',
       phoneNumberFurther: 'ስልክ ቁጥር',
-      syncDataLabel: 'መረጃ አስተላልፍ',
-      allItemsLabel: 'ሁሉም',
-      noVotersToSyncFurther: 'የሚተላለፉ መራጮች የሉም',
-      addVotersToSeeThemShort: 'እዚህ ለማየት መራጮችን ያክሉ',
-      enterDescription: 'መግለጫ ያስገቡ',
-      enterYourPhoneNumber: 'ስልክ ቁጥሮዎን ያስገቡ',
       votersRegistration: 'የመራጮች ምዝገባ',
       userInformation: 'የተጠቃሚ መረጃ',
-      notSynced: 'ያልተላለፈ',
       faydaAuth: 'የፋይዳ ማረጋገጫ',
       alreadyRegistered: 'አስቀድሞ እንደ መራጭ ተመዝግቧል።',
       voterRegisteredSuccessfully: 'መራጩ በተሳካ ሁኔታ ተመዝግቧል!',
       registerVoterError: 'መራጩን በመመዝገብ ላይ ስህተት ተፈጥሯል።',
       identificationInformation: 'የመታወቂያ መረጃ',
-      identificationType: 'የመታወቂያ አይነት',
-      typeOfIdentification: 'የመታወቂያ አይነት',
-      selectTypeOfIdentification: 'የመታወቂያ አይነት ይምረጡ',
       witnessForm: 'የምስክርነት ቅጽ',
       photoOfWitnessFile: 'እባክዎ የምስክርነት ሰነዱን ፎቶ ያንሱ',
       idNumber: 'የመታወቂያ ቁጥር',
@@ -304,14 +268,11 @@ export const pwFormTexts = defineArea<PwFormTexts>(
       phoneNumberSecond: 'ስልክ ቁጥር',
       phoneNumberPrompt: 'ስልክ ቁጥር አስገባ',
       regionCity: 'Region/City',
-      regionSubCity: 'ክልል/ክፍለ ከተማ',
       selectRegionCity: 'ክልል/ከተማ ይምረጡ',
       regionCitySecond: 'ክልል/ከተማ',
       regionCityThird: 'ክልል/ከተማ',
       zoneSubcity: 'ዞን/ክፍለ ከተማ',
-      zoneSubCityHyphen: 'ዞን/ክፍለ-ከተማ',
       enterZoneSubcity: 'ዞን/ክፍለ ከተማ ያስገቡ',
-      zoneSubcitySecond: 'ዞን/ክፍለ ከተማ',
       woreda: 'Woreda',
       enterWoreda: 'ወረዳ ያስገቡ',
       woredaSecond: 'ወረዳ',
@@ -360,9 +321,6 @@ export const pwFormTexts = defineArea<PwFormTexts>(
     },
     sid: {
       dateOfBirthFurther: 'Ilamishu barra',
-      syncDataLabel: 'taashite suwisi',
-      allItemsLabel: 'baalankka huni',
-      noVotersToSyncFurther: 'tajenssa xorshantanno dooraano dino',
       userInformation: 'Horonsiraanchu taje',
       faydaAuth: 'Fayidu kiiro buuxa',
       enterFirstNameIn: (l) => `Umi su'ma eessi ${l}`,
@@ -379,7 +337,6 @@ export const pwFormTexts = defineArea<PwFormTexts>(
       phoneNumberSecond: 'bilbilu kiiro',
       phoneNumberPrompt: 'Bilbilu kiiro eessi',
       regionCityThird: 'qoqqowo/ quchumma',
-      zoneSubcitySecond: 'Zoone/sinu quchuma',
       woreda: 'woreda',
       kebeleSecond: 'Ollaa',
       voterSearchFurther: 'Dooraano hassi',
@@ -422,7 +379,6 @@ export const pwFormTexts = defineArea<PwFormTexts>(
       houseNumber: 'ቁጽሪ ገዛ',
       enterHouseNumber: 'ቁጽሪ ገዛ ኣእትዉ',
       deactivationRequest: 'ለስረዛ ጥያቄው በመራጭ የተሰጠ ምክንያት',
-      enterYourPhoneNumber: 'ስልኪ ቁጽሪ ኣእቱ',
       faydaAuth: 'ምርግጋጽ ፋይዳ',
       enterFirstNameIn: (l) => `ናይ መጀመርታ ስም ብ${l} ኣእትዉ`,
       enterMiddleNameIn: (l) => `ስም  ኣቦ${l} ኣእትዉ`,

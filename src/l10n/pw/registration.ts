@@ -25,7 +25,6 @@ export interface PwRegistrationTexts {
   notSelectedTitle: string;
   notSelectedMessage: string;
   registrationCheckFailed: string;
-  noChangesToSend: string;
   returnHome: string;
   vidLabel: string;
   noVid: string;
@@ -69,8 +68,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
     notSelectedTitle: 'Not selected',
     notSelectedMessage: 'This person is not selected for registration with the national ID.',
     registrationCheckFailed: 'The registration could not be checked. Please try again.',
-    noChangesToSend: 'Nothing was changed. Change at least one field to send a request.',
-    returnHome: 'Return Home',
+    returnHome: 'Back To Home',
     vidLabel: 'VID',
     noVid: 'No VID',
     searchVotersHint: 'Search by vID, name or phone',
@@ -122,7 +120,6 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       notSelectedTitle: 'አልተመረጡም',
       notSelectedMessage: 'ይህ ሰው በብሔራዊ መታወቂያ ለመመዝገብ አልተመረጠም።',
       registrationCheckFailed: 'ምዝገባውን ማረጋገጥ አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
-      noChangesToSend: 'ምንም አልተቀየረም። ጥያቄ ለመላክ ቢያንስ አንድ መረጃ ይቀይሩ።',
       returnHome: 'ወደ መነሻ ይመለሱ',
       vidLabel: 'የመራጭ መለያ',
       noVid: 'መለያ የለም',
@@ -191,6 +188,7 @@ export const pwRegistrationTexts = defineArea<PwRegistrationTexts>(
       oromoLanguage: 'ኦሮምኛ',
       sidamaLanguage: 'ሲዳምኛ',
       defaultLocalLanguage: 'ኣምሓርኛ',
+      returnHome: 'ናብ መበገሲ ተመለሱ',
     },
   },
 );

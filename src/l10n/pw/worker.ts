@@ -49,7 +49,6 @@ export interface PwWorkerTexts {
   searchVoter: string;
   noVoterFound: string;
   tryDifferentKeywords: string;
-  noName: string;
 
   rollNumberHeader: string;
   photoHeader: string;
@@ -133,7 +132,6 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
     searchVoter: 'Search voter',
     noVoterFound: 'No Voter Found',
     tryDifferentKeywords: 'Try different keywords or check for typos.',
-    noName: 'No Name',
 
     rollNumberHeader: 'No.',
     photoHeader: 'Photo',
@@ -241,7 +239,6 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       searchVoter: 'መራጭ ይፈልጉ',
       noVoterFound: 'መራጭ አልተገኘም',
       tryDifferentKeywords: 'ሌሎች ቃላትን ይሞክሩ ወይም የፊደል ስህተት ካለ ያረጋግጡ።',
-      noName: 'ስም የለም',
       rollNumberHeader: 'ተ.ቁ',
       photoHeader: 'ፎቶ',
       fullName: 'ሙሉ ስም',
@@ -316,7 +313,6 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       searchVoter: 'Filataa barbaadi',
       noVoterFound: 'Filataan Hin Argamne',
       tryDifferentKeywords: 'Jechoota biroo yaali ykn dogoggora barreeffamaa mirkaneessi.',
-      noName: 'Maqaa hin qabu',
       rollNumberHeader: 'Lakk.',
       photoHeader: 'Suuraa',
       fullName: 'Maqaa Guutuu',
@@ -418,7 +414,6 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       searchVoter: 'Raadi codbixiye',
       noVoterFound: 'Codbixiye lama helin',
       tryDifferentKeywords: 'Isku day erayo kale ama hubi khaladaadka qoraalka.',
-      noName: 'Magac ma leh',
       rollNumberHeader: 'Lam.',
       photoHeader: 'Sawir',
       fullName: 'Magaca oo dhan',
@@ -496,7 +491,6 @@ export const pwWorkerTexts = defineArea<PwWorkerTexts>(
       searchVoter: 'መራጺ ድለ',
       noVoterFound: 'መራጺ ኣይተረኽበን',
       tryDifferentKeywords: 'ካልእ ቃላት ፈትኑ ወይ ጌጋ ፊደል ኣረጋግጹ።',
-      noName: 'ስም የለን',
       rollNumberHeader: 'ተ.ቁ',
       photoHeader: 'ስእሊ',
       fullName: 'ምሉእ ስም',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '../../ui/app-providers';
 import { SnackHost } from '../../forms/snack';
+import { DownloadFailedError } from '../../platform/print-share';
 import { DocumentPreview } from './document-preview';
 
 const platform = vi.hoisted(() => ({
@@ -74,7 +75,7 @@ describe('DocumentPreview', () => {
     });
     show(build);
     await screen.findByRole('img', { name: 'Voter ID' });
-    fireEvent.click(screen.getByRole('button', { name: 'Print document' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Print' }));
     await waitFor(() => expect(layouts).toHaveLength(2));
     expect(platform.printPdf.mock.calls[0]?.[0]).toBe('Voter ID');
     expect(layouts[0]).toBe(layouts[1]);
@@ -83,7 +84,7 @@ describe('DocumentPreview', () => {
 
   it.each([
     ['share', 'Share document', 'The document could not be shared. Please try again.'],
-    ['print', 'Print document', 'The document could not be printed. Please try again.'],
+    ['print', 'Print', 'The document could not be printed. Please try again.'],
   ])('a failed %s says so; a cancelled one stays silent', async (kind, button, message) => {
     show(async () => doc);
     await screen.findByRole('img', { name: 'Voter ID' });
@@ -97,5 +98,17 @@ describe('DocumentPreview', () => {
     action.mockRejectedValueOnce(new Error('no printer'));
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(await screen.findByText(message)).toBeTruthy();
+  });
+
+  it.each([
+    ['share', 'Share document'],
+    ['print', 'Print'],
+  ])('a %s that falls back to a download the browser refuses says so', async (kind, button) => {
+    show(async () => doc);
+    await screen.findByRole('img', { name: 'Voter ID' });
+    const action = kind === 'share' ? platform.sharePdf : platform.printPdf;
+    action.mockRejectedValueOnce(new DownloadFailedError(new Error('no blob')));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText('Could not access downloads directory.')).toBeTruthy();
   });
 });

@@ -12,7 +12,7 @@ import { ErrorPage } from '../../ui/voter-pieces/error-page';
 import { Glyph } from '../../ui/glyph';
 import { useScale } from '../../ui/scale';
 import { useSnack } from '../../forms/snack';
-import { isUserCancel, printPdf, sharePdf } from '../../platform/print-share';
+import { DownloadFailedError, isUserCancel, printPdf, sharePdf } from '../../platform/print-share';
 
 /** Page formats the preview offers; the documents keep their own size whichever is chosen. */
 export const previewFormats = ['A4', 'Letter'] as const;
@@ -129,7 +129,8 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
       const bytes = build();
       await printPdf(title, () => bytes);
     } catch (error) {
-      if (!isUserCancel(error)) snack({ text: texts.cardPrintFailed });
+      if (error instanceof DownloadFailedError) snack({ text: texts.cardDownloadFailed });
+      else if (!isUserCancel(error)) snack({ text: texts.cardPrintFailed });
     } finally {
       setBusy(false);
     }
@@ -142,7 +143,8 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
       const bytes = state.kind === 'ready' ? state.bytes : await build();
       await sharePdf(bytes, `${title}.pdf`);
     } catch (error) {
-      if (!isUserCancel(error)) snack({ text: texts.cardShareFailed });
+      if (error instanceof DownloadFailedError) snack({ text: texts.cardDownloadFailed });
+      else if (!isUserCancel(error)) snack({ text: texts.cardShareFailed });
     } finally {
       setBusy(false);
     }
@@ -190,6 +192,7 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
       </Box>
       <Box
         component="nav"
+        data-bottom-bar
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -202,7 +205,7 @@ export function DocumentPreview({ title, build }: DocumentPreviewProps) {
       >
         <IconButton
           color="inherit"
-          aria-label="Print document"
+          aria-label={texts.cardPrint}
           aria-description="Double tap to open print dialog"
           disabled={busy}
           onClick={() => void print()}

@@ -128,7 +128,7 @@ export function registrationsTable(
 
 function instructions(s: Sheet, t: AppLocalizations, x: number, y: number, w: number) {
   let cy = y;
-  const notices = [t.cardValidityNotice, t.cardOwnershipNotice, t.cardLostCardNotice];
+  const notices = [t.cardValidityNotice, t.cardOwnershipNotice, t.cardDisclaimer];
   notices.forEach((notice, i) => {
     const num = `0${i + 1}`;
     const numStyle = st(8, 'medium');

@@ -166,7 +166,9 @@ export function EthiopianCalendarView({
           days={monthDays}
           dayLabel={(d) => {
             const date = new EthiopianDate(shown.year, shown.month, d);
-            return `${ethiopianHeading(texts, date)}, ${date.year}`;
+            const label = `${ethiopianHeading(texts, date)}, ${date.year}`;
+            // A day outside the range is heard as one that cannot be picked.
+            return inRange(d) ? label : `${label}, ${texts.pickerNotAvailable}`;
           }}
           isSelected={(d) =>
             state.selected.year === shown.year &&

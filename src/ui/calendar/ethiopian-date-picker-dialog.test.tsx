@@ -79,7 +79,7 @@ describe('EthiopianDatePickerDialog', () => {
     const grid = dialog.getByRole('grid', { name: 'Tahesas 2018' });
     const day = (name: string) => within(grid).getByRole('gridcell', { name });
     const last = day('Thu, Tahesas 23, 2018');
-    const after = day('Fri, Tahesas 24, 2018');
+    const after = day('Fri, Tahesas 24, 2018, Not available');
     expect([last, after].map((c) => c.getAttribute('aria-disabled'))).toEqual([null, 'true']);
     fireEvent.click(last);
     fireEvent.click(dialog.getByRole('button', { name: 'OK' }));

@@ -179,7 +179,7 @@ describe('date fields', () => {
     expect(validate(form)).toBe(true);
   });
 
-  it('staff: save fills an empty values map from the initial value; a left field leaves the form', () => {
+  it('staff: save fills an empty values map from the initial value; a left field leaves the form', async () => {
     const values: Record<string, unknown> = {};
     const form = renderInStaffForm(
       <DateInputField
@@ -190,6 +190,12 @@ describe('date fields', () => {
       />,
     );
     expect(screen.getByRole('button', { name: 'Birth date: 05 Mar, 1990' })).toBeTruthy();
+    // The picker opens at the day the field shows; cancelled, it leaves the values as they were.
+    fireEvent.click(screen.getByRole('button', { name: 'Birth date: 05 Mar, 1990' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByTestId('gregorian-heading').textContent).toBe('Mon, March 05');
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'CANCEL' })));
+    expect(values).toEqual({});
     expect(validate(form)).toBe(true);
     act(() => form.save());
     expect(values).toEqual({ birthdate: '1990-03-05' });

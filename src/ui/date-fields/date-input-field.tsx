@@ -74,8 +74,10 @@ export function DateInputField(p: DateInputFieldProps) {
   const pickStaffDate = async () => {
     boxRef.current?.focus();
     setActive(true);
+    // The picker opens at the day the field shows (an edit request's current birth date).
+    const shown = { [p.name]: fieldValue(p.values, p.name, p.initialValue) };
     const result = await picker.show({
-      ...pickerRequest(p.values, p.name, p.lastDate, texts.datePickerHelpText),
+      ...pickerRequest(shown, p.name, p.lastDate, texts.datePickerHelpText),
       languageCode,
     });
     setActive(false);

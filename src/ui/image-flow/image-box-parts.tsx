@@ -43,7 +43,15 @@ export function EmptyImageBox(p: {
   );
 }
 
-/** The bar along a filled picture box's bottom edge that takes a new picture. */
+/** The change bar's height for a design height: never shorter than a finger's 24 px. */
+export function changeBarHeight(height: number): number {
+  return Math.max(24, height);
+}
+
+/**
+ * The bar along a filled picture box's bottom edge that takes a new picture. The box's own
+ * button (the viewer) ends above it (`bottom: changeBarHeight(...)`): neither covers the other.
+ */
 export function ChangePictureBar(p: {
   label: string;
   height: number;
@@ -64,7 +72,7 @@ export function ChangePictureBar(p: {
         left: 0,
         right: 0,
         bottom: 0,
-        height: p.height,
+        height: changeBarHeight(p.height),
         bgcolor: 'rgba(0,0,0,0.867)',
         borderBottomLeftRadius: p.radius,
         borderBottomRightRadius: p.radius,

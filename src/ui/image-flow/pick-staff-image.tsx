@@ -71,7 +71,7 @@ export function useStaffImageFlow(): StaffImageFlow {
         if (granted) bar.show(texts.errorPickingImage(describeError(e)));
         else
           bar.show(texts.grantPhotoAccess, {
-            action: { label: texts.settings, run: openAppSettings },
+            action: { label: texts.settingsUpper, run: openAppSettings },
             closable: true,
           });
       }

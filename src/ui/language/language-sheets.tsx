@@ -1,4 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
+import { useId } from 'react';
 import { useAppTexts } from '../../l10n/locale-context';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { AppSettingsStore } from '../../core/app-settings-store';
@@ -9,7 +10,7 @@ import {
 } from '../../core/language-choice';
 import { LanguageController } from '../../core/language-controller';
 import { registry } from '../../core/registry';
-import { insetBottom } from '../safe-area';
+import { insetBottom, insetTop } from '../safe-area';
 import { useScale } from '../scale';
 import { ButtonLabel } from '../voter-pieces/headings';
 import { LanguageWheel } from './language-wheel';
@@ -41,10 +42,18 @@ function DragHandle({ width, height }: { width: number; height: number }) {
   );
 }
 
+/**
+ * A sheet fills the height its drawer gives and, in a drawer as high as its content, stays
+ * below the status bar: past that the wheel gives up rows, never the button under it.
+ */
 const sheetFrame = (r: number) => ({
   display: 'flex',
   flexDirection: 'column',
-  height: '100%',
+  flex: '1 1 auto',
+  minHeight: 0,
+  maxHeight: `calc(100dvh - ${insetTop} - 16px)`,
+  boxSizing: 'border-box',
+  pb: insetBottom,
   borderTopLeftRadius: `${r}px`,
   borderTopRightRadius: `${r}px`,
   boxShadow: '0 -4px 16px rgba(0,0,0,0.12)',
@@ -69,8 +78,6 @@ export function LanguageListSheet({ onClose }: LanguageSheetProps) {
       sx={{
         ...sheetFrame(s.r(64)),
         px: `${s.w(24) * ts}px`,
-        pb: insetBottom,
-        boxSizing: 'border-box',
       }}
     >
       <DragHandle width={s.w(48) * ts} height={s.h(6) * ts} />
@@ -92,9 +99,9 @@ export function LanguageListSheet({ onClose }: LanguageSheetProps) {
         rowRadius={s.r(24)}
         selectedText={{ fontSize: s.sp(24) + boost, fontWeight: 500 }}
         otherText={{ fontSize: s.sp(18) + boost, fontWeight: 400 }}
-        onTurn={(i, accessible) => {
+        onTurn={(i) => {
           setSelected(i);
-          if (!accessible) saveLanguageByIndex(i);
+          saveLanguageByIndex(i);
         }}
         onTap={(i) => {
           setSelected(i);
@@ -115,11 +122,12 @@ export function StaffLanguagePicker({ onClose }: LanguageSheetProps) {
   const [selected, setSelected, wheel] = useRestoredLanguage(() =>
     registry.find(LanguageController).fetchStoredLanguage(),
   );
+  const titleId = useId();
   return (
     <Box sx={{ ...sheetFrame(s.r(64)), px: `${s.w(s.bumped(48))}px` }}>
       <DragHandle width={s.w(48) * s.staffTabletScale} height={s.h(6) * s.staffTabletScale} />
       <Box sx={{ height: s.h(s.bumped(16)), flexShrink: 0 }} />
-      <Typography component="h2" sx={{ fontSize: s.sp(24) + boost, fontWeight: 600 }}>
+      <Typography component="h2" id={titleId} sx={{ fontSize: s.sp(24) + boost, fontWeight: 600 }}>
         {texts.changeLanguageTitle}
       </Typography>
       <Box sx={{ height: s.h(s.bumped(16)), flexShrink: 0 }} />
@@ -132,6 +140,8 @@ export function StaffLanguagePicker({ onClose }: LanguageSheetProps) {
         names={names}
         selectedIndex={selected}
         diameterRatio={3}
+        // A list needs a name: the sheet's title gives it.
+        ariaLabelledBy={titleId}
         rowRadius={s.r(24)}
         selectedText={{ fontSize: s.sp(24) + boost, fontWeight: 500 }}
         otherText={{ fontSize: s.sp(18) + boost, fontWeight: 400 }}

@@ -6,7 +6,7 @@ import { LanguageWheel, wheelRowHeight } from './language-wheel';
 const names = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
 const text = { fontSize: 20, fontWeight: 400 };
 
-function Wheel({ onTurn }: { onTurn(i: number, accessible: boolean): void }) {
+function Wheel({ onTurn }: { onTurn(i: number): void }) {
   const [selected, setSelected] = useState(2);
   return (
     <LanguageWheel
@@ -16,9 +16,9 @@ function Wheel({ onTurn }: { onTurn(i: number, accessible: boolean): void }) {
       rowRadius={8}
       selectedText={text}
       otherText={text}
-      onTurn={(i, accessible) => {
+      onTurn={(i) => {
         setSelected(i);
-        onTurn(i, accessible);
+        onTurn(i);
       }}
     />
   );
@@ -39,10 +39,7 @@ describe('LanguageWheel', () => {
       down();
       down();
     });
-    expect(onTurn.mock.calls).toEqual([
-      [3, true],
-      [4, true],
-    ]);
+    expect(onTurn.mock.calls).toEqual([[3], [4]]);
     expect(screen.getByRole('option', { selected: true }).textContent).toBe('e');
   });
 
@@ -61,6 +58,6 @@ describe('LanguageWheel', () => {
     // A real turn still reports.
     list.scrollTop = 4 * wheelRowHeight;
     act(() => list.dispatchEvent(new Event('scroll')));
-    expect(onTurn).toHaveBeenCalledWith(4, false);
+    expect(onTurn).toHaveBeenCalledWith(4);
   });
 });

@@ -29,20 +29,24 @@ export interface WheelTextStyle {
 export interface LanguageWheelProps {
   names: readonly string[];
   selectedIndex: number;
+  /** The row in the middle changed: by touch, the mouse wheel or the keys. */
+  onTurn(index: number): void;
   /**
-   * The row in the middle changed. `accessible` is true when the change came
-   * from keyboard or assistive navigation rather than from turning the wheel.
+   * A row was activated; absent when the rows take no taps. `accessible` is true for an
+   * activation without a pointer (Enter on the wheel, a screen reader's double tap).
    */
-  onTurn(index: number, accessible: boolean): void;
-  /** A row was activated; absent when the rows take no taps. */
   onTap?: (index: number, accessible: boolean) => void;
   /** Diameter of the cylinder as a multiple of the wheel's height. */
   diameterRatio: number;
   ariaLabel?: string;
+  /** The element that names the wheel, for a wheel without a label of its own. */
+  ariaLabelledBy?: string;
   rowRadius: number;
   selectedText: WheelTextStyle;
   otherText: WheelTextStyle;
   handle?: Ref<WheelHandle>;
+  /** The rows the wheel shows at least (it takes no less room) and would like to show. */
+  rows?: { min: number; preferred: number };
 }
 
 const perspective = 0.003;
@@ -112,7 +116,7 @@ export function LanguageWheel(props: LanguageWheelProps) {
     const i = clamp(Math.round(el.scrollTop / wheelRowHeight));
     if (i !== middle.current) {
       middle.current = i;
-      onTurn(i, false);
+      onTurn(i);
     }
   };
 
@@ -132,7 +136,7 @@ export function LanguageWheel(props: LanguageWheelProps) {
       const i = clamp(middle.current + by);
       if (i === middle.current) return;
       jumpToItem(i);
-      onTurn(i, true);
+      onTurn(i);
     } else if ((e.key === 'Enter' || e.key === ' ') && onTap) {
       e.preventDefault();
       onTap(middle.current, true);
@@ -145,6 +149,7 @@ export function LanguageWheel(props: LanguageWheelProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex]);
 
+  const rows = props.rows ?? { min: 3, preferred: 5 };
   const spacer = Math.max(0, (viewHeight - wheelRowHeight) / 2);
   const radius = (diameterRatio * viewHeight) / 2;
   const optionId = (i: number) => `${baseId}-row-${i}`;
@@ -155,14 +160,16 @@ export function LanguageWheel(props: LanguageWheelProps) {
       role="listbox"
       tabIndex={0}
       aria-label={props.ariaLabel}
+      aria-labelledby={props.ariaLabelledBy}
       aria-activedescendant={optionId(selectedIndex)}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
       sx={{
-        flex: 1,
-        // Five whole rows at least: a long title above may not squeeze the wheel.
-        minHeight: wheelRowHeight * 5,
-        flexShrink: 0,
+        // The wheel takes the room its column leaves and never sizes itself by its rows: the
+        // spacers follow its height, so a height from its content would grow without end.
+        flex: `1 1 ${rows.preferred * wheelRowHeight}px`,
+        minHeight: rows.min * wheelRowHeight,
+        contain: 'size',
         overflowY: 'auto',
         // Snapping before the spacers have their height would snap to the wrong row
         // and report it as a turn.

@@ -159,13 +159,13 @@ describe('ImagePickerField', () => {
     expect(values).toEqual({ profile_picture: 'https://example.org/p.png' });
   });
 
-  it('a failure with camera access refused asks for access; Settings opens the settings and hides it', async () => {
+  it('a failure with camera access refused asks for access; SETTINGS opens the settings and hides it', async () => {
     platform.pickImage.mockRejectedValue(new Error('blocked'));
     platform.photoAccessGranted.mockResolvedValue(false);
     renderField({});
     fireEvent.click(box());
     expect(await screen.findByText('Please grant access to photos to upload image.')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.click(screen.getByRole('button', { name: 'SETTINGS' }));
     expect(platform.openAppSettings).toHaveBeenCalledTimes(1);
     await waitFor(() =>
       expect(screen.queryByText('Please grant access to photos to upload image.')).toBeNull(),

@@ -2,7 +2,7 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { useCoreTexts } from '../../l10n/core/use-core-texts';
 import { hasValue } from '../date-fields/try-parse-date';
-import { ChangePictureBar, EmptyImageBox } from '../image-flow/image-box-parts';
+import { ChangePictureBar, changeBarHeight, EmptyImageBox } from '../image-flow/image-box-parts';
 import { ImagePreview } from '../image-flow/image-preview';
 import { PhotoViewerPage } from '../image-flow/image-viewer';
 import { useStaffImageFlow } from '../image-flow/pick-staff-image';
@@ -113,6 +113,7 @@ export function ImagePickerField(p: ImagePickerFieldProps) {
           sx={{
             position: 'absolute',
             inset: 0,
+            bottom: filled && enabled ? changeBarHeight(s.h(32 * f)) : 0,
             cursor: enabled ? 'pointer' : 'default',
             '&:focus-visible': {
               outline: `2px solid ${theme.palette.primary.main}`,

@@ -58,7 +58,7 @@ export function useSnackBar(
   >(undefined);
   const show = useCallback(
     (text: string, options?: SnackOptions) =>
-      setMessage({ text, key: Date.now(), bottom: snackBottom(), ...options }),
+      setMessage({ text, key: Date.now(), bottom: snackBottom(text), ...options }),
     [],
   );
   const hide = () => setMessage(undefined);

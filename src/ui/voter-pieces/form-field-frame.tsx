@@ -39,8 +39,14 @@ export function FormFieldFrame({ label, isRequired, helperText, children }: Form
       <Box sx={{ height: s.h(20) * ts }} />
       {children}
       {helperText === undefined ? null : (
+        // A helper of several lines keeps its line breaks.
         <Typography
-          sx={{ mt: `${s.h(12) * ts}px`, fontSize: s.sp(24) + s.tabletFontBoost, fontWeight: 300 }}
+          sx={{
+            mt: `${s.h(12) * ts}px`,
+            fontSize: s.sp(24) + s.tabletFontBoost,
+            fontWeight: 300,
+            whiteSpace: 'pre-line',
+          }}
         >
           {helperText}
         </Typography>

@@ -101,7 +101,7 @@ export const twoLines = {
 } as const;
 
 /** The text of a wide filled button: "Outfit", weight 600, at most two lines, then an ellipsis. */
-export function ButtonLabel({ text, fontSize }: { text: string; fontSize: number }) {
+export function ButtonLabel({ text, fontSize }: { text: string; fontSize: number | string }) {
   const theme = useTheme();
   return (
     <Box

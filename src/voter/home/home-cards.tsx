@@ -33,9 +33,9 @@ export function adaptiveSpacingXLarge(s: Pick<Scale, 'isTablet'>): number {
   return s.isTablet ? 40 : 24;
 }
 
-/** Election names joined for the notice texts. */
+/** Election names joined for the notice texts; an election without a name adds no comma. */
 export function joinedNames(names: ReadonlyMap<string, string>): string {
-  return [...names.values()].join(', ');
+  return [...names.values()].filter((n) => n.trim() !== '').join(', ');
 }
 
 /** The bell: the list starts loading as its page opens. */
@@ -64,7 +64,7 @@ export function HomeAppBarActions() {
       }}
     >
       <IconButton
-        aria-label={`${t.notifTitle} ${count} new notifications`}
+        aria-label={`${t.notifTitle} ${t.newNotifications(count)}`}
         onClick={openNotifications}
       >
         <Badge variant="dot" color="error" invisible={count < 1}>

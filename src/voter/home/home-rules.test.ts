@@ -9,6 +9,7 @@ import { KeyValueStore } from '../../platform/kv';
 import { HomeController } from '../home-controller';
 import { buildRegistrationMapMarkers, parseStationLocation } from '../registration/station-choice';
 import { registrationName } from '../station-registrations-screen';
+import { joinedNames } from './home-cards';
 import {
   inquiryTarget,
   registrationGuideUrl,
@@ -55,15 +56,24 @@ describe('the notice and the start dialog', () => {
     home.loggedIn = true;
     home.profileResponse = profile([], false);
     home.electionsResponse = voterElectionsResponseSchema.fromJson({
-      data: [{ id: 'e1', localizations: { name: { en: 'One' } } }, { id: 'e2' }, { name: 'no id' }],
+      data: [
+        { id: 'e1', localizations: { name: { en: 'One' } } },
+        { id: 'e2' },
+        { id: 'e3', name: 'Plain', localizations: { name: { am: 'ሀ' } } },
+        { name: 'no id' },
+      ],
     });
-    expect(startDialogFor(home, 'en')).toEqual({
+    const warning = startDialogFor(home, 'en');
+    expect(warning).toEqual({
       statusVariant: false,
       names: new Map([
         ['e1', 'One'],
         ['e2', ''],
+        ['e3', 'Plain'],
       ]),
     });
+    // The election without a name leaves no stray comma in the dialog's list.
+    expect(joinedNames(warning!.names)).toBe('One, Plain');
     home.profileResponse = profile([
       { id: 'x', status: 'Pending' },
       { id: 'y', status: 'Rejected' },

@@ -8,6 +8,7 @@ import { config } from '../../platform/config';
 import { localizedText } from '../localized';
 import { HomeController } from '../home-controller';
 import { isAppealWindowOpen } from '../phase-windows';
+import { isSignInRoadDue } from '../sign-in-marks';
 import type { OpeningDeps } from '../election-opening';
 
 type Names = Map<string, string>;
@@ -22,7 +23,8 @@ export function registrationNotice(
   for (const r of profile?.election_registrations_data ?? []) {
     const id = r.election_data?.id;
     if (id === undefined) continue;
-    const name = localizedText(r.election_data?.localizations, 'name', lang) ?? '';
+    const own = r.election_data?.name;
+    const name = localizedText(r.election_data?.localizations, 'name', lang) ?? own ?? '';
     if (r.registration_status === 'rejected') rejected.set(id, name);
     else if (r.registration_status === 'pending') pending.set(id, name);
   }
@@ -47,7 +49,8 @@ export function startDialogFor(home: HomeController, lang: string): StartDialog 
     const names: Names = new Map();
     for (const e of home.elections) {
       if (e.id === undefined) continue;
-      names.set(e.id, localizedText(e.localizations, 'name', lang) ?? '');
+      // A name not given in the language reads as the election's own name.
+      names.set(e.id, localizedText(e.localizations, 'name', lang) ?? e.name ?? '');
     }
     return { statusVariant: false, names };
   }
@@ -56,7 +59,8 @@ export function startDialogFor(home: HomeController, lang: string): StartDialog 
     for (const r of profile.election_registrations_data) {
       const id = r.election_data?.id;
       if (r.registration_status !== status || id === undefined) continue;
-      names.set(id, localizedText(r.election_data?.localizations, 'name', lang) ?? '');
+      const own = r.election_data?.name;
+      names.set(id, localizedText(r.election_data?.localizations, 'name', lang) ?? own ?? '');
     }
     if (names.size > 0) return { statusVariant: true, status, names };
   }
@@ -68,6 +72,23 @@ export function whenLoaded<M>(load: () => Promise<M>, run: (m: M) => void): void
   load().then(run, (e: unknown) =>
     console.warn('could not open:', e instanceof Error ? e.message : 'unknown'),
   );
+}
+
+/**
+ * A signed-in voter whose sign-in still asks for a step (the fill-in above all) is led back
+ * to it. True when the voter was sent there. Its code loads only when a step is due.
+ */
+export async function leadBackToSignInRoad(texts: AppLocalizations): Promise<boolean> {
+  if (!isSignInRoadDue()) return false;
+  try {
+    const { readSignInRoad, roadStepDue } = await import('../sign-in-road');
+    const road = await readSignInRoad();
+    if (!road || !roadStepDue(road)) return false;
+    const { resumeSignInRoad, roadDeps } = await import('../fayda-road');
+    return await resumeSignInRoad(roadDeps(texts), road);
+  } catch {
+    return false;
+  }
 }
 
 export function startVoterRegistration(): void {

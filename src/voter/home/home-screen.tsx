@@ -23,6 +23,8 @@ import type { VoterProfile } from '../../models/voter-profile';
 import { localizedText } from '../localized';
 import { HomeController } from '../home-controller';
 import { KebeleChoiceController } from '../kebele-choice-controller';
+import { initHomeNotificationHandlers } from '../notifications/notification-routing';
+import { isSignInRoadDue } from '../sign-in-marks';
 import {
   HomeAppBarActions,
   HomeElectionCard,
@@ -36,6 +38,7 @@ import { safeScreenHeight } from '../../ui/safe-area';
 import {
   homeController,
   inquiryTarget,
+  leadBackToSignInRoad,
   openElectionFromHome,
   openElectionsListFromBanner,
   registrationGuideUrl,
@@ -107,9 +110,13 @@ function HomeView() {
   const lang = useLocaleCode();
   const home = useListenable(homeController());
   const [dialog, setDialog] = useState<StartDialog | undefined>();
+  // A signed-in voter's home waits to know whether the sign-in still asks for a step.
+  const [roadChecked, setRoadChecked] = useState(() => !isSignInRoadDue());
   const started = useRef(false);
   const langRef = useRef(lang);
   langRef.current = lang;
+  const textsRef = useRef(t);
+  textsRef.current = t;
 
   // Registered once the home has its data: its code is not the home's.
   const loaded = home.homeLoaded;
@@ -126,6 +133,7 @@ function HomeView() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    initHomeNotificationHandlers();
     let live = true;
     void (async () => {
       try {
@@ -133,10 +141,14 @@ function HomeView() {
         registry.find(KebeleChoiceController);
         await home.loadHomeData();
         if (!live) return;
+        if (home.loggedIn && (await leadBackToSignInRoad(textsRef.current))) return;
+        if (!live) return;
+        setRoadChecked(true);
         const shown = startDialogFor(home, langRef.current);
         if (shown) setDialog(shown);
       } catch {
         // The start shows nothing of its own failures.
+        if (live) setRoadChecked(true);
       }
     })();
     return () => {
@@ -161,7 +173,9 @@ function HomeView() {
   useNoPullReload();
 
   const retry = () => void home.loadHomeData();
-  if (home.isLoading && !home.homeLoaded) return <LoadingView />;
+  if ((home.isLoading && !home.homeLoaded) || (home.loggedIn && !roadChecked)) {
+    return <LoadingView />;
+  }
   const errorView = (icon: number | undefined, message: string | undefined) => (
     <ErrorPage
       icon={icon ?? 0xe237}
@@ -378,9 +392,9 @@ function HomeContent({
                 <CalendarTodayOutlined sx={{ fontSize: 50 * ts }} />
               </Box>
             }
-            title={t.calendarTitle}
-            subtitle={t.calendarSubtitle}
-            statusText={t.calendarButton}
+            title={t.upcomingElectionInfo}
+            subtitle={t.checkScheduled}
+            statusText={t.viewCalendar}
             action={() => void appRouter.push('/calendar')}
           />
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -408,9 +422,9 @@ function HomeContent({
         </Box>
       </Box>
       <HomeFeatureCard
-        title={t.mapCardTitle}
-        subtitle={t.mapCardSubtitle}
-        buttonLabel={t.mapCardButton}
+        title={t.mapExplore}
+        subtitle={t.mapExploreDetail}
+        buttonLabel={t.mapLabel}
         picture={icon(MapOutlined, 72)}
         action={() => void appRouter.push('/mapview')}
       />

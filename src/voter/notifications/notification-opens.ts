@@ -8,7 +8,12 @@ import {
 import type { PushMessage } from '../../platform/push';
 import { config } from '../../platform/config';
 import { isInAppAllowed } from '../../platform/web-view';
-import { openNotification, targetOf } from './notification-routing';
+import {
+  openBackgroundNotification,
+  openLocalNotification,
+  routeOpenedNotification,
+  targetOf,
+} from './notification-routing';
 
 /**
  * A window the worker opened for a tapped notification carries its data in the address:
@@ -36,16 +41,20 @@ export function takeOpeningMessageFromAddress(
 }
 
 /**
- * The app-wide road of an opened notification: the message that opened the app (after the
- * first frame) and every tap the worker hands to an open window.
+ * The roads of an opened notification: the message that opened the app is routed after the
+ * first frame and not marked read; a tap the worker hands to an open window goes the road
+ * of its kind (one the app showed, or one the messaging service showed).
  */
 export function listenNotificationOpens(): void {
-  openedNotificationRouting.route = (m) => void openNotification(m.data, m.messageId);
+  openedNotificationRouting.route = (m) => void routeOpenedNotification(m.data);
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
     const data = event.data as { type?: unknown; opened?: unknown } | null;
     if (data?.type !== openedMessageType) return;
     const opened = openedNotificationOf({ qova: data.opened });
-    if (opened) void openNotification(opened.data, opened.messageId);
+    if (!opened) return;
+    const shownByApp = (data.opened as { shownByApp?: unknown } | null)?.shownByApp === true;
+    if (shownByApp) void openLocalNotification(opened.data);
+    else void openBackgroundNotification(opened.data);
   });
 }

@@ -6,14 +6,19 @@ import {
   openedAddress,
   openedFromQuery,
   openedNotificationOf,
+  tappedNotificationOf,
 } from '../../platform/push-payload';
 import {
   electionIdOf,
+  initHomeNotificationHandlers,
   notificationIdOf,
-  openNotification,
-  resetOpenedNotifications,
+  openBackgroundNotification,
+  openLocalNotification,
+  resetHomeNotificationHandlers,
+  routeOpenedNotification,
   targetOf,
   webAddressOf,
+  type NotificationData,
 } from './notification-routing';
 import { NotificationsController } from './notifications-controller';
 
@@ -64,38 +69,92 @@ describe('what an opened notification leads to', () => {
   });
 });
 
-describe('the one handler of opened notifications', () => {
+describe('the roads of an opened notification', () => {
   let read: ReturnType<typeof vi.fn>;
   let go: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    resetOpenedNotifications();
+    resetHomeNotificationHandlers();
     const c = registry.register(NotificationsController, new NotificationsController());
     read = vi.fn(() => Promise.resolve());
     c.markNotificationRead = read as unknown as NotificationsController['markNotificationRead'];
     go = vi.spyOn(appRouter, 'go').mockResolvedValue(undefined);
   });
 
-  afterEach(() => registry.reset());
-
-  it('marks read and routes each notification once', async () => {
-    const data = { type: 'election', election_id: 'e1', notification_id: '7013' };
-    await openNotification(data);
-    await openNotification(data);
-    expect(read.mock.calls).toEqual([[7013]]);
-    expect(go.mock.calls).toEqual([['/notification-resolver', 'e1']]);
+  afterEach(() => {
+    resetHomeNotificationHandlers();
+    registry.reset();
   });
 
-  it('an election without its id is marked read and opens nothing', async () => {
-    await openNotification({ type: 'election', notification_id: '5' });
-    expect([read.mock.calls, go.mock.calls]).toEqual([[[5]], []]);
+  const election = { type: 'election', election_id: 'e1', notification_id: '7013' };
+  const toResolver = ['/notification-resolver', 'e1'];
+  type Road = (data: NotificationData) => Promise<void>;
+  const opening: Road = routeOpenedNotification;
+  const background: Road = openBackgroundNotification;
+  const afterHome: Road = (d) => {
+    initHomeNotificationHandlers();
+    return openBackgroundNotification(d);
+  };
+  const local: Road = openLocalNotification;
+
+  it.each<[string, Road, NotificationData, number[], unknown[][]]>([
+    ['the message that opened the app is routed, not marked', opening, election, [], [toResolver]],
+    [
+      'one opened before any home started is routed, not marked',
+      background,
+      election,
+      [],
+      [toResolver],
+    ],
+    [
+      'one opened once a home started is marked and routed',
+      afterHome,
+      election,
+      [7013],
+      [toResolver],
+    ],
+    [
+      'one with an id that is no integer is routed, not marked',
+      afterHome,
+      { type: 'elections', notification_id: 'abc' },
+      [],
+      [['/elections-list', true]],
+    ],
+    [
+      'an election without its id is marked and opens nothing',
+      afterHome,
+      { type: 'election', notification_id: '5' },
+      [5],
+      [],
+    ],
+    [
+      'a tapped notification the app showed is marked and routed',
+      local,
+      election,
+      [7013],
+      [toResolver],
+    ],
+    [
+      'a tapped notification with an id that is no integer opens nothing',
+      local,
+      { type: 'elections', notification_id: 'abc' },
+      [],
+      [],
+    ],
+    ['a tapped notification without its id opens nothing', local, { type: 'elections' }, [], []],
+  ])('%s', async (_n, road, data, marked, gone) => {
+    await road(data);
+    expect(read.mock.calls).toEqual(marked.map((id) => [id]));
+    expect(go.mock.calls).toEqual(gone);
   });
 
-  it('an id that is no integer is not marked, but the message still opens', async () => {
-    await openNotification({ type: 'elections', notification_id: 'abc' }, 'm-9');
-    await openNotification({ type: 'elections', notification_id: 'abc' }, 'm-9');
-    expect(read).not.toHaveBeenCalled();
-    expect(go.mock.calls).toEqual([['/elections-list', true]]);
+  it('a notification sent again with the same id opens its page again', async () => {
+    await openLocalNotification(election);
+    await openLocalNotification(election);
+    initHomeNotificationHandlers();
+    await openBackgroundNotification(election);
+    expect(read.mock.calls).toEqual([[7013], [7013], [7013]]);
+    expect(go.mock.calls).toEqual([toResolver, toResolver, toResolver]);
   });
 });
 
@@ -109,6 +168,17 @@ describe('the data between the worker and the page', () => {
     });
     expect(openedNotificationOf({ other: 1 })).toBeUndefined();
     expect(openedNotificationOf(null)).toBeUndefined();
+  });
+
+  it('tells the page who showed a tapped notification', () => {
+    expect(tappedNotificationOf({ qova: { data: { type: 'elections' } } })).toEqual({
+      data: { type: 'elections' },
+      shownByApp: true,
+    });
+    expect(tappedNotificationOf({ FCM_MSG: { data: { type: 'elections' } } })).toEqual({
+      data: { type: 'elections' },
+    });
+    expect(tappedNotificationOf({ other: 1 })).toBeUndefined();
   });
 
   it('carries the data through a same-origin address and reads it back', () => {

@@ -81,51 +81,53 @@ export async function goToTarget(target: NotificationTarget): Promise<void> {
   }
 }
 
-/**
- * Opened notifications already handled in this tab, kept across reloads: a message can
- * reach the app again (sent twice, a window reopened at its address).
- */
-const handledKey = 'qova.openedNotifications';
-const handledLimit = 50;
-
-function handledList(): string[] {
-  try {
-    const v: unknown = JSON.parse(sessionStorage.getItem(handledKey) ?? '[]');
-    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-function alreadyHandled(key: string | undefined): boolean {
-  if (key === undefined) return false;
-  const handled = handledList();
-  if (handled.includes(key)) return true;
-  handled.push(key);
-  try {
-    sessionStorage.setItem(handledKey, JSON.stringify(handled.slice(-handledLimit)));
-  } catch {
-    // A full or closed store only loses the memory of earlier opens.
-  }
-  return false;
-}
-
-/** Forgets the handled notifications (tests). */
-export function resetOpenedNotifications(): void {
-  sessionStorage.removeItem(handledKey);
-}
+let homeHandlersInstalled = false;
 
 /**
- * The one handler of an opened notification, wherever the user is: it marks the
- * notification read once (when it carries a valid id) and goes to its target once.
+ * The voter home's start: from then on a message opened from the background is also
+ * marked read (the app-wide road only routes it).
  */
-export async function openNotification(data: NotificationData, messageId?: string): Promise<void> {
-  const id = notificationIdOf(data['notification_id']);
-  const key = id !== undefined ? `n:${id}` : messageId !== undefined ? `m:${messageId}` : undefined;
-  if (alreadyHandled(key)) return;
-  if (id !== undefined && typeof data['type'] === 'string') {
-    void notificationsController().markNotificationRead(id);
-  }
+export function initHomeNotificationHandlers(): void {
+  homeHandlersInstalled = true;
+}
+
+/** Back to a process in which no home has started (tests). */
+export function resetHomeNotificationHandlers(): void {
+  homeHandlersInstalled = false;
+}
+
+/** The app-wide road of an opened message: it goes to the target and marks nothing. */
+export async function routeOpenedNotification(data: NotificationData): Promise<void> {
   const target = targetOf(data);
   if (target) await goToTarget(target);
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+/**
+ * A message opened from the background while the app runs. The app-wide road and, once a
+ * voter home has started, the home's own both act on it: the home's marks it read (when it
+ * names its notification by an integer id) and both go to the same page, so it is gone to
+ * once.
+ */
+export async function openBackgroundNotification(data: NotificationData): Promise<void> {
+  if (homeHandlersInstalled && present(data['type'])) {
+    const id = notificationIdOf(data['notification_id']);
+    if (id !== undefined) void notificationsController().markNotificationRead(id);
+  }
+  await routeOpenedNotification(data);
+}
+
+/**
+ * A tapped notification that the app showed itself (a message that came in the foreground):
+ * marked read, then its page; without its type and an integer id it opens nothing.
+ */
+export async function openLocalNotification(data: NotificationData): Promise<void> {
+  if (!present(data['type']) || !present(data['notification_id'])) return;
+  const id = notificationIdOf(data['notification_id']);
+  if (id === undefined) return;
+  void notificationsController().markNotificationRead(id);
+  await routeOpenedNotification(data);
 }

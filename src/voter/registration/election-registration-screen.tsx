@@ -84,9 +84,9 @@ function ElectionRegistrationView({ electionId }: { electionId: string }) {
     >
       <Glyph codePoint={0xe32c} size={80} />
       <Typography component="h1" sx={{ fontWeight: 600, fontSize: 24 }}>
-        {t.errorPageTitle}
+        {t.registrationNotAllowed}
       </Typography>
-      <Typography>{t.noStationListMessage}</Typography>
+      <Typography>{t.cannotRegisterHere}</Typography>
       <Button
         variant="contained"
         onClick={() => void voterBackOrHome()}

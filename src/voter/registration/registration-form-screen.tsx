@@ -15,6 +15,7 @@ import { FormImageField } from '../../forms/fields/image-field';
 import { FormNumberField, FormTextField } from '../../forms/fields/text-fields';
 import { DraftMark } from '../../forms/draft-mark';
 import {
+  DraftedValues,
   FormDraft,
   readFormDraft,
   useFormDraftLifetime,
@@ -22,7 +23,7 @@ import {
 } from '../../forms/form-draft';
 import { FormScope, FormScopeView } from '../../forms/form-scope';
 import { SnackHost, useSnack } from '../../forms/snack';
-import { isPickedFile, type FormValues, type PickedFile } from '../../models/form-values';
+import type { FormValues } from '../../models/form-values';
 import { LocationController, recheckPermissionOnReturn } from '../location-controller';
 import { useAppTexts, useLocaleCode } from '../../l10n/locale-context';
 import { networkErrorMessage } from '../../models/request-error-state';
@@ -41,6 +42,7 @@ import {
   localNamePattern,
   parseResidenceDuration,
   pictureFieldsForIdType,
+  picturesToSend,
   residenceDurationText,
   residenceSummary,
   wholeNumber,
@@ -72,11 +74,6 @@ export function applyEditInitialValues(row: StationRegistrationItem): Map<string
 function textOf(values: FormValues, key: string): string | undefined {
   const v = values.get(key);
   return typeof v === 'string' ? v : undefined;
-}
-
-function pickedOf(values: FormValues, key: string): PickedFile | undefined {
-  const v = values.get(key);
-  return isPickedFile(v) ? v : undefined;
 }
 
 export const registrationDraftKey = `${voterDraftPrefix}registration`;
@@ -161,27 +158,21 @@ export function RegistrationConfirmationScreen({ args }: { args?: RegistrationCo
   );
 }
 
-/** The form's values: each change writes the kept draft again. */
-class DraftedValues extends Map<string, unknown> {
-  private onChange: (() => void) | undefined;
-
-  constructor(entries: Iterable<[string, unknown]>, onChange: () => void) {
-    super();
-    for (const [k, v] of entries) super.set(k, v);
-    this.onChange = onChange;
-  }
-
-  override set(key: string, value: unknown): this {
-    super.set(key, value);
-    this.onChange?.();
-    return this;
-  }
-
-  override delete(key: string): boolean {
-    const had = super.delete(key);
-    if (had) this.onChange?.();
-    return had;
-  }
+/** The picture of one face of the voter's ID, under that face's own label and hint. */
+export function IdPictureField({ face, values }: { face: IdPictureKey; values: FormValues }) {
+  const t = useAppTexts();
+  const front = face === 'id_front_picture';
+  return (
+    <FormImageField
+      name={face}
+      label={front ? t.idFrontLabel : t.idBackLabel}
+      hint={front ? t.idFrontHint : t.idBackHint}
+      helperText={t.attachmentNote}
+      values={values}
+      isRequired
+      isEditable
+    />
+  );
 }
 
 function RegistrationForm({ args, owner, kept }: FormStart) {
@@ -319,7 +310,7 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
     const keys: IdPictureKey[] = capital
       ? ['id_front_picture', 'id_back_picture']
       : pictureFieldsForIdType(textOf(values, 'id_type'));
-    const picture = (key: IdPictureKey) => (keys.includes(key) ? pickedOf(values, key) : undefined);
+    const { frontPicture, backPicture } = picturesToSend(values, keys);
     if (!edit) {
       if (args.voterLocationRequired && !location.position) {
         await location.fetchCurrentPosition();
@@ -336,8 +327,8 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
         residence,
         idType: textOf(values, 'id_type') ?? '',
         idNumber: capital ? textOf(values, 'id_number') : undefined,
-        frontPicture: picture('id_front_picture'),
-        backPicture: picture('id_back_picture'),
+        frontPicture,
+        backPicture,
         kebele: args.kebele,
         latitude: position?.latitude,
         longitude: position?.longitude,
@@ -350,8 +341,8 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
         residence,
         uniqueRegistrationId: uniqueId,
         idNumber: textOf(values, 'id_number'),
-        frontPicture: picture('id_front_picture'),
-        backPicture: picture('id_back_picture'),
+        frontPicture,
+        backPicture,
         kebele: args.kebele,
         idType: textOf(values, 'id_type'),
         localizedFirstName: textOf(values, 'localized_first_name'),
@@ -372,16 +363,7 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
 
   const idTypeUrl = `${config.identityUrl.replace(/\/+$/, '')}/api/helpers/enum/options?type=IDType&lang=${encodeURIComponent(lang)}&self_registration=true`;
   const pictureField = (key: IdPictureKey) => (
-    <FormImageField
-      key={key}
-      name={key}
-      label={key === 'id_front_picture' ? t.idFrontLabel : t.idBackLabel}
-      hint={key === 'id_front_picture' ? t.idFrontHint : t.idBackHint}
-      helperText={t.onePictureText(3)}
-      values={values}
-      isRequired
-      isEditable
-    />
+    <IdPictureField key={key} face={key} values={values} />
   );
   const boost = s.tabletFontBoost;
   const spoken =
@@ -491,6 +473,7 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
                 values={values}
                 multiselect={false}
                 searchable={false}
+                labelHeldValue
                 onChanged={refresh}
               />
             )}
@@ -560,9 +543,7 @@ function RegistrationForm({ args, owner, kept }: FormStart) {
           }}
         >
           <Glyph codePoint={983712} size={24} />
-          <Typography sx={{ whiteSpace: 'pre-line', fontSize: s.sp(12) + boost }}>
-            {t.attachmentNote}
-          </Typography>
+          <Typography sx={{ fontSize: s.sp(12) + boost }}>{t.stationChoiceFinal}</Typography>
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, p: 2, bgcolor: 'background.paper' }}>

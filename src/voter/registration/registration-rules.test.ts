@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { myRegistrationSchema } from '../../models/election-stations';
+import { pickedFile } from '../../models/form-values';
 import { matchesPattern } from '../../forms/safe-pattern';
 import { registrationQrText } from './registration-qr';
 import {
@@ -9,7 +10,9 @@ import {
   localNamePattern,
   parseResidenceDuration,
   pictureFieldsForIdType,
+  picturesToSend,
   residenceDurationText,
+  type IdPictureKey,
   residenceSummary,
   wholeNumber,
 } from './registration-rules';
@@ -179,6 +182,104 @@ describe('the submits', () => {
     ]);
   });
 
+  const both: IdPictureKey[] = ['id_front_picture', 'id_back_picture'];
+  const frontOnly: IdPictureKey[] = ['id_front_picture'];
+  const picked = (face: string) =>
+    pickedFile(`cache/${face}.jpg_compressed.jpg`, new Blob([`${face} side`]));
+  const storedFront = 'https://voter.example/media/ids/REG-1-front.jpg';
+  const storedBack = 'https://voter.example/media/ids/REG-1-back.jpg';
+
+  /** Every part that names a picture, with the file's bytes (or the text sent). */
+  async function pictureParts(form: FormData): Promise<Record<string, string>> {
+    const out: Record<string, string> = {};
+    for (const [key, v] of form) {
+      if (!key.includes('picture')) continue;
+      out[key] = typeof v === 'string' ? `text ${v}` : `file ${await v.text()}`;
+    }
+    return out;
+  }
+
+  const front = 'file front side';
+  const back = 'file back side';
+
+  it.each<[string, 'create' | 'edit', IdPictureKey[], [string, unknown][], Record<string, string>]>(
+    [
+      [
+        'a new registration with a two-sided ID',
+        'create',
+        both,
+        [
+          ['id_front_picture', picked('front')],
+          ['id_back_picture', picked('back')],
+        ],
+        { id_front_picture: front, id_back_picture: back },
+      ],
+      [
+        'a new registration with the back picked before the ID type changed to a one-sided one',
+        'create',
+        frontOnly,
+        [
+          ['id_back_picture', picked('back')],
+          ['id_front_picture', picked('front')],
+        ],
+        { id_front_picture: front },
+      ],
+      [
+        'an edit that replaces the front only',
+        'edit',
+        both,
+        [
+          ['id_front_picture', picked('front')],
+          ['id_back_picture', storedBack],
+        ],
+        { id_front_picture: front },
+      ],
+      [
+        'an edit that replaces the back only',
+        'edit',
+        both,
+        [
+          ['id_front_picture', storedFront],
+          ['id_back_picture', picked('back')],
+        ],
+        { id_back_picture: back },
+      ],
+      [
+        'an edit that replaces both',
+        'edit',
+        both,
+        [
+          ['id_back_picture', picked('back')],
+          ['id_front_picture', picked('front')],
+        ],
+        { id_front_picture: front, id_back_picture: back },
+      ],
+      [
+        'an edit that replaces no picture',
+        'edit',
+        both,
+        [
+          ['id_front_picture', storedFront],
+          ['id_back_picture', storedBack],
+        ],
+        {},
+      ],
+    ],
+  )('%s sends each picture under its own part', async (_n, mode, faces, entries, parts) => {
+    const pictures = picturesToSend(new Map(entries), faces);
+    const form =
+      mode === 'create'
+        ? registrationForm({
+            electionId: 'e',
+            stationId: 's',
+            residence: '1 year',
+            idType: 'fayda',
+            ...pictures,
+          })
+        : editRequestForm({ residence: '1 year', uniqueRegistrationId: 'REG-1', ...pictures });
+    expect(await pictureParts(form)).toEqual(parts);
+  });
+
   it('join the refusal texts', () => {
     expect(refusedSubmitMessage({ errors: { a: ['One', ''], b: ['Two'] }, message: 'm' })).toBe(
       'One and Two',
@@ -186,5 +287,7 @@ describe('the submits', () => {
     expect(refusedSubmitMessage({ errors: { a: [''] } })).toBe('{"a":[""]}');
     expect(refusedSubmitMessage({ message: 'Full.' })).toBe('Full.');
     expect(refusedSubmitMessage({})).toBe('Something went wrong on registration!');
+    // A server's message is shown cut to a readable length.
+    expect(refusedSubmitMessage({ message: 'z'.repeat(500_000) })).toBe(`${'z'.repeat(299)}…`);
   });
 });

@@ -1,3 +1,4 @@
+import { isPickedFile, type FormValues, type PickedFile } from '../../models/form-values';
 import { twoSidedIdTypes } from '../../models/option-lists';
 
 // Rules of the voter's registration form that do not depend on the screen.
@@ -18,6 +19,21 @@ export function pictureFieldsForIdType(idType: string | undefined): IdPictureKey
   return twoSidedIdTypes.has(idType)
     ? ['id_front_picture', 'id_back_picture']
     : ['id_front_picture'];
+}
+
+/**
+ * The pictures a submit sends: those of the faces the form asks for, each picked anew; a
+ * stored picture (its address, on an edit) is not sent again.
+ */
+export function picturesToSend(
+  values: FormValues,
+  faces: readonly IdPictureKey[],
+): { frontPicture: PickedFile | undefined; backPicture: PickedFile | undefined } {
+  const picked = (key: IdPictureKey) => {
+    const v = values.get(key);
+    return faces.includes(key) && isPickedFile(v) ? v : undefined;
+  };
+  return { frontPicture: picked('id_front_picture'), backPicture: picked('id_back_picture') };
 }
 
 /** The language of the local-script names by the final region; Ethiopic or Latin names alike. */

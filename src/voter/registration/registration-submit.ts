@@ -2,6 +2,7 @@ import type { ApiOutcome } from '../../api/request';
 import { isJsonObject } from '../../models/json';
 import { collectErrorMessages } from '../../models/response-errors';
 import type { PickedFile } from '../../models/form-values';
+import { readableServerText } from '../../models/server-text';
 
 /** Multipart submissions may take long on a slow line, but not for ever. */
 export const submitTimeoutMs = 120_000;
@@ -76,10 +77,10 @@ export function refusedSubmitMessage(body: unknown): string {
   if (isJsonObject(body)) {
     const errors = body['errors'];
     if (isJsonObject(errors) && Object.keys(errors).length > 0) {
-      return collectErrorMessages(errors) || JSON.stringify(errors);
+      return collectErrorMessages(errors) || readableServerText(JSON.stringify(errors));
     }
     const message = body['message'];
-    if (typeof message === 'string') return message;
+    if (typeof message === 'string') return readableServerText(message);
   }
   return 'Something went wrong on registration!';
 }

@@ -261,6 +261,7 @@ export function RegistrationDetailView({
     void appRouter.push('/list-of-registered-voters-page', args);
   };
   const location = station?.location;
+  const headerMessage = t.detailHeaderStation(station?.name ?? '');
   return (
     <Box
       data-screen="RegistrationDetailView"
@@ -303,7 +304,8 @@ export function RegistrationDetailView({
           </Box>
           <Box
             role="group"
-            aria-label={`${t.detailHeaderLabel}. ${t.detailHeaderTitle}. ${t.detailHeaderMessage}.`}
+            // A message that ends in a full stop gets no second one.
+            aria-label={`${t.detailHeaderLabel}. ${t.detailHeaderTitle}. ${headerMessage.replace(/\.$/, '')}.`}
             sx={{ textAlign: 'center' }}
           >
             <Box aria-hidden>
@@ -312,17 +314,17 @@ export function RegistrationDetailView({
                 {t.detailHeaderTitle}
               </Typography>
               <Typography sx={{ fontSize: s.sp(13) + s.tabletFontBoost }}>
-                {t.detailHeaderMessage}
+                {headerMessage}
               </Typography>
             </Box>
           </Box>
           <Divider sx={{ my: 2 }} />
           <Box
             role="group"
-            aria-label={`${t.electionLabel}. ${name}. Description: ${description}.`}
+            aria-label={`${t.selectedElectionLabel}. ${name}. Description: ${description}.`}
           >
             <Box aria-hidden>
-              <Typography sx={{ color: 'text.secondary' }}>{t.electionLabel}</Typography>
+              <Typography sx={{ color: 'text.secondary' }}>{t.selectedElectionLabel}</Typography>
               <Typography sx={{ fontWeight: 600 }}>{name}</Typography>
               <Typography sx={{ fontSize: s.sp(13) + s.tabletFontBoost }}>{description}</Typography>
             </Box>
@@ -337,7 +339,7 @@ export function RegistrationDetailView({
               component="span"
               sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
             >
-              {t.calendarLabel}
+              {t.viewElectionCalendar}
             </Box>
           </Button>
           <Divider sx={{ my: 2 }} />

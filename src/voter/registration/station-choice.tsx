@@ -153,8 +153,9 @@ export function RegistrationSummaryCard({ station, onChoose }: StationCardProps)
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          {/* The short tag is seen; screen readers hear what is full with the button. */}
           <Typography
-            aria-hidden={!full}
+            aria-hidden
             sx={{ color: 'error.main', fontWeight: 600, visibility: full ? 'visible' : 'hidden' }}
           >
             {t.stationFullLabel}
@@ -179,6 +180,7 @@ export function RegistrationSummaryCard({ station, onChoose }: StationCardProps)
         variant="contained"
         fullWidth
         disabled={full}
+        aria-description={full ? t.registrationFull : undefined}
         onClick={onChoose}
         sx={{ mt: 1.5, textTransform: 'none' }}
       >
@@ -291,6 +293,17 @@ export function StationMapView({
   const sheetHeight = `${minExtent * 100}%`;
   const dot = s.r(60) * ts;
   const mapButtonBottom = (e: number) => `${s.h(40 - 20 * (1 - e)) * ts}px`;
+  // The list's end stays clear of the map button over it at full height: the gap holds the
+  // button's height above its offset (its label can take more room than the design's 64).
+  const [mapButtonHeight, setMapButtonHeight] = useState(0);
+  useEffect(() => {
+    const button = mapButtonRef.current;
+    if (!button) return;
+    const seen = new ResizeObserver(() => setMapButtonHeight(button.offsetHeight));
+    seen.observe(button);
+    return () => seen.disconnect();
+  }, [mapEnabled]);
+  const listEndGap = Math.max(s.h(64) * ts, s.h(40) * ts + mapButtonHeight + s.h(16));
 
   // Dragging: the sheet follows the finger without a render per move (the map would
   // redraw its markers); the release hands the extent back to the state.
@@ -374,7 +387,9 @@ export function StationMapView({
         height: safeScreenHeight,
         display: 'flex',
         flexDirection: 'column',
-        overflow: 'hidden',
+        // Clipped, not a scroll box: the bar's stickiness stays the page's, below the status
+        // bar once, not a second inset down inside this box.
+        overflow: 'clip',
       }}
     >
       <VoterAppBar title={t.registrationPageTitle} showHomeActions />
@@ -477,14 +492,24 @@ export function StationMapView({
                   if (e.key === 'Enter' || e.key === ' ')
                     setExtent(extent < 1 ? 1 : mapEnabled ? 0.1 : 1);
                 }}
+                // The handle is drawn 40 × 5; a finger gets a larger box around it.
                 sx={{
-                  width: 40,
-                  height: 5,
-                  borderRadius: 3,
-                  bgcolor: '#BDBDBD',
+                  width: 64,
+                  height: 24,
                   mx: 'auto',
-                  mb: 1,
+                  mt: -1,
+                  mb: 0.5,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
                   cursor: 'pointer',
+                  '&::before': {
+                    content: '""',
+                    width: 40,
+                    height: 5,
+                    borderRadius: 3,
+                    bgcolor: '#BDBDBD',
+                  },
                 }}
               />
               <Typography sx={{ fontWeight: 600 }}>
@@ -504,7 +529,7 @@ export function StationMapView({
               // list, and from the list's top a pull down lowers the sheet again.
               touchAction: minExtent < 0.99 ? 'none' : listAtTop ? 'pan-x pan-down' : 'pan-x pan-y',
               px: 2,
-              pb: mapEnabled ? `${s.h(64) * ts}px` : 2,
+              pb: mapEnabled ? `${listEndGap}px` : 2,
             }}
           >
             <Box
@@ -618,7 +643,7 @@ export function StationMapView({
               textTransform: 'none',
             }}
           >
-            {t.mapButtonLabel}
+            {t.openMap}
           </Button>
         )}
       </Box>

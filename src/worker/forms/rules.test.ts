@@ -106,6 +106,8 @@ describe('requests', () => {
     [{ errors: ['x'], message: 'Refused.' }, 'Refused.'],
     [{}, 'Something went wrong!'],
     ['<html>', 'Something went wrong!'],
+    [{ message: `${'x'.repeat(500_000)}` }, `${'x'.repeat(299)}…`],
+    [{ errors: { a: ['y'.repeat(500_000)] } }, `${'y'.repeat(299)}…`],
   ])('a refusal %j reads %j', (body, text) => expect(refusalMessage(body)).toBe(text));
 
   it('multipart values: files by their name, truth values and dates as text', () => {

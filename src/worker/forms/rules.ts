@@ -7,6 +7,7 @@ import { isJsonObject } from '../../models/json';
 import { twoSidedIdTypes } from '../../models/option-lists';
 import { collectErrorMessages } from '../../models/response-errors';
 import type { WorkerAssignmentResponse } from '../../models/worker-assignment';
+import { readableServerText } from '../../models/server-text';
 
 /** The values of one worker form: field key to text, picked file or truth value. */
 export type WorkerFormValues = Record<string, unknown>;
@@ -145,10 +146,10 @@ export function refusalMessage(body: unknown): string {
   if (isJsonObject(body)) {
     const errors = body['errors'];
     if (isJsonObject(errors) && Object.keys(errors).length > 0) {
-      return collectErrorMessages(errors) || JSON.stringify(errors);
+      return collectErrorMessages(errors) || readableServerText(JSON.stringify(errors));
     }
     const message = body['message'];
-    if (typeof message === 'string') return message;
+    if (typeof message === 'string') return readableServerText(message);
   }
   return 'Something went wrong!';
 }
