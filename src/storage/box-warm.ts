@@ -6,7 +6,7 @@ import {
   type OpenedPages,
   type PageReader,
 } from './box-page-reader';
-import { entriesStore } from './sealed-entries';
+import { entriesStore } from './box-names';
 
 export { entriesStore };
 

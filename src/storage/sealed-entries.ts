@@ -1,10 +1,10 @@
 import type { IDBPDatabase } from 'idb';
 import { bytesToBase64 } from './base64';
+import { entriesStore } from './box-names';
 
 export type BoxKey = number | string;
 
-/** The one object store of each box's database. */
-export const entriesStore = 'entries';
+export { entriesStore };
 /** Entries a full read of a box takes at a time (a station's voter box holds thousands). */
 export const boxReadPageSize = 500;
 const encoder = new TextEncoder();
