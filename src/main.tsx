@@ -91,10 +91,11 @@ async function main(): Promise<void> {
   // A page whose address alone says what it shows starts loading its code and texts now;
   // one the stored session decides, once the wipe has read the store (with the texts
   // below, not after them).
+  let codeAsked = Promise.resolve();
   if (!redirectsByRole(location.pathname)) preloadRoute(location.pathname);
   else {
     const path = location.pathname;
-    void wipe.then(
+    codeAsked = wipe.then(
       (kept) => preloadRoute(likelyFirstPage(path, kept, hasSeenOnboarding())),
       () => undefined,
     );
@@ -103,8 +104,9 @@ async function main(): Promise<void> {
   // draws once they are here.
   const language = registry.find(AppSettingsStore).storedLanguageCode();
   void loadLanguage(language);
-  // Asked after the code and texts, so they go ahead of it on the network.
-  loadScriptFaces(language);
+  // Asked after the code and texts, so they go ahead of it on the network (a browser
+  // opens a few connections to a server: five faces asked first hold the page's code).
+  void codeAsked.then(() => loadScriptFaces(language));
   await resumeNationalIdReturn(place.ret);
   takeOpeningMessageFromAddress();
   listenNotificationOpens();
