@@ -4,7 +4,14 @@ import type { BoxKey } from '../storage/sealed-entries';
 import { prepareSearch, searchQueryOf, searchVoters } from './voter-lists';
 
 type Entry = readonly [BoxKey, LoadedVoterRegistration];
-const names = ['Abebe Tesfaye', 'Almaz Girma', 'Abdi Bekele', 'Hana Wolde', 'Tadesse Abebe'];
+const names = [
+  'Abebe Tesfaye',
+  'Almaz Girma',
+  'Abdi Bekele',
+  'Hana Wolde',
+  'Tadesse Abebe',
+  'አበበ ቢቂላ',
+];
 const entries: Entry[] = names.map((name, i) => [
   i + 1,
   { voter: { vid: `VID-${i + 1}0` }, user_info: { personal_info: { full_name: name } } },
@@ -81,7 +88,24 @@ describe('the loaded-voter search', () => {
       ]);
       const cancel = prepareSearch(many);
       for (let i = 0; i < count; i++) quietMoment();
-      for (const text of ['a', 'ab', 'vid-11', 'hana', 'zz']) {
+      // Single units too (a word's first key): letters, digits only in vids, Ethiopic,
+      // one that no voter holds; then taken back and typed on again.
+      for (const text of [
+        'a',
+        'ab',
+        'vid-11',
+        'hana',
+        'zz',
+        'z',
+        '7',
+        'ቢ',
+        'ቢቂ',
+        'ቢ',
+        'q',
+        'ab',
+        'a',
+        'abd',
+      ]) {
         expect(searchVoters(many, text)).toEqual(
           many.filter(
             (e) =>
