@@ -195,6 +195,8 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
         count: false,
         held,
       });
+      // An upload's read of the whole voter box waits for this card (and photo) on the screen.
+      boxes.voters.deferWholeReads(afterShown(photo ? Promise.all([stored, photo]) : stored));
       let outcome: ScanOutcome;
       try {
         // Decided on what the disk holds for the voter, alone across the tabs, and stored:

@@ -557,6 +557,29 @@ describe('one device, two tabs', () => {
     expect(box.containsKey(7)).toBe(false);
   });
 
+  it("a read of the whole box waits for the work put ahead of it; the box's writes do not", async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.addAll([new Voter('Abebe', []), new Voter('Sara', [])]);
+    const other = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await other.put(1, new Voter('Sara', [], true));
+    let release!: () => void;
+    box.deferWholeReads(new Promise<void>((r) => (release = r)));
+    let read = false;
+    const reload = box.reload().then((changed) => (read = changed));
+    await box.put(0, new Voter('Abebe', [1]));
+    // A read of one entry is no read of the whole box.
+    expect(await box.reload([1])).toBe(true);
+    await other.put(1, new Voter('Sara', [2], true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(read).toBe(false);
+    release();
+    await reload;
+    expect(read).toBe(true);
+    expect(box.get(1)?.picture).toEqual([2]);
+    expect(box.get(0)?.picture).toEqual([1]);
+  });
+
   it("a reload of a box of many pages reads each entry once, across the pages' edges", async () => {
     const d = device();
     const box = await d.store().openEncryptedBox('voterBox', voterCodec);

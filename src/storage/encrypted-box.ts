@@ -93,6 +93,8 @@ export class EncryptedBox<T> extends Controller {
   private orderedValues: readonly T[] | undefined;
   private orderedEntries: readonly (readonly [BoxKey, T])[] | undefined;
   private nextKey = 0;
+  /** Work that goes before the next page of a whole-box read (see `deferWholeReads`). */
+  private readonly ahead = new Set<Promise<unknown>>();
   private readonly serial = new Serial();
   private readonly alone = new Serial();
 
@@ -197,7 +199,10 @@ export class EncryptedBox<T> extends Controller {
     );
     const read = { onDisk: new Set<BoxKey>(), changed: false };
     try {
-      await this.readPages(read, (page) => this.serial.run(page));
+      await this.readPages(read, async (page) => {
+        while (this.ahead.size > 0) await Promise.allSettled([...this.ahead]);
+        return this.serial.run(page);
+      });
     } catch (e) {
       // What was read before the entry that failed stays read, and is heard of.
       if (read.changed) this.notifyListeners();
@@ -215,6 +220,20 @@ export class EncryptedBox<T> extends Controller {
       if (changed || dropped.length > 0) this.notifyListeners();
       return Promise.resolve(changed || dropped.length > 0);
     });
+  }
+
+  /**
+   * A read of every entry (a background upload's) takes no further page until `until`
+   * settles: a scan's write and card go first, and at most the page under way when it
+   * came stands in their way. The reads within a write's own step never wait.
+   */
+  deferWholeReads(until: Promise<unknown>): void {
+    const held = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.ahead.add(held);
+    void held.then(() => this.ahead.delete(held));
   }
 
   /** Every entry read within the step of the box's reads and writes that runs now. */
