@@ -522,6 +522,64 @@ describe('one device, two tabs', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('a value sealed ahead is stored only while its entry on disk is the one this tab holds', async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.addAll([new Voter('Abebe', []), new Voter('Sara', []), new Voter('Kebede', [])]);
+    // Another connection to the same disk, which this store does not hear.
+    const other = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await other.put(1, new Voter('Sara', [], true));
+    await other.delete(2);
+    const heard = vi.fn();
+    box.subscribe(heard);
+    const cases: [key: number, stored: boolean][] = [
+      [0, true],
+      // Rewritten elsewhere since this tab read it, and deleted elsewhere.
+      [1, false],
+      [2, false],
+    ];
+    for (const [key, stored] of cases) {
+      const value = new Voter(`v${key}`, [9]);
+      expect(await box.putIfUnchanged(box.sealAhead(key, value))).toBe(stored);
+      expect(box.get(key) === value).toBe(stored);
+    }
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(recordBoxKey(box.get(0) as Voter)).toBe(0);
+    // The disk holds the one written and what the other connection left.
+    const fresh = await d.store().openEncryptedBox('voterBox', voterCodec);
+    expect(fresh.keys).toEqual([0, 1]);
+    expect(fresh.get(0)).toEqual(new Voter('v0', [9]));
+    expect(fresh.get(1)?.synced).toBe(true);
+    // Written once more on top of its own write: the box knows the entry it wrote.
+    expect(await box.putIfUnchanged(box.sealAhead(0, new Voter('again', [])))).toBe(true);
+    // Never a key the box does not hold.
+    expect(await box.putIfUnchanged(box.sealAhead(7, new Voter('new', [])))).toBe(false);
+    expect(box.containsKey(7)).toBe(false);
+  });
+
+  it("a read of the whole box waits for the work put ahead of it; the box's writes do not", async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.addAll([new Voter('Abebe', []), new Voter('Sara', [])]);
+    const other = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await other.put(1, new Voter('Sara', [], true));
+    let release!: () => void;
+    box.deferWholeReads(new Promise<void>((r) => (release = r)));
+    let read = false;
+    const reload = box.reload().then((changed) => (read = changed));
+    await box.put(0, new Voter('Abebe', [1]));
+    // A read of one entry is no read of the whole box.
+    expect(await box.reload([1])).toBe(true);
+    await other.put(1, new Voter('Sara', [2], true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(read).toBe(false);
+    release();
+    await reload;
+    expect(read).toBe(true);
+    expect(box.get(1)?.picture).toEqual([2]);
+    expect(box.get(0)?.picture).toEqual([1]);
+  });
+
   it("a reload of a box of many pages reads each entry once, across the pages' edges", async () => {
     const d = device();
     const box = await d.store().openEncryptedBox('voterBox', voterCodec);

@@ -67,6 +67,13 @@ export async function deleteRecord(record: object): Promise<void> {
   await at.box.delete(at.key);
 }
 
+/** A value encoded and sealed ahead of its write (see `EncryptedBox.sealAhead`). */
+export interface SealedAhead<T> {
+  readonly key: BoxKey;
+  readonly value: T;
+  readonly entry: Promise<SealedEntry>;
+}
+
 /**
  * An open box whose values are all held in memory: reads are immediate, writes go
  * to disk first and change the memory copy only once they are stored. Listeners
@@ -86,6 +93,8 @@ export class EncryptedBox<T> extends Controller {
   private orderedValues: readonly T[] | undefined;
   private orderedEntries: readonly (readonly [BoxKey, T])[] | undefined;
   private nextKey = 0;
+  /** Work that goes before the next page of a whole-box read (see `deferWholeReads`). */
+  private readonly ahead = new Set<Promise<unknown>>();
   private readonly serial = new Serial();
   private readonly alone = new Serial();
 
@@ -190,7 +199,10 @@ export class EncryptedBox<T> extends Controller {
     );
     const read = { onDisk: new Set<BoxKey>(), changed: false };
     try {
-      await this.readPages(read, (page) => this.serial.run(page));
+      await this.readPages(read, async (page) => {
+        while (this.ahead.size > 0) await Promise.allSettled([...this.ahead]);
+        return this.serial.run(page);
+      });
     } catch (e) {
       // What was read before the entry that failed stays read, and is heard of.
       if (read.changed) this.notifyListeners();
@@ -208,6 +220,20 @@ export class EncryptedBox<T> extends Controller {
       if (changed || dropped.length > 0) this.notifyListeners();
       return Promise.resolve(changed || dropped.length > 0);
     });
+  }
+
+  /**
+   * A read of every entry (a background upload's) takes no further page until `until`
+   * settles: a scan's write and card go first, and at most the page under way when it
+   * came stands in their way. The reads within a write's own step never wait.
+   */
+  deferWholeReads(until: Promise<unknown>): void {
+    const held = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.ahead.add(held);
+    void held.then(() => this.ahead.delete(held));
   }
 
   /** Every entry read within the step of the box's reads and writes that runs now. */
@@ -431,6 +457,11 @@ export class EncryptedBox<T> extends Controller {
       ]),
     );
     await this.sealed.write(sealed, mode);
+    this.stored(pairs, sealed);
+  }
+
+  /** The memory copy after `pairs` were written to disk as `sealed`; heard here and in the other tabs. */
+  private stored(pairs: [BoxKey, T][], sealed: [BoxKey, SealedEntry][]): void {
     const added: BoxKey[] = [];
     for (const [k, v] of pairs) {
       if (!this.values.has(k)) added.push(k);
@@ -516,6 +547,38 @@ export class EncryptedBox<T> extends Controller {
     for (const [k] of pairs) {
       if (typeof k === 'number' && k >= this.nextKey) this.nextKey = k + 1;
     }
+  }
+
+  /**
+   * Encodes and seals `value` for a later `putIfUnchanged` under `key`, without writing: the
+   * work starts after the caller's current step (a request it makes next goes out first).
+   */
+  sealAhead(key: BoxKey, value: T): SealedAhead<T> {
+    checkKey(key);
+    const entry = Promise.resolve().then(() => this.sealed.seal(key, this.codec.encode(value)));
+    // A failure is the write's to report, if it is ever asked for.
+    entry.catch(() => undefined);
+    return { key, value, entry };
+  }
+
+  /**
+   * Writes a value sealed ahead, in one transaction with a read of its entry, only while
+   * the disk still holds the entry this tab holds under the key (read or written with the
+   * same IV): answers false and writes nothing when another tab wrote or deleted it
+   * meanwhile, or this tab holds none (the caller reads it again and decides anew).
+   */
+  putIfUnchanged(ahead: SealedAhead<T>): Promise<boolean> {
+    return this.serial.run(async () => {
+      const { key, value } = ahead;
+      const iv = this.ivs.get(key);
+      if (!this.values.has(key) || iv === undefined) return false;
+      this.checkAttach(key, value);
+      const entry = await ahead.entry;
+      if (!(await this.sealed.writeIfSame(key, iv, entry))) return false;
+      this.stored([[key, value]], [[key, entry]]);
+      if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
+      return true;
+    });
   }
 
   delete(key: BoxKey): Promise<void> {

@@ -112,6 +112,20 @@ export class SealedEntries {
     ]);
   }
 
+  /**
+   * Writes `entry` under `key` in the transaction that first reads the entry there, only
+   * while that entry is still the one sealed with `iv` (no other write came between);
+   * answers whether it wrote.
+   */
+  async writeIfSame(key: BoxKey, iv: string, entry: SealedEntry): Promise<boolean> {
+    const tx = this.db.transaction(entriesStore, 'readwrite');
+    const store = tx.objectStore(entriesStore);
+    const same = ivOf(await store.get(key)) === iv;
+    if (same) void store.put(entry, key);
+    await tx.done;
+    return same;
+  }
+
   async remove(keys: BoxKey[]): Promise<void> {
     const tx = this.db.transaction(entriesStore, 'readwrite');
     const store = tx.objectStore(entriesStore);
