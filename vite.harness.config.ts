@@ -9,5 +9,7 @@ export default defineConfig({
   build: {
     outDir: fileURLToPath(new URL('./dist-harness', import.meta.url)),
     emptyOutDir: true,
+    // The test harness is one page of every piece it shows; no user loads it.
+    chunkSizeWarningLimit: 1800,
   },
 });

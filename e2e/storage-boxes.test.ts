@@ -47,14 +47,19 @@ async function searchDisk(
 
 const ascii = (s: string) => [...new TextEncoder().encode(s)];
 
-test('boxes keep only ciphertext, reopen with their key, and start over after the wipe', async ({
-  page,
-  standin: _s,
-}) => {
+/** The harness's empty box, then one voter stored in it. */
+async function storeOneVoter(page: Page): Promise<void> {
   await page.goto('/__harness/?view=storage-box');
   await expect(page.getByTestId('count')).toHaveText('0 voters');
   await page.getByRole('button', { name: 'Store voter' }).click();
   await expect(page.getByTestId('names')).toHaveText('Abebe Bikila');
+}
+
+test('boxes keep only ciphertext, reopen with their key, and start over after the wipe', async ({
+  page,
+  standin: _s,
+}) => {
+  await storeOneVoter(page);
   // The 200,000-character picture comes back through the background decoder.
   await expect(page.getByTestId('photo')).toHaveText('150000 bytes, ff d8 ff');
   const key = await page.getByTestId('key').textContent();
@@ -95,5 +100,21 @@ test('boxes keep only ciphertext, reopen with their key, and start over after th
   await expect(page.getByTestId('count')).toHaveText('0 voters');
   await expect(page.getByTestId('key')).not.toHaveText(key as string);
   await expect(page.getByTestId('key')).toHaveText(/^[0-9a-f]{12}$/);
+  await expect(page.getByTestId('error')).toHaveText('');
+});
+
+test('a box of many entries, read in two halves off the page, holds what a read on the page holds', async ({
+  page,
+  standin: _s,
+}) => {
+  await storeOneVoter(page);
+  await page.getByRole('button', { name: 'Store many voters' }).click();
+  await expect(page.getByTestId('count')).toHaveText('1501 voters');
+  // Opened anew from the disk: the readers decrypt it, the page decodes it.
+  await page.reload();
+  await expect(page.getByTestId('count')).toHaveText('1501 voters');
+  await expect(page.getByTestId('same')).toHaveText('same as read on the page');
+  await expect(page.getByTestId('names')).toContainText('Abebe Bikila, Voter 0 ሰላም, Voter 1 ሰላም');
+  await expect(page.getByTestId('names')).toContainText('Voter 1499 ሰላም');
   await expect(page.getByTestId('error')).toHaveText('');
 });

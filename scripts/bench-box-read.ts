@@ -2,7 +2,9 @@
  * Reading the station's loaded voters from the encrypted voter box (a fresh opening: the
  * box's key, every entry decrypted and decoded by the record codec) against a bare IndexedDB
  * read of the same records, side by side in one run of the system Chromium (profile on disk),
- * at full speed and with the CPU slowed 4x. Prints p50 and p95 of each and the ratio.
+ * at full speed and with the CPU slowed 4x. Prints p50 and p95 of each and the ratio, and
+ * one fixed loop timed on the page's thread and in a worker: the DevTools slowdown reaches
+ * the page's thread only, so at 4x the box's decryption (in workers) runs at full speed.
  *
  *   npx tsx scripts/bench-box-read.ts [voters=1000] [runs=30]
  */
@@ -24,5 +26,9 @@ for (const cpuRate of [1, 4]) {
   console.log(
     `  ratio                   p50 ${((r['boxP50'] ?? 0) / (r['bareP50'] ?? 1)).toFixed(2)}x  ` +
       `p95 ${((r['boxP95'] ?? 0) / (r['bareP95'] ?? 1)).toFixed(2)}x`,
+  );
+  // The box decrypts in workers, which the slowdown does not reach.
+  console.log(
+    `  one fixed loop          page's thread ${ms(r['pageLoop'])}  a worker ${ms(r['workerLoop'])}`,
   );
 }

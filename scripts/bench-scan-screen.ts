@@ -288,6 +288,13 @@ async function profiled(page: Page, run: () => Promise<Round>): Promise<void> {
   const nodes = new Map(cpu.nodes.map((n) => [n.id, n.callFrame]));
   const parts = ['to verdict', 'verdict to photo'] as const;
   const tally = parts.map(() => ({ total: 0, idle: 0, by: new Map<string, number>() }));
+  // The tail apart: what the slowest twentieth of the scans spent to their card.
+  const slowFrom = percentile(
+    r.windows.map(([, verdict]) => verdict),
+    0.95,
+  );
+  const slow = { total: 0, idle: 0, by: new Map<string, number>(), scans: 0 };
+  const slowScans = new Set<number>();
   let t = start;
   let w = 0;
   cpu.samples.forEach((id, i) => {
@@ -305,12 +312,19 @@ async function profiled(page: Page, run: () => Promise<Round>): Promise<void> {
       ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`
       : '?';
     const dt = (cpu.timeDeltas[i] ?? 0) / 1000;
-    const bucket = tally[part]!;
-    bucket.total += dt;
-    if (f?.functionName === '(idle)') bucket.idle += dt;
-    else bucket.by.set(name, (bucket.by.get(name) ?? 0) + dt);
+    const buckets = [tally[part]!];
+    if (part === 0 && win[1] >= slowFrom) {
+      buckets.push(slow);
+      slowScans.add(w);
+    }
+    for (const bucket of buckets) {
+      bucket.total += dt;
+      if (f?.functionName === '(idle)') bucket.idle += dt;
+      else bucket.by.set(name, (bucket.by.get(name) ?? 0) + dt);
+    }
   });
   const n = r.windows.length;
+  slow.scans = Math.max(1, slowScans.size);
   parts.forEach((label, i) => {
     const b = tally[i]!;
     console.log(
@@ -319,6 +333,14 @@ async function profiled(page: Page, run: () => Promise<Round>): Promise<void> {
     const top = [...b.by].sort((x, y) => y[1] - x[1]).slice(0, 25);
     for (const [name, ms] of top) console.log(`    ${(ms / n).toFixed(2).padStart(6)} ms  ${name}`);
   });
+  console.log(
+    `  profile, the slowest scans (card at ${slowFrom.toFixed(1)} ms or later, ${slowScans.size}): ` +
+      `${(slow.total / slow.scans).toFixed(1)} ms a scan, idle ${(slow.idle / slow.scans).toFixed(1)} ms; self time a scan:`,
+  );
+  const top = [...slow.by].sort((x, y) => y[1] - x[1]).slice(0, 25);
+  for (const [name, ms] of top) {
+    console.log(`    ${(ms / slow.scans).toFixed(2).padStart(6)} ms  ${name}`);
+  }
 }
 
 const standin = await startStandin(port);

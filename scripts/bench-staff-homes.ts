@@ -24,19 +24,18 @@
  * the time it waited.
  */
 import type { BrowserContext, Page } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { traceVisit, printTrace, type TraceSummary } from './bench/trace';
+import { askedBy, isJs, waves } from './bench/waves';
+import { bareWorkerPage, barePage, forgetApp, installBareWorker, visitPage } from './bench/visits';
 import {
-  devtoolsOf,
   launchOnDisk,
   percentile,
   slowCpu,
-  slowNetwork,
   startStandin,
   watchFirstDraw,
   type FirstDraw,
-  type RequestTiming,
 } from './bench/browser';
 
 const runs = Number(process.argv[2] ?? 5);
@@ -45,9 +44,6 @@ const port = Number(process.env.BENCH_PORT ?? 8330);
 const origin = `http://localhost:${port}`;
 const roundTripMs = 150;
 const cpuRate = 4;
-const barePage = '/__standin/bare-page';
-// The bare page again, served by a service worker from its cache on the repeat visits.
-const bareWorkerPage = '/__standin/bare/';
 
 // The main content of each page: the worker home's station card, the admin home's main
 // area (on a first visit, with nothing downloaded yet, its download panel), the bare page's
@@ -58,94 +54,6 @@ const mainContent = [
   '[data-testid="psv-download-panel"] main',
   '#bare-text',
 ];
-
-const isJs = (r: RequestTiming) => /^\/assets\/[^/]+\.js$/.test(r.path);
-
-/**
- * Who asks for each JS file, from the build's manifest: the document asks for its script
- * and preload tags; a module asks for its static imports, and for each module it imports on
- * demand with that module's static imports (they are preloaded beside it).
- */
-function askedBy(dist: string): { documentFiles: Set<string>; asks: Map<string, Set<string>> } {
-  const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8')) as Record<
-    string,
-    { file: string; imports?: string[]; dynamicImports?: string[] }
-  >;
-  const path = (key: string) => `/${manifest[key]?.file ?? key}`;
-  const staticOf = (key: string, seen = new Set<string>()): Set<string> => {
-    for (const k of manifest[key]?.imports ?? []) {
-      if (!seen.has(k)) {
-        seen.add(k);
-        staticOf(k, seen);
-      }
-    }
-    return seen;
-  };
-  const asks = new Map<string, Set<string>>();
-  for (const [key, chunk] of Object.entries(manifest)) {
-    const out = new Set<string>((chunk.imports ?? []).map(path));
-    for (const d of chunk.dynamicImports ?? []) {
-      out.add(path(d));
-      for (const k of staticOf(d)) out.add(path(k));
-    }
-    asks.set(path(key), out);
-  }
-  const html = readFileSync(`${dist}/index.html`, 'utf8');
-  const documentFiles = new Set(
-    [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map(
-      (m) => m[1] as string,
-    ),
-  );
-  return { documentFiles, asks };
-}
-
-/**
- * The waves of the JS files a page loaded: the document's files are the first wave, a file
- * is one wave after the loaded file that asked for it. Counted by who asks for what, so a
- * service worker's quicker answers do not change the count.
- */
-function waves(files: RequestTiming[]): number {
-  const loaded = new Set(files.map((f) => f.path));
-  const wave = new Map<string, number>();
-  let front = [...loaded].filter((f) => graph.documentFiles.has(f));
-  for (const f of front) wave.set(f, 1);
-  while (front.length > 0) {
-    const next: string[] = [];
-    for (const f of front) {
-      for (const g of graph.asks.get(f) ?? []) {
-        if (loaded.has(g) && !wave.has(g)) {
-          wave.set(g, (wave.get(f) ?? 1) + 1);
-          next.push(g);
-        }
-      }
-    }
-    front = next;
-  }
-  // A file no loaded file asks for came from a tag of the document.
-  return Math.max(0, ...[...loaded].map((f) => wave.get(f) ?? 1));
-}
-
-type Conditions = { latencyMs?: number; cpu?: number };
-type Drawn = (page: Page) => Promise<FirstDraw>;
-
-/** Opens `path` in a new tab under the given conditions; answers its first draw. */
-async function visit(
-  context: BrowserContext,
-  drawn: Drawn,
-  path: string,
-  conditions: Conditions,
-): Promise<FirstDraw> {
-  const page = await context.newPage();
-  try {
-    if (conditions.latencyMs) await slowNetwork(page, conditions.latencyMs);
-    if (conditions.cpu) await slowCpu(page, conditions.cpu);
-    const draw = drawn(page);
-    await page.goto(`${origin}${path}`);
-    return await draw;
-  } finally {
-    await page.close();
-  }
-}
 
 async function signIn(page: Page, email: string, password: string, home: string): Promise<void> {
   await page.goto(`${origin}/core/login`);
@@ -163,48 +71,6 @@ async function waitReady(context: BrowserContext, home: string): Promise<void> {
     .locator('[data-testid="offline-readiness"][data-state="ready"]')
     .filter({ visible: true })
     .waitFor({ timeout: 120_000 });
-  await page.close();
-}
-
-/**
- * A first visit of a signed-in user: forgets the app's files (its worker, the worker's
- * caches, the HTTP cache) and what earlier visits kept (the boxes' databases, the kept
- * style rules); only the session's secure store stays.
- */
-async function forgetApp(context: BrowserContext): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${origin}${barePage}`);
-  await page.evaluate(async () => {
-    for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
-    for (const k of await caches.keys()) await caches.delete(k);
-    for (const db of await indexedDB.databases()) {
-      if (db.name && db.name !== 'qova-secure') {
-        await new Promise((done) => {
-          const req = indexedDB.deleteDatabase(db.name as string);
-          req.onsuccess = req.onerror = req.onblocked = done;
-        });
-      }
-    }
-    localStorage.removeItem('qova.styleSeed');
-  });
-  await (await devtoolsOf(page)).send('Network.clearBrowserCache');
-  for (const p of context.pages()) await p.close();
-}
-
-/** Puts the repeat visits' bare page under a service worker of its own, as the app is. */
-async function installBareWorker(context: BrowserContext): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${origin}${barePage}`);
-  await page.evaluate(async (scope) => {
-    await navigator.serviceWorker.register(`${scope}sw.js`, { scope });
-    const reg = await navigator.serviceWorker.getRegistration(scope);
-    const w = reg?.installing ?? reg?.waiting ?? reg?.active;
-    if (w && w.state !== 'activated') {
-      await new Promise<void>((done) =>
-        w.addEventListener('statechange', () => w.state === 'activated' && done()),
-      );
-    }
-  }, bareWorkerPage);
   await page.close();
 }
 
@@ -245,9 +111,9 @@ async function measure(role: 'worker' | 'admin', home: string): Promise<Result> 
     let repeat: FirstDraw | undefined;
     const rowRuns = (kind: string) => (wanted.has(kind) ? runs : 0);
     for (let i = 0; i < rowRuns('first'); i++) {
-      await forgetApp(context);
-      firstRow.base.push((await visit(context, drawn, barePage, net)).at);
-      const d = await visit(context, drawn, home, net);
+      await forgetApp(context, origin);
+      firstRow.base.push((await visitPage(context, drawn, origin, barePage, net)).at);
+      const d = await visitPage(context, drawn, origin, home, net);
       firstRow.times.push(d.at);
       first ??= d;
       await waitReady(context, home);
@@ -260,21 +126,21 @@ async function measure(role: 'worker' | 'admin', home: string): Promise<Result> 
       await page.getByRole('button', { name: 'Scan' }).waitFor({ timeout: 60_000 });
       await page.close();
     }
-    await installBareWorker(context);
+    await installBareWorker(context, origin);
     for (let i = 0; i < rowRuns('repeat'); i++) {
-      repeatRow.base.push((await visit(context, drawn, bareWorkerPage, net)).at);
-      const d = await visit(context, drawn, home, net);
+      repeatRow.base.push((await visitPage(context, drawn, origin, bareWorkerPage, net)).at);
+      const d = await visitPage(context, drawn, origin, home, net);
       repeatRow.times.push(d.at);
       repeat ??= d;
     }
     for (let i = 0; i < rowRuns('cpu'); i++) {
-      cpuRow.base.push((await visit(context, drawn, bareWorkerPage, cpu)).at);
-      cpuRow.times.push((await visit(context, drawn, home, cpu)).at);
+      cpuRow.base.push((await visitPage(context, drawn, origin, bareWorkerPage, cpu)).at);
+      cpuRow.times.push((await visitPage(context, drawn, origin, home, cpu)).at);
     }
     const both = { ...net, ...cpu };
     for (let i = 0; i < rowRuns('both'); i++) {
-      bothRow.base.push((await visit(context, drawn, bareWorkerPage, both)).at);
-      bothRow.times.push((await visit(context, drawn, home, both)).at);
+      bothRow.base.push((await visitPage(context, drawn, origin, bareWorkerPage, both)).at);
+      bothRow.times.push((await visitPage(context, drawn, origin, home, both)).at);
     }
     let trace: TraceSummary | undefined;
     if (process.env.BENCH_PROFILE === '1') {
@@ -305,7 +171,7 @@ function report(home: string, r: Result): void {
     if (!d) continue;
     const js = d.requests.filter(isJs);
     console.log(
-      `  ${label.padEnd(13)} JS before main content: ${js.length} files in ${waves(js)} waves`,
+      `  ${label.padEnd(13)} JS before main content: ${js.length} files in ${waves(graph, js)} waves`,
     );
   }
   for (const row of r.rows) {

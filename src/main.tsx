@@ -1,3 +1,4 @@
+import './app/area-code';
 import './ui/style-seed-plant';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -5,7 +6,7 @@ import { AppRoot } from './app/app-root';
 import { AppSettingsStore } from './core/app-settings-store';
 import { ErrorFallbackBoundary } from './app/error-fallback';
 import { preloadRoute } from './app/router';
-import { redirectsByRole } from './app/routes/initial-redirect';
+import { hasSeenOnboarding, likelyFirstPage, redirectsByRole } from './app/routes/initial-redirect';
 import { MaintenanceMonitor } from './app/maintenance-monitor';
 import { registerServices } from './app/register-services';
 import { registry } from './core/registry';
@@ -87,14 +88,25 @@ async function main(): Promise<void> {
   const boxes = startBoxes.find(([area]) => location.pathname.startsWith(area))?.[1];
   if (boxes) warmBoxes(boxes, wipe);
   registerServices(kv, secureStore);
-  // A page whose address alone says what it shows starts loading its code and texts now.
+  // A page whose address alone says what it shows starts loading its code and texts now;
+  // one the stored session decides, once the wipe has read the store (with the texts
+  // below, not after them).
+  let codeAsked = Promise.resolve();
   if (!redirectsByRole(location.pathname)) preloadRoute(location.pathname);
+  else {
+    const path = location.pathname;
+    codeAsked = wipe.then(
+      (kept) => preloadRoute(likelyFirstPage(path, kept, hasSeenOnboarding())),
+      () => undefined,
+    );
+  }
   // The texts of the stored language load beside the rest of the start; the app object
   // draws once they are here.
   const language = registry.find(AppSettingsStore).storedLanguageCode();
   void loadLanguage(language);
-  // Asked after the code and texts, so they go ahead of it on the network.
-  loadScriptFaces(language);
+  // Asked after the code and texts, so they go ahead of it on the network (a browser
+  // opens a few connections to a server: five faces asked first hold the page's code).
+  void codeAsked.then(() => loadScriptFaces(language));
   await resumeNationalIdReturn(place.ret);
   takeOpeningMessageFromAddress();
   listenNotificationOpens();

@@ -67,9 +67,30 @@ export async function run({ voters, runs }: { voters: number; runs: number }) {
   }
   if (read !== voters) throw new Error(`the box read ${read} of ${voters}`);
   return {
+    ...(await loopTimes()),
     boxP50: pct(box, 0.5),
     boxP95: pct(box, 0.95),
     bareP50: pct(bare, 0.5),
     bareP95: pct(bare, 0.95),
   };
+}
+
+/**
+ * One fixed loop timed on the page's thread and in a worker: the DevTools CPU slowdown
+ * reaches the page's thread only, so what the box's workers do runs at full speed.
+ */
+async function loopTimes(): Promise<{ pageLoop: number; workerLoop: number }> {
+  const loop =
+    'const t = performance.now(); let x = 0; for (let i = 0; i < 2e7; i++) x += i % 7; performance.now() - t';
+  const pageLoop = (0, eval)(loop) as number;
+  const code = `onmessage = () => postMessage(eval(${JSON.stringify(loop)}))`;
+  const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+  const worker = new Worker(url);
+  const workerLoop = await new Promise<number>((resolve) => {
+    worker.onmessage = (e: MessageEvent<number>) => resolve(e.data);
+    worker.postMessage(0);
+  });
+  worker.terminate();
+  URL.revokeObjectURL(url);
+  return { pageLoop, workerLoop };
 }

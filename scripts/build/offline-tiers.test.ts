@@ -15,7 +15,10 @@ const manifest: BuildManifest = {
       '_psv-home-1.js',
     ],
     css: ['assets/index.css'],
+    // The entry's own worker (the boxes' reader), and a face it draws with.
+    assets: ['assets/box-read.worker-1.js', 'assets/outfit-400.woff'],
   },
+  '_worker_assets/box-read.worker-1.js': { file: 'assets/box-read.worker-1.js' },
   '_runtime.js': { file: 'assets/runtime.js' },
   // A staff page whose module lives among the voter's (the staff's policy pages).
   'src/info/policy.tsx': { file: 'assets/policy.js', imports: ['index.html'] },
@@ -64,6 +67,7 @@ describe('the parts the service worker saves', () => {
     'assets/index.js',
     'assets/runtime.js',
     'assets/index.css',
+    'assets/box-read.worker-1.js',
     'index.html',
     'assets/map.js',
     'assets/leaflet.js',
@@ -98,6 +102,7 @@ describe('the parts the service worker saves', () => {
     ['assets/index.js', 'install'],
     ['assets/runtime.js', 'install'],
     ['assets/index.css', 'install'],
+    ['assets/box-read.worker-1.js', 'install'],
     ['assets/login.js', 'install'],
     ['assets/policy.js', 'install'],
     ['assets/staff-shared.js', 'install'],

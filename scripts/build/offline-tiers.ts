@@ -35,16 +35,15 @@ const voterOnlyAssets = /\/(file-cache\.worker|sqlite3)[-.]/;
 const alwaysFirst =
   /^(index\.html|manifest\.webmanifest|icons\/.*|.*\.woff2|sounds\/.*\.mp3|assets\/images\/QOVA_Logo_hor\.png|assets\/icons\/upload_img\.png)$/;
 
-/** Every file the modules of `keys` load, with what they import and load on demand. */
-function filesFrom(manifest: BuildManifest, keys: string[]): Set<string> {
+/**
+ * Every file the modules of `keys` load, with what they import and load on demand; the
+ * entry's own files (its chunk, style sheet and workers) with `withEntry`.
+ */
+function filesFrom(manifest: BuildManifest, keys: string[], withEntry = false): Set<string> {
   const files = new Set<string>();
   // The entry's screens are not followed: each part names its own.
   const seen = new Set<string>(['index.html']);
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    if (!chunk) return;
+  const own = (chunk: ManifestChunk) => {
     files.add(chunk.file);
     for (const css of chunk.css ?? []) files.add(css);
     for (const asset of chunk.assets ?? []) {
@@ -53,9 +52,18 @@ function filesFrom(manifest: BuildManifest, keys: string[]): Set<string> {
       // A worker's own files (the scan decoder's wasm) stand under the worker's key.
       visit(`_worker_assets/${asset.replace(/^assets\//, '')}`);
     }
+  };
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) return;
+    own(chunk);
     for (const k of chunk.imports ?? []) visit(k);
     for (const k of chunk.dynamicImports ?? []) visit(k);
   };
+  const entry = manifest['index.html'];
+  if (withEntry && entry) own(entry);
   for (const k of keys) visit(k);
   return files;
 }
@@ -75,11 +83,11 @@ export function partFiles(
   const entry = manifest['index.html'];
   // The staff's route modules outside the three rooms (the staff's policy pages) too.
   const shared = staffRoutes.filter((k) => !roots.pw.test(k) && !roots.psv.test(k));
-  const staff = filesFrom(manifest, [...(entry?.imports ?? []), ...keysOf(roots.staff), ...shared]);
-  if (entry) {
-    staff.add(entry.file);
-    for (const css of entry.css ?? []) staff.add(css);
-  }
+  const staff = filesFrom(
+    manifest,
+    [...(entry?.imports ?? []), ...keysOf(roots.staff), ...shared],
+    true,
+  );
   const pw = filesFrom(manifest, keysOf(roots.pw));
   const psv = filesFrom(manifest, keysOf(roots.psv));
   for (const f of pw) if (psv.has(f)) staff.add(f);

@@ -249,12 +249,18 @@ export async function recordOutcome(
       return { outcome };
   }
   if (options.count === false) return { outcome, flag };
+  return { outcome, count: await countStoredOutcome(boxes.settings), flag };
+}
+
+/** Raises the counter for an outcome stored; its failure leaves the outcome standing (undefined). */
+export async function countStoredOutcome(
+  settings: StationBoxes['settings'],
+): Promise<number | undefined> {
   try {
-    const count = await raiseScanCounter(boxes.settings);
-    return { outcome, count, flag };
+    return await raiseScanCounter(settings);
   } catch (e) {
     console.debug('scan counter: ' + String(e));
-    return { outcome, flag };
+    return undefined;
   }
 }
 

@@ -3,7 +3,7 @@ import { fakeLockManager } from '../core/test-tokens';
 import { loadedVoterRegistrationSchema } from '../models/election-day';
 import { readFlags } from './flags';
 import { VoterIndex } from './scan-decision';
-import { decideAndRecordScan, pickedRecordOnDisk } from './scan-guard';
+import { decideAndRecordScan, decideScanInMemory, pickedRecordOnDisk } from './scan-guard';
 import { openStationBoxes } from './station-store';
 import { serverVoter, stationData, stationName, testDeviceTabs } from './test-station';
 
@@ -44,6 +44,31 @@ describe('a scan on a device with two tabs', () => {
       ['REG-1', 'Voter Verified Again'],
     ]);
     expect(tab2!.boxes.settings.get('scanCounter')).toBe(3);
+  });
+
+  it("a verification decided on this tab's copy is stored only while the disk holds that copy", async () => {
+    const [tab1, tab2] = await twoTabs();
+    const locks = fakeLockManager();
+    const held = (tab: typeof tab1, id: string) =>
+      decideScanInMemory(code(id), tab!.boxes, tab!.index);
+    // Verified in tab 1 after tab 2 decided on its copy, and before tab 2 stores.
+    const stale = held(tab2, 'REG-1');
+    expect(stale.kind).toBe('verified');
+    await decideAndRecordScan(code('REG-1'), tab1!.boxes, tab1!.index, locks, {
+      held: held(tab1, 'REG-1'),
+    });
+    const again = await decideAndRecordScan(code('REG-1'), tab2!.boxes, tab2!.index, locks, {
+      held: stale,
+    });
+    expect(again.outcome.kind).toBe('verifiedAgain');
+    expect(readFlags(tab2!.boxes.settings).map((f) => f.remark)).toEqual(['Voter Verified Again']);
+    // A copy the disk still holds is verified and counted in one go.
+    const fresh = await decideAndRecordScan(code('REG-2'), tab2!.boxes, tab2!.index, locks, {
+      held: held(tab2, 'REG-2'),
+    });
+    expect([fresh.outcome.kind, fresh.count]).toEqual(['verified', 3]);
+    await tab1!.boxes.voters.reload();
+    expect(tab1!.boxes.voters.valuesInOrder().map((r) => r.is_verified)).toEqual([true, true]);
   });
 
   it('the picked voter is read from disk before the card acts', async () => {

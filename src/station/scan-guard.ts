@@ -1,5 +1,6 @@
 import type { BoxKey } from '../storage/sealed-entries';
 import {
+  countStoredOutcome,
   decideScan,
   findPickedRecord,
   parseScannedCode,
@@ -68,9 +69,30 @@ export function decideAndRecordScan(
   boxes: StationBoxes,
   index: VoterIndex,
   locks?: LockManager | null,
-  options: { count?: boolean } = {},
+  options: { count?: boolean; held?: ScanOutcome } = {},
 ): Promise<{ outcome: ScanOutcome; count?: number }> {
+  // The verification the tab's copy decides (`held`, from `decideScanInMemory`) is encoded
+  // and sealed while the lock is asked for; stored only while the disk holds that record.
+  const { held } = options;
+  const ahead =
+    held?.kind === 'verified'
+      ? { held, sealed: boxes.voters.sealAhead(held.key, { ...held.record, is_verified: true }) }
+      : undefined;
   return aloneAcrossTabs(async () => {
+    if (ahead) {
+      const now = decideScan(scanned, index, deviceStationOf(boxes));
+      // The same decision on the same record, and its entry unchanged on disk up to the
+      // write (one transaction): what a read again from disk would have decided.
+      if (
+        now.kind === 'verified' &&
+        now.key === ahead.held.key &&
+        now.record === ahead.held.record &&
+        (await boxes.voters.putIfUnchanged(ahead.sealed))
+      ) {
+        if (options.count === false) return { outcome: now };
+        return { outcome: now, count: await countStoredOutcome(boxes.settings) };
+      }
+    }
     await readScannedVoterAgain(scanned, index, boxes.voters);
     const outcome = decideScan(scanned, index, deviceStationOf(boxes));
     const { count } = await recordOutcome(outcome, boxes, options);

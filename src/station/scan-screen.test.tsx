@@ -136,10 +136,11 @@ describe('the scan screen', () => {
     // the card and its sound come once it is stored.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    const putAll = boxes.voters.putAll.bind(boxes.voters);
-    const put = vi.spyOn(boxes.voters, 'putAll').mockImplementationOnce(async (pairs) => {
+    // The scan's write: the verification sealed while the lock was asked for.
+    const write = boxes.voters.putIfUnchanged.bind(boxes.voters);
+    const put = vi.spyOn(boxes.voters, 'putIfUnchanged').mockImplementationOnce(async (ahead) => {
       await held;
-      return putAll(pairs);
+      return write(ahead);
     });
     await scan('VID-2');
     await waitFor(() => expect(put).toHaveBeenCalled());
@@ -216,7 +217,9 @@ describe('the scan screen', () => {
     await shows('verified');
     await waitFor(() => expect(sounds).toEqual(['verified']));
 
-    const put = vi.spyOn(boxes.voters, 'putAll').mockRejectedValueOnce(new Error('disk gone'));
+    const put = vi
+      .spyOn(boxes.voters, 'putIfUnchanged')
+      .mockRejectedValueOnce(new Error('disk gone'));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next Scan' })));
     // Every card the screen draws from here on, however briefly, by its outcome and voter.
     const card = () => {

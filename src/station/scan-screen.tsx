@@ -120,6 +120,10 @@ function viewOf(outcome: ScanOutcome): ReactNode {
   }
 }
 
+function markBusy(element: HTMLElement | null, busy: boolean): void {
+  element?.setAttribute('aria-busy', String(busy));
+}
+
 export interface PsvScanScreenProps {
   hasVoter: boolean;
   voter?: object;
@@ -164,8 +168,11 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
   const home = useRef(stationServices().home).current;
   const [view, setView] = useState<ReactNode>(null);
   const [scanning, setScanning] = useState(true);
-  /** A scan is on its way to the disk: its card comes once it is stored. */
-  const [saving, setSaving] = useState(false);
+  /**
+   * Marked busy while a scan is on its way to the disk (its card comes once it is stored):
+   * set on the element itself, so the wait costs no drawing of the screen.
+   */
+  const main = useRef<HTMLElement>(null);
   /** From a decoded text until its card is drawn: the camera's next reads wait. */
   const busy = useRef(false);
 
@@ -183,8 +190,13 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
         : keptThumbnailVid(record) && canDrawThumbnailBitmaps()
           ? loadVoterThumbnailBitmap(record).catch(() => undefined)
           : loadVoterThumbnailUrl(record).catch(() => undefined);
-      setSaving(true);
-      const stored = decideAndRecordScan(scanned, boxes, index, undefined, { count: false });
+      markBusy(main.current, true);
+      const stored = decideAndRecordScan(scanned, boxes, index, undefined, {
+        count: false,
+        held,
+      });
+      // An upload's read of the whole voter box waits for this card (and photo) on the screen.
+      boxes.voters.deferWholeReads(afterShown(photo ? Promise.all([stored, photo]) : stored));
       let outcome: ScanOutcome;
       try {
         // Decided on what the disk holds for the voter, alone across the tabs, and stored:
@@ -196,8 +208,8 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
         flushSync(() => {
           setView(<ScanNotStoredCard />);
           setScanning(false);
-          setSaving(false);
         });
+        markBusy(main.current, false);
         busy.current = false;
         playFlagged();
         return;
@@ -207,8 +219,8 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
       flushSync(() => {
         setView(viewOf(outcome));
         setScanning(false);
-        setSaving(false);
       });
+      markBusy(main.current, false);
       busy.current = false;
       if (outcome.kind === 'verified') playVerified();
       else if (isFlaggedOutcome(outcome)) playFlagged();
@@ -239,7 +251,9 @@ function ScanMode({ boxes }: { boxes: StationBoxes }) {
     <>
       <Box
         component="main"
-        aria-busy={saving}
+        ref={main}
+        // Only ever changed by `markBusy`.
+        aria-busy="false"
         sx={{ flex: 1, px: `${s.w(20)}px`, py: 2, maxWidth: 720, width: '100%', mx: 'auto' }}
       >
         {view}

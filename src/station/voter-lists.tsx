@@ -6,6 +6,7 @@ import { Box, IconButton, InputAdornment, Tab, Tabs, TextField, Typography } fro
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -29,7 +30,7 @@ import {
   type StationBoxes,
 } from './station-store';
 import { useBox, useStationBoxes } from './use-station';
-import { LoadedVoterTile } from './voter-photos';
+import { LoadedVoterTile, usePreparedRowLooks } from './voter-photos';
 import { VoterSearchBar } from './voter-search-bar';
 import { WindowedList } from '../ui/windowed-list';
 import { safeScreenHeight } from '../ui/safe-area';
@@ -42,23 +43,100 @@ export function searchQueryOf(text: string): string {
 }
 
 // The lower-cased names and vids of one list of entries, made once for that list (the
-// box hands out the same list until it changes), not for each keystroke.
-const searchTexts = new WeakMap<readonly Entry[], { names: string[]; vids: string[] }>();
+// box hands out the same list until it changes), not for each keystroke; `done` of them
+// so far (a list is made a slice at a time in the page's quiet moments, before a key).
+// `byUnit`: the places of the entries holding each UTF-16 unit, once all are made, so a
+// word's first key is a look-up rather than a pass over the whole list.
+interface SearchTexts {
+  names: string[];
+  vids: string[];
+  done: number;
+  byUnit?: Map<number, number[]>;
+  /** How far the look-up is made (it follows the texts in the quiet moments). */
+  indexed: number;
+}
+const searchTexts = new WeakMap<readonly Entry[], SearchTexts>();
 
-function textsOf(entries: readonly Entry[]) {
+function textsOf(entries: readonly Entry[], upTo = entries.length): SearchTexts {
   let texts = searchTexts.get(entries);
   if (!texts) {
-    texts = {
-      names: entries.map((e) => (e[1].user_info?.personal_info?.full_name ?? '').toLowerCase()),
-      vids: entries.map((e) => (e[1].voter?.vid ?? '').toLowerCase()),
-    };
+    texts = { names: [], vids: [], done: 0, indexed: 0 };
     searchTexts.set(entries, texts);
   }
+  for (let i = texts.done; i < upTo; i++) {
+    const e = entries[i] as Entry;
+    texts.names.push((e[1].user_info?.personal_info?.full_name ?? '').toLowerCase());
+    texts.vids.push((e[1].voter?.vid ?? '').toLowerCase());
+  }
+  texts.done = Math.max(texts.done, upTo);
   return texts;
 }
 
-/** The last whole search of a list: its query and the places of its matches. */
-const lastSearch = new WeakMap<readonly Entry[], { query: string; at: number[]; out: Entry[] }>();
+function indexUnits(byUnit: Map<number, number[]>, i: number, text: string): void {
+  for (let j = 0; j < text.length; j++) {
+    const unit = text.charCodeAt(j);
+    let at = byUnit.get(unit);
+    if (!at) {
+      at = [];
+      byUnit.set(unit, at);
+    }
+    // The places grow: the entry is in already when it is the last one.
+    if (at[at.length - 1] !== i) at.push(i);
+  }
+}
+
+/** Adds entries up to `upTo` to the look-up of single units (the texts made first). */
+function indexOf(texts: SearchTexts, upTo: number): void {
+  const byUnit = (texts.byUnit ??= new Map());
+  for (let i = texts.indexed; i < upTo; i++) {
+    indexUnits(byUnit, i, texts.names[i] as string);
+    indexUnits(byUnit, i, texts.vids[i] as string);
+  }
+  texts.indexed = Math.max(texts.indexed, upTo);
+}
+
+/**
+ * Makes the search's texts of `entries` in the page's quiet moments, so the first key of
+ * a list does not make them all; answers a cancel (a key makes the rest).
+ */
+export function prepareSearch(entries: readonly Entry[]): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => undefined;
+  let id = 0;
+  const step = (deadline: IdleDeadline) => {
+    // A quiet moment's room, or a few ms when none came soon (a busy page still gets them
+    // made before its first key); a slice at least.
+    const until =
+      performance.now() + (deadline.didTimeout ? 4 : Math.max(1, deadline.timeRemaining() - 1));
+    const texts = textsOf(entries, 0);
+    const n = entries.length;
+    do {
+      if (texts.done < n) textsOf(entries, Math.min(n, texts.done + 250));
+      else indexOf(texts, Math.min(n, texts.indexed + 250));
+    } while (texts.indexed < n && performance.now() < until);
+    if (texts.indexed < n) id = requestIdleCallback(step, { timeout: 50 });
+  };
+  id = requestIdleCallback(step, { timeout: 50 });
+  return () => cancelIdleCallback(id);
+}
+
+/** Prepares the search of the list while it shows (see `prepareSearch`). */
+function useSearchPrepared(entries: readonly Entry[]): void {
+  useEffect(() => prepareSearch(entries), [entries]);
+}
+
+interface Found {
+  query: string;
+  /** The places of the matches in the list. */
+  at: number[];
+  out: Entry[];
+}
+
+/**
+ * The whole searches of a list along the text typed: the last one and those of the texts
+ * it grew from, so a longer text filters the matches of a shorter one and a Backspace
+ * finds its matches already made.
+ */
+const lastSearches = new WeakMap<readonly Entry[], Found[]>();
 
 /** The entries that match `query` (all for an empty one), in box order; at most `limit`. */
 export function searchVoters(
@@ -67,23 +145,40 @@ export function searchVoters(
   limit = Infinity,
 ): readonly Entry[] {
   if (query === '') return limit >= entries.length ? entries : entries.slice(0, limit);
-  const last = lastSearch.get(entries);
-  // The same search again (the suggestions after the rows) is the first of its matches.
-  if (last?.query === query) return limit >= last.out.length ? last.out : last.out.slice(0, limit);
-  const { names, vids } = textsOf(entries);
-  // A longer text matches only among the matches of the text it grew from.
-  const from = last && query.startsWith(last.query) ? last.at : undefined;
+  const chain = lastSearches.get(entries) ?? [];
+  // The same search again (the suggestions after the rows, a Backspace) is found made.
+  const same = chain.find((f) => f.query === query);
+  if (same) return limit >= same.out.length ? same.out : same.out.slice(0, limit);
+  const texts = textsOf(entries);
+  const { names, vids } = texts;
+  // A longer text matches only among the matches of the longest text it grew from; a
+  // word's first unit among the entries holding it.
+  let from: number[] | undefined;
+  for (const f of chain) {
+    if (query.startsWith(f.query) && (!from || f.at.length < from.length)) from = f.at;
+  }
+  // The look-up's places all match (a single unit): nothing to look at again.
+  let matched = false;
+  if (!from && query.length === 1 && texts.byUnit && texts.indexed === entries.length) {
+    from = texts.byUnit.get(query.charCodeAt(0)) ?? [];
+    matched = true;
+  }
   const n = from ? from.length : entries.length;
   const at: number[] = [];
   const out: Entry[] = [];
   for (let k = 0; k < n && out.length < limit; k++) {
     const i = from ? (from[k] as number) : k;
-    if ((names[i] as string).includes(query) || (vids[i] as string).includes(query)) {
+    if (matched || (names[i] as string).includes(query) || (vids[i] as string).includes(query)) {
       at.push(i);
       out.push(entries[i] as Entry);
     }
   }
-  if (limit === Infinity) lastSearch.set(entries, { query, at, out });
+  if (limit === Infinity) {
+    // Kept: the texts this one grew from, and this one.
+    const kept = chain.filter((f) => query.startsWith(f.query));
+    kept.push({ query, at, out });
+    lastSearches.set(entries, kept);
+  }
   return out;
 }
 
@@ -176,6 +271,7 @@ function useEntries(boxes: StationBoxes): readonly Entry[] {
 
 function LoadedVotersList({ boxes }: { boxes: StationBoxes }) {
   const entries = useEntries(boxes);
+  useSearchPrepared(entries);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchVoters(entries, query), [entries, query]);
   return (
@@ -224,6 +320,7 @@ function ReadyMark({ onReady }: { onReady?: () => void }) {
 function VotersTabLists(props: { boxes: StationBoxes; tab: number; onReady?: () => void }) {
   const { tab } = props;
   const entries = useEntries(props.boxes);
+  useSearchPrepared(entries);
   const [query, setQuery] = useState(() => searchQueryOf(tabsMemory.searchText));
   const shown = useMemo(() => searchVoters(entries, query), [entries, query]);
   const waiting = useMemo(() => entries.filter((e) => isVerifiedUnsent(e[1])), [entries]);
@@ -312,10 +409,14 @@ export function PsvVotersTab({ onReady }: { onReady?: () => void } = {}) {
   );
 }
 
+/** The search screen's rows' photo edge in scale units. */
+const searchThumb = 56;
+
 function VoterSearchResults(props: { boxes: StationBoxes; query: string }) {
   const t = usePsvTexts();
   const { query } = props;
   const entries = useEntries(props.boxes);
+  useSearchPrepared(entries);
   const results = useMemo(
     () => (query === '' ? [] : searchVoters(entries, query)),
     [entries, query],
@@ -335,7 +436,7 @@ function VoterSearchResults(props: { boxes: StationBoxes; query: string }) {
       id="voter-search"
       entries={results}
       query={query}
-      thumbSize={56}
+      thumbSize={searchThumb}
       onTap={openPickedVoter}
     />
   );
@@ -402,6 +503,8 @@ const SearchScreenField = memo(function SearchScreenField(props: {
 
 /** The search field and its results: a key redraws the results, not the screen around them. */
 function VoterSearchBody({ boxes }: { boxes: StationBoxes }) {
+  // The rows' look is in the page before the first key brings the first rows.
+  usePreparedRowLooks(searchThumb);
   const [query, setQuery] = useState('');
   const onText = useCallback((text: string) => setQuery(searchQueryOf(text)), []);
   return (

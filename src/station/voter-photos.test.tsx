@@ -169,6 +169,35 @@ describe('voter pictures', () => {
     ).toEqual(['blob:kept-C-1', 'blob:kept-D-2']);
   });
 
+  it("a key's new rows wait for one quiet moment together, and each loads its own photo", async () => {
+    const idle = vi.fn((job: IdleRequestCallback) => {
+      setTimeout(() => job({ didTimeout: false, timeRemaining: () => 10 }), 0);
+      return 1;
+    });
+    vi.stubGlobal('requestIdleCallback', idle);
+    try {
+      const list = (records: LoadedVoterRegistration[]) => tileList('photo-quiet', records);
+      const view = render(list([voter('A'), voter('B'), voter('C')]));
+      await answer('A_profile', new Uint8Array([1]));
+      await answer('B_profile', new Uint8Array([2, 2]));
+      await answer('C_profile', undefined);
+      expect(idle).toHaveBeenCalledTimes(1);
+      // The next key brings three other voters: one ask again; a row gone before the quiet
+      // moment (taken back at once) loads nothing.
+      view.rerender(list([voter('D'), voter('E'), voter('F')]));
+      view.rerender(list([voter('D'), voter('E')]));
+      await answer('D_profile', new Uint8Array([4]));
+      await answer('E_profile', new Uint8Array([5, 5]));
+      expect(idle).toHaveBeenCalledTimes(2);
+      expect(pending.has('F_profile')).toBe(false);
+      expect(
+        [...document.querySelectorAll('li[data-row] img')].map((i) => i.getAttribute('src')),
+      ).toEqual(['blob:kept-D-1', 'blob:kept-E-2']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a switch of picture kind loads again and keeps only the new kind', async () => {
     const view = render(
       <AppProviders look={look}>

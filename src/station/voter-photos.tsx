@@ -41,14 +41,29 @@ const fadingIn = {
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 };
 
+// The jobs waiting for the page's next quiet moment, all run by one idle callback: a key
+// that brings a list new rows asks once, not once a row (each ask costs the page's thread).
+const quietJobs = new Set<() => void>();
+let quietAsked = false;
+
+function runQuietJobs(): void {
+  quietAsked = false;
+  const jobs = [...quietJobs];
+  quietJobs.clear();
+  for (const job of jobs) job();
+}
+
 /** Runs `job` once the page has a quiet moment (soon in any case); answers a cancel. */
 function whenQuiet(job: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(job, { timeout: 250 });
-    return () => cancelIdleCallback(id);
+  const own = () => job();
+  quietJobs.add(own);
+  if (!quietAsked) {
+    quietAsked = true;
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(runQuietJobs, { timeout: 250 });
+    } else setTimeout(runQuietJobs, 30);
   }
-  const id = setTimeout(job, 30);
-  return () => clearTimeout(id);
+  return () => quietJobs.delete(own);
 }
 
 /**
@@ -313,6 +328,11 @@ function GenderAvatar({ record, size }: { record: LoadedVoterRegistration; size:
 /** A row's round photo and its place while it loads; the fade is the sheet's own (no layout read). */
 const thumbLooks = new Map<number, { img: string; waiting: string }>();
 
+/** Adds the look of photos `px` wide to the page, before the first of them shows. */
+export function prepareThumbLook(px: number): void {
+  thumbClasses(px);
+}
+
 function thumbClasses(px: number) {
   let known = thumbLooks.get(px);
   if (!known) {
@@ -372,6 +392,16 @@ interface TileProps {
   tintByStatus: boolean;
   onTap: () => void;
   dense?: boolean;
+}
+
+/**
+ * Adds the rows' look (with photos `thumbSize` wide) to the page before the first row shows:
+ * a rule added as a key brings the first rows would have the browser restyle the whole page.
+ */
+export function usePreparedRowLooks(thumbSize: number): void {
+  const s = useScale();
+  useTileClasses();
+  prepareThumbLook(s.w(thumbSize));
 }
 
 /** The rows' look at this scale and theme: one class per element, made once. */

@@ -20,7 +20,7 @@ import type { BoxKey } from '../storage/sealed-entries';
 import { keyboardField } from '../ui/keyboard-dismiss';
 import { madeClasses } from '../ui/made-sheet';
 import { useScale } from '../ui/scale';
-import { VoterPhotoThumb } from './voter-photos';
+import { prepareThumbLook, VoterPhotoThumb } from './voter-photos';
 
 type Entry = readonly [BoxKey, LoadedVoterRegistration];
 
@@ -62,6 +62,9 @@ function useSuggestionClasses() {
 }
 
 /** A suggestion's photo, name and vid (the photo made anew for another voter). */
+/** The suggestions' photo edge in scale units. */
+const suggestionPhoto = 36;
+
 const SuggestionContent = memo(function SuggestionContent(props: {
   record: LoadedVoterRegistration;
 }) {
@@ -70,7 +73,7 @@ const SuggestionContent = memo(function SuggestionContent(props: {
   const { record } = props;
   return (
     <>
-      <VoterPhotoThumb key={record.voter?.vid ?? ''} record={record} size={36} />
+      <VoterPhotoThumb key={record.voter?.vid ?? ''} record={record} size={suggestionPhoto} />
       <div>
         <p className={c.name}>{record.user_info?.personal_info?.full_name ?? t.unknownName}</p>
         <p className={c.vid}>{record.voter?.vid ?? t.missingValue}</p>
@@ -192,14 +195,28 @@ function SuggestionList(props: {
     from = Math.min(from, active);
     to = Math.max(to, active + 1);
   }
-  // Measured once a width, after the options are drawn.
+  // Measured once a width, after the options are drawn: in the frame's own layout where the
+  // browser tells of sizes (a read in the key's task would lay the page out for it).
   useEffect(() => {
     if (known !== undefined) return;
     const first = listbox.current?.querySelector('[role="option"]');
-    const px = first?.getBoundingClientRect().height ?? 0;
-    if (px <= 0) return;
-    optionHeight = { width, px };
-    setMeasured((v) => v + 1);
+    if (!first) return;
+    const measure = () => {
+      const px = first.getBoundingClientRect().height;
+      if (px <= 0) return false;
+      optionHeight = { width, px };
+      setMeasured((v) => v + 1);
+      return true;
+    };
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return;
+    }
+    const sizes = new ResizeObserver(() => {
+      if (measure()) sizes.disconnect();
+    });
+    sizes.observe(first);
+    return () => sizes.disconnect();
   }, [known, listbox, width]);
   const options: ReactNode[] = [];
   for (let i = from; i < to; i++) {
@@ -269,6 +286,9 @@ export function VoterSearchBar(props: {
   const t = usePsvTexts();
   const s = useScale();
   const c = useSuggestionClasses();
+  // The photos' look is in the page before the first key opens the menu (a rule added
+  // then would have the browser restyle the whole page in that key's frame).
+  prepareThumbLook(s.w(suggestionPhoto));
   const id = useId();
   const listId = `${id}-listbox`;
   const input = useRef<HTMLInputElement>(null);

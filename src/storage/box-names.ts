@@ -1,4 +1,6 @@
 // The local boxes and the keys of the two settings boxes, named once for every flow.
+/** The one object store of each box's database. */
+export const entriesStore = 'entries';
 export const pwVotersBoxName = 'pw_voters_box';
 /**
  * The upload state of each record of "pw_voters_box", under the record's key: a small

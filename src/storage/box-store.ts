@@ -8,10 +8,20 @@ import { boxRecordType, mixedBoxTypes } from './box-record-types';
 import {
   appBoxDbPrefix,
   boxKeyPrefix,
+  dropWarmPages,
   openBoxDatabase,
   takeWarmDatabase,
   takeWarmKey,
+  takeWarmPages,
 } from './box-warm';
+import {
+  readOpenedPages,
+  workerPageSize,
+  type OpenedPages,
+  type PageReader,
+} from './box-page-reader';
+
+export type { PageReader };
 import { EncryptedBox, LazyEncryptedBox } from './encrypted-box';
 import {
   entriesStore,
@@ -46,6 +56,11 @@ export interface BoxStoreOptions {
   takeWarm?: boolean;
   /** The Web Locks manager for the boxes' read-modify-writes; none keeps them inside this store. */
   locks?: LockManager | null;
+  /**
+   * Reads and decrypts a box's entries off the page's thread as it opens: by default in a
+   * worker (where the browser has them); null reads them on the page.
+   */
+  readPages?: PageReader | null;
 }
 
 type AnyBox = EncryptedBox<unknown>;
@@ -66,6 +81,9 @@ export class BoxStore {
   private readonly channel: BroadcastChannel | undefined;
   private readonly locks: LockManager | null;
   private readonly takeWarm: boolean;
+  private readonly readPages: PageReader | null;
+  /** The boxes whose key this store made (their entries were emptied then). */
+  private readonly madeKeys = new Set<string>();
 
   constructor(options: BoxStoreOptions) {
     this.secure = options.secure;
@@ -73,6 +91,7 @@ export class BoxStore {
     this.dbPrefix = options.dbPrefix ?? appBoxDbPrefix;
     this.takeWarm = options.takeWarm ?? false;
     this.locks = options.locks ?? null;
+    this.readPages = options.readPages === undefined ? readOpenedPages : options.readPages;
     if (options.channelName !== undefined && typeof BroadcastChannel === 'function') {
       this.channel = new BroadcastChannel(options.channelName);
       this.channel.onmessage = (e: MessageEvent) => this.heard(e.data);
@@ -104,9 +123,12 @@ export class BoxStore {
     const reload = (box: AnyBox) =>
       box.reload(keys).catch((e: unknown) => console.debug(`box ${change.box}: ${String(e)}`));
     const box = this.open.get(change.box);
+    const opening = this.opening.get(change.box);
     if (box) void reload(box);
     // An open that is still reading may have read before this write landed.
-    else void this.opening.get(change.box)?.then(reload, () => undefined);
+    else if (opening) void opening.then(reload, () => undefined);
+    // So may the entry's warm-up of a box not opened yet: the open reads the disk itself.
+    else if (this.takeWarm) dropWarmPages(this.databaseName(change.box));
     // A lazily read box reads the disk anyway: its screens only need to hear of it.
     const lazy = this.openLazy.get(change.box);
     if (keys) lazy?.notifyListeners();
@@ -187,12 +209,21 @@ export class BoxStore {
     const db = await this.database(box);
     const tx = db.transaction(entriesStore, 'readwrite');
     await Promise.all([tx.objectStore(entriesStore).clear(), tx.done]);
+    this.madeKeys.add(box);
     await this.secure.write(entry, bytesToBase64(bytes));
     return bytes;
   }
 
-  private async sealedEntries(box: string): Promise<SealedEntries> {
+  /**
+   * A box's entries with their key; `keyed` hears of the key as soon as it is there (the
+   * database is opened meanwhile, not after it).
+   */
+  private async sealedEntries(
+    box: string,
+    keyed?: (key: CryptoKey) => void,
+  ): Promise<SealedEntries> {
     this.askPersistence();
+    const db = this.database(box);
     const raw = await this.loadBoxKey(box);
     const key = await crypto.subtle.importKey(
       'raw',
@@ -201,7 +232,8 @@ export class BoxStore {
       false,
       ['encrypt', 'decrypt'],
     );
-    return new SealedEntries(box, await this.database(box), key);
+    keyed?.(key);
+    return new SealedEntries(box, await db, key);
   }
 
   /**
@@ -219,9 +251,23 @@ export class BoxStore {
     let pending = this.opening.get(name);
     if (!pending) {
       pending = (async () => {
-        await codec.prepare?.();
-        const box = new EncryptedBox(await this.sealedEntries(name), codec, this.links(name));
-        await box.load();
+        // The entries are read (and decrypted once the key is here) while the key is read.
+        const pages = this.openedPages(name);
+        const made = this.madeKeys.has(name);
+        let sealed: SealedEntries;
+        try {
+          await codec.prepare?.();
+          sealed = await this.sealedEntries(name, (key) => {
+            // A key made meanwhile emptied the box: what was read before is not in it.
+            if (this.madeKeys.has(name) && !made) pages?.stop();
+            else pages?.unlock(key);
+          });
+        } catch (e) {
+          pages?.stop();
+          throw e;
+        }
+        const box = new EncryptedBox(sealed, codec, this.links(name));
+        await box.load(pages);
         this.open.set(name, box);
         return box;
       })();
@@ -234,6 +280,13 @@ export class BoxStore {
       this.opening.set(name, pending);
     }
     return pending.then((box) => sameType(box, codec) as EncryptedBox<T>);
+  }
+
+  /** A worker's read of the box's entries: the entry's warm-up's, or one started now. */
+  private openedPages(box: string): OpenedPages | undefined {
+    const name = this.databaseName(box);
+    const warm = this.takeWarm ? takeWarmPages(name) : undefined;
+    return warm ?? this.readPages?.(name, box, workerPageSize);
   }
 
   /**

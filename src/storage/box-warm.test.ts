@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SecureStore } from '../platform/secure-store';
 import { BoxStore } from './box-store';
 import { warmBoxes } from './box-warm';
+import { pagesOnThisThread } from './test-page-reader';
 
 describe('warmBoxes', () => {
   it.each([
@@ -34,4 +35,36 @@ describe('warmBoxes', () => {
       for (const s of [earlier, other, app]) s.close();
     },
   );
+
+  it("an open takes the pages the warm-up read and decrypted with the wipe's key", async () => {
+    const secure = new SecureStore('warm-secure-pages');
+    const earlier = new BoxStore({ secure });
+    await (await earlier.openEncryptedBox<string>('warmC')).put('k', 'kept in C');
+    const log: string[] = [];
+    warmBoxes(['warmC'], secure.readAll(), pagesOnThisThread(log));
+    const app = new BoxStore({ secure, takeWarm: true, readPages: null });
+    const box = await app.openEncryptedBox<string>('warmC');
+    expect(box.get('k')).toBe('kept in C');
+    expect(log).toEqual(['read warmC', 'unlock', 'unlock', 'page 1']);
+    for (const s of [earlier, app]) s.close();
+  });
+
+  it("a warm-up read that another tab's write may have overtaken is dropped: the open reads the disk", async () => {
+    const secure = new SecureStore('warm-secure-overtaken');
+    const channelName = 'warm-tabs';
+    const earlier = new BoxStore({ secure });
+    await (await earlier.openEncryptedBox<string>('warmD')).put('k', 'old');
+    const log: string[] = [];
+    warmBoxes(['warmD'], secure.readAll(), pagesOnThisThread(log));
+    const app = new BoxStore({ secure, takeWarm: true, readPages: null, channelName });
+    // The warm-up has read the old value when the other tab writes the new one.
+    await vi.waitFor(() => expect(log).toContain('unlock'));
+    const other = new BoxStore({ secure, channelName });
+    await (await other.openEncryptedBox<string>('warmD')).put('k', 'new');
+    await vi.waitFor(() => expect(log).toContain('stop'));
+    const box = await app.openEncryptedBox<string>('warmD');
+    expect(box.get('k')).toBe('new');
+    expect(log).not.toContain('page 1');
+    for (const s of [earlier, other, app]) s.close();
+  });
 });

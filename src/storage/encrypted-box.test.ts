@@ -16,6 +16,7 @@ import {
 import { registerElectionDayAdapters, registerWorkerAdapters } from './codec/registry';
 import { BoxDecryptError, SealedEntries } from './sealed-entries';
 import { BoxNotOpenError, BoxStore, boxKeyPrefix } from './box-store';
+import { pagesOnThisThread } from './test-page-reader';
 import {
   BoxRecordError,
   deleteRecord,
@@ -521,6 +522,64 @@ describe('one device, two tabs', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('a value sealed ahead is stored only while its entry on disk is the one this tab holds', async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.addAll([new Voter('Abebe', []), new Voter('Sara', []), new Voter('Kebede', [])]);
+    // Another connection to the same disk, which this store does not hear.
+    const other = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await other.put(1, new Voter('Sara', [], true));
+    await other.delete(2);
+    const heard = vi.fn();
+    box.subscribe(heard);
+    const cases: [key: number, stored: boolean][] = [
+      [0, true],
+      // Rewritten elsewhere since this tab read it, and deleted elsewhere.
+      [1, false],
+      [2, false],
+    ];
+    for (const [key, stored] of cases) {
+      const value = new Voter(`v${key}`, [9]);
+      expect(await box.putIfUnchanged(box.sealAhead(key, value))).toBe(stored);
+      expect(box.get(key) === value).toBe(stored);
+    }
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(recordBoxKey(box.get(0) as Voter)).toBe(0);
+    // The disk holds the one written and what the other connection left.
+    const fresh = await d.store().openEncryptedBox('voterBox', voterCodec);
+    expect(fresh.keys).toEqual([0, 1]);
+    expect(fresh.get(0)).toEqual(new Voter('v0', [9]));
+    expect(fresh.get(1)?.synced).toBe(true);
+    // Written once more on top of its own write: the box knows the entry it wrote.
+    expect(await box.putIfUnchanged(box.sealAhead(0, new Voter('again', [])))).toBe(true);
+    // Never a key the box does not hold.
+    expect(await box.putIfUnchanged(box.sealAhead(7, new Voter('new', [])))).toBe(false);
+    expect(box.containsKey(7)).toBe(false);
+  });
+
+  it("a read of the whole box waits for the work put ahead of it; the box's writes do not", async () => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.addAll([new Voter('Abebe', []), new Voter('Sara', [])]);
+    const other = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await other.put(1, new Voter('Sara', [], true));
+    let release!: () => void;
+    box.deferWholeReads(new Promise<void>((r) => (release = r)));
+    let read = false;
+    const reload = box.reload().then((changed) => (read = changed));
+    await box.put(0, new Voter('Abebe', [1]));
+    // A read of one entry is no read of the whole box.
+    expect(await box.reload([1])).toBe(true);
+    await other.put(1, new Voter('Sara', [2], true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(read).toBe(false);
+    release();
+    await reload;
+    expect(read).toBe(true);
+    expect(box.get(1)?.picture).toEqual([2]);
+    expect(box.get(0)?.picture).toEqual([1]);
+  });
+
   it("a reload of a box of many pages reads each entry once, across the pages' edges", async () => {
     const d = device();
     const box = await d.store().openEncryptedBox('voterBox', voterCodec);
@@ -730,5 +789,89 @@ describe('one device, two tabs', () => {
     } finally {
       close();
     }
+  });
+});
+
+describe("a box opened from a read off the page's thread", () => {
+  const filled = async (count: number) => {
+    const d = device();
+    const box = await d.store().openEncryptedBox('voterBox', voterCodec);
+    await box.addAll(Array.from({ length: count }, (_, i) => new Voter(`v${i}`, [i % 256])));
+    await box.put('late', new Voter('late', []));
+    return d;
+  };
+  const opened = (d: ReturnType<typeof device>, log: string[], fail?: number) =>
+    new BoxStore({
+      secure: d.secure,
+      dbPrefix: d.dbPrefix,
+      readPages: pagesOnThisThread(log, fail),
+    });
+  const onPage = (d: ReturnType<typeof device>) =>
+    new BoxStore({ secure: d.secure, dbPrefix: d.dbPrefix, readPages: null });
+
+  it('holds what a read of its own holds, across pages, and appends after the last key', async () => {
+    const d = await filled(1001);
+    const log: string[] = [];
+    const box = await opened(d, log).openEncryptedBox('voterBox', voterCodec);
+    const own = await onPage(d).openEncryptedBox('voterBox', voterCodec);
+    expect(log).toEqual([
+      'read voterBox',
+      'unlock',
+      ...Array.from({ length: 5 }, () => 'page 200'),
+      'page 2',
+    ]);
+    expect(box.entries()).toEqual(own.entries());
+    expect(box.get(7)).toBeInstanceOf(Voter);
+    expect(recordBoxKey(box.get(7)!)).toBe(7);
+    expect(await box.add(new Voter('next', []))).toBe(1001);
+    // What it read counts as read: a reload finds nothing changed.
+    expect(await box.reload()).toBe(false);
+  });
+
+  it('reads itself when the read fails, and ends as a read of its own does', async () => {
+    const d = await filled(1001);
+    const log: string[] = [];
+    const box = await opened(d, log, 1).openEncryptedBox('voterBox', voterCodec);
+    expect(log).toEqual(['read voterBox', 'unlock', 'page 200', 'stop']);
+    expect(box.length).toBe(1002);
+    expect(box.get('late')?.name).toBe('late');
+  });
+
+  it('an entry that cannot be decrypted or decoded fails the open as a read of its own does', async () => {
+    const d = await filled(600);
+    const db = await openDB(`${d.dbPrefix}voterBox`, 1);
+    const moved = (await db.get('entries', 3)) as unknown;
+    await db.put('entries', moved, 550);
+    db.close();
+    const own = await onPage(d)
+      .openEncryptedBox('voterBox', voterCodec)
+      .catch((e: unknown) => e);
+    expect(own).toBeInstanceOf(BoxDecryptError);
+    const log: string[] = [];
+    await expect(opened(d, log).openEncryptedBox('voterBox', voterCodec)).rejects.toEqual(own);
+    expect(log).toEqual(['read voterBox', 'unlock', 'page 200', 'page 200', 'page 151', 'stop']);
+
+    const broken: BoxValueCodec<Voter> = {
+      ...voterCodec,
+      decode: (b) => {
+        const v = voterCodec.decode(b);
+        if (v.name === 'v420') throw new TypeError('v420 cannot be read');
+        return v;
+      },
+    };
+    const d2 = await filled(600);
+    await expect(opened(d2, []).openEncryptedBox('voterBox', broken)).rejects.toThrow(
+      'v420 cannot be read',
+    );
+  });
+
+  it('stops the read when the box gets a new key as it opens (the old entries are gone)', async () => {
+    const d = await filled(20);
+    await d.secure.deleteAll();
+    const log: string[] = [];
+    const box = await opened(d, log).openEncryptedBox('voterBox', voterCodec);
+    expect(box.isEmpty).toBe(true);
+    expect(log).toEqual(['read voterBox', 'stop']);
+    expect(await rawEntries(`${d.dbPrefix}voterBox`)).toEqual([]);
   });
 });

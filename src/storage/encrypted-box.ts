@@ -1,7 +1,11 @@
 import { Controller } from '../core/controller';
 import { bytesToBase64 } from './base64';
 import type { BoxValueCodec } from './box-codec';
+import type { OpenedPages } from './box-page-reader';
+import type { OpenedPage } from './opened-page';
 import {
+  BoxDecryptError,
+  boxReadPageSize,
   checkKey,
   compareBoxKeys,
   entriesStore,
@@ -63,8 +67,12 @@ export async function deleteRecord(record: object): Promise<void> {
   await at.box.delete(at.key);
 }
 
-/** Entries a full read takes at a time (a station's voter box holds thousands). */
-const readPageSize = 500;
+/** A value encoded and sealed ahead of its write (see `EncryptedBox.sealAhead`). */
+export interface SealedAhead<T> {
+  readonly key: BoxKey;
+  readonly value: T;
+  readonly entry: Promise<SealedEntry>;
+}
 
 /**
  * An open box whose values are all held in memory: reads are immediate, writes go
@@ -85,6 +93,8 @@ export class EncryptedBox<T> extends Controller {
   private orderedValues: readonly T[] | undefined;
   private orderedEntries: readonly (readonly [BoxKey, T])[] | undefined;
   private nextKey = 0;
+  /** Work that goes before the next page of a whole-box read (see `deferWholeReads`). */
+  private readonly ahead = new Set<Promise<unknown>>();
   private readonly serial = new Serial();
   private readonly alone = new Serial();
 
@@ -100,9 +110,66 @@ export class EncryptedBox<T> extends Controller {
     return this.sealed.name;
   }
 
-  /** Reads and decrypts every entry; fails on the first that cannot be read. */
-  async load(): Promise<void> {
+  /**
+   * Reads and decrypts every entry; fails on the first that cannot be read. `opened`: the
+   * entries as a worker reads and decrypts them; where that read fails, the box reads
+   * itself and reports what it finds.
+   */
+  async load(opened?: OpenedPages): Promise<void> {
+    if (opened) {
+      try {
+        if (this.values.size === 0) {
+          await this.loadOpened(opened);
+          return;
+        }
+      } catch {
+        // Read again below.
+      } finally {
+        opened.stop();
+      }
+    }
     await this.reload();
+  }
+
+  /** Takes the worker's pages as they come, each its own step of the box's reads and writes. */
+  private async loadOpened(opened: OpenedPages): Promise<void> {
+    let changed = false;
+    try {
+      for (;;) {
+        const page = await opened.next();
+        if (!page) return;
+        if (await this.serial.run(() => Promise.resolve(this.takeOpened(page)))) changed = true;
+      }
+    } finally {
+      if (changed) this.notifyListeners();
+    }
+  }
+
+  /** Decodes a page a worker decrypted into the memory copy, up to an entry that fails. */
+  private takeOpened(page: OpenedPage): boolean {
+    const added: BoxKey[] = [];
+    try {
+      let start = 0;
+      for (const [i, key] of page.keys.entries()) {
+        if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
+        if (i === page.failed) throw new BoxDecryptError(this.name, key);
+        const end = page.ends[i] as number;
+        this.takeValue(key, page.ivs[i], this.codec.decode(page.plain.subarray(start, end)), added);
+        start = end;
+      }
+    } finally {
+      if (added.length > 0) this.keysChanged(added, []);
+    }
+    return added.length > 0;
+  }
+
+  /** A value read from disk under `key` into the memory copy; a new key goes in `added`. */
+  private takeValue(key: BoxKey, iv: string | undefined, value: T, added: BoxKey[]): void {
+    if (this.values.has(key)) this.detach(key);
+    else added.push(key);
+    this.values.set(key, value);
+    if (iv !== undefined) this.ivs.set(key, iv);
+    this.attach(key, value);
   }
 
   /**
@@ -132,7 +199,10 @@ export class EncryptedBox<T> extends Controller {
     );
     const read = { onDisk: new Set<BoxKey>(), changed: false };
     try {
-      await this.readPages(read, (page) => this.serial.run(page));
+      await this.readPages(read, async (page) => {
+        while (this.ahead.size > 0) await Promise.allSettled([...this.ahead]);
+        return this.serial.run(page);
+      });
     } catch (e) {
       // What was read before the entry that failed stays read, and is heard of.
       if (read.changed) this.notifyListeners();
@@ -150,6 +220,20 @@ export class EncryptedBox<T> extends Controller {
       if (changed || dropped.length > 0) this.notifyListeners();
       return Promise.resolve(changed || dropped.length > 0);
     });
+  }
+
+  /**
+   * A read of every entry (a background upload's) takes no further page until `until`
+   * settles: a scan's write and card go first, and at most the page under way when it
+   * came stands in their way. The reads within a write's own step never wait.
+   */
+  deferWholeReads(until: Promise<unknown>): void {
+    const held = until.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.ahead.add(held);
+    void held.then(() => this.ahead.delete(held));
   }
 
   /** Every entry read within the step of the box's reads and writes that runs now. */
@@ -178,12 +262,12 @@ export class EncryptedBox<T> extends Controller {
     let after: BoxKey | undefined;
     for (;;) {
       const entries = await step(async () => {
-        const page = await this.sealed.readPage(after, readPageSize);
+        const page = await this.sealed.readPage(after, boxReadPageSize);
         for (const [key] of page) read.onDisk.add(key);
         if (await this.take(page, new Set(), false)) read.changed = true;
         return page;
       });
-      if (entries.length < readPageSize) return;
+      if (entries.length < boxReadPageSize) return;
       after = entries[entries.length - 1]![0];
     }
   }
@@ -201,14 +285,13 @@ export class EncryptedBox<T> extends Controller {
     let changed = false;
     const added: BoxKey[] = [];
     const dropped: BoxKey[] = [];
-    const unchanged = (key: BoxKey, raw: unknown) => {
-      const iv = ivOf(raw);
-      return iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv;
-    };
+    const ivs = entries.map(([, raw]) => ivOf(raw));
+    const unchanged = (key: BoxKey, iv: string | undefined) =>
+      iv !== undefined && this.values.has(key) && this.ivs.get(key) === iv;
     // Decrypted side by side (one after another the page waits on each in turn), then
     // taken in key order: an entry that cannot be read still stops the read at its place.
-    const opened = entries.map(([key, raw]) =>
-      raw === undefined || unchanged(key, raw) ? undefined : this.sealed.unseal(key, raw),
+    const opened = entries.map(([key, raw], i) =>
+      raw === undefined || unchanged(key, ivs[i]) ? undefined : this.sealed.unseal(key, raw),
     );
     for (const o of opened) o?.catch(() => undefined);
     try {
@@ -221,15 +304,9 @@ export class EncryptedBox<T> extends Controller {
           continue;
         }
         if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
-        const iv = ivOf(raw);
         const plain = opened[i];
         if (!plain) continue;
-        const value = this.codec.decode(await plain);
-        if (this.values.has(key)) this.detach(key);
-        else added.push(key);
-        this.values.set(key, value);
-        if (iv !== undefined) this.ivs.set(key, iv);
-        this.attach(key, value);
+        this.takeValue(key, ivs[i], this.codec.decode(await plain), added);
         changed = true;
       }
     } finally {
@@ -380,6 +457,11 @@ export class EncryptedBox<T> extends Controller {
       ]),
     );
     await this.sealed.write(sealed, mode);
+    this.stored(pairs, sealed);
+  }
+
+  /** The memory copy after `pairs` were written to disk as `sealed`; heard here and in the other tabs. */
+  private stored(pairs: [BoxKey, T][], sealed: [BoxKey, SealedEntry][]): void {
     const added: BoxKey[] = [];
     for (const [k, v] of pairs) {
       if (!this.values.has(k)) added.push(k);
@@ -465,6 +547,38 @@ export class EncryptedBox<T> extends Controller {
     for (const [k] of pairs) {
       if (typeof k === 'number' && k >= this.nextKey) this.nextKey = k + 1;
     }
+  }
+
+  /**
+   * Encodes and seals `value` for a later `putIfUnchanged` under `key`, without writing: the
+   * work starts after the caller's current step (a request it makes next goes out first).
+   */
+  sealAhead(key: BoxKey, value: T): SealedAhead<T> {
+    checkKey(key);
+    const entry = Promise.resolve().then(() => this.sealed.seal(key, this.codec.encode(value)));
+    // A failure is the write's to report, if it is ever asked for.
+    entry.catch(() => undefined);
+    return { key, value, entry };
+  }
+
+  /**
+   * Writes a value sealed ahead, in one transaction with a read of its entry, only while
+   * the disk still holds the entry this tab holds under the key (read or written with the
+   * same IV): answers false and writes nothing when another tab wrote or deleted it
+   * meanwhile, or this tab holds none (the caller reads it again and decides anew).
+   */
+  putIfUnchanged(ahead: SealedAhead<T>): Promise<boolean> {
+    return this.serial.run(async () => {
+      const { key, value } = ahead;
+      const iv = this.ivs.get(key);
+      if (!this.values.has(key) || iv === undefined) return false;
+      this.checkAttach(key, value);
+      const entry = await ahead.entry;
+      if (!(await this.sealed.writeIfSame(key, iv, entry))) return false;
+      this.stored([[key, value]], [[key, entry]]);
+      if (typeof key === 'number' && key >= this.nextKey) this.nextKey = key + 1;
+      return true;
+    });
   }
 
   delete(key: BoxKey): Promise<void> {

@@ -1,10 +1,12 @@
 import type { IDBPDatabase } from 'idb';
 import { bytesToBase64 } from './base64';
-import { entriesStore } from './box-warm';
+import { entriesStore } from './box-names';
 
 export type BoxKey = number | string;
 
 export { entriesStore };
+/** Entries a full read of a box takes at a time (a station's voter box holds thousands). */
+export const boxReadPageSize = 500;
 const encoder = new TextEncoder();
 
 /** An entry cannot be decrypted with the box's key (the key changed or the entry was altered). */
@@ -110,6 +112,20 @@ export class SealedEntries {
     ]);
   }
 
+  /**
+   * Writes `entry` under `key` in the transaction that first reads the entry there, only
+   * while that entry is still the one sealed with `iv` (no other write came between);
+   * answers whether it wrote.
+   */
+  async writeIfSame(key: BoxKey, iv: string, entry: SealedEntry): Promise<boolean> {
+    const tx = this.db.transaction(entriesStore, 'readwrite');
+    const store = tx.objectStore(entriesStore);
+    const same = ivOf(await store.get(key)) === iv;
+    if (same) void store.put(entry, key);
+    await tx.done;
+    return same;
+  }
+
   async remove(keys: BoxKey[]): Promise<void> {
     const tx = this.db.transaction(entriesStore, 'readwrite');
     const store = tx.objectStore(entriesStore);
@@ -138,16 +154,8 @@ export class SealedEntries {
    * in one transaction: a read of a big box in pages leaves the page's thread free
    * between them (one read of every entry is one long task).
    */
-  async readPage(after: BoxKey | undefined, count: number): Promise<[BoxKey, unknown][]> {
-    const tx = this.db.transaction(entriesStore, 'readonly');
-    const store = tx.objectStore(entriesStore);
-    const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
-    const [keys, raw] = await Promise.all([
-      store.getAllKeys(range, count),
-      store.getAll(range, count),
-      tx.done,
-    ]);
-    return keys.map((k, i) => [k as BoxKey, raw[i]]);
+  readPage(after: BoxKey | undefined, count: number): Promise<[BoxKey, unknown][]> {
+    return readSealedPage(this.db, after, count);
   }
 
   /** The keys the disk holds now, values unread: every one, or those of `keys` that are there. */
@@ -161,6 +169,37 @@ export class SealedEntries {
     const found = await Promise.all([...keys.map((k) => store.getKey(k)), tx.done]);
     return keys.filter((_, i) => found[i] !== undefined);
   }
+}
+
+/**
+ * Up to `count` sealed entries of a box's database in key order after `after` (or from
+ * `from` on), below `until` when given, in one transaction.
+ */
+export async function readSealedPage(
+  db: IDBPDatabase,
+  after: BoxKey | undefined,
+  count: number,
+  bounds: { from?: BoxKey; until?: BoxKey } = {},
+): Promise<[BoxKey, unknown][]> {
+  const tx = db.transaction(entriesStore, 'readonly');
+  const store = tx.objectStore(entriesStore);
+  const lower = after ?? bounds.from;
+  const open = after !== undefined;
+  const { until } = bounds;
+  const range =
+    lower === undefined
+      ? until === undefined
+        ? undefined
+        : IDBKeyRange.upperBound(until, true)
+      : until === undefined
+        ? IDBKeyRange.lowerBound(lower, open)
+        : IDBKeyRange.bound(lower, until, open, true);
+  const [keys, raw] = await Promise.all([
+    store.getAllKeys(range, count),
+    store.getAll(range, count),
+    tx.done,
+  ]);
+  return keys.map((k, i) => [k as BoxKey, raw[i]]);
 }
 
 /** What one box write changed, as the other tabs of the app hear of it. */

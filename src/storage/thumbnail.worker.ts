@@ -1,7 +1,7 @@
-import { openDB, type IDBPDatabase } from 'idb';
 import { imageValueCodec } from './box-codec';
 import { decodeStoredPhoto } from './photo-decode';
 import { entriesStore, SealedEntries, type SealedSource } from './sealed-entries';
+import { workerDatabase } from './worker-database';
 import {
   decodeThumbnail,
   drawThumbnail,
@@ -16,38 +16,11 @@ interface Scope {
 
 const scope = self as unknown as Scope;
 
-// Kept open between reads; closed at once when the page upgrades or deletes the database.
-const databases = new Map<string, Promise<IDBPDatabase>>();
-
-function database(name: string): Promise<IDBPDatabase> {
-  let db = databases.get(name);
-  if (!db) {
-    // The page's own version and store: a database deleted meanwhile is made again as
-    // the page would make it, never as one without its store.
-    const opened = openDB(name, 1, {
-      upgrade(d) {
-        d.createObjectStore(entriesStore);
-      },
-      blocking() {
-        databases.delete(name);
-        void opened.then((d) => d.close());
-      },
-      terminated() {
-        databases.delete(name);
-      },
-    });
-    db = opened;
-    databases.set(name, db);
-    void opened.catch(() => databases.delete(name));
-  }
-  return db;
-}
-
 /** An entry's picture bytes as the page's box reads them; undefined where it holds none. */
 async function readPicture(
   source: SealedSource & { entry: string },
 ): Promise<Uint8Array | undefined> {
-  const db = await database(source.database);
+  const db = await workerDatabase(source.database);
   const raw: unknown = await db.get(entriesStore, source.entry);
   if (raw === undefined) return undefined;
   const sealed = new SealedEntries(source.box, db, source.key);

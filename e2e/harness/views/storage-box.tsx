@@ -4,11 +4,13 @@ import { voterBoxName } from '../../../src/storage/box-names';
 import { loadedVoterRegistrationType } from '../../../src/storage/box-record-types';
 import { registerElectionDayAdapters } from '../../../src/storage/codec/registry';
 import {
+  BoxStore,
   boxKeyPrefix,
   openEncryptedBox,
   openVoterImageBox,
   readSecureValue,
 } from '../../../src/storage/box-store';
+import { secureStore } from '../../../src/platform/secure-store';
 import { loadVoterPhotoBytes } from '../../../src/storage/voter-photo';
 import { startHarnessServices } from '../start-services';
 
@@ -50,11 +52,21 @@ export default function StorageBox() {
   const [voters, setVoters] = useState<Voter[] | undefined>();
   const [key, setKey] = useState('');
   const [error, setError] = useState('');
+  const [same, setSame] = useState('');
 
   const refresh = async () => {
     const box = await openEncryptedBox(voterBoxName, voterType);
     setVoters(box.valuesInOrder());
     setKey(await fingerprint(await readSecureValue(`${boxKeyPrefix}_${voterBoxName}`)));
+    // The box as read on the page's own thread: the workers' read must hold the same.
+    const own = new BoxStore({ secure: secureStore, readPages: null });
+    const mine = await own.openEncryptedBox(voterBoxName, voterType);
+    own.close();
+    setSame(
+      JSON.stringify(mine.entries()) === JSON.stringify(box.entries())
+        ? 'same as read on the page'
+        : 'not the same',
+    );
   };
 
   useEffect(() => {
@@ -79,9 +91,28 @@ export default function StorageBox() {
     }
   };
 
+  // Enough for the boxes' readers to read it in two halves.
+  const storeMany = async () => {
+    try {
+      const box = await openEncryptedBox(voterBoxName, voterType);
+      await box.addAll(
+        Array.from({ length: 1500 }, (_, i) => ({
+          voter: { id: i, vid: `VID-${i}` },
+          is_verified: i % 3 === 0,
+          user_info: { personal_info: { full_name: `Voter ${i} ሰላም` } },
+        })),
+      );
+      await refresh();
+    } catch (e) {
+      setError(String(e));
+    }
+  };
+
   return (
     <div>
       <button onClick={() => void store()}>Store voter</button>
+      <button onClick={() => void storeMany()}>Store many voters</button>
+      <p data-testid="same">{same}</p>
       <p data-testid="count">{voters === undefined ? 'opening' : `${voters.length} voters`}</p>
       <p data-testid="names">
         {voters?.map((v) => v.user_info?.personal_info?.full_name).join(', ')}

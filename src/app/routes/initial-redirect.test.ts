@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { initialRedirect, resetInitialRedirect, type RedirectDeps } from './initial-redirect';
+import {
+  initialRedirect,
+  likelyFirstPage,
+  resetInitialRedirect,
+  type RedirectDeps,
+} from './initial-redirect';
 
 function b64url(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -98,5 +103,44 @@ describe('initialRedirect', () => {
       readTokenPair: () => Promise.reject(new Error('decrypt')),
     };
     expect(await initialRedirect('/', broken)).toBeUndefined();
+  });
+});
+
+describe('likelyFirstPage', () => {
+  const kept = (pair?: unknown) =>
+    new Map(
+      pair === undefined ? [] : [['jwt', typeof pair === 'string' ? pair : JSON.stringify(pair)]],
+    );
+
+  it.each<[string, Map<string, string> | undefined, boolean, string, string]>([
+    ['a returning voter at /', kept(), true, '/', '/'],
+    ['a first visitor at / (the store emptied)', undefined, false, '/', '/onboarding'],
+    [
+      'a first visitor at the language page',
+      undefined,
+      false,
+      '/onboarding-language',
+      '/onboarding-language',
+    ],
+    ['a signed-in voter at /', kept({ access_token: jwt({ role: 'VOTER' }) }), true, '/', '/'],
+    ['a worker at /', kept(worker), true, '/', '/pw/home'],
+    ['an admin at /onboarding', kept(admin), false, '/onboarding', '/psv/home'],
+    ['a pair that is no JSON', kept('{'), true, '/', '/'],
+    ['a pair that is a list, onboarding not seen', kept([1]), false, '/', '/onboarding'],
+  ])('%s', (_name, values, seen, path, expected) => {
+    expect(likelyFirstPage(path, values, seen)).toBe(expected);
+  });
+
+  it('answers what the first navigation then decides from the same store', async () => {
+    for (const [pair, seen] of [
+      [worker, true],
+      [admin, false],
+      [undefined, false],
+      [undefined, true],
+    ] as const) {
+      resetInitialRedirect();
+      const decided = (await initialRedirect('/', deps(pair, seen))) ?? '/';
+      expect(likelyFirstPage('/', kept(pair), seen)).toBe(decided);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { ApiService } from '../../api/api-service';
+import { ApiService, tokenPairKey } from '../../api/api-service';
 import { decodeJwtPayload, roleOf } from '../../api/claims';
 import { HomeController } from '../../voter/home-controller';
 import { registry } from '../../core/registry';
@@ -61,6 +61,15 @@ export async function initialRedirect(
     // An unreadable store counts as holding no pair; the first page still opens.
     pair = undefined;
   }
+  return redirectOf(location, pair, deps.hasSeenOnboarding());
+}
+
+/** Where the first navigation to `location` goes with the stored `pair`; undefined: nowhere. */
+function redirectOf(
+  location: string,
+  pair: Record<string, unknown> | undefined,
+  seenOnboarding: boolean,
+): string | undefined {
   if (pair !== undefined) {
     const token = pair['access_token'];
     if (typeof token !== 'string') return '/';
@@ -72,6 +81,28 @@ export async function initialRedirect(
     const role = roleOf(token);
     return staffEntryPoints.has(location) ? staffHomeOf(role) : undefined;
   }
-  if (!deps.hasSeenOnboarding() && !onboardingPages.has(location)) return '/onboarding';
+  if (!seenOnboarding && !onboardingPages.has(location)) return '/onboarding';
   return undefined;
+}
+
+/**
+ * The page the first navigation to `path` will show, from the secure store's values as the
+ * first-run wipe read them (none when it emptied the store): its code can be asked for
+ * before the navigation reads them again.
+ */
+export function likelyFirstPage(
+  path: string,
+  kept: ReadonlyMap<string, string> | undefined,
+  seenOnboarding: boolean,
+): string {
+  let pair: Record<string, unknown> | undefined;
+  try {
+    const value: unknown = JSON.parse(kept?.get(tokenPairKey) ?? 'null');
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      pair = value as Record<string, unknown>;
+    }
+  } catch {
+    pair = undefined;
+  }
+  return redirectOf(path, pair, seenOnboarding) ?? path;
 }

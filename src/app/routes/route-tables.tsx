@@ -85,9 +85,12 @@ function pwVoterDetail(ctx: RouteContext) {
   return { voterDetail: extra, vid: undefined, fromRegistration: false };
 }
 
+const homeRoute = screenRoute('/', S.HomeScreen);
+
 /** The 30 voter routes, in the order of the table. */
 export const voterRoutes: RouteObject[] = [
-  { index: true, element: screenRoute('/', S.HomeScreen).element },
+  // With its handle: the first navigation asks for the home's code as for any page's.
+  { index: true, element: homeRoute.element, handle: homeRoute.handle },
   screenRoute('/settings', S.VoterSettingsScreen),
   screenRoute(
     '/webview',

@@ -29,6 +29,7 @@ import {
 } from '../../models/worker-assignment';
 import {
   storedToJson,
+  Tag,
   type RecordAdapter,
   type RecordReader,
   type RecordWriter,
@@ -141,6 +142,21 @@ function writeField(writer: RecordWriter, kind: StoredKind, value: unknown, wher
 interface StoredField {
   readonly name: string;
   readonly kind: StoredKind;
+  /** `Type.field`, as failures name it. */
+  readonly where: string;
+  /** The value tag a value of this field is read from straight away; other tags go the general way. */
+  readonly tag: number;
+  /** The schema of a nested record's field. */
+  readonly token: object | undefined;
+}
+
+function directTag(kind: StoredKind): number {
+  if (kind === 'text') return Tag.text;
+  if (kind === 'integer') return Tag.integer;
+  if (kind === 'boolean') return Tag.true;
+  if (kind === 'date') return Tag.date;
+  if (typeof kind === 'object' && 'record' in kind) return Tag.record;
+  return -1;
 }
 
 /** A record type as the store keeps it: numbered fields, 1 to the field count. */
@@ -152,6 +168,11 @@ interface StoredType {
   fromValues(values: readonly unknown[]): unknown;
 }
 
+function storedField(type: string, name: string, kind: StoredKind): StoredField {
+  const token = typeof kind === 'object' && 'record' in kind ? kind.record : undefined;
+  return { name, kind, where: `${type}.${name}`, tag: directTag(kind), token };
+}
+
 function fromSchema(schema: RecordSchema<object>): StoredType {
   let fields: readonly StoredField[] | undefined;
   return {
@@ -159,7 +180,9 @@ function fromSchema(schema: RecordSchema<object>): StoredType {
     token: schema,
     // Resolved on first use: a schema may refer to one defined after it.
     fields: () =>
-      (fields ??= schema.fields.map(([name, kind]) => ({ name, kind: storedKindOf(kind.shape) }))),
+      (fields ??= schema.fields.map(([name, kind]) =>
+        storedField(schema.name, name, storedKindOf(kind.shape)),
+      )),
     toValues: (record) => schema.fields.map(([key]) => (record as Record<string, unknown>)[key]),
     fromValues: (values) => {
       const record: Record<string, unknown> = {};
@@ -175,10 +198,19 @@ function fromSchema(schema: RecordSchema<object>): StoredType {
 const storedLocalizations: StoredType = {
   name: 'CalendarLocalizations',
   token: localizationsToken,
-  fields: () => [{ name: 'localizations', kind: 'localizations' }],
+  fields: () => [storedField('CalendarLocalizations', 'localizations', 'localizations')],
   toValues: (map) => [map],
   fromValues: ([map]) => map ?? {},
 };
+
+/** The type id records of `token` are stored under; -1 when the reader knows none (failed below). */
+function expectedTypeId(reader: RecordReader, token: object): number {
+  try {
+    return reader.adapters.byToken(token).typeId;
+  } catch {
+    return -1;
+  }
+}
 
 class FieldTableAdapter implements RecordAdapter {
   constructor(
@@ -191,17 +223,61 @@ class FieldTableAdapter implements RecordAdapter {
   }
 
   read(reader: RecordReader): unknown {
-    const byNumber = new Map<number, StoredValue>();
+    const fields = this.type.fields();
+    const values = new Array<unknown>(fields.length).fill(undefined);
+    // Values of another tag than their field's, converted once every field is read
+    // (a failure of theirs comes after any failure of the bytes, in field order).
+    let general: (StoredValue | undefined)[] | undefined;
     for (let count = reader.readByte(); count > 0; count--) {
-      const number = reader.readByte();
-      // A repeated number keeps the later value; numbers the type lacks are dropped below.
-      byNumber.set(number, reader.readValue());
+      const index = reader.readByte() - 1;
+      const field = fields[index];
+      if (field === undefined) {
+        // A number the type lacks: read past and dropped.
+        reader.readValue();
+        continue;
+      }
+      // A repeated number keeps the later value.
+      const tag = reader.peekByte();
+      let value: unknown;
+      let stored: StoredValue | undefined;
+      if (tag === Tag.null) {
+        reader.readByte();
+      } else if (tag === field.tag || (tag === Tag.false && field.tag === Tag.true)) {
+        reader.readByte();
+        switch (tag) {
+          case Tag.text:
+            value = reader.readUtf8(reader.readUint32());
+            break;
+          case Tag.integer:
+            value = reader.readSafeInt64();
+            break;
+          case Tag.true:
+          case Tag.false:
+            value = tag === Tag.true;
+            break;
+          case Tag.date:
+            value = reader.readDate();
+            break;
+          default: {
+            const typeId = reader.readByte();
+            const v = reader.adapters.byTypeId(typeId).read(reader);
+            if (typeId === expectedTypeId(reader, field.token as object)) value = v;
+            else stored = { t: 'record', typeId, v };
+          }
+        }
+      } else {
+        stored = reader.readValue();
+      }
+      values[index] = value;
+      if (stored) (general ??= [])[index] = stored;
+      else if (general) general[index] = undefined;
     }
-    const values = this.type.fields().map((field, index) => {
-      const value = byNumber.get(index + 1);
-      const where = `${this.type.name}.${field.name}`;
-      return value === undefined ? undefined : fromStored(field.kind, value, reader, where);
-    });
+    if (general) {
+      for (const [index, field] of fields.entries()) {
+        const stored = general[index];
+        if (stored) values[index] = fromStored(field.kind, stored, reader, field.where);
+      }
+    }
     return this.type.fromValues(values);
   }
 
@@ -211,7 +287,7 @@ class FieldTableAdapter implements RecordAdapter {
     writer.writeByte(fields.length);
     fields.forEach((field, index) => {
       writer.writeByte(index + 1);
-      writeField(writer, field.kind, values[index], `${this.type.name}.${field.name}`);
+      writeField(writer, field.kind, values[index], field.where);
     });
   }
 

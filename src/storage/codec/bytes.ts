@@ -104,19 +104,28 @@ export class ByteReader {
 
   /** A text of `count` UTF-8 bytes; bytes that are no UTF-8 are a type error. */
   readUtf8(count: number): string {
-    const bytes = this.readBytes(count);
-    // Most stored texts are short and ASCII: read without the decoder's own cost.
+    const at = this.take(count);
+    const bytes = this.bytes;
+    // Most stored texts are short and ASCII: made a character at a time, without the
+    // decoder's own cost (spreading the bytes into a call costs more than the decoder).
     if (count <= 64) {
-      let ascii = true;
-      for (let i = 0; i < count; i++) {
-        if ((bytes[i] as number) > 0x7f) {
-          ascii = false;
-          break;
-        }
+      let text = '';
+      let i = at;
+      const end = at + count;
+      for (; i < end; i++) {
+        const b = bytes[i] as number;
+        if (b > 0x7f) break;
+        text += String.fromCharCode(b);
       }
-      if (ascii) return String.fromCharCode(...bytes);
+      if (i === end) return text;
     }
-    return utf8Strict.decode(bytes);
+    return utf8Strict.decode(bytes.subarray(at, at + count));
+  }
+
+  /** The next byte, left to be read. */
+  peekByte(): number {
+    if (this.pos >= this.bytes.length) throw new RangeError(notEnoughBytes);
+    return this.bytes[this.pos] as number;
   }
 
   readFloat64(): number {

@@ -193,6 +193,36 @@ describe('stored input that is not what the layout says', () => {
       ],
       { value: 'A', verbose_name: 'B' },
     ],
+    [
+      'a repeated field number whose first value is of the wrong kind',
+      13,
+      loadedVoterSchema,
+      [
+        [1, (w) => w.writeText('9001')],
+        [1, (w) => w.writeInteger(9001)],
+      ],
+      { id: 9001 },
+    ],
+    [
+      'a repeated field number whose later value is null',
+      13,
+      loadedVoterSchema,
+      [
+        [2, (w) => w.writeText('u-1')],
+        [2, (w) => w.writeNull()],
+      ],
+      {},
+    ],
+    [
+      'an unknown field number holding a record of the wrong kind',
+      13,
+      loadedVoterSchema,
+      [
+        [40, (w) => w.writeRecord(enumOptionSchema, { value: 'x' })],
+        [4, (w) => w.writeText('VID-1')],
+      ],
+      { vid: 'VID-1' },
+    ],
   ])('%s reads normally', (_case, typeId, schema, fields, expected) => {
     expect(decodeRecord(schema, recordBytes(typeId, fields), registry)).toStrictEqual(expected);
   });
@@ -246,6 +276,33 @@ describe('stored input that is not what the layout says', () => {
     ],
   ])('%s fails with a type error', (_case, typeId, token, fields) => {
     expect(() => decodeRecord(token, recordBytes(typeId, fields), registry)).toThrow(TypeError);
+  });
+
+  it('a wrong kind in one field and bytes cut short after it fail as cut short', () => {
+    const bytes = recordBytes(13, [
+      [1, (w) => w.writeText('9001')],
+      [2, (w) => w.writeText('u-1')],
+    ]);
+    expect(() => decodeRecord(loadedVoterSchema, bytes.slice(0, -2), registry)).toThrow(
+      new RangeError('Not enough bytes available.'),
+    );
+  });
+
+  it('of two fields of the wrong kind, the first in field order is reported', () => {
+    const bytes = recordBytes(13, [
+      [5, (w) => w.writeText('2026-01-10')],
+      [1, (w) => w.writeText('9001')],
+    ]);
+    expect(() => decodeRecord(loadedVoterSchema, bytes, registry)).toThrow(
+      new TypeError('LoadedVoter.id: expected integer, found text'),
+    );
+  });
+
+  it('a nested record of another type where a record is due fails with a type error', () => {
+    const bytes = recordBytes(8, [[2, (w) => w.writeRecord(loadedAddressInfoSchema, {})]]);
+    expect(() => decodeRecord(loadedUserInfoSchema, bytes, registry)).toThrow(
+      new TypeError('LoadedUserInfo.personal_info: expected a record, found record'),
+    );
   });
 
   it('an unknown type id cannot be read', () => {

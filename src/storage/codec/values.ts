@@ -19,7 +19,7 @@ export interface AdapterLookup {
 }
 
 // Value tags of the store's own encoding.
-const Tag = {
+export const Tag = {
   null: 0,
   false: 1,
   true: 2,
@@ -172,7 +172,8 @@ export class RecordReader extends ByteReader {
     }
   }
 
-  private readDate(): RecordDate {
+  /** The body of a date value, its tag already taken. */
+  readDate(): RecordDate {
     const flags = this.readByte();
     const year = this.readInt32();
     const month = this.readByte();
