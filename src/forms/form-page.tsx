@@ -20,7 +20,7 @@ import {
 import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from '../models/form-values';
 import { safeScreenHeight, stickyBottomBar } from '../ui/safe-area';
-import { LoadingSpinner } from '../ui/loading-indicators';
+import { FullScreenSpinner, LoadingSpinner } from '../ui/loading-indicators';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 
 export interface FormPageProps {
@@ -376,16 +376,7 @@ function FormPageBody(props: FormPageProps) {
   let view: ReactNode;
   if (controller.isLoading) {
     view = (
-      <Box
-        sx={{
-          minHeight: safeScreenHeight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadingSpinner />
-      </Box>
+      <FullScreenSpinner />
     );
   } else if (controller.hasError) {
     view = (

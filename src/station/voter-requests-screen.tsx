@@ -36,6 +36,7 @@ import {
   type VoterRequestsController,
 } from './voter-requests-controller';
 import { safeScreenHeight } from '../ui/safe-area';
+import { FullScreenSpinner } from '../ui/loading-indicators';
 import { openRequest, RequestCard } from './request-card';
 
 function useSearchVersion(c: VoterRequestsController): void {
@@ -316,18 +317,7 @@ export function VoterRequestsScreen({ isEditRequest = false }: { isEditRequest?:
   const bar = { backBar: true, backBarTitle: title, backBarSettings: true };
   const view = () => {
     if (c.isLoading) {
-      return (
-        <Box
-          sx={{
-            minHeight: safeScreenHeight,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress aria-label={t.loadingRequests} />
-        </Box>
-      );
+      return <FullScreenSpinner label={t.loadingRequests} />;
     }
     if (c.networkError) {
       return (
