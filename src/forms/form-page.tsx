@@ -375,9 +375,7 @@ function FormPageBody(props: FormPageProps) {
 
   let view: ReactNode;
   if (controller.isLoading) {
-    view = (
-      <FullScreenSpinner />
-    );
+    view = <FullScreenSpinner />;
   } else if (controller.hasError) {
     view = (
       <FormStatusView

@@ -115,9 +115,7 @@ export function PwFaydaUserInfoScreen() {
   };
 
   if (c.isAuthenticating) {
-    return (
-      <FullScreenSpinner />
-    );
+    return <FullScreenSpinner />;
   }
   if (c.authenticateFailed || (!c.authenticateResponse && !c.notSelected)) {
     return (

@@ -120,9 +120,7 @@ export function RegisteredVotersScreen() {
 
   const retry = () => void list.loadRegisteredVoters();
   if (list.isLoading) {
-    return (
-      <FullScreenSpinner />
-    );
+    return <FullScreenSpinner />;
   }
   if (list.hasError || list.networkError) {
     return (
