@@ -24,7 +24,7 @@ import {
 import { showLeavingSnack, SnackHost, useSnack } from './snack';
 import { textFormOf, type FormValues } from '../models/form-values';
 import { safeScreenHeight, stickyBottomBar } from '../ui/safe-area';
-import { LoadingSpinner } from '../ui/loading-indicators';
+import { FullScreenSpinner, LoadingSpinner } from '../ui/loading-indicators';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { readableServerText } from '../models/server-text';
 
@@ -485,18 +485,7 @@ function FormPageBody(props: FormPageProps) {
 
   let view: ReactNode;
   if (controller.isLoading || !kept.ready) {
-    view = (
-      <Box
-        sx={{
-          minHeight: safeScreenHeight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadingSpinner />
-      </Box>
-    );
+    view = <FullScreenSpinner />;
   } else if (controller.hasError) {
     view = (
       <FormStatusView

@@ -5,8 +5,7 @@ import LanguageOutlined from '@mui/icons-material/LanguageOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import PublicOutlined from '@mui/icons-material/PublicOutlined';
-import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
-import { Fragment } from 'react';
+import { Typography } from '@mui/material';
 import { SessionService } from '../api/session-service';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
 import { clearTemporaryFiles } from '../platform/file-cache';
@@ -16,7 +15,6 @@ import { LanguageController } from '../core/language-controller';
 import { registry } from '../core/registry';
 import { useScale } from '../ui/scale';
 import { BackAppBar } from '../ui/staff-views';
-import { Glyph } from '../ui/glyph';
 import { openWebSiteByLanguage, staffSiteLanguage } from '../platform/contact-links';
 import { dropDrafts, staffDraftPrefix } from '../storage/form-drafts';
 import {
@@ -25,7 +23,7 @@ import {
   settingsRow as row,
   SettingsPage,
   socialRows,
-  RowIcon,
+  type SectionLook,
   type SettingsActions,
   type SettingsSection,
 } from '../ui/settings-page';
@@ -40,59 +38,28 @@ export async function confirmStaffLogout(): Promise<void> {
   await appRouter.go('/');
 }
 
-function SectionView({ section }: { section: SettingsSection }) {
-  const s = useScale();
-  return (
-    <Box component="section" sx={{ mt: `${s.h(s.bumped(20))}px` }}>
-      <Typography
-        component="h2"
-        sx={{ fontSize: s.sp(16 + s.staffTabletFontBoost), fontWeight: 600, mb: 1 }}
-      >
-        {section.title}
-      </Typography>
-      <Card variant="outlined" sx={{ borderRadius: `${s.r(16)}px` }}>
-        {section.items.map((item, i) => (
-          <Fragment key={item.title}>
-            {i > 0 && <Divider />}
-            <ButtonBase
-              onClick={item.action}
-              sx={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 2,
-                px: 2,
-                py: `${s.h(s.bumped(14))}px`,
-                textAlign: 'start',
-              }}
-            >
-              <RowIcon size={36 * s.staffTabletScale} bgcolor="background.paper">
-                {item.icon}
-              </RowIcon>
-              <Typography
-                sx={{
-                  fontSize: s.sp(15 + s.staffTabletFontBoost),
-                  minWidth: 0,
-                  overflowWrap: 'anywhere',
-                }}
-              >
-                {item.title}
-              </Typography>
-              <Box sx={{ flex: 1 }} />
-              {item.external && <Glyph codePoint={0xe36c} size={20 * s.staffTabletScale} />}
-            </ButtonBase>
-          </Fragment>
-        ))}
-      </Card>
-    </Box>
-  );
-}
-
 /** The settings of poll workers and station admins: language, logout, contacts and policies. */
 export function StaffSettingsScreen() {
   const t = useCoreTexts();
   const s = useScale();
   const icon = { fontSize: 20 * s.staffTabletScale };
+  const sectionLook: SectionLook = {
+    heading: (title) => (
+      <Typography
+        component="h2"
+        sx={{ fontSize: s.sp(16 + s.staffTabletFontBoost), fontWeight: 600, mb: 1 }}
+      >
+        {title}
+      </Typography>
+    ),
+    sectionSx: { mt: `${s.h(s.bumped(20))}px` },
+    cardSx: { borderRadius: `${s.r(16)}px` },
+    rowPaddingY: `${s.h(s.bumped(14))}px`,
+    iconSize: 36 * s.staffTabletScale,
+    iconPlate: 'background.paper',
+    titleFontSize: s.sp(15 + s.staffTabletFontBoost),
+    trailing: { size: 20 * s.staffTabletScale },
+  };
   const webSite = async () =>
     openWebSiteByLanguage(
       staffSiteLanguage(await registry.find(LanguageController).fetchStoredLanguage()),
@@ -141,7 +108,7 @@ export function StaffSettingsScreen() {
       bar={<BackAppBar title={t.settings} />}
       mainSx={{ px: `${s.w(s.bumped(20))}px`, pb: 4 }}
       sections={sections}
-      Section={SectionView}
+      sectionLook={sectionLook}
       version={{ text: t.versionOf, fontSize: s.sp(14 + s.staffTabletFontBoost) }}
       language={{
         // The sheet draws its own rounded top; the drawer is as high as the sheet.

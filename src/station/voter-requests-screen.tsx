@@ -16,7 +16,7 @@ import {
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { useScale } from '../ui/scale';
-import { BackAppBar, ErrorStateView } from '../ui/staff-views';
+import { BackAppBar, ErrorStateView, LoadFailureView } from '../ui/staff-views';
 import {
   LoadMoreMarker,
   searchDebounceMs,
@@ -26,7 +26,7 @@ import {
 import { useListenable } from '../core/use-controller';
 import { Glyph } from '../ui/glyph';
 import { usePsvTexts } from '../l10n/psv/use-psv-texts';
-import { ErrorIcons, genericErrorMessage } from '../models/request-error-state';
+import { genericErrorMessage } from '../models/request-error-state';
 import {
   RequestListIcons,
   requestPicture,
@@ -36,6 +36,7 @@ import {
   type VoterRequestsController,
 } from './voter-requests-controller';
 import { safeScreenHeight } from '../ui/safe-area';
+import { FullScreenSpinner } from '../ui/loading-indicators';
 import { openRequest, RequestCard } from './request-card';
 
 function useSearchVersion(c: VoterRequestsController): void {
@@ -316,28 +317,22 @@ export function VoterRequestsScreen({ isEditRequest = false }: { isEditRequest?:
   const bar = { backBar: true, backBarTitle: title, backBarSettings: true };
   const view = () => {
     if (c.isLoading) {
-      return (
-        <Box
-          sx={{
-            minHeight: safeScreenHeight,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress aria-label={t.loadingRequests} />
-        </Box>
-      );
+      return <FullScreenSpinner label={t.loadingRequests} />;
     }
-    if (c.networkError) {
+    // The session's own view stands before a failure that came with it.
+    if (c.networkError || (c.hasError && !c.sessionExpired)) {
+      const message =
+        c.errorMessage === undefined || c.errorMessage === genericErrorMessage
+          ? t.requestsErrorMessage
+          : c.errorMessage;
       return (
-        <ErrorStateView
+        <LoadFailureView
           {...bar}
-          icon={c.errorIcon ?? ErrorIcons.network}
-          title={t.requestsNetworkTitle}
-          message={t.requestsNetworkMessage}
-          buttonLabel={t.requestsRetry}
-          onPress={retry}
+          state={c}
+          network={{ title: t.requestsNetworkTitle, message: t.requestsNetworkMessage }}
+          failed={{ title: t.requestsErrorTitle, message }}
+          retryLabel={t.requestsRetry}
+          onRetry={retry}
         />
       );
     }
@@ -355,22 +350,6 @@ export function VoterRequestsScreen({ isEditRequest = false }: { isEditRequest?:
               void appRouter.go('/core/login');
             });
           }}
-        />
-      );
-    }
-    if (c.hasError) {
-      const message =
-        c.errorMessage === undefined || c.errorMessage === genericErrorMessage
-          ? t.requestsErrorMessage
-          : c.errorMessage;
-      return (
-        <ErrorStateView
-          {...bar}
-          icon={c.errorIcon ?? ErrorIcons.badRequest}
-          title={t.requestsErrorTitle}
-          message={message}
-          buttonLabel={t.requestsRetry}
-          onPress={retry}
         />
       );
     }

@@ -8,18 +8,22 @@ import YouTube from '@mui/icons-material/YouTube';
 import {
   Box,
   Button,
+  Card,
   Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
   Drawer,
+  List,
+  ListItemButton,
   Typography,
   type SxProps,
   type Theme,
 } from '@mui/material';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { callHotline, contactLinks, mailSupport, openExternalUrl } from '../platform/contact-links';
 import { appVersion } from '../platform/package-info';
+import { Glyph } from './glyph';
 import { safeScreenHeight } from './safe-area';
 
 /** One row of a settings page; an external one leaves the app. */
@@ -119,17 +123,11 @@ function useAppVersion(): string | undefined {
   return version;
 }
 
-/** The round plate behind a row's icon. */
-export function RowIcon(props: {
-  size: number;
-  bgcolor: string;
-  /** Hidden from screen readers, where the row's label says it all. */
-  hidden?: boolean;
-  children: ReactNode;
-}) {
+/** The round plate behind a row's icon, hidden from screen readers: the row's title says it all. */
+function RowIcon(props: { size: number; bgcolor: string; children: ReactNode }) {
   return (
     <Box
-      aria-hidden={props.hidden}
+      aria-hidden
       sx={{
         width: props.size,
         height: props.size,
@@ -147,6 +145,69 @@ export function RowIcon(props: {
   );
 }
 
+/** How a page draws its sections: the heading, sizes and colours of its side of the app. */
+export interface SectionLook {
+  heading: (title: string) => ReactNode;
+  /** What a screen reader hears of a section, where the page gives it one. */
+  label?: (title: string, rows: number) => string;
+  sectionSx: SxProps<Theme>;
+  cardSx: SxProps<Theme>;
+  rowPaddingY: string;
+  iconSize: number;
+  iconPlate: string;
+  titleFontSize: number;
+  trailing: { size: number; color?: string };
+}
+
+/** A section: its heading, then its rows on one card with a line between rows. */
+function SectionView({ section, look }: { section: SettingsSection; look: SectionLook }) {
+  return (
+    <Box
+      component="section"
+      aria-label={look.label?.(section.title, section.items.length)}
+      sx={look.sectionSx}
+    >
+      {look.heading(section.title)}
+      <Card variant="outlined" sx={look.cardSx}>
+        <List disablePadding>
+          {section.items.map((item, i) => (
+            // The line between rows is the item's border: a list holds list items only.
+            <Box
+              component="li"
+              key={item.title}
+              sx={i > 0 ? { borderTop: 1, borderColor: 'divider' } : undefined}
+            >
+              <ListItemButton
+                onClick={item.action}
+                sx={{ gap: 2, py: look.rowPaddingY, textAlign: 'start' }}
+              >
+                <RowIcon size={look.iconSize} bgcolor={look.iconPlate}>
+                  {item.icon}
+                </RowIcon>
+                <Typography
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    overflowWrap: 'anywhere',
+                    fontSize: look.titleFontSize,
+                  }}
+                >
+                  {item.title}
+                </Typography>
+                {item.external && (
+                  <Box aria-hidden sx={{ display: 'flex', color: look.trailing.color }}>
+                    <Glyph codePoint={0xe36c} size={look.trailing.size} />
+                  </Box>
+                )}
+              </ListItemButton>
+            </Box>
+          ))}
+        </List>
+      </Card>
+    </Box>
+  );
+}
+
 /** What a page's own rows open. */
 export interface SettingsActions {
   openLanguage(): void;
@@ -155,14 +216,14 @@ export interface SettingsActions {
 
 /**
  * A settings page: its bar, the sections, the version line, the language sheet and the
- * logout question. Each page draws its sections in its own look.
+ * logout question. Each page draws its sections in the look of its side of the app.
  */
 export function SettingsPage(props: {
   screen?: string;
   bar: ReactNode;
   mainSx: SxProps<Theme>;
   sections: (actions: SettingsActions) => SettingsSection[];
-  Section: ComponentType<{ section: SettingsSection }>;
+  sectionLook: SectionLook;
   version: { text: (version: string) => string; fontSize?: number };
   language: { paperSx: SxProps<Theme>; sheet: (close: () => void) => ReactNode };
   logout: {
@@ -178,7 +239,7 @@ export function SettingsPage(props: {
   const [logoutOpen, setLogoutOpen] = useState(false);
   const closeLanguage = () => setLanguageOpen(false);
   const closeLogout = () => setLogoutOpen(false);
-  const { language, logout, Section } = props;
+  const { language, logout, sectionLook } = props;
   const sections = props.sections({
     openLanguage: () => setLanguageOpen(true),
     openLogout: () => setLogoutOpen(true),
@@ -188,7 +249,7 @@ export function SettingsPage(props: {
       {props.bar}
       <Box component="main" sx={props.mainSx}>
         {sections.map((section) => (
-          <Section key={section.title} section={section} />
+          <SectionView key={section.title} section={section} look={sectionLook} />
         ))}
         {version !== undefined && (
           <Typography

@@ -11,7 +11,7 @@ import {
 import type { StationRegistrationsArgs } from '../core/navigation/route-args';
 import { useScale } from '../ui/scale';
 import { useListenable } from '../core/use-controller';
-import { ErrorPage } from '../ui/voter-pieces/error-page';
+import { LoadFailedPage } from '../ui/voter-pieces/error-page';
 import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import { useAppTexts, useLocaleCode } from '../l10n/locale-context';
 import type { StationRegistrationItem } from '../models/station-registrations';
@@ -42,15 +42,9 @@ export function StationRegistrationsScreen({ args }: { args: StationRegistration
   if (c.isLoading) return <LoadingPage />;
   if (c.hasError || c.networkError) {
     return (
-      <ErrorPage
-        icon={c.errorIcon ?? 0xe237}
-        title={t.errorPageTitle}
-        message={c.errorMessage}
-        buttonLabel={t.retryLabel}
-        onButtonPressed={() =>
-          void c.loadStationRegistrations(args.electionId, args.pollingStationCode)
-        }
-        showBackBar
+      <LoadFailedPage
+        state={c}
+        onRetry={() => void c.loadStationRegistrations(args.electionId, args.pollingStationCode)}
       />
     );
   }

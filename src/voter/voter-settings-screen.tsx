@@ -7,7 +7,7 @@ import Logout from '@mui/icons-material/Logout';
 import Person from '@mui/icons-material/Person';
 import PrivacyTip from '@mui/icons-material/PrivacyTip';
 import Public from '@mui/icons-material/Public';
-import { Box, Card, DialogContentText, List, ListItemButton, Typography } from '@mui/material';
+import { DialogContentText } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { appRouter } from '../core/navigation/app-router';
 import { AppSettingsStore } from '../core/app-settings-store';
@@ -16,7 +16,6 @@ import { registry } from '../core/registry';
 import { useScale } from '../ui/scale';
 import { useListenable } from '../core/use-controller';
 import { HeadingText } from '../ui/voter-pieces/headings';
-import { Glyph } from '../ui/glyph';
 import { VoterAppBar } from '../ui/voter-pieces/voter-app-bar';
 import type { AppLocalizations } from '../l10n/app';
 import { useAppTexts } from '../l10n/locale-context';
@@ -30,7 +29,7 @@ import {
   settingsRow as row,
   SettingsPage,
   socialRows,
-  RowIcon,
+  type SectionLook,
   type SettingsActions,
   type SettingsSection,
 } from '../ui/settings-page';
@@ -101,54 +100,22 @@ export function settingsSections(
   ];
 }
 
-function SectionView({ section }: { section: SettingsSection }) {
-  const labels = useCoreTexts();
-  const s = useScale();
-  return (
-    <Box
-      component="section"
-      aria-label={labels.settingsSection(section.title, section.items.length)}
-      sx={{ mb: `${s.h(20)}px` }}
-    >
-      <HeadingText text={section.title} />
-      <Card variant="outlined" sx={{ borderRadius: 3, mt: 1 }}>
-        <List disablePadding>
-          {section.items.map((item, i) => (
-            // The line between rows is the item's border: a list holds list items only.
-            <Box
-              component="li"
-              key={item.title}
-              sx={i > 0 ? { borderTop: 1, borderColor: 'divider' } : undefined}
-            >
-              <ListItemButton
-                onClick={item.action}
-                aria-label={item.title}
-                sx={{ gap: 2, py: `${s.h(10)}px` }}
-              >
-                <RowIcon size={s.r(36)} bgcolor="action.hover" hidden>
-                  {item.icon}
-                </RowIcon>
-                <Typography sx={{ flex: 1, minWidth: 0, fontSize: s.sp(15) + s.tabletFontBoost }}>
-                  {item.title}
-                </Typography>
-                {item.external && (
-                  <Box aria-hidden sx={{ display: 'flex', color: 'text.secondary' }}>
-                    <Glyph codePoint={0xe36c} size={s.r(20)} />
-                  </Box>
-                )}
-              </ListItemButton>
-            </Box>
-          ))}
-        </List>
-      </Card>
-    </Box>
-  );
-}
-
 /** "/settings": the voter's account, contacts, channels, policies and the app version. */
 export function VoterSettingsScreen() {
   const texts = useAppTexts();
+  const labels = useCoreTexts();
   const s = useScale();
+  const sectionLook: SectionLook = {
+    heading: (title) => <HeadingText text={title} />,
+    label: labels.settingsSection,
+    sectionSx: { mb: `${s.h(20)}px` },
+    cardSx: { borderRadius: 3, mt: 1 },
+    rowPaddingY: `${s.h(10)}px`,
+    iconSize: s.r(36),
+    iconPlate: 'action.hover',
+    titleFontSize: s.sp(15) + s.tabletFontBoost,
+    trailing: { size: s.r(20), color: 'text.secondary' },
+  };
   const [homeController] = useState(() => registry.find(HomeController));
   const home = useListenable(homeController);
 
@@ -163,7 +130,7 @@ export function VoterSettingsScreen() {
       bar={<VoterAppBar title={texts.settingsTitle} showHomeActions={false} />}
       mainSx={{ px: `${s.w(20) * s.tabletScale}px`, py: 2, maxWidth: 720, mx: 'auto' }}
       sections={(actions) => settingsSections(texts, home.loggedIn, actions)}
-      Section={SectionView}
+      sectionLook={sectionLook}
       version={{ text: texts.versionOf }}
       language={{
         paperSx: { bgcolor: 'transparent', height: '70dvh' },

@@ -28,7 +28,7 @@ import { PwFaydaRegistrationController } from './pw-fayda-registration-controlle
 import { DetailRow, DetailSection } from './pw-voter-detail-screens';
 import { appWorkerDeps } from './worker-deps';
 import { safeScreenHeight } from '../ui/safe-area';
-import { LoadingSpinner } from '../ui/loading-indicators';
+import { FullScreenSpinner, LoadingSpinner } from '../ui/loading-indicators';
 import { LoadingLine } from '../ui/loading-line';
 
 function fayda(): PwFaydaRegistrationController {
@@ -115,18 +115,7 @@ export function PwFaydaUserInfoScreen() {
   };
 
   if (c.isAuthenticating) {
-    return (
-      <Box
-        sx={{
-          minHeight: safeScreenHeight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadingSpinner />
-      </Box>
-    );
+    return <FullScreenSpinner />;
   }
   if (c.authenticateFailed || (!c.authenticateResponse && !c.notSelected)) {
     return (

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ErrorStateView } from '../ui/staff-views';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
@@ -18,8 +17,7 @@ import {
   storedLanguageCode,
 } from './enum-options-controller';
 import { appWorkerDeps, type WorkerDeps } from './worker-deps';
-import { safeScreenHeight } from '../ui/safe-area';
-import { LoadingSpinner } from '../ui/loading-indicators';
+import { FullScreenSpinner } from '../ui/loading-indicators';
 
 /** Reads a form's option lists from the device; fails when the box cannot be read. */
 export type LookupsRead<T> = (deps: WorkerDeps, t: PwLocalizations) => Promise<T>;
@@ -128,18 +126,7 @@ export function OptionLookupsWait(props: {
       />
     );
   }
-  return (
-    <Box
-      sx={{
-        minHeight: safeScreenHeight,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <LoadingSpinner />
-    </Box>
-  );
+  return <FullScreenSpinner />;
 }
 
 export type CodeKind = keyof RegistrationLookups;

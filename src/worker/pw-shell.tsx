@@ -43,7 +43,7 @@ import { storedLanguageCode } from './enum-options-controller';
 import { registerWorkerControllers, type WorkerControllers } from './worker-controllers';
 import { appWorkerDeps } from './worker-deps';
 import { insetBottom, safeScreenHeight } from '../ui/safe-area';
-import { LoadingSpinner } from '../ui/loading-indicators';
+import { FullScreenSpinner } from '../ui/loading-indicators';
 
 /** The register button refuses above this many registrations (total plus pending). */
 export const registrationLimit = 1500;
@@ -457,19 +457,7 @@ function PwShellBody() {
     );
   }
   if (!isStarted) {
-    return (
-      <Box
-        data-screen="PwShell"
-        sx={{
-          minHeight: safeScreenHeight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadingSpinner />
-      </Box>
-    );
+    return <FullScreenSpinner screen="PwShell" />;
   }
 
   const overlay = fayda.isLoading || checking || registrations.isLoading;

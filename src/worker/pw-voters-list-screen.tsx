@@ -25,7 +25,7 @@ import { keyboardField, useKeyboardDismiss } from '../ui/keyboard-dismiss';
 import { LoadMoreMarker, searchDebounceMs, usePullToRefresh } from '../ui/staff-views/paged-list';
 import { registry } from '../core/registry';
 import { useScale } from '../ui/scale';
-import { ErrorStateView, StaffAppBar } from '../ui/staff-views';
+import { ErrorStateView, LoadFailureView, StaffAppBar } from '../ui/staff-views';
 import { useListenable } from '../core/use-controller';
 import { Glyph } from '../ui/glyph';
 import { useCoreTexts } from '../l10n/core/use-core-texts';
@@ -35,7 +35,6 @@ import { useLocaleCode } from '../l10n/locale-context';
 import type { ElectionRegistrationRecord } from '../models/election-registrations';
 import type { OfflineVoterRecord } from '../models/offline-voter-record';
 import type { RecordDate } from '../models/record-date';
-import { ErrorIcons } from '../models/request-error-state';
 import { OfflineVoterQueue, type QueuedVoter } from '../storage/offline-queue';
 import { ElectionRegistrationsController } from './election-registrations-controller';
 import { markForRetry } from './offline-records';
@@ -249,30 +248,20 @@ export function ElectionRegistrationsTab() {
       </Box>
     );
   }
-  if (list.networkError) {
+  // A refused session leaves the list; a failure beside it says nothing more.
+  if (list.networkError || (list.hasError && !list.sessionExpired)) {
     return (
-      <ErrorStateView
+      <LoadFailureView
         landmark={false}
-        icon={list.errorIcon ?? ErrorIcons.network}
-        title={core.checkYourNetwork}
-        message={core.checkNetworkTryAgain}
-        buttonLabel={core.retry}
-        onPress={retry}
+        state={list}
+        network={{ title: core.checkYourNetwork, message: core.checkNetworkTryAgain }}
+        failed={{ message: list.errorMessage ?? core.somethingWentWrong }}
+        retryLabel={core.retry}
+        onRetry={retry}
       />
     );
   }
   if (list.sessionExpired) return <Box />;
-  if (list.hasError) {
-    return (
-      <ErrorStateView
-        landmark={false}
-        icon={list.errorIcon ?? ErrorIcons.badRequest}
-        message={list.errorMessage ?? core.somethingWentWrong}
-        buttonLabel={core.retry}
-        onPress={retry}
-      />
-    );
-  }
   if (list.registrations.length === 0) {
     return (
       <ErrorStateView

@@ -27,7 +27,7 @@ import { ErrorIcons } from '../models/request-error-state';
 import { pageSizes } from './registered-voters-controller';
 import { registeredVotersController } from './worker-controllers';
 import { safeScreenHeight } from '../ui/safe-area';
-import { LoadingSpinner } from '../ui/loading-indicators';
+import { FullScreenSpinner, LoadingSpinner } from '../ui/loading-indicators';
 
 /** The name column: the localized name outside English when there is one. */
 export function voterNameText(
@@ -120,18 +120,7 @@ export function RegisteredVotersScreen() {
 
   const retry = () => void list.loadRegisteredVoters();
   if (list.isLoading) {
-    return (
-      <Box
-        sx={{
-          minHeight: safeScreenHeight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <LoadingSpinner />
-      </Box>
-    );
+    return <FullScreenSpinner />;
   }
   if (list.hasError || list.networkError) {
     return (

@@ -7,6 +7,7 @@ import { twoLines } from '../voter-pieces/headings';
 import { Glyph } from '../glyph';
 import { OfflineReadinessLine } from './offline-readiness-line';
 import { safeScreenHeight } from '../safe-area';
+import { ErrorIcons, type RequestErrorState } from '../../models/request-error-state';
 
 export const staffLogoSrc = '/assets/images/QOVA_Logo_hor.png';
 
@@ -149,14 +150,8 @@ export function PrimaryButton(props: {
   );
 }
 
-/** A full-screen state view for empty lists and failures. */
-export function ErrorStateView(props: {
-  icon: number;
-  title?: string;
-  /** Null leaves the line out: the title says it all. */
-  message?: string | null;
-  buttonLabel?: string;
-  onPress: () => void;
+/** Where a state view stands: the bar above it and whether it is the page's main part. */
+interface StateViewPlace {
   homeBar?: boolean;
   backBar?: boolean;
   backBarTitle?: string;
@@ -165,7 +160,19 @@ export function ErrorStateView(props: {
   staffBar?: boolean;
   /** False inside a screen that has its main landmark already (a tab's body). */
   landmark?: boolean;
-}) {
+}
+
+/** A full-screen state view for empty lists and failures. */
+export function ErrorStateView(
+  props: StateViewPlace & {
+    icon: number;
+    title?: string;
+    /** Null leaves the line out: the title says it all. */
+    message?: string | null;
+    buttonLabel?: string;
+    onPress: () => void;
+  },
+) {
   const s = useScale();
   const t = useCoreTexts();
   const boost = s.staffTabletFontBoost;
@@ -254,5 +261,32 @@ export function ErrorStateView(props: {
         <Box sx={{ height: s.h(s.bumped(80)) }} />
       </Box>
     </Box>
+  );
+}
+
+/**
+ * A list that could not be loaded, said by its cause (the network, or the server's answer),
+ * each with the retry. The server's own icon for its answer stands before the default ones.
+ */
+export function LoadFailureView(
+  props: StateViewPlace & {
+    state: Pick<RequestErrorState, 'networkError' | 'errorIcon'>;
+    network: { title: string; message: string };
+    failed: { title?: string; message: string };
+    retryLabel: string;
+    onRetry: () => void;
+  },
+) {
+  const { state, network, failed, retryLabel, onRetry, ...place } = props;
+  const said = state.networkError ? network : failed;
+  return (
+    <ErrorStateView
+      {...place}
+      icon={state.errorIcon ?? (state.networkError ? ErrorIcons.network : ErrorIcons.badRequest)}
+      title={said.title}
+      message={said.message}
+      buttonLabel={retryLabel}
+      onPress={onRetry}
+    />
   );
 }

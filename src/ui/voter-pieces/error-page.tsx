@@ -188,6 +188,24 @@ export function ErrorPage(props: ErrorPageProps) {
   );
 }
 
+/** A page whose load failed, with the server's words and icon where it gave them, and the retry. */
+export function LoadFailedPage(props: {
+  state: { errorIcon?: number; errorMessage?: string };
+  onRetry: () => void;
+}) {
+  const t = useAppTexts();
+  return (
+    <ErrorPage
+      icon={props.state.errorIcon ?? 0xe237}
+      title={t.errorPageTitle}
+      message={props.state.errorMessage}
+      buttonLabel={t.retryLabel}
+      onButtonPressed={props.onRetry}
+      showBackBar
+    />
+  );
+}
+
 /** The page of "/error-page": the voter app bar with the arguments' title. */
 export function ErrorPageRoute({ args }: { args: ErrorPageArgs }) {
   return (

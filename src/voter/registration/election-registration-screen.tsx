@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useListenable } from '../../core/use-controller';
-import { ErrorPage } from '../../ui/voter-pieces/error-page';
+import { LoadFailedPage } from '../../ui/voter-pieces/error-page';
 import { Glyph } from '../../ui/glyph';
 import { SnackHost } from '../../forms/snack';
 import { useAppTexts } from '../../l10n/locale-context';
@@ -47,16 +47,7 @@ function ElectionRegistrationView({ electionId }: { electionId: string }) {
     void controller.loadElectionRegistration(electionId, { kebele: controller.chosenKebele });
   if (controller.isLoading || controller.loadedElectionId !== electionId) return <LoadingPage />;
   if (controller.hasError || controller.networkError) {
-    return (
-      <ErrorPage
-        icon={controller.errorIcon ?? 0xe237}
-        title={t.errorPageTitle}
-        message={controller.errorMessage}
-        buttonLabel={t.retryLabel}
-        onButtonPressed={retry}
-        showBackBar
-      />
-    );
+    return <LoadFailedPage state={controller} onRetry={retry} />;
   }
   const mine = controller.myRegistrationResponse?.data;
   if (mine?.registered === true) {
