@@ -10,6 +10,7 @@ export const fixedEnglishReasons: Record<string, string> = {
   YouTube: 'a product name; the catalogue gives no other wording in Somali',
   Youtube: 'a product name, as the catalogue writes it; no other wording in Somali',
   Instagram: 'a product name, as the catalogue writes it in Sidama; so in Afar and Somali',
+  General: "the staff settings' first section title, this English word in every language",
 };
 
 export const fixedEnglish: ReadonlySet<string> = new Set(Object.keys(fixedEnglishReasons));

@@ -28,6 +28,9 @@ import {
   type SettingsSection,
 } from '../ui/settings-page';
 
+/** The first section's title: this English word in every language. */
+const staffGeneralTitle = 'General';
+
 /** Ends the staff session on the device and shows the voter home; nothing goes to the server. */
 export async function confirmStaffLogout(): Promise<void> {
   // A sign-out leaves nothing of the user's unfinished forms behind, in any tab; it waits
@@ -66,7 +69,8 @@ export function StaffSettingsScreen() {
     );
   const sections = (open: SettingsActions): SettingsSection[] => [
     {
-      title: t.general,
+      // Fixed English in every language, as the staff settings have it.
+      title: staffGeneralTitle,
       items: [
         row(<LanguageOutlined sx={icon} />, t.settingsLanguage, open.openLanguage),
         row(<LogoutOutlined sx={icon} />, t.logout, open.openLogout),

@@ -27,7 +27,6 @@ export interface CoreScreenLabelTexts {
   electionsListHint: string;
   electionTileSpoken: (title: string, description: string) => string;
   printBadgeHint: string;
-  general: string;
   phaseVoterRegistration: string;
   phaseVoterAppealDeadline: string;
   phaseElectionDay: string;
@@ -103,7 +102,6 @@ export const coreScreenLabelTexts = defineArea<CoreScreenLabelTexts>(
     electionTileSpoken: (title, description) =>
       `${title}. description: ${description}. double Tap to select election and choose your polling station.`,
     printBadgeHint: 'Print your Disability Badge',
-    general: 'General',
     phaseVoterRegistration: 'Voter Registration',
     phaseVoterAppealDeadline: 'Voter Appeal Deadline',
     phaseElectionDay: 'Election Day',

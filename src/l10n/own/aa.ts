@@ -665,7 +665,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   electionTileSpoken: (title, description) =>
     `${title}. Baxxaqqa: ${description}. Dooro dooruh kee ku dooroh fanteena dooruh nammay kaxxa tuq.`,
   printBadgeHint: 'Ku dudda erkannah baaj matbaqat',
-  general: 'Inkih',
   phaseVoterRegistration: 'Dooro Abih Maysarraqa',
   phaseVoterAppealDeadline: 'Dooro Abih Cabsih Gaba Ayro',
   phaseElectionDay: 'Dooroh Ayro',

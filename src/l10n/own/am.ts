@@ -90,7 +90,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   electionTileSpoken: (title, description) =>
     `${title}። መግለጫ፦ ${description}። ምርጫውን ለመምረጥና የምርጫ ጣቢያዎን ለመምረጥ ሁለት ጊዜ መታ ያድርጉ።`,
   printBadgeHint: 'የአካል ጉዳተኝነት ባጅዎን ያትሙ',
-  general: 'አጠቃላይ',
   phaseVoterRegistration: 'የመራጮች ምዝገባ',
   phaseVoterAppealDeadline: 'የመራጮች ቅሬታ ማቅረቢያ ጊዜ',
   phaseElectionDay: 'የምርጫ ቀን',

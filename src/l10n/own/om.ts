@@ -595,7 +595,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   electionTileSpoken: (title, description) =>
     `${title}. Ibsa: ${description}. Filannoo filachuu fi buufata filannoo keessanii filachuuf si’a lama tuqaa.`,
   printBadgeHint: 'Baajii Qaama Miidhamummaa keessanii maxxansaa',
-  general: 'Waliigalaa',
   phaseVoterRegistration: 'Galmee Filattootaa',
   phaseVoterAppealDeadline: 'Yeroo Dhumaa Komii Filattootaa',
   phaseElectionDay: 'Guyyaa Filannoo',

@@ -656,7 +656,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   electionTileSpoken: (title, description) =>
     `${title}. Xawishsha: ${description}. Doorsha doorate nna doorshu mereershakki doorate lameegge tuqi.`,
   printBadgeHint: 'Bissu xe’nekki baaje attami',
-  general: 'Xaphooma',
   phaseVoterRegistration: 'Dooraanote Borreessishsha',
   phaseVoterAppealDeadline: 'Dooraanote Xiwaa’nete Gumulo Barra',
   phaseElectionDay: 'Doorshu Barra',

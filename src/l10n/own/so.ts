@@ -559,7 +559,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   electionTileSpoken: (title, description) =>
     `${title}. Sharaxaad: ${description}. Laba jeer taabo si aad u doorato doorashada oo aad u doorato goobtaada codbixinta.`,
   printBadgeHint: 'Daabac Calaamadda Naafonimadaada',
-  general: 'Guud',
   phaseVoterRegistration: 'Diiwaangelinta Codbixiyaasha',
   phaseVoterAppealDeadline: 'Waqtiga Ugu Dambeeya ee Racfaanka Codbixiyaha',
   phaseElectionDay: 'Maalinta Doorashada',

@@ -467,7 +467,6 @@ export const coreScreenLabelTexts: Partial<CoreScreenLabelTexts> = {
   electionTileSpoken: (title, description) =>
     `${title}። መግለጺ፦ ${description}። ምርጫ ንምምራጽን ምርጫ ጣቢያኹም ንምምራጽን ክልተ ግዜ ጠውቑ።`,
   printBadgeHint: 'ባጅ ኣካል ጉድኣትኩም ሕተሙ',
-  general: 'ሓፈሻዊ',
   phaseVoterRegistration: 'ምዝገባ መረጽቲ',
   phaseVoterAppealDeadline: 'ናይ መረጽቲ ይግባኝ መወዳእታ',
   phaseElectionDay: 'መዓልቲ ምርጫ',
