@@ -170,10 +170,8 @@ export const workerRows: SweepRow[] = [
     name: 'staff settings',
     path: '/core/settings',
     prepare: signInWorker,
-    ready: async (page) => {
-      const { general } = coreTextsForLocale(await storedLanguage(page));
-      await page.getByText(general, { exact: true }).waitFor();
-    },
+    // The first section's title is this English word in every language.
+    ready: (page) => page.getByText('General', { exact: true }).waitFor(),
   },
   {
     name: 'staff settings language sheet',
