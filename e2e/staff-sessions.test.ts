@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { languageChoiceOf, languageChoiceToJson, languageTable } from '../src/core/language-choice';
 import {
+  adminWithVerified,
   boxEntryCount,
   downloadStation,
   openRequestTile,
   receivedWork,
   requestsReceived,
   signInAdmin,
-  verifyPicked,
 } from './station-support';
 import { expect, test, type Standin } from './support/fixtures';
 import { seedOfflineRecords, signInWorker, workerUploads } from './worker-support';
@@ -30,18 +30,6 @@ test.beforeEach(async ({ context }) => {
 async function tokenLives(page: Page, lives: { access?: number; grace?: number }) {
   const r = await page.request.post('/identity/__standin/token-lifetimes', { data: lives });
   expect(r.ok()).toBe(true);
-}
-
-/** The admin's station loaded and `rows` voters verified from the list: that many pending. */
-async function stationWithVerified(page: Page, rows: RegExp[]): Promise<void> {
-  await signInAdmin(page);
-  await downloadStation(page);
-  for (const row of rows) {
-    await verifyPicked(page, row);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByTestId('pending-count')).toHaveText(String(rows.length));
 }
 
 /**
@@ -67,7 +55,7 @@ test('a sync of many verifications with 5 s tokens and 2 s answers sends each on
 }) => {
   test.setTimeout(90_000);
   await tokenLives(page, { access: 5 });
-  await stationWithVerified(page, [/ 0001\b/, / 0002\b/, / 0003\b/, / 0004\b/]);
+  await adminWithVerified(page, [/ 0001\b/, / 0002\b/, / 0003\b/, / 0004\b/]);
   await standin.setFaults([{ path: verifyPath, delayMs: 2000 }]);
   await page.getByRole('button', { name: 'Sync Now' }).click();
   await expect(page.getByText('Voter data synced successfully!')).toBeVisible({ timeout: 30_000 });
@@ -159,7 +147,7 @@ test('a renewal whose answer is lost does not end the day: the other tab goes on
 }) => {
   test.setTimeout(90_000);
   await tokenLives(page, { access: 3 });
-  await stationWithVerified(page, [/ 0001\b/]);
+  await adminWithVerified(page, [/ 0001\b/]);
   const other = await context.newPage();
   await other.goto('/psv/home');
   await expect(other.getByTestId('pending-count')).toHaveText('1');

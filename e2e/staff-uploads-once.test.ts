@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { registrationQrText } from './support/qr-video';
 import {
+  adminWithVerified,
   canvasCamera,
   downloadStation,
   feedScan,
   receivedWork,
   signInAdmin,
-  verifyPicked,
 } from './station-support';
 import { expect, test } from './support/fixtures';
 import { seedOfflineRecords, signInWorker, workerUploads } from './worker-support';
@@ -29,18 +29,6 @@ async function workerWithRecords(page: Page, count: number, prefix: string): Pro
   await seedOfflineRecords(page, count, prefix);
   await page.goto('/pw/home');
   await expect(page.getByTestId('pending-count')).toHaveText(String(count));
-}
-
-/** The admin's station loaded and the voters of `rows` verified: that many pending. */
-async function adminWithVerified(page: Page, rows: RegExp[]): Promise<void> {
-  await signInAdmin(page);
-  await downloadStation(page);
-  for (const row of rows) {
-    await verifyPicked(page, row);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-  }
-  await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByTestId('pending-count')).toHaveText(String(rows.length));
 }
 
 test('a worker batch whose answer was lost goes again under its key: the server keeps it once', async ({

@@ -58,6 +58,18 @@ export async function verifyPicked(
   await expect(page.getByTestId('scan-result')).toHaveAttribute('data-outcome', outcome);
 }
 
+/** The admin's station loaded and the voters of `rows` verified from the list: that many pending. */
+export async function adminWithVerified(page: Page, rows: RegExp[]): Promise<void> {
+  await signInAdmin(page);
+  await downloadStation(page);
+  for (const row of rows) {
+    await verifyPicked(page, row);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('pending-count')).toHaveText(String(rows.length));
+}
+
 export interface ReceivedWork {
   verifications: string[];
   flags: { unique_registration_id: string; unique_serial_number: string; remark: string }[];
